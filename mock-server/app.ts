@@ -1,0 +1,120 @@
+import { Hono } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { readdirSync, existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import path from 'node:path';
+import { developmentSettings } from '../config/settings.mjs';
+import { addFault, clearFaults, takeFault, type Fault } from './lib/faults';
+import { requestChecks } from './lib/checks';
+import type { Api, MockEnv, RouteModule } from './lib/types';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const settings = developmentSettings();
+
+/** Loads every area of mock-server/routes (one file per API area). */
+async function loadRouteModules(): Promise<RouteModule[]> {
+  const dir = path.join(here, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort();
+  const mods: RouteModule[] = [];
+  for (const f of files) {
+    const m = await import(pathToFileURL(path.join(dir, f)).href);
+    mods.push((m.default ?? m) as RouteModule);
+  }
+  return mods;
+}
+
+function basePath(v: string): string {
+  return v.replace(/^https?:\/\/[^/]+/i, '').replace(/\/+$/, '') || '/';
+}
+
+export async function createApp(opts: { distDir?: string } = {}) {
+  const modules = await loadRouteModules();
+  const resetAll = () => {
+    clearFaults();
+    for (const m of modules) m.reset?.();
+  };
+  resetAll();
+
+  const root: Api = new Hono<MockEnv>();
+
+  // Test-only switches: reset the data, inject faults.
+  root.post('/__mock/reset', (c) => {
+    resetAll();
+    return c.json({ ok: true });
+  });
+  root.post('/__mock/fault', async (c) => {
+    const f = (await c.req.json()) as Fault;
+    addFault(f);
+    return c.json({ ok: true });
+  });
+  root.post('/__mock/clear-faults', (c) => {
+    clearFaults();
+    return c.json({ ok: true });
+  });
+
+  const api: Api = new Hono<MockEnv>();
+  api.use('*', async (c, next) => {
+    c.set('account', null);
+    c.set('testServer', c.req.header('x-mock-base') === 'test');
+    const form: MockEnv['Variables']['form'] = {};
+    if (c.req.method === 'POST') {
+      const ct = c.req.header('content-type') ?? '';
+      if (ct.includes('multipart/form-data') || ct.includes('application/x-www-form-urlencoded')) {
+        const body = await c.req.parseBody({ all: true });
+        for (const [k, v] of Object.entries(body)) form[k] = v as string | File | (string | File)[];
+      }
+    }
+    for (const [k, v] of Object.entries(c.req.queries() ?? {})) if (!(k in form)) form[k] = v.length > 1 ? v : v[0];
+    c.set('form', form);
+    const sub = c.req.path.replace(/^\/(test-)?api/, '') || '/';
+    const fault = takeFault(sub);
+    if (fault) {
+      switch (fault.kind) {
+        case '500':
+          return c.text('Internal Server Error', 500);
+        case 'timeout':
+          await new Promise((r) => setTimeout(r, 120_000));
+          return c.text('', 504);
+        case 'notjson':
+          return c.html('<html><body>bad gateway</body></html>', 200);
+        case '10001':
+          return c.json({ code: 10001, msg: '登录已过期，请重新登录', data: null });
+        case 'slow':
+          await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
+          break;
+      }
+    }
+    await next();
+  });
+  api.use('*', requestChecks);
+  for (const m of modules) m.register(api, root);
+  api.all('*', (c) => c.json({ code: 404, msg: `接口不存在: ${c.req.method} ${c.req.path}`, data: null }, 404));
+
+  const apiBase = basePath(settings.VITE_API_BASE);
+  const testApiBase = basePath(settings.VITE_TEST_API_BASE);
+  root.route(apiBase, api);
+  // The test server is the same platform; requests on it are marked so the switch can be seen.
+  root.use(`${testApiBase}/*`, async (c, next) => {
+    c.req.raw.headers.set('x-mock-base', 'test');
+    await next();
+  });
+  root.route(testApiBase, api);
+
+  // The built app, with every other path answered by its index page.
+  const dist = opts.distDir ?? path.join(here, '..', 'dist');
+  if (existsSync(dist)) {
+    const rel = path.relative(process.cwd(), dist) || '.';
+    root.use('/assets/*', serveStatic({ root: rel }));
+    root.use('/fonts/*', serveStatic({ root: rel }));
+    root.use('/images/*', serveStatic({ root: rel }));
+    root.use('/favicon.svg', serveStatic({ root: rel }));
+    root.get('*', (c) => {
+      const index = path.join(dist, 'index.html');
+      if (!existsSync(index)) return c.text('build the app first (npm run build)', 404);
+      return c.html(readFileSync(index, 'utf8'));
+    });
+  }
+  return { app: root, resetAll };
+}

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useState, type ComponentType } from 'react';
+import { Nav } from '@/routes/navigator';
+import { RouteContext } from '@/routes/hooks';
+import type { StackEntry } from '@/routes/stack_entry';
+import { PageErrorBoundary } from './page_error_boundary';
+
+/** Builds one page: loads its module when the route has one, binds it, then renders the page. */
+const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
+  const def = entry.def!;
+  const [Page, setPage] = useState<ComponentType | null>(() => (def.load ? null : def.page ?? null));
+  useEffect(() => {
+    if (!def.load) return;
+    let alive = true;
+    def.load().then(
+      (m) => {
+        if (!alive) return;
+        Nav.bind(entry, m.binding);
+        setPage(() => m.page);
+      },
+      (e) => console.error(e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [def, entry]);
+  if (!Page) return null;
+  return (
+    <RouteContext.Provider value={entry}>
+      <PageErrorBoundary>
+        <Page />
+      </PageErrorBoundary>
+    </RouteContext.Provider>
+  );
+});
+
+const DialogHost = memo(function DialogHost({ entry }: { entry: StackEntry }) {
+  const o = entry.dialogOptions;
+  const align = o.align ?? 'center';
+  return (
+    <RouteContext.Provider value={entry}>
+      <div className={`nav-dialog ${align}`} data-dialog={entry.key}>
+        <div
+          className="nav-dialog-barrier"
+          style={{ background: o.barrierColor ?? 'rgba(0,0,0,0.5)' }}
+          onClick={() => {
+            if (o.barrierDismissible !== false) Nav.remove(entry, null);
+          }}
+        />
+        <div className="nav-dialog-content">{entry.render?.(entry)}</div>
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+/** Renders every entry of the stack: the top page is shown, the others stay mounted and hidden. */
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = Nav.stack;
+  const leaving = Nav.leaving;
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--)
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  return (
+    <>
+      {stack.map((e, i) =>
+        e.kind === 'page' ? (
+          <div
+            key={e.key}
+            className={`nav-layer${i === topPage ? '' : ' hidden'}${i > 0 ? ' entering' : ''}`}
+            data-route={e.routeName ?? ''}
+            data-top={i === topPage ? 'true' : 'false'}
+            style={{ zIndex: i + 1 }}
+            aria-hidden={i === topPage ? undefined : true}
+          >
+            <PageHost entry={e} />
+          </div>
+        ) : (
+          <div key={e.key} style={{ position: 'absolute', inset: 0, zIndex: i + 1 }}>
+            <DialogHost entry={e} />
+          </div>
+        ),
+      )}
+      {leaving.map((e) => (
+        <div key={e.key} className="nav-layer leaving" style={{ zIndex: 10_000 }} data-leaving="true">
+          <PageHost entry={e} />
+        </div>
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,30 @@
+import type { StackEntry } from './stack_entry';
+
+/**
+ * Base of every screen controller. The container calls `onInit` when it creates or registers the
+ * controller, `onReady` after the page's first frame, and `onClose` when it deletes it.
+ */
+export abstract class Controller {
+  /** The route this controller belongs to (null for controllers registered outside any route). */
+  route: StackEntry | null = null;
+  /** True once the container has deleted the controller: late answers must be ignored. */
+  isClosed = false;
+
+  onInit(): void {}
+  onReady(): void {}
+  onClose(): void {}
+
+  /** The value handed over when the owning route was opened. */
+  get arguments(): any {
+    return this.route?.arguments ?? null;
+  }
+
+  /** The route parameters (URL query of the route name). */
+  get parameters(): Record<string, string> {
+    return this.route?.parameters ?? {};
+  }
+}
+
+export function isController(v: unknown): v is Controller {
+  return v instanceof Controller;
+}

@@ -1,0 +1,228 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { Get } from './container';
+import { AppRouteObserver } from './app_route_observer';
+import { StackEntry, type DialogOptions, type RouteDef } from './stack_entry';
+
+export interface OpenOptions {
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+  /** Default true: opening the route that is on top does nothing. */
+  preventDuplicates?: boolean;
+}
+
+/** A handle on one dialog or sheet: closing it closes exactly that entry, never a page. */
+export interface DialogHandle<T = unknown> {
+  readonly entry: StackEntry;
+  close(result?: T): void;
+  readonly isOpen: boolean;
+  readonly result: Promise<T | null>;
+}
+
+/** How long a closed page stays on screen while it slides out. */
+export const LEAVE_MS = 260;
+
+function withQuery(name: string, parameters?: Record<string, string>): string {
+  if (!parameters || Object.keys(parameters).length === 0) return name;
+  const q = new URLSearchParams(parameters).toString();
+  return name + (name.includes('?') ? '&' : '?') + q;
+}
+
+function parseQuery(name: string): Record<string, string> {
+  const i = name.indexOf('?');
+  if (i < 0) return {};
+  const out: Record<string, string> = {};
+  new URLSearchParams(name.slice(i + 1)).forEach((v, k) => (out[k] = v));
+  return out;
+}
+
+/**
+ * The application's navigation stack. Pages and dialogs are entries on one stack; every entry but
+ * the top one stays mounted (hidden), and closing an entry deletes the controllers that its route
+ * registered.
+ */
+export class Navigator {
+  stack: StackEntry[] = [];
+  /** Pages that were closed and are sliding out. */
+  leaving: StackEntry[] = [];
+  private table = new Map<string, RouteDef>();
+  readonly observer = new AppRouteObserver();
+  /** Asked when the back key arrives with only one page left; true means it was handled. */
+  rootBackHandler: (() => boolean) | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      stack: observableShallow,
+      leaving: observableShallow,
+      push: action,
+      remove: action,
+      reset: action,
+    });
+  }
+
+  setRoutes(routes: RouteDef[]): void {
+    this.table = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.has(name.split('?')[0]);
+  }
+
+  get top(): StackEntry | null {
+    return this.stack.length ? this.stack[this.stack.length - 1] : null;
+  }
+
+  /** The top page (dialogs skipped). */
+  get topPage(): StackEntry | null {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return null;
+  }
+
+  private create(name: string, opts: OpenOptions): StackEntry | null {
+    const base = name.split('?')[0];
+    const def = this.table.get(base);
+    if (!def) return null;
+    const full = withQuery(name, opts.parameters);
+    return new StackEntry('page', full, def, opts.arguments ?? null, parseQuery(full), null);
+  }
+
+  /** Runs a route's registration step with the container attributing registrations to it. */
+  bind(entry: StackEntry, binding: (() => void) | undefined): void {
+    if (!binding) return;
+    const prev = Get.creatingRoute;
+    Get.creatingRoute = entry;
+    try {
+      binding();
+    } finally {
+      Get.creatingRoute = prev;
+    }
+  }
+
+  push(entry: StackEntry): void {
+    const previous = this.top;
+    // A route whose module loads with it binds once the module is there (see PageHost).
+    if (entry.def && !entry.def.load) this.bind(entry, entry.def.binding);
+    this.stack.push(entry);
+    this.observer.didPush(entry, previous);
+  }
+
+  /** Opens a page by name. Null when nothing opened (unknown name, or a duplicate of the top). */
+  toNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | null> | null {
+    const entry = this.create(name, opts);
+    if (!entry) return null;
+    if ((opts.preventDuplicates ?? true) && this.top?.name === entry.name) return null;
+    this.push(entry);
+    return entry.done as Promise<T | null>;
+  }
+
+  /** Replaces the top page by a page opened by name. */
+  offNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | null> | null {
+    const entry = this.create(name, opts);
+    if (!entry) return null;
+    if ((opts.preventDuplicates ?? true) && this.top?.name === entry.name) return null;
+    const old = this.top;
+    if (old) this.remove(old, null, false);
+    this.push(entry);
+    return entry.done as Promise<T | null>;
+  }
+
+  /** Clears the stack and opens the page; always opens it. */
+  offAllNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | null> | null {
+    const entry = this.create(name, opts);
+    if (!entry) return null;
+    this.reset();
+    this.push(entry);
+    return entry.done as Promise<T | null>;
+  }
+
+  /** Closes the top entry (a dialog first) with a result. */
+  back(result: unknown = null): void {
+    const top = this.top;
+    if (top) this.remove(top, result);
+  }
+
+  /** Closes pages from the top until the predicate holds for the top page. */
+  until(predicate: (e: StackEntry) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.top!)) this.remove(this.top!, null);
+  }
+
+  /** Closes the top page and every dialog above it. */
+  closeTopPage(result: unknown = null): void {
+    while (this.top && this.top.kind === 'dialog') this.remove(this.top, null);
+    if (this.top) this.remove(this.top, result);
+  }
+
+  /** Removes one entry wherever it stands; `observe` false for replacements. */
+  remove(entry: StackEntry, result: unknown, observe = true): void {
+    const i = this.stack.indexOf(entry);
+    if (i < 0) return;
+    const wasTop = i === this.stack.length - 1;
+    this.stack.splice(i, 1);
+    if (observe && wasTop) this.observer.didPop(entry, this.top);
+    entry.complete(result);
+    if (entry.kind === 'page') {
+      this.leaving.push(entry);
+      setTimeout(() => this.finishLeaving(entry), LEAVE_MS);
+    } else {
+      Get.deleteOwnedBy(entry);
+    }
+  }
+
+  private finishLeaving(entry: StackEntry): void {
+    const i = this.leaving.indexOf(entry);
+    if (i >= 0) {
+      this.leaving = this.leaving.filter((e) => e !== entry);
+    }
+    Get.deleteOwnedBy(entry);
+  }
+
+  /** Drops every entry at once, without animation (sign-out, clear-and-open). */
+  reset(): void {
+    const old = [...this.stack, ...this.leaving];
+    this.stack = [];
+    this.leaving = [];
+    for (const e of old) {
+      e.complete(null);
+      Get.deleteOwnedBy(e);
+    }
+  }
+
+  /** Opens an unnamed dialog or sheet entry. */
+  showDialog<T = unknown>(render: (handle: DialogHandle<T>) => ReactNode, options: DialogOptions = {}): DialogHandle<T> {
+    const remove = (result: unknown) => this.remove(entry, result);
+    const isOpen = () => this.stack.includes(entry);
+    const handle: DialogHandle<T> = {
+      get entry() {
+        return entry;
+      },
+      close: (result?: T) => remove(result ?? null),
+      get isOpen() {
+        return isOpen();
+      },
+      get result() {
+        return entry.done as Promise<T | null>;
+      },
+    };
+    const entry: StackEntry = new StackEntry('dialog', null, null, null, {}, () => render(handle), options);
+    this.push(entry);
+    return handle;
+  }
+
+  /** The back key or the browser's back button. */
+  handleBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'dialog') {
+      if (top.dialogOptions.backDismissible !== false) this.remove(top, null);
+      return;
+    }
+    if (this.stack.length > 1) {
+      this.remove(top, null);
+      return;
+    }
+    this.rootBackHandler?.();
+  }
+}
+
+/** The application's one navigator. */
+export const Nav = new Navigator();
