@@ -7,6 +7,7 @@ import { Capacitor } from '@capacitor/core';
 import { Nav } from '@/routes/navigator';
 import { AppPages } from '@/routes/app_pages';
 import { ScreenUtil } from '@/utils/screen/screen_util';
+import { Settings } from '@/settings';
 import { AppState } from './app_init';
 import { NavigatorView } from './navigator_view';
 
@@ -68,6 +69,8 @@ export function Main() {
 
   useEffect(() => {
     Nav.setRoutes(AppPages.routes);
+    // Development and test builds let browser tests reach the navigator.
+    if (Settings.debugPrint) (window as unknown as { __nav: typeof Nav }).__nav = Nav;
     // The shell takes the first route once.
     if (Nav.stack.length === 0) Nav.offAllNamed(AppState.initialRoute);
     return installBackHandling();

@@ -6,6 +6,15 @@ import type { StackEntry } from '@/routes/stack_entry';
 import { PageErrorBoundary } from './page_error_boundary';
 
 /** Builds one page: loads its module when the route has one, binds it, then renders the page. */
+let firstFrameMarked = false;
+
+/** Marks the first painted frame of the first route once, for the start-up benchmark. */
+function markFirstFrame(): void {
+  if (firstFrameMarked) return;
+  firstFrameMarked = true;
+  requestAnimationFrame(() => performance.mark('first-route-frame'));
+}
+
 const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
   const def = entry.def!;
   const [Page, setPage] = useState<ComponentType | null>(() => (def.load ? null : def.page ?? null));
@@ -24,6 +33,9 @@ const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
       alive = false;
     };
   }, [def, entry]);
+  useEffect(() => {
+    if (Page) markFirstFrame();
+  }, [Page]);
   if (!Page) return null;
   return (
     <RouteContext.Provider value={entry}>

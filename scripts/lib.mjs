@@ -1,0 +1,50 @@
+// Shared steps of the start, test and bench commands.
+import { spawnSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { findChromium } from './find_chromium.mjs';
+
+export function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, ...opts });
+  return r.status ?? 1;
+}
+
+/** Installs the dependencies when a fresh clone has none (or the lockfile changed). */
+export function ensureDeps() {
+  const marker = 'node_modules/.package-lock.json';
+  if (existsSync(marker)) {
+    try {
+      const want = JSON.parse(readFileSync('package-lock.json', 'utf8')).packages ?? {};
+      const have = JSON.parse(readFileSync(marker, 'utf8')).packages ?? {};
+      const missing = Object.keys(want).some((k) => k && !have[k] && !want[k].optional);
+      if (!missing) return;
+    } catch {}
+  }
+  console.log('Installing dependencies (npm ci)…');
+  if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) process.exit(1);
+}
+
+/** Chromium from the CHROMIUM_PATH setting or PATH; as root on Debian, installs the package when absent. */
+export function ensureChromium() {
+  let p = findChromium();
+  if (p) return p;
+  const root = process.getuid?.() === 0;
+  if (root && existsSync('/usr/bin/apt-get')) {
+    console.log('Installing Debian chromium…');
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    p = findChromium();
+  }
+  if (!p) {
+    console.error('No Chromium found: install it or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  return p;
+}
+
+export function build() {
+  if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
+}
+
+export function startServer(port) {
+  return spawn('npx', ['tsx', 'mock-server/index.ts'], { stdio: 'inherit', env: { ...process.env, PORT: String(port) } });
+}

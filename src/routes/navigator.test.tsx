@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from './container';
+import { Controller } from './controller';
+import { Navigator } from './navigator';
+import { lazyBinding } from './hooks';
+import type { RouteDef } from './stack_entry';
+import { Settings } from '@/settings';
+
+class ListController extends Controller {
+  events: string[] = [];
+  onInit() {
+    this.events.push('init');
+  }
+  onReady() {
+    this.events.push('ready');
+  }
+  onClose() {
+    this.events.push('close');
+  }
+}
+
+const Blank = () => null;
+const routes: RouteDef[] = [
+  { name: '/a_page', page: Blank },
+  { name: '/b_page', page: Blank, binding: lazyBinding(ListController) },
+  { name: '/c_page', page: Blank },
+];
+
+let nav: Navigator;
+beforeEach(() => {
+  vi.useFakeTimers();
+  Get.deleteAll(true);
+  nav = new Navigator();
+  nav.setRoutes(routes);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const names = () => nav.stack.map((e) => e.name);
+
+describe('opening by name', () => {
+  it.each([
+    ['unknown name opens nothing', ['/a_page'], '/nope_page', {}, false, ['/a_page']],
+    ['duplicate of the top opens nothing', ['/a_page'], '/a_page', {}, false, ['/a_page']],
+    ['duplicate allowed', ['/a_page'], '/a_page', { preventDuplicates: false }, true, ['/a_page', '/a_page']],
+    ['same route under another page opens', ['/a_page', '/c_page'], '/a_page', {}, true, ['/a_page', '/c_page', '/a_page']],
+    ['parameters become the query', [], '/c_page', { parameters: { single: 'true' } }, true, ['/c_page?single=true']],
+  ] as const)('%s', (_t, before, name, opts, opened, after) => {
+    for (const b of before) nav.toNamed(b, { preventDuplicates: false });
+    const r = nav.toNamed(name, opts);
+    expect(r !== null).toBe(opened);
+    expect(names()).toEqual(after);
+  });
+
+  it('reads route parameters back by key', () => {
+    nav.toNamed('/c_page', { parameters: { single: 'true' }, arguments: { id: 7 } });
+    expect(nav.top!.parameters).toEqual({ single: 'true' });
+    expect(nav.top!.routeName).toBe('/c_page');
+    expect(nav.top!.arguments).toEqual({ id: 7 });
+  });
+
+  it('passes arguments by reference and delivers the result on close', async () => {
+    const arg = { list: [1] };
+    nav.toNamed('/a_page');
+    const p = nav.toNamed('/c_page', { arguments: arg })!;
+    expect(nav.top!.arguments).toBe(arg);
+    nav.back('successful');
+    await expect(p).resolves.toBe('successful');
+    expect(names()).toEqual(['/a_page']);
+  });
+
+  it('a page closed without a value returns null', async () => {
+    const p = nav.toNamed('/a_page')!;
+    nav.back();
+    await expect(p).resolves.toBeNull();
+  });
+
+  it('replaces the top page, but not by the same name', () => {
+    nav.toNamed('/a_page');
+    nav.toNamed('/b_page');
+    expect(nav.offNamed('/b_page')).toBeNull();
+    nav.offNamed('/c_page');
+    expect(names()).toEqual(['/a_page', '/c_page']);
+  });
+
+  it('clear-and-open always opens, whatever is on top', () => {
+    nav.toNamed('/a_page');
+    nav.toNamed('/b_page');
+    nav.offAllNamed('/b_page');
+    expect(names()).toEqual(['/b_page']);
+  });
+});
+
+describe('controllers belong to their route', () => {
+  it('a lazy controller is created at the first lookup, readied after a frame, deleted with its route', () => {
+    nav.toNamed('/a_page');
+    nav.toNamed('/b_page');
+    expect(Get.isRegistered(ListController)).toBe(true);
+    const c = Get.find(ListController);
+    expect(c.events).toEqual(['init']);
+    vi.runOnlyPendingTimers();
+    vi.runOnlyPendingTimers();
+    expect(c.events).toEqual(['init', 'ready']);
+    nav.back();
+    vi.advanceTimersByTime(1000);
+    expect(c.events).toEqual(['init', 'ready', 'close']);
+    expect(c.isClosed).toBe(true);
+    expect(Get.isRegistered(ListController)).toBe(false);
+  });
+
+  it('opening the route again starts from a fresh controller', () => {
+    nav.toNamed('/b_page');
+    const first = Get.find(ListController);
+    nav.back();
+    vi.advanceTimersByTime(1000);
+    nav.toNamed('/b_page');
+    expect(Get.find(ListController)).not.toBe(first);
+  });
+
+  it('tagged controllers of two openings stay apart; closing the upper one keeps the lower', () => {
+    nav.toNamed('/a_page');
+    const lower = Get.put(new ListController(), { tag: 't1', owner: nav.top });
+    nav.toNamed('/c_page');
+    nav.toNamed('/a_page');
+    const upper = Get.put(new ListController(), { tag: 't2', owner: nav.top });
+    nav.back();
+    vi.advanceTimersByTime(1000);
+    expect(upper.isClosed).toBe(true);
+    expect(lower.isClosed).toBe(false);
+    expect(Get.find(ListController, 't1')).toBe(lower);
+  });
+
+  it('the controller reads its own route arguments', () => {
+    nav.toNamed('/b_page', { arguments: { index: 2 } });
+    expect(Get.find(ListController).arguments).toEqual({ index: 2 });
+  });
+
+  it('sign-out style deleteAll removes everything at once', () => {
+    nav.toNamed('/b_page');
+    const c = Get.find(ListController);
+    Get.deleteAll(true);
+    expect(c.isClosed).toBe(true);
+  });
+});
+
+describe('dialogs', () => {
+  it('back closes the top dialog first, and a closed handle never closes a page', async () => {
+    nav.toNamed('/a_page');
+    nav.toNamed('/c_page');
+    const d = nav.showDialog(() => null);
+    nav.handleBack();
+    expect(d.isOpen).toBe(false);
+    expect(names()).toEqual(['/a_page', '/c_page']);
+    d.close();
+    expect(names()).toEqual(['/a_page', '/c_page']);
+  });
+
+  it('closing a dialog under another dialog leaves the upper one', async () => {
+    nav.toNamed('/a_page');
+    const lower = nav.showDialog(() => null);
+    const upper = nav.showDialog(() => null);
+    lower.close('x');
+    await expect(lower.result).resolves.toBe('x');
+    expect(upper.isOpen).toBe(true);
+    expect(nav.stack.length).toBe(2);
+  });
+
+  it('a dialog that refuses the back key stays', () => {
+    nav.toNamed('/a_page');
+    const d = nav.showDialog(() => null, { backDismissible: false });
+    nav.handleBack();
+    expect(d.isOpen).toBe(true);
+  });
+
+  it('back on the last page asks the root handler and keeps the page', () => {
+    nav.toNamed('/a_page');
+    const h = vi.fn(() => true);
+    nav.rootBackHandler = h;
+    nav.handleBack();
+    expect(h).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/a_page']);
+  });
+});
+
+describe('route observer', () => {
+  it('logs named pushes and pops, never dialogs', () => {
+    const was = Settings.debugPrint;
+    (Settings as { debugPrint: boolean }).debugPrint = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      nav.toNamed('/a_page');
+      nav.toNamed('/c_page', { parameters: { single: 'true' } });
+      const d = nav.showDialog(() => null);
+      d.close();
+      nav.back();
+      expect(log.mock.calls.map((c) => c[0])).toEqual([
+        '---------onPageStart--------onResume：/a_page',
+        '---------onPageStart--------onResume：/c_page?single=true',
+        '---------onPageEnd--------onPause：/a_page',
+        '---------onPageEnd--------onPause：/c_page?single=true',
+        '---------onPageStart--------onResume：/a_page',
+      ]);
+    } finally {
+      log.mockRestore();
+      (Settings as { debugPrint: boolean }).debugPrint = was;
+    }
+  });
+});
