@@ -33,4 +33,10 @@ export const Settings = {
   wechatUniversalLink: str(env.VITE_WECHAT_UNIVERSAL_LINK),
   appVersion: str(env.VITE_APP_VERSION) || '1.0.0',
   debugPrint: env.VITE_DEBUG_PRINT === 'true',
+  // Customer service: the outside chat page of "在线咨询" and the WeChat Work customer-service chat.
+  get onlineServiceBase() { return absolute(str(env.VITE_ONLINE_SERVICE_BASE)); },
+  onlineServiceAppId: str(env.VITE_ONLINE_SERVICE_APP_ID),
+  wechatCorpId: str(env.VITE_WECHAT_CORP_ID),
+  wechatKfHost: str(env.VITE_WECHAT_KF_HOST),
+  wechatKfId: str(env.VITE_WECHAT_KF_ID),
 };

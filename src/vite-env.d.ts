@@ -18,6 +18,11 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK: string;
   readonly VITE_APP_VERSION: string;
   readonly VITE_DEBUG_PRINT?: string;
+  readonly VITE_ONLINE_SERVICE_BASE?: string;
+  readonly VITE_ONLINE_SERVICE_APP_ID?: string;
+  readonly VITE_WECHAT_CORP_ID?: string;
+  readonly VITE_WECHAT_KF_HOST?: string;
+  readonly VITE_WECHAT_KF_ID?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

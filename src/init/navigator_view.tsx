@@ -65,7 +65,11 @@ const DialogHost = memo(function DialogHost({ entry }: { entry: StackEntry }) {
   );
 });
 
-/** Renders every entry of the stack: the top page is shown, the others stay mounted and hidden. */
+/**
+ * Renders every entry of the stack: the top page is shown, the others stay mounted and hidden.
+ * A closed page keeps its mounted instance (same key, same parent) while it slides out, so its
+ * controller is never created a second time.
+ */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = Nav.stack;
   const leaving = Nav.leaving;
@@ -75,31 +79,30 @@ export const NavigatorView = observer(function NavigatorView() {
       topPage = i;
       break;
     }
-  return (
-    <>
-      {stack.map((e, i) =>
-        e.kind === 'page' ? (
-          <div
-            key={e.key}
-            className={`nav-layer${i === topPage ? '' : ' hidden'}${i > 0 ? ' entering' : ''}`}
-            data-route={e.routeName ?? ''}
-            data-top={i === topPage ? 'true' : 'false'}
-            style={{ zIndex: i + 1 }}
-            aria-hidden={i === topPage ? undefined : true}
-          >
-            <PageHost entry={e} />
-          </div>
-        ) : (
-          <div key={e.key} style={{ position: 'absolute', inset: 0, zIndex: i + 1 }}>
-            <DialogHost entry={e} />
-          </div>
-        ),
-      )}
-      {leaving.map((e) => (
-        <div key={e.key} className="nav-layer leaving" style={{ zIndex: 10_000 }} data-leaving="true">
-          <PageHost entry={e} />
-        </div>
-      ))}
-    </>
+  const layers = stack.map((e, i) =>
+    e.kind === 'page' ? (
+      <div
+        key={e.key}
+        className={`nav-layer${i === topPage ? '' : ' hidden'}${i > 0 ? ' entering' : ''}`}
+        data-route={e.routeName ?? ''}
+        data-top={i === topPage ? 'true' : 'false'}
+        style={{ zIndex: i + 1 }}
+        aria-hidden={i === topPage ? undefined : true}
+      >
+        <PageHost entry={e} />
+      </div>
+    ) : (
+      <div key={e.key} className="nav-dialog-layer" style={{ zIndex: i + 1 }}>
+        <DialogHost entry={e} />
+      </div>
+    ),
   );
+  for (const e of leaving) {
+    layers.push(
+      <div key={e.key} className="nav-layer leaving" style={{ zIndex: 10_000 }} data-leaving="true" aria-hidden>
+        <PageHost entry={e} />
+      </div>,
+    );
+  }
+  return <>{layers}</>;
 });

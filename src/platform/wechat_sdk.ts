@@ -3,6 +3,8 @@
 export interface WeChatSdk {
   register(appId: string, opts: { doOnAndroid: boolean; doOnIOS: boolean; universalLink: string }): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  /** Opens the WeChat Work customer-service chat of an enterprise; resolves whether it opened. */
+  openCustomerServiceChat?(corpId: string, url: string): Promise<boolean>;
 }
 
 export class WebWeChatSdk implements WeChatSdk {
@@ -13,6 +15,13 @@ export class WebWeChatSdk implements WeChatSdk {
   }
   async isInstalled(): Promise<boolean> {
     return false;
+  }
+  /** Without WeChat, the customer-service link opens in a new browser window (WeChat Work's own web page). */
+  async openCustomerServiceChat(_corpId: string, url: string): Promise<boolean> {
+    if (typeof window === 'undefined' || !/^https:\/\//i.test(url)) return false;
+    // With "noopener" the browser hands back no window, so there is nothing more to report.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
   }
 }
 

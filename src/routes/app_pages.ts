@@ -1,4 +1,5 @@
 import type { RouteDef } from './stack_entry';
+import { lazyBinding } from './hooks';
 
 /**
  * The route table. Each page module loads with its route (`load`), so a feature's code is fetched
@@ -13,5 +14,42 @@ export class AppPages {
 }
 
 function buildRoutes(): RouteDef[] {
-  return [];
+  return [
+    // The main shell creates its own controller (no binding).
+    { name: '/main_page', load: () => import('@/module/main/main/pages/main_page').then((m) => ({ page: m.MainPage })) },
+    { name: '/wb_page', load: () => import('@/widget/wb/pim_wb_page').then((m) => ({ page: m.PimWBPage, binding: lazyBinding(m.PimWBController) })) },
+    {
+      name: '/login_page',
+      load: () => import('@/module/login').then((m) => ({ page: m.LoginPage, binding: lazyBinding(m.LoginController) })),
+    },
+    { name: '/proxy_page', load: () => import('@/module/proxy').then((m) => ({ page: m.ProxyPage })) },
+    {
+      name: '/forget_pwd_page',
+      load: () => import('@/module/forget_pwd').then((m) => ({ page: m.ForgetPwdPage, binding: lazyBinding(m.ForgetPwdController) })),
+    },
+    // Account: contact and online service, feedback, the settings hub, account closure.
+    { name: '/my_contact_us', load: () => import('@/module/main/mine/my_conact').then((m) => ({ page: m.MyContactUsPage, binding: lazyBinding(m.MyContactUsController) })) },
+    { name: '/my_online_service_page', load: () => import('@/module/main/mine/my_conact').then((m) => ({ page: m.MyOnlineServicePage })) },
+    { name: '/my_feedback_page', load: () => import('@/module/main/mine/my_feedback').then((m) => ({ page: m.MyFeedBackPage, binding: lazyBinding(m.MyFeedBackController) })) },
+    { name: '/my_setting_page', load: () => import('@/module/main/mine/my_setting').then((m) => ({ page: m.MySettingPage, binding: lazyBinding(m.MySettingController) })) },
+    { name: '/login_out_account_page', load: () => import('@/module/main/mine/my_setting/loginout_account').then((m) => ({ page: m.LoginOutAccountPage, binding: lazyBinding(m.LoginOutAccountController) })) },
+    { name: '/login_out_fail_page', load: () => import('@/module/main/mine/my_setting/loginout_account').then((m) => ({ page: m.LoginOutFailPage })) },
+    // Online orders: each page creates its controller under a fresh tag (no binding).
+    { name: '/order_main_page', load: () => import('@/module/order/order_list/pages/order_main_page').then((m) => ({ page: m.OrderMainPage })) },
+    // Message lists and settings, shop notices.
+    { name: '/msg_product_warn_page', load: () => import('@/module/main/message/lists').then((m) => ({ page: m.MsgProductWarnPage, binding: lazyBinding(m.MsgProductWarnController) })) },
+    { name: '/msg_stock_up_notice_page', load: () => import('@/module/main/message/lists').then((m) => ({ page: m.MsgStockUpNoticePage, binding: lazyBinding(m.MsgStockUpNoticeController) })) },
+    { name: '/msg_official_msg_page', load: () => import('@/module/main/message/lists').then((m) => ({ page: m.MsgOfficialMsgPage, binding: lazyBinding(m.MsgOfficialMsgController) })) },
+    { name: '/message_setting_page', load: () => import('@/module/main/message/message_set').then((m) => ({ page: m.MessageSettingPage, binding: lazyBinding(m.MessageSettingController) })) },
+    { name: '/msg_goods_fee_to_account_page', load: () => import('@/module/main/message/lists').then((m) => ({ page: m.MsgGoodsFeeToAccountPage, binding: lazyBinding(m.MsgGoodsFeeToAccountController) })) },
+    { name: '/msg_return_goods_notice_page', load: () => import('@/module/main/message/lists').then((m) => ({ page: m.MsgReturnGoodsNoticePage, binding: lazyBinding(m.MsgReturnGoodsNoticeController) })) },
+    { name: '/home_shop_notice_page', load: () => import('@/module/shop_notice').then((m) => ({ page: m.HomeShopNoticePage, binding: lazyBinding(m.HomeShopNoticeController) })) },
+    {
+      name: '/order_details_page',
+      load: () => import('@/module/order/details/pages/order_details_page').then((m) => ({ page: m.OrderDetailsPage })),
+    },
+    { name: '/publish_shop_notice_page', load: () => import('@/module/shop_notice').then((m) => ({ page: m.PublishShopNoticePage, binding: lazyBinding(m.PublishShopNoticeController) })) },
+    // The rebate-point log.
+    { name: '/return_point_pages', load: () => import('@/module/main/return_point').then((m) => ({ page: m.ReturnPointPage, binding: lazyBinding(m.ReturnPointController) })) },
+  ];
 }

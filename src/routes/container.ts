@@ -1,7 +1,6 @@
 import { Controller } from './controller';
 import type { StackEntry } from './stack_entry';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T = any> = abstract new (...args: any[]) => T;
 type Factory<T> = () => T;
 

@@ -1,11 +1,157 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Get } from '@/routes/container';
+import { Settings } from '@/settings';
+import { AESUtils } from '@/utils/aes/aes_utils';
+import { debugPrint } from '@/utils/debug_print';
+import type { UserInfo } from '@/utils/pim_user/user_info';
+import { UserUtils } from '@/utils/pim_user/user_utils';
+import { DeviceUtil } from './device_util';
 import { HttpConfig } from './http_config';
+import { JavaAesUtil } from './java_aes_util';
+import { CODE_SESSION_INVALID, isEnvelopeObject } from './response_envelope';
 
-/** The one API connection: base address and time-out taken when it is created. */
-export class BaseConnect {
-  readonly http: AxiosInstance;
-  constructor() {
-    this.http = axios.create({ baseURL: HttpConfig.apiBaseUrl, timeout: 60_000 });
+export const TIMEOUT_MS = 60_000;
+
+/** A failure while the headers were being built: the request counts as failed ("请求失败"), not as a network fault. */
+export class HeaderBuildError extends Error {
+  constructor(readonly reason: unknown) {
+    super('request headers could not be built');
   }
-  onInit(): void {}
+}
+
+/** The plain session token a request was sent with (kept beside the request, never in a header). */
+const sentWith = new WeakMap<object, string>();
+/** The envelope the response hook already decoded, so the request's own handling reads it once. */
+const decoded = new WeakMap<object, unknown>();
+
+export function decodedBody(res: AxiosResponse): unknown {
+  return decoded.has(res) ? decoded.get(res) : undefined;
+}
+
+/** Header values must be plain ASCII; device texts may not be. */
+function ascii(v: string): string {
+  return v.replace(/[^\x20-\x7e]/g, '?');
+}
+
+function isEmpty(v: unknown): boolean {
+  return v === null || v === undefined || v === '';
+}
+
+/** The one API connection: base address, time-out and (where the platform can) proxy, plus the two hooks. */
+export class BaseConnect {
+  http!: AxiosInstance;
+  private initialised = false;
+
+  constructor() {
+    this.onInit();
+  }
+
+  /** The registered connection, or a fresh one registered now (it belongs to no page). */
+  static obtain(): BaseConnect {
+    return Get.tryFind(BaseConnect) ?? Get.put(new BaseConnect(), { owner: null });
+  }
+
+  onInit(): void {
+    if (this.initialised) return;
+    this.initialised = true;
+    this.http = axios.create({
+      // The envelope is decoded by us: any status reaches the request's own handling.
+      responseType: 'text',
+      transformResponse: [(d) => d],
+      validateStatus: () => true,
+      // Paths are always appended to the API base; an absolute address would carry the headers elsewhere.
+      allowAbsoluteUrls: false,
+    });
+    this.setBaseUrl();
+    this.setTimeOut();
+    this.setProxy();
+    this.setResponseIntercept();
+    this.setRequestIntercept();
+  }
+
+  private setBaseUrl(): void {
+    this.http.defaults.baseURL = HttpConfig.apiBaseUrl;
+  }
+
+  private setTimeOut(): void {
+    this.http.defaults.timeout = TIMEOUT_MS;
+  }
+
+  private setProxy(): void {
+    // A browser page cannot choose an HTTP proxy; the value is kept and requests go direct.
+    if (HttpConfig.proxyValue) debugPrint(`proxy ${HttpConfig.proxyValue} is kept; requests from the browser go direct`);
+  }
+
+  private setResponseIntercept(): void {
+    this.http.interceptors.response.use((res) => {
+      try {
+        if (res.status >= 200 && res.status <= 299) {
+          const body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data;
+          decoded.set(res, body);
+          if (isEnvelopeObject(body) && body.code === CODE_SESSION_INVALID) {
+            UserUtils.sessionInvalid(sentWith.get(res.config) ?? null);
+          }
+        }
+      } catch {
+        // A body that is not JSON is the request's own failure.
+      }
+      return res;
+    });
+  }
+
+  private setRequestIntercept(): void {
+    this.http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+      let built: { headers: Record<string, string>; token: string | null };
+      try {
+        built = await this.prepare(await UserUtils.getLocaUserInfo());
+      } catch (e) {
+        throw new HeaderBuildError(e);
+      }
+      for (const [k, v] of Object.entries(built.headers)) config.headers.set(k, v);
+      if (built.token) sentWith.set(config, built.token);
+      return config;
+    });
+  }
+
+  /** The headers of one request, in the order the platform documents. */
+  async getHeaders(): Promise<Record<string, string>> {
+    return (await this.prepare(await UserUtils.getLocaUserInfo())).headers;
+  }
+
+  /** Builds the headers for a given session record (null when signed out). */
+  async buildHeaders(record: UserInfo | null): Promise<Record<string, string>> {
+    return (await this.prepare(record)).headers;
+  }
+
+  private async prepare(record: UserInfo | null): Promise<{ headers: Record<string, string>; token: string | null }> {
+    const h: Record<string, string> = {};
+    let token: string | null = null;
+    const device = DeviceUtil.headerData();
+    if (record) {
+      if (isEmpty(record.token) || isEmpty(record.userId)) throw new Error('stored session lacks token or user id');
+      token = String(record.token);
+      const [t, u] = await Promise.all([AESUtils.encryptAES(record.token), AESUtils.encryptAES(record.userId)]);
+      h.token = t;
+      h.userId = u;
+      h.quilloUserId = String(record.userId);
+    }
+    const d = await device;
+    h.platform = 'android';
+    h.app_main_key = 'lumo_app_supplier';
+    h.phoneModel = ascii(`${d.brand}|${d.model}`);
+    h.version = ascii(d.release);
+    h.appVersion = ascii(d.appVersion || Settings.appVersion);
+    h.deviceId = ascii(d.androidId);
+    h.sign = await JavaAesUtil.SHA1Cryptog();
+    h.nonce = String(JavaAesUtil.noce);
+    h.timestamp = String(JavaAesUtil.timetamp);
+    h.oaid = ascii(HttpConfig.oaid ?? '');
+    h.source = 'b1';
+    return { headers: h, token };
+  }
+}
+
+if (Settings.debugPrint && typeof window !== 'undefined') {
+  // Measuring hook for the benchmark script (debug builds only); the module loads on first use.
+  (window as any).__benchHeaders = (n: number) => import('./bench_headers').then((m) => m.benchHeaders(n));
 }

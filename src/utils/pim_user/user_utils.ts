@@ -1,10 +1,131 @@
+import { Get } from '@/routes/container';
+import { Nav } from '@/routes/navigator';
+import { Settings } from '@/settings';
+import { debugPrint } from '@/utils/debug_print';
+import { BaseConnect } from '@/utils/http/base_connect';
+import { HttpUtils } from '@/utils/http/http_utils';
+import { isEnvelopeObject } from '@/utils/http/response_envelope';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { UserInfo } from './user_info';
 
+export const LOGIN_ROUTE = '/login_page';
+
+const signOutHooks = new Set<() => void>();
+/** Tokens whose stored record is being read for an invalid-session answer (first answer of a run). */
+const checking = new Set<string>();
+
+function hasRecord(text: string): boolean {
+  return text !== '' && text !== 'null';
+}
+
+function parseRecord(text: string | undefined): UserInfo | null {
+  if (text === undefined || !hasRecord(text)) return null;
+  try {
+    const j = JSON.parse(text);
+    return isEnvelopeObject(j) ? UserInfo.fromJson(j) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The signed-in supplier's record: reading, refreshing, signing out. */
 export class UserUtils {
   /** Signed in when the stored record is neither empty nor the text "null". */
   static async isLogin(): Promise<boolean> {
-    const v = await SPUtil.getSpString(SpKeys.userInfo);
-    return v !== '' && v !== 'null';
+    return hasRecord(await SPUtil.getSpString(SpKeys.userInfo));
   }
+
+  /** The stored record, read anew; null when none (or when the text is not a JSON object). */
+  static async getLocaUserInfo(): Promise<UserInfo | null> {
+    return parseRecord(await SPUtil.getSpString(SpKeys.userInfo));
+  }
+
+  /** Stores a record (JSON text or object); reads started after the call see it. */
+  static saveUserInfo(record: string | Record<string, unknown> | UserInfo): Promise<void> {
+    const text =
+      typeof record === 'string' ? record : JSON.stringify(record instanceof UserInfo ? record.toJson() : record);
+    return SPUtil.setSPString(SpKeys.userInfo, text);
+  }
+
+  /**
+   * Refreshes the stored record: POST "/account/index", then GET "/welcome/index". The stored
+   * identity (user id, token, username) is kept, the avatar comes from the second answer.
+   */
+  static getUserInfo(onDone: () => void, opts: { onError?: () => void } = {}): void {
+    const failed = (msg: string) => {
+      opts.onError?.();
+      ToastUtils.toast(msg);
+    };
+    Get.delete(BaseConnect, undefined, true);
+    new HttpUtils({
+      onFail: failed,
+      onSuccess: (d1) => {
+        if (!isEnvelopeObject(d1)) return;
+        const next = UserInfo.fromJson(d1);
+        new HttpUtils({
+          onFail: failed,
+          onSuccess: (d2) => {
+            void (async () => {
+              const stored = await UserUtils.getLocaUserInfo();
+              if (!stored) return;
+              next.userId = stored.userId;
+              next.token = stored.token;
+              next.username = stored.username;
+              const avatar = isEnvelopeObject(d2) ? d2.avatar : null;
+              next.avatar = typeof avatar === 'string' ? avatar : avatar == null ? null : String(avatar);
+              void UserUtils.saveUserInfo(next);
+              onDone();
+            })();
+          },
+        }).hGet('/welcome/index');
+      },
+    }).hPost('/account/index', {});
+  }
+
+  /** Runs first at every sign-out (the spoken-notice poll stops there). Returns the remover. */
+  static addSignOutHook(fn: () => void): () => void {
+    signOutHooks.add(fn);
+    return () => signOutHooks.delete(fn);
+  }
+
+  /** Signs out: hooks, the empty record, every registered object, then "/login_page" alone. */
+  static loginOut(): void {
+    for (const fn of [...signOutHooks]) {
+      try {
+        fn();
+      } catch (e) {
+        debugPrint('sign-out hook failed', e);
+      }
+    }
+    void SPUtil.setSPString(SpKeys.userInfo, '');
+    Get.deleteAll(true);
+    Nav.offAllNamed(LOGIN_ROUTE);
+  }
+
+  /**
+   * The server answered 10001 to a request sent with this session token. Signs out once, and only
+   * while that session is still the stored one, so many answers in flight sign out once.
+   */
+  static sessionInvalid(token: string | null): void {
+    if (!token) return;
+    const current = SPUtil.peekSpString(SpKeys.userInfo);
+    if (current !== undefined) {
+      // Sign-out empties the in-memory record at once, so the next answer finds nothing to sign out.
+      if (parseRecord(current)?.token === token) UserUtils.loginOut();
+      return;
+    }
+    if (checking.has(token)) return;
+    checking.add(token);
+    void UserUtils.getLocaUserInfo().then((u) => {
+      checking.delete(token);
+      if (u?.token === token) UserUtils.loginOut();
+    });
+  }
+}
+
+if (Settings.debugPrint && typeof window !== 'undefined') {
+  // Lets browser tests start signed in (debug builds only): stores the record as sign-in would.
+  (window as any).__testSetSession = (json: string) => UserUtils.saveUserInfo(json);
 }

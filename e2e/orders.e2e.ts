@@ -1,0 +1,79 @@
+import type { Locator } from '@playwright/test';
+import { test, expect, type AppPage } from './harness';
+import { signInAs } from './session';
+
+/** The pane of the tab on screen. */
+const activePane = (app: AppPage) => app.top().locator('[data-tab-active="true"]');
+const cards = (app: AppPage) => activePane(app).locator('.order-card');
+
+/** Opens the orders from the home's tool, or by name when the home has no such tool yet. */
+async function openOrders(app: AppPage) {
+  const tool = app.top().getByText('订单管理', { exact: true }).first();
+  try {
+    await tool.waitFor({ timeout: 4000 });
+    await tool.click();
+  } catch {
+    await app.evaluate(() => {
+      (window as unknown as { __nav: { toNamed(n: string): unknown } }).__nav.toNamed('/order_main_page');
+    });
+  }
+  await expect(app.locator('[data-route="/order_main_page"][data-top="true"]')).toBeVisible();
+}
+
+async function scrollToEnd(list: Locator) {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test('orders: tabs, next page, keyword search, details and a remark that stays', async ({ app, mock }) => {
+  const listPages: string[] = [];
+  app.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith('/shipment-order')) listPages.push(`${u.searchParams.get('status')}:${u.searchParams.get('page')}`);
+  });
+  await signInAs(app, mock.url, 'mercavo_demo');
+  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await openOrders(app);
+
+  // The first tab lists every state.
+  await expect(app.top().getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(app)).toHaveCount(10);
+
+  // Another tab lists only its own state and keeps the first tab alive.
+  await app.top().getByRole('tab', { name: '待发货' }).click();
+  await expect(cards(app)).toHaveCount(10);
+  await expect(activePane(app).locator('.order-card-state-label')).toHaveText(Array(10).fill('待发货'));
+
+  // Scrolling to the end of the list brings the next page.
+  await scrollToEnd(activePane(app).locator('.smart-refresher-scroll'));
+  await expect(cards(app)).toHaveCount(20);
+  expect(listPages).toEqual(expect.arrayContaining(['TAKING:1', 'TAKING:2']));
+
+  // A keyword narrows the tab's list.
+  const field = app.top().getByPlaceholder('搜索货号/拿货码');
+  await field.fill('BG-1024');
+  await field.press('Enter');
+  await expect.poll(() => listPages.length).toBeGreaterThan(3);
+  await expect(cards(app).first()).toContainText('BG-1024');
+  const n = await cards(app).count();
+  for (let i = 0; i < n; i++) await expect(cards(app).nth(i)).toContainText('BG-1024');
+
+  // The order's details: save a remark with the keyboard's action key.
+  const orderNo = await cards(app).first().getAttribute('data-order-no');
+  await cards(app).first().click();
+  const details = app.locator('[data-route="/order_details_page"][data-top="true"]');
+  await expect(details.getByText(orderNo!)).toBeVisible();
+  const remark = details.getByPlaceholder('请输入（选填）');
+  await remark.fill('下午四点前发出😊');
+  await expect(remark).toHaveValue('下午四点前发出');
+  await remark.press('Enter');
+  await expect(app.getByText('提交成功！')).toBeVisible();
+
+  // Back on the list (which reloads), the reopened order reads the saved remark.
+  await details.getByRole('button', { name: '返回' }).click();
+  await expect(app.locator('[data-route="/order_main_page"][data-top="true"]')).toBeVisible();
+  await activePane(app).locator(`.order-card[data-order-no="${orderNo}"]`).click();
+  await expect(app.locator('[data-route="/order_details_page"][data-top="true"]').getByPlaceholder('请输入（选填）')).toHaveValue('下午四点前发出');
+});

@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+
+export interface MockSession {
+  token: string;
+  record: Record<string, unknown>;
+}
+
+/**
+ * Starts the app signed in as a seeded account: the mock platform opens a session, the app stores
+ * the record itself (sealed, as sign-in would), and the page reloads so start-up finds it.
+ */
+export async function signInAs(app: Page, mockUrl: string, username: string): Promise<MockSession> {
+  const res = await fetch(`${mockUrl}/__mock/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username }),
+  });
+  if (!res.ok) throw new Error(`mock session for ${username}: HTTP ${res.status}`);
+  const session = (await res.json()) as MockSession;
+  if (!session.token) throw new Error(`mock session for ${username}: no such account`);
+  if (!app.url().startsWith(mockUrl)) await app.goto(mockUrl + '/');
+  await app.waitForFunction(() => typeof (window as any).__testSetSession === 'function');
+  await app.evaluate((json) => (window as any).__testSetSession(json), JSON.stringify(session.record));
+  await app.reload();
+  return session;
+}

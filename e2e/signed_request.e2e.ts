@@ -1,0 +1,56 @@
+import type { Request } from '@playwright/test';
+import { test, expect } from './harness';
+import { signInAs } from './session';
+
+const API = /\/api\//;
+
+test.describe('signed requests', () => {
+  test('a signed-in supplier’s requests carry the session and the signature, and the platform accepts them', async ({ app, mock }) => {
+    const requests: Request[] = [];
+    const codes: number[] = [];
+    app.on('request', (r) => {
+      if (API.test(r.url())) requests.push(r);
+    });
+    app.on('response', async (r) => {
+      if (!API.test(r.url())) return;
+      const body = await r.json().catch(() => null);
+      if (body && typeof body.code === 'number') codes.push(body.code);
+    });
+    const session = await signInAs(app, mock.url, 'mercavo_demo');
+    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+    await expect.poll(() => codes.length, { timeout: 10_000 }).toBeGreaterThan(1);
+
+    // The platform refused nothing for a header, a signature or the identity.
+    expect(codes.filter((c) => c === 401 || c === 10001)).toEqual([]);
+    const signed = await Promise.all(requests.map((r) => r.allHeaders()));
+    const withSession = signed.filter((h) => h.token);
+    expect(withSession.length).toBeGreaterThan(0);
+    for (const h of withSession) {
+      expect(h.token).toMatch(/^[0-9A-F]+$/);
+      expect(h.token).not.toContain(session.token);
+      expect(h.quillouserid).toBe('10086');
+      expect(h.platform).toBe('android');
+      expect(h.source).toBe('b1');
+    }
+    expect(new Set(signed.map((h) => `${h.nonce}|${h.timestamp}|${h.sign}`)).size).toBe(1);
+
+    // The record with its token is sealed at rest: the plain stores never hold it.
+    const plain = await app.evaluate(() => JSON.stringify(localStorage) + document.cookie);
+    expect(plain).not.toContain(session.token);
+  });
+
+  test('an expired session signs out once, to the sign-in page, and stays signed out after a restart', async ({ app, mock }) => {
+    await signInAs(app, mock.url, 'mercavo_demo');
+    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+    const starts = () => app.consoleLines.filter((l) => l === '---------onPageStart--------onResume：/login_page').length;
+    const before = starts();
+    // The platform forgets every session: the next requests of the main page answer 10001.
+    await mock.reset();
+    await app.reload();
+    await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+    await app.waitForTimeout(1500);
+    expect(starts() - before).toBe(1);
+    await app.reload();
+    await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible();
+  });
+});

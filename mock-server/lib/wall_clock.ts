@@ -1,0 +1,20 @@
+// Times of the platform are Shanghai wall-clock texts, whatever the zone the server runs in.
+const ZONE_MS = 8 * 3600_000;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" on the platform's clock. */
+export function wallClock(ms: number): string {
+  const d = new Date(ms + ZONE_MS);
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  );
+}
+
+/** A "yyyy-MM-dd" text as a valid calendar date, else null. */
+export function readDay(t: unknown): string | null {
+  if (typeof t !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(t)) return null;
+  const ms = Date.parse(`${t}T00:00:00Z`);
+  if (Number.isNaN(ms)) return null;
+  return new Date(ms).toISOString().slice(0, 10) === t ? t : null;
+}

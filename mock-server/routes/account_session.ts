@@ -1,0 +1,26 @@
+import { createSession, findAccount, resetAccounts, userInfoJson } from '../lib/accounts';
+import { fail, ok } from '../lib/envelope';
+import type { RouteModule } from '../lib/types';
+
+// The signed-in account's record, and a test-only way to open a session without the sign-in page.
+const mod: RouteModule = {
+  register(api, root) {
+    api.post('/account/index', (c) => {
+      const acc = c.get('account');
+      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      return ok(c, userInfoJson(acc));
+    });
+
+    root.post('/__mock/session', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { username?: string };
+      const acc = findAccount(body.username);
+      if (!acc) return c.json({ error: `no account ${String(body.username)}` }, 404);
+      const token = createSession(acc);
+      return c.json({ token, record: userInfoJson(acc, token) });
+    });
+  },
+  reset() {
+    resetAccounts();
+  },
+};
+export default mod;

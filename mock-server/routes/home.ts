@@ -1,0 +1,219 @@
+import { findAccount } from '../lib/accounts';
+import { fail, field, ok } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+
+// The home dashboard of the signed-in supplier: shop figures and notices, order counters, the
+// unread counts behind the tool badges, today's pick-up summary and the avatar change.
+
+type Json = Record<string, any>;
+interface ShopSeed {
+  title: string;
+  customer: Json;
+  pub_and_down: Json;
+  stockedNum: number;
+  nowPoints: Json;
+  refundNum: number;
+  stockup: string[];
+  orders: Json;
+  newOrdersMinutesAgo: number[];
+  newTakesMinutesAgo: number[];
+  pickup: { today: Json; perDay: Json };
+  notices: string[];
+}
+interface HomeFixture {
+  shops: Record<string, ShopSeed>;
+  fallback: ShopSeed;
+}
+
+interface ShopState extends ShopSeed {
+  /** When each not-yet-seen order and stock-up task arrived (ms). */
+  newOrdersAt: number[];
+  newTakesAt: number[];
+}
+
+let fixture: HomeFixture = loadFixture<HomeFixture>('home.json');
+let shops = new Map<string, ShopState>();
+let seededAt = Date.now();
+
+function shopOf(acc: MockAccount): ShopState {
+  let s = shops.get(acc.username);
+  if (!s) {
+    const seed = structuredClone(fixture.shops[acc.username] ?? fixture.fallback);
+    s = {
+      ...seed,
+      newOrdersAt: seed.newOrdersMinutesAgo.map((m) => seededAt - m * 60_000),
+      newTakesAt: seed.newTakesMinutesAgo.map((m) => seededAt - m * 60_000),
+    };
+    shops.set(acc.username, s);
+  }
+  return s;
+}
+
+const ZONE_MS = 8 * 3600_000;
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Today's date on the platform's clock (Shanghai), "yyyy-MM-dd". */
+function shanghaiDate(ms: number): string {
+  const d = new Date(ms + ZONE_MS);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+}
+/** A "yyyy-MM-dd HH:mm:ss" Shanghai wall-clock text as ms, or null. */
+function parseWallClock(t: string | undefined): number | null {
+  if (!t || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(t)) return null;
+  const ms = Date.parse(t.replace(' ', 'T') + '+08:00');
+  return Number.isNaN(ms) ? null : ms;
+}
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function requireAccount(c: Ctx): MockAccount | null {
+  return c.get('account');
+}
+
+/** Only pictures of our own platform may become an avatar. */
+function acceptableAvatar(c: Ctx, url: string): boolean {
+  try {
+    const u = new URL(url, c.req.url);
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
+    return u.origin === new URL(c.req.url).origin && (u.pathname.startsWith('/upload/files/') || u.pathname.startsWith('/mock-img/'));
+  } catch {
+    return false;
+  }
+}
+
+function absolute(c: Ctx, path: unknown): string | null {
+  if (typeof path !== 'string' || path === '') return null;
+  try {
+    return new URL(path, new URL(c.req.url).origin).href;
+  } catch {
+    return null;
+  }
+}
+
+const AVATAR_TINTS = ['#3775f6', '#ff8a3d', '#17b26a', '#8b5cf6', '#e8496b'];
+
+function avatarSvg(name: string): string {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  const tint = AVATAR_TINTS[h % AVATAR_TINTS.length];
+  const letter = (name.replace(/[^a-zA-Z]/g, '')[0] ?? 'M').toUpperCase();
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="136" height="136" viewBox="0 0 136 136">` +
+    `<rect width="136" height="136" fill="${tint}"/>` +
+    `<circle cx="112" cy="22" r="46" fill="#ffffff" opacity="0.16"/>` +
+    `<text x="68" y="88" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="60" font-weight="700" fill="#ffffff">${letter}</text>` +
+    `</svg>`
+  );
+}
+
+const mod: RouteModule = {
+  register(api, root) {
+    api.get('/welcome/index', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const s = shopOf(acc);
+      return ok(c, {
+        customer: s.customer,
+        pub_and_down: s.pub_and_down,
+        stockedNum: s.stockedNum,
+        messages: { stockup: s.stockup },
+        title: s.title,
+        avatar: absolute(c, acc.avatar),
+        user: { username: acc.username },
+        nowPoints: s.nowPoints,
+        balance: acc.balance ?? '0.00',
+        refundNum: s.refundNum,
+      });
+    });
+
+    api.get('/shipment-order/statistics', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      return ok(c, shopOf(acc).orders);
+    });
+
+    // Orders and stock-up tasks that arrived after the supplier's last visit of each list.
+    api.get('/user/unread-order-num', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const s = shopOf(acc);
+      const orderTime = field(c, 'orderTime');
+      const takeTime = field(c, 'takeTime');
+      const since = (t: string | undefined) => (t === undefined ? null : parseWallClock(t));
+      const o = since(orderTime);
+      const t = since(takeTime);
+      if ((orderTime !== undefined && o === null) || (takeTime !== undefined && t === null)) {
+        return fail(c, '时间格式错误');
+      }
+      return ok(c, {
+        orderNum: s.newOrdersAt.filter((at) => o === null || at > o).length,
+        takeNum: s.newTakesAt.filter((at) => t === null || at > t).length,
+      });
+    });
+
+    api.get('/purchaser-fund/statistics', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const start = field(c, 'startDate');
+      const end = field(c, 'endDate');
+      if (!start || !end || !DATE.test(start) || !DATE.test(end) || start > end) return fail(c, '请选择正确的日期范围');
+      const s = shopOf(acc);
+      const today = shanghaiDate(Date.now());
+      if (start === today && end === today) return ok(c, s.pickup.today);
+      // Earlier ranges: the typical day times the number of days, today's own figures when included.
+      const days = Math.round((Date.parse(end) - Date.parse(start)) / 86_400_000) + 1;
+      const withToday = start <= today && today <= end;
+      const past = withToday ? days - 1 : days;
+      const sum = (k: string) => {
+        const v = Number(s.pickup.perDay[k] ?? 0) * past + (withToday ? Number(s.pickup.today[k] ?? 0) : 0);
+        return k.endsWith('Amount') ? v.toFixed(2) : v;
+      };
+      return ok(c, {
+        takeNum: sum('takeNum'),
+        refundNum: sum('refundNum'),
+        takeAmount: sum('takeAmount'),
+        refundAmount: sum('refundAmount'),
+        waitNum: withToday ? s.pickup.today.waitNum : 0,
+        waitAmount: withToday ? s.pickup.today.waitAmount : '0',
+      });
+    });
+
+    api.post('/account/saveavatar', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const avatar = field(c, 'avatar');
+      if (!avatar) return fail(c, '请上传头像');
+      if (!acceptableAvatar(c, avatar)) return fail(c, '头像地址无效');
+      acc.avatar = avatar;
+      return ok(c, '');
+    });
+
+    // Test-only: change a shop's home figures or its service ({username, home?, serviceType?, serviceEndDate?}).
+    root.post('/__mock/home', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as {
+        username?: string;
+        home?: Partial<ShopSeed>;
+        serviceType?: number;
+        serviceEndDate?: string;
+      };
+      const acc = findAccount(body.username);
+      if (!acc) return c.json({ error: `no account ${String(body.username)}` }, 404);
+      if (body.home) Object.assign(shopOf(acc), body.home);
+      if (body.serviceType !== undefined) acc.serviceType = body.serviceType;
+      if (body.serviceEndDate !== undefined) acc.serviceEndDate = body.serviceEndDate;
+      return c.json({ ok: true });
+    });
+
+    root.get('/mock-img/avatar/:file', (c) => {
+      const m = /^([a-z0-9_]{1,40})\.(png|svg)$/.exec(c.req.param('file'));
+      if (!m) return c.text('not found', 404);
+      c.header('cache-control', 'public, max-age=3600');
+      return c.body(avatarSvg(m[1]), 200, { 'content-type': 'image/svg+xml' });
+    });
+  },
+  reset() {
+    fixture = loadFixture<HomeFixture>('home.json');
+    shops = new Map();
+    seededAt = Date.now();
+  },
+};
+export default mod;

@@ -1,0 +1,110 @@
+import { fail, field, ok, paginate } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import { wallClock } from '../lib/wall_clock';
+import type { RouteModule } from '../lib/types';
+
+// The message centre: the category summary, the messages of one type, and the product warnings.
+// Nothing here marks messages as read.
+
+interface Category {
+  type: string;
+  title: string;
+  unread: number;
+}
+interface MessageSeed {
+  type: string;
+  title: string;
+  msg: string;
+  content: string;
+  minutesAgo: number;
+}
+interface WarningSeed {
+  content: string;
+  replenishState: number;
+  minutesAgo: number;
+}
+interface MessagesFixture {
+  categories: Category[];
+  messages: MessageSeed[];
+  warnings: WarningSeed[];
+}
+
+/** "/message/list" pages are the platform's own size (the app sends none). */
+const LIST_PAGE_SIZE = 10;
+const MAX_PAGE_SIZE = 100;
+
+let fixture: MessagesFixture = loadFixture<MessagesFixture>('messages.json');
+let seededAt = Date.now();
+
+const at = (minutesAgo: number) => wallClock(seededAt - minutesAgo * 60_000);
+const newestFirst = <T extends { minutesAgo: number }>(rows: T[]) => [...rows].sort((a, b) => a.minutesAgo - b.minutesAgo);
+
+function messagesOf(type: string) {
+  return newestFirst(fixture.messages.filter((m) => m.type === type)).map((m) => ({
+    title: m.title,
+    msg: m.msg,
+    content: m.content,
+    createTime: at(m.minutesAgo),
+  }));
+}
+
+function warningsOf(userId: number) {
+  return newestFirst(fixture.warnings).map((w, i) => ({
+    id: 90000 + fixture.warnings.length - i,
+    operatorId: 3,
+    userId,
+    supplierId: userId,
+    createTime: at(w.minutesAgo),
+    content: w.content,
+    replenishState: w.replenishState,
+  }));
+}
+
+function pageSizeOf(text: string | undefined, fallback: number): number {
+  const n = parseInt(text ?? '', 10);
+  return Number.isFinite(n) && n > 0 ? Math.min(n, MAX_PAGE_SIZE) : fallback;
+}
+
+const mod: RouteModule = {
+  register(api) {
+    api.get('/message/index', (c) => {
+      const acc = c.get('account');
+      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const rows = fixture.categories.map((cat) => {
+        const latest =
+          cat.type === 'warning'
+            ? newestFirst(fixture.warnings).map((w) => ({ msg: w.content, minutesAgo: w.minutesAgo }))[0]
+            : newestFirst(fixture.messages.filter((m) => m.type === cat.type))[0];
+        return {
+          title: cat.title,
+          msg: latest?.msg ?? '暂无消息',
+          createTime: latest ? at(latest.minutesAgo) : '',
+          type: cat.type,
+          unread: cat.unread,
+        };
+      });
+      return ok(c, rows);
+    });
+
+    api.get('/message/list', (c) => {
+      const acc = c.get('account');
+      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const type = field(c, 'type') ?? '';
+      const { rows, pagination } = paginate(messagesOf(type), field(c, 'page'), pageSizeOf(field(c, 'pageSize'), LIST_PAGE_SIZE));
+      return ok(c, rows, { pagination });
+    });
+
+    api.get('/message/warning-list', (c) => {
+      const acc = c.get('account');
+      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const size = pageSizeOf(field(c, 'pageSize'), 20);
+      const { rows, pagination } = paginate(warningsOf(acc.userId), field(c, 'page'), size);
+      return ok(c, { content: rows, page: pagination.page, pageSize: size, total: pagination.total }, { pagination });
+    });
+  },
+  reset() {
+    fixture = loadFixture<MessagesFixture>('messages.json');
+    seededAt = Date.now();
+  },
+};
+export default mod;

@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { createSession, findAccount } from '../lib/accounts';
+import { signedHeaders } from '../lib/checks';
+
+type App = Awaited<ReturnType<typeof createApp>>;
+let mock: App;
+let headers: Record<string, string>;
+
+beforeAll(async () => {
+  mock = await createApp({ distDir: '/nonexistent' });
+});
+function reset() {
+  mock.resetAll();
+  const account = findAccount('mercavo_demo')!;
+  headers = signedHeaders({ account, token: createSession(account) });
+}
+beforeEach(reset);
+
+async function get(path: string, query: Record<string, string> = {}) {
+  const res = await mock.app.request(`/api${path}?${new URLSearchParams(query)}`, { headers });
+  return (await res.json()) as { code: number; msg: string; data: any; pagination?: any };
+}
+async function post(path: string, fields: Record<string, string>) {
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  const res = await mock.app.request(`/api${path}`, { method: 'POST', headers, body });
+  return (await res.json()) as { code: number; msg: string; data: any };
+}
+const ymd = (d: Date) => d.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+
+describe('GET /shipment-order', () => {
+  it.each(['', 'TAKING', 'DELIVERED', 'FINISHED', 'CANCELED'])('status "%s" has several pages, all of that state, newest first', async (status) => {
+    const r = await get('/shipment-order', { status, page: '1' });
+    expect(r.code).toBe(0);
+    expect(r.data).toHaveLength(10);
+    expect(r.pagination.totalPage).toBeGreaterThanOrEqual(2);
+    if (status) expect(r.data.every((o: any) => o.orderState === status)).toBe(true);
+    const times = r.data.map((o: any) => o.orderTime);
+    expect([...times].sort().reverse()).toEqual(times);
+  });
+
+  it('pages without overlap up to the last page', async () => {
+    const first = await get('/shipment-order', { status: 'TAKING', page: '1' });
+    const seen = new Set<string>();
+    for (let p = 1; p <= first.pagination.totalPage; p++) {
+      const r = await get('/shipment-order', { status: 'TAKING', page: String(p) });
+      for (const o of r.data) seen.add(o.orderNo);
+    }
+    expect(seen.size).toBe(first.pagination.total);
+  });
+
+  it('filters by article number and by order date', async () => {
+    const kw = await get('/shipment-order', { status: '', page: '1', searchKeyword: 'BG-1024' });
+    expect(kw.data.length).toBeGreaterThan(0);
+    for (const o of kw.data) expect(o.orderItems.some((i: any) => i.number === 'BG-1024')).toBe(true);
+
+    const today = ymd(new Date());
+    const r = await get('/shipment-order', { status: '', page: '1', startDate: today, endDate: today });
+    expect(r.data.length).toBeGreaterThan(0);
+    for (const o of r.data) expect(o.orderTime.slice(0, 10)).toBe(today);
+
+    const none = await get('/shipment-order', { status: '', page: '1', startDate: '2001-01-01', endDate: '2001-01-02' });
+    expect(none.data).toEqual([]);
+    expect(none.pagination.totalPage).toBe(1);
+  });
+
+  it('refuses a request without a session', async () => {
+    headers = signedHeaders();
+    expect((await get('/shipment-order', { status: '', page: '1' })).code).toBe(10001);
+  });
+});
+
+describe('order details, remark and track', () => {
+  it('keeps a saved remark until the mock is reset', async () => {
+    const list = await get('/shipment-order', { status: 'DELIVERED', page: '1' });
+    const no = list.data[0].orderNo;
+    expect((await post('/shipment-order/dsremark', { orderNo: no, dsRemark: '下午四点前发出' })).code).toBe(0);
+    expect((await get('/shipment-order/show', { orderNo: no })).data.dsRemark).toBe('下午四点前发出');
+    reset();
+    const again = await get('/shipment-order/show', { orderNo: no });
+    expect(again.data.dsRemark).not.toBe('下午四点前发出');
+  });
+
+  it('refuses a remark for an unknown order', async () => {
+    expect((await post('/shipment-order/dsremark', { orderNo: 'DS000', dsRemark: 'x' })).code).not.toBe(0);
+  });
+
+  it('answers the track of a shipped order, newest node first', async () => {
+    const list = await get('/shipment-order', { status: 'FINISHED', page: '1' });
+    const o = list.data[0];
+    const r = await get('/shipment-order/logistics-trace', { expressCode: o.expressCode, expressNo: o.expressNo });
+    expect(r.code).toBe(0);
+    expect(r.data.logisticCode).toBe(o.expressNo);
+    expect(r.data.traces.length).toBeGreaterThan(3);
+    expect(r.data.traces[0].acceptStation).toContain('签收');
+    expect(r.data.traces[0].acceptTime > r.data.traces[1].acceptTime).toBe(true);
+  });
+});
+
+describe('bulk orders for the benchmark', () => {
+  it('serves the asked number of orders in one page', async () => {
+    await mock.app.request('/__mock/orders-bulk', { method: 'POST', body: JSON.stringify({ count: 1000 }), headers: { 'content-type': 'application/json' } });
+    const r = await get('/shipment-order', { status: '', page: '1' });
+    expect(r.data).toHaveLength(1000);
+    expect(new Set(r.data.map((o: any) => o.orderNo)).size).toBe(1000);
+  });
+});

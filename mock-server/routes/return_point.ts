@@ -1,0 +1,112 @@
+import { fail, field, ok, paginate } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import { readDay, wallClock } from '../lib/wall_clock';
+import type { MockAccount, RouteModule } from '../lib/types';
+
+// The rebate-point log of the signed-in shop: every change of the rebate amount, newest first,
+// narrowed by kind of change and by a date range (both ends included).
+
+interface PointSeed {
+  daysAgo: number;
+  time: string;
+  tradeType: string;
+  direction: number;
+  amount: string;
+  remark: string;
+  targetId: string;
+}
+interface PointRow {
+  id: number;
+  userId: number;
+  tradeNo: string;
+  tradeType: number;
+  targetId: string;
+  direction: number;
+  amount: string;
+  balance: string;
+  createTime: string;
+  date: string;
+  remark: string;
+  comments: string;
+  payWay: string;
+}
+
+const ZONE_MS = 8 * 3600_000;
+const TRADE_TYPES = new Set(['0', '1', '2', '3', '4', '5']);
+const MAX_LIMIT = 100;
+
+let seeds: PointSeed[] = [];
+let logs = new Map<string, PointRow[]>();
+let seededAt = Date.now();
+
+/** The Shanghai date `daysAgo` days before the start, as "yyyy-MM-dd". */
+function dayOf(daysAgo: number): string {
+  return new Date(seededAt + ZONE_MS - daysAgo * 86_400_000).toISOString().slice(0, 10);
+}
+
+function logOf(acc: MockAccount): PointRow[] {
+  let rows = logs.get(acc.username);
+  if (rows) return rows;
+  const chrono = [...seeds].sort((a, b) => b.daysAgo - a.daysAgo || a.time.localeCompare(b.time));
+  let cents = 0;
+  rows = chrono.map((s, i) => {
+    const amountCents = Math.round(Number(s.amount) * 100);
+    cents += s.direction === 1 ? amountCents : -amountCents;
+    const date = dayOf(s.daysAgo);
+    const createTime = `${date} ${s.time}`;
+    // Rows seeded for today keep to times already past.
+    const now = wallClock(Date.now());
+    return {
+      id: 70001 + i,
+      userId: acc.userId,
+      tradeNo: `PT${date.replace(/-/g, '')}${String(70001 + i)}`,
+      tradeType: Number(s.tradeType),
+      targetId: s.targetId,
+      direction: s.direction,
+      amount: (amountCents / 100).toFixed(2),
+      balance: (cents / 100).toFixed(2),
+      createTime: createTime > now ? now : createTime,
+      date,
+      remark: s.remark,
+      comments: '',
+      payWay: '',
+    };
+  });
+  rows.reverse();
+  logs.set(acc.username, rows);
+  return rows;
+}
+
+const mod: RouteModule = {
+  register(api) {
+    api.get('/promotion/point-log', (c) => {
+      const acc = c.get('account');
+      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      let rows = logOf(acc);
+      const type = field(c, 'tradeType');
+      if (type !== undefined && type !== '') {
+        if (!TRADE_TYPES.has(type)) return fail(c, '变更类型错误');
+        rows = rows.filter((r) => String(r.tradeType) === type);
+      }
+      for (const [key, keep] of [
+        ['startTime', (r: PointRow, d: string) => r.date >= d],
+        ['endTime', (r: PointRow, d: string) => r.date <= d],
+      ] as const) {
+        const v = field(c, key);
+        if (v === undefined || v === '') continue;
+        const d = readDay(v);
+        if (!d) return fail(c, '日期格式错误');
+        rows = rows.filter((r) => keep(r, d));
+      }
+      const limit = Math.min(MAX_LIMIT, Math.max(1, parseInt(field(c, 'limit') ?? '', 10) || 20));
+      const { rows: page, pagination } = paginate(rows, field(c, 'page'), limit);
+      return ok(c, page, { pagination });
+    });
+  },
+  reset() {
+    seeds = loadFixture<{ rows: PointSeed[] }>('return_points.json').rows;
+    logs = new Map();
+    seededAt = Date.now();
+  },
+};
+export default mod;

@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Nav } from '@/routes/navigator';
+import { Get } from '@/routes/container';
+import { Controller } from '@/routes/controller';
+import { lazyBinding, useFind } from '@/routes/hooks';
+import { NavigatorView } from './navigator_view';
+
+let created = 0;
+let readied = 0;
+class PageController extends Controller {
+  constructor() {
+    super();
+    created++;
+  }
+  onReady() {
+    readied++;
+  }
+}
+
+function Page() {
+  useFind(PageController);
+  return <div>detail page</div>;
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+afterEach(() => {
+  Nav.reset();
+  Get.deleteAll(true);
+});
+
+describe('NavigatorView', () => {
+  it('a page that slides out keeps its controller: none is created or readied again', async () => {
+    Nav.setRoutes([
+      { name: '/home_page', page: () => <div>home</div> },
+      { name: '/detail_page', load: async () => ({ page: Page, binding: lazyBinding(PageController) }) },
+    ]);
+    const view = render(<NavigatorView />);
+    await act(async () => {
+      Nav.toNamed('/home_page');
+      Nav.toNamed('/detail_page');
+      await wait(50);
+    });
+    expect(view.getByText('detail page')).toBeTruthy();
+    expect(created).toBe(1);
+    await act(async () => {
+      Nav.back();
+      await wait(400);
+    });
+    expect(created).toBe(1);
+    expect(readied).toBe(1);
+    expect(view.queryByText('detail page')).toBeNull();
+  });
+
+  it('hides every page but the top one, and marks the top', async () => {
+    Nav.setRoutes([
+      { name: '/a_page', page: () => <div>a</div> },
+      { name: '/b_page', page: () => <div>b</div> },
+    ]);
+    const view = render(<NavigatorView />);
+    await act(async () => {
+      Nav.toNamed('/a_page');
+      Nav.toNamed('/b_page');
+    });
+    const top = view.container.querySelector('[data-top="true"]');
+    expect(top?.getAttribute('data-route')).toBe('/b_page');
+    expect(view.container.querySelector('[data-route="/a_page"]')?.classList.contains('hidden')).toBe(true);
+  });
+});

@@ -1,0 +1,2 @@
+export { ForgetPwdPage } from './pages/forget_pwd_page';
+export { ForgetPwdController } from './controller/forget_pwd_controller';

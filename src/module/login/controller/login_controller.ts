@@ -1,0 +1,360 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '@/routes/controller';
+import { Nav } from '@/routes/navigator';
+import { HttpUtils } from '@/utils/http/http_utils';
+import { AESUtils } from '@/utils/aes/aes_utils';
+import { SPUtil } from '@/utils/sp/sp_util';
+import { SpKeys } from '@/utils/sp/sp_keys';
+import { UserUtils } from '@/utils/pim_user/user_utils';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { StrUtil } from '@/utils/str/str_util';
+import { DialogUtils } from '@/utils/dialog/dialog_utils';
+import { LoadingDialog } from '@/utils/dialog/loading_dialog';
+import { FocusNode } from './focus_node';
+
+/** 1 = account and password, 2 = phone and text-message code. */
+export type LoginType = 1 | 2;
+
+/** Seconds of the code countdown; this value means no countdown runs. */
+export const CODE_COUNTDOWN = 60;
+
+/** The code button answers again this long after a code request ends. */
+export const CODE_GUARD_MS = 1000;
+
+/**
+ * Longest wait for the session refresh after a successful sign-in. Its two requests each time out
+ * after 60 s and then report; a refresh that stops without reporting would otherwise leave the
+ * loading dialog up and "登录" dead.
+ */
+export const REFRESH_WATCHDOG_MS = 125_000;
+
+export const MAIN_PAGE = '/main_page';
+export const FORGET_PWD_PAGE = '/forget_pwd_page';
+export const PROXY_PAGE = '/proxy_page';
+
+type LoginForm = Record<string, string>;
+
+function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export class LoginController extends Controller {
+  // Inputs keep their text across mode switches.
+  phoneText = '';
+  codeText = '';
+  accountText = '';
+  pwdText = '';
+
+  readonly phoneFocusNode = new FocusNode();
+  readonly codeFocusNode = new FocusNode();
+  readonly accountFocusNode = new FocusNode();
+  readonly pwdFocusNode = new FocusNode();
+
+  phoneHasFocus = false;
+  codeHasFocus = false;
+  accountHasFocus = false;
+  pwdHasFocus = false;
+
+  /** The supplier ticked the consent row or accepted the consent dialog. */
+  isAgree = false;
+  /** false: account and password; true: phone and code. */
+  isPhoneLogin = false;
+  /** Cleared while a sign-in is under way. */
+  loginEnable = true;
+  /** Cleared from a code request until one second after it ends. */
+  codeEnable = true;
+  /** Seconds left; CODE_COUNTDOWN when no countdown runs. */
+  countdown = CODE_COUNTDOWN;
+  /** The account that owns the phone number, as the last code request answered. */
+  codeUserName = '';
+
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private countdownStart: ReturnType<typeof setTimeout> | null = null;
+  private codeGuardTimer: ReturnType<typeof setTimeout> | null = null;
+  private refreshWatchdog: ReturnType<typeof setTimeout> | null = null;
+  private loading: { close(): void } | null = null;
+  private focusListeners: Array<[FocusNode, () => void]> = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      phoneText: observable,
+      codeText: observable,
+      accountText: observable,
+      pwdText: observable,
+      phoneHasFocus: observable,
+      codeHasFocus: observable,
+      accountHasFocus: observable,
+      pwdHasFocus: observable,
+      isAgree: observable,
+      isPhoneLogin: observable,
+      loginEnable: observable,
+      codeEnable: observable,
+      countdown: observable,
+      codeUserName: observable,
+      codeButtonText: computed,
+      setPhoneText: action,
+      setCodeText: action,
+      setAccountText: action,
+      setPwdText: action,
+      toggleAgree: action,
+      onSwitchLoginType: action,
+      onLogin: action,
+      onPhoneCodeLogin: action,
+      closeLoading: action,
+      startTime: action,
+    });
+  }
+
+  override onReady(): void {
+    this.initFocusNode();
+  }
+
+  override onClose(): void {
+    this.cancelCountdown();
+    if (this.codeGuardTimer) clearTimeout(this.codeGuardTimer);
+    this.codeGuardTimer = null;
+    this.clearWatchdog();
+    this.loading?.close();
+    this.loading = null;
+    for (const [node, l] of this.focusListeners) node.removeListener(l);
+    this.focusListeners = [];
+  }
+
+  /** Mirrors each input's focus into its observable flag (the underline colour follows it). */
+  initFocusNode(): void {
+    const pairs: Array<[FocusNode, (v: boolean) => void]> = [
+      [this.phoneFocusNode, (v) => (this.phoneHasFocus = v)],
+      [this.codeFocusNode, (v) => (this.codeHasFocus = v)],
+      [this.accountFocusNode, (v) => (this.accountHasFocus = v)],
+      [this.pwdFocusNode, (v) => (this.pwdHasFocus = v)],
+    ];
+    for (const [node, set] of pairs) {
+      const l = () => runInAction(() => set(node.hasFocus));
+      node.addListener(l);
+      this.focusListeners.push([node, l]);
+      l();
+    }
+  }
+
+  setPhoneText(v: string): void {
+    this.phoneText = v;
+  }
+  setCodeText(v: string): void {
+    this.codeText = v;
+  }
+  setAccountText(v: string): void {
+    this.accountText = v;
+  }
+  setPwdText(v: string): void {
+    this.pwdText = v;
+  }
+
+  toggleAgree(): void {
+    this.isAgree = !this.isAgree;
+  }
+
+  onSwitchLoginType(): void {
+    this.isPhoneLogin = !this.isPhoneLogin;
+  }
+
+  openForgetPwd(): void {
+    Nav.toNamed(FORGET_PWD_PAGE);
+  }
+
+  openProxy(): void {
+    Nav.toNamed(PROXY_PAGE);
+  }
+
+  /** The consent dialog; "同意" ticks the row and runs the interrupted operation again. */
+  private showAgreementDialog(retry: () => void): void {
+    DialogUtils.showTwoButtonDialog('温馨提示', '请同意并勾选《用户协议》《隐私政策》', '不同意', '同意', (dialog) => {
+      runInAction(() => (this.isAgree = true));
+      dialog.close();
+      retry();
+    });
+  }
+
+  /** The "登录" button. */
+  onLogin(): void {
+    if (!this.isAgree) {
+      this.showAgreementDialog(() => this.onLogin());
+      return;
+    }
+    if (this.isPhoneLogin) {
+      if (this.phoneText.length === 0) return ToastUtils.toast('手机号未输入');
+      if (this.codeText.length === 0) return ToastUtils.toast('验证码未输入');
+      if (!this.loginEnable) return;
+      this.beginLogin();
+      this.onPhoneCodeLogin();
+      return;
+    }
+    if (this.accountText.length === 0) return ToastUtils.toast('账号未输入');
+    if (this.pwdText.length === 0) return ToastUtils.toast('密码未输入');
+    if (!this.loginEnable) return;
+    this.beginLogin();
+    void this.getToken(1, this.accountText, { pwd: this.pwdText });
+  }
+
+  private beginLogin(): void {
+    runInAction(() => (this.loginEnable = false));
+    this.loading?.close();
+    this.loading = LoadingDialog.show();
+  }
+
+  onPhoneCodeLogin(): void {
+    if (this.codeUserName.length === 0) {
+      this.closeLoading();
+      ToastUtils.toast('用户不存在');
+      return;
+    }
+    void this.getToken(2, this.codeUserName, { phone: this.phoneText, code: this.codeText });
+  }
+
+  /** Ends a sign-in attempt: "登录" answers again and the loading dialog closes. */
+  closeLoading(): void {
+    this.clearWatchdog();
+    this.loginEnable = true;
+    const l = this.loading;
+    this.loading = null;
+    l?.close();
+  }
+
+  /** The sign-in form, its values encrypted one after another in the order the server reads them. */
+  async getTokenParameter(type: LoginType, username: string, pwd: string, phone: string, code: string): Promise<LoginForm> {
+    const form: LoginForm = {};
+    form.username = await AESUtils.encryptAES(username);
+    if (type === 1) {
+      form.password = await AESUtils.encryptAES(pwd);
+    } else {
+      form.phone = await AESUtils.encryptAES(phone);
+      form.vcode = await AESUtils.encryptAES(code);
+    }
+    form.source = await AESUtils.encryptAES('lumo');
+    form.jpushId = '';
+    form.platform = await AESUtils.encryptAES('android');
+    return form;
+  }
+
+  async getToken(type: LoginType, username: string, opts: { code?: string; phone?: string; pwd?: string } = {}): Promise<void> {
+    let form: LoginForm;
+    try {
+      form = await this.getTokenParameter(type, username, opts.pwd ?? '', opts.phone ?? '', opts.code ?? '');
+    } catch {
+      this.closeLoading();
+      ToastUtils.toast('请求失败');
+      return;
+    }
+    await new HttpUtils({
+      onStart: () => {},
+      onSuccess: (data: unknown) => {
+        // Stored as it stands, the answer must be the session record; anything else is a failure.
+        if (!isJsonObject(data)) throw new Error('sign-in answer carries no session record');
+        void this.storeSession(data);
+      },
+      onFail: (msg: string) => {
+        this.closeLoading();
+        ToastUtils.toast(msg);
+      },
+      onComplete: () => {},
+    }).hPost('/base/login', form);
+  }
+
+  private async storeSession(data: Record<string, unknown>): Promise<void> {
+    try {
+      await SPUtil.setSPString(SpKeys.userInfo, JSON.stringify(data));
+    } catch {
+      this.closeLoading();
+      ToastUtils.toast('请求失败');
+      return;
+    }
+    let settled = false;
+    const settle = (): boolean => {
+      if (settled) return false;
+      settled = true;
+      this.closeLoading();
+      return true;
+    };
+    this.clearWatchdog();
+    this.refreshWatchdog = setTimeout(() => {
+      this.refreshWatchdog = null;
+      if (settle()) ToastUtils.toast('请求失败');
+    }, REFRESH_WATCHDOG_MS);
+    UserUtils.getUserInfo(
+      () => {
+        if (!settle()) return;
+        if (!this.isClosed) Nav.offAllNamed(MAIN_PAGE);
+      },
+      { onError: () => void settle() },
+    );
+  }
+
+  private clearWatchdog(): void {
+    if (this.refreshWatchdog) clearTimeout(this.refreshWatchdog);
+    this.refreshWatchdog = null;
+  }
+
+  /** The code button of the phone block. */
+  async getPhoneCode(): Promise<void> {
+    if (!this.isAgree) {
+      this.showAgreementDialog(() => void this.getPhoneCode());
+      return;
+    }
+    if (StrUtil.isEmptyStr(this.phoneText)) return ToastUtils.toast('请输入手机号');
+    if (this.countdown !== CODE_COUNTDOWN) return ToastUtils.toast(`${this.countdown}秒后获取`);
+    // Between the answer and the first tick the countdown still reads 60: the pending start holds off a second request.
+    if (!this.codeEnable || this.countdownStart !== null) return;
+    runInAction(() => (this.codeEnable = false));
+    await new HttpUtils({
+      onStart: () => {},
+      onSuccess: (data: unknown) => {
+        if (!Array.isArray(data) || data.length === 0 || typeof data[0] !== 'string') {
+          throw new Error('code answer carries no user name');
+        }
+        runInAction(() => (this.codeUserName = data[0] as string));
+        this.startTime();
+        ToastUtils.toast('验证码已发送');
+      },
+      onFail: (msg: string) => ToastUtils.toast(msg),
+      onComplete: () => {
+        if (this.codeGuardTimer) clearTimeout(this.codeGuardTimer);
+        this.codeGuardTimer = setTimeout(() => {
+          this.codeGuardTimer = null;
+          runInAction(() => (this.codeEnable = true));
+        }, CODE_GUARD_MS);
+      },
+    }).hPost('/account/send-msg', { phone: this.phoneText });
+  }
+
+  /** Counts down from 60 in one-second steps, then shows "获取验证码" again. */
+  startTime(): void {
+    this.cancelCountdown();
+    this.countdown = CODE_COUNTDOWN;
+    this.countdownStart = setTimeout(() => {
+      this.countdownStart = null;
+      this.countdownTimer = setInterval(() => this.tick(), 1000);
+    }, 0);
+  }
+
+  private tick(): void {
+    runInAction(() => {
+      this.countdown -= 1;
+      if (this.countdown <= 0) {
+        this.countdown = CODE_COUNTDOWN;
+        this.cancelCountdown();
+      }
+    });
+  }
+
+  private cancelCountdown(): void {
+    if (this.countdownStart) clearTimeout(this.countdownStart);
+    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownStart = null;
+    this.countdownTimer = null;
+  }
+
+  /** The code button's text. */
+  get codeButtonText(): string {
+    return this.countdown === CODE_COUNTDOWN ? '获取验证码' : `${this.countdown}秒后获取`;
+  }
+}

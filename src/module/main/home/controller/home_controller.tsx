@@ -1,0 +1,346 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { Controller } from '@/routes/controller';
+import { Nav, type DialogHandle } from '@/routes/navigator';
+import { Settings } from '@/settings';
+import { AESUtils } from '@/utils/aes/aes_utils';
+import { HttpUtils } from '@/utils/http/http_utils';
+import { UserInfo } from '@/utils/pim_user/user_info';
+import { UserUtils } from '@/utils/pim_user/user_utils';
+import { SPUtil } from '@/utils/sp/sp_util';
+import { SpKeys } from '@/utils/sp/sp_keys';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { DateTimeUtils } from '@/utils/time/date_time_utils';
+import { debugPrint } from '@/utils/debug_print';
+import { LoadingDialog } from '@/utils/dialog/loading_dialog';
+import { RefreshController } from '@/widget/refresh/refresh_controller';
+import { CameraDialog } from '@/widget/camera/camera_dialog';
+import { PermissionTips } from '@/utils/permission/permission_tips';
+import { PickedFiles, readPickedFile } from '@/platform/camera';
+import { TakeGoodsSettleBillCollectInfo } from '@/module/settle_bill/model/take_goods_settle_bill_collect_info';
+import { HomeInfo } from '../model/home_info';
+import { OrderStatisticsInfo } from '../model/order_statistics_info';
+import { ToolItemInfo } from '../model/tool_item_info';
+import { asInt, asMap } from '../model/json_read';
+import { ExpiredTipsDialog } from '../dialog/expired_tips_dialog';
+import { expiryNotice, gateAllows, refusalText } from './service_gate';
+import { balanceTotal } from './balance_total';
+
+/** Reads a picked picture (the path the picker handed over) into bytes for the upload. */
+export type PickedFileReader = (path: string) => Promise<Blob>;
+
+/** The home dashboard: four parallel loads, the tool grid, the service gate and the avatar change. */
+export class HomeController extends Controller {
+  readonly refreshController = new RefreshController();
+  toolList: ToolItemInfo[] = [];
+  orderStatistics = new OrderStatisticsInfo();
+  /** Opacity of the title-bar background: 0 at the top of the page, 1 once scrolled. */
+  appbarAlpha = 0;
+  homeInfo = new HomeInfo();
+  /** 0 loading, 1 loaded, 2 failed. */
+  loadState = 0;
+  /** Bumped on every answer of the home data, so the page rebuilds even when `loadState` stays. */
+  loadVersion = 0;
+  userInfo = new UserInfo();
+  hideBalance = true;
+  showExpiredDialog = true;
+  takeGoodsCollect = new TakeGoodsSettleBillCollectInfo();
+
+  /** Tests replace how a picked picture is read. */
+  static readPickedFile: PickedFileReader = readPickedFile;
+  static uploadFetch: typeof fetch = (...a) => fetch(...a);
+
+  private seq = { home: 0, order: 0, unread: 0, collect: 0 };
+  private expiredHandle: DialogHandle | null = null;
+  private scrollListening = false;
+  /** One avatar change at a time. */
+  private avatarBusy = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      toolList: observableShallow,
+      orderStatistics: observableRef,
+      appbarAlpha: observable,
+      homeInfo: observableRef,
+      loadState: observable,
+      loadVersion: observable,
+      userInfo: observableRef,
+      hideBalance: observable,
+      showExpiredDialog: observable,
+      takeGoodsCollect: observableRef,
+      toggleHideBalance: action,
+      onScrollPosition: action,
+      initToolData: action,
+    });
+  }
+
+  override onReady(): void {
+    this.initScrollController();
+    this.onRefresh();
+  }
+
+  override onClose(): void {
+    if (this.expiredHandle?.isOpen) this.expiredHandle.close();
+    this.expiredHandle = null;
+  }
+
+  /** The page reports its scroll offset through `onScrollPosition` from now on. */
+  initScrollController(): void {
+    this.scrollListening = true;
+  }
+
+  onScrollPosition(offset: number): void {
+    if (!this.scrollListening) return;
+    const a = offset > 0 ? 1 : 0;
+    if (a !== this.appbarAlpha) this.appbarAlpha = a;
+  }
+
+  /** Pull-down, "刷新", and the return from the orders, stock-up and drop-shipped-return pages. */
+  onRefresh(): void {
+    this.getHomeData();
+    this.getOrderData();
+    this.expiredDialog();
+    this.getTakeGoodsCollectData();
+  }
+
+  toggleHideBalance(): void {
+    this.hideBalance = !this.hideBalance;
+  }
+
+  /** The header figure of the balance card (null when it cannot be summed). */
+  get balanceSum(): string | null {
+    return balanceTotal(this.userInfo.newBalance, this.homeInfo.balance);
+  }
+
+  getHomeData(): void {
+    const n = ++this.seq.home;
+    const current = () => !this.isClosed && n === this.seq.home;
+    new HttpUtils({
+      onStart: () => {},
+      onSuccess: (data: unknown) => {
+        if (!current()) return;
+        runInAction(() => {
+          this.homeInfo = HomeInfo.fromJson(data);
+          this.loadState = 1;
+        });
+        this.getOrderUnread();
+      },
+      onFail: (msg: string) => {
+        if (!current()) return;
+        ToastUtils.toast(msg);
+        runInAction(() => (this.loadState = 2));
+      },
+      onComplete: () => {
+        if (this.isClosed) return;
+        this.refreshController.refreshCompleted();
+        if (n === this.seq.home) runInAction(() => this.loadVersion++);
+      },
+    }).hGet('/welcome/index');
+  }
+
+  getOrderData(): void {
+    const n = ++this.seq.order;
+    new HttpUtils({
+      onStart: () => {},
+      onSuccess: (data: unknown) => {
+        if (this.isClosed || n !== this.seq.order) return;
+        runInAction(() => (this.orderStatistics = OrderStatisticsInfo.fromJson(data)));
+      },
+      onFail: (msg: string) => {
+        if (this.isClosed || n !== this.seq.order) return;
+        ToastUtils.toast(msg);
+      },
+      onComplete: () => {},
+    }).hGet('/shipment-order/statistics');
+  }
+
+  async getOrderUnread(): Promise<void> {
+    const n = ++this.seq.unread;
+    const [orderTime, takeTime] = await Promise.all([
+      SPUtil.getSpString(SpKeys.orderTime),
+      SPUtil.getSpString(SpKeys.stockTime),
+    ]);
+    if (this.isClosed || n !== this.seq.unread) return;
+    const query: Record<string, string> = {};
+    if (orderTime) query.orderTime = orderTime;
+    if (takeTime) query.takeTime = takeTime;
+    await new HttpUtils({
+      onStart: () => {},
+      onSuccess: (data: unknown) => {
+        if (this.isClosed || n !== this.seq.unread) return;
+        const m = asMap(data) ?? {};
+        this.initToolData(asInt(m.orderNum), asInt(m.takeNum), asInt(this.homeInfo.refundNum));
+      },
+      onFail: (msg: string) => {
+        if (this.isClosed || n !== this.seq.unread) return;
+        ToastUtils.toast(msg);
+      },
+      onComplete: () => {},
+    }).hGet('/user/unread-order-num', query);
+  }
+
+  getTakeGoodsCollectData(): void {
+    const n = ++this.seq.collect;
+    const d = HomeController.getDate();
+    new HttpUtils({
+      onStart: () => {},
+      onSuccess: (data: unknown) => {
+        if (this.isClosed || n !== this.seq.collect) return;
+        runInAction(() => (this.takeGoodsCollect = TakeGoodsSettleBillCollectInfo.fromJson(data)));
+      },
+      // The card keeps its figures; a background read shows no message.
+      onFail: () => {},
+      onComplete: () => {},
+    }).hGet('/purchaser-fund/statistics', { startDate: d, endDate: d });
+  }
+
+  /** Today's local date, "yyyy-MM-dd". */
+  static getDate(): string {
+    return DateTimeUtils.fromtDateYMD(new Date());
+  }
+
+  /** Opens a page; when it closes, the home reloads. */
+  private openAndRefresh(route: string, before?: () => void): void {
+    const done = Nav.toNamed(route);
+    if (!done) return;
+    before?.();
+    void done.then(() => {
+      if (!this.isClosed) this.onRefresh();
+    });
+  }
+
+  private storeVisit(key: string): void {
+    void SPUtil.setSPString(key, DateTimeUtils.fromtDateYMDHMS(new Date()));
+  }
+
+  initToolData(orderNum: number, takeNum: number, refundNum: number): void {
+    this.toolList = [
+      new ToolItemInfo('ic_home_product', '商品管理', () =>
+        this.checkExpired('商品管理', () => void Nav.toNamed('/product_manager_page')),
+      ),
+      new ToolItemInfo(
+        'ic_home_order',
+        '订单管理',
+        () => this.checkExpired('订单管理', () => this.openAndRefresh('/order_main_page', () => this.storeVisit(SpKeys.orderTime))),
+        orderNum,
+      ),
+      new ToolItemInfo('ic_home_rank_brush', '刷排名', () => void Nav.toNamed('/ranking_brush_page')),
+      new ToolItemInfo(
+        'ic_home_stock',
+        '备货管理',
+        () =>
+          this.checkExpired('备货管理', () => this.openAndRefresh('/stock_management_page', () => this.storeVisit(SpKeys.stockTime))),
+        takeNum,
+      ),
+      new ToolItemInfo(
+        'ic_homge_df_returning',
+        '代发退货',
+        () => this.checkExpired('代发退货', () => this.openAndRefresh('/df_return_main_page')),
+        refundNum,
+      ),
+      new ToolItemInfo('ic_home_supplier_notice', '店铺公告', () => void Nav.toNamed('/home_shop_notice_page')),
+    ];
+  }
+
+  /** The service gate of the paid entries: runs the action, or refuses with a toast naming the entry. */
+  checkExpired(name: string, run: () => void): void {
+    if (gateAllows(this.userInfo)) run();
+    else ToastUtils.toast(refusalText(name));
+  }
+
+  /** Refreshes the session record; the first time per shell, shows the service-fee dialog when due. */
+  expiredDialog(): void {
+    UserUtils.getUserInfo(() => {
+      void UserUtils.getLocaUserInfo().then((info) => {
+        if (this.isClosed) return;
+        const record = info ?? new UserInfo();
+        runInAction(() => (this.userInfo = record));
+        if (!this.showExpiredDialog) return;
+        runInAction(() => (this.showExpiredDialog = false));
+        const notice = expiryNotice(record);
+        if (notice) this.openExpiredDialog(record, notice.isExpired, notice.days);
+      });
+    });
+  }
+
+  private openExpiredDialog(userInfo: UserInfo, isExpired: boolean, days: number): void {
+    this.expiredHandle = Nav.showDialog(
+      (handle) => <ExpiredTipsDialog userInfo={userInfo} isExpired={isExpired} days={days} handle={handle} />,
+      { barrierDismissible: false, backDismissible: false },
+    );
+  }
+
+  /** A tap on the avatar: the camera-or-album sheet, square crop, then the upload. */
+  selectAvatarImage(): void {
+    CameraDialog.show(
+      ['相机', '从相册中选择'],
+      null,
+      PermissionTips.avatarCamera,
+      PermissionTips.avatarPictures,
+      () => {},
+      (path: string) => void this.uploadAvatar(path),
+      true,
+      false,
+    );
+  }
+
+  async uploadAvatar(path: string): Promise<void> {
+    if (this.avatarBusy) return;
+    this.avatarBusy = true;
+    const loading = LoadingDialog.show();
+    try {
+      await this.sendAvatar(path);
+    } finally {
+      loading.close();
+      this.avatarBusy = false;
+    }
+  }
+
+  private async sendAvatar(path: string): Promise<void> {
+    const fileName = path.substring(path.lastIndexOf('/') + 1) || 'avatar.jpg';
+    let answer: Record<string, unknown> | null = null;
+    try {
+      const file = await HomeController.readPickedFile(path);
+      const user = await UserUtils.getLocaUserInfo();
+      const [u, p, a] = await Promise.all([
+        AESUtils.encryptAES(user?.userId ?? ''),
+        AESUtils.encryptAES('vro'),
+        AESUtils.encryptAES('user_avatar/vro'),
+      ]);
+      const form = new FormData();
+      form.append('file', new File([file], fileName, { type: file.type || 'image/jpeg' }));
+      // Encrypted values are Base64: "+" and "/" must reach the service as written.
+      const url =
+        Settings.avatarUploadBase +
+        '/uploadCustomV2?platformId=' +
+        encodeURIComponent(p) +
+        '&path=' +
+        encodeURIComponent(a) +
+        '&userId=' +
+        encodeURIComponent(u);
+      const res = await HomeController.uploadFetch(url, { method: 'POST', body: form });
+      answer = asMap(JSON.parse(await res.text()));
+    } catch (e) {
+      debugPrint('avatar upload failed', e);
+    } finally {
+      PickedFiles.release(path);
+    }
+    if (this.isClosed) return;
+    const error = answer?.error;
+    const url = answer?.url;
+    if (!answer || !(error === 0 || error === '0') || typeof url !== 'string' || url === '') {
+      ToastUtils.toast('无法修改头像，请稍后再试！');
+      return;
+    }
+    await new HttpUtils({
+      onStart: () => {},
+      onSuccess: () => {
+        if (this.isClosed) return;
+        runInAction(() => (this.homeInfo = this.homeInfo.withAvatar(url)));
+        ToastUtils.toast('头像修改成功！');
+      },
+      onFail: (msg: string) => ToastUtils.toast(msg),
+      onComplete: () => {},
+    }).hPost('/account/saveavatar', { avatar: url });
+  }
+}

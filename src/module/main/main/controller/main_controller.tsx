@@ -1,0 +1,141 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { memo, type ComponentType, type ReactElement } from 'react';
+import { Controller } from '@/routes/controller';
+import { AppNotification } from '@/push/app_notification';
+import { HttpUtils } from '@/utils/http/http_utils';
+import { SPUtil } from '@/utils/sp/sp_util';
+import { SpKeys } from '@/utils/sp/sp_keys';
+import { NetworkUtil } from '@/utils/network/network_util';
+import { UpdateAppUtils } from '@/utils/update/update_app_utils';
+import { VoiceBroadcast } from '@/module/broadcast/voice_broadcast';
+import { ADSmartPreviewImg } from '@/module/ad_smart/ad_smart_preview_img';
+import { ADPlanPreviewImg } from '@/module/ad_plan/ad_plan_preview_img';
+import { AppSettings } from '@/platform/app_settings';
+import { TAB_ORDER, TabPages, type TabKey } from '../tab_pages';
+
+/** One tab icon: the asset picture, 40 × 40 design units. */
+export const TabItemWidget = memo(function TabItemWidget({ name }: { name: string }) {
+  return (
+    <img
+      className="main-tab-icon"
+      src={`assets/images/${name}.webp`}
+      alt=""
+      draggable={false}
+      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+    />
+  );
+});
+
+export interface TabPageSlot {
+  key: TabKey;
+  /** Null while that tab's page has not landed: the tab shows an empty page. */
+  page: ComponentType | null;
+}
+
+export interface BottomBarItem {
+  icon: ReactElement;
+  activeIcon: ReactElement;
+  label: string;
+}
+
+/** The main shell: the four kept-alive tabs and the background services started once per readiness. */
+export class MainController extends Controller {
+  /** 0 loading (the connectivity check runs), 1 ready (tab pages built), 2 no network. */
+  pageState = 0;
+  /** 0 home, 1 promotion, 2 messages, 3 mine. */
+  currentIndex = 0;
+  /** The message-tab badge. */
+  msgCount = 0;
+  readonly titles = ['工作台', '推广', '消息', '我的'];
+  pages: TabPageSlot[] = [];
+  readonly tabIcons: ReadonlyArray<readonly [string, string]> = [
+    ['main_tab_home_nor', 'main_tab_home_pas'],
+    ['main_tab_ad_nor', 'main_tab_ad_pas'],
+    ['main_tab_message_nor', 'main_tab_message_pas'],
+    ['main_tab_me_nor', 'main_tab_me_pas'],
+  ];
+  private networkCheck = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      pageState: observable,
+      currentIndex: observable,
+      msgCount: observable,
+      pages: observableRef,
+      onTabChang: action,
+      setMsgCount: action,
+      initPages: action,
+    });
+  }
+
+  /** After the first frame, and again on "重新加载": every start-up step, none waiting for another. */
+  override onReady(): void {
+    void this.getNetworkState();
+    void AppNotification.upLoadPushRegistrationID();
+    new UpdateAppUtils().appUpdate();
+    this.getBaseHttpUrl();
+    void VoiceBroadcast.init();
+    ADSmartPreviewImg.init();
+    ADPlanPreviewImg.init();
+  }
+
+  async getNetworkState(): Promise<void> {
+    const seq = ++this.networkCheck;
+    runInAction(() => (this.pageState = 0));
+    let online: boolean;
+    try {
+      online = await NetworkUtil.state();
+    } catch {
+      online = true;
+    }
+    if (this.isClosed || seq !== this.networkCheck) return;
+    if (online) {
+      this.initPages();
+      runInAction(() => (this.pageState = 1));
+    } else {
+      runInAction(() => (this.pageState = 2));
+    }
+  }
+
+  /** Builds the four tab pages once; later calls keep the pages (and their state) that exist. */
+  initPages(): void {
+    if (this.pages.length === TAB_ORDER.length) return;
+    this.pages = TAB_ORDER.map((key) => ({ key, page: TabPages[key] }));
+  }
+
+  getBaseHttpUrl(): void {
+    new HttpUtils({
+      onStart: () => {},
+      onSuccess: (data: unknown) => {
+        void SPUtil.setSPString(SpKeys.httpConfig, JSON.stringify(data ?? null));
+      },
+      // A failed configuration read keeps the one stored by an earlier start.
+      onFail: () => {},
+      onComplete: () => {},
+    }).hPost('/welcome/configs', {});
+  }
+
+  /** A tap on a tab: jump to its page (no animation). */
+  onTabChang(index: number): void {
+    if (index < 0 || index >= this.titles.length) return;
+    this.currentIndex = index;
+  }
+
+  setMsgCount(n: number): void {
+    this.msgCount = Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
+  }
+
+  /** "去设置" on the no-network view: the system settings of this application. */
+  onSetting(): void {
+    void AppSettings.open();
+  }
+
+  bottomBarItems(): BottomBarItem[] {
+    return this.tabIcons.map(([nor, pas], i) => ({
+      icon: <TabItemWidget name={nor} />,
+      activeIcon: <TabItemWidget name={pas} />,
+      label: this.titles[i],
+    }));
+  }
+}

@@ -1,0 +1,56 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { StrUtil } from '@/utils/str/str_util';
+import type { HttpCallbacks } from '@/utils/http/http_utils';
+import { PagedListController, isJsonObject, readWholeNumber } from '@/widget/paged_list/paged_list_controller';
+import { textOf } from '../model/msg_main_info';
+
+/**
+ * The list of one message category. The category key comes from the route arguments: the message
+ * type for the "/message/list" screens, the category's title for the product warnings.
+ */
+export abstract class MsgListController<T> extends PagedListController<T> {
+  categoryKey = '';
+  /** Whether a pull-up asks for the next page; the other lists show their first page only. */
+  abstract readonly loadMore: boolean;
+  /** The argument key the category key is read from. */
+  protected abstract readonly argumentKey: 'type' | 'title';
+
+  constructor() {
+    super();
+    makeObservable(this, { categoryKey: observable });
+  }
+
+  override onReady(): void {
+    const args = this.arguments;
+    if (StrUtil.isNotEmptyStr(textOf(args))) {
+      const v = isJsonObject(args) ? args[this.argumentKey] : null;
+      const key = StrUtil.isEmptyStr(v) ? '' : textOf(v);
+      runInAction(() => (this.categoryKey = key));
+    }
+    this.onRefresh();
+  }
+
+  override onLoading(): void {
+    if (!this.loadMore) {
+      this.refreshController.loadNoData();
+      return;
+    }
+    super.onLoading();
+  }
+
+  /** The records of an answer's data (the data itself for most lists). */
+  protected rowsOf(data: unknown): unknown {
+    return data;
+  }
+
+  protected override send(path: string, query: Record<string, string>, cb: HttpCallbacks): void {
+    super.send(path, query, {
+      ...cb,
+      onSuccess: (data) => cb.onSuccess?.(this.rowsOf(data)),
+      // An answer without a page count keeps the count we had (none at first: no further pages).
+      onPagination: (p) => {
+        if (isJsonObject(p) && readWholeNumber(p.totalPage) !== null) cb.onPagination?.(p);
+      },
+    });
+  }
+}

@@ -1,0 +1,105 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import { Controller } from '@/routes/controller';
+import { Get } from '@/routes/container';
+import { Nav } from '@/routes/navigator';
+import { HttpUtils, type HttpCallbacks } from '@/utils/http/http_utils';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { RefreshController } from '@/widget/refresh/refresh_controller';
+import { MainController } from '@/module/main/main/controller/main_controller';
+import { MsgMainInfo, textOf } from '../model/msg_main_info';
+
+export const MSG_INDEX_PATH = '/message/index';
+export const MSG_HEADER_PICTURE = 'assets/images/ic_msg_bg.webp';
+
+/** Which list screen a category opens, and with what arguments. */
+export function routeForType(info: MsgMainInfo): { name: string; arguments: Record<string, string> } | null {
+  const type = textOf(info.type);
+  switch (type) {
+    case 'warning':
+      // The warning list shows the category's title on every card.
+      return { name: '/msg_product_warn_page', arguments: { title: textOf(info.title) } };
+    case 'quillo_order':
+      return { name: '/msg_stock_up_notice_page', arguments: { type } };
+    case 'goods_income':
+      return { name: '/msg_goods_fee_to_account_page', arguments: { type } };
+    case 'supplier':
+      return { name: '/msg_official_msg_page', arguments: { type } };
+    case 'goods_refund':
+      return { name: '/msg_return_goods_notice_page', arguments: { type } };
+    default:
+      return null;
+  }
+}
+
+/** The message tab: one summary GET, loaded when the main page starts and on every pull-down. */
+export class MsgMainController extends Controller {
+  items: MsgMainInfo[] = [];
+  readonly refreshController = new RefreshController();
+  /** The header picture, decoded ahead so the tab shows it at once. */
+  headerImage: HTMLImageElement | null = null;
+
+  private seq = 0;
+
+  constructor() {
+    super();
+    makeObservable<MsgMainController, 'setItems'>(this, { items: observableShallow, setItems: action });
+  }
+
+  override onReady(): void {
+    this.onRefresh();
+    this.providerImage();
+  }
+
+  onRefresh(): void {
+    this.getMessageData();
+  }
+
+  /** Sends one GET; a test replaces it to answer by hand. */
+  protected send(path: string, callbacks: HttpCallbacks): void {
+    void new HttpUtils(callbacks).hGet(path);
+  }
+
+  getMessageData(): void {
+    const seq = ++this.seq;
+    // Only the newest request may change the rows: an older answer arriving late is stale.
+    const current = () => !this.isClosed && seq === this.seq;
+    this.send(MSG_INDEX_PATH, {
+      onStart: () => {},
+      onSuccess: (data) => {
+        if (!current() || !Array.isArray(data)) return;
+        this.setItems(data.map((j) => MsgMainInfo.fromJson(j)));
+      },
+      onFail: (msg) => {
+        if (current()) ToastUtils.toast(msg);
+      },
+      onComplete: () => {
+        if (!this.isClosed) this.refreshController.refreshCompleted();
+      },
+    });
+  }
+
+  private setItems(items: MsgMainInfo[]): void {
+    this.items = items;
+    // The tab badge shows the unread messages of every category together.
+    const total = items.reduce((n, it) => n + Math.max(0, it.unreadCount), 0);
+    Get.tryFind(MainController)?.setMsgCount(total);
+  }
+
+  providerImage(): void {
+    if (typeof Image === 'undefined' || this.headerImage) return;
+    const img = new Image();
+    img.src = MSG_HEADER_PICTURE;
+    img.decode?.().catch(() => {});
+    this.headerImage = img;
+  }
+
+  /** A tap on a category: its list screen, or nothing for a kind this app does not know. */
+  didActionItem(info: MsgMainInfo): void {
+    const r = routeForType(info);
+    if (r) Nav.toNamed(r.name, { arguments: r.arguments });
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+  }
+}

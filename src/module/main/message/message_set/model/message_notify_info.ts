@@ -1,0 +1,50 @@
+import { StrUtil } from '@/utils/str/str_util';
+import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
+
+/** A window text "HH:mm-HH:mm" as its parts; empty for no window. */
+export function windowParts(v: unknown): string[] {
+  return typeof v === 'string' && StrUtil.isNotEmptyStr(v) ? v.split('-') : [];
+}
+
+/** The notification settings as the server holds them; values are kept as received. */
+export class MessageNotifyInfo {
+  id: unknown = null;
+  /** Text messages: the number 1 is on, anything else off. */
+  orderReadySmsBool: unknown = null;
+  orderReadySmsTime: unknown = null;
+  /** Spoken broadcast: the number 1 is on, anything else off. */
+  orderSettleVoiceBool: unknown = null;
+  orderSettleVoiceTime: unknown = null;
+  smsTimeList: string[] = [];
+  voiceTimeList: string[] = [];
+
+  static fromJson(json: unknown): MessageNotifyInfo {
+    const info = new MessageNotifyInfo();
+    if (!isJsonObject(json)) return info;
+    info.id = json.id ?? null;
+    info.orderReadySmsBool = json.orderReadySmsBool ?? null;
+    info.orderReadySmsTime = json.orderReadySmsTime ?? null;
+    info.orderSettleVoiceBool = json.orderSettleVoiceBool ?? null;
+    info.orderSettleVoiceTime = json.orderSettleVoiceTime ?? null;
+    info.smsTimeList = windowParts(info.orderReadySmsTime);
+    info.voiceTimeList = windowParts(info.orderSettleVoiceTime);
+    return info;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      orderReadySmsBool: this.orderReadySmsBool,
+      orderReadySmsTime: this.orderReadySmsTime,
+      orderSettleVoiceBool: this.orderSettleVoiceBool,
+      orderSettleVoiceTime: this.orderSettleVoiceTime,
+    };
+  }
+
+  /** A copy with one switch changed (the windows are kept as they were read). */
+  withSwitch(key: 'orderReadySmsBool' | 'orderSettleVoiceBool', on: boolean): MessageNotifyInfo {
+    const next = Object.assign(new MessageNotifyInfo(), this);
+    next[key] = on ? 1 : 0;
+    return next;
+  }
+}

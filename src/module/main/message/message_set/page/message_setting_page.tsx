@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/routes/hooks';
+import { CFFF2F3F7 } from '@/utils/colors/color_utils';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
+import { SmartRefresher } from '@/widget/refresh/smart_refresher';
+import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
+import { MessageSettingController } from '../controller/message_setting_controller';
+import { MessageNoteView } from '../widget/message_note_view';
+import { MessageVoiceView } from '../widget/message_voice_view';
+import '../message_set.css';
+
+const Body = observer(function Body({ c }: { c: MessageSettingController }) {
+  if (c.isLoading && !c.loadFailed) return <LoadingView backgroundColor={CFFF2F3F7} />;
+  if (c.isLoading) {
+    return (
+      <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={() => c.getNotifyData()} scrollClassName="notify-scroll empty">
+        <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
+      </SmartRefresher>
+    );
+  }
+  return (
+    <div className="notify-scroll">
+      <MessageNoteView c={c} />
+      <MessageVoiceView c={c} />
+    </div>
+  );
+});
+
+/** "消息设置": the text-message and spoken-broadcast switches and windows, saved on every change. */
+export function MessageSettingPage() {
+  const c = useFind(MessageSettingController);
+  return (
+    <div className="notify-page">
+      <BaseTitleAppBar title="消息设置" isLeftImgVisble titleBg={CFFF2F3F7} />
+      <Body c={c} />
+    </div>
+  );
+}

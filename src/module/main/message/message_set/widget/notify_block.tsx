@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+
+export interface NotifyBlockProps {
+  title: string;
+  description: string;
+  on: boolean;
+  window: string[];
+  onToggle: (on: boolean) => void;
+  onPickWindow: () => void;
+}
+
+/** The shared card of a notice kind: switch, description and the daily window. */
+export const NotifyBlock = observer(function NotifyBlock(p: NotifyBlockProps) {
+  const start = p.window.length ? p.window[0] : '';
+  const end = p.window.length ? p.window[p.window.length - 1] : '';
+  return (
+    <section className="notify-card">
+      <div className="notify-card-head">
+        <span className="notify-card-title">{p.title}</span>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={p.on}
+          aria-label={p.title}
+          className={`notify-switch${p.on ? ' on' : ''}`}
+          onClick={() => p.onToggle(!p.on)}
+        >
+          <span className="notify-switch-knob" />
+        </button>
+      </div>
+      <p className="notify-card-desc">{p.description}</p>
+      <div className="notify-card-window">
+        <span className="notify-card-label">接收时段</span>
+        <button
+          type="button"
+          className={`notify-window${p.on ? '' : ' off'}`}
+          aria-disabled={!p.on}
+          aria-label={`${p.title}接收时段`}
+          onClick={p.onPickWindow}
+        >
+          <img className="notify-window-clock" src="assets/images/ic_time.webp" alt="" draggable={false} />
+          <span className="notify-window-time">{start}</span>
+          <span className="notify-window-dash" />
+          <span className="notify-window-time">{end}</span>
+        </button>
+      </div>
+    </section>
+  );
+});

@@ -1,0 +1,30 @@
+import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
+import { MsgListController } from '../../common/msg_list_controller';
+import { ProductWarnInfo } from '../../model/product_warn_info';
+
+/** "商品预警": product warnings, 20 a page, the records in the "content" member of data. */
+export class MsgProductWarnController extends MsgListController<ProductWarnInfo> {
+  protected readonly path = '/message/warning-list';
+  readonly loadMore = true;
+  protected readonly argumentKey = 'title';
+
+  protected readItem(json: Record<string, unknown>): ProductWarnInfo {
+    return ProductWarnInfo.fromJson(json);
+  }
+
+  protected override itemKey(item: ProductWarnInfo): string | null {
+    return item.id === null || item.id === undefined ? null : String(item.id);
+  }
+
+  protected override baseQuery(): Record<string, string> {
+    return { pageSize: '20' };
+  }
+
+  protected override rowsOf(data: unknown): unknown {
+    return isJsonObject(data) ? data.content : null;
+  }
+
+  getProductWarnData(): void {
+    this.onRefresh();
+  }
+}

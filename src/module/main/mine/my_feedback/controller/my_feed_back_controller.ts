@@ -1,0 +1,66 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/routes/controller';
+import { Nav } from '@/routes/navigator';
+import { DeviceUtil } from '@/utils/http/device_util';
+import { HttpUtils } from '@/utils/http/http_utils';
+import { LoadingDialog, type LoadingDialogHandle } from '@/utils/dialog/loading_dialog';
+import { StrUtil } from '@/utils/str/str_util';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+
+/** "/my_feedback_page": a text of up to 200 characters sent to the platform. */
+export class MyFeedBackController extends Controller {
+  /** The feedback text as last typed. */
+  content = '';
+  private sending = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { content: observable, setContent: action });
+  }
+
+  setContent(text: string): void {
+    this.content = text;
+  }
+
+  /** "提交". */
+  async submitFeedBackNet(): Promise<void> {
+    if (StrUtil.isEmptyStr(this.content)) {
+      ToastUtils.toast('请输入您的意见反馈!');
+      return;
+    }
+    // The loading dialog blocks the button; this also covers the moment before it opens.
+    if (this.sending) return;
+    this.sending = true;
+    const appVersion = await DeviceUtil.getPackageInfo().then(
+      (p) => p.version ?? '',
+      () => '',
+    );
+    if (this.isClosed) {
+      this.sending = false;
+      return;
+    }
+    const loading: LoadingDialogHandle = LoadingDialog.show();
+    let done = false;
+    new HttpUtils({
+      onStart: () => {},
+      onSuccess: () => {
+        done = true;
+        ToastUtils.toast('提交成功,感谢您的反馈');
+      },
+      onFail: (msg: string) => ToastUtils.toast(msg),
+      onComplete: () => {
+        this.sending = false;
+        loading.close();
+        if (done) this.closePage();
+      },
+    }).hPost('/account/feedback', { app_version: appVersion, platform: 'android', content: this.content });
+  }
+
+  /** Closes this page (never another one that is on top meanwhile). */
+  private closePage(): void {
+    const route = this.route;
+    if (this.isClosed || !route || !Nav.stack.includes(route)) return;
+    if (Nav.topPage === route) Nav.closeTopPage();
+    else Nav.remove(route, null);
+  }
+}

@@ -1,0 +1,130 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/routes/controller';
+import { Nav } from '@/routes/navigator';
+import { DialogUtils } from '@/utils/dialog/dialog_utils';
+import { LoadingDialog } from '@/utils/dialog/loading_dialog';
+import { HttpUtils } from '@/utils/http/http_utils';
+import { UserUtils } from '@/utils/pim_user/user_utils';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { WbUrl } from '@/widget/wb/wb_url';
+import { MineRoutes } from '../../../mine_routes';
+
+/** The screen's bottom safe-area inset in CSS pixels (0 where there is none). */
+export function bottomSafeInset(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  const v = parseFloat(getComputedStyle(probe).paddingBottom);
+  probe.remove();
+  return Number.isFinite(v) && v > 0 ? v : 0;
+}
+
+/** "canBeCancelled" as true or false; a number or text standing for one counts too; anything else is null. */
+export function closureFlag(v: unknown): boolean | null {
+  if (v === true || v === 1 || v === 'true' || v === '1') return true;
+  if (v === false || v === 0 || v === 'false' || v === '0') return false;
+  return null;
+}
+
+export type ClosureOutcome = { kind: 'closed' } | { kind: 'refused'; reason: unknown } | { kind: 'none' };
+
+/** What an answer of "/user/close-account" means. */
+export function closureOutcome(data: unknown): ClosureOutcome {
+  if (data == null || data === '' || typeof data !== 'object') return { kind: 'none' };
+  const d = data as Record<string, unknown>;
+  const flag = closureFlag(d.canBeCancelled);
+  if (flag === true) return { kind: 'closed' };
+  if (flag === false) return { kind: 'refused', reason: d.msg };
+  return { kind: 'none' };
+}
+
+/** "/login_out_account_page": the closure notice, two confirmations, then the closure request. */
+export class LoginOutAccountController extends Controller {
+  /** The closure notice has been accepted. */
+  isAgree = false;
+  /** Keeps the bottom panel and the end of the content clear of the system's bottom area. */
+  readonly bottomInset: number = bottomSafeInset();
+  /** A closure request is on its way: further taps send nothing. */
+  private closing = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { isAgree: observable, toggleAgree: action, setAgree: action });
+  }
+
+  toggleAgree(): void {
+    this.isAgree = !this.isAgree;
+  }
+
+  setAgree(v: boolean): void {
+    this.isAgree = v;
+  }
+
+  /** "《账号注销重要提醒》". */
+  openNotice(): void {
+    Nav.toNamed(MineRoutes.wb, { arguments: WbUrl.LOGOFFURL });
+  }
+
+  get isClosing(): boolean {
+    return this.closing;
+  }
+
+  /** "同意注销". */
+  didActionLoginOut(): void {
+    if (this.closing) return;
+    if (!this.isAgree) {
+      DialogUtils.showTwoButtonDialog('温馨提示', '请同意并勾选《账号注销重要提醒》', '取消', '确定', (d) => {
+        this.setAgree(true);
+        d.close();
+      });
+      return;
+    }
+    DialogUtils.showTwoButtonDialog('温馨提示', '确定要注销账户吗?', '取消', '确定', (d) => {
+      d.close();
+      this.confirmPermanently();
+    });
+  }
+
+  private confirmPermanently(): void {
+    if (this.isClosed) return;
+    DialogUtils.showTwoButtonDialog(
+      '您是否确定要永久注销此账户？',
+      '一旦完成注销，您的所有账户数据将被不可逆转地清除。注销后，您将无法恢复任何与该账户相关的信息或服务。如果您继续使用我们的服务，请点击“取消”以停止此次操作。',
+      '取消',
+      '确定注销',
+      (d) => {
+        d.close();
+        this.closeAccount();
+      },
+    );
+  }
+
+  /** Sends the closure request once; the answer either signs out or shows the refusal. */
+  closeAccount(): void {
+    if (this.closing || this.isClosed) return;
+    this.closing = true;
+    const loading = LoadingDialog.show();
+    new HttpUtils({
+      onStart: () => {},
+      onSuccess: (data: unknown) => {
+        loading.close();
+        const outcome = closureOutcome(data);
+        if (outcome.kind === 'closed') {
+          ToastUtils.toast('账户注销成功!');
+          UserUtils.loginOut();
+        } else if (outcome.kind === 'refused' && !this.isClosed) {
+          Nav.toNamed(MineRoutes.loginOutFail, { arguments: outcome.reason });
+        }
+      },
+      onFail: (msg: string) => {
+        loading.close();
+        ToastUtils.toast(msg);
+      },
+      onComplete: () => {
+        loading.close();
+        this.closing = false;
+      },
+    }).hGet('/user/close-account');
+  }
+}

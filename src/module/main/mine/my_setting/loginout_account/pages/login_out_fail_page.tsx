@@ -1,0 +1,64 @@
+import { useRoute } from '@/routes/hooks';
+import { Nav } from '@/routes/navigator';
+import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { StrUtil } from '@/utils/str/str_util';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { ButtonWidget } from '@/widget/button_widget';
+import { assetUrl } from '@/widget/widget_types';
+import { MineRoutes } from '../../../mine_routes';
+import './login_out_account.css';
+
+export const DEFAULT_REASON = '还有订单未处理！还有订单未处理！';
+
+/** The reason shown: the argument's text, or the default when it is empty or "null". */
+export function failReason(arg: unknown): string {
+  let text: string | null = null;
+  if (typeof arg === 'string') text = arg;
+  else if (typeof arg === 'number' || typeof arg === 'boolean' || typeof arg === 'bigint') text = String(arg);
+  return StrUtil.isNotEmptyStr(text) ? text : DEFAULT_REASON;
+}
+
+/** "确认": back to the settings hub, closing the closure pages above it. */
+function backToSettings(): void {
+  if (Nav.stack.some((e) => e.routeName === MineRoutes.setting)) Nav.until((e) => e.routeName === MineRoutes.setting);
+  else Nav.closeTopPage();
+}
+
+/** "/login_out_fail_page": the closure was refused, with the platform's reason. */
+export function LoginOutFailPage() {
+  const route = useRoute();
+  const reason = failReason(route?.arguments);
+  return (
+    <div className="login-out-page">
+      <BaseTitleAppBar title="注销账户" isLeftImgVisble />
+      <div className="login-out-fail-body">
+        <div className="login-out-fail-card">
+          <img className="login-out-fail-pic" src={assetUrl('assets/images/ic_login_out_fail.webp')} alt="" draggable={false} />
+          <div className="login-out-fail-title">账号注销失败</div>
+          <div className="login-out-fail-reason" data-testid="closure-reason">
+            {reason}
+          </div>
+        </div>
+        <ButtonWidget
+          backgroundColor={CFF3775F6}
+          label="确认"
+          labelColor={CFFFFFFFF}
+          labelSize={32}
+          fontWeight={500}
+          height={92}
+          radius={46}
+          margin={{ horizontal: 24, top: 60 }}
+          alignment="center"
+          onTap={backToSettings}
+        />
+        <div className="login-out-fail-contact">
+          <span className="login-out-grey">如您坚持注销账号，</span>
+          <span className="login-out-link-blue" role="button" tabIndex={0} onClick={() => Nav.toNamed(MineRoutes.contactUs)}>
+            联系Mercavo客服
+          </span>
+          <img className="login-out-connect" src={assetUrl('assets/images/ic_connect.webp')} alt="" draggable={false} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { ReturnPointPage } from './pages/return_point_pages';
+export { ReturnPointController } from './controller/return_point_controller';

@@ -1,0 +1,103 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/routes/controller';
+import { HttpUtils } from '@/utils/http/http_utils';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
+import { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import { LogisticInfo, TRACK_PATH } from '../../order_list/model/logistic_info';
+import { OrderDetailsInfo } from '../model/order_details_info';
+
+export const DETAILS_PATH = '/shipment-order/show';
+export const REMARK_PATH = '/shipment-order/dsremark';
+export const REMARK_SAVED = '提交成功！';
+
+/** "/order_details_page": one order read once per opening, its parcel's track and the supplier's remark. */
+export class OrderDetailsController extends Controller {
+  orderNo = '';
+  /** The loaded order; an empty record (no "orderNo") until the first answer. */
+  detailInfo: OrderDetailsInfo = new OrderDetailsInfo();
+  /** The parcel's track, once fetched; the delivery row shows only then. */
+  logisticInfo: LogisticInfo | null = null;
+  readonly remarkController = new TextFieldController();
+  /** True while a remark is being saved: a second press sends nothing. */
+  savingRemark = false;
+
+  constructor() {
+    super();
+    makeObservable<OrderDetailsController, 'setDetail' | 'setTrack'>(this, {
+      detailInfo: observableRef,
+      logisticInfo: observableRef,
+      savingRemark: observable,
+      setDetail: action,
+      setTrack: action,
+    });
+  }
+
+  onReady(): void {
+    const arg = this.arguments;
+    this.orderNo = arg === null || arg === undefined ? '' : String(arg);
+    this.getOrderData();
+  }
+
+  getOrderData(): void {
+    void new HttpUtils({
+      onSuccess: (data) => {
+        if (this.isClosed) return;
+        if (!isJsonObject(data)) return;
+        const info = OrderDetailsInfo.fromJson(data);
+        info.addMarkdowns();
+        this.setDetail(info);
+        this.getLogistics();
+      },
+      onFail: (msg) => {
+        if (!this.isClosed) ToastUtils.toast(msg);
+      },
+    }).hGet(DETAILS_PATH, { orderNo: this.orderNo });
+  }
+
+  private setDetail(info: OrderDetailsInfo): void {
+    this.detailInfo = info;
+    this.remarkController.setText(info.dsRemark ?? '');
+  }
+
+  /** The parcel's track, when the order has a waybill number. */
+  getLogistics(): void {
+    const info = this.detailInfo;
+    if (info.expressNo === null) return;
+    void new HttpUtils({
+      onSuccess: (data) => {
+        if (this.isClosed || this.detailInfo !== info) return;
+        if (!isJsonObject(data)) throw new Error('the track is not an object');
+        this.setTrack(info, LogisticInfo.fromJson(data));
+      },
+      onFail: (msg) => {
+        if (!this.isClosed) ToastUtils.toast(msg);
+      },
+    }).hGet(TRACK_PATH, { expressCode: info.expressCode ?? '', expressNo: info.expressNo });
+  }
+
+  private setTrack(info: OrderDetailsInfo, track: LogisticInfo): void {
+    info.logisticInfo = track;
+    this.logisticInfo = track;
+  }
+
+  /** Saves the supplier's remark. The field keeps the text either way, so a failed save can be resent. */
+  confirmRemark(text: string): void {
+    const orderNo = this.detailInfo.orderNo;
+    if (orderNo === null || this.savingRemark) return;
+    this.setSaving(true);
+    void new HttpUtils({
+      onSuccess: () => {
+        if (!this.isClosed) ToastUtils.toast(REMARK_SAVED);
+      },
+      onFail: (msg) => {
+        if (!this.isClosed) ToastUtils.toast(msg);
+      },
+      onComplete: () => this.setSaving(false),
+    }).hPost(REMARK_PATH, { orderNo, dsRemark: text });
+  }
+
+  private setSaving = action((v: boolean) => {
+    this.savingRemark = v;
+  });
+}

@@ -1,0 +1,152 @@
+import Decimal from 'decimal.js';
+import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
+import { Items } from '../../order_list/model/order_info';
+import type { LogisticInfo } from '../../order_list/model/logistic_info';
+
+type Json = Record<string, unknown>;
+
+/** A decimal from a number or numeric text; null for anything else. */
+export function toDecimal(v: unknown): Decimal | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v);
+  if (typeof v === 'string' && v.trim() !== '') {
+    try {
+      return new Decimal(v.trim());
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/** One entry of the order's log (no screen shows it). */
+export class OrderLogs {
+  changeAmount: unknown = null;
+  content: unknown = null;
+  createTime: unknown = null;
+  id: unknown = null;
+  operatorId: unknown = null;
+  operatorName: unknown = null;
+  orderNo: unknown = null;
+  type: unknown = null;
+
+  static fromJson(json: Json): OrderLogs {
+    const l = new OrderLogs();
+    for (const k of ['changeAmount', 'content', 'createTime', 'id', 'operatorId', 'operatorName', 'orderNo', 'type'] as const) {
+      l[k] = json[k] ?? null;
+    }
+    return l;
+  }
+}
+
+const text = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : null;
+
+/** One order as the details page shows it, read from GET "/shipment-order/show". */
+export class OrderDetailsInfo {
+  consignorPhone: string | null = null;
+  dsId: unknown = null;
+  dsName: string | null = null;
+  shipperType: string | null = null;
+  expressCode: string | null = null;
+  expressName: string | null = null;
+  /** The parcel's track, once it has been fetched. */
+  logisticInfo: LogisticInfo | null = null;
+  expressNo: string | null = null;
+  freightAmount: unknown = null;
+  /** The server's discount; after `addMarkdowns` it also holds the goods' markdowns. */
+  couponDiscountAmount: unknown = null;
+  orderItems: Items[] = [];
+  orderLogs: OrderLogs[] | null = null;
+  goodsItems: Items[] = [];
+  giftItems: Items[] = [];
+  orderNo: string | null = null;
+  orderState: string | null = null;
+  orderTime: string | null = null;
+  zfAmount: unknown = null;
+  phone: string | null = null;
+  receiverAddress: string | null = null;
+  receiverCity: string | null = null;
+  receiverDistrict: string | null = null;
+  receiverName: string | null = null;
+  receiverPhone: string | null = null;
+  receiverProvince: string | null = null;
+  remark: string | null = null;
+  shopOrderNo: unknown = null;
+  sourceChannel: string | null = null;
+  dsRemark: string | null = null;
+  username: string | null = null;
+  /** The whole record, with the keys no screen reads. */
+  raw: Json = {};
+
+  static fromJson(json: Json): OrderDetailsInfo {
+    const o = new OrderDetailsInfo();
+    o.raw = json;
+    o.consignorPhone = text(json.consignorPhone);
+    o.dsId = json.dsId ?? null;
+    o.dsName = text(json.dsName);
+    o.shipperType = text(json.shipperType);
+    o.expressCode = text(json.expressCode);
+    o.expressName = text(json.expressName);
+    o.expressNo = text(json.expressNo);
+    o.freightAmount = json.freightAmount ?? null;
+    o.couponDiscountAmount = json.couponDiscountAmount ?? null;
+    if (Array.isArray(json.orderItems)) {
+      for (const el of json.orderItems) {
+        if (!isJsonObject(el)) continue;
+        const it = Items.fromJson(el);
+        o.orderItems.push(it);
+        if (it.itemType === 'GOODS') o.goodsItems.push(it);
+        else if (it.itemType === 'GIFT') o.giftItems.push(it);
+      }
+    }
+    if (Array.isArray(json.orderLogs)) o.orderLogs = json.orderLogs.filter(isJsonObject).map((l) => OrderLogs.fromJson(l));
+    o.orderNo = text(json.orderNo);
+    o.orderState = text(json.orderState);
+    o.orderTime = text(json.orderTime);
+    o.zfAmount = json.zfAmount ?? null;
+    o.phone = text(json.phone);
+    o.receiverAddress = text(json.receiverAddress);
+    o.receiverCity = text(json.receiverCity);
+    o.receiverDistrict = text(json.receiverDistrict);
+    o.receiverName = text(json.receiverName);
+    o.receiverPhone = text(json.receiverPhone);
+    o.receiverProvince = text(json.receiverProvince);
+    o.remark = text(json.remark);
+    o.shopOrderNo = json.shopOrderNo ?? null;
+    o.sourceChannel = text(json.sourceChannel);
+    o.dsRemark = text(json.dsRemark);
+    o.username = text(json.username);
+    return o;
+  }
+
+  /**
+   * Adds each goods item's markdown, max(0, (originPrice − price) × quantity), to the server's
+   * discount, so "优惠" shows everything the buyer saved. Without goods the value stays as sent.
+   */
+  addMarkdowns(): void {
+    if (this.goodsItems.length === 0) return;
+    let sum = toDecimal(this.couponDiscountAmount) ?? new Decimal(0);
+    for (const it of this.goodsItems) {
+      const origin = toDecimal(it.originPrice);
+      const price = toDecimal(it.price);
+      if (!origin || !price || it.quantity === null) continue;
+      const markdown = origin.minus(price).times(it.quantity);
+      if (markdown.gt(0)) sum = sum.plus(markdown);
+    }
+    this.couponDiscountAmount = sum;
+  }
+
+  /** The receiver's address: province, city, district and street, without separators. */
+  get address(): string {
+    return [this.receiverProvince, this.receiverCity, this.receiverDistrict, this.receiverAddress].map((p) => p ?? '').join('');
+  }
+}
+
+/** The reference price of a goods row: originPrice − couponShareDiscountAmount, never below 0; null without originPrice. */
+export function referencePrice(item: Items): Decimal | null {
+  const origin = toDecimal(item.originPrice);
+  if (!origin) return null;
+  const share = toDecimal(item.couponShareDiscountAmount) ?? new Decimal(0);
+  const v = origin.minus(share);
+  return v.gt(0) ? v : new Decimal(0);
+}

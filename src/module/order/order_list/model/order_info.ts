@@ -1,0 +1,111 @@
+import { isJsonObject, readWholeNumber } from '@/widget/paged_list/paged_list_controller';
+
+type Json = Record<string, unknown>;
+
+/** An amount or code as the server sent it (text or number); null when absent. */
+export type Sent = string | number | null;
+
+function sent(v: unknown): Sent {
+  return typeof v === 'string' || typeof v === 'number' ? v : null;
+}
+
+function text(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
+}
+
+/** One item of an online order (goods, gifts, services). */
+export class Items {
+  targetId: Sent = null;
+  /** The picture URL ("img", else "imageUrl"). */
+  img: string | null = null;
+  productType: Sent = null;
+  /** Article number. */
+  number: string | null = null;
+  colors: string | null = null;
+  sizes: string | null = null;
+  quantity: number | null = null;
+  /** "GOODS" marks a goods item; "GIFT", "PROXY", "INSPECTION"… are other items. */
+  itemType: string | null = null;
+  price: Sent = null;
+  originPrice: Sent = null;
+  couponShareDiscountAmount: Sent = null;
+  /** The whole record, with the keys no screen reads. */
+  raw: Json = {};
+
+  static fromJson(json: Json): Items {
+    const it = new Items();
+    it.raw = json;
+    it.targetId = sent(json.targetId);
+    it.img = text(json.img ?? json.imageUrl);
+    it.productType = sent(json.productType);
+    it.number = text(json.number);
+    it.colors = text(json.colors);
+    it.sizes = text(json.sizes);
+    it.quantity = readWholeNumber(json.quantity);
+    it.itemType = text(json.itemType);
+    it.price = sent(json.price);
+    it.originPrice = sent(json.originPrice);
+    it.couponShareDiscountAmount = sent(json.couponShareDiscountAmount);
+    return it;
+  }
+
+  get isGoods(): boolean {
+    return this.itemType === 'GOODS';
+  }
+}
+
+/** Reads a list of items; elements that are not objects are skipped. */
+export function readItems(v: unknown): Items[] {
+  return Array.isArray(v) ? v.filter(isJsonObject).map((e) => Items.fromJson(e)) : [];
+}
+
+/** One order of the order list. */
+export class OrderInfo {
+  sourceChannel: string | null = null;
+  orderNo: Sent = null;
+  dsId: unknown = null;
+  itemQuantity: Sent = null;
+  zfAmount: Sent = null;
+  freightAmount: Sent = null;
+  receiverPhone: string | null = null;
+  expressName: string | null = null;
+  /** The waybill number; the card shows its delivery box only when present. */
+  expressNo: string | null = null;
+  expressCode: string | null = null;
+  orderState: string | null = null;
+  orderTime: string | null = null;
+  items: Items[] = [];
+  /** The goods items of `items`, in order: the only ones shown. */
+  goodsItems: Items[] = [];
+  shipperType: string | null = null;
+  /** The whole record, with the keys no screen reads. */
+  raw: Json = {};
+
+  static fromJson(json: Json): OrderInfo {
+    const o = new OrderInfo();
+    o.raw = json;
+    o.sourceChannel = text(json.sourceChannel);
+    o.orderNo = sent(json.orderNo);
+    o.dsId = json.dsId ?? null;
+    o.itemQuantity = sent(json.itemQuantity);
+    o.zfAmount = sent(json.zfAmount);
+    o.freightAmount = sent(json.freightAmount);
+    o.receiverPhone = text(json.receiverPhone);
+    o.expressName = text(json.expressName);
+    o.expressNo = text(json.expressNo);
+    o.expressCode = text(json.expressCode);
+    o.orderState = text(json.orderState);
+    o.orderTime = text(json.orderTime);
+    o.items = readItems(json.orderItems !== undefined && json.orderItems !== null ? json.orderItems : json.items);
+    o.goodsItems = o.items.filter((i) => i.isGoods);
+    o.shipperType = text(json.shipperType);
+    return o;
+  }
+
+  /** The order number as text (the details page's argument). */
+  get orderNoText(): string {
+    return this.orderNo === null ? '' : String(this.orderNo);
+  }
+}

@@ -1,0 +1,1 @@
+export { ProxyPage } from './pages/proxy_page';

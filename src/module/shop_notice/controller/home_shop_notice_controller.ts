@@ -1,0 +1,70 @@
+import { Nav } from '@/routes/navigator';
+import { HttpUtils } from '@/utils/http/http_utils';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { PagedListController } from '@/widget/paged_list/paged_list_controller';
+import { HomeShopNoticeInfo } from '../model/home_shop_notice_info';
+
+export const NOTICE_LIST_PATH = '/kpy/messages';
+export const NOTICE_DELETE_PATH = '/kpy/message/delete';
+export const PUBLISH_ROUTE = '/publish_shop_notice_page';
+
+/** The path that revokes one notice; the id is one path segment whatever it holds. */
+export function revokePath(id: unknown): string {
+  return `${NOTICE_DELETE_PATH}/${encodeURIComponent(id === null || id === undefined ? '' : String(id))}`;
+}
+
+/** The shop's notices, 20 a page, with revoke and publish (again). */
+export class HomeShopNoticeController extends PagedListController<HomeShopNoticeInfo> {
+  protected readonly path = NOTICE_LIST_PATH;
+  /** Notices being revoked: a second tap on the same one sends nothing. */
+  private revoking = new Set<string>();
+
+  protected readItem(json: Record<string, unknown>): HomeShopNoticeInfo {
+    return HomeShopNoticeInfo.fromJson(json);
+  }
+
+  protected override itemKey(item: HomeShopNoticeInfo): string | null {
+    return item.id === null || item.id === undefined ? null : String(item.id);
+  }
+
+  protected override baseQuery(): Record<string, string> {
+    return { pageSize: '20' };
+  }
+
+  override onReady(): void {
+    this.onRefresh();
+  }
+
+  /** "发布公告": the form; a published notice reloads the list. */
+  async toPublish(): Promise<void> {
+    const result = await Nav.toNamed(PUBLISH_ROUTE);
+    if (result !== null && result !== undefined && !this.isClosed) this.onRefresh();
+  }
+
+  /** "重发": the form filled with the expired notice's text. */
+  async resend(info: HomeShopNoticeInfo): Promise<void> {
+    const content = info.content === null || info.content === undefined ? '' : String(info.content);
+    const result = await Nav.toNamed(PUBLISH_ROUTE, { arguments: { id: String(info.id ?? ''), content } });
+    if (result !== null && result !== undefined && !this.isClosed) this.onRefresh();
+  }
+
+  /** "撤销": takes a valid notice back at once. */
+  revoke(info: HomeShopNoticeInfo): void {
+    const key = String(info.id ?? '');
+    if (this.revoking.has(key)) return;
+    this.revoking.add(key);
+    void new HttpUtils({
+      onSuccess: () => {
+        if (this.isClosed) return;
+        ToastUtils.toast('取消成功');
+        this.onRefresh();
+      },
+      onFail: (msg) => {
+        if (!this.isClosed) ToastUtils.toast(msg);
+      },
+      onComplete: () => {
+        this.revoking.delete(key);
+      },
+    }).hGet(revokePath(info.id));
+  }
+}

@@ -1,0 +1,35 @@
+import { useFind } from '@/routes/hooks';
+import { CFF3775F6, CFFF2F3F7 } from '@/utils/colors/color_utils';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { PagedList } from '@/widget/paged_list/paged_list';
+import { HomeShopNoticeController } from '../controller/home_shop_notice_controller';
+import { HomeShopNoticeItem } from '../widget/home_shop_notice_item';
+import '../shop_notice.css';
+
+/** The shop's notices with their validity; "发布公告" opens the form. */
+export function HomeShopNoticePage() {
+  const c = useFind(HomeShopNoticeController);
+  return (
+    <div className="notice-page">
+      <BaseTitleAppBar
+        title="店铺公告"
+        isLeftImgVisble
+        titleBg={CFFF2F3F7}
+        rightTxt="发布公告"
+        rightTxtColor={CFF3775F6}
+        rightTxtPadding={30}
+        rightFunction={() => void c.toPublish()}
+      />
+      <div className="notice-body">
+        <PagedList
+          controller={c}
+          item={HomeShopNoticeItem}
+          itemKey={(it, i) => (it.id === null || it.id === undefined ? `i${i}` : String(it.id))}
+          loadingBackground={CFFF2F3F7}
+          scrollClassName="notice-scroll"
+          rowClassName="notice-row"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { debugPrint } from '@/utils/debug_print';
+
+/** Any event class; abstract classes are accepted so a base class can catch its subclasses. */
+export type EventClass<T> = abstract new (...args: any[]) => T;
+
+export interface EventSubscription {
+  /** Stops further deliveries, including events already posted but not yet delivered. */
+  cancel(): void;
+  readonly isCanceled: boolean;
+}
+
+class BusSubscription<T> implements EventSubscription {
+  private canceled = false;
+  constructor(
+    readonly eventClass: EventClass<T>,
+    private readonly handler: (event: T) => void,
+  ) {}
+
+  get isCanceled(): boolean {
+    return this.canceled;
+  }
+
+  cancel(): void {
+    this.canceled = true;
+  }
+
+  matches(event: unknown): event is T {
+    return !this.canceled && event instanceof this.eventClass;
+  }
+
+  deliver(event: T): void {
+    if (this.canceled) return;
+    try {
+      this.handler(event);
+    } catch (e) {
+      // One failing listener must not keep the event from the others.
+      debugPrint('EventBusUtil: listener failed', e);
+      if (typeof globalThis.reportError === 'function') globalThis.reportError(e);
+      else console.error(e);
+    }
+  }
+}
+
+/**
+ * The one application-wide event bus. Listeners subscribe by class (subclasses included);
+ * `fire` returns at once and every event reaches the listeners that existed when it was
+ * posted, in a later turn, in posting order. An event posted with no listener is lost.
+ */
+export class EventBusUtil {
+  private static instance: EventBusUtil | null = null;
+
+  static get shared(): EventBusUtil {
+    if (!EventBusUtil.instance) EventBusUtil.instance = new EventBusUtil();
+    return EventBusUtil.instance;
+  }
+
+  /** Every subscription ever made through `on`, by the class it was made for; only ever grows. */
+  readonly subscriptions = new Map<EventClass<unknown>, EventSubscription[]>();
+
+  private readonly live: BusSubscription<any>[] = [];
+  private readonly queue: Array<{ event: unknown; targets: BusSubscription<any>[] }> = [];
+  private flushScheduled = false;
+
+  on<T>(eventClass: EventClass<T>, handler: (event: T) => void): EventSubscription {
+    const sub = new BusSubscription<T>(eventClass, handler);
+    this.live.push(sub);
+    const list = this.subscriptions.get(eventClass);
+    if (list) list.push(sub);
+    else this.subscriptions.set(eventClass, [sub]);
+    return sub;
+  }
+
+  fire(event: object): void {
+    // Drop cancelled subscriptions from the delivery list (the public map keeps them).
+    for (let i = this.live.length - 1; i >= 0; i--) if (this.live[i].isCanceled) this.live.splice(i, 1);
+    const targets = this.live.filter((s) => s.matches(event));
+    if (targets.length === 0) return;
+    this.queue.push({ event, targets });
+    if (!this.flushScheduled) {
+      this.flushScheduled = true;
+      queueMicrotask(() => this.flush());
+    }
+  }
+
+  private flush(): void {
+    this.flushScheduled = false;
+    // Events fired by a listener join the end of this queue and so keep posting order.
+    while (this.queue.length > 0) {
+      const { event, targets } = this.queue.shift()!;
+      for (const sub of targets) sub.deliver(event);
+    }
+  }
+}

@@ -1,0 +1,3 @@
+export { EventBusUtil } from './event_bus_util';
+export type { EventClass, EventSubscription } from './event_bus_util';
+export * from './events';

@@ -1,0 +1,84 @@
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  alignmentStyle,
+  borderCss,
+  cssColor,
+  du,
+  fontWeightCss,
+  gradientCss,
+  insetsCss,
+  radiiCss,
+  type Border,
+  type BoxAlignment,
+  type Color,
+  type FontWeight,
+  type Insets,
+  type LayoutProps,
+  type LinearGradient,
+  type Radii,
+} from './widget_types';
+import './widget.css';
+
+export interface ButtonWidgetProps extends LayoutProps {
+  /** Fill of the box (may be absent). */
+  backgroundColor: Color | null | undefined;
+  label: string;
+  labelColor: Color;
+  /** Font size of the label, in design units. */
+  labelSize: number;
+  alignment?: BoxAlignment;
+  /** Painted instead of the background colour when given. */
+  bgGradient?: LinearGradient;
+  border?: Border;
+  /** Shown instead of the label; the label's colour, size, weight and line height are then ignored. */
+  child?: ReactNode;
+  fontWeight?: FontWeight;
+  height?: number;
+  margin?: Insets;
+  /** Absent: the box is no tap target and a tap reaches what lies beneath. */
+  onTap?: () => void;
+  padding?: Insets;
+  radius?: Radii;
+  /** Line height as a multiple of the font size. */
+  textHeight?: number;
+  width?: number;
+}
+
+/** A box with a label of at most two lines (or a child), tappable when `onTap` is given. */
+export function ButtonWidget(p: ButtonWidgetProps) {
+  const style: CSSProperties = {
+    ...alignmentStyle(p.alignment),
+    background: gradientCss(p.bgGradient) ?? cssColor(p.backgroundColor),
+    border: borderCss(p.border),
+    borderRadius: radiiCss(p.radius),
+    width: du(p.width),
+    height: du(p.height),
+    margin: insetsCss(p.margin),
+    padding: insetsCss(p.padding),
+    ...p.style,
+  };
+  return (
+    <div
+      className={`w-button${p.onTap ? ' w-tap' : ''}${p.className ? ' ' + p.className : ''}`}
+      style={style}
+      onClick={p.onTap ? () => p.onTap!() : undefined}
+      role={p.onTap ? 'button' : undefined}
+    >
+      {p.child !== undefined ? (
+        p.child
+      ) : (
+        <span
+          className="w-button-label"
+          style={{
+            color: cssColor(p.labelColor),
+            fontSize: du(p.labelSize),
+            fontWeight: fontWeightCss(p.fontWeight),
+            lineHeight: p.textHeight ?? undefined,
+          }}
+        >
+          {p.label}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { memo, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CFFF2F3F7 } from '@/utils/colors/color_utils';
+import { SmartRefresher, SMART_REFRESHER_ROW_CLASS } from '@/widget/refresh/smart_refresher';
+import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
+import type { Color } from '@/widget/widget_types';
+import type { PagedListController } from './paged_list_controller';
+import './paged_list.css';
+
+/** The text under the empty picture after a first load that failed. */
+export const FIRST_LOAD_FAILED_TEXT = '加载失败，下拉刷新重试';
+
+export interface PagedListProps<T> {
+  controller: PagedListController<T>;
+  /** One row; it is rendered again only when its item changes (keep it a stable component). */
+  item: ComponentType<{ item: T; index: number }>;
+  /** A stable key per row (the order number, an id…). */
+  itemKey: (item: T, index: number) => string;
+  /** Shown inside the list when it has no rows, so pulling down still reloads. */
+  empty?: ReactNode;
+  /** Background of the loading view before the first answer. */
+  loadingBackground?: Color;
+  enablePullUp?: boolean;
+  /** Class of the scroll box (padding, gaps). */
+  scrollClassName?: string;
+  /** Class of every row box (for example a better `contain-intrinsic-size` estimate). */
+  rowClassName?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  view: ComponentType<{ item: T; index: number }>;
+  className: string;
+}
+
+// Rows skip rendering unless their own item changed: appending a page renders only the new rows,
+// and scrolling renders nothing (content-visibility lets the browser skip rows far off screen).
+const PagedRow = memo(function PagedRow<T>({ item, index, view: View, className }: RowProps<T>) {
+  return (
+    <div className={className}>
+      <View item={item} index={index} />
+    </div>
+  );
+}) as <T>(p: RowProps<T>) => ReactNode;
+
+/**
+ * A paged list over the shared pull-to-refresh: the loading view until the first answer, then the
+ * rows (or the empty view) with pull-down to reload and pull-up for the next page.
+ */
+function PagedListView<T>(p: PagedListProps<T>) {
+  const c = p.controller;
+  const [onRefresh] = useState(() => () => c.onRefresh());
+  const [onLoading] = useState(() => () => c.onLoading());
+  if (c.loading && !c.firstLoadFailed) {
+    return <LoadingView backgroundColor={p.loadingBackground ?? CFFF2F3F7} className={p.className} style={p.style} />;
+  }
+  const items = c.items;
+  const rowClass = `${SMART_REFRESHER_ROW_CLASS} paged-list-row${p.rowClassName ? ' ' + p.rowClassName : ''}`;
+  return (
+    <SmartRefresher
+      controller={c.refreshController}
+      enablePullDown
+      enablePullUp={(p.enablePullUp ?? true) && items.length > 0}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      ref={c.scroll.bind}
+      className={p.className}
+      style={p.style}
+      scrollClassName={`paged-list-scroll${items.length === 0 ? ' empty' : ''}${p.scrollClassName ? ' ' + p.scrollClassName : ''}`}
+    >
+      {items.length === 0
+        ? (c.firstLoadFailed ? <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} /> : (p.empty ?? <EmptyDataWidget />))
+        : items.map((it, i) => <PagedRow key={p.itemKey(it, i)} item={it} index={i} view={p.item} className={rowClass} />)}
+    </SmartRefresher>
+  );
+}
+
+export const PagedList = observer(PagedListView) as <T>(p: PagedListProps<T>) => ReactNode;

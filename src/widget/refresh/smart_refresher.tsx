@@ -1,0 +1,352 @@
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type Ref, type UIEvent } from 'react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { RefreshController, type RefreshHeaderState } from './refresh_controller';
+import './smart_refresher.css';
+
+export { RefreshController } from './refresh_controller';
+export type { RefreshFooterState, RefreshHeaderState } from './refresh_controller';
+
+/** Add to a list row so the browser skips painting rows far off screen (long lists). */
+export const SMART_REFRESHER_ROW_CLASS = 'smart-refresher-row';
+
+/** Real pixels: how far the spinner may be pulled, where a release refreshes, where it rests. */
+export const PULL_MAX_PX = 100;
+export const PULL_TRIGGER_PX = 80;
+const PULL_REST_PX = 64;
+const DISC_HIDDEN_PX = 48; // the disc with its shadow, above the top edge
+/** A pull-up this far past the end of a short list asks for the next page. */
+const PULL_UP_TRIGGER_PX = 48;
+/** Finger or mouse travel before a press counts as a drag (taps stay taps). */
+const DRAG_SLOP_PX = 6;
+const ARC = 2 * Math.PI * 9;
+
+export interface SmartRefresherProps {
+  controller: RefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  children?: ReactNode;
+  /** Classes and style of the outer box (a flex: 1 column by default). */
+  className?: string;
+  style?: CSSProperties;
+  /** Classes of the scroll container itself. */
+  scrollClassName?: string;
+  onScroll?: (e: UIEvent<HTMLDivElement>) => void;
+  /** The scroll container (a flex: 1, overflow-y: auto div), e.g. to keep or restore the scroll position. */
+  ref?: Ref<HTMLDivElement>;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (!ref) return;
+  if (typeof ref === 'function') ref(value);
+  else (ref as { current: T | null }).current = value;
+}
+
+const damp = (dy: number): number => Math.min(PULL_MAX_PX, dy * 0.55);
+
+/**
+ * The one pull-to-refresh list of the app: pull down at the top for a material spinner
+ * (#3775F6 on a white disc), scroll near the end (or pull up) for the next page. Rows are
+ * never re-rendered by scrolling or pulling: the spinner is moved directly and only the
+ * footer observes the controller.
+ */
+export function SmartRefresher(props: SmartRefresherProps) {
+  const { controller, enablePullUp = false, children, className, style, scrollClassName, onScroll, ref } = props;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const discRef = useRef<HTMLDivElement | null>(null);
+  const arcRef = useRef<SVGCircleElement | null>(null);
+  const sentinelRef = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const setScrollEl = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      assignRef(ref, el);
+    },
+    [ref],
+  );
+
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    const disc = discRef.current;
+    const arc = arcRef.current;
+    const sentinel = sentinelRef.current;
+    if (!scroller || !disc || !arc) return;
+
+    // ---- pull-down spinner ----
+    const showPull = (offset: number, animate: boolean) => {
+      disc.classList.toggle('animate', animate);
+      disc.style.transform = `translate3d(-50%, ${offset - DISC_HIDDEN_PX}px, 0)`;
+      disc.style.opacity = offset > 0 ? '1' : '0';
+      const p = Math.min(1, offset / PULL_TRIGGER_PX);
+      arc.style.strokeDasharray = `${(0.05 + 0.75 * p) * ARC} ${ARC}`;
+      arc.style.opacity = String(0.35 + 0.65 * p);
+      disc.style.setProperty('--pull-rotate', `${p * 270}deg`);
+    };
+    const renderHeader = (state: RefreshHeaderState, prev: RefreshHeaderState | null) => {
+      disc.classList.toggle('refreshing', state === 'refreshing');
+      if (state === 'refreshing') {
+        disc.classList.remove('done');
+        showPull(PULL_REST_PX, true);
+      } else if (state === 'completed' || state === 'failed') {
+        disc.classList.add('animate', 'done');
+      } else {
+        disc.classList.remove('done');
+        showPull(0, prev === 'refreshing');
+      }
+    };
+    renderHeader(controller.headerState, null);
+    const disposeHeader = reaction(
+      () => controller.headerState,
+      (state, prev) => renderHeader(state, prev),
+    );
+
+    const startRefresh = () => {
+      if (!controller.beginRefresh()) return;
+      if (scroller.scrollTop > 0) scroller.scrollTo({ top: 0 });
+      latest.current.onRefresh?.();
+    };
+    
+    // ---- load more ----
+    const nearEnd = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= scroller.clientHeight;
+    const tryLoad = (userIntent: boolean) => {
+      const p = latest.current;
+      if (!(p.enablePullUp ?? false) || !p.onLoading) return;
+      if (!controller.beginLoading(userIntent)) return;
+      p.onLoading();
+    };
+    const unbind = controller.bind({ startRefresh, startLoading: tryLoad });
+    let sentinelInView = false;
+    // Only a list the user has scrolled loads ahead; a fresh list waits for its first page.
+    const checkScrolledNearEnd = () => {
+      if (scroller.scrollTop > 0 && (sentinelInView || (!io && nearEnd()))) tryLoad(false);
+    };
+    const io =
+      typeof IntersectionObserver !== 'undefined' && sentinel
+        ? new IntersectionObserver(
+            (entries) => {
+              sentinelInView = entries[entries.length - 1].isIntersecting;
+              checkScrolledNearEnd();
+            },
+            { root: scroller, rootMargin: '0px 0px 100% 0px' },
+          )
+        : null;
+    if (io && sentinel) io.observe(sentinel);
+    // When a page arrives and the end is still close, go on with the next one.
+    const disposeFooter = reaction(
+      () => controller.footerState,
+      (state) => {
+        if (state === 'idle') requestAnimationFrame(checkScrolledNearEnd);
+      },
+    );
+
+    const onScrollEvent = () => checkScrolledNearEnd();
+    const atBottom = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0 && atBottom()) tryLoad(true);
+    };
+
+    // ---- drag (touch and mouse) ----
+    let startY = 0;
+    let startX = 0;
+    let mode: 'none' | 'maybe' | 'down' | 'up' | 'native' = 'none';
+    let offset = 0;
+    let suppressClick = false;
+
+    const begin = (x: number, y: number) => {
+      suppressClick = false;
+      startX = x;
+      startY = y;
+      offset = 0;
+      mode = 'maybe';
+    };
+    /** Returns true when the move belongs to a pull and must not scroll. */
+    const move = (x: number, y: number): boolean => {
+      const dy = y - startY;
+      if (mode === 'maybe') {
+        if (Math.abs(dy) < DRAG_SLOP_PX && Math.abs(x - startX) < DRAG_SLOP_PX) return false;
+        const p = latest.current;
+        if (Math.abs(x - startX) > Math.abs(dy)) mode = 'native';
+        else if (dy > 0 && scroller.scrollTop <= 0 && (p.enablePullDown ?? true) && controller.headerState === 'idle') {
+          mode = 'down';
+          startY = y;
+          scroller.classList.add('pulling');
+        } else if (dy < 0 && atBottom() && (p.enablePullUp ?? false) && p.onLoading) {
+          mode = 'up';
+          startY = y;
+        } else mode = 'native';
+      }
+      if (mode === 'down') {
+        offset = damp(Math.max(0, y - startY));
+        showPull(offset, false);
+        return true;
+      }
+      if (mode === 'up') {
+        controller.setPullUpReady(startY - y >= PULL_UP_TRIGGER_PX);
+        return false;
+      }
+      return false;
+    };
+    const end = (byMouse = false) => {
+      if (mode === 'down') {
+        // A mouse pull ends with a click on whatever is under it; that click is not meant.
+        suppressClick = byMouse && offset > DRAG_SLOP_PX;
+        if (offset >= PULL_TRIGGER_PX) startRefresh();
+        else showPull(0, true);
+      } else if (mode === 'up') {
+        const ready = controller.pullUpReady;
+        controller.setPullUpReady(false);
+        if (ready) tryLoad(true);
+      }
+      mode = 'none';
+      scroller.classList.remove('pulling');
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length !== 1) {
+        if (mode === 'down') end();
+        mode = 'none';
+        return;
+      }
+      begin(e.touches[0].clientX, e.touches[0].clientY);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (mode === 'none' || mode === 'native' || e.touches.length !== 1) return;
+      if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
+    };
+    const onTouchEnd = () => {
+      if (mode !== 'none') end();
+    };
+
+    let mouseActive = false;
+    const onMouseMove = (e: MouseEvent) => {
+      if (!mouseActive) return;
+      if ((e.buttons & 1) === 0) return onMouseUp();
+      if (move(e.clientX, e.clientY)) e.preventDefault();
+    };
+    const onMouseUp = () => {
+      if (!mouseActive) return;
+      mouseActive = false;
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      end(true);
+    };
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0 || mouseActive) return;
+      // Text fields keep their own mouse behaviour (selecting text).
+      const target = e.target as HTMLElement | null;
+      if (target?.closest('input, textarea, select, [contenteditable="true"]')) return;
+      mouseActive = true;
+      begin(e.clientX, e.clientY);
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+    const onClickCapture = (e: MouseEvent) => {
+      if (suppressClick) {
+        suppressClick = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }
+    };
+    const onDragStart = (e: DragEvent) => {
+      if (mode === 'down') e.preventDefault();
+    };
+
+    scroller.addEventListener('scroll', onScrollEvent, { passive: true });
+    scroller.addEventListener('wheel', onWheel, { passive: true });
+    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    scroller.addEventListener('touchend', onTouchEnd, { passive: true });
+    scroller.addEventListener('touchcancel', onTouchEnd, { passive: true });
+    scroller.addEventListener('mousedown', onMouseDown);
+    scroller.addEventListener('click', onClickCapture, true);
+    scroller.addEventListener('dragstart', onDragStart);
+
+    return () => {
+      disposeHeader();
+      disposeFooter();
+      unbind();
+      io?.disconnect();
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      scroller.removeEventListener('scroll', onScrollEvent);
+      scroller.removeEventListener('wheel', onWheel);
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.removeEventListener('touchend', onTouchEnd);
+      scroller.removeEventListener('touchcancel', onTouchEnd);
+      scroller.removeEventListener('mousedown', onMouseDown);
+      scroller.removeEventListener('click', onClickCapture, true);
+      scroller.removeEventListener('dragstart', onDragStart);
+    };
+  }, [controller]);
+
+  return (
+    <div className={`smart-refresher${className ? ` ${className}` : ''}`} style={style}>
+      <div
+        ref={setScrollEl}
+        className={`smart-refresher-scroll${scrollClassName ? ` ${scrollClassName}` : ''}`}
+        onScroll={onScroll}
+      >
+        {children}
+        <div ref={sentinelRef} className="smart-refresher-sentinel" aria-hidden="true" />
+        {enablePullUp ? <RefreshFooter controller={controller} /> : null}
+      </div>
+      <div ref={discRef} className="smart-refresher-disc" aria-hidden="true">
+        <svg className="smart-refresher-spinner" viewBox="0 0 24 24" width="24" height="24">
+          <circle ref={arcRef} cx="12" cy="12" r="9" fill="none" stroke="#3775F6" strokeWidth="2.5" strokeLinecap="round" />
+        </svg>
+      </div>
+    </div>
+  );
+}
+
+/** The footer texts of every list. */
+export const FOOTER_LOADING_TEXT = '正在加载中';
+export const FOOTER_NO_MORE_TEXT = '已经到底啦!';
+
+const ArrowUpIcon = () => (
+  <svg viewBox="0 0 24 24" className="smart-refresher-footer-icon" aria-hidden="true">
+    <path fill="currentColor" d="M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z" />
+  </svg>
+);
+const AutorenewIcon = () => (
+  <svg viewBox="0 0 24 24" className="smart-refresher-footer-icon" aria-hidden="true">
+    <path
+      fill="currentColor"
+      d="M12 6v3l4-4-4-4v3c-4.42 0-8 3.58-8 8 0 1.57.46 3.03 1.24 4.26L6.7 14.8A5.87 5.87 0 0 1 6 12c0-3.31 2.69-6 6-6zm6.76 1.74L17.3 9.2c.44.84.7 1.79.7 2.8 0 3.31-2.69 6-6 6v-3l-4 4 4 4v-3c4.42 0 8-3.58 8-8 0-1.57-.46-3.03-1.24-4.26z"
+    />
+  </svg>
+);
+const ErrorIcon = () => (
+  <svg viewBox="0 0 24 24" className="smart-refresher-footer-icon" aria-hidden="true">
+    <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
+  </svg>
+);
+
+/** Always shown while pull-up is on; only this part re-renders when the load state changes. */
+const RefreshFooter = observer(function RefreshFooter({ controller }: { controller: RefreshController }) {
+  const state = controller.footerState;
+  let icon: ReactNode = null;
+  let text = '';
+  if (state === 'loading') text = FOOTER_LOADING_TEXT;
+  else if (state === 'noMore') text = FOOTER_NO_MORE_TEXT;
+  else if (state === 'failed') icon = <ErrorIcon />;
+  else icon = controller.pullUpReady ? <AutorenewIcon /> : <ArrowUpIcon />;
+  return (
+    <div
+      className={`smart-refresher-footer ${state}`}
+      data-state={state}
+      role="status"
+      onClick={state === 'failed' ? () => controller.requestLoading() : undefined}
+    >
+      {icon}
+      {text ? <span className="smart-refresher-footer-text">{text}</span> : null}
+    </div>
+  );
+});

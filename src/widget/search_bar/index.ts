@@ -1,0 +1,2 @@
+export * from './search_bar';
+export * from './text_field_controller';

@@ -1,0 +1,19 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** The text of one input field, owned by a screen controller so code can read and set it. */
+export class TextFieldController {
+  text: string;
+
+  constructor(text = '') {
+    this.text = text;
+    makeObservable(this, { text: observable, setText: action });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+}

@@ -1,0 +1,2 @@
+export * from './time_ranges';
+export * from './order_time_select_dialog';
