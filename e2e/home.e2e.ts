@@ -1,13 +1,9 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { test, expect } from './harness';
 import { signInAs } from './session';
+import { mockSet } from './mock_switches';
 
 // The home dashboard a supplier lands on after sign-in.
-
-async function mockPost(url: string, body: unknown) {
-  const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
-}
 
 /** The home's scroll area. */
 const scroller = '.home-scroll .smart-refresher-scroll';
@@ -52,7 +48,7 @@ test.describe('home dashboard', () => {
     await signInAs(app, mock.url, 'mercavo_demo');
     const home = app.top().locator('[data-tab="home"]');
     await expect(home.getByText('1286', { exact: true })).toBeVisible();
-    await mockPost(`${mock.url}/__mock/home`, { username: 'mercavo_demo', home: { customer: { yestoday: 1502 } } });
+    await mockSet(mock.url, '/__mock/home', { username: 'mercavo_demo', home: { customer: { yestoday: 1502 } } });
     await pullDown(app, home.getByText('店铺流量'));
     await expect(home.getByText('1502', { exact: true })).toBeVisible();
   });
@@ -97,7 +93,7 @@ test.describe('service-fee gate', () => {
 
   test('a shop whose service ended yesterday is refused the paid tools with a toast', async ({ app, mock }) => {
     const d = new Date(Date.now() + 8 * 3600_000 - 86_400_000).toISOString().slice(0, 10);
-    await mockPost(`${mock.url}/__mock/home`, { username: 'lapsed_shop', serviceType: 3, serviceEndDate: d });
+    await mockSet(mock.url, '/__mock/home', { username: 'lapsed_shop', serviceType: 3, serviceEndDate: d });
     await signInAs(app, mock.url, 'lapsed_shop');
     const dialog = app.getByRole('dialog');
     await expect(dialog.getByText(/【金牌等级】已到期/)).toBeVisible();

@@ -1,14 +1,11 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
+import { mockSet } from './mock_switches';
 
 // A newer version is offered when the main shell starts.
 
 test('an optional update shows its note, downloads with progress and can be closed', async ({ app, mock }) => {
-  await fetch(`${mock.url}/__mock/app-upgrade`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ app_version: '1.2.0', force_update: 0, update_note: '1. 工作台新增今日拿货汇总' }),
-  });
+  await mockSet(mock.url, '/__mock/app-upgrade', { app_version: '1.2.0', force_update: 0, update_note: '1. 工作台新增今日拿货汇总' });
   await signInAs(app, mock.url, 'mercavo_demo');
   const dialog = app.getByRole('dialog', { name: '发现新版本' });
   await expect(dialog.getByText('1. 工作台新增今日拿货汇总')).toBeVisible();
@@ -19,11 +16,7 @@ test('an optional update shows its note, downloads with progress and can be clos
 });
 
 test('a forced update has no close picture and ignores the back key', async ({ app, mock }) => {
-  await fetch(`${mock.url}/__mock/app-upgrade`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ app_version: '2.0.0', force_update: 1, update_note: '重要安全更新' }),
-  });
+  await mockSet(mock.url, '/__mock/app-upgrade', { app_version: '2.0.0', force_update: 1, update_note: '重要安全更新' });
   await signInAs(app, mock.url, 'mercavo_demo');
   const dialog = app.getByRole('dialog', { name: '发现新版本' });
   await expect(dialog.getByText('重要安全更新')).toBeVisible();

@@ -1,5 +1,6 @@
 import { test, expect, type AppPage } from './harness';
 import { signInAs } from './session';
+import { mockPost } from './mock_switches';
 
 // The "mine" tab, the settings hub behind it, sign-out and account closure.
 
@@ -96,11 +97,7 @@ test.describe('mine tab and settings', () => {
     await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible();
     await expect(app.getByText('账户注销成功!')).toBeVisible();
     expect(sent).toBe(1);
-    const again = await fetch(`${mock.url}/__mock/session`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'closable_shop' }),
-    });
+    const again = await mockPost(mock.url, '/__mock/session', { username: 'closable_shop' });
     expect(again.status).toBe(404);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { mockPost } from './mock_switches';
 
 export interface MockSession {
   token: string;
@@ -10,11 +11,7 @@ export interface MockSession {
  * the record itself (sealed, as sign-in would), and the page reloads so start-up finds it.
  */
 export async function signInAs(app: Page, mockUrl: string, username: string): Promise<MockSession> {
-  const res = await fetch(`${mockUrl}/__mock/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username }),
-  });
+  const res = await mockPost(mockUrl, '/__mock/session', { username });
   if (!res.ok) throw new Error(`mock session for ${username}: HTTP ${res.status}`);
   const session = (await res.json()) as MockSession;
   if (!session.token) throw new Error(`mock session for ${username}: no such account`);

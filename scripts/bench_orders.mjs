@@ -45,7 +45,7 @@ export async function benchOrderScroll(page, baseUrl) {
   });
   const pane = '[data-route="/order_main_page"][data-top="true"] [data-tab-active="true"]';
   await page.waitForFunction(
-    ({ sel, n }) => document.querySelectorAll(`${sel} .order-card`).length >= n,
+    ({ sel, n }) => Number(document.querySelector(`${sel} .paged-list-rows`)?.getAttribute('data-rows') ?? 0) >= n,
     { sel: pane, n: ORDER_COUNT },
     { timeout: 30000 },
   );
@@ -64,8 +64,9 @@ export async function benchOrderScroll(page, baseUrl) {
       });
       po.observe({ type: 'longtask', buffered: false });
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      // A brisk fling: about a screen and a half per frame, down to the end and back up.
-      const step = Math.round(el.clientHeight * 1.5);
+      // A screen per frame (about 50,000 px/s, several times the fastest fling a finger makes),
+      // down to the end and back up.
+      const step = el.clientHeight;
       const max = () => el.scrollHeight - el.clientHeight;
       while (el.scrollTop < max() - 1) {
         el.scrollTop = Math.min(max(), el.scrollTop + step);

@@ -16,37 +16,41 @@ function productKey(): Buffer {
   return Buffer.from(settings.VITE_PRODUCT_KEY, 'utf8');
 }
 
+/** AES-128-ECB with PKCS#7 padding, the cipher of both encrypted forms. */
+function ecbEncrypt(key: Buffer, text: string): Buffer {
+  const c = createCipheriv('aes-128-ecb', key, null);
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]);
+}
+
+/** The plain text, or null when the bytes are not a value under this key (or there is no key). */
+function ecbDecrypt(key: () => Buffer, bytes: Buffer): string | null {
+  try {
+    const d = createDecipheriv('aes-128-ecb', key(), null);
+    return Buffer.concat([d.update(bytes), d.final()]).toString('utf8');
+  } catch {
+    return null;
+  }
+}
+
 /** The identity form: AES-128-ECB, PKCS#7, upper-case hexadecimal. */
 export function encryptIdentity(text: string): string {
-  const c = createCipheriv('aes-128-ecb', identityKey(), null);
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex').toUpperCase();
+  return ecbEncrypt(identityKey(), text).toString('hex').toUpperCase();
 }
 
 /** The plain text of an identity value, or null when it is not one. */
 export function decryptIdentity(hex: string | null | undefined): string | null {
   if (typeof hex !== 'string' || hex.length === 0 || hex.length % 32 !== 0 || !/^[0-9a-fA-F]+$/.test(hex)) return null;
-  try {
-    const d = createDecipheriv('aes-128-ecb', identityKey(), null);
-    return Buffer.concat([d.update(Buffer.from(hex, 'hex')), d.final()]).toString('utf8');
-  } catch {
-    return null;
-  }
+  return ecbDecrypt(identityKey, Buffer.from(hex, 'hex'));
 }
 
 /** The product form: AES-128-ECB, PKCS#7, Base64 (the refund payment password). */
 export function encryptProduct(text: string): string {
-  const c = createCipheriv('aes-128-ecb', productKey(), null);
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+  return ecbEncrypt(productKey(), text).toString('base64');
 }
 
 export function decryptProduct(b64: string | null | undefined): string | null {
   if (typeof b64 !== 'string' || b64.length === 0) return null;
-  try {
-    const d = createDecipheriv('aes-128-ecb', productKey(), null);
-    return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
-  } catch {
-    return null;
-  }
+  return ecbDecrypt(productKey, Buffer.from(b64, 'base64'));
 }
 
 export function sha1Hex(text: string): string {

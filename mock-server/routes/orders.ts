@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import type { Ctx, RouteModule } from '../lib/types';
@@ -213,10 +214,10 @@ const mod: RouteModule = {
     });
 
     root.get(`${IMG_PREFIX}:file`, (c) => {
-      const m = /^([a-z]+)-(\d+)\.svg$/.exec(c.req.param('file'));
+      const m = /^([a-z]+)-(\d+)\.png$/.exec(c.req.param('file'));
       if (!m) return c.text('not found', 404);
       c.header('cache-control', 'public, max-age=86400');
-      return c.body(goodsPicture(m[1], Number(m[2])), 200, { 'content-type': 'image/svg+xml' });
+      return c.body(new Uint8Array(goodsPicture(m[1], Number(m[2]))), 200, { 'content-type': 'image/png' });
     });
   },
   reset() {
@@ -225,32 +226,92 @@ const mod: RouteModule = {
 };
 export default mod;
 
-// ---- Product pictures: a soft tile with the silhouette of the goods, one tint per colour.
-const TINTS = [
-  ['#f3ece3', '#c7a98a'],
-  ['#e9ecf2', '#4b4e61'],
-  ['#e8f0fb', '#6f93c8'],
-  ['#f1f5ea', '#8fae6b'],
-  ['#fbeef0', '#d98c9a'],
+// ---- Product pictures: a soft tile with the silhouette of the goods, one tint per colour, as PNG
+// (what a picture service sends; a vector picture would cost the list more to paint than a photo).
+type Pt = [number, number];
+const TINTS: [number, number, number][][] = [
+  [[243, 236, 227], [199, 169, 138]],
+  [[233, 236, 242], [75, 78, 97]],
+  [[232, 240, 251], [111, 147, 200]],
+  [[241, 245, 234], [143, 174, 107]],
+  [[251, 238, 240], [217, 140, 154]],
 ];
-const SHAPES: Record<string, string> = {
-  top: 'M70 52 L92 42 Q100 50 108 42 L130 52 L146 78 L130 86 L126 78 L126 150 L74 150 L74 78 L70 86 L54 78 Z',
-  dress: 'M84 40 L116 40 L112 70 L140 156 L60 156 L88 70 Z M84 40 Q100 52 116 40',
-  pants: 'M70 44 L130 44 L134 156 L108 156 L100 82 L92 156 L66 156 Z',
-  shoe: 'M44 120 L60 88 Q76 96 92 94 L112 112 Q138 118 154 126 Q160 140 150 146 L48 146 Q40 136 44 120 Z',
-  bag: 'M58 84 L142 84 L150 152 L50 152 Z M78 84 Q78 50 100 50 Q122 50 122 84 L114 84 Q114 58 100 58 Q86 58 86 84 Z',
-  gift: 'M56 80 L144 80 L144 100 L56 100 Z M62 100 L138 100 L138 152 L62 152 Z M96 80 L104 80 L104 152 L96 152 Z',
+const SHAPES: Record<string, Pt[][]> = {
+  top: [[[70, 52], [92, 42], [100, 50], [108, 42], [130, 52], [146, 78], [130, 86], [126, 78], [126, 150], [74, 150], [74, 78], [70, 86], [54, 78]]],
+  dress: [[[84, 40], [92, 46], [100, 50], [108, 46], [116, 40], [112, 70], [140, 156], [60, 156], [88, 70]]],
+  pants: [[[70, 44], [130, 44], [134, 156], [108, 156], [100, 82], [92, 156], [66, 156]]],
+  shoe: [[[44, 120], [60, 88], [76, 95], [92, 94], [112, 112], [138, 118], [154, 126], [157, 138], [150, 146], [48, 146], [42, 134]]],
+  bag: [
+    [[58, 84], [142, 84], [150, 152], [50, 152]],
+    [[78, 84], [80, 64], [90, 52], [100, 50], [110, 52], [120, 64], [122, 84], [114, 84], [112, 68], [106, 59], [100, 58], [94, 59], [88, 68], [86, 84]],
+  ],
+  gift: [[[56, 80], [144, 80], [144, 100], [56, 100]], [[62, 100], [138, 100], [138, 152], [62, 152]]],
 };
 const KIND_SHAPE: Record<string, string> = {
   dress: 'dress', tee: 'top', shirt: 'top', coat: 'top', knit: 'top', pants: 'pants', jeans: 'pants',
   sneaker: 'shoe', loafer: 'shoe', sandal: 'shoe', bag: 'bag', tote: 'bag', backpack: 'bag', gift: 'gift',
 };
-function goodsPicture(kind: string, tint: number): string {
+const SIZE = 200;
+
+function inside(poly: Pt[], x: number, y: number): boolean {
+  let hit = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [xi, yi] = poly[i];
+    const [xj, yj] = poly[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
+  }
+  return hit;
+}
+
+const CRC = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+const pictures = new Map<string, Buffer>();
+function goodsPicture(kind: string, tint: number): Buffer {
+  const id = `${kind}-${tint}`;
+  const cached = pictures.get(id);
+  if (cached) return cached;
   const [bg, fg] = TINTS[tint % TINTS.length];
-  const d = SHAPES[KIND_SHAPE[kind] ?? 'gift'];
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200">` +
-    `<rect width="200" height="200" fill="${bg}"/>` +
-    `<path d="${d}" fill="${fg}" fill-rule="evenodd" stroke="#ffffff" stroke-opacity=".35" stroke-width="2"/></svg>`
-  );
+  const polys = SHAPES[KIND_SHAPE[kind] ?? 'gift'];
+  const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
+  for (let y = 0; y < SIZE; y++) {
+    const row = y * (SIZE * 3 + 1);
+    raw[row] = 0; // no filter
+    for (let x = 0; x < SIZE; x++) {
+      // Two samples per pixel soften the edges a little.
+      const a = polys.some((p) => inside(p, x + 0.25, y + 0.25)) ? 1 : 0;
+      const b = polys.some((p) => inside(p, x + 0.75, y + 0.75)) ? 1 : 0;
+      const t = (a + b) / 2;
+      for (let ch = 0; ch < 3; ch++) raw[row + 1 + x * 3 + ch] = Math.round(bg[ch] * (1 - t) + fg[ch] * t);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(SIZE, 0);
+  ihdr.writeUInt32BE(SIZE, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // RGB
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  pictures.set(id, png);
+  return png;
 }

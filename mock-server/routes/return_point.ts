@@ -7,8 +7,11 @@ import type { MockAccount, RouteModule } from '../lib/types';
 // narrowed by kind of change and by a date range (both ends included).
 
 interface PointSeed {
-  daysAgo: number;
-  time: string;
+  /** A day before the start at a time of day… */
+  daysAgo?: number;
+  time?: string;
+  /** …or minutes before the start. */
+  minutesAgo?: number;
   tradeType: string;
   direction: number;
   amount: string;
@@ -39,23 +42,22 @@ let seeds: PointSeed[] = [];
 let logs = new Map<string, PointRow[]>();
 let seededAt = Date.now();
 
-/** The Shanghai date `daysAgo` days before the start, as "yyyy-MM-dd". */
-function dayOf(daysAgo: number): string {
-  return new Date(seededAt + ZONE_MS - daysAgo * 86_400_000).toISOString().slice(0, 10);
+/** When a seed row happened, as a Shanghai wall-clock text. */
+function timeOf(s: PointSeed): string {
+  if (typeof s.minutesAgo === 'number') return wallClock(seededAt - s.minutesAgo * 60_000);
+  const day = new Date(seededAt + ZONE_MS - (s.daysAgo ?? 0) * 86_400_000).toISOString().slice(0, 10);
+  return `${day} ${s.time ?? '00:00:00'}`;
 }
 
 function logOf(acc: MockAccount): PointRow[] {
   let rows = logs.get(acc.username);
   if (rows) return rows;
-  const chrono = [...seeds].sort((a, b) => b.daysAgo - a.daysAgo || a.time.localeCompare(b.time));
+  const chrono = seeds.map((s) => ({ s, at: timeOf(s) })).sort((a, b) => a.at.localeCompare(b.at));
   let cents = 0;
-  rows = chrono.map((s, i) => {
+  rows = chrono.map(({ s, at }, i) => {
     const amountCents = Math.round(Number(s.amount) * 100);
     cents += s.direction === 1 ? amountCents : -amountCents;
-    const date = dayOf(s.daysAgo);
-    const createTime = `${date} ${s.time}`;
-    // Rows seeded for today keep to times already past.
-    const now = wallClock(Date.now());
+    const date = at.slice(0, 10);
     return {
       id: 70001 + i,
       userId: acc.userId,
@@ -65,7 +67,7 @@ function logOf(acc: MockAccount): PointRow[] {
       direction: s.direction,
       amount: (amountCents / 100).toFixed(2),
       balance: (cents / 100).toFixed(2),
-      createTime: createTime > now ? now : createTime,
+      createTime: at,
       date,
       remark: s.remark,
       comments: '',

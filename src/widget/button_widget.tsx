@@ -4,10 +4,11 @@ import {
   borderCss,
   cssColor,
   du,
-  fontWeightCss,
   gradientCss,
   insetsCss,
   radiiCss,
+  tapTargetProps,
+  textStyle,
   type Border,
   type BoxAlignment,
   type Color,
@@ -59,22 +60,15 @@ export function ButtonWidget(p: ButtonWidgetProps) {
   };
   return (
     <div
-      className={`w-button${p.onTap ? ' w-tap' : ''}${p.className ? ' ' + p.className : ''}`}
+      {...tapTargetProps('w-button', p)}
       style={style}
-      onClick={p.onTap ? () => p.onTap!() : undefined}
-      role={p.onTap ? 'button' : undefined}
     >
       {p.child !== undefined ? (
         p.child
       ) : (
         <span
           className="w-button-label"
-          style={{
-            color: cssColor(p.labelColor),
-            fontSize: du(p.labelSize),
-            fontWeight: fontWeightCss(p.fontWeight),
-            lineHeight: p.textHeight ?? undefined,
-          }}
+          style={textStyle(p.labelColor, p.labelSize, p.fontWeight, p.textHeight)}
         >
           {p.label}
         </span>

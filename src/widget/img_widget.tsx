@@ -3,10 +3,11 @@ import {
   borderCss,
   cssColor,
   du,
-  fontWeightCss,
   insetsCss,
   mainAxisCss,
   radiiCss,
+  tapTargetProps,
+  textStyle,
   type Border,
   type Color,
   type FontWeight,
@@ -136,12 +137,7 @@ export function ImgTextWidget(p: ImgTextWidgetProps) {
     <span
       key="text"
       className="w-imgtext-text"
-      style={{
-        color: cssColor(p.textColor),
-        fontSize: du(p.fontSize),
-        fontWeight: fontWeightCss(p.fontWeight),
-        lineHeight: p.textHeight ?? undefined,
-      }}
+      style={textStyle(p.textColor, p.fontSize, p.fontWeight, p.textHeight)}
     >
       {p.text}
     </span>
@@ -158,10 +154,8 @@ export function ImgTextWidget(p: ImgTextWidgetProps) {
   };
   return (
     <div
-      className={`w-imgtext${p.onTap ? ' w-tap' : ''}${p.className ? ' ' + p.className : ''}`}
+      {...tapTargetProps('w-imgtext', p)}
       style={style}
-      onClick={p.onTap ? () => p.onTap!() : undefined}
-      role={p.onTap ? 'button' : undefined}
     >
       <div className="w-imgtext-row" style={{ justifyContent: mainAxisCss(p.alignment) }}>
         {p.imgRight ? [text, gap, picture] : [picture, gap, text]}
@@ -195,7 +189,7 @@ export function ImgTextVerticalWidget(p: ImgTextVerticalWidgetProps) {
       <span style={{ height: du(p.gap), flex: 'none' }} />
       <span
         className="w-imgtext-v-text"
-        style={{ color: cssColor(p.textColor), fontSize: du(p.fontSize), fontWeight: fontWeightCss(p.fontWeight) }}
+        style={textStyle(p.textColor, p.fontSize, p.fontWeight)}
       >
         {p.text}
       </span>
@@ -226,20 +220,14 @@ export function NumTextVerticalWidget(p: NumTextVerticalWidgetProps) {
   const hidden = p.figure === '*';
   return (
     <div
-      className={`w-numtext${p.onTap ? ' w-tap' : ''}${p.className ? ' ' + p.className : ''}`}
+      {...tapTargetProps('w-numtext', p)}
       style={p.style}
-      onClick={p.onTap ? () => p.onTap!() : undefined}
-      role={p.onTap ? 'button' : undefined}
     >
       <div className="w-numtext-row">
         {p.prefix != null && (
           <span
             className="w-numtext-prefix"
-            style={{
-              color: cssColor(p.prefixColor),
-              fontSize: du(p.prefixFontSize),
-              fontWeight: fontWeightCss(p.prefixFontWeight),
-            }}
+            style={textStyle(p.prefixColor, p.prefixFontSize, p.prefixFontWeight)}
           >
             {p.prefix}
           </span>

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import {
   cssColor,
-  du,
-  fontWeightCss,
   insetsCss,
   ru,
+  tapTargetProps,
+  textStyle,
   type Color,
   type FontWeight,
   type Insets,
@@ -32,10 +32,7 @@ export interface TextWidgetProps extends LayoutProps {
 /** A text (each line centred) in a box as large as the text plus its padding. */
 export function TextWidget(p: TextWidgetProps) {
   const style: CSSProperties = {
-    color: cssColor(p.color),
-    fontSize: du(p.size),
-    fontWeight: fontWeightCss(p.fontWeight),
-    lineHeight: p.textHight ?? undefined,
+    ...textStyle(p.color, p.size, p.fontWeight, p.textHight),
     background: cssColor(p.backGroundColor),
     borderRadius: ru(p.radius),
     margin: insetsCss(p.margin),
@@ -44,10 +41,8 @@ export function TextWidget(p: TextWidgetProps) {
   };
   return (
     <div
-      className={`w-text${p.onTap ? ' w-tap' : ''}${p.className ? ' ' + p.className : ''}`}
+      {...tapTargetProps('w-text', p)}
       style={style}
-      onClick={p.onTap ? () => p.onTap!() : undefined}
-      role={p.onTap ? 'button' : undefined}
     >
       {p.text}
     </div>

@@ -179,6 +179,26 @@ export interface LayoutProps {
   style?: CSSProperties;
 }
 
+/** A text's colour, font size (design units), weight and line height (a multiple of the size). */
+export function textStyle(
+  color: Color | null | undefined,
+  size: number | null | undefined,
+  weight?: FontWeight | null,
+  lineHeight?: number | null,
+): CSSProperties {
+  return { color: cssColor(color), fontSize: du(size), fontWeight: fontWeightCss(weight), lineHeight: lineHeight ?? undefined };
+}
+
+/** The outer element of a widget that is a tap target only when it is given `onTap`. */
+export function tapTargetProps(base: string, p: LayoutProps & { onTap?: () => void }) {
+  const onTap = p.onTap;
+  return {
+    className: `${base}${onTap ? ' w-tap' : ''}${p.className ? ' ' + p.className : ''}`,
+    onClick: onTap ? () => onTap() : undefined,
+    role: onTap ? 'button' : undefined,
+  };
+}
+
 /** The asset path of a picture shipped with the application. */
 export function assetPicture(name: string): string {
   return `assets/images/${name}.webp`;

@@ -2,7 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/routes/navigator';
 import { NavigatorView } from '@/init/navigator_view';
+import type { ReactElement } from 'react';
 import { ButtonWidget } from './button_widget';
+import { TextWidget } from './text_widget';
 import { ImgTextWidget, ImgWidget, NumTextVerticalWidget } from './img_widget';
 import { BaseTitleAppBar } from './base_title_app_bar';
 import { Badger, badgeText } from './badges';
@@ -53,6 +55,29 @@ describe('taps', () => {
     expect(parent).toHaveBeenCalledTimes(1);
     fireEvent.click(document.querySelector('.w-img')!);
     expect(parent).toHaveBeenCalledTimes(1);
+  });
+
+  const tapWidgets: Array<[string, string, (onTap?: () => void) => ReactElement]> = [
+    ['ButtonWidget', 'w-button', (onTap) => <ButtonWidget backgroundColor={null} label="x" labelColor={0} labelSize={28} className="mine" onTap={onTap} />],
+    ['TextWidget', 'w-text', (onTap) => <TextWidget text="x" color={0} size={28} className="mine" onTap={onTap} />],
+    ['ImgTextWidget', 'w-imgtext', (onTap) => <ImgTextWidget backgroundColor={null} text="x" textColor={0} pictureName="" fontSize={24} boxHeight={40} pictureWidth={24} className="mine" onTap={onTap} />],
+    ['NumTextVerticalWidget', 'w-numtext', (onTap) => <NumTextVerticalWidget figure="1" figureColor={0} label="x" labelColor={0} figureSize={40} labelSize={24} labelGap={8} className="mine" onTap={onTap} />],
+  ];
+  it.each(tapWidgets)('%s is a button only when given onTap', (_, base, build) => {
+    const { container, rerender } = render(build());
+    const box = () => container.firstElementChild as HTMLElement;
+    expect([box().className, box().getAttribute('role')]).toEqual([`${base} mine`, null]);
+    const onTap = vi.fn();
+    rerender(build(onTap));
+    expect([box().className, box().getAttribute('role')]).toEqual([`${base} w-tap mine`, 'button']);
+    fireEvent.click(box());
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a label takes its colour, size in design units, weight and line height', () => {
+    render(<ButtonWidget backgroundColor={null} label="确认" labelColor={0xff3775f6} labelSize={32} fontWeight="bold" textHeight={1.2} />);
+    const s = screen.getByText('确认').style;
+    expect([s.color, s.fontSize, s.fontWeight, s.lineHeight]).toEqual(['#3775f6', '0.32rem', '700', '1.2']);
   });
 
   it('a ButtonWidget with a child shows the child instead of the label', () => {

@@ -1,10 +1,11 @@
-import { memo, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { SmartRefresher, SMART_REFRESHER_ROW_CLASS } from '@/widget/refresh/smart_refresher';
+import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import type { Color } from '@/widget/widget_types';
 import type { PagedListController } from './paged_list_controller';
+import { WindowedRows } from './windowed_rows';
 import './paged_list.css';
 
 /** The text under the empty picture after a first load that failed. */
@@ -23,32 +24,16 @@ export interface PagedListProps<T> {
   enablePullUp?: boolean;
   /** Class of the scroll box (padding, gaps). */
   scrollClassName?: string;
-  /** Class of every row box (for example a better `contain-intrinsic-size` estimate). */
+  /** Class of every row box (the space between rows belongs inside it, so measured heights include it). */
   rowClassName?: string;
   className?: string;
   style?: CSSProperties;
 }
 
-interface RowProps<T> {
-  item: T;
-  index: number;
-  view: ComponentType<{ item: T; index: number }>;
-  className: string;
-}
-
-// Rows skip rendering unless their own item changed: appending a page renders only the new rows,
-// and scrolling renders nothing (content-visibility lets the browser skip rows far off screen).
-const PagedRow = memo(function PagedRow<T>({ item, index, view: View, className }: RowProps<T>) {
-  return (
-    <div className={className}>
-      <View item={item} index={index} />
-    </div>
-  );
-}) as <T>(p: RowProps<T>) => ReactNode;
-
 /**
  * A paged list over the shared pull-to-refresh: the loading view until the first answer, then the
- * rows (or the empty view) with pull-down to reload and pull-up for the next page.
+ * rows (or the empty view) with pull-down to reload and pull-up for the next page. Long lists
+ * render only the rows near the screen (see WindowedRows).
  */
 function PagedListView<T>(p: PagedListProps<T>) {
   const c = p.controller;
@@ -58,7 +43,7 @@ function PagedListView<T>(p: PagedListProps<T>) {
     return <LoadingView backgroundColor={p.loadingBackground ?? CFFF2F3F7} className={p.className} style={p.style} />;
   }
   const items = c.items;
-  const rowClass = `${SMART_REFRESHER_ROW_CLASS} paged-list-row${p.rowClassName ? ' ' + p.rowClassName : ''}`;
+  const rowClass = `paged-list-row${p.rowClassName ? ' ' + p.rowClassName : ''}`;
   return (
     <SmartRefresher
       controller={c.refreshController}
@@ -73,7 +58,7 @@ function PagedListView<T>(p: PagedListProps<T>) {
     >
       {items.length === 0
         ? (c.firstLoadFailed ? <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} /> : (p.empty ?? <EmptyDataWidget />))
-        : items.map((it, i) => <PagedRow key={p.itemKey(it, i)} item={it} index={i} view={p.item} className={rowClass} />)}
+        : <WindowedRows items={items} scroll={c.scroll} itemKey={p.itemKey} view={p.item} rowClassName={rowClass} />}
     </SmartRefresher>
   );
 }

@@ -22,11 +22,21 @@ export function readWholeNumber(v: unknown): number | null {
 /** The scroll box of a mounted list, so its controller can take it back to the top. */
 export class ListScroll {
   element: HTMLElement | null = null;
+  private readonly watchers = new Set<(el: HTMLElement | null) => void>();
 
   /** Binds the list's scroll box (a ref callback). */
   readonly bind = (el: HTMLElement | null): void => {
+    if (this.element === el) return;
     this.element = el;
+    for (const w of this.watchers) w(el);
   };
+
+  /** Calls `fn` with the scroll box now and whenever it changes; returns the unsubscribe. */
+  watch(fn: (el: HTMLElement | null) => void): () => void {
+    this.watchers.add(fn);
+    fn(this.element);
+    return () => this.watchers.delete(fn);
+  }
 
   /** Jumps to the top when the list is on screen; does nothing otherwise. */
   jumpToTop(): void {
@@ -227,6 +237,6 @@ export abstract class PagedListController<T> extends Controller {
     this.subscriptions = [];
     this.cancelFirstLoad();
     this.refreshController.dispose();
-    this.scroll.element = null;
+    this.scroll.bind(null);
   }
 }

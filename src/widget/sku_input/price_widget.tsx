@@ -1,6 +1,6 @@
 import { StrUtil } from '@/utils/str/str_util';
 import { OSWALD_FAMILY } from '@/widget/fonts';
-import { cssColor, du, fontWeightCss, insetsCss, type Color, type FontWeight, type Insets, type LayoutProps } from '@/widget/widget_types';
+import { insetsCss, textStyle, type Color, type FontWeight, type Insets, type LayoutProps } from '@/widget/widget_types';
 import './sku_input.css';
 
 export interface PriceWidgetProps extends LayoutProps {
@@ -35,21 +35,14 @@ export function PriceWidget(p: PriceWidgetProps) {
     >
       <span
         className="price-widget-sign"
-        style={{
-          color: cssColor(p.signColor),
-          fontWeight: fontWeightCss(p.signWeight),
-          fontSize: du(p.signSize),
-          padding: insetsCss(p.padding),
-        }}
+        style={{ ...textStyle(p.signColor, p.signSize, p.signWeight), padding: insetsCss(p.padding) }}
       >
         ￥
       </span>
       <span
         className="price-widget-amount"
         style={{
-          color: cssColor(p.priceColor),
-          fontWeight: fontWeightCss(p.priceWeight),
-          fontSize: du(p.priceSize),
+          ...textStyle(p.priceColor, p.priceSize, p.priceWeight),
           fontFamily: p.fontFamily === false ? undefined : OSWALD_FAMILY,
         }}
       >

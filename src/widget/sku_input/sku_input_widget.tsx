@@ -3,7 +3,7 @@ import { CFFC7C7C7 } from '@/utils/colors/color_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ImgWidget } from '@/widget/img_widget';
 import { OSWALD_FAMILY } from '@/widget/fonts';
-import { cssColor, du, fontWeightCss, insetsCss, ru, type Color, type FontWeight, type Insets } from '@/widget/widget_types';
+import { du, insetsCss, ru, textStyle, type Color, type FontWeight, type Insets } from '@/widget/widget_types';
 import { CartNumInputDialog } from './cart_num_input_dialog';
 import './sku_input.css';
 
@@ -57,9 +57,7 @@ export function SkuInputWidget(p: SkuInputWidgetProps) {
   const ts = p.textStyle ?? {};
   const numStyle: CSSProperties = {
     width: du(p.numWidth),
-    color: cssColor(ts.color ?? 0xff222222),
-    fontSize: du(ts.fontSize ?? 30),
-    fontWeight: fontWeightCss(ts.fontWeight),
+    ...textStyle(ts.color ?? 0xff222222, ts.fontSize ?? 30, ts.fontWeight),
     fontFamily: ts.oswald ? OSWALD_FAMILY : undefined,
   };
   return (

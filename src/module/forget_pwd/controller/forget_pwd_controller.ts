@@ -5,47 +5,35 @@ import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { StrUtil } from '@/utils/str/str_util';
-
-/** Seconds of the code countdown; this value means no countdown runs. */
-export const CODE_COUNTDOWN = 60;
-
-/** The code button answers again this long after a code request ends. */
-export const CODE_GUARD_MS = 1000;
+import { SmsCodeTimer } from '@/utils/sms_code/sms_code_timer';
 
 export class ForgetPwdController extends Controller {
   /** The stored session record, or an empty one when signed out. */
   userInfo: UserInfo = new UserInfo();
-  countdown = CODE_COUNTDOWN;
+  /** The code button's countdown and request guard. */
+  readonly smsCode = new SmsCodeTimer();
 
   phoneText = '';
   codeText = '';
   pwdText = '';
   pwdRepeatText = '';
 
-  /** Cleared from a code request until one second after it ends. */
-  private codeEnable = true;
   /** Set while a password change is under way, so a second tap cannot send the same code again. */
   private submitting = false;
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
-  private countdownStart: ReturnType<typeof setTimeout> | null = null;
-  private codeGuardTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     super();
     makeObservable(this, {
       userInfo: observableRef,
-      countdown: observable,
       phoneText: observable,
       codeText: observable,
       pwdText: observable,
       pwdRepeatText: observable,
       phoneEditable: computed,
-      codeButtonText: computed,
       setPhoneText: action,
       setCodeText: action,
       setPwdText: action,
       setPwdRepeatText: action,
-      startTime: action,
     });
   }
 
@@ -54,9 +42,7 @@ export class ForgetPwdController extends Controller {
   }
 
   override onClose(): void {
-    this.cancelCountdown();
-    if (this.codeGuardTimer) clearTimeout(this.codeGuardTimer);
-    this.codeGuardTimer = null;
+    this.smsCode.stop();
   }
 
   /** With a stored session the phone number is the account's own and cannot be changed. */
@@ -92,17 +78,19 @@ export class ForgetPwdController extends Controller {
     this.pwdRepeatText = v;
   }
 
+  /** Seconds left; 60 when no countdown runs. */
+  get countdown(): number {
+    return this.smsCode.countdown;
+  }
+
   get codeButtonText(): string {
-    return this.countdown === CODE_COUNTDOWN ? '获取验证码' : `${this.countdown}秒后获取`;
+    return this.smsCode.buttonText;
   }
 
   /** The code button. */
   async getPhoneCode(): Promise<void> {
     if (this.phoneText.length === 0) return ToastUtils.toast('请输入手机号');
-    if (this.countdown !== CODE_COUNTDOWN) return ToastUtils.toast(`${this.countdown}秒后获取`);
-    // Between the answer and the first tick the countdown still reads 60: the pending start holds off a second request.
-    if (!this.codeEnable || this.countdownStart !== null) return;
-    this.codeEnable = false;
+    if (!this.smsCode.tryBegin()) return;
     await new HttpUtils({
       onStart: () => {},
       onSuccess: () => {
@@ -110,41 +98,13 @@ export class ForgetPwdController extends Controller {
         this.startTime();
       },
       onFail: (msg: string) => ToastUtils.toast(msg),
-      onComplete: () => {
-        if (this.codeGuardTimer) clearTimeout(this.codeGuardTimer);
-        this.codeGuardTimer = setTimeout(() => {
-          this.codeGuardTimer = null;
-          this.codeEnable = true;
-        }, CODE_GUARD_MS);
-      },
+      onComplete: () => this.smsCode.requestCompleted(),
     }).hGet('/account/verify-code-forget', { mobile: this.phoneText });
   }
 
   /** Counts down from 60 in one-second steps, then shows "获取验证码" again. */
   startTime(): void {
-    this.cancelCountdown();
-    this.countdown = CODE_COUNTDOWN;
-    this.countdownStart = setTimeout(() => {
-      this.countdownStart = null;
-      this.countdownTimer = setInterval(() => this.tick(), 1000);
-    }, 0);
-  }
-
-  private tick(): void {
-    runInAction(() => {
-      this.countdown -= 1;
-      if (this.countdown <= 0) {
-        this.countdown = CODE_COUNTDOWN;
-        this.cancelCountdown();
-      }
-    });
-  }
-
-  private cancelCountdown(): void {
-    if (this.countdownStart) clearTimeout(this.countdownStart);
-    if (this.countdownTimer) clearInterval(this.countdownTimer);
-    this.countdownStart = null;
-    this.countdownTimer = null;
+    this.smsCode.start();
   }
 
   /** The "确认" button: the passwords go to the server exactly as typed. */

@@ -5,7 +5,7 @@ import { CFF0072FF, CFF999999, CFF3775F6, CFFFFFFFF } from '@/utils/colors/color
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { ButtonWidget } from '@/widget/button_widget';
 import { TextWidget } from '@/widget/text_widget';
-import { CODE_COUNTDOWN, ForgetPwdController } from '../controller/forget_pwd_controller';
+import { ForgetPwdController } from '../controller/forget_pwd_controller';
 import './forget_pwd_page.css';
 
 /** "next" on the keyboard moves on to the following input; on the last one it closes the keyboard. */
@@ -31,7 +31,7 @@ function useNextFocus(count: number) {
 export const ForgetPwdPage = observer(function ForgetPwdPage() {
   const c = useFind(ForgetPwdController);
   const next = useNextFocus(4);
-  const idle = c.countdown === CODE_COUNTDOWN;
+  const idle = !c.smsCode.isCounting;
   return (
     <div className="forget-pwd-page">
       <BaseTitleAppBar title="忘记密码" isLeftImgVisble />

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { HttpUtils } from '@/utils/http/http_utils';
@@ -10,16 +10,11 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { LoadingDialog } from '@/utils/dialog/loading_dialog';
+import { SmsCodeTimer } from '@/utils/sms_code/sms_code_timer';
 import { FocusNode } from './focus_node';
 
 /** 1 = account and password, 2 = phone and text-message code. */
 export type LoginType = 1 | 2;
-
-/** Seconds of the code countdown; this value means no countdown runs. */
-export const CODE_COUNTDOWN = 60;
-
-/** The code button answers again this long after a code request ends. */
-export const CODE_GUARD_MS = 1000;
 
 /**
  * Longest wait for the session refresh after a successful sign-in. Its two requests each time out
@@ -61,16 +56,11 @@ export class LoginController extends Controller {
   isPhoneLogin = false;
   /** Cleared while a sign-in is under way. */
   loginEnable = true;
-  /** Cleared from a code request until one second after it ends. */
-  codeEnable = true;
-  /** Seconds left; CODE_COUNTDOWN when no countdown runs. */
-  countdown = CODE_COUNTDOWN;
+  /** The code button's countdown and request guard. */
+  readonly smsCode = new SmsCodeTimer();
   /** The account that owns the phone number, as the last code request answered. */
   codeUserName = '';
 
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
-  private countdownStart: ReturnType<typeof setTimeout> | null = null;
-  private codeGuardTimer: ReturnType<typeof setTimeout> | null = null;
   private refreshWatchdog: ReturnType<typeof setTimeout> | null = null;
   private loading: { close(): void } | null = null;
   private focusListeners: Array<[FocusNode, () => void]> = [];
@@ -89,10 +79,7 @@ export class LoginController extends Controller {
       isAgree: observable,
       isPhoneLogin: observable,
       loginEnable: observable,
-      codeEnable: observable,
-      countdown: observable,
       codeUserName: observable,
-      codeButtonText: computed,
       setPhoneText: action,
       setCodeText: action,
       setAccountText: action,
@@ -102,7 +89,6 @@ export class LoginController extends Controller {
       onLogin: action,
       onPhoneCodeLogin: action,
       closeLoading: action,
-      startTime: action,
     });
   }
 
@@ -111,9 +97,7 @@ export class LoginController extends Controller {
   }
 
   override onClose(): void {
-    this.cancelCountdown();
-    if (this.codeGuardTimer) clearTimeout(this.codeGuardTimer);
-    this.codeGuardTimer = null;
+    this.smsCode.stop();
     this.clearWatchdog();
     this.loading?.close();
     this.loading = null;
@@ -301,10 +285,7 @@ export class LoginController extends Controller {
       return;
     }
     if (StrUtil.isEmptyStr(this.phoneText)) return ToastUtils.toast('请输入手机号');
-    if (this.countdown !== CODE_COUNTDOWN) return ToastUtils.toast(`${this.countdown}秒后获取`);
-    // Between the answer and the first tick the countdown still reads 60: the pending start holds off a second request.
-    if (!this.codeEnable || this.countdownStart !== null) return;
-    runInAction(() => (this.codeEnable = false));
+    if (!this.smsCode.tryBegin()) return;
     await new HttpUtils({
       onStart: () => {},
       onSuccess: (data: unknown) => {
@@ -316,45 +297,22 @@ export class LoginController extends Controller {
         ToastUtils.toast('验证码已发送');
       },
       onFail: (msg: string) => ToastUtils.toast(msg),
-      onComplete: () => {
-        if (this.codeGuardTimer) clearTimeout(this.codeGuardTimer);
-        this.codeGuardTimer = setTimeout(() => {
-          this.codeGuardTimer = null;
-          runInAction(() => (this.codeEnable = true));
-        }, CODE_GUARD_MS);
-      },
+      onComplete: () => this.smsCode.requestCompleted(),
     }).hPost('/account/send-msg', { phone: this.phoneText });
   }
 
   /** Counts down from 60 in one-second steps, then shows "获取验证码" again. */
   startTime(): void {
-    this.cancelCountdown();
-    this.countdown = CODE_COUNTDOWN;
-    this.countdownStart = setTimeout(() => {
-      this.countdownStart = null;
-      this.countdownTimer = setInterval(() => this.tick(), 1000);
-    }, 0);
+    this.smsCode.start();
   }
 
-  private tick(): void {
-    runInAction(() => {
-      this.countdown -= 1;
-      if (this.countdown <= 0) {
-        this.countdown = CODE_COUNTDOWN;
-        this.cancelCountdown();
-      }
-    });
-  }
-
-  private cancelCountdown(): void {
-    if (this.countdownStart) clearTimeout(this.countdownStart);
-    if (this.countdownTimer) clearInterval(this.countdownTimer);
-    this.countdownStart = null;
-    this.countdownTimer = null;
+  /** Seconds left; 60 when no countdown runs. */
+  get countdown(): number {
+    return this.smsCode.countdown;
   }
 
   /** The code button's text. */
   get codeButtonText(): string {
-    return this.countdown === CODE_COUNTDOWN ? '获取验证码' : `${this.countdown}秒后获取`;
+    return this.smsCode.buttonText;
   }
 }

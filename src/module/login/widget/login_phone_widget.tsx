@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CFF3775F6, CFF999999 } from '@/utils/colors/color_utils';
 import { TextWidget } from '@/widget/text_widget';
-import { CODE_COUNTDOWN, type LoginController } from '../controller/login_controller';
+import type { LoginController } from '../controller/login_controller';
 import { LoginInput } from './login_input';
 
 /** Phone numbers hold digits only, at most eleven. */
@@ -11,7 +11,7 @@ export function phoneDigits(v: string): string {
 
 /** The phone and text-message code block. */
 export const LoginPhoneWidget = observer(function LoginPhoneWidget({ controller: c }: { controller: LoginController }) {
-  const idle = c.countdown === CODE_COUNTDOWN;
+  const idle = !c.smsCode.isCounting;
   return (
     <div className="login-block">
       <LoginInput

@@ -14,6 +14,12 @@ import { MineRoutes } from '../../mine_routes';
 
 export const HEADER_BG = 'assets/images/main_bg.webp';
 
+/** The header's tier badge by "serviceType"; other tiers show none. */
+const SERVICE_TIERS = new Map<string, { name: string; image: string }>([
+  ['3', { name: '金牌', image: 'ic_gold' }],
+  ['2', { name: '实力', image: 'ic_strength' }],
+]);
+
 /** The text form of a record field: a missing value reads "null", which counts as empty. */
 function textOf(v: unknown): string {
   return v == null ? 'null' : String(v);
@@ -131,25 +137,11 @@ export class MyMainController extends Controller {
   }
 
   getUserServiceTypeName(): string {
-    switch (textOf(this.userInfo.serviceType)) {
-      case '3':
-        return '金牌';
-      case '2':
-        return '实力';
-      default:
-        return '';
-    }
+    return SERVICE_TIERS.get(textOf(this.userInfo.serviceType))?.name ?? '';
   }
 
   getUserServiceTypeImage(): string {
-    switch (textOf(this.userInfo.serviceType)) {
-      case '3':
-        return 'ic_gold';
-      case '2':
-        return 'ic_strength';
-      default:
-        return '';
-    }
+    return SERVICE_TIERS.get(textOf(this.userInfo.serviceType))?.image ?? '';
   }
 
   /** The name in the header: the first 8 characters of the account name, or "未设置". */

@@ -1,0 +1,28 @@
+import { test, expect } from './harness';
+import { signInAs } from './session';
+
+test('a shop notice is published, listed as valid, and revoked', async ({ app, mock }) => {
+  await signInAs(app, mock.url, 'mercavo_demo');
+  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await app.evaluate(() => void (window as unknown as { __nav: { toNamed(n: string): unknown } }).__nav.toNamed('/home_shop_notice_page'));
+  const list = app.locator('[data-route="/home_shop_notice_page"][data-top="true"]');
+  await expect(list.getByText('新款秋冬加绒卫衣已上架', { exact: false })).toBeVisible();
+
+  await list.getByText('发布公告').click();
+  const form = app.locator('[data-route="/publish_shop_notice_page"][data-top="true"]');
+  const confirm = form.getByRole('button', { name: '确认' });
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  // An emoji is dropped as it is typed.
+  await form.getByLabel('公告内容').fill('本周六上新 20 款秋冬外套😀 欢迎拿货');
+  await expect(form.getByLabel('公告内容')).toHaveValue('本周六上新 20 款秋冬外套 欢迎拿货');
+  await form.getByRole('radio', { name: '15天有效' }).click();
+  await confirm.click();
+  await expect(app.getByText('店铺公告发布成功!')).toBeVisible();
+
+  const card = list.locator('article').filter({ hasText: '本周六上新20款秋冬外套欢迎拿货' });
+  await expect(card).toBeVisible();
+  await expect(card.getByText('15天有效')).toBeVisible();
+  await card.getByRole('button', { name: '撤销' }).click();
+  await expect(app.getByText('取消成功')).toBeVisible();
+  await expect(card).toHaveCount(0);
+});

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { createSession, findAccount } from '../lib/accounts';
+import { signedHeaders } from '../lib/checks';
+
+// The stateful and filtering answers of the message, settings and rebate-log areas.
+
+type App = Awaited<ReturnType<typeof createApp>>;
+let mock: App;
+let headers: Record<string, string>;
+
+beforeAll(async () => {
+  mock = await createApp({ distDir: '/nonexistent' });
+});
+beforeEach(() => {
+  mock.resetAll();
+  const account = findAccount('mercavo_demo')!;
+  headers = signedHeaders({ account, token: createSession(account) });
+});
+
+async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) {
+  let url = '/api' + path;
+  let body: FormData | undefined;
+  if (method === 'GET') url += '?' + new URLSearchParams(fields).toString();
+  else {
+    body = new FormData();
+    for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  }
+  const res = await mock.app.request(url, { method, headers, body });
+  return (await res.json()) as { code: number; msg: string; data: any; pagination?: any };
+}
+
+describe('notification settings', () => {
+  it('a saved setting reads back; a malformed window is refused and changes nothing', async () => {
+    const before = (await call('GET', '/notify')).data;
+    const form = { id: String(before.id), orderReadySmsBool: '0', orderReadySmsTime: '09:00-21:30', orderSettleVoiceBool: '1', orderSettleVoiceTime: '10:00-22:00' };
+    expect((await call('POST', '/notify/update', form)).code).toBe(0);
+    expect((await call('GET', '/notify')).data).toEqual({ id: before.id, orderReadySmsBool: 0, orderReadySmsTime: '09:00-21:30', orderSettleVoiceBool: 1, orderSettleVoiceTime: '10:00-22:00' });
+    for (const bad of ['-', '9:00-21:30', '09:00-', '25:00-26:00']) {
+      expect(await call('POST', '/notify/update', { ...form, orderReadySmsTime: bad })).toMatchObject({ code: 1, msg: '接收时段格式错误' });
+    }
+    expect((await call('GET', '/notify')).data.orderReadySmsTime).toBe('09:00-21:30');
+  });
+});
+
+describe('messages and the rebate log', () => {
+  it('pages the messages of one type, newest first, and the warnings inside "content"', async () => {
+    const p1 = await call('GET', '/message/list', { type: 'goods_refund', page: '1' });
+    expect(p1.data).toHaveLength(10);
+    expect(p1.pagination.totalPage).toBe(3);
+    expect(p1.data[0].createTime >= p1.data[9].createTime).toBe(true);
+    expect((await call('GET', '/message/list', { type: '', page: '1' })).data).toEqual([]);
+    const w = await call('GET', '/message/warning-list', { page: '3', pageSize: '20' });
+    expect([w.data.content.length, w.pagination.totalPage]).toEqual([5, 3]);
+  });
+
+  it('filters the rebate log by kind and by days, both ends included', async () => {
+    const all = (await call('GET', '/promotion/point-log', { page: '1', limit: '100' })).data as any[];
+    const gifts = (await call('GET', '/promotion/point-log', { page: '1', limit: '100', tradeType: '0' })).data as any[];
+    expect(gifts.length).toBe(all.filter((r) => r.tradeType === 0).length);
+    const day = all[5].date;
+    const oneDay = (await call('GET', '/promotion/point-log', { page: '1', limit: '100', startTime: day, endTime: day })).data as any[];
+    expect(oneDay.length).toBeGreaterThan(0);
+    expect(oneDay.every((r) => r.date === day)).toBe(true);
+    expect((await call('GET', '/promotion/point-log', { page: '1', startTime: '2024-02-30' })).code).toBe(1);
+  });
+});

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpCallbacks, HttpForm } from '@/utils/http/http_utils';
+import { Nav } from '@/routes/navigator';
+import { StackEntry } from '@/routes/stack_entry';
+import { UserInfo } from '@/utils/pim_user/user_info';
+import { PublishShopNoticeController, PUBLISHED_TEXT } from './publish_shop_notice_controller';
+
+const posts = vi.hoisted(() => [] as { path: string; form: HttpForm; cb: HttpCallbacks }[]);
+const toast = vi.hoisted(() => vi.fn());
+const closeLoading = vi.hoisted(() => vi.fn());
+vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
+vi.mock('@/utils/aes/aes_utils', () => ({ AESUtils: { encryptAES: async (v: unknown) => `enc(${String(v)})` } }));
+vi.mock('@/utils/dialog/loading_dialog', () => ({ LoadingDialog: { show: () => ({ close: closeLoading }) } }));
+vi.mock('@/utils/http/http_utils', () => ({
+  HttpUtils: class {
+    constructor(private cb: HttpCallbacks) {}
+    hPost(path: string, form: HttpForm) {
+      posts.push({ path, form, cb: this.cb });
+      return Promise.resolve();
+    }
+  },
+}));
+
+function form(args: unknown = null): PublishShopNoticeController {
+  const c = new PublishShopNoticeController();
+  c.route = new StackEntry('page', '/publish_shop_notice_page', null, args, {}, null);
+  c.userInfo = UserInfo.fromJson({ userId: 10086, token: 'tok' });
+  return c;
+}
+
+beforeEach(() => {
+  posts.length = 0;
+  toast.mockClear();
+  closeLoading.mockClear();
+});
+
+describe('publishing a shop notice', () => {
+  it.each([
+    ['', false],
+    ['null', false],
+    ['   ', true],
+    ['周日营业', true],
+  ])('the text %o enables "确认": %s', (text, enabled) => {
+    const c = form();
+    c.setContent(text);
+    expect(c.confirmEnabled).toBe(enabled);
+  });
+
+  it('exactly one validity is selected, 7 days at first', () => {
+    const c = form();
+    expect(c.options.filter((o) => o.select).map((o) => o.value)).toEqual([7]);
+    c.selectOption(3);
+    expect(c.options.filter((o) => o.select).map((o) => o.value)).toEqual([1]);
+  });
+
+  it('publishing again fills the field with the old text, filtered', () => {
+    const c = form();
+    c.takeArguments({ id: '12', content: '清仓😀特价' });
+    expect([c.noticeId, c.content]).toEqual(['12', '清仓特价']);
+  });
+
+  it('sends the form once, however often it is tapped, and closes with "successful"', async () => {
+    const c = form();
+    const remove = vi.spyOn(Nav, 'remove').mockImplementation(() => {});
+    c.setContent(' 周日营业');
+    c.selectOption(2);
+    await Promise.all([c.confirm(), c.confirm()]);
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({
+      path: '/kpy/message/create',
+      form: { app_main_key: 'lumo_app_tool', userId: 'enc(10086)', token: 'enc(tok)', content: ' 周日营业', expire_long: '30' },
+    });
+    posts[0].cb.onSuccess?.('');
+    posts[0].cb.onComplete?.();
+    expect(toast).toHaveBeenCalledWith(PUBLISHED_TEXT);
+    expect(closeLoading).toHaveBeenCalled();
+    expect(remove).toHaveBeenCalledWith(c.route, 'successful');
+    remove.mockRestore();
+  });
+
+  it('a failed publish keeps the form for another try', async () => {
+    const c = form();
+    c.setContent('周日营业');
+    await c.confirm();
+    posts[0].cb.onFail?.('网络异常');
+    posts[0].cb.onComplete?.();
+    expect(toast).toHaveBeenCalledWith('网络异常');
+    expect(c.content).toBe('周日营业');
+    await c.confirm();
+    expect(posts).toHaveLength(2);
+  });
+});
