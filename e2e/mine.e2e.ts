@@ -75,6 +75,30 @@ test.describe('mine tab and settings', () => {
     const fail = app.locator('[data-route="/login_out_fail_page"][data-top="true"]');
     await expect(fail.getByText('账号注销失败')).toBeVisible();
     await expect(fail.getByText(/您还有3笔订单未完成/)).toBeVisible();
+
+    // The way to customer service: the contact page, its online chat and its hotline.
+    await fail.getByText('联系Mercavo客服', { exact: true }).click();
+    const contact = app.locator('[data-route="/my_contact_us"][data-top="true"]');
+    await expect(contact.getByText('Mercavo客服', { exact: true })).toBeVisible();
+    await app.evaluate(() => {
+      const w = window as unknown as { __dialled: string[] };
+      w.__dialled = [];
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.href.startsWith('tel:')) w.__dialled.push(this.href);
+        else click.call(this);
+      };
+    });
+    await contact.getByText('客服电话', { exact: true }).click();
+    expect(await app.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:4008123975']);
+    await contact.getByText('在线咨询', { exact: true }).click();
+    const chat = app.locator('[data-route="/my_online_service_page"][data-top="true"]');
+    await expect(chat.getByText('Mercavo在线客服', { exact: true })).toBeVisible();
+    await expect(chat.frameLocator('iframe').getByText(/欢迎咨询Mercavo供应商服务/)).toBeVisible();
+    await app.goBack();
+    await expect(contact).toBeVisible();
+    await app.goBack();
+    await expect(fail).toBeVisible();
     await fail.getByText('确认', { exact: true }).click();
     await expect(app.locator('[data-route="/my_setting_page"][data-top="true"]')).toBeVisible();
     await expect(app.locator('[data-route="/login_out_account_page"]')).toHaveCount(0);

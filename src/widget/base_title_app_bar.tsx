@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { Children, useEffect, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { CFF222222, CFFF2F3F7 } from '@/utils/colors/color_utils';
@@ -49,7 +49,8 @@ export function BaseTitleAppBar(p: BaseTitleAppBarProps) {
   const onRight = () => p.rightFunction?.();
   let right: ReactNode;
   if (p.rightAction != null) {
-    right = p.rightAction;
+    // A plain list of elements from the caller: give them keys of their place.
+    right = Array.isArray(p.rightAction) ? Children.toArray(p.rightAction) : p.rightAction;
   } else {
     right = (
       <>

@@ -137,7 +137,7 @@ describe('the outcome of one request', () => {
 });
 
 describe('what is sent', () => {
-  it('POST is multipart: null entries left out, files as file parts, the rest as text', async () => {
+  it('POST is multipart: null entries and empty file lists left out, files as file parts, the rest as text', async () => {
     let seen: { type: string; entries: [string, string][] } | null = null;
     server.use(
       http.post(`${API}/form`, async ({ request }) => {
@@ -151,7 +151,7 @@ describe('what is sent', () => {
       }),
     );
     const pic = new File(['PNGDATA'], 'a.png', { type: 'image/png' });
-    await new HttpUtils({}).hPost('/form', { a: 'x', n: 3, b: true, gone: null, none: undefined, pic, pics: [pic, pic] });
+    await new HttpUtils({}).hPost('/form', { a: 'x', n: 3, b: true, gone: null, none: undefined, pic, pics: [pic, pic], nopics: [] });
     expect(seen!.type).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen!.entries).toEqual([
       ['a', 'x'],

@@ -45,7 +45,8 @@ function toFormData(form: HttpForm | undefined): FormData {
   for (const [k, v] of Object.entries(form ?? {})) {
     if (v === null || v === undefined) continue;
     if (v instanceof Blob) fd.append(k, v, fileName(v));
-    else if (Array.isArray(v) && v.length > 0 && v.every((x) => x instanceof Blob)) {
+    else if (Array.isArray(v) && v.every((x) => x instanceof Blob)) {
+      // A list of files gives one part per file; an empty list gives none.
       for (const b of v as readonly Blob[]) fd.append(k, b, fileName(b));
     } else fd.append(k, String(v));
   }

@@ -42,13 +42,15 @@ export interface ADCountdownWidgetProps {
   seconds: number;
   /** Space around the row, in design units. */
   margin?: Insets;
+  /** The same as `margin` (the name the advertising screens use). */
+  insets?: Insets;
 }
 
 /** Hours, minutes and seconds in three dark boxes, counting down once a second. */
 export function ADCountdownWidget(p: ADCountdownWidgetProps) {
   const [hh, mm, ss] = countdownParts(useSecondsCountdown(p.seconds));
   return (
-    <div className="ad-countdown" style={{ margin: insetsCss(p.margin) }} role="timer" aria-label={`${hh}:${mm}:${ss}`}>
+    <div className="ad-countdown" style={{ margin: insetsCss(p.margin ?? p.insets) }} role="timer" aria-label={`${hh}:${mm}:${ss}`}>
       <span className="ad-countdown-box">{hh}</span>
       <span className="ad-countdown-colon">:</span>
       <span className="ad-countdown-box">{mm}</span>

@@ -84,7 +84,6 @@ export function CartNumInputDialog(p: CartNumInputDialogProps) {
             labelSize={28}
             fontWeight={600}
             height={74}
-            radius={8}
             onTap={p.onCancel}
           />
           <ButtonWidget
@@ -94,7 +93,6 @@ export function CartNumInputDialog(p: CartNumInputDialogProps) {
             labelSize={28}
             fontWeight={600}
             height={74}
-            radius={8}
             onTap={() => p.onConfirm(parseInt(typed, 10) || 0)}
           />
         </div>

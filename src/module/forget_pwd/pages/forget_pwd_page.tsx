@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type KeyboardEvent } from 'react';
+import { useId, useRef, type KeyboardEvent } from 'react';
 import { useFind } from '@/routes/hooks';
 import { CFF0072FF, CFF999999, CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
@@ -31,6 +31,7 @@ function useNextFocus(count: number) {
 export const ForgetPwdPage = observer(function ForgetPwdPage() {
   const c = useFind(ForgetPwdController);
   const next = useNextFocus(4);
+  const codeId = useId();
   const idle = !c.smsCode.isCounting;
   return (
     <div className="forget-pwd-page">
@@ -54,10 +55,14 @@ export const ForgetPwdPage = observer(function ForgetPwdPage() {
               onChange={(e) => c.setPhoneText(e.target.value)}
             />
           </label>
-          <label className="forget-pwd-row">
-            <span className="forget-pwd-label">短信验证码</span>
+          {/* Not a <label>: a tap on the code button must not also open the keyboard of the code input. */}
+          <div className="forget-pwd-row">
+            <label className="forget-pwd-label" htmlFor={codeId}>
+              短信验证码
+            </label>
             <input
               {...next(1)}
+              id={codeId}
               className="forget-pwd-input"
               name="code"
               inputMode="numeric"
@@ -74,7 +79,7 @@ export const ForgetPwdPage = observer(function ForgetPwdPage() {
               className="forget-pwd-code-btn"
               onTap={() => void c.getPhoneCode()}
             />
-          </label>
+          </div>
           <label className="forget-pwd-row">
             <span className="forget-pwd-label">新密码</span>
             <input

@@ -7,10 +7,7 @@ import { MyMainPage } from '@/module/main/mine/my_main/pages/my_main_page';
  * The four tab pages of the main shell, in tab order. A tab whose page has not been written yet holds
  * null and shows an empty page. Each page creates its own controller when the shell builds it.
  *
- * To plug a tab in, import its page here:
- *   promotion: ADPage       from '@/module/main/ad/…'
- *   messages:  MsgMainPage  from '@/module/main/message/…'
- *   mine:      MyMainPage   from '@/module/main/mine/…'
+ * The promotion tab plugs in here once its page exists: ADPage from '@/module/main/ad/…'.
  */
 export const TabPages: { home: ComponentType; promotion: ComponentType | null; messages: ComponentType | null; mine: ComponentType | null } = {
   home: HomePage,

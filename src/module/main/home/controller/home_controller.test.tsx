@@ -214,10 +214,15 @@ describe('avatar change', () => {
     expect(toasts).toContain('头像修改成功！');
   });
 
-  it('an answer with an error keeps the avatar and sends nothing more', async () => {
-    HomeController.uploadFetch = (async () => new Response('{"error":1}')) as typeof fetch;
+  it.each([
+    ['an answer with an error', async () => new Response('{"error":1}'), ['无法修改头像，请稍后再试！']],
+    ['an answer that is not JSON', async () => new Response('<html>bad gateway</html>', { status: 502 }), ['无法修改头像，请稍后再试！']],
+    ['an upload that never gets an answer', async () => Promise.reject(new TypeError('Failed to fetch')), []],
+  ])('%s keeps the avatar and sends nothing more', async (_name, answer, want) => {
+    HomeController.uploadFetch = answer as typeof fetch;
     await c.uploadAvatar('blob:x/y.jpg');
-    expect(toasts).toEqual(['无法修改头像，请稍后再试！']);
+    expect(toasts).toEqual(want);
     expect(saved).toEqual([]);
+    expect(c.homeInfo.avatar).toBeNull();
   });
 });

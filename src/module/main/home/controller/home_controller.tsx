@@ -298,7 +298,7 @@ export class HomeController extends Controller {
 
   private async sendAvatar(path: string): Promise<void> {
     const fileName = path.substring(path.lastIndexOf('/') + 1) || 'avatar.jpg';
-    let answer: Record<string, unknown> | null = null;
+    let text: string;
     try {
       const file = await HomeController.readPickedFile(path);
       const user = await UserUtils.getLocaUserInfo();
@@ -309,7 +309,7 @@ export class HomeController extends Controller {
       ]);
       const form = new FormData();
       form.append('file', new File([file], fileName, { type: file.type || 'image/jpeg' }));
-      // Encrypted values are Base64: "+" and "/" must reach the service as written.
+      // The encrypted values are hexadecimal today; encoding keeps any other form of them intact.
       const url =
         Settings.avatarUploadBase +
         '/uploadCustomV2?platformId=' +
@@ -319,13 +319,21 @@ export class HomeController extends Controller {
         '&userId=' +
         encodeURIComponent(u);
       const res = await HomeController.uploadFetch(url, { method: 'POST', body: form });
-      answer = asMap(JSON.parse(await res.text()));
+      text = await res.text();
     } catch (e) {
+      // The upload never got an answer: the change just ends, the page stays as it was.
       debugPrint('avatar upload failed', e);
+      return;
     } finally {
       PickedFiles.release(path);
     }
     if (this.isClosed) return;
+    let answer: Record<string, unknown> | null;
+    try {
+      answer = asMap(JSON.parse(text));
+    } catch {
+      answer = null;
+    }
     const error = answer?.error;
     const url = answer?.url;
     if (!answer || !(error === 0 || error === '0') || typeof url !== 'string' || url === '') {

@@ -30,6 +30,11 @@ export abstract class MsgListController<T> extends PagedListController<T> {
     this.onRefresh();
   }
 
+  /** The list's pull-up action. */
+  onLoad(): void {
+    this.onLoading();
+  }
+
   override onLoading(): void {
     if (!this.loadMore) {
       this.refreshController.loadNoData();

@@ -24,6 +24,26 @@ export class ReturnPointController extends PagedListController<ReturnPointInfo> 
     return { limit: '20' };
   }
 
+  /** The rows on screen. */
+  get pointList(): ReturnPointInfo[] {
+    return this.items;
+  }
+
+  /** True until the first request has ended, whatever its outcome. */
+  get isLoading(): boolean {
+    return this.loading && !this.firstLoadFailed;
+  }
+
+  /** The number of pages the last answer reported. */
+  get totalPage(): number {
+    return this.lastPage;
+  }
+
+  /** The list's pull-up action. */
+  onLoad(): void {
+    this.onLoading();
+  }
+
   /** The list's own filter (sent with every page). */
   get filterParams(): ReturnPointFilter {
     return this.query;

@@ -31,12 +31,9 @@ export class Items {
   price: Sent = null;
   originPrice: Sent = null;
   couponShareDiscountAmount: Sent = null;
-  /** The whole record, with the keys no screen reads. */
-  raw: Json = {};
 
   static fromJson(json: Json): Items {
     const it = new Items();
-    it.raw = json;
     it.targetId = sent(json.targetId);
     it.img = text(json.img ?? json.imageUrl);
     it.productType = sent(json.productType);
@@ -61,7 +58,10 @@ export function readItems(v: unknown): Items[] {
   return Array.isArray(v) ? v.filter(isJsonObject).map((e) => Items.fromJson(e)) : [];
 }
 
-/** One order of the order list. */
+/**
+ * One order of the order list. Only what the card shows is kept: a long list holds a thousand of
+ * these, and the keys no screen reads would only weigh on memory.
+ */
 export class OrderInfo {
   sourceChannel: string | null = null;
   orderNo: Sent = null;
@@ -80,12 +80,9 @@ export class OrderInfo {
   /** The goods items of `items`, in order: the only ones shown. */
   goodsItems: Items[] = [];
   shipperType: string | null = null;
-  /** The whole record, with the keys no screen reads. */
-  raw: Json = {};
 
   static fromJson(json: Json): OrderInfo {
     const o = new OrderInfo();
-    o.raw = json;
     o.sourceChannel = text(json.sourceChannel);
     o.orderNo = sent(json.orderNo);
     o.dsId = json.dsId ?? null;

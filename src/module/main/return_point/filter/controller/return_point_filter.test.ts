@@ -107,6 +107,21 @@ describe('rebate log list and its filter', () => {
     expect(sent[2].query).toMatchObject({ page: '2', tradeType: '0', startTime: '2024-05-13' });
   });
 
+  it('the loading view ends with the first request, also when it fails; the last page asks for nothing more', () => {
+    const c = new ReturnPointController();
+    c.onReady();
+    expect(c.isLoading).toBe(true);
+    sent[0].cb.onFail?.('网络异常');
+    sent[0].cb.onComplete?.();
+    expect([c.isLoading, c.pointList.length]).toEqual([false, 0]);
+    c.onRefresh();
+    answer(20, 1);
+    expect([c.isLoading, c.pointList.length, c.totalPage]).toEqual([false, 20, 1]);
+    c.onLoad();
+    expect(sent).toHaveLength(2);
+    expect(c.refreshController.footerState).toBe('noMore');
+  });
+
   it('confirming an empty filter reloads page 1 without filter keys', async () => {
     const c = new ReturnPointController();
     c.query = { tradeType: '3' };
