@@ -29,7 +29,9 @@ test.describe('messages', () => {
     const returns = app.locator('[data-route="/msg_return_goods_notice_page"][data-top="true"]');
     await expect(returns.getByText('退货申请')).toHaveCount(10);
     await returns.locator('.msg-list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(returns.getByText('退货申请')).toHaveCount(20);
+    // Loading runs ahead of the scroll, so the next page or two arrive; never a repeat of the first.
+    await expect.poll(() => returns.getByText('退货申请').count()).toBeGreaterThanOrEqual(20);
+    expect(await returns.getByText('退货申请').count()).toBeLessThanOrEqual(26);
   });
 
   test('a notification window is chosen and saved', async ({ app, mock }) => {

@@ -2,8 +2,9 @@ import type { RouteDef } from './stack_entry';
 import { lazyBinding } from './hooks';
 
 /**
- * The route table. Each page module loads with its route (`load`), so a feature's code is fetched
- * only when one of its pages opens.
+ * The route table, in the platform's route order. Each page module loads with its route (`load`), so a
+ * feature's code is fetched only when one of its pages opens. Routes whose pages have not been built
+ * are absent: opening them opens nothing.
  */
 export class AppPages {
   private static _routes: RouteDef[] | null = null;
@@ -33,7 +34,6 @@ function buildRoutes(): RouteDef[] {
     { name: '/my_feedback_page', load: () => import('@/module/main/mine/my_feedback').then((m) => ({ page: m.MyFeedBackPage, binding: lazyBinding(m.MyFeedBackController) })) },
     { name: '/my_setting_page', load: () => import('@/module/main/mine/my_setting').then((m) => ({ page: m.MySettingPage, binding: lazyBinding(m.MySettingController) })) },
     { name: '/login_out_account_page', load: () => import('@/module/main/mine/my_setting/loginout_account').then((m) => ({ page: m.LoginOutAccountPage, binding: lazyBinding(m.LoginOutAccountController) })) },
-    { name: '/login_out_fail_page', load: () => import('@/module/main/mine/my_setting/loginout_account').then((m) => ({ page: m.LoginOutFailPage })) },
     // Online orders: each page creates its controller under a fresh tag (no binding).
     { name: '/order_main_page', load: () => import('@/module/order/order_list/pages/order_main_page').then((m) => ({ page: m.OrderMainPage })) },
     // Message lists and settings, shop notices.
@@ -49,6 +49,7 @@ function buildRoutes(): RouteDef[] {
       load: () => import('@/module/order/details/pages/order_details_page').then((m) => ({ page: m.OrderDetailsPage })),
     },
     { name: '/publish_shop_notice_page', load: () => import('@/module/shop_notice').then((m) => ({ page: m.PublishShopNoticePage, binding: lazyBinding(m.PublishShopNoticeController) })) },
+    { name: '/login_out_fail_page', load: () => import('@/module/main/mine/my_setting/loginout_account').then((m) => ({ page: m.LoginOutFailPage })) },
     // The rebate-point log.
     { name: '/return_point_pages', load: () => import('@/module/main/return_point').then((m) => ({ page: m.ReturnPointPage, binding: lazyBinding(m.ReturnPointController) })) },
   ];
