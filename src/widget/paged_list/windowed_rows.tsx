@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { ListScroll } from './paged_list_controller';
 
 /** Lists longer than this render only the rows near the screen. */
@@ -145,8 +145,10 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName }: 
       y += h;
     }
     if (start === list.length) start = Math.max(0, list.length - 1);
-    if (start !== s0 || end !== e0) setRange([start, end]);
-    else if (redraw) setVersion((v) => v + 1);
+    // An interruptible render: new rows are built in short slices, so a fast fling never makes one
+    // long task (the rows a screen away have time to arrive).
+    if (start !== s0 || end !== e0) startTransition(() => setRange([start, end]));
+    else if (redraw) startTransition(() => setVersion((v) => v + 1));
   };
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { CFF222222, CFFFF4D1A } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
-import { RoundImage } from '@/widget/images';
+import { ListImage } from '@/widget/paged_list/list_image';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { toCss } from '@/utils/colors/color_utils';
 import type { Items, OrderInfo } from '../model/order_info';
@@ -31,7 +31,7 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 export function OrderProductRow({ item }: { item: Items }) {
   return (
     <div className="order-product">
-      <RoundImage pictureUrl={item.img} width={184} height={184} fit="cover" radius={10} className="order-product-pic" />
+      <ListImage pictureUrl={item.img} width={184} height={184} radius={10} className="order-product-pic" />
       <div className="order-product-info">
         <div className="order-product-line">
           <span className="order-product-number">{text(item.number)}</span>
