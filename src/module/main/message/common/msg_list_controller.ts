@@ -3,6 +3,7 @@ import { StrUtil } from '@/utils/str/str_util';
 import type { HttpCallbacks } from '@/utils/http/http_utils';
 import { PagedListController, isJsonObject, readWholeNumber } from '@/widget/paged_list/paged_list_controller';
 import { textOf } from '../model/msg_main_info';
+import { OfficialMsgInfo } from '../model/official_msg_info';
 
 /**
  * The list of one message category. The category key comes from the route arguments: the message
@@ -57,5 +58,23 @@ export abstract class MsgListController<T> extends PagedListController<T> {
         if (isJsonObject(p) && readWholeNumber(p.totalPage) !== null) cb.onPagination?.(p);
       },
     });
+  }
+}
+
+/** A list of "/message/list" messages of the type the message centre passed (four of the five lists). */
+export abstract class TypedMsgListController extends MsgListController<OfficialMsgInfo> {
+  protected readonly path = '/message/list';
+  protected readonly argumentKey = 'type';
+
+  protected readItem(json: Record<string, unknown>): OfficialMsgInfo {
+    return OfficialMsgInfo.fromJson(json);
+  }
+
+  protected override baseQuery(): Record<string, string> {
+    return { type: this.categoryKey };
+  }
+
+  getMessageListData(): void {
+    this.onRefresh();
   }
 }
