@@ -28,6 +28,7 @@ async function scrollToEnd(list: Locator) {
 }
 
 test('orders: tabs, next page, keyword search, details and a remark that stays', async ({ app, mock }) => {
+  // The list requests, as "status:page".
   const listPages: string[] = [];
   app.on('request', (r) => {
     const u = new URL(r.url());
@@ -54,11 +55,16 @@ test('orders: tabs, next page, keyword search, details and a remark that stays',
   // A keyword narrows the tab's list.
   const field = app.top().getByPlaceholder('搜索货号/拿货码');
   await field.fill('BG-1024');
-  await field.press('Enter');
-  await expect.poll(() => listPages.length).toBeGreaterThan(3);
-  await expect(cards(app).first()).toContainText('BG-1024');
-  const n = await cards(app).count();
-  for (let i = 0; i < n; i++) await expect(cards(app).nth(i)).toContainText('BG-1024');
+  await Promise.all([
+    app.waitForResponse((r) => r.url().includes('/shipment-order?') && r.url().includes('searchKeyword=BG-1024')),
+    field.press('Enter'),
+  ]);
+  await expect
+    .poll(async () => {
+      const texts = await cards(app).allTextContents();
+      return texts.length > 0 && texts.every((t) => t.includes('BG-1024'));
+    })
+    .toBe(true);
 
   // The order's details: save a remark with the keyboard's action key.
   const orderNo = await cards(app).first().getAttribute('data-order-no');

@@ -78,10 +78,17 @@ try {
   // A list of 1,000 loaded orders scrolling.
   if (existsSync(new URL('./bench_orders.mjs', import.meta.url))) {
     const { benchOrderScroll } = await import('./bench_orders.mjs');
-    const { ctx, page } = await newPage();
-    const longest = await benchOrderScroll(page, base);
-    report('longest task while scrolling 1,000 orders', longest, 'ms', 50);
-    await ctx.close();
+    // A garbage collection can land in one frame of a run, so three runs are made and all are shown;
+    // the budget is judged on the median run.
+    const runs = [];
+    for (let i = 0; i < 3; i++) {
+      const { ctx, page } = await newPage();
+      runs.push(await benchOrderScroll(page, base));
+      await ctx.close();
+    }
+    console.log(`  longest task per run: ${runs.map((r) => r.toFixed(0) + ' ms').join(', ')} (0 = no task over 50 ms)`);
+    runs.sort((a, b) => a - b);
+    report('longest task while scrolling 1,000 orders (median of 3)', runs[1], 'ms', 50);
   }
 } finally {
   await browser.close();

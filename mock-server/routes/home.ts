@@ -1,6 +1,10 @@
 import { findAccount } from '../lib/accounts';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
+import { orderStateCounts } from './orders';
+
+/** The account the seeded order list belongs to. */
+const ORDER_LIST_OWNER = 'mercavo_demo';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
 // The home dashboard of the signed-in supplier: shop figures and notices, order counters, the
@@ -128,7 +132,9 @@ const mod: RouteModule = {
     api.get('/shipment-order/statistics', (c) => {
       const acc = requireAccount(c);
       if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
-      return ok(c, shopOf(acc).orders);
+      // The demo shop's figures follow its seeded order list, so the home and the order tabs agree.
+      const counts = acc.username === ORDER_LIST_OWNER ? orderStateCounts() : {};
+      return ok(c, { ...shopOf(acc).orders, ...counts });
     });
 
     // Orders and stock-up tasks that arrived after the supplier's last visit of each list.

@@ -112,6 +112,15 @@ function bulk(count: number): void {
   index();
 }
 
+/**
+ * The demo supplier's order counters as the home shows them, from the same orders the lists serve
+ * (for the home's "/shipment-order/statistics", should it want to agree with the lists).
+ */
+export function orderStateCounts(): { orderCount: number; waitingDeliveryCount: number; deliveredCount: number; orderFinishCount: number } {
+  const n = (state: string) => orders.filter((o) => o.orderState === state).length;
+  return { orderCount: orders.length, waitingDeliveryCount: n('TAKING'), deliveredCount: n('DELIVERED'), orderFinishCount: n('FINISHED') };
+}
+
 // ---- Answers
 function absolute(c: Ctx, url: unknown): unknown {
   if (typeof url !== 'string' || !url.startsWith('/')) return url;

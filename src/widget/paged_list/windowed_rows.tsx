@@ -7,6 +7,8 @@ export const WINDOW_THRESHOLD = 60;
 const OVERSCAN_SCREENS = 0.5;
 /** The height (CSS px) assumed for a row that has never been on screen, before any was measured. */
 const FALLBACK_ROW_PX = 260;
+/** New rows built per frame; the others wait one frame as blank space of their height. */
+const NEW_ROWS_PER_FRAME = 2;
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -22,7 +24,7 @@ interface RowProps<T> {
   rowKey: string;
   view: ComponentType<{ item: T; index: number }>;
   className: string;
-  measure: Measurer | null;
+  measure: Measurer;
 }
 
 /** Row heights by row key, kept while the list lives (a row keeps its height after leaving the screen). */
@@ -67,6 +69,10 @@ class Measurer {
     return this.heights.size ? this.total / this.heights.size : FALLBACK_ROW_PX;
   }
 
+  height(key: string): number {
+    return this.heights.get(key) ?? this.estimate;
+  }
+
   disconnect(): void {
     this.ro?.disconnect();
   }
@@ -77,7 +83,7 @@ const Row = memo(function Row<T>({ item, index, rowKey, view: View, className, m
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || !measure) return;
+    if (!el) return;
     measure.observe(el, rowKey);
     return () => measure.unobserve(el);
   }, [measure, rowKey]);
@@ -90,9 +96,11 @@ const Row = memo(function Row<T>({ item, index, rowKey, view: View, className, m
 
 /**
  * The rows of a paged list. A short list renders every row; a long one renders only the rows
- * within a screen of the visible part, with spacers of the measured (or estimated) heights in
+ * within half a screen of the visible part, with spacers of the measured (or estimated) heights in
  * place of the others, so scrolling a thousand orders costs what scrolling a dozen does. Scrolling
- * re-renders the list only when a row enters or leaves that window; rows themselves never.
+ * re-renders the list only when a row enters or leaves that window (rows themselves never), in an
+ * interruptible render that builds at most a few new rows per frame, so even a wild fling makes no
+ * long task: rows that wait show as blank space of their height for a frame.
  */
 export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName }: WindowedRowsProps<T>) {
   const windowed = items.length > WINDOW_THRESHOLD;
@@ -103,19 +111,22 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName }: 
   const keys = useMemo(() => items.map((it, i) => itemKey(it, i)), [items, itemKey]);
   const latest = useRef({ keys, range, windowed });
   latest.current = { keys, range, windowed };
+  /** Keys of the rows built in the last render; the middle of the screen, in list coordinates. */
+  const built = useRef(new Set<string>());
+  const viewMiddle = useRef(0);
   const [measure] = useState(() => new Measurer(() => schedule(true)));
 
   // One update per frame at most, whatever scrolled or resized in between.
   const frame = useRef(0);
-  const heightsChanged = useRef(false);
-  const schedule = (heights = false) => {
-    heightsChanged.current ||= heights;
+  const redrawWanted = useRef(false);
+  const schedule = (redraw = false) => {
+    redrawWanted.current ||= redraw;
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      const redraw = heightsChanged.current;
-      heightsChanged.current = false;
-      update(redraw);
+      const redrawNow = redrawWanted.current;
+      redrawWanted.current = false;
+      update(redrawNow);
     });
   };
 
@@ -123,20 +134,17 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName }: 
     const { keys: list, range: [s0, e0], windowed: on } = latest.current;
     const el = scroll.element;
     const rows = box.current;
-    if (!on || !el || !rows) {
-      if (redraw && on) setVersion((v) => v + 1);
-      return;
-    }
+    if (!on || !el || !rows) return;
     const viewTop = el.scrollTop - (rows.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
     const viewH = el.clientHeight || FALLBACK_ROW_PX * 3;
+    viewMiddle.current = viewTop + viewH / 2;
     const from = viewTop - viewH * OVERSCAN_SCREENS;
     const to = viewTop + viewH * (1 + OVERSCAN_SCREENS);
-    const est = measure.estimate;
     let y = 0;
     let start = list.length;
     let end = list.length;
     for (let i = 0; i < list.length; i++) {
-      const h = measure.heights.get(list[i]) ?? est;
+      const h = measure.height(list[i]);
       if (start === list.length && y + h > from) start = i;
       if (y > to) {
         end = i;
@@ -145,8 +153,6 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName }: 
       y += h;
     }
     if (start === list.length) start = Math.max(0, list.length - 1);
-    // An interruptible render: new rows are built in short slices, so a fast fling never makes one
-    // long task (the rows a screen away have time to arrive).
     if (start !== s0 || end !== e0) startTransition(() => setRange([start, end]));
     else if (redraw) startTransition(() => setVersion((v) => v + 1));
   };
@@ -184,20 +190,50 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName }: 
   if (windowed) {
     start = Math.min(range[0], Math.max(0, items.length - 1));
     end = Math.min(Math.max(range[1], start + 1), items.length);
-    const est = measure.estimate;
     for (let i = 0; i < items.length; i++) {
       if (i >= start && i < end) continue;
-      const h = measure.heights.get(keys[i]) ?? est;
-      if (i < start) top += h;
-      else bottom += h;
+      if (i < start) top += measure.height(keys[i]);
+      else bottom += measure.height(keys[i]);
     }
   }
+
+  // Which rows to build now: those built before, then the new ones nearest the middle of the screen
+  // within this frame's budget (a list shown for the first time builds its window at once).
+  const previous = built.current;
+  let build: Set<string> | null = null;
+  if (windowed && previous.size > 0) {
+    const fresh: { i: number; d: number }[] = [];
+    let y = top;
+    for (let i = start; i < end; i++) {
+      const h = measure.height(keys[i]);
+      if (!previous.has(keys[i])) fresh.push({ i, d: Math.abs(y + h / 2 - viewMiddle.current) });
+      y += h;
+    }
+    if (fresh.length > NEW_ROWS_PER_FRAME) {
+      fresh.sort((a, b) => a.d - b.d);
+      build = new Set();
+      for (let i = start; i < end; i++) if (previous.has(keys[i])) build.add(keys[i]);
+      for (const f of fresh.slice(0, NEW_ROWS_PER_FRAME)) build.add(keys[f.i]);
+    }
+  }
+  const nowBuilt = new Set<string>();
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
-    const it = items[i];
     const key = keys[i];
-    rows.push(<Row key={key} rowKey={key} item={it} index={i} view={view} className={rowClassName} measure={measure} />);
+    if (build && !build.has(key)) {
+      rows.push(<div key={key} className="paged-list-spacer" style={{ height: `${measure.height(key)}px` }} aria-hidden="true" />);
+      continue;
+    }
+    nowBuilt.add(key);
+    rows.push(<Row key={key} rowKey={key} item={items[i]} index={i} view={view} className={rowClassName} measure={measure} />);
   }
+  const waiting = build !== null;
+  useEffect(() => {
+    built.current = nowBuilt;
+    // Rows that waited are built in the next frame.
+    if (waiting) schedule(true);
+  });
+
   return (
     <div ref={box} className="paged-list-rows" data-rows={items.length}>
       {top > 0 && <div className="paged-list-spacer" style={{ height: `${top}px` }} aria-hidden="true" />}
