@@ -86,7 +86,7 @@ function OrderDetailsProduct({ item }: { item: Items }) {
           <PriceWidget signColor={CFF222222} signWeight={600} price={item.price} priceColor={CFF222222} priceWeight={600} signSize={24} priceSize={36} mainAxisSize="min" />
         </div>
         <div className="od-product-line sub">
-          <span className="od-product-spec">{`${text(item.colors)}；${text(item.sizes)}`}</span>
+          <span className="od-product-sku">{`${text(item.colors)}；${text(item.sizes)}`}</span>
           <span className="od-product-qty">{`x${item.quantity ?? ''}`}</span>
         </div>
         {ref && <div className="od-product-origin">{`原价:￥${StrUtil.safePriceFormat(ref)}`}</div>}

@@ -47,7 +47,7 @@ export function OrderProductRow({ item }: { item: Items }) {
           />
         </div>
         <div className="order-product-line sub">
-          <span className="order-product-spec">{`${text(item.colors)}；${text(item.sizes)}`}</span>
+          <span className="order-product-sku">{`${text(item.colors)}；${text(item.sizes)}`}</span>
           <span className="order-product-qty">{`x${item.quantity ?? ''}`}</span>
         </div>
       </div>
