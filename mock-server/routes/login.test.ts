@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { signedHeaders } from '../lib/checks';
+import { apiCall, type MockApp } from '../lib/test_client';
 import { encryptIdentity } from '../lib/crypto';
 import { CODE_TTL_MS, setClockForTest } from './login';
 
-type App = Awaited<ReturnType<typeof createApp>>;
-let mock: App;
+let mock: MockApp;
 
 beforeAll(async () => {
   mock = await createApp({ distDir: '/nonexistent' });
@@ -14,18 +13,7 @@ beforeAll(async () => {
 beforeEach(() => mock.resetAll());
 afterEach(() => setClockForTest(null));
 
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) {
-  const headers = signedHeaders();
-  let url = '/api' + path;
-  let body: FormData | undefined;
-  if (method === 'GET') url += '?' + new URLSearchParams(fields).toString();
-  else {
-    body = new FormData();
-    for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  }
-  const res = await mock.app.request(url, { method, headers, body });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
+const call = (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) => apiCall(mock, method, path, fields);
 
 function loginForm(fields: Record<string, string>) {
   const out: Record<string, string> = {};

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { createSession, findAccount } from '../lib/accounts';
-import { signedHeaders } from '../lib/checks';
+import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
 
 // The stateful and filtering answers of the message, settings and rebate-log areas.
 
-type App = Awaited<ReturnType<typeof createApp>>;
-let mock: App;
+let mock: MockApp;
 let headers: Record<string, string>;
 
 beforeAll(async () => {
@@ -15,21 +13,10 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   mock.resetAll();
-  const account = findAccount('mercavo_demo')!;
-  headers = signedHeaders({ account, token: createSession(account) });
+  headers = sessionHeaders();
 });
 
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) {
-  let url = '/api' + path;
-  let body: FormData | undefined;
-  if (method === 'GET') url += '?' + new URLSearchParams(fields).toString();
-  else {
-    body = new FormData();
-    for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  }
-  const res = await mock.app.request(url, { method, headers, body });
-  return (await res.json()) as { code: number; msg: string; data: any; pagination?: any };
-}
+const call = (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) => apiCall(mock, method, path, fields, headers);
 
 describe('notification settings', () => {
   it('a saved setting reads back; a malformed window is refused and changes nothing', async () => {

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { createSession, findAccount } from '../lib/accounts';
 import { signedHeaders } from '../lib/checks';
+import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
 
-type App = Awaited<ReturnType<typeof createApp>>;
-let mock: App;
+let mock: MockApp;
 let headers: Record<string, string>;
 
 beforeAll(async () => {
@@ -13,21 +12,12 @@ beforeAll(async () => {
 });
 function reset() {
   mock.resetAll();
-  const account = findAccount('mercavo_demo')!;
-  headers = signedHeaders({ account, token: createSession(account) });
+  headers = sessionHeaders();
 }
 beforeEach(reset);
 
-async function get(path: string, query: Record<string, string> = {}) {
-  const res = await mock.app.request(`/api${path}?${new URLSearchParams(query)}`, { headers });
-  return (await res.json()) as { code: number; msg: string; data: any; pagination?: any };
-}
-async function post(path: string, fields: Record<string, string>) {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const res = await mock.app.request(`/api${path}`, { method: 'POST', headers, body });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
+const get = (path: string, query: Record<string, string> = {}) => apiCall(mock, 'GET', path, query, headers);
+const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
 const ymd = (d: Date) => d.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 describe('GET /shipment-order', () => {

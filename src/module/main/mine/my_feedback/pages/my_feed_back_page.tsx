@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type ChangeEvent, type CompositionEvent } from 'react';
 import { useFind } from '@/routes/hooks';
-import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { ButtonWidget } from '@/widget/button_widget';
+import { MineSubmitButton } from '../../widget/mine_submit_button';
 import { MyFeedBackController } from '../controller/my_feed_back_controller';
 import { FEEDBACK_MAX_LENGTH, feedbackFieldText } from '../feedback_filter';
 import './my_feed_back_page.css';
@@ -63,18 +62,7 @@ export function MyFeedBackPage() {
       <BaseTitleAppBar title="意见反馈" isLeftImgVisble />
       <div className="my-feedback-body">
         <FeedbackField c={c} />
-        <ButtonWidget
-          backgroundColor={CFF3775F6}
-          label="提交"
-          labelColor={CFFFFFFFF}
-          labelSize={32}
-          fontWeight={500}
-          height={92}
-          radius={46}
-          margin={{ horizontal: 24, top: 60 }}
-          alignment="center"
-          onTap={() => void c.submitFeedBackNet()}
-        />
+        <MineSubmitButton label="提交" onTap={() => void c.submitFeedBackNet()} />
       </div>
     </div>
   );

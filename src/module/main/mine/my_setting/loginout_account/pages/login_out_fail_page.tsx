@@ -1,9 +1,8 @@
 import { useRoute } from '@/routes/hooks';
 import { Nav } from '@/routes/navigator';
-import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { ButtonWidget } from '@/widget/button_widget';
+import { MineSubmitButton } from '../../../widget/mine_submit_button';
 import { assetUrl } from '@/widget/widget_types';
 import { MineRoutes } from '../../../mine_routes';
 import './login_out_account.css';
@@ -39,18 +38,7 @@ export function LoginOutFailPage() {
             {reason}
           </div>
         </div>
-        <ButtonWidget
-          backgroundColor={CFF3775F6}
-          label="确认"
-          labelColor={CFFFFFFFF}
-          labelSize={32}
-          fontWeight={500}
-          height={92}
-          radius={46}
-          margin={{ horizontal: 24, top: 60 }}
-          alignment="center"
-          onTap={backToSettings}
-        />
+        <MineSubmitButton label="确认" onTap={backToSettings} />
         <div className="login-out-fail-contact">
           <span className="login-out-grey">如您坚持注销账号，</span>
           <span className="login-out-link-blue" role="button" tabIndex={0} onClick={() => Nav.toNamed(MineRoutes.contactUs)}>
