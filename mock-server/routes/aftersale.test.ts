@@ -20,7 +20,7 @@ const get = (path: string, query: Record<string, string> = {}) => apiCall(mock, 
 const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-async function upload(bytes: Uint8Array, name = 'IMG_1.png') {
+async function upload(bytes: Uint8Array<ArrayBuffer>, name = 'IMG_1.png') {
   const body = new FormData();
   body.append('file', new File([bytes], name, { type: 'application/octet-stream' }));
   const res = await mock.app.request('/api/aftersale/upload-voucher', { method: 'POST', headers, body });

@@ -8,6 +8,7 @@ import { decryptProduct } from '../lib/crypto';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { requireAccount, sessionEnded } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
 import { sniffImage, UPLOAD_DIR } from './upload';
 
@@ -123,8 +124,13 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }): voi
   if (!s) return;
   const plan: string[] = [];
   for (const st of STATES) for (let k = 0; k < (s.counts[st] ?? 0); k++) plan.push(st);
-  // Mix the states over time, as they arrive in a real shop.
-  plan.sort((a, b) => ((STATES.indexOf(a) * 7 + 3) % 11) - ((STATES.indexOf(b) * 7 + 3) % 11));
+  // Mix the states over time, as they arrive in a real shop (a fixed shuffle, so every start is the same).
+  let r = 20250618;
+  for (let k = plan.length - 1; k > 0; k--) {
+    r = (r * 1103515245 + 12345) % 2147483648;
+    const j = r % (k + 1);
+    [plan[k], plan[j]] = [plan[j], plan[k]];
+  }
   const now = Date.now();
   const perState = new Map<string, number>();
   plan.forEach((state, i) => {
@@ -293,7 +299,7 @@ function listRow(c: Ctx, s: AfterSale): Json {
 }
 
 function mine(c: Ctx): { acc: MockAccount | null; sale: (id: string | undefined) => AfterSale | null } {
-  const acc = c.get('account');
+  const acc = requireAccount(c);
   return {
     acc,
     sale: (id) => {
@@ -302,7 +308,6 @@ function mine(c: Ctx): { acc: MockAccount | null; sale: (id: string | undefined)
     },
   };
 }
-const notSignedIn = (c: Ctx) => fail(c, '登录已过期，请重新登录', 10001);
 
 function matches(r: Json, keyword: string): boolean {
   const k = keyword.toLowerCase();
@@ -343,7 +348,7 @@ const mod: RouteModule = {
   register(api) {
     api.get('/aftersale', (c) => {
       const { acc } = mine(c);
-      if (!acc) return notSignedIn(c);
+      if (!acc) return sessionEnded(c);
       const status = (field(c, 'status') ?? '').trim();
       if (status && !STATES.includes(status)) return fail(c, '售后状态不正确');
       const startText = (field(c, 'startDate') ?? '').trim();
@@ -367,7 +372,7 @@ const mod: RouteModule = {
 
     api.get('/aftersale/show', (c) => {
       const { acc, sale } = mine(c);
-      if (!acc) return notSignedIn(c);
+      if (!acc) return sessionEnded(c);
       const id = field(c, 'id');
       if (!id?.trim()) return fail(c, '售后单号不能为空');
       const s = sale(id);
@@ -377,7 +382,7 @@ const mod: RouteModule = {
 
     api.get('/aftersale/amount', (c) => {
       const { acc, sale } = mine(c);
-      if (!acc) return notSignedIn(c);
+      if (!acc) return sessionEnded(c);
       const s = sale(field(c, 'afterSaleOrderId'));
       if (!s) return fail(c, '售后单不存在');
       const orderNo = (field(c, 'orderNo') ?? '').trim();
@@ -401,7 +406,7 @@ const mod: RouteModule = {
 
     api.get('/aftersale/logistics-trace', (c) => {
       const { acc } = mine(c);
-      if (!acc) return notSignedIn(c);
+      if (!acc) return sessionEnded(c);
       const no = (field(c, 'expressNo') ?? '').trim();
       const code = (field(c, 'expressCode') ?? '').trim();
       if (!no) return fail(c, '运单号不能为空');
@@ -416,13 +421,13 @@ const mod: RouteModule = {
 
     api.get('/account/balance', (c) => {
       const { acc } = mine(c);
-      if (!acc) return notSignedIn(c);
+      if (!acc) return sessionEnded(c);
       return ok(c, { balance: money(balanceOf(acc)) });
     });
 
     api.post('/aftersale/confirm', (c) => {
       const { acc, sale } = mine(c);
-      if (!acc) return notSignedIn(c);
+      if (!acc) return sessionEnded(c);
       const items = parseItems(field(c, 'items'));
       if (!items || items.length !== 1) return fail(c, '参数错误');
       const [item] = items;
@@ -453,7 +458,7 @@ const mod: RouteModule = {
 
     api.post('/aftersale/upload-voucher', async (c) => {
       const { acc } = mine(c);
-      if (!acc) return notSignedIn(c);
+      if (!acc) return sessionEnded(c);
       const file = c.get('form').file;
       if (!(file instanceof File)) return fail(c, '请选择图片');
       if (file.size === 0 || file.size > MAX_UPLOAD) return fail(c, '图片不能超过5M');
@@ -471,7 +476,7 @@ const mod: RouteModule = {
 
     api.post('/aftersale/refuse', (c) => {
       const { acc, sale } = mine(c);
-      if (!acc) return notSignedIn(c);
+      if (!acc) return sessionEnded(c);
       const s = sale(field(c, 'id'));
       if (!s) return fail(c, '售后单不存在');
       const reason = (field(c, 'refuseReason') ?? '').trim();

@@ -8,7 +8,7 @@ import { isFilterFor, type TabFilter } from '@/widget/paged_list/tab_host_contro
 import { OrderInfo } from '../model/order_info';
 
 /** A filter date ("yyyy-MM-dd" or a date-time) as the list's "yyyy-MM-dd" query value; null for none. */
-function queryDate(v: unknown): string | null {
+export function queryDate(v: unknown): string | null {
   if (typeof v !== 'string' || !StrUtil.isNotEmptyStr(v)) return null;
   const d = tryParseDateText(v);
   return d ? DateTimeUtils.fromtDateYMD(d) : null;
