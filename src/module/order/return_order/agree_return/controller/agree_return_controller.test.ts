@@ -150,3 +150,23 @@ describe('opening the agree page', () => {
     sub.cancel();
   });
 });
+
+describe('a supplier without a payment password', () => {
+  it('is sent to set one, and the record is read again when that page reports success', async () => {
+    const { Nav } = await import('@/routes/navigator');
+    const { UserUtils } = await import('@/utils/pim_user/user_utils');
+    let answer!: (v: unknown) => void;
+    const open = vi.spyOn(Nav, 'toNamed').mockReturnValue(new Promise((r) => (answer = r)));
+    vi.spyOn(UserUtils, 'isLogin').mockResolvedValue(true);
+    const refresh = vi.spyOn(UserUtils, 'getUserInfo').mockImplementation(() => {});
+    const c = controller('1');
+    c.userInfo = { isSetZfPwd: false } as never;
+    c.amountInfo.orderSumAmount = '10';
+    c.amountInfo.orderRefundAmount = '0';
+    c.didActionSureButton();
+    expect(open).toHaveBeenCalledWith('/set_zhifu_acount_page');
+    answer('successful');
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalled());
+    expect(api.calls).toHaveLength(0);
+  });
+});
