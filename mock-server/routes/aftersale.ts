@@ -1,6 +1,3 @@
-import { randomBytes } from 'node:crypto';
-import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import Decimal from 'decimal.js';
 import { settings } from '../app';
 import { allAccounts } from '../lib/accounts';
@@ -10,7 +7,7 @@ import { loadFixture } from '../lib/fixtures';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { requireAccount, sessionEnded } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
-import { sniffImage, UPLOAD_DIR } from './upload';
+import { sniffImage, storePicture } from './upload';
 
 // After-sales (refund and return requests) of the signed-in supplier: the list by state, one record,
 // its amounts, the return parcel's track, the goods-payment balance, agreeing to a refund (paid from
@@ -94,7 +91,6 @@ let byId = new Map<string, AfterSale>();
 let parcels = new Map<string, Parcel>();
 /** Voucher addresses this server handed out, by the account that uploaded them. */
 let vouchers = new Map<string, number>();
-let stored = new Set<string>();
 
 const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
 const pick = <T>(list: T[], i: number): T => list[((i % list.length) + list.length) % list.length];
@@ -465,10 +461,7 @@ const mod: RouteModule = {
       const bytes = new Uint8Array(await file.arrayBuffer());
       const kind = sniffImage(bytes);
       if (!kind) return fail(c, '仅支持图片');
-      mkdirSync(UPLOAD_DIR, { recursive: true });
-      const name = `${randomBytes(16).toString('hex')}.${kind}`;
-      writeFileSync(path.join(UPLOAD_DIR, name), bytes);
-      stored.add(name);
+      const name = storePicture(bytes, kind);
       const url = `${new URL(c.req.url).origin}${uploadBase()}/files/${name}`;
       vouchers.set(url, acc.userId);
       return ok(c, { url });
@@ -500,12 +493,6 @@ const mod: RouteModule = {
     });
   },
   reset() {
-    for (const name of stored) {
-      try {
-        unlinkSync(path.join(UPLOAD_DIR, name));
-      } catch {}
-    }
-    stored = new Set();
     vouchers = new Map();
     seed();
   },

@@ -1,20 +1,12 @@
-import { numOrText, objects, text, type Json } from '@/utils/json/json_read';
+import { objects, text, type Json } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
-import { readReturnGoodsType, type Sent } from './return_info';
+import { readReturnGoodsType, readSent, writeSent, type Sent } from './return_info';
 
 const DETAIL_ITEM_KEYS = ['id', 'originOrderItemId', 'orderId', 'img', 'sizes', 'name', 'colors', 'quantity', 'price', 'originPrice', 'originSubtotalAmount', 'subtotalAmount', 'productType', 'itemType', 'supplierId', 'supplierName', 'supplierPhone', 'supplierAddress', 'number', 'state', 'returnProgress', 'supplierDiscountLevel', 'supplierDeliveryTime', 'questionTag'] as const;
 const LOG_KEYS = ['id', 'content', 'operatorId', 'operatorName', 'type', 'changeAmount', 'createTime'] as const;
 const HEAD_KEYS = ['id', 'orderNo', 'shopSourceType', 'shopOrderNo', 'dsId', 'dsName', 'userId', 'username', 'phone', 'itemQuantity', 'itemAmount', 'additionalAmount', 'replenishAmount', 'refundAmount', 'actualRefundAmount', 'originRemark', 'receiverName', 'receiverPhone', 'receiverProvince', 'receiverCity', 'receiverDistrict', 'receiverAddress', 'originExpressId', 'originExpressName', 'originExpressNo', 'originExpressCode', 'orderState', 'state', 'deliveryTime', 'consignorName', 'consignorPhone', 'expressId', 'expressName', 'aftersaleType', 'expressNo', 'expressCode', 'platform', 'finishTime', 'orderTime', 'applyReason', 'feedbackReason', 'feedbackImages'] as const;
 const TAIL_KEYS = ['shopAfterSaleNo', 'problemReason', 'problemImages', 'autoReturnExpireTime', 'goodsPayLaterTag', 'goodsPayLaterState'] as const;
 const LAST_KEYS = ['businessAfterSaleType', 'shopOrderAutoAfterSaleTag'] as const;
-
-function readSent<T extends object>(target: T, j: Json, keys: readonly string[]): void {
-  for (const k of keys) (target as Record<string, Sent>)[k] = numOrText(j[k]);
-}
-
-function writeSent(source: object, keys: readonly string[], out: Json): void {
-  for (const k of keys) out[k] = (source as Record<string, unknown>)[k];
-}
 
 /** One item of an after-sale record; every value as received. */
 export class DetailItems {

@@ -10,6 +10,21 @@ export function readReturnGoodsType(v: unknown): number {
   return int(v) ?? -1;
 }
 
+/** Reads the keys into the target's fields, each value as sent (text or number, else null). */
+export function readSent<T extends object>(target: T, j: Json, keys: readonly string[]): T {
+  for (const k of keys) (target as Record<string, Sent>)[k] = numOrText(j[k]);
+  return target;
+}
+
+/** Writes the target's fields under the same keys. */
+export function writeSent(source: object, keys: readonly string[], out: Json = {}): Json {
+  for (const k of keys) out[k] = (source as Record<string, unknown>)[k];
+  return out;
+}
+
+const LAST_LOG_KEYS = ['id', 'takeState', 'createTime', 'comments', 'orderItemId'] as const;
+const LAST_TRACE_KEYS = ['acceptTime', 'acceptStation', 'remark'] as const;
+
 /** The last log line of an after-sale item (kept, not shown). */
 export class LastLog {
   id: Sent = null;
@@ -19,17 +34,11 @@ export class LastLog {
   orderItemId: Sent = null;
 
   static fromJson(j: Json): LastLog {
-    const l = new LastLog();
-    l.id = numOrText(j.id);
-    l.takeState = numOrText(j.takeState);
-    l.createTime = numOrText(j.createTime);
-    l.comments = numOrText(j.comments);
-    l.orderItemId = numOrText(j.orderItemId);
-    return l;
+    return readSent(new LastLog(), j, LAST_LOG_KEYS);
   }
 
   toJson(): Json {
-    return { id: this.id, takeState: this.takeState, createTime: this.createTime, comments: this.comments, orderItemId: this.orderItemId };
+    return writeSent(this, LAST_LOG_KEYS);
   }
 }
 
@@ -40,15 +49,11 @@ export class LastTrace {
   remark: Sent = null;
 
   static fromJson(j: Json): LastTrace {
-    const t = new LastTrace();
-    t.acceptTime = numOrText(j.acceptTime);
-    t.acceptStation = numOrText(j.acceptStation);
-    t.remark = numOrText(j.remark);
-    return t;
+    return readSent(new LastTrace(), j, LAST_TRACE_KEYS);
   }
 
   toJson(): Json {
-    return { acceptTime: this.acceptTime, acceptStation: this.acceptStation, remark: this.remark };
+    return writeSent(this, LAST_TRACE_KEYS);
   }
 }
 

@@ -1,6 +1,7 @@
-import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
+import type { ReactNode } from 'react';
+import { CFF3775F6, CFFF2F3F7, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { ButtonWidget } from '@/widget/button_widget';
-import { EmptyDataWidget } from '@/widget/status_views';
+import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import './return_order_common.css';
 
 /** Shown in place of a page whose first load failed: the reason and "重新加载". */
@@ -21,4 +22,11 @@ export function LoadFailedView({ msg, onRetry }: { msg: string; onRetry: () => v
       />
     </div>
   );
+}
+
+/** A page body that waits for its first read: the loading view, the retry view after a failure, then the content. */
+export function FirstLoadBody({ loading, failedMsg, onRetry, children }: { loading: boolean; failedMsg: string | null; onRetry: () => void; children: () => ReactNode }) {
+  if (!loading) return <>{children()}</>;
+  if (failedMsg !== null) return <LoadFailedView msg={failedMsg} onRetry={onRetry} />;
+  return <LoadingView backgroundColor={CFFF2F3F7} />;
 }

@@ -8,6 +8,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { WbUrl } from '@/widget/wb/wb_url';
 import type { AgreeReturnController } from '../controller/agree_return_controller';
 import { PasswordDialog } from './password_dialog';
+import '../../widget/return_order_common.css';
 import './agree_return_dialogs.css';
 
 export const AGREEMENT_TITLE = '《Kestrapay货款代收代付服务合作协议》';
@@ -55,10 +56,10 @@ const ZFBBillInfoSheet = observer(function ZFBBillInfoSheet({ c, handle }: { c: 
     PasswordDialog.show(c, handle);
   };
   return (
-    <div className="zfb-sheet" role="dialog" aria-label="支付信息">
-      <div className="zfb-head">
-        <span className="zfb-title">支付信息</span>
-        <img className="zfb-close" src={StrUtil.getImagesUrlWebp('ic_close')} alt="关闭" role="button" onClick={() => handle.close()} />
+    <div className="ro-sheet zfb-sheet" role="dialog" aria-label="支付信息">
+      <div className="ro-sheet-head">
+        <span className="ro-sheet-title">支付信息</span>
+        <img className="ro-sheet-close" src={StrUtil.getImagesUrlWebp('ic_close')} alt="关闭" role="button" onClick={() => handle.close()} />
       </div>
       <div className="zfb-section">收款信息</div>
       <div className="zfb-box zfb-payee">
@@ -74,7 +75,7 @@ const ZFBBillInfoSheet = observer(function ZFBBillInfoSheet({ c, handle }: { c: 
         <img className="zfb-way-tick" src={StrUtil.getImagesUrlWebp('ic_select')} alt="" draggable={false} />
       </div>
       <ZFBBIllInfoAgreementView tick={tick} />
-      <button type="button" className="zfb-pay" onClick={pay}>
+      <button type="button" className="ro-sheet-button" onClick={pay}>
         立即支付
       </button>
     </div>

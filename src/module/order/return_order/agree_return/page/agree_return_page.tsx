@@ -4,11 +4,10 @@ import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { shown } from '@/utils/json/json_read';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { LoadingView } from '@/widget/status_views';
 import { filterWithCaret } from '@/module/order/utils/remark_input_filter';
 import type { ReturnOrderAmountInfo } from '../../model/return_order_amount_info';
 import { AfterSaleState } from '../../return_sale_utils/after_sale_state';
-import { LoadFailedView } from '../../widget/load_failed_view';
+import { FirstLoadBody } from '../../widget/load_failed_view';
 import { AgreeReturnController } from '../controller/agree_return_controller';
 import { limitText } from '../model/refund_amount';
 import './agree_return.css';
@@ -95,19 +94,20 @@ const AgreeReturnBottomView = observer(function AgreeReturnBottomView({ c }: { c
 /** "/agree_return_page": "同意退款". */
 export const AgreeReturnPage = observer(function AgreeReturnPage() {
   const c = useFind(AgreeReturnController);
-  let body;
-  if (c.loading) body = c.loadFailedMsg !== null ? <LoadFailedView msg={c.loadFailedMsg} onRetry={() => c.retry()} /> : <LoadingView backgroundColor={CFFF2F3F7} />;
-  else
-    body = (
-      <>
-        <div className="ar-scroll">
-          <ReturnAmountCard info={c.amountInfo} withOrderNo />
-          <AgreeReturnPriceView c={c} />
-          <AgressReturnRemarkView c={c} />
-        </div>
-        <AgreeReturnBottomView c={c} />
-      </>
-    );
+  const body = (
+    <FirstLoadBody loading={c.loading} failedMsg={c.loadFailedMsg} onRetry={() => c.retry()}>
+      {() => (
+        <>
+          <div className="ar-scroll">
+            <ReturnAmountCard info={c.amountInfo} withOrderNo />
+            <AgreeReturnPriceView c={c} />
+            <AgressReturnRemarkView c={c} />
+          </div>
+          <AgreeReturnBottomView c={c} />
+        </>
+      )}
+    </FirstLoadBody>
+  );
   return (
     <div className="ar-page">
       <BaseTitleAppBar title="同意退款" isLeftImgVisble titleBg={CFFF2F3F7} />

@@ -1,12 +1,12 @@
 import { memo, type MouseEvent } from 'react';
-import { CFF222222, toCss } from '@/utils/colors/color_utils';
+import { toCss } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
-import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { sourceChannelPicture } from '@/module/order/order_list/model/order_state';
 import { OrderProductRow } from '@/module/order/order_list/widget/order_list_item';
 import type { ReturnInfo } from '../../model/return_info';
 import { AfterSaleState } from '../../return_sale_utils/after_sale_state';
+import { AmountPrice } from '../../widget/amount_price';
 import type { ReturnOrderListController } from '../controller/return_order_list_controller';
 import './return_order_list.css';
 
@@ -82,16 +82,7 @@ export function ReturnOrderListItemTotal({ order }: { order: ReturnInfo }) {
     <div className="ro-card-total">
       <span className="ro-card-count">{`共${AfterSaleState.isRrfuseOrderNum(order)}件`}</span>
       <span className="ro-card-amount-label">{done ? '实退金额\u00a0\u00a0' : '预计退款金额\u00a0\u00a0'}</span>
-      <PriceWidget
-        signColor={CFF222222}
-        signWeight={600}
-        price={done ? order.actualRefundAmount : order.refundAmount}
-        priceColor={CFF222222}
-        priceWeight={600}
-        signSize={24}
-        priceSize={46}
-        mainAxisSize="min"
-      />
+      <AmountPrice price={done ? order.actualRefundAmount : order.refundAmount} priceSize={46} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { StrUtil } from '@/utils/str/str_util';
+import '../../widget/return_order_common.css';
 import './refuse_return_dialogs.css';
 
 /** The fixed reasons of a refusal, in order. */
@@ -41,10 +42,10 @@ const ReasonSheet = observer(function ReasonSheet({ handle }: { handle: DialogHa
     handle.close(first?.name);
   };
   return (
-    <div className="rr-sheet" role="dialog" aria-label="选择原因">
-      <div className="rr-head">
-        <span className="rr-title">选择原因</span>
-        <img className="rr-close" src="assets/images/ic_close.webp" alt="关闭" role="button" onClick={() => handle.close()} />
+    <div className="ro-sheet rr-sheet" role="dialog" aria-label="选择原因">
+      <div className="ro-sheet-head">
+        <span className="ro-sheet-title">选择原因</span>
+        <img className="ro-sheet-close" src="assets/images/ic_close.webp" alt="关闭" role="button" onClick={() => handle.close()} />
       </div>
       <div className="rr-rows">
         {rows.map((r) => (
@@ -54,7 +55,7 @@ const ReasonSheet = observer(function ReasonSheet({ handle }: { handle: DialogHa
           </div>
         ))}
       </div>
-      <button type="button" className="rr-sure" onClick={sure}>
+      <button type="button" className="ro-sheet-button rr-sure" onClick={sure}>
         确定
       </button>
     </div>

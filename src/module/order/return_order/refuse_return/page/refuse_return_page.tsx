@@ -4,9 +4,8 @@ import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { MediaTileGrid } from '@/widget/media/media_tile_grid';
-import { LoadingView } from '@/widget/status_views';
 import { ReturnAmountCard } from '../../agree_return/page/agree_return_page';
-import { LoadFailedView } from '../../widget/load_failed_view';
+import { FirstLoadBody } from '../../widget/load_failed_view';
 import { RefuseReturnController } from '../controller/refuse_return_controller';
 import '../../agree_return/page/agree_return.css';
 import './refuse_return.css';
@@ -49,19 +48,20 @@ function RefuseReturnBottom({ c }: { c: RefuseReturnController }) {
 /** "/refuse_return_page": "拒绝退款". */
 export const RefuseReturnPage = observer(function RefuseReturnPage() {
   const c = useFind(RefuseReturnController);
-  let body;
-  if (c.loading) body = c.loadFailedMsg !== null ? <LoadFailedView msg={c.loadFailedMsg} onRetry={() => c.retry()} /> : <LoadingView backgroundColor={CFFF2F3F7} />;
-  else
-    body = (
-      <>
-        <div className="ar-scroll">
-          <ReturnAmountCard info={c.amountInfo} withOrderNo={false} />
-          <OrderReasonView c={c} />
-          <RefuseUploadImageView c={c} />
-        </div>
-        <RefuseReturnBottom c={c} />
-      </>
-    );
+  const body = (
+    <FirstLoadBody loading={c.loading} failedMsg={c.loadFailedMsg} onRetry={() => c.retry()}>
+      {() => (
+        <>
+          <div className="ar-scroll">
+            <ReturnAmountCard info={c.amountInfo} withOrderNo={false} />
+            <OrderReasonView c={c} />
+            <RefuseUploadImageView c={c} />
+          </div>
+          <RefuseReturnBottom c={c} />
+        </>
+      )}
+    </FirstLoadBody>
+  );
   return (
     <div className="ar-page">
       <BaseTitleAppBar title="拒绝退款" isLeftImgVisble titleBg={CFFF2F3F7} />

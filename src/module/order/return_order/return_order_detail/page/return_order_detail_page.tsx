@@ -8,12 +8,11 @@ import { StrUtil } from '@/utils/str/str_util';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { RoundImage } from '@/widget/images';
 import { ProductBigPic } from '@/widget/product_big_pic';
-import { PriceWidget } from '@/widget/sku_input/price_widget';
-import { LoadingView } from '@/widget/status_views';
 import { ReturnWayTags } from '../../list/widget/return_order_list_item';
 import type { DetailItems, ReturnDetailInfo } from '../../model/return_detail_info';
 import { AfterSaleState } from '../../return_sale_utils/after_sale_state';
-import { LoadFailedView } from '../../widget/load_failed_view';
+import { AmountPrice } from '../../widget/amount_price';
+import { FirstLoadBody } from '../../widget/load_failed_view';
 import { ReturnOrderDetailController } from '../controller/return_order_detail_controller';
 import './return_order_detail.css';
 
@@ -68,7 +67,7 @@ function ReturnOrderDetailProductRow({ item }: { item: DetailItems }) {
       <div className="rod-product-info">
         <div className="rod-product-line">
           <span className="rod-product-number">{shown(item.number)}</span>
-          <PriceWidget signColor={CFF222222} signWeight={600} price={item.price} priceColor={CFF222222} priceWeight={600} signSize={24} priceSize={32} mainAxisSize="min" />
+          <AmountPrice price={item.price} priceSize={32} />
         </div>
         <div className="rod-product-line sub">
           <span className="rod-product-sku">{`${shown(item.colors)}；${shown(item.sizes)}`}</span>
@@ -97,16 +96,7 @@ export function ReturnOrderDetailsProductView({ d }: { d: ReturnDetailInfo }) {
       <div className="rod-amount">
         <span className="rod-amount-count">{`共${count}件`}</span>
         <span className="rod-amount-label">预计退款</span>
-        <PriceWidget
-          signColor={CFF222222}
-          signWeight={600}
-          price={done ? d.actualRefundAmount : d.itemAmount}
-          priceColor={CFF222222}
-          priceWeight={600}
-          signSize={24}
-          priceSize={40}
-          mainAxisSize="min"
-        />
+        <AmountPrice price={done ? d.actualRefundAmount : d.itemAmount} priceSize={40} />
       </div>
     </div>
   );
@@ -217,23 +207,24 @@ export const ReturnOrderDetailBottomView = observer(function ReturnOrderDetailBo
 export const ReturnOrderDetailPage = observer(function ReturnOrderDetailPage() {
   const c = useFind(ReturnOrderDetailController);
   const d = c.detailInfo;
-  let body;
-  if (c.isLoading) body = c.loadFailedMsg !== null ? <LoadFailedView msg={c.loadFailedMsg} onRetry={() => c.retry()} /> : <LoadingView backgroundColor={CFFF2F3F7} />;
-  else
-    body = (
-      <>
-        <div className="rod-scroll">
-          <ReturnOrderDetailsState d={d} />
-          <ReturnOrderDetailsProductView d={d} />
-          <ReturnOrderDetailsExpress d={d} />
-          <ReturnOrderDetailChannelNumView d={d} />
-          <ReturnOrderDetailsInformation d={d} />
-          <ReturnOrderDetailsCustomerService />
-          <div className="rod-end" />
-        </div>
-        <ReturnOrderDetailBottomView c={c} />
-      </>
-    );
+  const body = (
+    <FirstLoadBody loading={c.isLoading} failedMsg={c.loadFailedMsg} onRetry={() => c.retry()}>
+      {() => (
+        <>
+          <div className="rod-scroll">
+            <ReturnOrderDetailsState d={d} />
+            <ReturnOrderDetailsProductView d={d} />
+            <ReturnOrderDetailsExpress d={d} />
+            <ReturnOrderDetailChannelNumView d={d} />
+            <ReturnOrderDetailsInformation d={d} />
+            <ReturnOrderDetailsCustomerService />
+            <div className="rod-end" />
+          </div>
+          <ReturnOrderDetailBottomView c={c} />
+        </>
+      )}
+    </FirstLoadBody>
+  );
   return (
     <div className="rod-page">
       <BaseTitleAppBar title="退货详情" isLeftImgVisble titleBg={CFFF2F3F7} />
