@@ -13,12 +13,12 @@ import { DeliveryLogDialog } from '../../order_list/dialog/delivery_log_dialog';
 import type { Items } from '../../order_list/model/order_info';
 import { orderDetailsState, sourceChannelPicture } from '../../order_list/model/order_state';
 import { DeliveryRow } from '../../order_list/widget/delivery_row';
-import { filterWithCaret } from '../../utils/remark_input_filter';
+import { filterFreeTextWithCaret } from '@/widget/form/free_text';
 import { OrderDetailsController } from '../controller/order_details_controller';
 import { referencePrice, type OrderDetailsInfo } from '../model/order_details_info';
 import './order_details.css';
+import { RouteNames } from '@/routes/route_names';
 
-export const CONTACT_ROUTE = '/my_contact_us';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const pic = (name: string) => StrUtil.getImagesUrlWebp(name);
@@ -157,7 +157,7 @@ const OrderDetailsRemark = observer(function OrderDetailsRemark({ c }: { c: Orde
   const field = useRef<HTMLTextAreaElement | null>(null);
   const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => {
     const el = e.target;
-    const out = filterWithCaret(el.value, el.selectionStart ?? el.value.length);
+    const out = filterFreeTextWithCaret(el.value, el.selectionStart ?? el.value.length);
     c.remarkController.setText(out.text);
     if (out.text !== el.value) {
       // React writes the filtered value; put the caret back after what the user typed.
@@ -225,7 +225,7 @@ function OrderDetailsInformation({ info }: { info: OrderDetailsInfo }) {
 
 function OrderDetailsCustomerService() {
   return (
-    <div className="od-service" role="button" onClick={() => Nav.toNamed(CONTACT_ROUTE)}>
+    <div className="od-service" role="button" onClick={() => Nav.toNamed(RouteNames.MY_CONTACT_US)}>
       <span className="grey">有疑问？</span>
       <span>联系Mercavo客服&nbsp;</span>
       <img src="assets/images/order_details_services.webp" alt="" draggable={false} />
