@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { settings } from '../app';
+import { settings } from '../lib/settings';
 import { allAccounts } from '../lib/accounts';
 import { decryptProduct } from '../lib/crypto';
 import { fail, field, ok, paginate } from '../lib/envelope';

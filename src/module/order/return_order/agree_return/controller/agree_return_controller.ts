@@ -12,7 +12,7 @@ import type { Decimal } from '@/utils/money/money';
 import type { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { confirmForm, confirmRefund, getGoodsBalance } from '../../api';
 import { AfterSaleAmountController, argumentTexts } from '../../controller/after_sale_amount_controller';
 import { AMOUNT_TOASTS, amountFilter, checkAmount, refundLimit } from '../model/refund_amount';

@@ -4,7 +4,7 @@ import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { shown } from '@/utils/json/json_read';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { filterWithCaret } from '@/module/order/utils/remark_input_filter';
+import { filterFreeTextWithCaret } from '@/widget/form/free_text';
 import type { ReturnOrderAmountInfo } from '../../model/return_order_amount_info';
 import { AfterSaleState } from '../../return_sale_utils/after_sale_state';
 import { FirstLoadBody } from '../../widget/load_failed_view';
@@ -61,7 +61,7 @@ const AgressReturnRemarkView = observer(function AgressReturnRemarkView({ c }: {
   const field = useRef<HTMLInputElement | null>(null);
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
-    const out = filterWithCaret(el.value, el.selectionStart ?? el.value.length);
+    const out = filterFreeTextWithCaret(el.value, el.selectionStart ?? el.value.length);
     c.remarkField.setText(out.text);
     if (out.text !== el.value) requestAnimationFrame(() => field.current?.setSelectionRange(out.caret, out.caret));
   };

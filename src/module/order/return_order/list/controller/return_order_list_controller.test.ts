@@ -1,26 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusReturnOrderSearchFilter, EventBusReturnOrderSearchList } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
-import type { HttpCallbacks } from '@/utils/http/http_utils';
+import { holdRequests, mockApi, pageOf, type Held } from '@/test_support/mock_api';
 import { ReturnOrderListController } from './return_order_list_controller';
 import { ReturnOrderMainController } from './return_order_main_controller';
 
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
-/** A tab's list that records its requests instead of sending them. */
-class TestList extends ReturnOrderListController {
-  queries: Record<string, string>[] = [];
-  protected send(_path: string, query: Record<string, string>, _cb: HttpCallbacks): void {
-    this.queries.push(query);
-  }
-}
-
+const api = mockApi();
+let held: Held[];
+beforeEach(() => {
+  held = holdRequests(api, 'get', '/aftersale');
+});
+const queries = () => held.map((h) => h.query);
 const flush = () => new Promise<void>((r) => queueMicrotask(() => queueMicrotask(r)));
 
 describe('after-sale tab lists', () => {
-  let lists: TestList[] = [];
+  let lists: ReturnOrderListController[] = [];
   const open = (status: string, host = 'host-a') => {
-    const l = new TestList();
+    const l = new ReturnOrderListController();
     l.init(status, host);
     l.onReady();
     lists.push(l);
@@ -36,44 +34,40 @@ describe('after-sale tab lists', () => {
   it.each([
     ['AFTERALL', ''],
     ['REFUNDING', 'REFUNDING'],
-  ])('tab %s loads 500 ms after it is first shown with status "%s"', (status, sent) => {
+  ])('tab %s loads 500 ms after it is first shown with status "%s"', async (status, sent) => {
     const l = open(status);
     vi.advanceTimersByTime(499);
-    expect(l.queries).toEqual([]);
+    expect(l.idle).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(l.queries).toEqual([{ status: sent, page: '1' }]);
+    await vi.waitFor(() => expect(queries()).toEqual([{ status: sent, page: '1' }]));
   });
 
-  /** Lists past their first load, with nothing recorded yet. */
-  const loaded = (...ls: TestList[]) => {
-    vi.advanceTimersByTime(500);
-    for (const l of ls) l.queries = [];
-    return ls;
-  };
-
   it('a filter reaches its own tab on its own page; the keys stay for the handled-order reload', async () => {
-    const [mine, otherTab, otherPage] = loaded(open('REFUNDING'), open('REFUSE'), open('REFUNDING', 'host-b'));
+    const mine = open('REFUNDING');
+    const otherTab = open('REFUSE');
+    const otherPage = open('REFUNDING', 'host-b');
     EventBusUtil.shared.fire(new EventBusReturnOrderSearchFilter({ startTime: '2025-06-01', endTime: '2025-06-18 23:59:59', filterText: 'F9035' }, 'REFUNDING', 'host-a'));
     await flush();
+    expect([mine.idle, otherTab.idle, otherPage.idle]).toEqual([false, true, true]);
     const filtered = { startDate: '2025-06-01', endDate: '2025-06-18', searchKeyword: 'F9035', status: 'REFUNDING', page: '1' };
-    expect(mine.queries).toEqual([filtered]);
-    expect(otherTab.queries).toEqual([]);
-    expect(otherPage.queries).toEqual([]);
-    // Agreeing from a card reloads the list of that status on every open page, keeping its filter.
+    await vi.waitFor(() => expect(queries()).toEqual([filtered]));
+    held[0].reply(pageOf([], 1));
+    await mine.whenSettled();
+    // Agreeing from a card reloads the list of that status on every open page, each keeping its filter.
     EventBusUtil.shared.fire(new EventBusReturnOrderSearchList('REFUNDING'));
     await flush();
-    expect(mine.queries).toEqual([filtered, filtered]);
-    expect(otherPage.queries).toEqual([{ status: 'REFUNDING', page: '1' }]);
-    expect(otherTab.queries).toEqual([]);
+    expect([mine.idle, otherTab.idle, otherPage.idle]).toEqual([false, true, false]);
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    expect(queries().slice(1)).toEqual(expect.arrayContaining([filtered, { status: 'REFUNDING', page: '1' }]));
   });
 
   it('an empty keyword removes it from the query', async () => {
-    const [l] = loaded(open('AFTERALL'));
+    open('AFTERALL');
     EventBusUtil.shared.fire(new EventBusReturnOrderSearchFilter({ filterText: 'x' }, 'AFTERALL', 'host-a'));
-    await flush();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
     EventBusUtil.shared.fire(new EventBusReturnOrderSearchFilter({ filterText: '' }, 'AFTERALL', 'host-a'));
-    await flush();
-    expect(l.queries.at(-1)).toEqual({ status: '', page: '1' });
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    expect(held[1].query).toEqual({ status: '', page: '1' });
   });
 });
 
