@@ -104,6 +104,14 @@ describe('agreeing to a refund', () => {
     expect((await get('/aftersale/show', { id: String(o.id) })).data.orderState).toBe('GOODS_RETURNING');
   });
 
+  it('the home figure counts the after-sales that wait, and one fewer after a refund', async () => {
+    const waiting = async () => (await get('/shipment-order/statistics')).data.aftersaleCount;
+    expect(await waiting()).toBe(55);
+    const o = await firstOf('GOODS_WAIT_RETURN');
+    await confirm(o.id, '1');
+    expect(await waiting()).toBe(54);
+  });
+
   it('answers success false when the balance is too low', async () => {
     const o = await firstOf('REFUNDING');
     findAccount('mercavo_demo')!.newBalance = '1.00';

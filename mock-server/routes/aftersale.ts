@@ -270,6 +270,11 @@ function seed(): void {
   byId = new Map(sales.map((s) => [String(s.record.id), s]));
 }
 
+/** How many after-sales of the supplier wait for it (the home's after-sale figure). */
+export function waitingAfterSaleCount(supplierId: number): number {
+  return sales.filter((s) => s.supplierId === supplierId && WAITING.has(s.record.orderState)).length;
+}
+
 // ---- Answers
 function absolute(c: Ctx, url: unknown): unknown {
   if (typeof url !== 'string' || !url.startsWith('/')) return url;
