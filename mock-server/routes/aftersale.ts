@@ -84,7 +84,8 @@ const MAX_VOUCHERS = 5;
 const REASON_MAX = 200;
 const REMARK_MAX = 200;
 const MINUTE = 60_000;
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
+// As typed: "12." counts as 12.
+const AMOUNT = /^\d+(\.\d{0,2})?$/;
 
 let sales: AfterSale[] = [];
 let byId = new Map<string, AfterSale>();

@@ -39,7 +39,7 @@ export function ReturnOrderDetailsState({ d }: { d: ReturnDetailInfo }) {
     <div className="rod-card">
       <div className="rod-state-row">
         <span className="rod-state" style={{ color: toCss(color ?? CFF222222) }}>
-          {AfterSaleState.returnDetailOrderStateName(state) ?? '售后处理中'}
+          {AfterSaleState.returnDetailOrderStateName(state) ?? '--'}
         </span>
         <span className="rod-state-time">{shown(d.orderTime)}</span>
       </div>
