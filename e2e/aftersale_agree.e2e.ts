@@ -41,7 +41,7 @@ test('agree to a refund: a wrong password keeps the page, a triple tap pays once
 
   // The right password, tapped three times while the answer is slow: one refund goes out.
   await mock.fault({ path: '/aftersale/confirm', kind: 'slow', delayMs: 1500, times: 1 });
-  await pwd.getByPlaceholder('请输入支付密码').fill('246810');
+  await pwd.getByPlaceholder('请输入支付密码').fill('135790');
   const sure = pwd.getByRole('button', { name: /确定|提交中/ });
   await sure.click();
   await sure.click();

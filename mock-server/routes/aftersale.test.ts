@@ -39,7 +39,7 @@ async function amountOf(o: any) {
   return (await get('/aftersale/amount', { afterSaleOrderId: String(o.id), orderNo: o.orderNo })).data;
 }
 
-const confirm = (id: unknown, refundAmount: string, password = '246810', remark = '') =>
+const confirm = (id: unknown, refundAmount: string, password = '135790', remark = '') =>
   post('/aftersale/confirm', { items: JSON.stringify([{ id: String(id), refundAmount, remark }]), password: encryptProduct(password) });
 
 describe('after-sale list', () => {
@@ -78,7 +78,7 @@ describe('agreeing to a refund', () => {
     const o = await firstOf('REFUNDING');
     const before = await amountOf(o);
     const balance = Number((await get('/account/balance')).data.balance);
-    const r = await confirm(o.id, '10.50', '246810', '已与买家协商');
+    const r = await confirm(o.id, '10.50', '135790', '已与买家协商');
     expect(r).toMatchObject({ code: 0, data: { success: true } });
     expect((await confirm(o.id, '10.50')).data.success).toBe(true);
     expect(Number((await get('/account/balance')).data.balance)).toBeCloseTo(balance - 10.5, 2);
@@ -91,9 +91,9 @@ describe('agreeing to a refund', () => {
 
   it.each([
     ['a wrong password', '9.99', '111111', /支付密码错误/],
-    ['more than is refundable', '99999', '246810', /可退金额/],
-    ['an amount that is not one', '1.2.3', '246810', /正确的退款金额/],
-    ['three decimals', '1.005', '246810', /正确的退款金额/],
+    ['more than is refundable', '99999', '135790', /可退金额/],
+    ['an amount that is not one', '1.2.3', '135790', /正确的退款金额/],
+    ['three decimals', '1.005', '135790', /正确的退款金额/],
   ])('refuses %s with a code other than 0 and moves nothing', async (_name, amount, password, msg) => {
     const o = await firstOf('GOODS_RETURNING');
     const balance = (await get('/account/balance')).data.balance;

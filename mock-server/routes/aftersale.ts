@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'node:crypto';
 import Decimal from 'decimal.js';
 import { settings } from '../lib/settings';
 import { allAccounts } from '../lib/accounts';
@@ -40,6 +41,7 @@ interface Carrier {
   prefix: string;
 }
 interface Fixture {
+  payPasswords: Record<string, string>;
   suppliers: Record<string, { dsName: string; consignorName: string; consignorPhone: string; counts: Record<string, number> }>;
   goods: Goods[];
   gift: Goods;
@@ -263,6 +265,7 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }): voi
 
 function seed(): void {
   const fx = loadFixture<Fixture>('aftersales.json');
+  for (const acc of allAccounts()) if (!('zfPassword' in acc) && fx.payPasswords[acc.username]) acc.zfPassword = fx.payPasswords[acc.username];
   sales = [];
   parcels = new Map();
   const serial = { n: 0 };
@@ -316,6 +319,20 @@ function matches(r: Json, keyword: string): boolean {
   const has = (v: unknown) => typeof v === 'string' && v.toLowerCase().includes(k);
   if (has(r.orderNo) || has(r.shopOrderNo) || has(r.username) || has(r.expressNo) || has(r.receiverName)) return true;
   return r.items.some((it: Json) => it.itemType === 'GOODS' && (has(it.number) || has(it.name)));
+}
+
+/** The payment password a refund is confirmed with: the one the payment-password page sets. */
+function refundPassword(acc: MockAccount): string | null {
+  const v = acc.zfPassword;
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+function passwordMatches(acc: MockAccount, plain: string | null): boolean {
+  const want = refundPassword(acc);
+  if (want === null || plain === null) return false;
+  const a = Buffer.from(want, 'utf8');
+  const b = Buffer.from(plain, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /** What may still be refunded on the linked order (never below 0). */
@@ -435,8 +452,8 @@ const mod: RouteModule = {
       const [item] = items;
       const s = sale(item.id);
       if (!s) return fail(c, '售后单不存在');
-      if (!acc.zfPassword) return fail(c, '请先设置支付密码', 20010);
-      if (decryptProduct(field(c, 'password')) !== acc.zfPassword) return fail(c, '支付密码错误，请重新输入', 20011);
+      if (!refundPassword(acc)) return fail(c, '请先设置支付密码', 20010);
+      if (!passwordMatches(acc, decryptProduct(field(c, 'password')))) return fail(c, '支付密码错误，请重新输入', 20011);
       const r = s.record;
       // The same after-sale confirmed again (a repeated tap, a retried request) pays nothing twice.
       if (r.orderState === 'COMPLETE' && s.confirmedAmount) return ok(c, { success: true, msg: '退款成功' });
