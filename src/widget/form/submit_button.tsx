@@ -3,6 +3,7 @@ import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { ButtonWidget } from '@/widget/button_widget';
 import type { FontWeight, Insets } from '@/widget/widget_types';
 
+/** The label, the action and its guard, and the look of a `SubmitButton`. */
 export interface SubmitButtonProps {
   label: string;
   onTap: () => void;
