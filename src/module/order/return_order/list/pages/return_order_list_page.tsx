@@ -11,12 +11,12 @@ import '../widget/return_order_list.css';
 
 const rowKey = (o: ReturnInfo, i: number) => o.idText || `#${i}`;
 
-/** The list of one after-sale tab, built when its tab is first shown. */
-export const ReturnOrderListPage = observer(function ReturnOrderListPage({ status, hostTag }: { status: string; hostTag: string }) {
+/** The list of one after-sale tab; it learns its status and loads once its tab is first shown. */
+export const ReturnOrderListPage = observer(function ReturnOrderListPage({ status, hostTag, shown }: { status: string; hostTag: string; shown: boolean }) {
   const { controller } = useTaggedController(ReturnOrderListController);
   useEffect(() => {
-    controller.init(status, hostTag);
-  }, [controller, status, hostTag]);
+    if (shown) controller.init(status, hostTag);
+  }, [controller, status, hostTag, shown]);
   const [Row] = useState(() =>
     memo(function ReturnRow({ item }: { item: ReturnInfo }) {
       return <ReturnOrderListItem order={item} controller={controller} />;

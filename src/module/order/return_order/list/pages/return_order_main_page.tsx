@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { useTaggedController } from '@/routes/hooks';
 import { CFF000000, CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
@@ -10,18 +9,9 @@ import { ReturnOrderMainController } from '../controller/return_order_main_contr
 import { ReturnOrderListPage } from './return_order_list_page';
 import '../widget/return_order_list.css';
 
-/** The seven state tabs; the bar scrolls, and the chosen tab is brought into view. */
+/** The seven state tabs, in a bar that scrolls and keeps the chosen tab in view. */
 export const ReturnOrderMainTabbar = observer(function ReturnOrderMainTabbar({ controller: c }: { controller: ReturnOrderMainController }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const tab = box.current?.querySelectorAll<HTMLElement>('.tab-bar-tab')[c.tabIndex];
-    tab?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' });
-  }, [c.tabIndex]);
-  return (
-    <div ref={box} className="ro-tabbar-box">
-      <TabBar labels={c.tabs.map((t) => t.label)} index={c.tabIndex} onSelect={(i) => c.selectTab(i)} background={CFFF2F3F7} className="ro-tabbar" />
-    </div>
-  );
+  return <TabBar labels={c.tabs.map((t) => t.label)} index={c.tabIndex} onSelect={(i) => c.selectTab(i)} background={CFFF2F3F7} scrollable />;
 });
 
 /** "/return_order_main_page": the supplier's after-sales by state. */
@@ -36,7 +26,8 @@ export const ReturnOrderMainPage = observer(function ReturnOrderMainPage() {
         <>
           <ReturnOrderMainTabbar controller={c} />
           <OrderSearchWidget controller={c} hint="搜索订单" />
-          <TabPages count={c.tabs.length} index={c.tabIndex} page={(i) => <ReturnOrderListPage status={c.tabs[i].status} hostTag={c.hostTag} />} />
+          {/* All seven lists are built at once; each loads when its tab is first shown. */}
+          <TabPages eager count={c.tabs.length} index={c.tabIndex} page={(i, shown) => <ReturnOrderListPage status={c.tabs[i].status} hostTag={c.hostTag} shown={shown} />} />
         </>
       )}
     </div>
