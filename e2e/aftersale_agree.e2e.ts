@@ -3,7 +3,10 @@ import { signInAs } from './session';
 import { activePane, afterSaleCards, openAfterSalesFromHome } from './aftersale_helpers';
 import { topPage } from './routes';
 
-test('agree to a refund: a wrong password keeps the page, a triple tap pays once, the after-sale completes and the balance drops', async ({ app, mock }) => {
+test('agree to a refund: a wrong password keeps the page, a triple tap pays once, the after-sale completes and the balance drops', async ({
+  app,
+  mock,
+}) => {
   const confirms: string[] = [];
   app.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/aftersale/confirm')) confirms.push(r.url());
@@ -68,7 +71,9 @@ test('agree to a refund: a wrong password keeps the page, a triple tap pays once
   // The next refund's sheet reads the lowered balance.
   await main.getByRole('tab', { name: '退货中' }).click();
   await afterSaleCards(app).first().getByText('同意申请').click();
-  await topPage(app, '/agree_return_page').getByPlaceholder(/实际退款金额需≤￥/).fill('1');
+  await topPage(app, '/agree_return_page')
+    .getByPlaceholder(/实际退款金额需≤￥/)
+    .fill('1');
   await topPage(app, '/agree_return_page').getByText('确定', { exact: true }).click();
   await expect(app.getByText('余额支付（当前余额:￥12880.25）')).toBeVisible();
 });

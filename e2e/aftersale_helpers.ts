@@ -33,7 +33,6 @@ export async function platformBalance(app: AppPage): Promise<number> {
 
 /** A small PNG picture, as a phone's album would hand it over. */
 export function pngFile(name: string): { name: string; mimeType: string; buffer: Buffer } {
-  const b64 =
-    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAH0lEQVR4nGP4z8BAEmIY1TCqYVTDqIZRDaMaqKcBAJ8N/wGXLNCXAAAAAElFTkSuQmCC';
+  const b64 = 'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAH0lEQVR4nGP4z8BAEmIY1TCqYVTDqIZRDaMaqKcBAJ8N/wGXLNCXAAAAAElFTkSuQmCC';
   return { name, mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
 }

@@ -29,7 +29,9 @@ test('after-sales: from the home, seven tabs, paging, the return parcel track an
 
   // A returning parcel opens its track; the track sheet closes with "关闭".
   await main.getByRole('tab', { name: '已完成' }).click();
-  const withParcel = afterSaleCards(app).filter({ has: app.locator('.ro-card-express') }).first();
+  const withParcel = afterSaleCards(app)
+    .filter({ has: app.locator('.ro-card-express') })
+    .first();
   await expect(withParcel.getByText('实退金额')).toBeVisible();
   await withParcel.locator('.ro-card-express').click();
   const track = app.getByRole('dialog', { name: '快递轨迹' });

@@ -43,15 +43,18 @@ const confirm = (id: unknown, refundAmount: string, password = '135790', remark 
   post('/aftersale/confirm', { items: JSON.stringify([{ id: String(id), refundAmount, remark }]), password: encryptProduct(password) });
 
 describe('after-sale list', () => {
-  it.each(['', 'REFUNDING', 'GOODS_WAIT_RETURN', 'GOODS_RETURNING', 'COMPLETE', 'CLOSE', 'REFUSE'])('status "%s" has several pages of that state, newest first', async (status) => {
-    const r = await get('/aftersale', { status, page: '1' });
-    expect(r.code).toBe(0);
-    expect(r.data).toHaveLength(10);
-    expect(r.pagination.totalPage).toBeGreaterThanOrEqual(2);
-    if (status) expect(r.data.every((o: any) => o.orderState === status)).toBe(true);
-    const times = r.data.map((o: any) => o.orderTime);
-    expect([...times].sort().reverse()).toEqual(times);
-  });
+  it.each(['', 'REFUNDING', 'GOODS_WAIT_RETURN', 'GOODS_RETURNING', 'COMPLETE', 'CLOSE', 'REFUSE'])(
+    'status "%s" has several pages of that state, newest first',
+    async (status) => {
+      const r = await get('/aftersale', { status, page: '1' });
+      expect(r.code).toBe(0);
+      expect(r.data).toHaveLength(10);
+      expect(r.pagination.totalPage).toBeGreaterThanOrEqual(2);
+      if (status) expect(r.data.every((o: any) => o.orderState === status)).toBe(true);
+      const times = r.data.map((o: any) => o.orderTime);
+      expect([...times].sort().reverse()).toEqual(times);
+    },
+  );
 
   it('is scoped to the signed-in supplier, and a keyword narrows it', async () => {
     const mineAll = await get('/aftersale', { status: '', page: '1' });
@@ -150,14 +153,23 @@ describe('refusing a refund', () => {
 
   it.each([
     ['a file that is not a picture', new TextEncoder().encode('<svg onload=alert(1)>')],
-    ['a picture over 5 MB', (() => { const b = new Uint8Array(5 * 1024 * 1024 + 1); b.set(PNG); return b; })()],
+    [
+      'a picture over 5 MB',
+      (() => {
+        const b = new Uint8Array(5 * 1024 * 1024 + 1);
+        b.set(PNG);
+        return b;
+      })(),
+    ],
   ])('does not take %s', async (_name, bytes) => {
     expect((await upload(bytes)).code).not.toBe(0);
   });
 
   it('takes only voucher addresses it handed out, and needs a reason', async () => {
     const o = await firstOf('REFUNDING');
-    expect((await post('/aftersale/refuse', { id: String(o.id), refuseReason: '其他', refuseVoucher: 'https://elsewhere.example/x.png' })).code).not.toBe(0);
+    expect(
+      (await post('/aftersale/refuse', { id: String(o.id), refuseReason: '其他', refuseVoucher: 'https://elsewhere.example/x.png' })).code,
+    ).not.toBe(0);
     expect((await post('/aftersale/refuse', { id: String(o.id), refuseReason: '', refuseVoucher: '' })).code).not.toBe(0);
     expect((await post('/aftersale/refuse', { id: String(o.id), refuseReason: '其他', refuseVoucher: '' })).code).toBe(0);
     // A refused after-sale can no longer be refunded.

@@ -109,7 +109,11 @@ function balanceOf(acc: MockAccount): Decimal {
 
 function buildParcel(fx: Fixture, buyer: Buyer, carrier: Carrier, no: string, from: number, nodes: number): Parcel {
   const city = buyer.receiverCity;
-  const fill = (t: string) => t.replace(/\{city\}/g, city).replace(/\{district\}/g, buyer.receiverDistrict).replace(/\{carrier\}/g, carrier.name);
+  const fill = (t: string) =>
+    t
+      .replace(/\{city\}/g, city)
+      .replace(/\{district\}/g, buyer.receiverDistrict)
+      .replace(/\{carrier\}/g, carrier.name);
   const traces: Trace[] = [];
   for (let k = 0; k < Math.min(nodes, fx.returnTrack.length); k++) {
     traces.push({ acceptStation: fill(fx.returnTrack[k]), acceptTime: wallClock(from + (k + 1) * 7 * 60 * MINUTE), remark: '' });
@@ -168,7 +172,15 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }): voi
         state: state,
       });
     }
-    if (i % 5 === 2) items.push({ ...fx.gift, colors: fx.gift.colors[0], sizes: fx.gift.sizes[0], id: 7_700_000 + n * 10 + 9, quantity: 1, itemType: 'GIFT' });
+    if (i % 5 === 2)
+      items.push({
+        ...fx.gift,
+        colors: fx.gift.colors[0],
+        sizes: fx.gift.sizes[0],
+        id: 7_700_000 + n * 10 + 9,
+        quantity: 1,
+        itemType: 'GIFT',
+      });
     const expressAmount = new Decimal(i % 3 === 0 ? 8 : 0);
     const day = wallClock(at).slice(2, 10).replace(/-/g, '');
     const orderNo = `SH${day}${String(4_000_000 + n).padStart(7, '0')}`;
@@ -231,7 +243,14 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }): voi
       finishTime: null,
       applyReason: pick(fx.applyReasons, i + nth),
       problemReason: state === 'PROBLEM' ? '退件与申请商品不符，平台介入处理中' : '',
-      problemImages: i % 3 === 1 ? items.filter((x) => x.itemType === 'GOODS').map((x) => x.img).concat(pick(fx.goods, i + 4).img).join(',') : '',
+      problemImages:
+        i % 3 === 1
+          ? items
+              .filter((x) => x.itemType === 'GOODS')
+              .map((x) => x.img)
+              .concat(pick(fx.goods, i + 4).img)
+              .join(',')
+          : '',
       feedbackReason: '',
       feedbackImages: '',
       shopAfterSaleNo: `SA${day}${String(n).padStart(5, '0')}`,
@@ -242,7 +261,17 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }): voi
       businessAfterSaleType: 'NORMAL',
       shopOrderAutoAfterSaleTag: i % 6 === 3 ? 'AUTOMATIC' : null,
       items,
-      logs: [{ id: n * 10, content: `采购商申请售后：${pick(fx.applyReasons, i + nth)}`, operatorId: 20_000 + (i % 8), operatorName: buyer.username, type: 'APPLY', changeAmount: 0, createTime: wallClock(at) }],
+      logs: [
+        {
+          id: n * 10,
+          content: `采购商申请售后：${pick(fx.applyReasons, i + nth)}`,
+          operatorId: 20_000 + (i % 8),
+          operatorName: buyer.username,
+          type: 'APPLY',
+          changeAmount: 0,
+          createTime: wallClock(at),
+        },
+      ],
     };
     const sale: AfterSale = { supplierId: acc.userId, record, linked, goodsAmount, expressAmount, confirmedAmount: null };
     const doneAt = at + 2 * 24 * 60 * MINUTE < now ? at + 2 * 24 * 60 * MINUTE : now - MINUTE;
@@ -265,7 +294,8 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }): voi
 
 function seed(): void {
   const fx = loadFixture<Fixture>('aftersales.json');
-  for (const acc of allAccounts()) if (!('zfPassword' in acc) && fx.payPasswords[acc.username]) acc.zfPassword = fx.payPasswords[acc.username];
+  for (const acc of allAccounts())
+    if (!('zfPassword' in acc) && fx.payPasswords[acc.username]) acc.zfPassword = fx.payPasswords[acc.username];
   sales = [];
   parcels = new Map();
   const serial = { n: 0 };
@@ -286,7 +316,10 @@ function absolute(c: Ctx, url: unknown): unknown {
 }
 function pictures(c: Ctx, joined: unknown): unknown {
   if (typeof joined !== 'string' || !joined) return joined;
-  return joined.split(',').map((u) => absolute(c, u)).join(',');
+  return joined
+    .split(',')
+    .map((u) => absolute(c, u))
+    .join(',');
 }
 function withPictures(c: Ctx, r: Json): Json {
   return {
@@ -386,7 +419,11 @@ const mod: RouteModule = {
         return !keyword || matches(r, keyword);
       });
       const { rows: page, pagination } = paginate(rows, field(c, 'page'), PAGE_SIZE, PAGE_SIZE);
-      return ok(c, page.map((s) => listRow(c, s)), { pagination });
+      return ok(
+        c,
+        page.map((s) => listRow(c, s)),
+        { pagination },
+      );
     });
 
     api.get('/aftersale/show', (c) => {
@@ -463,7 +500,8 @@ const mod: RouteModule = {
       const amount = new Decimal(item.refundAmount.trim());
       if (amount.greaterThan(refundable(s))) return fail(c, `退款金额不能超过可退金额${money(refundable(s))}元`);
       const balance = balanceOf(acc);
-      if (amount.greaterThan(balance)) return ok(c, { success: false, msg: `货款账户余额不足（当前余额${money(balance)}元），请充值后再操作` });
+      if (amount.greaterThan(balance))
+        return ok(c, { success: false, msg: `货款账户余额不足（当前余额${money(balance)}元），请充值后再操作` });
       acc.newBalance = money(balance.minus(amount));
       s.linked.refunded = s.linked.refunded.plus(amount);
       s.confirmedAmount = amount;
@@ -471,7 +509,15 @@ const mod: RouteModule = {
       r.state = 'COMPLETE';
       r.actualRefundAmount = amount.toNumber();
       r.finishTime = wallClock(Date.now());
-      r.logs.push({ id: r.logs.length + 1, content: `供应商同意退款${money(amount)}元${item.remark ? `，备注：${item.remark}` : ''}`, operatorId: acc.userId, operatorName: acc.username, type: 'REFUND', changeAmount: amount.toNumber(), createTime: r.finishTime });
+      r.logs.push({
+        id: r.logs.length + 1,
+        content: `供应商同意退款${money(amount)}元${item.remark ? `，备注：${item.remark}` : ''}`,
+        operatorId: acc.userId,
+        operatorName: acc.username,
+        type: 'REFUND',
+        changeAmount: amount.toNumber(),
+        createTime: r.finishTime,
+      });
       return ok(c, { success: true, msg: '退款成功' });
     });
 
@@ -511,7 +557,15 @@ const mod: RouteModule = {
       r.feedbackReason = reason;
       r.feedbackImages = urls.join(',');
       r.finishTime = wallClock(Date.now());
-      r.logs.push({ id: r.logs.length + 1, content: `供应商拒绝退款：${reason}`, operatorId: acc.userId, operatorName: acc.username, type: 'REFUSE', changeAmount: 0, createTime: r.finishTime });
+      r.logs.push({
+        id: r.logs.length + 1,
+        content: `供应商拒绝退款：${reason}`,
+        operatorId: acc.userId,
+        operatorName: acc.username,
+        type: 'REFUSE',
+        changeAmount: 0,
+        createTime: r.finishTime,
+      });
       return ok(c, null);
     });
   },

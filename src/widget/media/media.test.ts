@@ -31,6 +31,9 @@ describe('parallel uploads', () => {
     });
     expect(started).toEqual(['a', 'b', 'c', 'd']);
     expect(join.succeeded.map((s) => s.value)).toEqual(['url-b', 'url-a']);
-    expect(join.failed.map((f) => [f.item, f.msg])).toEqual([['d', 'offline'], ['c', '图片过大']]);
+    expect(join.failed.map((f) => [f.item, f.msg])).toEqual([
+      ['d', 'offline'],
+      ['c', '图片过大'],
+    ]);
   });
 });

@@ -14,7 +14,16 @@ const noCheck = async () => {};
 
 /** Opens the camera-or-album sheet; the caller is told which row was tapped (nothing on "取消"). */
 export function chooseMediaSource(onChoice: (source: MediaSource) => void, rows: readonly string[] = MEDIA_SOURCE_ROWS): void {
-  CameraDialog.show(rows, null, noCheck, noCheck, (i) => onChoice(i === 0 ? 'camera' : 'album'), () => {}, false, true);
+  CameraDialog.show(
+    rows,
+    null,
+    noCheck,
+    noCheck,
+    (i) => onChoice(i === 0 ? 'camera' : 'album'),
+    () => {},
+    false,
+    true,
+  );
 }
 
 /** Pictures from the camera (one) or the album (up to `limit`); none when the user leaves or the picker fails. */

@@ -29,7 +29,12 @@ export function getGoodsBalance(): Promise<HttpResult> {
 }
 
 /** The form of a refund confirmation: one item as JSON text (no spaces), the encrypted password. */
-export function confirmForm(id: string, refundAmount: string, remark: string, encryptedPassword: string): { items: string; password: string } {
+export function confirmForm(
+  id: string,
+  refundAmount: string,
+  remark: string,
+  encryptedPassword: string,
+): { items: string; password: string } {
   return { items: JSON.stringify([{ id, refundAmount, remark }]), password: encryptedPassword };
 }
 

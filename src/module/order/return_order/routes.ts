@@ -33,3 +33,22 @@ export const routes: RouteDef[] = [
       })),
   },
 ];
+
+/** What the after-sale pages are opened with (the card passes the id and number as the list has them). */
+export interface AfterSaleActionArgs {
+  id: unknown;
+  orderNo: unknown;
+  /** The buyer's account name (agree page only). */
+  username?: unknown;
+  /** The status the opener's list reloads with afterwards. */
+  orderState: string;
+}
+
+declare module '@/routes/route_names' {
+  interface RouteArgs {
+    '/return_order_main_page': { index?: number } | null;
+    '/return_order_detail_page': string;
+    '/agree_return_page': AfterSaleActionArgs;
+    '/refuse_return_page': AfterSaleActionArgs;
+  }
+}

@@ -37,7 +37,13 @@ describe('after-sale readers', () => {
   });
 
   it('the details record sorts items by kind and splits its pictures as sent', () => {
-    const d = ReturnDetailInfo.fromJson({ items, problemImages: 'a.png,b.png,c.png', feedbackImages: 'null', orderState: 'REFUSE', itemAmount: 99.5 });
+    const d = ReturnDetailInfo.fromJson({
+      items,
+      problemImages: 'a.png,b.png,c.png',
+      feedbackImages: 'null',
+      orderState: 'REFUSE',
+      itemAmount: 99.5,
+    });
     expect(d.goodsItems).toHaveLength(2);
     expect(d.giftItems).toHaveLength(1);
     expect(d.brandItems).toHaveLength(1);
@@ -49,7 +55,12 @@ describe('after-sale readers', () => {
   });
 
   it('the amounts keep what was sent and write it back', () => {
-    const a = ReturnOrderAmountInfo.fromJson({ orderSumAmount: '120.50', orderRefundAmount: 20, additionalItems: [{ type: 'EXPRESS', amount: '8' }, 3], orderState: 'REFUNDING' });
+    const a = ReturnOrderAmountInfo.fromJson({
+      orderSumAmount: '120.50',
+      orderRefundAmount: 20,
+      additionalItems: [{ type: 'EXPRESS', amount: '8' }, 3],
+      orderState: 'REFUNDING',
+    });
     expect(a.orderSumAmount).toBe('120.50');
     expect(a.additionalItems?.map((x) => x.toJson())).toEqual([{ type: 'EXPRESS', amount: '8' }]);
     expect(a.toJson()).toMatchObject({ orderSumAmount: '120.50', orderRefundAmount: 20, orderState: 'REFUNDING' });

@@ -2,10 +2,85 @@ import { objects, text, type Json } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 import { readReturnGoodsType, readSent, writeSent, type Sent } from './return_info';
 
-const DETAIL_ITEM_KEYS = ['id', 'originOrderItemId', 'orderId', 'img', 'sizes', 'name', 'colors', 'quantity', 'price', 'originPrice', 'originSubtotalAmount', 'subtotalAmount', 'productType', 'itemType', 'supplierId', 'supplierName', 'supplierPhone', 'supplierAddress', 'number', 'state', 'returnProgress', 'supplierDiscountLevel', 'supplierDeliveryTime', 'questionTag'] as const;
+const DETAIL_ITEM_KEYS = [
+  'id',
+  'originOrderItemId',
+  'orderId',
+  'img',
+  'sizes',
+  'name',
+  'colors',
+  'quantity',
+  'price',
+  'originPrice',
+  'originSubtotalAmount',
+  'subtotalAmount',
+  'productType',
+  'itemType',
+  'supplierId',
+  'supplierName',
+  'supplierPhone',
+  'supplierAddress',
+  'number',
+  'state',
+  'returnProgress',
+  'supplierDiscountLevel',
+  'supplierDeliveryTime',
+  'questionTag',
+] as const;
 const LOG_KEYS = ['id', 'content', 'operatorId', 'operatorName', 'type', 'changeAmount', 'createTime'] as const;
-const HEAD_KEYS = ['id', 'orderNo', 'shopSourceType', 'shopOrderNo', 'dsId', 'dsName', 'userId', 'username', 'phone', 'itemQuantity', 'itemAmount', 'additionalAmount', 'replenishAmount', 'refundAmount', 'actualRefundAmount', 'originRemark', 'receiverName', 'receiverPhone', 'receiverProvince', 'receiverCity', 'receiverDistrict', 'receiverAddress', 'originExpressId', 'originExpressName', 'originExpressNo', 'originExpressCode', 'orderState', 'state', 'deliveryTime', 'consignorName', 'consignorPhone', 'expressId', 'expressName', 'aftersaleType', 'expressNo', 'expressCode', 'platform', 'finishTime', 'orderTime', 'applyReason', 'feedbackReason', 'feedbackImages'] as const;
-const TAIL_KEYS = ['shopAfterSaleNo', 'problemReason', 'problemImages', 'autoReturnExpireTime', 'goodsPayLaterTag', 'goodsPayLaterState'] as const;
+const HEAD_KEYS = [
+  'id',
+  'orderNo',
+  'shopSourceType',
+  'shopOrderNo',
+  'dsId',
+  'dsName',
+  'userId',
+  'username',
+  'phone',
+  'itemQuantity',
+  'itemAmount',
+  'additionalAmount',
+  'replenishAmount',
+  'refundAmount',
+  'actualRefundAmount',
+  'originRemark',
+  'receiverName',
+  'receiverPhone',
+  'receiverProvince',
+  'receiverCity',
+  'receiverDistrict',
+  'receiverAddress',
+  'originExpressId',
+  'originExpressName',
+  'originExpressNo',
+  'originExpressCode',
+  'orderState',
+  'state',
+  'deliveryTime',
+  'consignorName',
+  'consignorPhone',
+  'expressId',
+  'expressName',
+  'aftersaleType',
+  'expressNo',
+  'expressCode',
+  'platform',
+  'finishTime',
+  'orderTime',
+  'applyReason',
+  'feedbackReason',
+  'feedbackImages',
+] as const;
+const TAIL_KEYS = [
+  'shopAfterSaleNo',
+  'problemReason',
+  'problemImages',
+  'autoReturnExpireTime',
+  'goodsPayLaterTag',
+  'goodsPayLaterState',
+] as const;
 const LAST_KEYS = ['businessAfterSaleType', 'shopOrderAutoAfterSaleTag'] as const;
 
 /** One item of an after-sale record; every value as received. */
@@ -175,4 +250,3 @@ export class ReturnDetailInfo {
     return out;
   }
 }
-

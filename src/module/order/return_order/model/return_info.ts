@@ -58,9 +58,27 @@ export class LastTrace {
 }
 
 const ITEM_KEYS = [
-  'supplierName', 'supplierAddress', 'img', 'itemType', 'quantity', 'supplierId', 'orderId', 'originPrice',
-  'originSubtotalAmount', 'colors', 'subtotalAmount', 'supplierPhone', 'number', 'sizes', 'price', 'returnProgress',
-  'id', 'originOrderItemId', 'state', 'productType', 'name',
+  'supplierName',
+  'supplierAddress',
+  'img',
+  'itemType',
+  'quantity',
+  'supplierId',
+  'orderId',
+  'originPrice',
+  'originSubtotalAmount',
+  'colors',
+  'subtotalAmount',
+  'supplierPhone',
+  'number',
+  'sizes',
+  'price',
+  'returnProgress',
+  'id',
+  'originOrderItemId',
+  'state',
+  'productType',
+  'name',
 ] as const;
 
 /** One item of an after-sale order (goods, gifts, services). */

@@ -19,8 +19,16 @@ export class AdditionalItems {
 }
 
 const KEYS = [
-  'orderRefundAmount', 'goodsRefundAmount', 'orderSumAmount', 'expressAmount', 'replenishAmount', 'platformRefundAmount',
-  'couponDiscountAmount', 'orderState', 'orderNo', 'dsServiceChargeAmount',
+  'orderRefundAmount',
+  'goodsRefundAmount',
+  'orderSumAmount',
+  'expressAmount',
+  'replenishAmount',
+  'platformRefundAmount',
+  'couponDiscountAmount',
+  'orderState',
+  'orderNo',
+  'dsServiceChargeAmount',
 ] as const;
 const LAST = ['inventorySn', 'inventoryAmount'] as const;
 
@@ -58,4 +66,3 @@ export class ReturnOrderAmountInfo {
     return out;
   }
 }
-

@@ -25,7 +25,17 @@ export function LoadFailedView({ msg, onRetry }: { msg: string; onRetry: () => v
 }
 
 /** A page body that waits for its first read: the loading view, the retry view after a failure, then the content. */
-export function FirstLoadBody({ loading, failedMsg, onRetry, children }: { loading: boolean; failedMsg: string | null; onRetry: () => void; children: () => ReactNode }) {
+export function FirstLoadBody({
+  loading,
+  failedMsg,
+  onRetry,
+  children,
+}: {
+  loading: boolean;
+  failedMsg: string | null;
+  onRetry: () => void;
+  children: () => ReactNode;
+}) {
   if (!loading) return <>{children()}</>;
   if (failedMsg !== null) return <LoadFailedView msg={failedMsg} onRetry={onRetry} />;
   return <LoadingView backgroundColor={CFFF2F3F7} />;

@@ -112,7 +112,7 @@ describe('opening the agree page', () => {
     api.onGet('/account/balance', () => envelope({ balance: '12890.75' }));
     api.onGet('/aftersale/amount', () => envelope({ orderState: 'COMPLETE', orderSumAmount: '50', orderRefundAmount: '50' }));
     const c = new AgreeReturnController();
-    Object.defineProperty(c, 'arguments', { get: () => ({ id: 990031, orderNo: 'SH1', username: null, orderState: 'REFUNDING' }) });
+    c.route = { arguments: { id: 990031, orderNo: 'SH1', username: null, orderState: 'REFUNDING' } } as never;
     c.onReady();
     await vi.waitFor(() => expect(c.loading).toBe(false));
     await vi.waitFor(() => expect(c.balance).toBe('12890.75'));
@@ -126,7 +126,7 @@ describe('opening the agree page', () => {
     api.onGet('/aftersale/amount', () => envelope({ orderState: 'REFUNDING', orderSumAmount: '50', orderRefundAmount: '0' }));
     api.onGet('/aftersale/amount', () => failure('售后单不存在'), true);
     const c = new AgreeReturnController();
-    Object.defineProperty(c, 'arguments', { get: () => ({ id: '7', orderNo: 'SH7' }) });
+    c.route = { arguments: { id: '7', orderNo: 'SH7' } } as never;
     c.onReady();
     await vi.waitFor(() => expect(c.loadFailedMsg).toBe('售后单不存在'));
     c.retry();

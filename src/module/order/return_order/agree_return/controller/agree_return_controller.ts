@@ -47,7 +47,7 @@ export class AgreeReturnController extends AfterSaleAmountController {
 
   onReady(): void {
     void this.getUserInfo();
-    const args = argumentTexts(this.arguments);
+    const args = argumentTexts(this.argumentsOf(RouteNames.AGREE_RETURN_PAGE));
     if (!args) return;
     this.id = args.id;
     this.orderNo = args.orderNo;

@@ -5,7 +5,15 @@ import { StrUtil } from '@/utils/str/str_util';
 import type { AgreeReturnController } from '../controller/agree_return_controller';
 import './agree_return_dialogs.css';
 
-const PasswordCard = observer(function PasswordCard({ c, dialog, sheet }: { c: AgreeReturnController; dialog: DialogHandle; sheet: DialogHandle<string> }) {
+const PasswordCard = observer(function PasswordCard({
+  c,
+  dialog,
+  sheet,
+}: {
+  c: AgreeReturnController;
+  dialog: DialogHandle;
+  sheet: DialogHandle<string>;
+}) {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   // A fresh card starts without the last attempt's error.

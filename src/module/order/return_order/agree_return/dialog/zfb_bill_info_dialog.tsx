@@ -59,7 +59,13 @@ const ZFBBillInfoSheet = observer(function ZFBBillInfoSheet({ c, handle }: { c: 
     <div className="ro-sheet zfb-sheet" role="dialog" aria-label="支付信息">
       <div className="ro-sheet-head">
         <span className="ro-sheet-title">支付信息</span>
-        <img className="ro-sheet-close" src={StrUtil.getImagesUrlWebp('ic_close')} alt="关闭" role="button" onClick={() => handle.close()} />
+        <img
+          className="ro-sheet-close"
+          src={StrUtil.getImagesUrlWebp('ic_close')}
+          alt="关闭"
+          role="button"
+          onClick={() => handle.close()}
+        />
       </div>
       <div className="zfb-section">收款信息</div>
       <div className="zfb-box zfb-payee">

@@ -46,7 +46,13 @@ describe('after-sale tab lists', () => {
     const mine = open('REFUNDING');
     const otherTab = open('REFUSE');
     const otherPage = open('REFUNDING', 'host-b');
-    EventBusUtil.shared.fire(new EventBusReturnOrderSearchFilter({ startTime: '2025-06-01', endTime: '2025-06-18 23:59:59', filterText: 'F9035' }, 'REFUNDING', 'host-a'));
+    EventBusUtil.shared.fire(
+      new EventBusReturnOrderSearchFilter(
+        { startTime: '2025-06-01', endTime: '2025-06-18 23:59:59', filterText: 'F9035' },
+        'REFUNDING',
+        'host-a',
+      ),
+    );
     await flush();
     expect([mine.idle, otherTab.idle, otherPage.idle]).toEqual([false, true, true]);
     const filtered = { startDate: '2025-06-01', endDate: '2025-06-18', searchKeyword: 'F9035', status: 'REFUNDING', page: '1' };
@@ -74,7 +80,7 @@ describe('after-sale tab lists', () => {
 describe('after-sale page', () => {
   it('has the seven tabs and starts on the tab of its argument', () => {
     const c = new ReturnOrderMainController();
-    Object.defineProperty(c, 'arguments', { get: () => ({ index: 3 }) });
+    c.route = { arguments: { index: 3 } } as never;
     c.onReady();
     expect(c.tabs.map((t) => t.label)).toEqual(['全部', '退款中', '待退货', '退货中', '已完成', '已关闭', '已拒绝']);
     expect(c.statusOf()).toBe('GOODS_RETURNING');

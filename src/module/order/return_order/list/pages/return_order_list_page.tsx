@@ -12,7 +12,15 @@ import '../widget/return_order_list.css';
 const rowKey = (o: ReturnInfo, i: number) => o.idText || `#${i}`;
 
 /** The list of one after-sale tab; it learns its status and loads once its tab is first shown. */
-export const ReturnOrderListPage = observer(function ReturnOrderListPage({ status, hostTag, shown }: { status: string; hostTag: string; shown: boolean }) {
+export const ReturnOrderListPage = observer(function ReturnOrderListPage({
+  status,
+  hostTag,
+  shown,
+}: {
+  status: string;
+  hostTag: string;
+  shown: boolean;
+}) {
   const { controller } = useTaggedController(ReturnOrderListController);
   useEffect(() => {
     if (shown) controller.init(status, hostTag);

@@ -11,7 +11,9 @@ import '../widget/return_order_list.css';
 
 /** The seven state tabs, in a bar that scrolls and keeps the chosen tab in view. */
 export const ReturnOrderMainTabbar = observer(function ReturnOrderMainTabbar({ controller: c }: { controller: ReturnOrderMainController }) {
-  return <TabBar labels={c.tabs.map((t) => t.label)} index={c.tabIndex} onSelect={(i) => c.selectTab(i)} background={CFFF2F3F7} scrollable />;
+  return (
+    <TabBar labels={c.tabs.map((t) => t.label)} index={c.tabIndex} onSelect={(i) => c.selectTab(i)} background={CFFF2F3F7} scrollable />
+  );
 });
 
 /** "/return_order_main_page": the supplier's after-sales by state. */
@@ -27,7 +29,12 @@ export const ReturnOrderMainPage = observer(function ReturnOrderMainPage() {
           <ReturnOrderMainTabbar controller={c} />
           <OrderSearchWidget controller={c} hint="搜索订单" />
           {/* All seven lists are built at once; each loads when its tab is first shown. */}
-          <TabPages eager count={c.tabs.length} index={c.tabIndex} page={(i, shown) => <ReturnOrderListPage status={c.tabs[i].status} hostTag={c.hostTag} shown={shown} />} />
+          <TabPages
+            eager
+            count={c.tabs.length}
+            index={c.tabIndex}
+            page={(i, shown) => <ReturnOrderListPage status={c.tabs[i].status} hostTag={c.hostTag} shown={shown} />}
+          />
         </>
       )}
     </div>

@@ -29,7 +29,12 @@ export function ReturnOrderListItemState({ order }: { order: ReturnInfo }) {
   const label = AfterSaleState.returnOrderStateName(order.orderState);
   return (
     <div className="ro-card-head">
-      <img className="ro-card-channel" src={StrUtil.getImagesUrlWebp(sourceChannelPicture(order.shopSourceType))} alt="" draggable={false} />
+      <img
+        className="ro-card-channel"
+        src={StrUtil.getImagesUrlWebp(sourceChannelPicture(order.shopSourceType))}
+        alt=""
+        draggable={false}
+      />
       <span className="ro-card-time">{DateTimeUtils.tryFormat(DateTimeUtils.fromtMDHM, order.orderTime)}</span>
       <ReturnWayTags returnGoodsType={order.returnGoodsType} autoTag={order.shopOrderAutoAfterSaleTag} />
       {/* A state without a list label ("问题件" and unknown codes) shows the details label, if any. */}
@@ -107,9 +112,21 @@ export function ReturnOrderListItemButton({ order, controller }: { order: Return
 }
 
 /** One after-sale card; a tap outside the express row and the buttons opens the details. */
-export const ReturnOrderListItem = memo(function ReturnOrderListItem({ order, controller }: { order: ReturnInfo; controller: ReturnOrderListController }) {
+export const ReturnOrderListItem = memo(function ReturnOrderListItem({
+  order,
+  controller,
+}: {
+  order: ReturnInfo;
+  controller: ReturnOrderListController;
+}) {
   return (
-    <div className="ro-card" role="button" onClick={() => controller.openDetails(order)} data-after-sale-id={order.idText} data-order-no={order.orderNo ?? undefined}>
+    <div
+      className="ro-card"
+      role="button"
+      onClick={() => controller.openDetails(order)}
+      data-after-sale-id={order.idText}
+      data-order-no={order.orderNo ?? undefined}
+    >
       <ReturnOrderListItemState order={order} />
       <ReturnOrderListItemProduct order={order} />
       <ReturnOrderListItemExpress order={order} controller={controller} />

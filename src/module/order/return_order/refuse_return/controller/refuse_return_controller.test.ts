@@ -41,7 +41,12 @@ function page(names: string[]): RefuseReturnController {
   c.id = '990044';
   c.orderState = 'GOODS_WAIT_RETURN';
   c.setReason('没有收到退件,无法处理退款');
-  const tiles: MediaTile[] = names.map((n) => ({ key: n, previewPath: `preview:${n}`, pickedPath: `picked/${n}`, file: new File([new Uint8Array([1])], n) }));
+  const tiles: MediaTile[] = names.map((n) => ({
+    key: n,
+    previewPath: `preview:${n}`,
+    pickedPath: `picked/${n}`,
+    file: new File([new Uint8Array([1])], n),
+  }));
   c.tiles.addNewest([...tiles].reverse());
   return c;
 }
@@ -50,7 +55,13 @@ afterEach(() => Nav.reset());
 
 describe('refusing with vouchers', () => {
   it.each([
-    ['all three uploaded: in the order their answers came', ['v1', 'v2', 'v3'], [], 'https://cdn.example/v2,https://cdn.example/v3,https://cdn.example/v1', 0],
+    [
+      'all three uploaded: in the order their answers came',
+      ['v1', 'v2', 'v3'],
+      [],
+      'https://cdn.example/v2,https://cdn.example/v3,https://cdn.example/v1',
+      0,
+    ],
     ['one failing is left out without a question', ['v1', 'v2', 'v3'], ['v3'], 'https://cdn.example/v2,https://cdn.example/v1', 1],
     ['no picture: the refusal goes at once', [], [], '', 0],
   ])('%s', async (_n, names, failing, vouchers, failedToasts) => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DialogHandle } from '@/routes/navigator';
+import { RouteNames } from '@/routes/route_names';
 import { EventBusReturnOrderSearchList } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
@@ -47,7 +48,7 @@ export class RefuseReturnController extends AfterSaleAmountController {
   }
 
   onReady(): void {
-    const args = argumentTexts(this.arguments);
+    const args = argumentTexts(this.argumentsOf(RouteNames.REFUSE_RETURN_PAGE));
     if (!args) return;
     this.id = args.id;
     this.orderNo = args.orderNo;

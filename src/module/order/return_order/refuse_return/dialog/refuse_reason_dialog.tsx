@@ -49,7 +49,13 @@ const ReasonSheet = observer(function ReasonSheet({ handle }: { handle: DialogHa
       </div>
       <div className="rr-rows">
         {rows.map((r) => (
-          <div key={r.name} className={`rr-row${r.isSelect ? ' selected' : ''}`} role="radio" aria-checked={r.isSelect} onClick={() => selectReason(rows, r.name)}>
+          <div
+            key={r.name}
+            className={`rr-row${r.isSelect ? ' selected' : ''}`}
+            role="radio"
+            aria-checked={r.isSelect}
+            onClick={() => selectReason(rows, r.name)}
+          >
             <span className="rr-row-text">{r.name}</span>
             {r.isSelect && <img className="rr-row-tick" src={StrUtil.getImagesUrlWebp('ic_selected')} alt="" draggable={false} />}
           </div>

@@ -13,7 +13,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function opened(arg: unknown): ReturnOrderDetailController {
   const c = new ReturnOrderDetailController();
-  Object.defineProperty(c, 'arguments', { get: () => arg });
+  c.route = { arguments: arg } as never;
   c.onReady();
   return c;
 }

@@ -29,7 +29,7 @@ export class ReturnOrderDetailController extends Controller {
   }
 
   onReady(): void {
-    const arg = this.arguments;
+    const arg: unknown = this.argumentsOf(RouteNames.RETURN_ORDER_DETAIL_PAGE);
     const id = typeof arg === 'string' || typeof arg === 'number' ? text(arg) : null;
     this.afterSaleId = StrUtil.isNotEmptyStr(id) ? id : '';
     void this.getOrderDetail();

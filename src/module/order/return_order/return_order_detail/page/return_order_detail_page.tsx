@@ -193,7 +193,12 @@ export const ReturnOrderDetailBottomView = observer(function ReturnOrderDetailBo
   if (!AfterSaleState.isShowDetailBottomButton(c.detailInfo.stateText)) return null;
   return (
     <div className="rod-bottom">
-      <button type="button" className="rod-btn outline" style={{ color: toCss(CFF3775F6), borderColor: toCss(CFF3775F6) }} onClick={() => c.refuseApplication()}>
+      <button
+        type="button"
+        className="rod-btn outline"
+        style={{ color: toCss(CFF3775F6), borderColor: toCss(CFF3775F6) }}
+        onClick={() => c.refuseApplication()}
+      >
         拒绝申请
       </button>
       <button type="button" className="rod-btn filled" style={{ background: toCss(CFF3775F6) }} onClick={() => c.agreeApplication()}>
