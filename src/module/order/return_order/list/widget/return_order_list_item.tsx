@@ -1,5 +1,6 @@
 import { memo, type MouseEvent } from 'react';
-import { toCss } from '@/utils/colors/color_utils';
+import { CFF999999, toCss } from '@/utils/colors/color_utils';
+import { LocalImage } from '@/widget/images';
 import { StrUtil } from '@/utils/str/str_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { sourceChannelPicture } from '@/module/order/order_list/model/order_state';
@@ -75,7 +76,7 @@ export function ReturnOrderListItemExpress({ order, controller }: { order: Retur
       <span className="ro-express-copy" role="button" onClick={copy}>
         {'\u00a0\u00a0复制'}
       </span>
-      <img className="ro-express-arrow" src="assets/images/ic_arrow_right.webp" alt="" draggable={false} />
+      <LocalImage pictureName="ic_arrow_right" width={20} tintColor={CFF999999} className="ro-express-arrow" />
     </div>
   );
 }
