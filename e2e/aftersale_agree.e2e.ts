@@ -1,6 +1,7 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { activePane, afterSaleCards, openAfterSalesFromHome } from './aftersale_helpers';
+import { mockSet } from './mock_switches';
 import { topPage } from './routes';
 
 test('agree to a refund: a wrong password keeps the page, a triple tap pays once, the after-sale completes and the balance drops', async ({
@@ -76,4 +77,29 @@ test('agree to a refund: a wrong password keeps the page, a triple tap pays once
     .fill('1');
   await topPage(app, '/agree_return_page').getByText('确定', { exact: true }).click();
   await expect(app.getByText('余额支付（当前余额:￥12880.25）')).toBeVisible();
+});
+
+test('a refund the balance cannot pay: the platform explains, the sheet closes and the page keeps the amount', async ({ app, mock }) => {
+  await signInAs(app, mock.url, 'mercavo_demo');
+  await mockSet(mock.url, '/__mock/goods-balance', { username: 'mercavo_demo', balance: '3.00' });
+  const main = await openAfterSalesFromHome(app);
+  await main.getByRole('tab', { name: '退货中' }).click();
+  await afterSaleCards(app).first().getByText('同意申请').click();
+  const agree = topPage(app, '/agree_return_page');
+  await agree.getByPlaceholder(/实际退款金额需≤￥/).fill('5');
+  await agree.getByText('确定', { exact: true }).click();
+  const sheet = app.getByRole('dialog', { name: '支付信息' });
+  await expect(sheet.getByText('余额支付（当前余额:￥3.00）')).toBeVisible();
+  await sheet.getByText('已阅读并同意').click();
+  await sheet.getByText('立即支付').click();
+  const pwd = app.getByRole('dialog', { name: '请输入支付密码' });
+  await pwd.getByPlaceholder('请输入支付密码').fill('135790');
+  await pwd.getByText('确定', { exact: true }).click();
+  await expect(app.getByText('温馨提示')).toBeVisible();
+  await expect(app.getByText(/货款账户余额不足/)).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(pwd).toHaveCount(0);
+  await app.getByText('知道了').click();
+  await expect(app.getByText('温馨提示')).toHaveCount(0);
+  await expect(agree.getByPlaceholder(/实际退款金额需≤￥/)).toHaveValue('5');
 });

@@ -397,7 +397,16 @@ function uploadBase(): string {
 }
 
 const mod: RouteModule = {
-  register(api) {
+  register(api, root) {
+    // Test-only: the goods-payment balance of an account ({username, balance}).
+    root.post('/__mock/goods-balance', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { username?: string; balance?: string };
+      const acc = allAccounts().find((a) => a.username === body.username);
+      if (!acc || typeof body.balance !== 'string' || !AMOUNT.test(body.balance)) return c.json({ ok: false }, 400);
+      acc.newBalance = money(new Decimal(body.balance));
+      return c.json({ ok: true });
+    });
+
     api.get('/aftersale', (c) => {
       const { acc } = mine(c);
       if (!acc) return sessionEnded(c);
