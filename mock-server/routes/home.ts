@@ -3,6 +3,7 @@ import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { ORDER_LIST_OWNER, orderStateCounts } from './orders';
 import { waitingAfterSaleCount } from './aftersale';
+import { waitingDFReturnCount } from './df_return';
 
 /** The account the seeded order list belongs to. */
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
@@ -68,7 +69,6 @@ function wallClockMs(t: string | undefined): number | null {
 }
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-
 /** Only pictures of our own platform may become an avatar. */
 function acceptableAvatar(c: Ctx, url: string): boolean {
   try {
@@ -121,7 +121,8 @@ const mod: RouteModule = {
         user: { username: acc.username },
         nowPoints: s.nowPoints,
         balance: acc.balance ?? '0.00',
-        refundNum: s.refundNum,
+        // The "代发退货" tool's figure: the drop-shipped returns waiting for the supplier.
+        refundNum: waitingDFReturnCount(acc.userId),
       });
     });
 
