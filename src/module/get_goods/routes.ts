@@ -1,0 +1,22 @@
+import { lazyBinding } from '@/routes/hooks';
+import type { RouteDef } from '@/routes/stack_entry';
+import { GET_GOODS_DETAIL_ROUTE, GET_GOODS_LIST_ROUTE } from './route_names';
+
+export const routes: RouteDef[] = [
+  {
+    name: GET_GOODS_LIST_ROUTE,
+    load: () =>
+      import('./get_goods_list/pages/get_goods_list_page').then((m) => ({
+        page: m.GetGoodsListPage,
+        binding: lazyBinding(m.GetGoodsListController),
+      })),
+  },
+  {
+    name: GET_GOODS_DETAIL_ROUTE,
+    load: () =>
+      import('./get_goods_detail/pages/get_goods_detail_page').then((m) => ({
+        page: m.GetGoodsDetailPage,
+        binding: lazyBinding(m.GetGoodsDetailController),
+      })),
+  },
+];
