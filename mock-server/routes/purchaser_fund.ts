@@ -1,6 +1,7 @@
 import { findAccount } from '../lib/accounts';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
+import { withAccount } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
@@ -172,7 +173,7 @@ function figuresOf(bill: Bill): Figures {
 }
 
 /** The bill as the list sends it; a side without lines has no summary text. */
-function billJson(c: Ctx, acc: MockAccount, b: Bill): Record<string, unknown> {
+function billJson(acc: MockAccount, b: Bill): Record<string, unknown> {
   const f = figuresOf(b);
   return {
     id: b.id,
@@ -265,9 +266,7 @@ export function settledFigures(username: string, start: string, end: string): Fi
 
 const mod: RouteModule = {
   register(api, root) {
-    api.get('/purchaser-fund/list-take-and-return-task', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+    api.get('/purchaser-fund/list-take-and-return-task', withAccount((c, acc) => {
       const start = timeBound(field(c, 'startTime'));
       const end = timeBound(field(c, 'endTime'));
       if (start === null || end === null) return fail(c, '时间格式错误');
@@ -285,11 +284,9 @@ const mod: RouteModule = {
         cards.push(taskCard(c, b, tasks));
       }
       return ok(c, cards);
-    });
+    }));
 
-    api.get('/purchaser-fund', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+    api.get('/purchaser-fund', withAccount((c, acc) => {
       const start = readDay(field(c, 'startDate'));
       const end = readDay(field(c, 'endDate'));
       if (!start || !end || start > end) return fail(c, '请选择正确的日期范围');
@@ -307,12 +304,10 @@ const mod: RouteModule = {
         return clerk === '' || b.takeUser.includes(clerk);
       });
       const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, DEFAULT_PAGE_SIZE);
-      return ok(c, pageRows.map((b) => billJson(c, acc, b)), { pagination });
-    });
+      return ok(c, pageRows.map((b) => billJson(acc, b)), { pagination });
+    }));
 
-    api.get('/purchaser-fund/show', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+    api.get('/purchaser-fund/show', withAccount((c, acc) => {
       const bill = stateOf(acc).bills.find((b) => b.id === field(c, 'id'));
       if (!bill) return fail(c, '账单不存在');
       return ok(c, {
@@ -332,13 +327,11 @@ const mod: RouteModule = {
           businessType: l.kind === 'take' ? 'PURCHASER_TAKE_GOODS' : 'PURCHASER_RETURN_ITEM_GOODS',
         })),
       });
-    });
+    }));
 
     // Settles a balance bill: the net of takes and returns moves the goods-payment balance. A bill
     // that is settled already answers success again and changes nothing.
-    api.get('/purchaser-fund/confirm-refund', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+    api.get('/purchaser-fund/confirm-refund', withAccount((c, acc) => {
       const s = stateOf(acc);
       const bill = s.bills.find((b) => b.id === field(c, 'id'));
       if (!bill) return fail(c, '账单不存在');
@@ -359,7 +352,7 @@ const mod: RouteModule = {
       d.refundCents += f.refundCents;
       s.settledByDay.set(day, d);
       return ok(c, null);
-    });
+    }));
 
     // Test-only: a bill's state and its automatic settlement time ({username, id, status?, autoTime?}).
     root.post('/__mock/purchaser-fund', async (c) => {

@@ -1,10 +1,10 @@
 import { lazyBinding } from '@/routes/hooks';
 import type { RouteDef } from '@/routes/stack_entry';
-import { GET_GOODS_DETAIL_ROUTE, GET_GOODS_LIST_ROUTE } from './route_names';
+import { RouteNames } from '@/routes/route_names';
 
 export const routes: RouteDef[] = [
   {
-    name: GET_GOODS_LIST_ROUTE,
+    name: RouteNames.GET_GOODS_LIST_PAGE,
     load: () =>
       import('./get_goods_list/pages/get_goods_list_page').then((m) => ({
         page: m.GetGoodsListPage,
@@ -12,7 +12,7 @@ export const routes: RouteDef[] = [
       })),
   },
   {
-    name: GET_GOODS_DETAIL_ROUTE,
+    name: RouteNames.GET_GOODS_DETAIL_PAGE,
     load: () =>
       import('./get_goods_detail/pages/get_goods_detail_page').then((m) => ({
         page: m.GetGoodsDetailPage,

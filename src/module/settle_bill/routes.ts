@@ -1,10 +1,10 @@
 import { lazyBinding } from '@/routes/hooks';
 import type { RouteDef } from '@/routes/stack_entry';
-import { HOME_TAKE_GOODS_SETTLE_BILL_ROUTE, TAKE_GOODS_SETTLE_BILL_DETAIL_ROUTE } from './route_names';
+import { RouteNames } from '@/routes/route_names';
 
 export const routes: RouteDef[] = [
   {
-    name: HOME_TAKE_GOODS_SETTLE_BILL_ROUTE,
+    name: RouteNames.HOME_TAKE_GOODS_SETTLE_BILL_PAGE,
     load: () =>
       import('./settle_bill_list/page/home_take_goods_settle_bill_page').then((m) => ({
         page: m.HomeTakeGoodsSettleBillPage,
@@ -12,7 +12,7 @@ export const routes: RouteDef[] = [
       })),
   },
   {
-    name: TAKE_GOODS_SETTLE_BILL_DETAIL_ROUTE,
+    name: RouteNames.TAKE_GOODS_SETTLE_BILL_DETAIL_PAGE,
     load: () =>
       import('./settle_bill_detail/page/take_goods_settle_bill_detail_page').then((m) => ({
         page: m.TakeGoodsSettleBillDetailPage,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import type { DialogHandle } from '@/routes/navigator';
 import { InFlight } from '@/utils/guard/in_flight';
@@ -22,7 +22,7 @@ export class TakeGoodsBillReturnFeeController extends Controller {
 
   constructor() {
     super();
-    makeObservable<TakeGoodsBillReturnFeeController, 'setUserInfo'>(this, { userInfo: observable.ref, setUserInfo: action });
+    makeObservable<TakeGoodsBillReturnFeeController, 'setUserInfo'>(this, { userInfo: observableRef, setUserInfo: action });
   }
 
   private setUserInfo(u: UserInfo): void {

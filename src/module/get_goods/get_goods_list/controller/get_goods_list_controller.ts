@@ -7,7 +7,8 @@ import { ListScroll } from '@/widget/paged_list/paged_list_controller';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { TextFieldController } from '@/widget/search_bar/text_field_controller';
 import { getTakeAndReturnTasks } from '../../api';
-import { GET_GOODS_DETAIL_ROUTE } from '../../route_names';
+import { RouteNames } from '@/routes/route_names';
+import { GetGoodsDetailFilterDialog } from '../filter/get_goods_detail_filter_dialog';
 import { NO_END_TIME, NO_START_TIME } from '../filter/get_goods_detail_filter_dialog_controller';
 import { GetGoodsInfo } from '../model/get_goods_info';
 
@@ -117,9 +118,20 @@ export class GetGoodsListController extends Controller {
     void this.getGoodsData();
   }
 
+  /** Opens the filter sheet with the current range and buyer name. */
+  onFilter(): void {
+    const { startTime, endTime, textName } = this.filterParams;
+    GetGoodsDetailFilterDialog.show({
+      start: startTime,
+      end: endTime,
+      name: textName,
+      onConfirm: (start, end, name) => this.applyFilter(start, end, name),
+    });
+  }
+
   toReturnAndTakeGoodsDetailPage(userId: string): void {
     const q = this.getParam();
-    Nav.toNamed(GET_GOODS_DETAIL_ROUTE, {
+    Nav.toNamed(RouteNames.GET_GOODS_DETAIL_PAGE, {
       arguments: { userId, endTime: q.endTime, startTime: q.startTime, username: this.searchController.text },
     });
   }

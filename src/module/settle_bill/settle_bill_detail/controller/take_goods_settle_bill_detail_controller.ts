@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { EventBusBillListRefres } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
@@ -40,7 +40,7 @@ export class TakeGoodsSettleBillDetailController extends Controller {
     makeObservable<TakeGoodsSettleBillDetailController, 'applyAnswer' | 'markFailed'>(this, {
       sortIndex: observable,
       sortBarPinned: observable,
-      billInfo: observable.ref,
+      billInfo: observableRef,
       isLoading: observable,
       firstLoadFailed: observable,
       allLines: observableShallow,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ADBillFilterController } from '@/module/balance/controller/ad_bill_filter_controller';
 import { Nav } from '@/routes/navigator';
 import { EventBusBillListRefres } from '@/utils/bus/events';
@@ -6,7 +6,7 @@ import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { int, isObject } from '@/utils/json/json_read';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { BILL_LIST_PATH, getSettleStatistics } from '../../api';
-import { TAKE_GOODS_SETTLE_BILL_DETAIL_ROUTE } from '../../route_names';
+import { RouteNames } from '@/routes/route_names';
 import { TakeGoodsSettleBillCollectInfo } from '../../model/take_goods_settle_bill_collect_info';
 import { TakeGoodsSettleBillListInfo } from '../../model/take_goods_settle_bill_list_info';
 import { TakeGoodsSettleBillFilterDialog, type SettleFilterMap } from '../../dialog/take_goods_settle_filter_dialog';
@@ -48,7 +48,7 @@ export class HomeTakeGoodsSettleBillController extends PagedListController<TakeG
       tabIndex: observable,
       rangeStart: observable,
       rangeEnd: observable,
-      collectInfo: observable.ref,
+      collectInfo: observableRef,
       summaryFailed: observable,
       initTabController: action,
       setRange: action,
@@ -161,6 +161,6 @@ export class HomeTakeGoodsSettleBillController extends PagedListController<TakeG
 
   /** Opens a bill's details with the list's own record, so the card follows its new state. */
   toTakeGoodsDetailPage(bill: TakeGoodsSettleBillListInfo): void {
-    Nav.toNamed(TAKE_GOODS_SETTLE_BILL_DETAIL_ROUTE, { arguments: bill });
+    Nav.toNamed(RouteNames.TAKE_GOODS_SETTLE_BILL_DETAIL_PAGE, { arguments: bill });
   }
 }
