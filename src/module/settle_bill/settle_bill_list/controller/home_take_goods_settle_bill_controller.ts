@@ -142,7 +142,7 @@ export class HomeTakeGoodsSettleBillController extends PagedListController<TakeG
 
   /** A tap on a range tab, the selected one included. */
   getChangeTabBarData(tab: number): void {
-    this.scroll.jumpToTop();
+    this.scroll.element?.scrollTo?.({ top: 0, behavior: 'smooth' });
     this.setRange(tab);
     void this.getTakeGoodsCollectData();
   }
