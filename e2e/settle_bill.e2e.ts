@@ -1,7 +1,7 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { topPage } from './routes';
-import { shot } from './settle_bill_helpers';
+import { pullDown, shot } from './settle_bill_helpers';
 
 // The pick-up settlement bills: from the home's "采购商拿货" block to a settled bill.
 
@@ -70,4 +70,28 @@ test.describe('settlement bills', () => {
     await expect(list.locator('.sb-card', { hasText: '客户信息：李木子' })).toHaveCount(0);
     expect(app.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
+
+  test('a failed first load offers a retry, and the details pin their tabs over scrolled lines', async ({ app, mock }) => {
+    await signInAs(app, mock.url, 'mercavo_demo');
+    // The home reads today's summary first; the next read is the list's.
+    await expect(app.top().getByText(/今日已拿货：126件/)).toBeVisible();
+    await mock.fault({ path: '/purchaser-fund/statistics', kind: '500', times: 1 });
+    await app.top().locator('[data-tab="home"]').getByText('拿货结算账单', { exact: true }).click();
+    const list = topPage(app, '/home_take_goods_settle_bill_page');
+    await expect(list.getByText('加载失败，下拉刷新重试')).toBeVisible();
+    await pullDown(app, list.getByText('加载失败，下拉刷新重试'));
+    await expect(list.getByText('拿货件数')).toBeVisible();
+
+    await list.getByRole('tab', { name: '近30日' }).click();
+    await list.locator('.sb-card', { hasText: '客户信息：王丽华' }).first().click();
+    const details = topPage(app, '/take_goods_settle_bill_detail_page');
+    await expect(details.getByRole('tab', { name: '全部' })).toBeVisible();
+    await details.locator('.smart-refresher-scroll').evaluate((el) => el.scrollTo(0, 400));
+    await expect(details.locator('.sd-sort.pinned')).toBeVisible();
+    const bar = await details.locator('.sd-sort').boundingBox();
+    const scroller = await details.locator('.smart-refresher-scroll').boundingBox();
+    expect(Math.abs(bar!.y - scroller!.y)).toBeLessThan(2);
+    await shot(app, 'settle_details_pinned');
+  });
 });
+

@@ -64,3 +64,13 @@ export const TakeGoodsSettleBillCard = observer(function TakeGoodsSettleBillCard
     </div>
   );
 });
+
+/** A bill card of the list; a tap opens its details. */
+export function TakeGoodsSettleBillItemWidget(p: { bill: TakeGoodsSettleBillListInfo; onOpen: (bill: TakeGoodsSettleBillListInfo) => void }) {
+  return <TakeGoodsSettleBillCard bill={p.bill} onTap={() => p.onOpen(p.bill)} />;
+}
+
+/** The header of a bill's details (no tap). */
+export function TakeGoodsSettleBillDetailHeaderWidget(p: { bill: TakeGoodsSettleBillListInfo }) {
+  return <TakeGoodsSettleBillCard bill={p.bill} />;
+}

@@ -6,7 +6,7 @@ import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { GetGoodsDetailController } from '../controller/get_goods_detail_controller';
-import { GetGoodsDetailEmptyWidget, GetGoodsDetailHeader, GetGoodsDetailListWidget } from '../widget/get_goods_detail_widgets';
+import { GetGoodsDetailEmptyWidget, GetGoodsDetailHeader, GetGoodsDetailListWidget, GetGoodsDetailReturnList } from '../widget/get_goods_detail_widgets';
 import '../../get_goods.css';
 
 export { GetGoodsDetailController };
@@ -22,8 +22,8 @@ const Body = observer(function Body({ c }: { c: GetGoodsDetailController }) {
         <div className="gg-detail">
           {info && <GetGoodsDetailHeader info={info} />}
           {/* Returns come before takes. */}
-          {info && <GetGoodsDetailListWidget title="退货信息" products={info.returnProduct} />}
-          {info && <GetGoodsDetailListWidget title="拿货信息" products={info.takeProduct} />}
+          {info && <GetGoodsDetailReturnList info={info} />}
+          {info && <GetGoodsDetailListWidget info={info} />}
           <GetGoodsDetailEmptyWidget info={info} />
         </div>
       )}

@@ -57,15 +57,35 @@ export function GetGoodsProductItem({ product }: { product: TakeProduct }) {
   );
 }
 
-/** The products of one side (returns or takes), under their title. */
-export function GetGoodsDetailListWidget({ title, products }: { title: string; products: TakeProduct[] }) {
-  if (products.length === 0) return null;
+/** The products of one side, one card each, in order. */
+function ProductCards({ products }: { products: TakeProduct[] }) {
   return (
     <>
-      <GetGoodsDetailTitleWidget title={title} />
       {products.map((p, i) => (
         <GetGoodsProductItem key={i} product={p} />
       ))}
+    </>
+  );
+}
+
+/** "退货信息" and the products to return; nothing without any. */
+export function GetGoodsDetailReturnList({ info }: { info: GetGoodsInfo }) {
+  if (info.returnProduct.length === 0) return null;
+  return (
+    <>
+      <GetGoodsDetailTitleWidget title="退货信息" />
+      <ProductCards products={info.returnProduct} />
+    </>
+  );
+}
+
+/** "拿货信息" and the products to take; nothing without any. */
+export function GetGoodsDetailListWidget({ info }: { info: GetGoodsInfo }) {
+  if (info.takeProduct.length === 0) return null;
+  return (
+    <>
+      <GetGoodsDetailTitleWidget title="拿货信息" />
+      <ProductCards products={info.takeProduct} />
     </>
   );
 }

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
-import { TakeGoodsSettleBillCard } from '../../widget/take_goods_settle_bill_card';
+import { TakeGoodsSettleBillDetailHeaderWidget } from '../../widget/take_goods_settle_bill_card';
 import { TakeGoodsSettleBillDetailController } from '../controller/take_goods_settle_bill_detail_controller';
 import {
   TakeGoodsSettleBillDetailBottomWidget,
@@ -18,7 +17,6 @@ import '../../settle_bill.css';
 export { TakeGoodsSettleBillDetailController };
 
 const Body = observer(function Body({ c }: { c: TakeGoodsSettleBillDetailController }) {
-  const header = useRef<HTMLDivElement | null>(null);
   if (c.isLoading && !c.firstLoadFailed) return <LoadingView backgroundColor={CFFF2F3F7} />;
   return (
     <>
@@ -27,18 +25,17 @@ const Body = observer(function Body({ c }: { c: TakeGoodsSettleBillDetailControl
         enablePullDown
         onRefresh={() => void c.getTakeGoodsDetailData()}
         onScroll={(e) => {
-          // The tab bar is pinned once the header card has scrolled past the top.
-          const h = header.current;
-          if (h) c.setSortBarPinned(e.currentTarget.scrollTop > h.offsetTop + h.offsetHeight);
+          // The tab bar is pinned while it sticks to the top over scrolled content.
+          const box = e.currentTarget;
+          const bar = box.querySelector('.sd-sort');
+          if (bar) c.setSortBarPinned(box.scrollTop > 0 && bar.getBoundingClientRect().top - box.getBoundingClientRect().top < 1);
         }}
       >
         {c.isLoading ? (
           <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
         ) : (
           <>
-            <div className="sd-header" ref={header}>
-              <TakeGoodsSettleBillCard bill={c.billInfo} />
-            </div>
+            <TakeGoodsSettleBillDetailHeaderWidget bill={c.billInfo} />
             <TakeGoodsSettleBillDetailSortWidget c={c} />
             <TakeGoodsSettleListWidget c={c} />
           </>

@@ -5,7 +5,7 @@ import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
 import { WindowedRows } from '@/widget/paged_list/windowed_rows';
 import { EmptyDataWidget } from '@/widget/status_views';
 import type { TakeGoodsSettleBillListInfo } from '../../model/take_goods_settle_bill_list_info';
-import { TakeGoodsSettleBillCard } from '../../widget/take_goods_settle_bill_card';
+import { TakeGoodsSettleBillItemWidget } from '../../widget/take_goods_settle_bill_card';
 import type { HomeTakeGoodsSettleBillController } from '../controller/home_take_goods_settle_bill_controller';
 import '../../settle_bill.css';
 
@@ -82,7 +82,7 @@ const billKey = (b: TakeGoodsSettleBillListInfo, i: number) => b.idText || `#${i
 export const TakeGoodsSettleBillListWidget = observer(function TakeGoodsSettleBillListWidget({ c }: { c: HomeTakeGoodsSettleBillController }) {
   const [Row] = useState(() =>
     memo(function BillRow({ item }: { item: TakeGoodsSettleBillListInfo }) {
-      return <TakeGoodsSettleBillCard bill={item} onTap={() => c.toTakeGoodsDetailPage(item)} />;
+      return <TakeGoodsSettleBillItemWidget bill={item} onOpen={(b) => c.toTakeGoodsDetailPage(b)} />;
     }),
   );
   if (c.items.length === 0) {
