@@ -1,4 +1,3 @@
-import { findAccount } from '../lib/accounts';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
@@ -265,7 +264,7 @@ export function settledFigures(username: string, start: string, end: string): Fi
 }
 
 const mod: RouteModule = {
-  register(api, root) {
+  register(api) {
     api.get('/purchaser-fund/list-take-and-return-task', withAccount((c, acc) => {
       const start = timeBound(field(c, 'startTime'));
       const end = timeBound(field(c, 'endTime'));
@@ -353,17 +352,6 @@ const mod: RouteModule = {
       s.settledByDay.set(day, d);
       return ok(c, null);
     }));
-
-    // Test-only: a bill's state and its automatic settlement time ({username, id, status?, autoTime?}).
-    root.post('/__mock/purchaser-fund', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as { username?: string; id?: string; status?: number; autoTime?: string | null };
-      const acc = findAccount(body.username);
-      const bill = acc ? stateOf(acc).bills.find((b) => b.id === body.id) : undefined;
-      if (!bill) return c.json({ error: 'no such bill' }, 404);
-      if (body.status !== undefined) bill.status = body.status;
-      if (body.autoTime !== undefined) bill.autoTime = body.autoTime;
-      return c.json({ ok: true });
-    });
   },
   reset() {
     fixture = loadFixture('purchaser_fund.json');
