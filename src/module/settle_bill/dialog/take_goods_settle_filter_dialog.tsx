@@ -8,7 +8,7 @@ import {
   TakeGoodsSettleFilterDialogController,
   type SettleFilterMap,
 } from './take_goods_settle_filter_dialog_controller';
-import type { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import type { TextFieldController } from '@/widget/form/text_field_controller';
 import './settle_filter.css';
 
 export type { SettleFilterMap } from './take_goods_settle_filter_dialog_controller';

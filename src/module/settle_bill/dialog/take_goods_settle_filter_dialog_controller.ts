@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/routes/controller';
-import { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { PAY_BALANCE, PAY_OFFLINE } from '../model/take_goods_settle_bill_list_info';
 
 /** The bill list's filter: "username", "takeUserName" and "type"; an empty map is no filter. */

@@ -5,7 +5,7 @@ import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ListScroll } from '@/widget/paged_list/paged_list_controller';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
-import { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { getTakeAndReturnTasks } from '../../api';
 import { RouteNames } from '@/routes/route_names';
 import { GetGoodsDetailFilterDialog } from '../filter/get_goods_detail_filter_dialog';

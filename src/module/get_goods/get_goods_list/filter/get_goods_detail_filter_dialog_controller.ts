@@ -6,7 +6,7 @@ import { DateTimeUtil } from '@/utils/time/date_time_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { tryParseDateText } from '@/utils/time/date_parse';
 import { DatePicker } from '@/widget/picker/date_picker';
-import { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 
 /** The placeholders of the two date boxes; a confirmed sheet may hand them on as they are. */
 export const NO_START_TIME = '开始时间';
