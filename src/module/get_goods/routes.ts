@@ -20,3 +20,17 @@ export const routes: RouteDef[] = [
       })),
   },
 ];
+
+/** What one buyer's details are opened with: the buyer and the list's range and search text. */
+export interface GetGoodsDetailArgs {
+  userId: string;
+  endTime: string;
+  startTime: string;
+  username: string;
+}
+
+declare module '@/routes/route_names' {
+  interface RouteArgs {
+    '/get_goods_detail_page': GetGoodsDetailArgs;
+  }
+}

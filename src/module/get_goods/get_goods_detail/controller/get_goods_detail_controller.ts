@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '@/routes/controller';
+import { RouteNames } from '@/routes/route_names';
 import { isObject, text } from '@/utils/json/json_read';
 import { MSG_FAILED } from '@/utils/http/http_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -34,7 +35,8 @@ export class GetGoodsDetailController extends Controller {
   }
 
   initData(): void {
-    const arg = isObject(this.arguments) ? this.arguments : {};
+    const given: unknown = this.argumentsOf(RouteNames.GET_GOODS_DETAIL_PAGE);
+    const arg = isObject(given) ? given : {};
     const params: Record<string, string> = {};
     for (const k of ARGUMENT_KEYS) params[k] = text(arg[k]) ?? '';
     this.detailParams = params;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
+import { RouteNames } from '@/routes/route_names';
 import { EventBusBillListRefres } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { isObject } from '@/utils/json/json_read';
@@ -60,7 +61,7 @@ export class TakeGoodsSettleBillDetailController extends Controller {
   }
 
   takeArgument(): void {
-    const arg = this.arguments;
+    const arg = this.argumentsOf(RouteNames.TAKE_GOODS_SETTLE_BILL_DETAIL_PAGE);
     this.billInfo = arg instanceof TakeGoodsSettleBillListInfo ? arg : TakeGoodsSettleBillListInfo.fromJson(arg);
   }
 

@@ -84,7 +84,7 @@ export class HomeTakeGoodsSettleBillController extends PagedListController<TakeG
   }
 
   onInit(): void {
-    const i = int(this.arguments);
+    const i = int(this.argumentsOf(RouteNames.HOME_TAKE_GOODS_SETTLE_BILL_PAGE));
     this.initialIndex = i !== null && i >= 0 && i < SETTLE_TABS.length ? i : 0;
   }
 
