@@ -6,7 +6,7 @@ import { shot } from './settle_bill_helpers';
 // The buyers' take-and-return tasks: from the home's "采购商拿货" block to one buyer's goods.
 
 test.describe('take-and-return tasks', () => {
-  test('search and filter the buyers, then open one buyer\'s goods to return and to take', async ({ app, mock }) => {
+  test("search and filter the buyers, then open one buyer's goods to return and to take", async ({ app, mock }) => {
     await signInAs(app, mock.url, 'mercavo_demo');
     const home = app.top().locator('[data-tab="home"]');
     await home.getByText('拿货/退货单', { exact: true }).click();

@@ -94,4 +94,3 @@ test.describe('settlement bills', () => {
     await shot(app, 'settle_details_pinned');
   });
 });
-

@@ -40,7 +40,12 @@ describe('take-and-return tasks', () => {
     const byNick = await get('/purchaser-fund/list-take-and-return-task', { startTime: '', endTime: '', username: '简约' });
     expect(byNick.data.map((b: any) => b.purchaserName)).toEqual(['陈晓东']);
     // One buyer's details answer the buyer even without work in the range.
-    const one = await get('/purchaser-fund/list-take-and-return-task', { userId: '50252', startTime: dayStart, endTime: dayEnd, username: '' });
+    const one = await get('/purchaser-fund/list-take-and-return-task', {
+      userId: '50252',
+      startTime: dayStart,
+      endTime: dayEnd,
+      username: '',
+    });
     expect(one.data).toHaveLength(1);
     expect(one.data[0]).toMatchObject({ purchaserName: '赵静', takeProduct: [], returnProduct: [] });
   });
@@ -83,19 +88,26 @@ describe('settlement bills', () => {
   });
 
   it('shows a bill with its lines and their kinds', async () => {
-    const bill = (await bills()).data.find((b: any) => b.username === '王丽华' && String(b.status) === '0' && b.createTime.startsWith(today));
+    const bill = (await bills()).data.find(
+      (b: any) => b.username === '王丽华' && String(b.status) === '0' && b.createTime.startsWith(today),
+    );
     const r = await get('/purchaser-fund/show', { id: bill.id });
     expect(r.data.statusDesc).toBe('待结算');
     expect(r.data.autoTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(r.data.list.map((l: any) => l.businessType)).toEqual([
-      'PURCHASER_TAKE_GOODS', 'PURCHASER_TAKE_GOODS', 'PURCHASER_RETURN_ITEM_GOODS', 'PURCHASER_RETURN_ITEM_GOODS',
+      'PURCHASER_TAKE_GOODS',
+      'PURCHASER_TAKE_GOODS',
+      'PURCHASER_RETURN_ITEM_GOODS',
+      'PURCHASER_RETURN_ITEM_GOODS',
     ]);
     expect(r.data.list[3]).toMatchObject({ price: '76.50', quantity: 2, totalAmount: '153.00' });
     expect((await get('/purchaser-fund/show', { id: 'PF000' })).code).not.toBe(0);
   });
 
   it('settles a waiting balance bill once: balance, state and summary move, a second confirm changes nothing', async () => {
-    const bill = (await bills()).data.find((b: any) => b.username === '王丽华' && String(b.status) === '0' && b.createTime.startsWith(today));
+    const bill = (await bills()).data.find(
+      (b: any) => b.username === '王丽华' && String(b.status) === '0' && b.createTime.startsWith(today),
+    );
     // 4 pieces taken for 356.00, 10 returned for 673.00: the supplier refunds 317.00.
     expect(bill.amount).toBe('317.00');
     const stats = () => get('/purchaser-fund/statistics', { startDate: today, endDate: today });

@@ -200,10 +200,11 @@ function taskCard(c: Ctx, buyer: BuyerSeed, tasks: Task[]): Record<string, unkno
   const sum = (kind: Kind) => {
     let n = 0;
     let amount = 0;
-    for (const t of side(kind)) for (const i of t.items) {
-      n += i.num;
-      amount += cents(i.amount) * i.num;
-    }
+    for (const t of side(kind))
+      for (const i of t.items) {
+        n += i.num;
+        amount += cents(i.amount) * i.num;
+      }
     return { n, amount };
   };
   const take = sum('take');
@@ -265,93 +266,109 @@ export function settledFigures(username: string, start: string, end: string): Fi
 
 const mod: RouteModule = {
   register(api) {
-    api.get('/purchaser-fund/list-take-and-return-task', withAccount((c, acc) => {
-      const start = timeBound(field(c, 'startTime'));
-      const end = timeBound(field(c, 'endTime'));
-      if (start === null || end === null) return fail(c, '时间格式错误');
-      const name = (field(c, 'username') ?? '').trim();
-      const userId = (field(c, 'userId') ?? '').trim();
-      const s = stateOf(acc);
-      const inRange = (t: Task) => (start === '' || t.at >= start) && (end === '' || t.at <= end);
-      const cards: Record<string, unknown>[] = [];
-      for (const b of s.buyers) {
-        if (userId !== '' && String(b.userId) !== userId) continue;
-        if (name !== '' && !b.purchaserName.includes(name) && !b.nickName.includes(name)) continue;
-        const tasks = s.tasks.filter((t) => t.userId === b.userId && inRange(t));
-        // The list shows buyers with work in the range; one buyer's details show the buyer anyway.
-        if (tasks.length === 0 && userId === '') continue;
-        cards.push(taskCard(c, b, tasks));
-      }
-      return ok(c, cards);
-    }));
+    api.get(
+      '/purchaser-fund/list-take-and-return-task',
+      withAccount((c, acc) => {
+        const start = timeBound(field(c, 'startTime'));
+        const end = timeBound(field(c, 'endTime'));
+        if (start === null || end === null) return fail(c, '时间格式错误');
+        const name = (field(c, 'username') ?? '').trim();
+        const userId = (field(c, 'userId') ?? '').trim();
+        const s = stateOf(acc);
+        const inRange = (t: Task) => (start === '' || t.at >= start) && (end === '' || t.at <= end);
+        const cards: Record<string, unknown>[] = [];
+        for (const b of s.buyers) {
+          if (userId !== '' && String(b.userId) !== userId) continue;
+          if (name !== '' && !b.purchaserName.includes(name) && !b.nickName.includes(name)) continue;
+          const tasks = s.tasks.filter((t) => t.userId === b.userId && inRange(t));
+          // The list shows buyers with work in the range; one buyer's details show the buyer anyway.
+          if (tasks.length === 0 && userId === '') continue;
+          cards.push(taskCard(c, b, tasks));
+        }
+        return ok(c, cards);
+      }),
+    );
 
-    api.get('/purchaser-fund', withAccount((c, acc) => {
-      const start = readDay(field(c, 'startDate'));
-      const end = readDay(field(c, 'endDate'));
-      if (!start || !end || start > end) return fail(c, '请选择正确的日期范围');
-      const type = field(c, 'type') ?? '';
-      if (type !== '' && type !== 'BALANCE' && type !== 'OFFLINE') return fail(c, '支付类型错误');
-      const customer = (field(c, 'username') ?? '').trim();
-      const clerk = (field(c, 'takeUserName') ?? '').trim();
-      const size = Math.min(MAX_PAGE_SIZE, parseInt(field(c, 'pageSize') ?? '', 10) || DEFAULT_PAGE_SIZE);
-      const rows = stateOf(acc).bills.filter((b) => {
-        const day = b.createTime.slice(0, 10);
-        if (day < start || day > end) return false;
-        if (type === 'BALANCE' && b.type !== 'BALANCE') return false;
-        if (type === 'OFFLINE' && b.type === 'BALANCE') return false;
-        if (customer !== '' && !b.buyer.purchaserName.includes(customer)) return false;
-        return clerk === '' || b.takeUser.includes(clerk);
-      });
-      const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, DEFAULT_PAGE_SIZE);
-      return ok(c, pageRows.map((b) => billJson(acc, b)), { pagination });
-    }));
+    api.get(
+      '/purchaser-fund',
+      withAccount((c, acc) => {
+        const start = readDay(field(c, 'startDate'));
+        const end = readDay(field(c, 'endDate'));
+        if (!start || !end || start > end) return fail(c, '请选择正确的日期范围');
+        const type = field(c, 'type') ?? '';
+        if (type !== '' && type !== 'BALANCE' && type !== 'OFFLINE') return fail(c, '支付类型错误');
+        const customer = (field(c, 'username') ?? '').trim();
+        const clerk = (field(c, 'takeUserName') ?? '').trim();
+        const size = Math.min(MAX_PAGE_SIZE, parseInt(field(c, 'pageSize') ?? '', 10) || DEFAULT_PAGE_SIZE);
+        const rows = stateOf(acc).bills.filter((b) => {
+          const day = b.createTime.slice(0, 10);
+          if (day < start || day > end) return false;
+          if (type === 'BALANCE' && b.type !== 'BALANCE') return false;
+          if (type === 'OFFLINE' && b.type === 'BALANCE') return false;
+          if (customer !== '' && !b.buyer.purchaserName.includes(customer)) return false;
+          return clerk === '' || b.takeUser.includes(clerk);
+        });
+        const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, DEFAULT_PAGE_SIZE);
+        return ok(
+          c,
+          pageRows.map((b) => billJson(acc, b)),
+          { pagination },
+        );
+      }),
+    );
 
-    api.get('/purchaser-fund/show', withAccount((c, acc) => {
-      const bill = stateOf(acc).bills.find((b) => b.id === field(c, 'id'));
-      if (!bill) return fail(c, '账单不存在');
-      return ok(c, {
-        status: bill.status,
-        statusDesc: STATUS_DESC[bill.status] ?? '',
-        autoTime: bill.autoTime,
-        list: bill.lines.map((l) => ({
-          id: l.id,
-          artNo: l.artNo,
-          itemColor: l.itemColor,
-          itemSize: l.itemSize,
-          code: l.code,
-          price: yuan(cents(l.price)),
-          quantity: l.quantity,
-          totalAmount: yuan(cents(l.price) * l.quantity),
-          img: picture(c, l.img),
-          businessType: l.kind === 'take' ? 'PURCHASER_TAKE_GOODS' : 'PURCHASER_RETURN_ITEM_GOODS',
-        })),
-      });
-    }));
+    api.get(
+      '/purchaser-fund/show',
+      withAccount((c, acc) => {
+        const bill = stateOf(acc).bills.find((b) => b.id === field(c, 'id'));
+        if (!bill) return fail(c, '账单不存在');
+        return ok(c, {
+          status: bill.status,
+          statusDesc: STATUS_DESC[bill.status] ?? '',
+          autoTime: bill.autoTime,
+          list: bill.lines.map((l) => ({
+            id: l.id,
+            artNo: l.artNo,
+            itemColor: l.itemColor,
+            itemSize: l.itemSize,
+            code: l.code,
+            price: yuan(cents(l.price)),
+            quantity: l.quantity,
+            totalAmount: yuan(cents(l.price) * l.quantity),
+            img: picture(c, l.img),
+            businessType: l.kind === 'take' ? 'PURCHASER_TAKE_GOODS' : 'PURCHASER_RETURN_ITEM_GOODS',
+          })),
+        });
+      }),
+    );
 
     // Settles a balance bill: the net of takes and returns moves the goods-payment balance. A bill
     // that is settled already answers success again and changes nothing.
-    api.get('/purchaser-fund/confirm-refund', withAccount((c, acc) => {
-      const s = stateOf(acc);
-      const bill = s.bills.find((b) => b.id === field(c, 'id'));
-      if (!bill) return fail(c, '账单不存在');
-      if (bill.status === 1) return ok(c, null);
-      if (bill.type !== 'BALANCE') return fail(c, '线下支付账单请线下结算');
-      const f = figuresOf(bill);
-      const balance = cents(Number(acc.newBalance ?? 0));
-      const after = balance + f.takeCents - f.refundCents;
-      if (after < 0) return fail(c, '货款余额不足，请先充值');
-      acc.newBalance = yuan(after);
-      bill.status = 1;
-      bill.autoTime = null;
-      const day = bill.createTime.slice(0, 10);
-      const d = s.settledByDay.get(day) ?? { takeNum: 0, refundNum: 0, takeCents: 0, refundCents: 0 };
-      d.takeNum += f.takeNum;
-      d.refundNum += f.refundNum;
-      d.takeCents += f.takeCents;
-      d.refundCents += f.refundCents;
-      s.settledByDay.set(day, d);
-      return ok(c, null);
-    }));
+    api.get(
+      '/purchaser-fund/confirm-refund',
+      withAccount((c, acc) => {
+        const s = stateOf(acc);
+        const bill = s.bills.find((b) => b.id === field(c, 'id'));
+        if (!bill) return fail(c, '账单不存在');
+        if (bill.status === 1) return ok(c, null);
+        if (bill.type !== 'BALANCE') return fail(c, '线下支付账单请线下结算');
+        const f = figuresOf(bill);
+        const balance = cents(Number(acc.newBalance ?? 0));
+        const after = balance + f.takeCents - f.refundCents;
+        if (after < 0) return fail(c, '货款余额不足，请先充值');
+        acc.newBalance = yuan(after);
+        bill.status = 1;
+        bill.autoTime = null;
+        const day = bill.createTime.slice(0, 10);
+        const d = s.settledByDay.get(day) ?? { takeNum: 0, refundNum: 0, takeCents: 0, refundCents: 0 };
+        d.takeNum += f.takeNum;
+        d.refundNum += f.refundNum;
+        d.takeCents += f.takeCents;
+        d.refundCents += f.refundCents;
+        s.settledByDay.set(day, d);
+        return ok(c, null);
+      }),
+    );
   },
   reset() {
     fixture = loadFixture('purchaser_fund.json');

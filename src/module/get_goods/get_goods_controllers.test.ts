@@ -34,7 +34,11 @@ describe('task records', () => {
     expect(g.takeProduct).toHaveLength(1);
     expect(g.takeProduct[0].items.map((i) => i.artNo)).toEqual(['A', 'B']);
     expect(g.returnProduct).toEqual([]);
-    expect(GetGoodsInfo.fromJson({ takeNum: 3, takeAmount: '12.50' }).toJson()).toMatchObject({ takeNum: 3, takeAmount: '12.50', takeProduct: [] });
+    expect(GetGoodsInfo.fromJson({ takeNum: 3, takeAmount: '12.50' }).toJson()).toMatchObject({
+      takeNum: 3,
+      takeAmount: '12.50',
+      takeProduct: [],
+    });
   });
 
   it.each([
@@ -66,7 +70,10 @@ describe('task records', () => {
   });
 
   it('shows "暂无" for a missing phone', () => {
-    expect([taskMobileText(GetGoodsInfo.fromJson({ mobile: '' })), taskMobileText(GetGoodsInfo.fromJson({ mobile: '139' }))]).toEqual(['暂无', '139']);
+    expect([taskMobileText(GetGoodsInfo.fromJson({ mobile: '' })), taskMobileText(GetGoodsInfo.fromJson({ mobile: '139' }))]).toEqual([
+      '暂无',
+      '139',
+    ]);
   });
 });
 
@@ -179,7 +186,14 @@ describe('task list and details', () => {
   it('the details send exactly the four arguments and show the first record', async () => {
     api.onGet(PATH, () => envelope([{ purchaserName: 'first' }, { purchaserName: 'second' }]));
     const c = new GetGoodsDetailController();
-    c.route = new StackEntry('page', '/get_goods_detail_page', null, { userId: '50211', endTime: '', startTime: '', username: '', extra: 'x' }, {}, null);
+    c.route = new StackEntry(
+      'page',
+      '/get_goods_detail_page',
+      null,
+      { userId: '50211', endTime: '', startTime: '', username: '', extra: 'x' },
+      {},
+      null,
+    );
     c.onReady();
     await settle();
     expect(queryOf()).toEqual({ userId: '50211', endTime: '', startTime: '', username: '' });

@@ -31,7 +31,7 @@ describe('settlement filter sheet', () => {
     return c;
   };
 
-  it('confirms into the list\'s own map: three keys, empty texts included', () => {
+  it("confirms into the list's own map: three keys, empty texts included", () => {
     const map: Record<string, string> = {};
     const onConfirm = vi.fn();
     open(map).confirm(onConfirm);
@@ -146,7 +146,7 @@ describe('settlement bill details', () => {
     { id: 3, businessType: 'PURCHASER_TAKE_GOODS' },
   ];
 
-  it('writes the answer\'s state into the list\'s own record and filters lines by tab without a request', async () => {
+  it("writes the answer's state into the list's own record and filters lines by tab without a request", async () => {
     api.onGet('/purchaser-fund/show', () => envelope({ status: 1, statusDesc: '已结算', autoTime: null, list: lines }));
     const bill = TakeGoodsSettleBillListInfo.fromJson({ id: 'PF1', type: 'BALANCE', status: 0, statusDesc: '待结算' });
     const c = await open(bill);

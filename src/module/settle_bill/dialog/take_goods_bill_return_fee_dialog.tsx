@@ -25,7 +25,13 @@ const BalanceRow = observer(function BalanceRow({ c }: { c: TakeGoodsBillReturnF
 
 const SureButton = observer(function SureButton({ c, id }: { c: TakeGoodsBillReturnFeeController; id: string }) {
   return (
-    <button type="button" className="rf-sure" disabled={c.confirming.busy} aria-busy={c.confirming.busy} onClick={() => void c.sureButtonClick(id)}>
+    <button
+      type="button"
+      className="rf-sure"
+      disabled={c.confirming.busy}
+      aria-busy={c.confirming.busy}
+      onClick={() => void c.sureButtonClick(id)}
+    >
       确定结算
     </button>
   );
@@ -59,5 +65,6 @@ export function TakeGoodsBillReturnFeeDialog({ billInfo, handle }: Props) {
 
 /** Opens the dialog; resolves "successful" after a confirmed settlement, else null. */
 TakeGoodsBillReturnFeeDialog.show = function show(billInfo: TakeGoodsSettleBillListInfo): Promise<string | null> {
-  return Nav.showDialog<string>((handle) => <TakeGoodsBillReturnFeeDialog billInfo={billInfo} handle={handle} />, { align: 'center' }).result;
+  return Nav.showDialog<string>((handle) => <TakeGoodsBillReturnFeeDialog billInfo={billInfo} handle={handle} />, { align: 'center' })
+    .result;
 };

@@ -102,7 +102,8 @@ TakeGoodsSettleBillFilterDialog.show = function show(
   filterMap: SettleFilterMap,
   tabIndex: number,
 ): DialogHandle {
-  return Nav.showDialog((handle) => (
-    <TakeGoodsSettleBillFilterDialog onConfirm={onConfirm} filterMap={filterMap} tabIndex={tabIndex} handle={handle} />
-  ), { align: 'bottom' });
+  return Nav.showDialog(
+    (handle) => <TakeGoodsSettleBillFilterDialog onConfirm={onConfirm} filterMap={filterMap} tabIndex={tabIndex} handle={handle} />,
+    { align: 'bottom' },
+  );
 };

@@ -32,12 +32,16 @@ describe('countdown to automatic settlement', () => {
     const ticks: [number, number][] = [];
     startCountdown(2_500, (ms) => ticks.push([Date.now() - NOW.getTime(), ms]));
     vi.advanceTimersByTime(5_000);
-    expect(ticks).toEqual([[0, 2_500], [1_000, 1_500], [2_500, 0]]);
+    expect(ticks).toEqual([
+      [0, 2_500],
+      [1_000, 1_500],
+      [2_500, 0],
+    ]);
     expect(startCountdown(0, () => ticks.push([0, -1]))).toBeTypeOf('function');
     expect(ticks).toHaveLength(3);
   });
 
-  it('shows a waiting bill\'s time left from the first build and counts it down to 00:00:00', () => {
+  it("shows a waiting bill's time left from the first build and counts it down to 00:00:00", () => {
     const c = new SettleCountdown();
     const b = bill(0, at(90_000));
     c.initTimer(b);

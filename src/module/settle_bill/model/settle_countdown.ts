@@ -14,8 +14,10 @@ export function placeHolderZero(n: number): string {
 export function countdownText(ms: number): string {
   const left = Math.max(0, Math.trunc(ms));
   return (
-    placeHolderZero(Math.floor(left / 3_600_000)) + ':' +
-    placeHolderZero(Math.floor((left % 3_600_000) / 60_000)) + ':' +
+    placeHolderZero(Math.floor(left / 3_600_000)) +
+    ':' +
+    placeHolderZero(Math.floor((left % 3_600_000) / 60_000)) +
+    ':' +
     placeHolderZero(Math.floor((left % 60_000) / 1_000))
   );
 }
@@ -30,21 +32,27 @@ export function startCountdown(totalMs: number, onTick: (msLeft: number) => void
   const started = Date.now();
   let timer: ReturnType<typeof setTimeout> | null = null;
   const finish = () => {
-    timer = setTimeout(() => {
-      timer = null;
-      onTick(0);
-    }, Math.max(0, started + totalMs - Date.now()));
+    timer = setTimeout(
+      () => {
+        timer = null;
+        onTick(0);
+      },
+      Math.max(0, started + totalMs - Date.now()),
+    );
   };
   /** Waits for second `k`; after a late timer the ticks it missed are skipped. */
   const step = (k: number) => {
     if (totalMs - k * 1000 < 1000) return finish();
-    timer = setTimeout(() => {
-      const done = Math.max(k, Math.floor((Date.now() - started) / 1000));
-      const left = totalMs - done * 1000;
-      if (left < 1000) return finish();
-      onTick(left);
-      step(done + 1);
-    }, Math.max(0, started + k * 1000 - Date.now()));
+    timer = setTimeout(
+      () => {
+        const done = Math.max(k, Math.floor((Date.now() - started) / 1000));
+        const left = totalMs - done * 1000;
+        if (left < 1000) return finish();
+        onTick(left);
+        step(done + 1);
+      },
+      Math.max(0, started + k * 1000 - Date.now()),
+    );
   };
   onTick(totalMs);
   step(1);

@@ -19,11 +19,22 @@ describe('settlement summary', () => {
 
   it('keeps an amount as sent and writes the six keys back', () => {
     const s = TakeGoodsSettleBillCollectInfo.fromJson({ takeAmount: 12.5, waitAmount: '1718.00' });
-    expect(s.toJson()).toEqual({ takeNum: '0', refundNum: '0', takeAmount: '12.5', refundAmount: '0', waitNum: '0', waitAmount: '1718.00' });
+    expect(s.toJson()).toEqual({
+      takeNum: '0',
+      refundNum: '0',
+      takeAmount: '12.5',
+      refundAmount: '0',
+      waitNum: '0',
+      waitAmount: '1718.00',
+    });
   });
 
   it('holds "0" in every figure before the first answer and for an answer that is not an object', () => {
-    for (const s of [new TakeGoodsSettleBillCollectInfo(), TakeGoodsSettleBillCollectInfo.fromJson([1]), TakeGoodsSettleBillCollectInfo.fromJson('x')]) {
+    for (const s of [
+      new TakeGoodsSettleBillCollectInfo(),
+      TakeGoodsSettleBillCollectInfo.fromJson([1]),
+      TakeGoodsSettleBillCollectInfo.fromJson('x'),
+    ]) {
       expect(Object.values(s.toJson())).toEqual(['0', '0', '0', '0', '0', '0']);
     }
   });
@@ -48,7 +59,7 @@ describe('settlement bill record', () => {
     expect(TakeGoodsSettleBillListInfo.fromJson({ id: 'PF1' }).toJson()).toMatchObject({ id: 'PF1', phone: '', takeInfo: '暂无' });
   });
 
-  it('takes a details answer\'s state into the same record', () => {
+  it("takes a details answer's state into the same record", () => {
     const b = TakeGoodsSettleBillListInfo.fromJson({ id: 1, status: 0, statusDesc: '待结算', autoTime: '2026-01-01 10:00:00' });
     b.setState({ status: 1, statusDesc: '已结算', autoTime: null });
     expect([b.statusText, b.statusDesc, b.autoTime]).toEqual(['1', '已结算', null]);
@@ -80,7 +91,15 @@ describe('bill line', () => {
   it('keeps every value as sent, null when absent, and writes the ten keys back', () => {
     const l = BillDetailProductInfo.fromJson({ id: 3, price: '76.50', quantity: 2, businessType: 'PURCHASER_TAKE_GOODS', img: 5 });
     expect(l.toJson()).toEqual({
-      id: 3, artNo: null, itemColor: null, itemSize: null, code: null, price: '76.50', quantity: 2, totalAmount: null, img: '5',
+      id: 3,
+      artNo: null,
+      itemColor: null,
+      itemSize: null,
+      code: null,
+      price: '76.50',
+      quantity: 2,
+      totalAmount: null,
+      img: '5',
       businessType: 'PURCHASER_TAKE_GOODS',
     });
   });

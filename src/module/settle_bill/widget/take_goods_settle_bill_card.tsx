@@ -66,7 +66,10 @@ export const TakeGoodsSettleBillCard = observer(function TakeGoodsSettleBillCard
 });
 
 /** A bill card of the list; a tap opens its details. */
-export function TakeGoodsSettleBillItemWidget(p: { bill: TakeGoodsSettleBillListInfo; onOpen: (bill: TakeGoodsSettleBillListInfo) => void }) {
+export function TakeGoodsSettleBillItemWidget(p: {
+  bill: TakeGoodsSettleBillListInfo;
+  onOpen: (bill: TakeGoodsSettleBillListInfo) => void;
+}) {
   return <TakeGoodsSettleBillCard bill={p.bill} onTap={() => p.onOpen(p.bill)} />;
 }
 

@@ -6,7 +6,12 @@ import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { GetGoodsDetailController } from '../controller/get_goods_detail_controller';
-import { GetGoodsDetailEmptyWidget, GetGoodsDetailHeader, GetGoodsDetailListWidget, GetGoodsDetailReturnList } from '../widget/get_goods_detail_widgets';
+import {
+  GetGoodsDetailEmptyWidget,
+  GetGoodsDetailHeader,
+  GetGoodsDetailListWidget,
+  GetGoodsDetailReturnList,
+} from '../widget/get_goods_detail_widgets';
 import '../../get_goods.css';
 
 export { GetGoodsDetailController };

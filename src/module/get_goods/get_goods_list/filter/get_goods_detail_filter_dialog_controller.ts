@@ -40,7 +40,14 @@ export class GetGoodsDetailFilterDialogController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { startTimeText: observable, endTimeText: observable, init: action, resetClick: action, setStart: action, setEnd: action });
+    makeObservable(this, {
+      startTimeText: observable,
+      endTimeText: observable,
+      init: action,
+      resetClick: action,
+      setStart: action,
+      setEnd: action,
+    });
   }
 
   /** The sheet's first state from the list's current filter. */

@@ -52,7 +52,12 @@ export class TakeProduct {
   }
 
   toJson(): Record<string, unknown> {
-    return { productId: this.productId, productType: this.productType, sortField: this.sortField, items: this.items.map((i) => i.toJson()) };
+    return {
+      productId: this.productId,
+      productType: this.productType,
+      sortField: this.sortField,
+      items: this.items.map((i) => i.toJson()),
+    };
   }
 }
 

@@ -17,12 +17,7 @@ const Body = observer(function Body({ c }: { c: GetGoodsListController }) {
   return (
     <>
       {!c.isLoading && <GetGoodsSearchWidget c={c} />}
-      <SmartRefresher
-        controller={c.refreshController}
-        enablePullDown
-        onRefresh={() => void c.getGoodsData()}
-        ref={c.scrollController.bind}
-      >
+      <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={() => void c.getGoodsData()} ref={c.scrollController.bind}>
         {c.taskList.length === 0 ? (
           <EmptyDataWidget text={c.firstLoadFailed ? FIRST_LOAD_FAILED_TEXT : undefined} />
         ) : (

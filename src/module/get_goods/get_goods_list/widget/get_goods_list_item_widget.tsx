@@ -13,7 +13,13 @@ export function GetGoodsSummary({ info }: { info: GetGoodsInfo }) {
         {StrUtil.isEmptyStr(info.avatar) ? (
           <LocalImage pictureName="main_header_me" width={49} height={49} className="gg-avatar" />
         ) : (
-          <CircleImage pictureUrl={info.avatar} radius={24.5} fit="cover" defaultPicture="assets/images/main_header_me.webp" className="gg-avatar" />
+          <CircleImage
+            pictureUrl={info.avatar}
+            radius={24.5}
+            fit="cover"
+            defaultPicture="assets/images/main_header_me.webp"
+            className="gg-avatar"
+          />
         )}
         <span className="gg-name">{getTakeGoodsName(info)}</span>
       </div>

@@ -9,7 +9,11 @@ import type { TakeGoodsSettleBillDetailController } from '../controller/take_goo
 import '../../settle_bill.css';
 
 /** The three tabs "全部", "拿货", "退货"; pinned at the top once the header has scrolled away. */
-export const TakeGoodsSettleBillDetailSortWidget = observer(function TakeGoodsSettleBillDetailSortWidget({ c }: { c: TakeGoodsSettleBillDetailController }) {
+export const TakeGoodsSettleBillDetailSortWidget = observer(function TakeGoodsSettleBillDetailSortWidget({
+  c,
+}: {
+  c: TakeGoodsSettleBillDetailController;
+}) {
   return (
     <div className={`sd-sort${c.sortBarPinned ? ' pinned' : ''}`} role="tablist">
       {c.sortTitles.map((t, i) => (
@@ -68,7 +72,11 @@ export const TakeGoodsSettleListWidget = observer(function TakeGoodsSettleListWi
 });
 
 /** "确认退款" for a balance bill that is waiting or in the third state. */
-export const TakeGoodsSettleBillDetailBottomWidget = observer(function TakeGoodsSettleBillDetailBottomWidget({ c }: { c: TakeGoodsSettleBillDetailController }) {
+export const TakeGoodsSettleBillDetailBottomWidget = observer(function TakeGoodsSettleBillDetailBottomWidget({
+  c,
+}: {
+  c: TakeGoodsSettleBillDetailController;
+}) {
   if (!c.checkedBottomView()) return null;
   return (
     <div className="sd-bar">

@@ -10,7 +10,11 @@ import type { HomeTakeGoodsSettleBillController } from '../controller/home_take_
 import '../../settle_bill.css';
 
 /** The four range tabs; a tap on any tab, the selected one included, reloads its range. */
-export const TakeGoodsSettleBillTabBarWidget = observer(function TakeGoodsSettleBillTabBarWidget({ c }: { c: HomeTakeGoodsSettleBillController }) {
+export const TakeGoodsSettleBillTabBarWidget = observer(function TakeGoodsSettleBillTabBarWidget({
+  c,
+}: {
+  c: HomeTakeGoodsSettleBillController;
+}) {
   if (!c.tabsReady) return null;
   return (
     <div className="sb-tabs" role="tablist">
@@ -41,7 +45,11 @@ function money(v: string) {
 }
 
 /** The range's pieces and amounts taken and returned. */
-export const TakeGoodsSettleBillStatisticsWidget = observer(function TakeGoodsSettleBillStatisticsWidget({ c }: { c: HomeTakeGoodsSettleBillController }) {
+export const TakeGoodsSettleBillStatisticsWidget = observer(function TakeGoodsSettleBillStatisticsWidget({
+  c,
+}: {
+  c: HomeTakeGoodsSettleBillController;
+}) {
   const s = c.collectInfo;
   const stat = (label: string, value: React.ReactNode) => (
     <div className="sb-stat">
@@ -79,7 +87,11 @@ export function TakeGoodsSettleBillSortWidget({ c }: { c: HomeTakeGoodsSettleBil
 const billKey = (b: TakeGoodsSettleBillListInfo, i: number) => b.idText || `#${i}`;
 
 /** The bills of the loaded pages, or the empty view. */
-export const TakeGoodsSettleBillListWidget = observer(function TakeGoodsSettleBillListWidget({ c }: { c: HomeTakeGoodsSettleBillController }) {
+export const TakeGoodsSettleBillListWidget = observer(function TakeGoodsSettleBillListWidget({
+  c,
+}: {
+  c: HomeTakeGoodsSettleBillController;
+}) {
   const [Row] = useState(() =>
     memo(function BillRow({ item }: { item: TakeGoodsSettleBillListInfo }) {
       return <TakeGoodsSettleBillItemWidget bill={item} onOpen={(b) => c.toTakeGoodsDetailPage(b)} />;
