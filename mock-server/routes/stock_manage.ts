@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { readDay, wallClock } from '../lib/wall_clock';
+import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
 // The supplier's stock-up work list: the lines buyers ordered for pick-up, by stock-up state
@@ -55,11 +56,6 @@ function timeOf(l: Json, state: string): string {
   const t = state === '2' ? l.takeTime : state === '1' ? l.supplierOperatorTime : l.createTime;
   return typeof t === 'string' ? t : '';
 }
-
-function account(c: Ctx): MockAccount | null {
-  return c.get('account');
-}
-const notSignedIn = (c: Ctx) => fail(c, '登录已过期，请重新登录', 10001);
 
 function linesOf(acc: MockAccount, state?: string): Json[] {
   return lines.filter((l) => l.ownerId === acc.userId && (state === undefined || String(l.stockState) === state));
@@ -129,19 +125,15 @@ function readItems(acc: MockAccount, raw: string | undefined): StockUpItem[] | s
 
 const mod: RouteModule = {
   register(api) {
-    api.get('/stocked/statistics', (c) => {
-      const acc = account(c);
-      if (!acc) return notSignedIn(c);
+    api.get('/stocked/statistics', withAccount((c, acc) => {
       return ok(c, {
         waitReadyQuantity: linesOf(acc, '0').length,
         readyQuantity: linesOf(acc, '1').length,
         outboundQuantity: linesOf(acc, '2').length,
       });
-    });
+    }));
 
-    api.get('/stocked', (c) => {
-      const acc = account(c);
-      if (!acc) return notSignedIn(c);
+    api.get('/stocked', withAccount((c, acc) => {
       const state = (field(c, 'status') ?? '').trim();
       if (!(STATES as readonly string[]).includes(state)) return fail(c, '备货状态不正确');
       const startText = (field(c, 'startDate') ?? '').trim();
@@ -160,19 +152,15 @@ const mod: RouteModule = {
         .sort((a, b) => (timeOf(a, state) < timeOf(b, state) ? 1 : timeOf(a, state) > timeOf(b, state) ? -1 : a.id - b.id));
       const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), PAGE_SIZE, PAGE_SIZE);
       return ok(c, pageRows.map((l) => row(c, l)), { pagination });
-    });
+    }));
 
-    api.get('/stocked/summary', (c) => {
-      const acc = account(c);
-      if (!acc) return notSignedIn(c);
+    api.get('/stocked/summary', withAccount((c, acc) => {
       const state = (field(c, 'status') ?? '').trim();
       if (!(STATES as readonly string[]).includes(state)) return fail(c, '备货状态不正确');
       return ok(c, summary(acc, state));
-    });
+    }));
 
-    api.post('/stocked/stock-up', (c) => {
-      const acc = account(c);
-      if (!acc) return notSignedIn(c);
+    api.post('/stocked/stock-up', withAccount((c, acc) => {
       const raw = field(c, 'items');
       const now = Date.now();
       const key = raw ?? '';
@@ -193,7 +181,7 @@ const mod: RouteModule = {
       }
       lastStockUp.set(acc.userId, { key, at: now });
       return ok(c, null);
-    });
+    }));
   },
   reset() {
     seed();

@@ -80,6 +80,8 @@ export class StockManagementListController extends PagedListController<StockInfo
   constructor() {
     super();
     makeObservable<StockManagementListController, 'setFilter' | 'setSummary'>(this, {
+      status: observable,
+      init: action,
       searchKeyword: observable,
       startDate: observable,
       endDate: observable,

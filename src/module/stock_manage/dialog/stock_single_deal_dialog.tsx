@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { CFF222222, CFF3775F6, CFF999999, CFFD5D5D5, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -62,6 +62,14 @@ export class StockSingleDealDialog {
 
 const StockSingleDealSheet = observer(function StockSingleDealSheet(p: { handle: DialogHandle; init: () => StockSingleDealDialog }) {
   const [s] = useState(p.init);
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    // Ready to type over, with the caret after the whole remaining quantity.
+    const el = field.current;
+    if (!el) return;
+    el.focus({ preventScroll: true });
+    el.setSelectionRange(el.value.length, el.value.length);
+  }, []);
   return (
     <div className="stock-deal-sheet" role="dialog" aria-label="备货处理">
       <div className="stock-deal-header">
@@ -91,10 +99,7 @@ const StockSingleDealSheet = observer(function StockSingleDealSheet(p: { handle:
           maxLength={MAX_DIGITS}
           placeholder="请输入备货数量"
           value={s.inputText}
-          onFocus={(e) => {
-            const el = e.currentTarget;
-            el.setSelectionRange(el.value.length, el.value.length);
-          }}
+          ref={field}
           onChange={(e) => s.onInput(e.target.value)}
         />
       </label>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CFF222222, CFFFF4D1A } from '@/utils/colors/color_utils';
+import { CFFFF4D1A } from '@/utils/colors/color_utils';
 import { money2 } from '@/utils/money/money';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import type { StockManagementListController } from '../controller/stock_management_list_controller';
