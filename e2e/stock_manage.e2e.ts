@@ -76,4 +76,23 @@ test('stock-up: search, batch two lines, counts follow; stock one line partly', 
   await expect(after).toContainText('部分备货');
   await expect(stockTab(app, '待备货')).toHaveText('待备货(20)');
   expect(stockUps).toHaveLength(2);
+
+  // The time sheet: "今天" keeps today's lines only; reopened, it shows the preset chosen.
+  await page.getByText('筛选', { exact: true }).click();
+  const timeSheet = app.getByRole('dialog', { name: '订单筛选' });
+  await timeSheet.getByRole('button', { name: '今天' }).click();
+  await app.screenshot({ path: 'test-results/stock-time-sheet.png' });
+  const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+  await Promise.all([
+    app.waitForResponse((r) => r.url().includes('/stocked?') && r.url().includes(`startDate=${today}`) && r.url().includes(`endDate=${today}`)),
+    timeSheet.getByText('确定', { exact: true }).click(),
+  ]);
+  await expect(timeSheet).toHaveCount(0);
+  await expect.poll(async () => {
+    const times = await stockCards(app).locator('.stock-card-when > span:first-child').allTextContents();
+    return times.length > 0 && times.every((t) => t.startsWith(today));
+  }).toBe(true);
+  await page.getByText('筛选', { exact: true }).click();
+  await expect(timeSheet.getByRole('button', { name: '今天' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(timeSheet.getByText('开始时间', { exact: true })).toBeVisible();
 });
