@@ -1,6 +1,6 @@
-import { CFF222222, CFF3775F6, CFF707070, CFF999999, CFFD5D5D5, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { CFF707070, CFF999999 } from '@/utils/colors/color_utils';
 import { tryParseDateText } from '@/utils/time/date_parse';
-import { ButtonWidget } from '@/widget/button_widget';
+import { SheetButtons } from '@/widget/sheet_buttons';
 import { ImgWidget } from '@/widget/img_widget';
 import { LocalImage } from '@/widget/images';
 import { DatePicker } from '@/widget/picker/date_picker';
@@ -81,29 +81,13 @@ export function TimeSheetView(p: TimeSheetViewProps) {
         ))}
       </div>
       <div className="time-sheet-divider" />
-      <div className="time-sheet-buttons">
-        <ButtonWidget
-          backgroundColor={CFFFFFFFF}
-          label="重置"
-          labelColor={CFF222222}
-          labelSize={30}
-          border={{ width: 1, color: CFFD5D5D5 }}
-          radius={10}
-          height={80}
-          style={{ flex: 268 }}
-          onTap={p.onReset}
-        />
-        <ButtonWidget
-          backgroundColor={CFF3775F6}
-          label="确定"
-          labelColor={CFFFFFFFF}
-          labelSize={30}
-          radius={10}
-          height={80}
-          style={{ flex: 402 }}
-          onTap={p.onConfirm}
-        />
-      </div>
+      <SheetButtons
+        className="time-sheet-buttons"
+        leftLabel="重置"
+        onLeft={p.onReset}
+        rightLabel="确定"
+        onRight={p.onConfirm}
+      />
     </div>
   );
 }

@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Nav, type DialogHandle } from '@/routes/navigator';
-import { CFF222222, CFF3775F6, CFF999999, CFFD5D5D5, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { CFF999999 } from '@/utils/colors/color_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { ButtonWidget } from '@/widget/button_widget';
+import { SheetButtons } from '@/widget/sheet_buttons';
 import { ImgWidget } from '@/widget/img_widget';
 import '../widget/stock.css';
 
@@ -104,31 +104,15 @@ const StockSingleDealSheet = observer(function StockSingleDealSheet(p: { handle:
         />
       </label>
       <div className="stock-deal-divider" />
-      <div className="stock-deal-buttons">
-        <ButtonWidget
-          backgroundColor={CFFFFFFFF}
-          label="取消"
-          labelColor={CFF222222}
-          labelSize={30}
-          border={{ width: 1, color: CFFD5D5D5 }}
-          radius={10}
-          height={80}
-          style={{ flex: 268 }}
-          onTap={() => p.handle.close()}
-        />
-        <ButtonWidget
-          backgroundColor={CFF3775F6}
-          label="确定"
-          labelColor={CFFFFFFFF}
-          labelSize={30}
-          radius={10}
-          height={80}
-          style={{ flex: 402 }}
-          onTap={() => {
-            if (p.handle.isOpen && s.confirm()) p.handle.close();
-          }}
-        />
-      </div>
+      <SheetButtons
+        className="stock-deal-buttons"
+        leftLabel="取消"
+        onLeft={() => p.handle.close()}
+        rightLabel="确定"
+        onRight={() => {
+          if (p.handle.isOpen && s.confirm()) p.handle.close();
+        }}
+      />
     </div>
   );
 });
