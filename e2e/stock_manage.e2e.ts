@@ -88,10 +88,14 @@ test('stock-up: search, batch two lines, counts follow; stock one line partly', 
     timeSheet.getByText('确定', { exact: true }).click(),
   ]);
   await expect(timeSheet).toHaveCount(0);
-  await expect.poll(async () => {
-    const times = await stockCards(app).locator('.stock-card-when > span:first-child').allTextContents();
-    return times.length > 0 && times.every((t) => t.startsWith(today));
-  }).toBe(true);
+  // Just after midnight the tab may have no line of today: then it shows its empty view.
+  await expect
+    .poll(async () => {
+      const times = await stockCards(app).locator('.stock-card-when > span:first-child').allTextContents();
+      if (times.length === 0) return stockPane(app).getByText('暂无数据').isVisible();
+      return times.every((t) => t.startsWith(today));
+    })
+    .toBe(true);
   await page.getByText('筛选', { exact: true }).click();
   await expect(timeSheet.getByRole('button', { name: '今天' })).toHaveAttribute('aria-pressed', 'true');
   await expect(timeSheet.getByText('开始时间', { exact: true })).toBeVisible();
