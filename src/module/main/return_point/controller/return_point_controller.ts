@@ -1,8 +1,7 @@
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { ReturnPointInfo } from '../model/return_point_info';
 import { ReturnPointFilterPage } from '../filter/page/return_point_filter_page';
-
-export const POINT_LOG_PATH = '/promotion/point-log';
+import { POINT_LOG_PATH } from '../api';
 
 /** The filter the list adds to every request: "tradeType", "startTime", "endTime". */
 export type ReturnPointFilter = Record<string, string>;
