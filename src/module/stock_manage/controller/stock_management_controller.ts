@@ -3,7 +3,7 @@ import { EventBusStockSearchFilter } from '@/utils/bus/events';
 import { isObject, text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TabHostController, type TabFilter, type TabSpec } from '@/widget/paged_list/tab_host_controller';
-import { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { getStockedStatistics } from '../api';
 import { StockTimeSelectDialog } from '../dialog/stock_time_select_dialog';
 
