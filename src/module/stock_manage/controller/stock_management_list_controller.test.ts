@@ -55,6 +55,7 @@ describe('the filter event of a tab', () => {
 describe('selection sums', () => {
   function listOf(rows: Record<string, unknown>[]): StockManagementListController {
     const c = new StockManagementListController();
+    c.status = '0';
     c.items = rows.map((r) => StockInfo.fromJson(r));
     return c;
   }
@@ -158,7 +159,7 @@ describe('stock-up requests', () => {
       { id: '12', readyQuantity: '6' },
       { id: '14', readyQuantity: '3' },
     ]);
-    expect(c.items.some((s) => s.isSelect)).toBe(false);
+    expect(c.selection.count).toBe(0);
     expect(host.getStockedStatistics).toHaveBeenCalled();
     await vi.waitFor(() => expect(api.calls.filter((r) => r.path === '/stocked')).toHaveLength(2));
   });
@@ -168,7 +169,7 @@ describe('stock-up requests', () => {
     c.toggleSelect(c.items[0]);
     expect(await c.subStockData(c.batchItems())).toBe(false);
     expect(ToastUtils.toast).toHaveBeenCalledWith('A11备货数量大于待备货数量');
-    expect(c.items[0].isSelect).toBe(true);
+    expect(c.isSelect(c.items[0])).toBe(true);
     expect(host.getStockedStatistics).not.toHaveBeenCalled();
   });
 

@@ -2,9 +2,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { EventBusStockSearchFilter, type EventFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
-import type { HttpCallbacks } from '@/utils/http/http_utils';
 import { text } from '@/utils/json/json_read';
-import { Decimal } from '@/utils/money/money';
+import type { Decimal } from '@/utils/money/money';
 import { StrUtil } from '@/utils/str/str_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { tryParseDateText } from '@/utils/time/date_parse';
@@ -79,7 +78,7 @@ export class StockManagementListController extends PagedListController<StockInfo
 
   constructor() {
     super();
-    makeObservable<StockManagementListController, 'setFilter' | 'setSummary'>(this, {
+    makeObservable<StockManagementListController, 'setFilterFields' | 'setSummary'>(this, {
       status: observable,
       init: action,
       searchKeyword: observable,
@@ -90,11 +89,8 @@ export class StockManagementListController extends PagedListController<StockInfo
       totalAmount: computed,
       isAllSelect: computed,
       canDeal: computed,
-      setFilter: action,
+      setFilterFields: action,
       setSummary: action,
-      checkAllSelect: action,
-      toggleSelect: action,
-      clearSelection: action,
     });
   }
 
@@ -108,6 +104,16 @@ export class StockManagementListController extends PagedListController<StockInfo
 
   protected baseQuery(): Record<string, string> {
     return { status: this.status };
+  }
+
+  /** Only lines of the waiting tab with something left (and an id to send) can be stocked up. */
+  protected selectable(item: StockInfo): boolean {
+    return this.isWaiting && item.remaining >= 1 && item.id !== null;
+  }
+
+  /** A first page has the host re-read the tab counts. */
+  protected onPageApplied(page: number): void {
+    if (page === 1) this.host?.getStockedStatistics();
   }
 
   /** True on the tabs that show a summary line. */
@@ -151,26 +157,15 @@ export class StockManagementListController extends PagedListController<StockInfo
 
   private onFilterEvent(e: EventBusStockSearchFilter): void {
     if (this.status === '-1' || String(e.tabIndex) !== this.status) return;
-    this.setFilter(readStockFilter(e.filter, this));
+    this.setFilterFields(readStockFilter(e.filter, this));
     // Jumps to the top and reads page 1 with the new keys.
     this.applyFilter({ searchKeyword: this.searchKeyword, startDate: this.startDate, endDate: this.endDate });
   }
 
-  private setFilter(f: StockListFilter): void {
+  private setFilterFields(f: StockListFilter): void {
     this.searchKeyword = f.searchKeyword;
     this.startDate = f.startDate;
     this.endDate = f.endDate;
-  }
-
-  /** A first page also has the host re-read the tab counts. */
-  protected send(path: string, query: Record<string, string>, callbacks: HttpCallbacks): void {
-    super.send(path, query, {
-      ...callbacks,
-      onSuccess: (data) => {
-        callbacks.onSuccess?.(data);
-        if (query.page === '1' && !this.isClosed) this.host?.getStockedStatistics();
-      },
-    });
   }
 
   getStockSummary(): void {
@@ -189,25 +184,23 @@ export class StockManagementListController extends PagedListController<StockInfo
     this.summaryTip = t === '' ? '' : t + SUMMARY_GAP;
   }
 
-  // ---- Selection (tab "0"). Sums follow the rows, so appended pages count at once.
+  // ---- Selection (tab "0"): kept by line id, so appended pages leave it alone; a reload clears it.
 
   /** The pieces still to stock up over the selected lines. */
   get totalCount(): number {
     let n = 0;
-    for (const s of this.items) if (s.isSelect) n += s.remaining;
+    for (const s of this.selection.selected) n += s.remaining;
     return n;
   }
 
   /** Price × remaining over the selected lines, exact. */
   get totalAmount(): Decimal {
-    let total = new Decimal(0);
-    for (const s of this.items) if (s.isSelect) total = total.plus(s.remainingAmount);
-    return total;
+    return this.selection.sum((s) => s.remainingAmount);
   }
 
-  /** True when the list has lines and every one is selected. */
+  /** The select-all mark: every line that can be stocked up is selected. */
   get isAllSelect(): boolean {
-    return this.items.length > 0 && this.items.every((s) => s.isSelect);
+    return this.selection.allSelected;
   }
 
   /** The batch button works: something is left to stock up among the selected lines. */
@@ -215,32 +208,27 @@ export class StockManagementListController extends PagedListController<StockInfo
     return this.totalCount >= 1;
   }
 
+  isSelect(line: StockInfo): boolean {
+    return this.selection.isSelected(line);
+  }
+
   toggleSelect(line: StockInfo): void {
-    line.setSelect(!line.isSelect);
+    this.selection.toggle(line);
   }
 
   /** Select all, or unselect all when everything is selected. */
   checkAllSelect(): void {
     if (this.items.length === 0) return;
-    const to = !this.isAllSelect;
-    for (const s of this.items) s.setSelect(to);
+    this.selection.toggleAll();
   }
 
   clearSelection(): void {
-    for (const s of this.items) s.setSelect(false);
+    this.selection.clear();
   }
 
-  /**
-   * One item per selected line, in list order, with its whole remaining quantity. A line with
-   * nothing left, or without an id, cannot be stocked up and is left out.
-   */
+  /** One item per selected line, in list order, with its whole remaining quantity. */
   batchItems(): StockUpItem[] {
-    const out: StockUpItem[] = [];
-    for (const s of this.items) {
-      if (!s.isSelect || s.remaining < 1 || s.id === null) continue;
-      out.push({ id: s.id, readyQuantity: String(s.remaining) });
-    }
-    return out;
+    return this.selection.selected.map((s) => ({ id: s.id ?? '', readyQuantity: String(s.remaining) }));
   }
 
   /** "批量处理": asks first, then stocks up every selected line in full. */

@@ -9,7 +9,7 @@ describe('StockInfo.fromJson', () => {
       quantity: '4', readyQuantity: 1, takeCode: 'NH3037', stockStateStr: '部分备货', operatorName: '李建华',
       comments: null, supplierOperatorTime: null, takeTime: '2024-06-01 10:00:00', tookQuantity: 0, createTime: '2024-05-30 09:00:00',
     });
-    expect([s.id, s.price, s.quantity, s.readyQuantity, s.comments, s.tookQuantity, s.isSelect]).toEqual(['7301001', '89.00', 4, 1, null, 0, false]);
+    expect([s.id, s.price, s.quantity, s.readyQuantity, s.comments, s.tookQuantity]).toEqual(['7301001', '89.00', 4, 1, null, 0]);
     expect([s.remaining, s.remainingAmount.toString()]).toEqual([3, '267']);
   });
 

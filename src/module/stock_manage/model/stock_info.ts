@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { int, numOrText, text, type Json } from '@/utils/json/json_read';
 import { parse, Decimal } from '@/utils/money/money';
 
@@ -21,12 +20,6 @@ export class StockInfo {
   takeTime: string | null = null;
   tookQuantity: number | string | null = null;
   createTime: string | null = null;
-  /** Chosen on the waiting tab; never read from the server. */
-  isSelect = false;
-
-  constructor() {
-    makeObservable(this, { isSelect: observable, setSelect: action });
-  }
 
   static fromJson(json: Json): StockInfo {
     const s = new StockInfo();
@@ -47,10 +40,6 @@ export class StockInfo {
     s.tookQuantity = numOrText(json.tookQuantity);
     s.createTime = text(json.createTime);
     return s;
-  }
-
-  setSelect(v: boolean): void {
-    this.isSelect = v;
   }
 
   /**

@@ -54,7 +54,7 @@ export const StockListItemTopInfo = observer(function StockListItemTopInfo({ con
   const state = c.status === '2' ? '已出库' : shownOr(item.stockStateStr, '');
   return (
     <div className="stock-card-head">
-      {c.isWaiting && <StockCheck on={item.isSelect} onTap={() => c.toggleSelect(item)} className="stock-check" />}
+      {c.isWaiting && <StockCheck on={c.isSelect(item)} onTap={() => c.toggleSelect(item)} className="stock-check" />}
       <div className="stock-card-when">
         <span>{shownOr(time)}</span>
         <span>拿货编码:{shownOr(item.takeCode)}</span>
