@@ -99,9 +99,14 @@ export class StockManagementController extends TabHostController {
     if (outbound !== null) this.outboundCount = outbound;
   }
 
-  /** The tab labels with their counts. */
+  /** The counts after the tab labels, by tab ("" until the first answer). */
+  get tabCounts(): string[] {
+    return [this.waitReadyCount, this.readyCount, this.outboundCount];
+  }
+
+  /** The tab labels as they read, counts included. */
   get tabLabels(): string[] {
-    const counts = [this.waitReadyCount, this.readyCount, this.outboundCount];
+    const counts = this.tabCounts;
     return this.tabs.map((t, i) => t.label + counts[i]);
   }
 

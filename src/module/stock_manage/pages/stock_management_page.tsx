@@ -20,7 +20,12 @@ export const StockManagementPage = observer(function StockManagementPage() {
       {c.tabsReady && <StockManagementMainTabbar controller={c} />}
       <StockManagementSearchWidget controller={c} />
       {c.tabsReady && (
-        <TabPages count={c.tabs.length} index={c.tabIndex} page={(i) => <StockManagementListPage status={c.tabs[i].status} host={c} />} />
+        <TabPages
+          count={c.tabs.length}
+          index={c.tabIndex}
+          onSwipe={(i) => c.selectTab(i)}
+          page={(i) => <StockManagementListPage status={c.tabs[i].status} host={c} />}
+        />
       )}
     </div>
   );

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { CFFCBCBCB } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
-import { ImgWidget } from '@/widget/img_widget';
 import { LocalImage } from '@/widget/images';
 import { ListImage } from '@/widget/paged_list/list_image';
+import { SelectMark } from '@/widget/paged_list/selection_bar';
 import { ProductBigPic } from '@/widget/product_big_pic';
 import type { StockManagementListController } from '../controller/stock_management_list_controller';
 import { StockSingleDealDialog } from '../dialog/stock_single_deal_dialog';
@@ -14,20 +14,6 @@ type Ctl = StockManagementListController;
 
 /** A server text to show; "--" stands in for a missing one. */
 const shownOr = (v: string | null, fallback = '--') => (StrUtil.isNotEmptyStr(v) ? v : fallback);
-
-/** The check mark of a line or of select all. */
-export function StockCheck({ on, onTap, className }: { on: boolean; onTap: () => void; className?: string }) {
-  return (
-    <ImgWidget
-      pictureName={on ? 'ic_select' : 'ic_unselect'}
-      color={on ? undefined : CFFCBCBCB}
-      width={36}
-      height={36}
-      className={className}
-      onTap={onTap}
-    />
-  );
-}
 
 /** Tabs "1" and "2": the summary line, scrolling on and on. */
 export const StockListItemTopTik = observer(function StockListItemTopTik({ controller: c }: { controller: Ctl }) {
@@ -54,7 +40,11 @@ export const StockListItemTopInfo = observer(function StockListItemTopInfo({ con
   const state = c.status === '2' ? '已出库' : shownOr(item.stockStateStr, '');
   return (
     <div className="stock-card-head">
-      {c.isWaiting && <StockCheck on={c.isSelect(item)} onTap={() => c.toggleSelect(item)} className="stock-check" />}
+      {c.isWaiting && (
+        <span className="stock-check">
+          <SelectMark checked={c.isSelect(item)} onTap={() => c.toggleSelect(item)} uncheckedTint={CFFCBCBCB} />
+        </span>
+      )}
       <div className="stock-card-when">
         <span>{shownOr(time)}</span>
         <span>拿货编码:{shownOr(item.takeCode)}</span>

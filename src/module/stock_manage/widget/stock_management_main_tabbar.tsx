@@ -6,5 +6,14 @@ import './stock.css';
 
 /** The three state tabs with their counts. */
 export const StockManagementMainTabbar = observer(function StockManagementMainTabbar({ controller: c }: { controller: StockManagementController }) {
-  return <TabBar labels={c.tabLabels} index={c.tabIndex} onSelect={(i) => c.selectTab(i)} background={CFFF2F3F7} className="stock-tabbar" />;
+  return (
+    <TabBar
+      labels={c.tabs.map((t) => t.label)}
+      counts={c.tabCounts}
+      index={c.tabIndex}
+      onSelect={(i) => c.selectTab(i)}
+      background={CFFF2F3F7}
+      className="stock-tabbar"
+    />
+  );
 });

@@ -1,21 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { CFFFF4D1A } from '@/utils/colors/color_utils';
+import { CFFCBCBCB, CFFFF4D1A } from '@/utils/colors/color_utils';
 import { money2 } from '@/utils/money/money';
+import { SelectionBar } from '@/widget/paged_list/selection_bar';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import type { StockManagementListController } from '../controller/stock_management_list_controller';
-import { StockCheck } from './stock_list_item';
 import './stock.css';
 
 /** The bar under the waiting tab: select all, the selected pieces and amount, and "批量处理". */
 export const StockWaitButtom = observer(function StockWaitButtom({ controller: c }: { controller: StockManagementListController }) {
-  const active = c.canDeal && !c.stockUp.busy;
   return (
-    <div className="stock-bar">
-      <div className="stock-bar-all" onClick={() => c.checkAllSelect()}>
-        <StockCheck on={c.isAllSelect} onTap={() => c.checkAllSelect()} />
-        {'   全选'}
-      </div>
-      <div className="stock-bar-sum">
+    <SelectionBar
+      selection={c.selection}
+      allLabel="   全选"
+      action="批量处理"
+      enabled={c.canDeal && !c.stockUp.busy}
+      onAction={() => c.dealAll()}
+      uncheckedTint={CFFCBCBCB}
+    >
+      <span className="stock-bar-sum">
         {' 共'}
         <span className="stock-red">{c.totalCount}</span>
         {'件，预计收款'}
@@ -29,10 +31,7 @@ export const StockWaitButtom = observer(function StockWaitButtom({ controller: c
           priceSize={32}
           mainAxisSize="min"
         />
-      </div>
-      <button type="button" className={`stock-bar-button${active ? '' : ' off'}`} aria-disabled={!active} onClick={() => c.dealAll()}>
-        批量处理
-      </button>
-    </div>
+      </span>
+    </SelectionBar>
   );
 });
