@@ -57,7 +57,9 @@ test('stock-up: search, batch two lines, counts follow; stock one line partly', 
   await expect(stockCards(app)).toHaveCount(10);
 
   // Stock one line partly through its sheet.
-  const card = stockCards(app).filter({ has: app.locator('.stock-attr-count', { hasText: /^待备货:0\/10$/ }) }).first();
+  const card = stockCards(app)
+    .filter({ has: app.locator('.stock-attr-count', { hasText: /^待备货:0\/10$/ }) })
+    .first();
   const id = await card.getAttribute('data-stock-id');
   await card.getByText('处理备货', { exact: true }).click();
   const sheet = app.getByRole('dialog', { name: '备货处理' });
@@ -84,7 +86,9 @@ test('stock-up: search, batch two lines, counts follow; stock one line partly', 
   await app.screenshot({ path: 'test-results/stock-time-sheet.png' });
   const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
   await Promise.all([
-    app.waitForResponse((r) => r.url().includes('/stocked?') && r.url().includes(`startDate=${today}`) && r.url().includes(`endDate=${today}`)),
+    app.waitForResponse(
+      (r) => r.url().includes('/stocked?') && r.url().includes(`startDate=${today}`) && r.url().includes(`endDate=${today}`),
+    ),
     timeSheet.getByText('确定', { exact: true }).click(),
   ]);
   await expect(timeSheet).toHaveCount(0);

@@ -62,7 +62,7 @@ describe('stock-up lists', () => {
     expect((await get('/stocked', { status: '9' })).code).not.toBe(0);
   });
 
-  it('shows only the signed-in supplier\'s lines', async () => {
+  it("shows only the signed-in supplier's lines", async () => {
     const other = sessionHeaders('lapsed_shop');
     const mine = new Set((await allLines('0')).map((l) => l.id));
     const theirs = (await get('/stocked', { status: '0', page: '1' }, other)).data;
@@ -86,7 +86,12 @@ describe('POST /stocked/stock-up', () => {
     expect(r.code).toBe(0);
     expect(await counts()).toEqual({ ...before, waitReadyQuantity: before.waitReadyQuantity - 2, readyQuantity: before.readyQuantity + 2 });
     const stocked = await allLines('1');
-    expect(stocked.slice(0, 2).map((l) => l.id).sort()).toEqual([a.id, b.id].sort());
+    expect(
+      stocked
+        .slice(0, 2)
+        .map((l) => l.id)
+        .sort(),
+    ).toEqual([a.id, b.id].sort());
     const partial = (await allLines('0')).find((l) => l.id === c.id);
     expect(partial.readyQuantity).toBe(c.readyQuantity + 1);
     expect(partial.stockStateStr).toBe('部分备货');
@@ -106,11 +111,22 @@ describe('POST /stocked/stock-up', () => {
   });
 
   it.each([
-    ['more than ordered', (l: any) => [{ id: String(l.id), readyQuantity: String(l.quantity - l.readyQuantity + 1) }], '备货数量大于待备货数量'],
+    [
+      'more than ordered',
+      (l: any) => [{ id: String(l.id), readyQuantity: String(l.quantity - l.readyQuantity + 1) }],
+      '备货数量大于待备货数量',
+    ],
     ['zero', (l: any) => [{ id: String(l.id), readyQuantity: '0' }], '备货数不能小于1'],
     ['a number instead of text', (l: any) => [{ id: l.id, readyQuantity: 1 }], '备货数据格式不正确'],
     ['a negative count', (l: any) => [{ id: String(l.id), readyQuantity: '-1' }], '备货数据格式不正确'],
-    ['the same line twice', (l: any) => [{ id: String(l.id), readyQuantity: '1' }, { id: String(l.id), readyQuantity: '1' }], '备货商品重复'],
+    [
+      'the same line twice',
+      (l: any) => [
+        { id: String(l.id), readyQuantity: '1' },
+        { id: String(l.id), readyQuantity: '1' },
+      ],
+      '备货商品重复',
+    ],
     ['an empty list', () => [], '请选择备货商品'],
     ['no JSON', () => 'not json', '备货数据格式不正确'],
   ])('refuses %s and changes nothing', async (_name, items, msg) => {

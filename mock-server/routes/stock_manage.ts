@@ -125,63 +125,79 @@ function readItems(acc: MockAccount, raw: string | undefined): StockUpItem[] | s
 
 const mod: RouteModule = {
   register(api) {
-    api.get('/stocked/statistics', withAccount((c, acc) => {
-      return ok(c, {
-        waitReadyQuantity: linesOf(acc, '0').length,
-        readyQuantity: linesOf(acc, '1').length,
-        outboundQuantity: linesOf(acc, '2').length,
-      });
-    }));
+    api.get(
+      '/stocked/statistics',
+      withAccount((c, acc) => {
+        return ok(c, {
+          waitReadyQuantity: linesOf(acc, '0').length,
+          readyQuantity: linesOf(acc, '1').length,
+          outboundQuantity: linesOf(acc, '2').length,
+        });
+      }),
+    );
 
-    api.get('/stocked', withAccount((c, acc) => {
-      const state = (field(c, 'status') ?? '').trim();
-      if (!(STATES as readonly string[]).includes(state)) return fail(c, '备货状态不正确');
-      const startText = (field(c, 'startDate') ?? '').trim();
-      const endText = (field(c, 'endDate') ?? '').trim();
-      const start = startText ? readDay(startText) : '';
-      const end = endText ? readDay(endText) : '';
-      if (start === null || end === null) return fail(c, '日期格式不正确');
-      const keyword = (field(c, 'searchKeyword') ?? '').trim();
-      const rows = linesOf(acc, state)
-        .filter((l) => {
-          const day = timeOf(l, state).slice(0, 10);
-          if (start && day < start) return false;
-          if (end && day > end) return false;
-          return !keyword || matches(l, keyword);
-        })
-        .sort((a, b) => (timeOf(a, state) < timeOf(b, state) ? 1 : timeOf(a, state) > timeOf(b, state) ? -1 : a.id - b.id));
-      const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), PAGE_SIZE, PAGE_SIZE);
-      return ok(c, pageRows.map((l) => row(c, l)), { pagination });
-    }));
+    api.get(
+      '/stocked',
+      withAccount((c, acc) => {
+        const state = (field(c, 'status') ?? '').trim();
+        if (!(STATES as readonly string[]).includes(state)) return fail(c, '备货状态不正确');
+        const startText = (field(c, 'startDate') ?? '').trim();
+        const endText = (field(c, 'endDate') ?? '').trim();
+        const start = startText ? readDay(startText) : '';
+        const end = endText ? readDay(endText) : '';
+        if (start === null || end === null) return fail(c, '日期格式不正确');
+        const keyword = (field(c, 'searchKeyword') ?? '').trim();
+        const rows = linesOf(acc, state)
+          .filter((l) => {
+            const day = timeOf(l, state).slice(0, 10);
+            if (start && day < start) return false;
+            if (end && day > end) return false;
+            return !keyword || matches(l, keyword);
+          })
+          .sort((a, b) => (timeOf(a, state) < timeOf(b, state) ? 1 : timeOf(a, state) > timeOf(b, state) ? -1 : a.id - b.id));
+        const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), PAGE_SIZE, PAGE_SIZE);
+        return ok(
+          c,
+          pageRows.map((l) => row(c, l)),
+          { pagination },
+        );
+      }),
+    );
 
-    api.get('/stocked/summary', withAccount((c, acc) => {
-      const state = (field(c, 'status') ?? '').trim();
-      if (!(STATES as readonly string[]).includes(state)) return fail(c, '备货状态不正确');
-      return ok(c, summary(acc, state));
-    }));
+    api.get(
+      '/stocked/summary',
+      withAccount((c, acc) => {
+        const state = (field(c, 'status') ?? '').trim();
+        if (!(STATES as readonly string[]).includes(state)) return fail(c, '备货状态不正确');
+        return ok(c, summary(acc, state));
+      }),
+    );
 
-    api.post('/stocked/stock-up', withAccount((c, acc) => {
-      const raw = field(c, 'items');
-      const now = Date.now();
-      const key = raw ?? '';
-      const last = lastStockUp.get(acc.userId);
-      if (last && last.key === key && now - last.at < REPEAT_WINDOW_MS) return ok(c, null);
-      const items = readItems(acc, raw);
-      if (typeof items === 'string') return fail(c, items);
-      const at = wallClock(now);
-      for (const { line, count } of items) {
-        line.readyQuantity += count;
-        if (line.readyQuantity >= line.quantity) {
-          line.stockState = 1;
-          line.stockStateStr = '已备货';
-          line.supplierOperatorTime = at;
-        } else {
-          line.stockStateStr = '部分备货';
+    api.post(
+      '/stocked/stock-up',
+      withAccount((c, acc) => {
+        const raw = field(c, 'items');
+        const now = Date.now();
+        const key = raw ?? '';
+        const last = lastStockUp.get(acc.userId);
+        if (last && last.key === key && now - last.at < REPEAT_WINDOW_MS) return ok(c, null);
+        const items = readItems(acc, raw);
+        if (typeof items === 'string') return fail(c, items);
+        const at = wallClock(now);
+        for (const { line, count } of items) {
+          line.readyQuantity += count;
+          if (line.readyQuantity >= line.quantity) {
+            line.stockState = 1;
+            line.stockStateStr = '已备货';
+            line.supplierOperatorTime = at;
+          } else {
+            line.stockStateStr = '部分备货';
+          }
         }
-      }
-      lastStockUp.set(acc.userId, { key, at: now });
-      return ok(c, null);
-    }));
+        lastStockUp.set(acc.userId, { key, at: now });
+        return ok(c, null);
+      }),
+    );
   },
   reset() {
     seed();

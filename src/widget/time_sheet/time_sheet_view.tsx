@@ -81,13 +81,7 @@ export function TimeSheetView(p: TimeSheetViewProps) {
         ))}
       </div>
       <div className="time-sheet-divider" />
-      <SheetButtons
-        className="time-sheet-buttons"
-        leftLabel="重置"
-        onLeft={p.onReset}
-        rightLabel="确定"
-        onRight={p.onConfirm}
-      />
+      <SheetButtons className="time-sheet-buttons" leftLabel="重置" onLeft={p.onReset} rightLabel="确定" onRight={p.onConfirm} />
     </div>
   );
 }

@@ -86,7 +86,7 @@ describe('the stock-up host', () => {
     expect(Object.keys(c.filterMap).sort()).toEqual(['0', '1']);
   });
 
-  it('an event carries a copy, so the list never changes the host\'s filter', async () => {
+  it("an event carries a copy, so the list never changes the host's filter", async () => {
     api.onGet('/stocked/statistics', () => envelope({}));
     const c = open(0);
     c.searchController.setText('A1');

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { RouteNames } from '@/routes/route_names';
 import { EventBusStockSearchFilter } from '@/utils/bus/events';
 import { isObject, text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -62,13 +63,13 @@ export class StockManagementController extends TabHostController {
 
   /** The first tab: a whole-number argument inside the tabs, else the first. */
   initTabController(): void {
-    const arg: unknown = this.arguments;
+    const arg: unknown = this.argumentsOf(RouteNames.STOCK_MANAGEMENT_PAGE);
     this.initTabs(typeof arg === 'number' ? arg : 0);
   }
 
   /** A map argument with "keyWord" fills the box; nothing is searched until the user submits. */
   initKeyWord(): void {
-    const arg: unknown = this.arguments;
+    const arg: unknown = this.argumentsOf(RouteNames.STOCK_MANAGEMENT_PAGE);
     if (!isObject(arg)) return;
     const word = text(arg.keyWord);
     if (word === null) return;

@@ -11,7 +11,13 @@ vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }))
 
 const api = mockApi();
 
-const line = (id: number, quantity: unknown, readyQuantity: unknown, price: unknown) => ({ id, quantity, readyQuantity, price, artNo: `A${id}` });
+const line = (id: number, quantity: unknown, readyQuantity: unknown, price: unknown) => ({
+  id,
+  quantity,
+  readyQuantity,
+  price,
+  artNo: `A${id}`,
+});
 
 describe('the filter event of a tab', () => {
   const current: StockListFilter = { searchKeyword: 'old', startDate: '2024-05-01', endDate: '2024-05-31' };
@@ -20,7 +26,11 @@ describe('the filter event of a tab', () => {
     ['"-" clears both dates', { startTime: '-', endTime: '-' }, { startDate: '', endDate: '', searchKeyword: 'old' }],
     ['missing dates keep theirs', {}, current],
     ['"null" and empty dates keep theirs', { startTime: 'null', endTime: '' }, current],
-    ['dates and date-times become yyyy-MM-dd', { startTime: '2024-06-01', endTime: '2024-06-07 23:59:59' }, { ...current, startDate: '2024-06-01', endDate: '2024-06-07' }],
+    [
+      'dates and date-times become yyyy-MM-dd',
+      { startTime: '2024-06-01', endTime: '2024-06-07 23:59:59' },
+      { ...current, startDate: '2024-06-01', endDate: '2024-06-07' },
+    ],
     ['a text that is no date keeps the bound in use', { startTime: 'soon' }, current],
     ['the end placeholder in the start field is a date text, not a clear', { startTime: '结束时间' }, current],
     ['a present search text replaces the old one', { filterText: 'K2201' }, { ...current, searchKeyword: 'K2201' }],
@@ -41,7 +51,9 @@ describe('the filter event of a tab', () => {
       c.onReady();
       return c;
     });
-    EventBusUtil.shared.fire(new EventBusStockSearchFilter({ filterText: 'K2201', startTime: '2024-06-01', endTime: '结束时间', index: -1 }, 1));
+    EventBusUtil.shared.fire(
+      new EventBusStockSearchFilter({ filterText: 'K2201', startTime: '2024-06-01', endTime: '结束时间', index: -1 }, 1),
+    );
     await vi.waitFor(() => expect(api.calls.some((r) => r.path === '/stocked')).toBe(true));
     vi.useRealTimers();
     const lists = api.calls.filter((r) => r.path === '/stocked').map((r) => Object.fromEntries(r.query));
@@ -139,7 +151,13 @@ describe('stock-up requests', () => {
     expect(dialog).not.toHaveBeenCalled();
     c.toggleSelect(c.items[0]);
     c.dealAll();
-    expect(dialog).toHaveBeenCalledWith('批量备货处理', '批量备货处理将按所选商品剩余待备货数量标记为已备货，确认批量操作吗?', '取消', '确定', expect.any(Function));
+    expect(dialog).toHaveBeenCalledWith(
+      '批量备货处理',
+      '批量备货处理将按所选商品剩余待备货数量标记为已备货，确认批量操作吗?',
+      '取消',
+      '确定',
+      expect.any(Function),
+    );
     dialog.mockRestore();
   });
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { END_PLACEHOLDER, NO_PRESET, START_PLACEHOLDER } from '../model/stock_time_presets';
 import { StockTimeSelectDialog } from './stock_time_select_dialog';
 
-const sheet = (start: string | null, end: string | null, index: number | null, cb = vi.fn()) => new StockTimeSelectDialog(cb, start, end, index);
+const sheet = (start: string | null, end: string | null, index: number | null, cb = vi.fn()) =>
+  new StockTimeSelectDialog(cb, start, end, index);
 
 describe('stock-up time sheet presets (clock pinned, Asia/Shanghai)', () => {
   beforeEach(() => {
@@ -46,7 +47,14 @@ describe('stock-up time sheet choices', () => {
   it.each([
     ['only a start date sends it with the end placeholder', [['start', 9]], ['2024-03-09', END_PLACEHOLDER, NO_PRESET]],
     ['no dates send both placeholders', [], [START_PLACEHOLDER, END_PLACEHOLDER, NO_PRESET]],
-    ['a start after the end is sent as picked', [['start', 9], ['end', 2]], ['2024-03-09', '2024-03-02', NO_PRESET]],
+    [
+      'a start after the end is sent as picked',
+      [
+        ['start', 9],
+        ['end', 2],
+      ],
+      ['2024-03-09', '2024-03-02', NO_PRESET],
+    ],
   ] as const)('%s', (_name, picks, want) => {
     const s = sheet('-', '-', null);
     for (const [which, day] of picks) (which === 'start' ? s.setStart : s.setEnd).call(s, new Date(2024, 2, day));

@@ -12,7 +12,13 @@ import '../widget/stock.css';
 const lineKey = (s: StockInfo, i: number) => s.id ?? `#${i}`;
 
 /** The list of one stock-up tab, built when its tab is first shown; tab "0" adds the batch bar. */
-export const StockManagementListPage = observer(function StockManagementListPage({ status, host }: { status: string; host: StockCountsSource }) {
+export const StockManagementListPage = observer(function StockManagementListPage({
+  status,
+  host,
+}: {
+  status: string;
+  host: StockCountsSource;
+}) {
   const { controller: c } = useTaggedController(StockManagementListController);
   useEffect(() => {
     c.init(status, host);

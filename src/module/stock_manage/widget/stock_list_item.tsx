@@ -114,7 +114,15 @@ export function StockListItemBottomDeal({ controller: c, item }: { controller: C
 }
 
 /** One line's card; the first card of tabs "1" and "2" carries the summary line above it. */
-export const StockListItem = observer(function StockListItem({ controller: c, index, item }: { controller: Ctl; index: number; item: StockInfo }) {
+export const StockListItem = observer(function StockListItem({
+  controller: c,
+  index,
+  item,
+}: {
+  controller: Ctl;
+  index: number;
+  item: StockInfo;
+}) {
   return (
     <>
       {index === 0 && c.hasSummary && <StockListItemTopTik controller={c} />}

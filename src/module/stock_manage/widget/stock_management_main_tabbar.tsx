@@ -5,7 +5,11 @@ import type { StockManagementController } from '../controller/stock_management_c
 import './stock.css';
 
 /** The three state tabs with their counts. */
-export const StockManagementMainTabbar = observer(function StockManagementMainTabbar({ controller: c }: { controller: StockManagementController }) {
+export const StockManagementMainTabbar = observer(function StockManagementMainTabbar({
+  controller: c,
+}: {
+  controller: StockManagementController;
+}) {
   return (
     <TabBar
       labels={c.tabs.map((t) => t.label)}

@@ -6,7 +6,11 @@ import type { StockManagementController } from '../controller/stock_management_c
 import './stock.css';
 
 /** The search box of the selected tab and "筛选", its time sheet. */
-export const StockManagementSearchWidget = observer(function StockManagementSearchWidget({ controller: c }: { controller: StockManagementController }) {
+export const StockManagementSearchWidget = observer(function StockManagementSearchWidget({
+  controller: c,
+}: {
+  controller: StockManagementController;
+}) {
   return (
     <SearchBar
       field={c.searchController}
