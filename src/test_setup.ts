@@ -1,4 +1,5 @@
 import '@testing-library/react';
 
-// Toasts and dialogs that code under test opens render with React 19, as in the app (DOM tests only).
+// antd-mobile renders its toasts and dialogs through React 19's root API here too, as in the app
+// (only where there is a page: the mock server's tests run in node).
 if (typeof document !== 'undefined') await import('@/init/antd_render');
