@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
+import { requireAccount, sessionEnded } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
@@ -107,10 +108,6 @@ function mine(account: MockAccount): Json[] {
   return account.username === owner ? orders : [];
 }
 
-function requireSupplier(c: Ctx): MockAccount | null {
-  return c.get('account') ?? null;
-}
-const notSignedIn = (c: Ctx) => fail(c, '登录已过期，请重新登录', 10001);
 
 interface PrepareLine {
   id: string;
@@ -145,8 +142,8 @@ function readPrepare(text: string | undefined): PrepareLine[] | string {
 const mod: RouteModule = {
   register(api) {
     api.get('/pickup', (c) => {
-      const acc = requireSupplier(c);
-      if (!acc) return notSignedIn(c);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       const status = (field(c, 'status') ?? '').trim();
       if (status && !STATUSES.has(status)) return fail(c, '订单状态不正确');
       const stock = (field(c, 'pickupStatus') ?? '').trim();
@@ -178,8 +175,8 @@ const mod: RouteModule = {
     });
 
     api.get('/pickup/user-phone', (c) => {
-      const acc = requireSupplier(c);
-      if (!acc) return notSignedIn(c);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       const id = (field(c, 'pickupOrderId') ?? '').trim();
       const o = mine(acc).find((x) => String(x.id) === id);
       if (!o) return fail(c, '拿货单不存在');
@@ -188,8 +185,8 @@ const mod: RouteModule = {
 
     // Sets each sent line's stocked count and remark; sending the same lines again changes nothing more.
     api.post('/pickup/prepare', (c) => {
-      const acc = requireSupplier(c);
-      if (!acc) return notSignedIn(c);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       const sent = readPrepare(field(c, 'orders'));
       if (typeof sent === 'string') return fail(c, sent);
       const byId = new Map<string, { order: Json; line: Json }>();
@@ -221,8 +218,8 @@ const mod: RouteModule = {
     });
 
     api.get('/product/fuzzy-match', (c) => {
-      const acc = requireSupplier(c);
-      if (!acc) return notSignedIn(c);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       const keyword = (field(c, 'keyword') ?? '').trim().toLowerCase();
       if (!keyword) return fail(c, '请输入商品货号');
       const numbers = new Set<string>();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { EventBusReturnedSearchThinkClose, EventBusReturnedSearchWord } from '@/utils/bus/events';
 import { EventBusUtil, type EventSubscription } from '@/utils/bus/event_bus_util';
@@ -19,7 +19,7 @@ export class SuggestionController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { word: observable, suggestions: observable.ref, setWord: action, setSuggestions: action, clear: action });
+    makeObservable(this, { word: observable, suggestions: observableRef, setWord: action, setSuggestions: action, clear: action });
   }
 
   onReady(): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { OfflineOrderInfo } from '../../model/offline_order_info';
 
@@ -8,7 +8,7 @@ export class OfflineZFDetailsController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { order: observable.ref, onReady: action });
+    makeObservable(this, { order: observableRef, onReady: action });
   }
 
   onReady(): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { InFlight } from '@/utils/guard/in_flight';
@@ -47,10 +47,10 @@ export class StockManagerDetailController extends Controller {
   constructor() {
     super();
     makeObservable(this, {
-      order: observable.ref,
-      drafts: observable.ref,
+      order: observableRef,
+      drafts: observableRef,
       count: observable,
-      amount: observable.ref,
+      amount: observableRef,
       onReady: action,
       setShowNum: action,
       setRemark: action,
