@@ -13,7 +13,7 @@ import { OfflineOrderInfo } from '../../model/offline_order_info';
 const SHEET_ONLY_KEY = 'sourceAfterSaleState';
 export const OFFLINE_PAGE_SIZE = '20';
 
-/** An order whose counts cannot be read fails the whole answer, as a broken answer does. */
+/** An answer that is not a list of readable orders fails as a whole, like any broken answer. */
 class UnreadableOrder extends Error {}
 
 /** The list of one pick-up tab: GET "/pickup" by status, pageNo and the filter the sheet returned. */
@@ -39,7 +39,14 @@ export class OfflineOrderListController extends PagedListController<OfflineOrder
   /** These lists page with "pageNo"; the sheet's own key stays home. */
   protected send(path: string, query: Record<string, string>, callbacks: HttpCallbacks): void {
     const { page, [SHEET_ONLY_KEY]: _kept, ...rest } = query;
-    super.send(path, { ...rest, pageNo: page }, callbacks);
+    super.send(path, { ...rest, pageNo: page }, {
+      ...callbacks,
+      onSuccess: (data) => {
+        // Rows that are not a list are a broken answer, reported like one.
+        if (!Array.isArray(data)) throw new UnreadableOrder('the answer holds no list of orders');
+        callbacks.onSuccess?.(data);
+      },
+    });
   }
 
   /** The tab's page is shown for the first time: the list loads at once. */
