@@ -36,7 +36,6 @@ export class MessageSettingController extends Controller {
 
   static pickWindow: WindowPicker = (s, e) => MessageNotifyTimeDialog.show(s, e);
 
-  private loadSeq = 0;
   private saving = false;
   private saveAgain = false;
 
@@ -68,9 +67,8 @@ export class MessageSettingController extends Controller {
   }
 
   getNotifyData(): void {
-    const seq = ++this.loadSeq;
     // Reads overlap after quick changes: only the newest one may change the screen.
-    const current = () => !this.isClosed && seq === this.loadSeq;
+    const current = this.latest('notify');
     this.send('GET', NOTIFY_PATH, undefined, {
       onSuccess: (data) => {
         if (current() && data !== null && data !== undefined) this.applyRecord(data);
@@ -111,6 +109,10 @@ export class MessageSettingController extends Controller {
     };
   }
 
+  /**
+   * Saves the windows. Unlike a plain in-flight guard, a change made while a save runs is not
+   * dropped: it is saved right after, with everything as it then stands.
+   */
   updateNotifyData(): void {
     if (this.isClosed) return;
     if (this.saving) {
@@ -136,6 +138,8 @@ export class MessageSettingController extends Controller {
       },
     });
   }
+
+
 
   get smsOn(): boolean {
     return this.notifyInfo.orderReadySmsBool === 1;
