@@ -91,3 +91,25 @@ test('pick-up orders: filter by a suggested article number, reveal a phone, stoc
   await expect(moved.getByText('已备货').first()).toBeVisible();
   await shot(app, 'moved');
 });
+
+test('pick-up orders: an online-paid order shows its first payment on the card and all of them on "支付明细"', async ({ app, mock }) => {
+  await signInAs(app, mock.url, 'mercavo_demo');
+  await expect(topPage(app, '/main_page')).toBeVisible();
+  await app.top().getByText('线下拿货（旺店通）').click();
+  const main = topPage(app, '/offline_order_main_page');
+  await main.getByRole('tab', { name: '已完成' }).click();
+  await expect(cards(app).first().locator('.offline-card-status')).toHaveText('已拿货');
+  await expect(cards(app).first().getByRole('button', { name: '备货' })).toHaveCount(0);
+
+  const paid = cards(app).filter({ hasText: '在线支付' }).first();
+  const number = (await paid.locator('.offline-card-no').textContent())!.replace('拿货单号：', '').trim();
+  await expect(paid.locator('.offline-pay-summary')).toHaveText(/^￥[\d.]+元 \((余额支付|支付宝支付)，\d{4}-\d{2}-\d{2} \.\.\. \)$/);
+  await paid.getByRole('button', { name: '明细' }).click();
+  const details = topPage(app, '/offline_zf_details_page');
+  await expect(details.getByText('支付明细')).toBeVisible();
+  await expect(details.locator('.zf-order-no')).toHaveText(`拿货单号 ${number}`);
+  await expect(details.locator('.zf-card').first()).toContainText('实付:￥');
+  await shot(app, 'payments');
+  await details.getByRole('button', { name: '返回' }).click();
+  await expect(main).toBeVisible();
+});

@@ -1,23 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
 import { RouteNames } from '@/routes/route_names';
 import { Nav } from '@/routes/navigator';
 import { toCss } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
-import { ListImage } from '@/widget/paged_list/list_image';
-import { ProductBigPic } from '@/widget/product_big_pic';
 import type { OfflineOrderInfo } from '../../model/offline_order_info';
 import { offlineStatusView, payStripOf, skuStockLabel, supplierRemarkText, takenText } from '../../model/offline_order_state';
+import { ProductHead } from '../../widget/product_head';
 import type { OfflineOrderListController } from '../controller/offline_order_list_controller';
 import './offline_order_list.css';
 
 const shownText = (v: string | null | undefined) => v ?? '';
-
-/** Opens one picture full screen. */
-export function showPicture(e: MouseEvent, url: string | null): void {
-  e.stopPropagation();
-  if (url) ProductBigPic.show(0, [url]);
-}
 
 /** The products and SKU lines of a card. */
 export const OfflineOrderListItemProduct = observer(function OfflineOrderListItemProduct({ order }: { order: OfflineOrderInfo }) {
@@ -27,12 +19,7 @@ export const OfflineOrderListItemProduct = observer(function OfflineOrderListIte
     <div className="offline-card-products">
       {products.map((p, i) => (
         <div key={i} className="offline-product">
-          <div className="offline-product-head">
-            <span role="button" aria-label="查看大图" onClick={(e) => showPicture(e, p.img)}>
-              <ListImage pictureUrl={p.img} width={150} height={150} radius={10} />
-            </span>
-            <div className="offline-product-title">{p.title}</div>
-          </div>
+          <ProductHead img={p.img} title={p.title} size={150} lines={2} />
           {(p.pickupProductItemRespDTOList ?? []).map((l, j) => {
             const taken = takenText(l);
             const remark = supplierRemarkText(l.supplierRemark);

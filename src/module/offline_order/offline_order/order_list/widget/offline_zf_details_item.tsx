@@ -1,7 +1,6 @@
 import { StrUtil } from '@/utils/str/str_util';
-import { ListImage } from '@/widget/paged_list/list_image';
 import type { OfflineOrderInfo, PayLog } from '../../model/offline_order_info';
-import { showPicture } from './offline_order_list_item';
+import { ProductHead } from '../../widget/product_head';
 import './offline_zf_details.css';
 
 const shownText = (v: string | null | undefined) => v ?? '';
@@ -31,12 +30,7 @@ export function OfflineZFDetailsItem({ log }: { log: PayLog }) {
       <div className="zf-card-divider" />
       {(log.payProducts ?? []).map((p, i) => (
         <div key={i} className="zf-product">
-          <div className="zf-product-head">
-            <span role="button" aria-label="查看大图" onClick={(e) => showPicture(e, p.productImg)}>
-              <ListImage pictureUrl={p.productImg} width={120} height={120} radius={10} />
-            </span>
-            <div className="zf-product-title">{`${shownText(p.title)}&${shownText(p.articleNumber)}`}</div>
-          </div>
+          <ProductHead img={p.productImg} title={`${shownText(p.title)}&${shownText(p.articleNumber)}`} size={120} lines={3} />
           {(p.payItems ?? []).map((it, j) => (
             <div key={j} className="zf-item">
               <span className="zf-item-sku">{`${shownText(it.color)};${shownText(it.size)}`}</span>

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { CFFFF4D1A } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { LocalImage } from '@/widget/images';
-import { ListImage } from '@/widget/paged_list/list_image';
 import { SkuInputWidget } from '@/widget/sku_input/sku_input_widget';
 import type { OfflineOrderInfo, PickupProductItemRespDTOList } from '../../model/offline_order_info';
-import { showPicture } from '../../order_list/widget/offline_order_list_item';
+import { ProductHead } from '../../widget/product_head';
 import type { StockManagerDetailController } from '../controller/stock_manager_detail_controller';
 import { EditRemakeInputDialog } from '../dialog/edit_remake_input_dialog';
 import './stock_detail.css';
@@ -59,12 +58,7 @@ export const StockDetailInfoItemProduct = observer(function StockDetailInfoItemP
     <>
       {(p.order.pickupProductRespDTOList ?? []).map((prod, i) => (
         <div key={i} className="stock-product">
-          <div className="stock-product-head">
-            <span role="button" aria-label="查看大图" onClick={(e) => showPicture(e, prod.img)}>
-              <ListImage pictureUrl={prod.img} width={150} height={150} radius={10} />
-            </span>
-            <div className="stock-product-title">{prod.title}</div>
-          </div>
+          <ProductHead img={prod.img} title={prod.title} size={150} lines={3} />
           {(prod.pickupProductItemRespDTOList ?? []).map((l, j) => (
             <SkuRow key={j} controller={p.controller} line={l} />
           ))}
