@@ -11,8 +11,8 @@ import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { UserInfo } from './user_info';
 import { ACCOUNT_INDEX_PATH, WELCOME_INDEX_PATH } from './user_api';
+import { RouteNames } from '@/routes/route_names';
 
-export const LOGIN_ROUTE = '/login_page';
 
 const signOutHooks = new Set<() => void>();
 /** Tokens whose stored record is being read for an invalid-session answer (first answer of a run). */
@@ -100,7 +100,7 @@ export class UserUtils {
     }
     void SPUtil.setSPString(SpKeys.userInfo, '');
     Get.deleteAll(true);
-    Nav.offAllNamed(LOGIN_ROUTE);
+    Nav.offAllNamed(RouteNames.LOGIN_PAGE);
   }
 
   /**

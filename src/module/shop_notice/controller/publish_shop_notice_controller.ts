@@ -12,8 +12,8 @@ import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
 import { acceptNoticeInput } from '../model/notice_text';
+import { NOTICE_CREATE_PATH } from '../api';
 
-export const NOTICE_CREATE_PATH = '/kpy/message/create';
 export const PUBLISHED_TEXT = '店铺公告发布成功!';
 
 export interface ValidityOption {

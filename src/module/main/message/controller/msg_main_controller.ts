@@ -7,8 +7,8 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { MsgMainInfo, textOf } from '../model/msg_main_info';
 import type { RouteName } from '@/routes/route_names';
+import { MSG_INDEX_PATH } from '../api';
 
-export const MSG_INDEX_PATH = '/message/index';
 export const MSG_HEADER_PICTURE = 'assets/images/ic_msg_bg.webp';
 
 /** Which list screen a category opens, and with what arguments. */

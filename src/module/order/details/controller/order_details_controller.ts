@@ -6,11 +6,11 @@ import { HttpUtils } from '@/utils/http/http_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
 import { TextFieldController } from '@/widget/search_bar/text_field_controller';
-import { LogisticInfo, TRACK_PATH } from '../../order_list/model/logistic_info';
+import { LogisticInfo } from '../../order_list/model/logistic_info';
+import { TRACK_PATH } from '../../api';
 import { OrderDetailsInfo } from '../model/order_details_info';
+import { DETAILS_PATH, REMARK_PATH } from '../../api';
 
-export const DETAILS_PATH = '/shipment-order/show';
-export const REMARK_PATH = '/shipment-order/dsremark';
 export const REMARK_SAVED = '提交成功！';
 
 /** "/order_details_page": one order read once per opening, its parcel's track and the supplier's remark. */

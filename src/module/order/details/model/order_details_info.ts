@@ -1,5 +1,5 @@
 import { Decimal, parse as amountOf } from '@/utils/money/money';
-import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
+import { isObject } from '@/utils/json/json_read';
 import { Items } from '../../order_list/model/order_info';
 import type { LogisticInfo } from '../../order_list/model/logistic_info';
 
@@ -79,14 +79,14 @@ export class OrderDetailsInfo {
     o.couponDiscountAmount = json.couponDiscountAmount ?? null;
     if (Array.isArray(json.orderItems)) {
       for (const el of json.orderItems) {
-        if (!isJsonObject(el)) continue;
+        if (!isObject(el)) continue;
         const it = Items.fromJson(el);
         o.orderItems.push(it);
         if (it.itemType === 'GOODS') o.goodsItems.push(it);
         else if (it.itemType === 'GIFT') o.giftItems.push(it);
       }
     }
-    if (Array.isArray(json.orderLogs)) o.orderLogs = json.orderLogs.filter(isJsonObject).map((l) => OrderLogs.fromJson(l));
+    if (Array.isArray(json.orderLogs)) o.orderLogs = json.orderLogs.filter(isObject).map((l) => OrderLogs.fromJson(l));
     o.orderNo = text(json.orderNo);
     o.orderState = text(json.orderState);
     o.orderTime = text(json.orderTime);

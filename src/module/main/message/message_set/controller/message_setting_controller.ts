@@ -6,9 +6,8 @@ import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { textOf } from '../../model/msg_main_info';
 import { MessageNotifyInfo } from '../model/message_notify_info';
 import { MessageNotifyTimeDialog } from '../dialog/message_notify_time_dialog';
+import { NOTIFY_PATH, NOTIFY_UPDATE_PATH } from '../../api';
 
-export const NOTIFY_PATH = '/notify';
-export const NOTIFY_UPDATE_PATH = '/notify/update';
 export const SAVED_TEXT = '修改成功';
 
 /** Opens the window sheet; tests replace it. */

@@ -10,7 +10,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { assetUrl } from '@/widget/widget_types';
 import { WbUrl } from '@/widget/wb/wb_url';
-import { MineRoutes } from '../../mine_routes';
+import { RouteNames } from '@/routes/route_names';
 
 export const HEADER_BG = 'assets/images/main_bg.webp';
 
@@ -165,25 +165,25 @@ export class MyMainController extends Controller {
   }
 
   openSetting(): void {
-    Nav.toNamed(MineRoutes.setting);
+    Nav.toNamed(RouteNames.MY_SETTING_PAGE);
   }
 
   /** "开通" / "续费": the user is re-read whenever the service-fee page closes. */
   openServiceFee(): void {
-    void Nav.toNamed(MineRoutes.dealServiceFee)?.then(() => {
+    void Nav.toNamed(RouteNames.DEAL_SERVICE_FEE_PAGE)?.then(() => {
       if (!this.isClosed) void this.getUserInfo();
     });
   }
 
   openOnlineService(): void {
-    Nav.toNamed(MineRoutes.onlineService);
+    Nav.toNamed(RouteNames.MY_ONLINE_SERVICE_PAGE);
   }
 
   openFeedback(): void {
-    Nav.toNamed(MineRoutes.feedback);
+    Nav.toNamed(RouteNames.MY_FEEDBACK_PAGE);
   }
 
   openPrivacy(): void {
-    Nav.toNamed(MineRoutes.wb, { arguments: WbUrl.PRIVACYURL });
+    Nav.toNamed(RouteNames.WB_PAGE, { arguments: WbUrl.PRIVACYURL });
   }
 }
