@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { requireAccount, sessionEnded } from '../lib/session';
-import { readDay, wallClock } from '../lib/wall_clock';
+import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
 // Pick-up orders of the signed-in supplier: buyers order in the wholesale market and fetch the goods
@@ -28,10 +28,9 @@ const STOCK_STATES = new Set(['0', '1', '2']);
 let owner = '';
 let orders: Json[] = [];
 
-const parseTime = (t: string) => Date.parse(t.replace(' ', 'T') + '+08:00');
 function shiftTime(t: unknown, by: number): unknown {
   if (typeof t !== 'string' || !t) return t;
-  const ms = parseTime(t);
+  const ms = parseWallClock(t);
   return Number.isNaN(ms) ? t : wallClock(ms + by);
 }
 
@@ -39,7 +38,7 @@ function seed(): void {
   const fx = loadFixture<PickupFixture>('pickup.json');
   owner = fx.supplier;
   // The newest order is made a few minutes old, so "today" always finds orders.
-  const newest = Math.max(...fx.orders.map((o) => parseTime(o.createTime)));
+  const newest = Math.max(...fx.orders.map((o) => parseWallClock(o.createTime)));
   const by = Date.now() - 8 * 60_000 - newest;
   orders = fx.orders;
   for (const o of orders) {
