@@ -3,7 +3,6 @@ import { ReturnPointInfo } from '../model/return_point_info';
 import { ReturnPointFilterPage } from '../filter/page/return_point_filter_page';
 import { POINT_LOG_PATH } from '../api';
 
-
 /** The filter the list adds to every request: "tradeType", "startTime", "endTime". */
 export type ReturnPointFilter = Record<string, string>;
 
