@@ -4,7 +4,7 @@ import { Nav, type DialogHandle } from '@/routes/navigator';
 import { CFF707070 } from '@/utils/colors/color_utils';
 import { LocalImage } from '@/widget/images';
 import { du } from '@/widget/widget_types';
-import type { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import type { TextFieldController } from '@/widget/form/text_field_controller';
 import { END_PLACEHOLDER, START_PLACEHOLDER, type FilterMap, type FilterSheetController } from './filter_sheet_controller';
 import type { SuggestionController } from './suggestion_controller';
 import './filter_sheet.css';

@@ -74,11 +74,8 @@ describe('pick-up lists', () => {
     expect(picking.query.sourceAfterSaleState).toBeUndefined();
   });
 
-  it.each([
-    ['an order that cannot be read', pageOf([row(3), { id: 2, pickupProductRespDTOList: [{ pickupProductItemRespDTOList: [{ quantity: 'x', userPickupNum: 0 }] }] }], 1)],
-    ['data that is not a list', envelope({ rows: [row(3)] }, { pagination: { totalPage: 1 } })],
-  ])('an answer holding %s fails with "请求失败" and keeps the rows', async (_t, broken) => {
-    api.onGet('/pickup', () => broken.clone());
+  it('an answer holding an order that cannot be read fails with "请求失败" and keeps the rows', async () => {
+    api.onGet('/pickup', () => pageOf([row(3), { id: 2, pickupProductRespDTOList: [{ pickupProductItemRespDTOList: [{ quantity: 'x', userPickupNum: 0 }] }] }], 1));
     api.onGet('/pickup', () => pageOf([row(1)], 1), true);
     const l = openList('0');
     await vi.waitFor(() => expect(l.items).toHaveLength(1));

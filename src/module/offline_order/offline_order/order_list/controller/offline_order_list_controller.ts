@@ -3,22 +3,23 @@ import { Nav } from '@/routes/navigator';
 import { EventBusOffineOrderRefres, EventBusOfflineOrderSearchFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { text } from '@/utils/json/json_read';
-import type { HttpCallbacks } from '@/utils/http/http_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
+import { listShape } from '@/widget/paged_list/list_shape';
 import { OfflineOrderApi } from '../../../api';
 import { OfflineOrderInfo } from '../../model/offline_order_info';
 
-/** Kept in the filter so the sheet can mark its quick range again; never sent. */
+/** Kept in the page's filter so the sheet can mark its quick range again; never sent. */
 const SHEET_ONLY_KEY = 'sourceAfterSaleState';
 export const OFFLINE_PAGE_SIZE = '20';
 
-/** An answer that is not a list of readable orders fails as a whole, like any broken answer. */
+/** An order that cannot be read fails the whole answer, like any broken answer. */
 class UnreadableOrder extends Error {}
 
 /** The list of one pick-up tab: GET "/pickup" by status, pageNo and the filter the sheet returned. */
 export class OfflineOrderListController extends PagedListController<OfflineOrderInfo> {
   protected readonly path = OfflineOrderApi.LIST;
+  protected readonly shape = listShape({ pageKey: 'pageNo' });
   /** The tab's status; null until the tab is first shown. */
   status: string | null = null;
 
@@ -34,19 +35,6 @@ export class OfflineOrderListController extends PagedListController<OfflineOrder
 
   protected baseQuery(): Record<string, string> {
     return { pageSize: OFFLINE_PAGE_SIZE, status: this.status ?? '' };
-  }
-
-  /** These lists page with "pageNo"; the sheet's own key stays home. */
-  protected send(path: string, query: Record<string, string>, callbacks: HttpCallbacks): void {
-    const { page, [SHEET_ONLY_KEY]: _kept, ...rest } = query;
-    super.send(path, { ...rest, pageNo: page }, {
-      ...callbacks,
-      onSuccess: (data) => {
-        // Rows that are not a list are a broken answer, reported like one.
-        if (!Array.isArray(data)) throw new UnreadableOrder('the answer holds no list of orders');
-        callbacks.onSuccess?.(data);
-      },
-    });
   }
 
   /** The tab's page is shown for the first time: the list loads at once. */
@@ -80,13 +68,16 @@ export class OfflineOrderListController extends PagedListController<OfflineOrder
     this.scroll.jumpToTop();
   }
 
-  /** The meant list takes the sheet's map as its whole filter (replaced, not merged). */
+  /**
+   * The meant list takes the sheet's map as its whole filter (replaced, not merged), empty values
+   * included: "pickupStatus" goes out empty for every stock state.
+   */
   private onFilterEvent(e: EventBusOfflineOrderSearchFilter): void {
     if (this.status === null || e.status !== this.status) return;
     const q: Record<string, string> = {};
     for (const [k, v] of Object.entries(e.filter ?? {})) {
       const t = text(v);
-      if (t !== null) q[k] = t;
+      if (t !== null && k !== SHEET_ONLY_KEY) q[k] = t;
     }
     this.query = q;
     this.onTop();

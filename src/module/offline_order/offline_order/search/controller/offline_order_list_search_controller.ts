@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { FilterSheetController, filterText, type FilterMap } from '../../../filter_sheet/filter_sheet_controller';
 
 /** One stock-state chip: its value goes out as "pickupStatus". */
