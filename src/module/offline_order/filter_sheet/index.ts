@@ -1,10 +1,11 @@
-// The order filter sheets of the pick-up and returned orders share these pieces. A sheet is:
-// - a controller extending `FilterSheetController` (dates with placeholders, the five quick ranges,
-//   the pickers, `restoreDates` and `putDates` for the remembered filter and the result, `clearDates`,
-//   `closeWith`/`dismiss` through the handle its page `attach`es) that adds its fields and its own
-//   `initDefault` and confirm step;
-// - a page built from `FilterSheetFrame`, `FilterSection`, `FilterChipGrid`, `FilterTextField`,
-//   `FilterDateRow` and `FilterSheetButtons`, opened by its host with `showFilterSheet`;
+// The order filter sheets of the pick-up and returned orders build on the shared date sheet
+// (`@/widget/filter_sheet`) with these pieces:
+// - a controller extending `FilterSheetController`: "今天" chosen and today in both boxes at opening,
+//   `restoreDates`/`putDates` for the remembered filter and the result ("startTime", "endTime",
+//   "sourceAfterSaleState"), `selectAfterSaleState` for a quick range, `closeWith`/`dismiss` through the
+//   handle its page `attach`es; it adds its fields, its `initDefault` and its confirm step;
+// - a page in the shared `FilterSheet` (class `order-filter-sheet`) with `FilterHeading`,
+//   `FilterChips`, `DateRangeGroup`, and `FilterTextField` for its fields, opened with `showFilterSheet`;
 // - for the article number, a `SuggestionController` subclass shown by `SuggestionList` under a field
 //   whose typed words go out as `EventBusReturnedSearchWord`; `splitHighlight` marks the typed word.
 export * from './filter_sheet_controller';

@@ -16,9 +16,10 @@ function open(filter: Record<string, unknown> = {}) {
   c.onReady();
   return { c, close };
 }
-const chip = (c: OfflineOrderListSearchController, name: string) => c.dateChips.find((x) => x.name === name)!;
+const chip = (c: OfflineOrderListSearchController, name: string) => c.timeRangeList.findIndex((x) => x.name === name);
+const range = (c: OfflineOrderListSearchController, name: string) => c.timeRangeList[chip(c, name)];
 const stock = (c: OfflineOrderListSearchController, name: string) => c.stockChips.find((x) => x.name === name)!;
-const selected = (c: OfflineOrderListSearchController) => [c.stockChips.filter((x) => x.select).map((x) => x.name), c.dateChips.filter((x) => x.select).map((x) => x.name)];
+const selected = (c: OfflineOrderListSearchController) => [c.stockChips.filter((x) => x.select).map((x) => x.name), c.timeRangeList.filter((x) => x.select).map((x) => x.name)];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -56,12 +57,17 @@ describe('pick-up filter sheet: confirm and reset', () => {
 
   it('starts with today in both boxes, "全部" and "今天" selected; a reset box opens the picker on today', () => {
     const { c } = open();
-    expect([c.startDate, c.endDate]).toEqual([DAY, DAY]);
+    expect([c.startDateText, c.endDateText]).toEqual([DAY, DAY]);
     expect(selected(c)).toEqual([['全部'], ['今天']]);
     c.clear();
-    expect([c.startDate, c.endDate]).toEqual(['开始日期', '结束日期']);
+    expect([c.startDateText, c.endDateText]).toEqual(['开始日期', '结束日期']);
     expect(selected(c)).toEqual([['全部'], []]);
-    expect(OfflineOrderListSearchController.pickerStart(c.startDate).toDateString()).toBe(at(DAY).toDateString());
+    const opened: Date[] = [];
+    const wheels = OfflineOrderListSearchController.chooseDate;
+    OfflineOrderListSearchController.chooseDate = (initial) => void opened.push(initial);
+    c.showStartPickerDate();
+    OfflineOrderListSearchController.chooseDate = wheels;
+    expect(opened.map((d) => d.toDateString())).toEqual([at(DAY).toDateString()]);
   });
 
   it('closing without a result reports nothing', () => {
@@ -89,33 +95,33 @@ describe('pick-up filter sheet: restoring the remembered filter', () => {
       c.articleNoController.setText('AB-2301');
     }, DAY);
     expect(selected(again)).toEqual([['待备货'], ['近7天']]);
-    expect([again.startDate, again.endDate, again.articleNoController.text]).toEqual(['2026-12-19', DAY, 'AB-2301']);
+    expect([again.startDateText, again.endDateText, again.articleNoController.text]).toEqual(['2026-12-19', DAY, 'AB-2301']);
   });
 
   it('after midnight a range of yesterday keeps its dates but selects no range', () => {
     const { again } = roundTrip(DAY, (c) => c.selectAfterSaleState(chip(c, '近7天')), '2026-12-27');
     expect(selected(again)).toEqual([['全部'], []]);
-    expect([again.startDate, again.endDate]).toEqual(['2026-12-19', DAY]);
+    expect([again.startDateText, again.endDateText]).toEqual(['2026-12-19', DAY]);
   });
 
   it('after midnight yesterday\'s "今天" is today\'s "昨天"', () => {
     const { again } = roundTrip(DAY, () => {}, '2026-12-27');
     expect(selected(again)).toEqual([['全部'], ['昨天']]);
-    expect([again.startDate, again.endDate]).toEqual([DAY, DAY]);
+    expect([again.startDateText, again.endDateText]).toEqual([DAY, DAY]);
   });
 
   it('weeks later a range whose start happens to match but whose end does not selects none', () => {
     const { again } = roundTrip(DAY, (c) => c.selectAfterSaleState(chip(c, '近7天')), '2027-01-18');
-    expect(chip(again, '近30天').startDate).toBe('2026-12-19');
+    expect(range(again, '近30天').startTime).toBe('2026-12-19');
     expect(selected(again)[1]).toEqual([]);
   });
 
   it('hand-picked dates reopen with no range; a reset sheet reopens on today with "今天"', () => {
     const picked = roundTrip(DAY, (c) => c.setEndDate(at('2026-12-24')), DAY).again;
     expect(selected(picked)[1]).toEqual([]);
-    expect([picked.startDate, picked.endDate]).toEqual([DAY, '2026-12-24']);
+    expect([picked.startDateText, picked.endDateText]).toEqual([DAY, '2026-12-24']);
     const reset = roundTrip(DAY, (c) => c.clear(), DAY).again;
     expect(selected(reset)).toEqual([['全部'], ['今天']]);
-    expect([reset.startDate, reset.endDate]).toEqual([DAY, DAY]);
+    expect([reset.startDateText, reset.endDateText]).toEqual([DAY, DAY]);
   });
 });

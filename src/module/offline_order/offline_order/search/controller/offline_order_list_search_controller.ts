@@ -42,7 +42,7 @@ export class OfflineOrderListSearchController extends FilterSheetController {
 
   /** Exactly one stock chip is selected. */
   selectOrderState(chip: StockChip): void {
-    for (const c of this.stockChips) c.select = c === chip;
+    this.stockChips = this.stockChips.map((c) => ({ ...c, select: c === chip }));
   }
 
   /** The result map in its key order; the sheet closes with it. */
@@ -71,6 +71,6 @@ export class OfflineOrderListSearchController extends FilterSheetController {
     this.orderNoController.clear();
     this.userController.clear();
     this.clearDates();
-    this.selectOrderState(this.stockChips[0]);
+    this.stockChips = this.stockChips.map((c, i) => ({ ...c, select: i === 0 }));
   }
 }
