@@ -16,6 +16,7 @@ export type UploadAnswer =
   /** No answer within the time-out, a transport failure, the caller's cancel, or an address no upload may go to. */
   | { kind: 'timeout' | 'network' | 'cancelled' | 'refused' };
 
+/** One file upload: where to, what, and how to follow it. */
 export interface UploadRequest {
   /** The upload service address with its query. */
   url: string;

@@ -154,11 +154,13 @@ describe('selection on screen', () => {
 
 describe('TabPages', () => {
   it.each([
-    { eager: false, built: ['0'] },
-    { eager: true, built: ['0', '1', '2'] },
+    { eager: false, built: ['0 shown'] },
+    { eager: true, built: ['0 shown', '1', '2'] },
   ])('builds the tab shown, or every tab when eager ($eager); a sideways swipe asks for the next tab', ({ eager, built }) => {
     const asked: number[] = [];
-    const { container } = render(<TabPages count={3} index={0} eager={eager} onSwipe={(i) => asked.push(i)} page={(i) => <p>{String(i)}</p>} />);
+    const { container } = render(
+      <TabPages count={3} index={0} eager={eager} onSwipe={(i) => asked.push(i)} page={(i, shown) => <p>{`${i}${shown ? ' shown' : ''}`}</p>} />,
+    );
     expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(built);
     const pages = container.querySelector('.tab-pages')!;
     const swipe = (dx: number, dy: number) => {

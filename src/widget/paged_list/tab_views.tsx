@@ -66,8 +66,8 @@ const SWIPE_PX = 60;
 export interface TabPagesProps {
   count: number;
   index: number;
-  /** Builds a tab's page; it is called for a tab only once the tab has been shown (see `eager`). */
-  page: (index: number) => ReactNode;
+  /** Builds a tab's page, once the tab has been shown (or at once, `eager`; `shown` then tells whether it was). */
+  page: (index: number, shown: boolean) => ReactNode;
   /** True: every tab's page is built at once, not when first shown. */
   eager?: boolean;
   /** Given: a sideways swipe over the pages asks for the next or previous tab. */
@@ -98,7 +98,8 @@ export function TabPages({ count, index, page, eager, onSwipe }: TabPagesProps) 
   };
   const panes: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
-    if (!eager && !visited.includes(i) && i !== index) continue;
+    const shown = visited.includes(i) || i === index;
+    if (!eager && !shown) continue;
     panes.push(
       <div
         key={i}
@@ -107,7 +108,7 @@ export function TabPages({ count, index, page, eager, onSwipe }: TabPagesProps) 
         aria-hidden={i === index ? undefined : true}
         data-tab-active={i === index ? 'true' : 'false'}
       >
-        {page(i)}
+        {page(i, shown)}
       </div>,
     );
   }
