@@ -1,6 +1,17 @@
 import { lazyBinding } from '@/routes/hooks';
 import { RouteNames } from '@/routes/route_names';
 import type { RouteDef } from '@/routes/stack_entry';
+import type { OfflineOrderInfo } from './offline_order/model/offline_order_info';
+
+declare module '@/routes/route_names' {
+  interface RouteArgs {
+    /** The first tab's index (else "待拿货"). */
+    '/offline_order_main_page': number;
+    /** The card's own record. */
+    '/offline_zf_details_page': OfflineOrderInfo;
+    '/stock_management_detail_page': OfflineOrderInfo;
+  }
+}
 
 // The pick-up order pages; each loads with its route.
 export const routes: RouteDef[] = [

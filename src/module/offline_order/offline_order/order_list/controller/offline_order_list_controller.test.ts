@@ -113,7 +113,7 @@ describe('pick-up lists', () => {
 });
 
 describe('pick-up page', () => {
-  function openPage(arg: unknown) {
+  function openPage(arg: number | undefined) {
     Nav.setRoutes([{ name: '/offline_order_main_page', page: () => null }]);
     Nav.toNamed('/offline_order_main_page', { arguments: arg });
     const c = new OfflineOrderMainController();
