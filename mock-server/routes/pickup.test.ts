@@ -106,7 +106,11 @@ describe('POST /pickup/prepare', () => {
   it('sets each line, moves a waiting order on, and the same submission twice is one', async () => {
     const o = (await list({ status: '0' })).data[0];
     const ls = skuLines(o);
-    const rows = ls.map((l, i) => ({ pickupOrderItemId: String(l.pickupOrderItemId), productNum: String(i === 0 ? 1 : 0), remark: i === 0 ? '放2号架' : null }));
+    const rows = ls.map((l, i) => ({
+      pickupOrderItemId: String(l.pickupOrderItemId),
+      productNum: String(i === 0 ? 1 : 0),
+      remark: i === 0 ? '放2号架' : null,
+    }));
     expect((await send(rows)).code).toBe(0);
     expect((await send(rows)).code).toBe(0);
     const after = await orderOf(o.id);
@@ -124,7 +128,10 @@ describe('POST /pickup/prepare', () => {
   });
 
   it.each([
-    ['more than is open', (l: any) => [{ pickupOrderItemId: String(l.pickupOrderItemId), productNum: String(l.quantity - l.userPickupNum + 1), remark: null }]],
+    [
+      'more than is open',
+      (l: any) => [{ pickupOrderItemId: String(l.pickupOrderItemId), productNum: String(l.quantity - l.userPickupNum + 1), remark: null }],
+    ],
     ['an unknown line', () => [{ pickupOrderItemId: '1', productNum: '1', remark: null }]],
     ['a negative count', (l: any) => [{ pickupOrderItemId: String(l.pickupOrderItemId), productNum: '-1', remark: null }]],
     ['a 51-character remark', (l: any) => [{ pickupOrderItemId: String(l.pickupOrderItemId), productNum: '1', remark: 'x'.repeat(51) }]],

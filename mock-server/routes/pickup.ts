@@ -107,7 +107,6 @@ function mine(account: MockAccount): Json[] {
   return account.username === owner ? orders : [];
 }
 
-
 interface PrepareLine {
   id: string;
   num: number;
@@ -170,7 +169,11 @@ const mod: RouteModule = {
       const asked = parseInt(field(c, 'pageSize') ?? '', 10);
       const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : DEFAULT_PAGE_SIZE;
       const { rows: pageRows, pagination } = paginate(rows, field(c, 'pageNo'), size, size);
-      return ok(c, pageRows.map((o) => listRow(c, o)), { pagination });
+      return ok(
+        c,
+        pageRows.map((o) => listRow(c, o)),
+        { pagination },
+      );
     });
 
     api.get('/pickup/user-phone', (c) => {

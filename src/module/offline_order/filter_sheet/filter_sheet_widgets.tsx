@@ -50,7 +50,13 @@ export const SuggestionList = observer(function SuggestionList(p: { controller: 
   return (
     <div className="order-filter-suggestions" role="listbox" aria-label="货号联想">
       {c.suggestions.map((s, i) => (
-        <div key={`${i}:${s}`} className="order-filter-suggestion" role="option" aria-selected={false} onClick={() => c.choose(s, p.onPick)}>
+        <div
+          key={`${i}:${s}`}
+          className="order-filter-suggestion"
+          role="option"
+          aria-selected={false}
+          onClick={() => c.choose(s, p.onPick)}
+        >
           {c.getTextSpanList(s).map((run, j) => (
             <span key={j} className={run.highlight ? 'hit' : undefined}>
               {run.text}

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { splitHighlight } from './highlight';
 
 /** Runs written compactly: highlighted runs in brackets. */
-const show = (text: string, word: string | null) => splitHighlight(text, word).map((r) => (r.highlight ? `[${r.text}]` : r.text)).join('|');
+const show = (text: string, word: string | null) =>
+  splitHighlight(text, word)
+    .map((r) => (r.highlight ? `[${r.text}]` : r.text))
+    .join('|');
 
 describe('suggestion highlighting', () => {
   it.each([
@@ -21,7 +24,11 @@ describe('suggestion highlighting', () => {
   });
 
   it('the runs always spell the text and none is empty', () => {
-    for (const [text, word] of [['abcabcab', 'ab'], ['ab', 'b'], ['货号AB货号', '货号']]) {
+    for (const [text, word] of [
+      ['abcabcab', 'ab'],
+      ['ab', 'b'],
+      ['货号AB货号', '货号'],
+    ]) {
       const runs = splitHighlight(text, word);
       expect(runs.map((r) => r.text).join('')).toBe(text);
       expect(runs.every((r) => r.text.length > 0)).toBe(true);

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { OfflineOrderInfo } from './offline_order_info';
 import { offlineStatusView, offlineTabStatus, payStripOf, skuStockLabel, supplierRemarkText, takenText } from './offline_order_state';
 
-const line = (over: Record<string, unknown> = {}) => ({ quantity: 5, userPickupNum: 2, pickupOrderItemId: 700001, price: 12.5, status: '0', ...over });
+const line = (over: Record<string, unknown> = {}) => ({
+  quantity: 5,
+  userPickupNum: 2,
+  pickupOrderItemId: 700001,
+  price: 12.5,
+  status: '0',
+  ...over,
+});
 const order = (over: Record<string, unknown> = {}) =>
   OfflineOrderInfo.fromJson({
     id: 30001,
@@ -80,8 +87,12 @@ describe('SKU lines', () => {
   it('works out the count to stock and what was taken', () => {
     const [l] = order().lines;
     expect([l.productShowNum, l.openNum, takenText(l)]).toEqual([3, 3, '(已拿2)']);
-    expect(takenText(order({ pickupProductRespDTOList: [{ pickupProductItemRespDTOList: [line({ userPickupNum: 0 })] }] }).lines[0])).toBeNull();
-    expect(order({ pickupProductRespDTOList: [{ pickupProductItemRespDTOList: [line({ quantity: 2, userPickupNum: '3' })] }] }).lines[0].openNum).toBe(0);
+    expect(
+      takenText(order({ pickupProductRespDTOList: [{ pickupProductItemRespDTOList: [line({ userPickupNum: 0 })] }] }).lines[0]),
+    ).toBeNull();
+    expect(
+      order({ pickupProductRespDTOList: [{ pickupProductItemRespDTOList: [line({ quantity: 2, userPickupNum: '3' })] }] }).lines[0].openNum,
+    ).toBe(0);
   });
 
   it.each([null, '', 'null'])('remark %j shows no remark line', (r) => expect(supplierRemarkText(r)).toBeNull());
@@ -96,7 +107,10 @@ describe('order reader', () => {
   });
 
   it('fills the defaults and keeps absent lists absent', () => {
-    const o = OfflineOrderInfo.fromJson({ productNum: 7, pickupProductRespDTOList: [{ pickupProductItemRespDTOList: [line({ sizes: undefined })] }, {}] })!;
+    const o = OfflineOrderInfo.fromJson({
+      productNum: 7,
+      pickupProductRespDTOList: [{ pickupProductItemRespDTOList: [line({ sizes: undefined })] }, {}],
+    })!;
     expect([o.payType, o.payLogs, o.productShowNum]).toEqual(['1', [], '7']);
     expect(o.lines[0].sizes).toBe('');
     expect(o.pickupProductRespDTOList![1].pickupProductItemRespDTOList).toBeNull();

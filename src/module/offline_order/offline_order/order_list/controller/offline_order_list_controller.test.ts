@@ -25,7 +25,9 @@ const row = (id: number, status = '0', over: Record<string, unknown> = {}) => ({
   numbers: `NH${id}`,
   status,
   userPhone: '138****0000',
-  pickupProductRespDTOList: [{ articleNumber: 'AB-2301', pickupProductItemRespDTOList: [{ pickupOrderItemId: id * 10, quantity: 2, userPickupNum: 0 }] }],
+  pickupProductRespDTOList: [
+    { articleNumber: 'AB-2301', pickupProductItemRespDTOList: [{ pickupOrderItemId: id * 10, quantity: 2, userPickupNum: 0 }] },
+  ],
   ...over,
 });
 
@@ -62,7 +64,9 @@ describe('pick-up lists', () => {
     const picking = openList('2');
     await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
     const bus = EventBusUtil.shared;
-    bus.fire(new EventBusOfflineOrderSearchFilter({ pickupStatus: '0', articleNumber: 'XAB-AB1', sourceAfterSaleState: '2026-12-26' }, '2', 0));
+    bus.fire(
+      new EventBusOfflineOrderSearchFilter({ pickupStatus: '0', articleNumber: 'XAB-AB1', sourceAfterSaleState: '2026-12-26' }, '2', 0),
+    );
     await vi.waitFor(() => expect(listCalls()).toHaveLength(3));
     bus.fire(new EventBusOfflineOrderSearchFilter({ pickupStatus: '', number: 'NH1' }, '2', 0));
     await vi.waitFor(() => expect(listCalls()).toHaveLength(4));
@@ -75,7 +79,9 @@ describe('pick-up lists', () => {
   });
 
   it('an answer holding an order that cannot be read fails with "请求失败" and keeps the rows', async () => {
-    api.onGet('/pickup', () => pageOf([row(3), { id: 2, pickupProductRespDTOList: [{ pickupProductItemRespDTOList: [{ quantity: 'x', userPickupNum: 0 }] }] }], 1));
+    api.onGet('/pickup', () =>
+      pageOf([row(3), { id: 2, pickupProductRespDTOList: [{ pickupProductItemRespDTOList: [{ quantity: 'x', userPickupNum: 0 }] }] }], 1),
+    );
     api.onGet('/pickup', () => pageOf([row(1)], 1), true);
     const l = openList('0');
     await vi.waitFor(() => expect(l.items).toHaveLength(1));
@@ -130,7 +136,7 @@ describe('pick-up page', () => {
     expect(openPage(arg).tabIndex).toBe(tab);
   });
 
-  it('sends the sheet\'s map to the current tab, remembers it, and forgets it on a tab change', async () => {
+  it("sends the sheet's map to the current tab, remembers it, and forgets it on a tab change", async () => {
     const fired: EventBusOfflineOrderSearchFilter[] = [];
     const sub = EventBusUtil.shared.on(EventBusOfflineOrderSearchFilter, (e) => fired.push(e));
     const c = openPage(undefined);

@@ -56,7 +56,21 @@ describe('pick-up order card', () => {
   it('shows the lines, the buyer, the remark and the first payment', () => {
     const { view } = card({ status: '2' });
     const text = view.container.textContent!;
-    for (const part of ['拿货单号： NH2612260001', '鹿鸣服饰&XAB-AB1', '黑色;M', '杏色;', '(已拿3)', '已备：1', '待备货', '厂家备注：已放3号架', '合计商品:5件，金额:￥340', '长沙潮品汇【137****2290】', '拿货备注：明天上午来拿', '￥200元', '(余额支付，2026-12-26 ... )']) {
+    for (const part of [
+      '拿货单号： NH2612260001',
+      '鹿鸣服饰&XAB-AB1',
+      '黑色;M',
+      '杏色;',
+      '(已拿3)',
+      '已备：1',
+      '待备货',
+      '厂家备注：已放3号架',
+      '合计商品:5件，金额:￥340',
+      '长沙潮品汇【137****2290】',
+      '拿货备注：明天上午来拿',
+      '￥200元',
+      '(余额支付，2026-12-26 ... )',
+    ]) {
       expect(text).toContain(part);
     }
     expect(view.container.querySelectorAll('.offline-sku-remark')).toHaveLength(1);

@@ -20,7 +20,12 @@ export const OfflineOrderMainPage = observer(function OfflineOrderMainPage() {
       ) : (
         <>
           <OfflineOrderMainTabbar controller={c} />
-          <TabPages count={c.tabs.length} index={c.tabIndex} onSwipe={(i) => c.selectTab(i)} page={(i) => <OfflineOrderListPage status={c.tabs[i].status} />} />
+          <TabPages
+            count={c.tabs.length}
+            index={c.tabIndex}
+            onSwipe={(i) => c.selectTab(i)}
+            page={(i) => <OfflineOrderListPage status={c.tabs[i].status} />}
+          />
         </>
       )}
     </div>

@@ -5,7 +5,11 @@ import type { OfflineOrderMainController } from '../controller/offline_order_mai
 import './offline_order_main.css';
 
 /** The status tabs and, at the right, "筛选". */
-export const OfflineOrderMainTabbar = observer(function OfflineOrderMainTabbar({ controller: c }: { controller: OfflineOrderMainController }) {
+export const OfflineOrderMainTabbar = observer(function OfflineOrderMainTabbar({
+  controller: c,
+}: {
+  controller: OfflineOrderMainController;
+}) {
   return (
     <TabBar
       labels={c.tabs.map((t) => t.label)}

@@ -27,7 +27,13 @@ function orderOf(...products: Line[][]): OfflineOrderInfo {
     pickupProductRespDTOList: products.map((lines, i) => ({
       productId: 410000 + i,
       articleNumber: `AB-230${i}`,
-      pickupProductItemRespDTOList: lines.map((l) => ({ pickupOrderItemId: l.id, price: l.price, quantity: l.quantity, userPickupNum: l.taken ?? 0, supplierRemark: l.remark })),
+      pickupProductItemRespDTOList: lines.map((l) => ({
+        pickupOrderItemId: l.id,
+        price: l.price,
+        quantity: l.quantity,
+        userPickupNum: l.taken ?? 0,
+        supplierRemark: l.remark,
+      })),
     })),
   })!;
 }
@@ -44,12 +50,55 @@ function openPage(order: OfflineOrderInfo) {
 
 describe('stock-up sums and the submitted lines', () => {
   it.each<[string, Line[][], (c: StockManagerDetailController, o: OfflineOrderInfo) => void, number, string, string]>([
-    ['two lines of 12.5 at 3 and 0', [[{ id: 1, price: 12.5, quantity: 3 }, { id: 2, price: '12.5', quantity: 4 }]], (c, o) => c.setShowNum(o.lines[1], 0), 3, '37.50', '37.50'],
+    [
+      'two lines of 12.5 at 3 and 0',
+      [
+        [
+          { id: 1, price: 12.5, quantity: 3 },
+          { id: 2, price: '12.5', quantity: 4 },
+        ],
+      ],
+      (c, o) => c.setShowNum(o.lines[1], 0),
+      3,
+      '37.50',
+      '37.50',
+    ],
     ['a whole amount has no decimals', [[{ id: 1, price: 10, quantity: 2 }]], () => {}, 2, '20.00', '20'],
-    ['all lines at 0', [[{ id: 1, price: 9.9, quantity: 2 }], [{ id: 2, price: 5, quantity: 1 }]], (c, o) => o.lines.forEach((l) => c.setShowNum(l, 0)), 0, '0.00', '0'],
-    ['decimal, not floating point', [[{ id: 1, price: 0.1, quantity: 3 }, { id: 2, price: 0.2, quantity: 1 }]], () => {}, 4, '0.50', '0.50'],
+    [
+      'all lines at 0',
+      [[{ id: 1, price: 9.9, quantity: 2 }], [{ id: 2, price: 5, quantity: 1 }]],
+      (c, o) => o.lines.forEach((l) => c.setShowNum(l, 0)),
+      0,
+      '0.00',
+      '0',
+    ],
+    [
+      'decimal, not floating point',
+      [
+        [
+          { id: 1, price: 0.1, quantity: 3 },
+          { id: 2, price: 0.2, quantity: 1 },
+        ],
+      ],
+      () => {},
+      4,
+      '0.50',
+      '0.50',
+    ],
     ['what the buyer took is not stocked again', [[{ id: 1, price: 12, quantity: 5, taken: 2 }]], () => {}, 3, '36.00', '36'],
-    ['an unreadable price counts in the pieces only', [[{ id: 1, price: 'abc', quantity: 2 }, { id: 2, price: 3, quantity: 1 }]], () => {}, 3, '3.00', '3'],
+    [
+      'an unreadable price counts in the pieces only',
+      [
+        [
+          { id: 1, price: 'abc', quantity: 2 },
+          { id: 2, price: 3, quantity: 1 },
+        ],
+      ],
+      () => {},
+      3,
+      '3.00',
+      '3',
+    ],
   ])('%s', (_t, products, act, count, amountText, shownAmount) => {
     const o = orderOf(...products);
     const { c } = openPage(o);
@@ -63,7 +112,13 @@ describe('stock-up sums and the submitted lines', () => {
   });
 
   it('sends every line in order, also those at 0, with remarks or null', () => {
-    const o = orderOf([{ id: 11, price: 1, quantity: 2, remark: '老位置' }, { id: 12, price: 1, quantity: 1, remark: 'null' }], [{ id: 21, price: 1, quantity: 3 }]);
+    const o = orderOf(
+      [
+        { id: 11, price: 1, quantity: 2, remark: '老位置' },
+        { id: 12, price: 1, quantity: 1, remark: 'null' },
+      ],
+      [{ id: 21, price: 1, quantity: 3 }],
+    );
     const { c } = openPage(o);
     c.setShowNum(o.lines[2], 0);
     c.setRemark(o.lines[1], '明早备齐');

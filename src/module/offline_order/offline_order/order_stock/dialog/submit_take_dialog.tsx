@@ -8,7 +8,8 @@ export function SubmitTakeDialogView(p: { count: string; amount: string; onCance
     <div className="stock-dialog" role="dialog" aria-modal="true" aria-label="确认备货">
       <div className="stock-dialog-title">确认备货</div>
       <div className="stock-dialog-text">
-        共 <span className="orange">{p.count}</span> 件商品，合计 <span className="orange">{`￥${StrUtil.safePriceFormat(p.amount)}`}</span> 元是否确认备货?
+        共 <span className="orange">{p.count}</span> 件商品，合计 <span className="orange">{`￥${StrUtil.safePriceFormat(p.amount)}`}</span>{' '}
+        元是否确认备货?
       </div>
       <div className="stock-dialog-buttons">
         <button type="button" className="stock-dialog-cancel" onClick={p.onCancel}>

@@ -5,7 +5,11 @@ import type { StockManagerDetailController } from '../controller/stock_manager_d
 import './stock_detail.css';
 
 /** The count and amount being stocked up, and "确定". */
-export const StockDetailInfoBottom = observer(function StockDetailInfoBottom({ controller: c }: { controller: StockManagerDetailController }) {
+export const StockDetailInfoBottom = observer(function StockDetailInfoBottom({
+  controller: c,
+}: {
+  controller: StockManagerDetailController;
+}) {
   return (
     <div className="stock-bottom">
       <div className="stock-bottom-sum">

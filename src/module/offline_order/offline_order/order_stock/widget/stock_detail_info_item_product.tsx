@@ -9,7 +9,13 @@ import type { StockManagerDetailController } from '../controller/stock_manager_d
 import { EditRemakeInputDialog } from '../dialog/edit_remake_input_dialog';
 import './stock_detail.css';
 
-const SkuRow = observer(function SkuRow({ controller: c, line }: { controller: StockManagerDetailController; line: PickupProductItemRespDTOList }) {
+const SkuRow = observer(function SkuRow({
+  controller: c,
+  line,
+}: {
+  controller: StockManagerDetailController;
+  line: PickupProductItemRespDTOList;
+}) {
   const draft = c.draftOf(line);
   if (!draft) return null;
   const remark = draft.supplierRemark;

@@ -19,7 +19,10 @@ function open(filter: Record<string, unknown> = {}) {
 const chip = (c: OfflineOrderListSearchController, name: string) => c.timeRangeList.findIndex((x) => x.name === name);
 const range = (c: OfflineOrderListSearchController, name: string) => c.timeRangeList[chip(c, name)];
 const stock = (c: OfflineOrderListSearchController, name: string) => c.stockChips.find((x) => x.name === name)!;
-const selected = (c: OfflineOrderListSearchController) => [c.stockChips.filter((x) => x.select).map((x) => x.name), c.timeRangeList.filter((x) => x.select).map((x) => x.name)];
+const selected = (c: OfflineOrderListSearchController) => [
+  c.stockChips.filter((x) => x.select).map((x) => x.name),
+  c.timeRangeList.filter((x) => x.select).map((x) => x.name),
+];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -29,22 +32,50 @@ afterEach(() => vi.useRealTimers());
 
 describe('pick-up filter sheet: confirm and reset', () => {
   it.each<[string, (c: OfflineOrderListSearchController) => void, FilterMap]>([
-    ['untouched: today as start and end, and the "今天" range', () => {}, { pickupStatus: '', startTime: DAY, endTime: DAY, sourceAfterSaleState: DAY }],
+    [
+      'untouched: today as start and end, and the "今天" range',
+      () => {},
+      { pickupStatus: '', startTime: DAY, endTime: DAY, sourceAfterSaleState: DAY },
+    ],
     ['"重置" leaves only the stock state', (c) => c.clear(), { pickupStatus: '' }],
-    ['"待备货"', (c) => c.selectOrderState(stock(c, '待备货')), { pickupStatus: '0', startTime: DAY, endTime: DAY, sourceAfterSaleState: DAY }],
-    ['"已备货" and "近7天"', (c) => (c.selectOrderState(stock(c, '已备货')), c.selectAfterSaleState(chip(c, '近7天'))), { pickupStatus: '2', startTime: '2026-12-19', endTime: DAY, sourceAfterSaleState: '2026-12-19' }],
-    ['"部分备货" and "近半年"', (c) => (c.selectOrderState(stock(c, '部分备货')), c.selectAfterSaleState(chip(c, '近半年'))), { pickupStatus: '1', startTime: '2026-06-29', endTime: DAY, sourceAfterSaleState: '2026-06-29' }],
-    ['"昨天"', (c) => c.selectAfterSaleState(chip(c, '昨天')), { pickupStatus: '', startTime: '2026-12-25', endTime: '2026-12-25', sourceAfterSaleState: '2026-12-25' }],
-    ['fields as typed, in key order', (c) => {
-      c.clear();
-      c.userController.setText(' 长沙 ');
-      c.orderNoController.setText('NH2612260001');
-      c.articleNoController.setText('XAB-AB1');
-    }, { pickupStatus: '', articleNumber: 'XAB-AB1', number: 'NH2612260001', userNameOrPhone: ' 长沙 ' }],
-    ['a picked end date drops the range; a start after the end goes as chosen', (c) => {
-      c.setStartDate(at('2026-12-20'));
-      c.setEndDate(at('2026-12-10'));
-    }, { pickupStatus: '', startTime: '2026-12-20', endTime: '2026-12-10' }],
+    [
+      '"待备货"',
+      (c) => c.selectOrderState(stock(c, '待备货')),
+      { pickupStatus: '0', startTime: DAY, endTime: DAY, sourceAfterSaleState: DAY },
+    ],
+    [
+      '"已备货" and "近7天"',
+      (c) => (c.selectOrderState(stock(c, '已备货')), c.selectAfterSaleState(chip(c, '近7天'))),
+      { pickupStatus: '2', startTime: '2026-12-19', endTime: DAY, sourceAfterSaleState: '2026-12-19' },
+    ],
+    [
+      '"部分备货" and "近半年"',
+      (c) => (c.selectOrderState(stock(c, '部分备货')), c.selectAfterSaleState(chip(c, '近半年'))),
+      { pickupStatus: '1', startTime: '2026-06-29', endTime: DAY, sourceAfterSaleState: '2026-06-29' },
+    ],
+    [
+      '"昨天"',
+      (c) => c.selectAfterSaleState(chip(c, '昨天')),
+      { pickupStatus: '', startTime: '2026-12-25', endTime: '2026-12-25', sourceAfterSaleState: '2026-12-25' },
+    ],
+    [
+      'fields as typed, in key order',
+      (c) => {
+        c.clear();
+        c.userController.setText(' 长沙 ');
+        c.orderNoController.setText('NH2612260001');
+        c.articleNoController.setText('XAB-AB1');
+      },
+      { pickupStatus: '', articleNumber: 'XAB-AB1', number: 'NH2612260001', userNameOrPhone: ' 长沙 ' },
+    ],
+    [
+      'a picked end date drops the range; a start after the end goes as chosen',
+      (c) => {
+        c.setStartDate(at('2026-12-20'));
+        c.setEndDate(at('2026-12-10'));
+      },
+      { pickupStatus: '', startTime: '2026-12-20', endTime: '2026-12-10' },
+    ],
   ])('%s', (_t, act, want) => {
     const { c, close } = open();
     act(c);
@@ -89,11 +120,15 @@ describe('pick-up filter sheet: restoring the remembered filter', () => {
   }
 
   it('the same day: chips, fields and dates as they were', () => {
-    const { again } = roundTrip(DAY, (c) => {
-      c.selectOrderState(stock(c, '待备货'));
-      c.selectAfterSaleState(chip(c, '近7天'));
-      c.articleNoController.setText('AB-2301');
-    }, DAY);
+    const { again } = roundTrip(
+      DAY,
+      (c) => {
+        c.selectOrderState(stock(c, '待备货'));
+        c.selectAfterSaleState(chip(c, '近7天'));
+        c.articleNoController.setText('AB-2301');
+      },
+      DAY,
+    );
     expect(selected(again)).toEqual([['待备货'], ['近7天']]);
     expect([again.startDateText, again.endDateText, again.articleNoController.text]).toEqual(['2026-12-19', DAY, 'AB-2301']);
   });
