@@ -4,18 +4,15 @@ import { Nav, type DialogHandle } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { EventBbusDFReturnListRefres } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
-import { DialogUtils } from '@/utils/dialog/dialog_utils';
-import { LoadingDialog } from '@/utils/dialog/loading_dialog';
 import { InFlight } from '@/utils/guard/in_flight';
 import { ImageCompressUtil } from '@/utils/image_utils/image_compress_util';
 import { isObject, texts } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
-import { chooseMediaSource, pickImages, toTile, type MediaSource } from '@/widget/media/media_picker';
+import type { MediaSource } from '@/widget/media/media_picker';
 import { MediaTiles, type MediaTile } from '@/widget/media/media_tiles';
-import { uploadAll } from '@/widget/media/parallel_upload';
-import { voucherUrl } from '@/module/order/return_order/refuse_return/controller/refuse_return_controller';
+import { addVouchers, chooseVouchers, submitWithVouchers, uploadVouchers } from '@/widget/media/voucher_submit';
 import { getRefuseReasons, refuseForm, refuseReturn, uploadReturnVoucher } from '../../api';
 import { DF_TAB_ALL } from '../../const/df_return_enum';
 import { DFReturnInfo } from '../../model/df_return_info';
@@ -95,22 +92,12 @@ export class DFRefuseReturnController extends Controller {
 
   /** The add tile: camera or album, unless five vouchers are there already. */
   didActionLoadingImageView(): void {
-    if (this.tiles.isFull) {
-      ToastUtils.toast('凭证只能上传5张');
-      return;
-    }
-    chooseMediaSource((source) => void this.addPictures(source));
+    chooseVouchers(this.tiles, (source) => void this.addPictures(source));
   }
 
   /** Picks from the source and puts the pictures in front, each with its preview copy. */
-  async addPictures(source: MediaSource): Promise<void> {
-    if (this.tiles.isFull) {
-      ToastUtils.toast('凭证只能上传5张');
-      return;
-    }
-    const picked = await pickImages(source, this.tiles.remaining);
-    const tiles = await Promise.all(picked.map((p) => toTile(p, this.compressor)));
-    if (!this.isClosed) this.tiles.addNewest(tiles);
+  addPictures(source: MediaSource): Promise<void> {
+    return addVouchers(this.tiles, source, this.compressor, () => this.isClosed);
   }
 
   removeImage(tile: DFRefuseUploadImageInfo): void {
@@ -135,40 +122,20 @@ export class DFRefuseReturnController extends Controller {
     void this.sending.run(() => this.submit());
   }
 
-  private async submit(): Promise<void> {
-    const loading = LoadingDialog.show();
-    const tiles = [...this.tiles.tiles];
-    if (tiles.length === 0) {
-      await this.commitRefuseApplication([], loading);
-      return;
-    }
-    const urls = await this.uploadImageData(tiles);
-    if (this.isClosed) {
-      loading.close();
-      return;
-    }
-    if (urls.length > 0) {
-      // Vouchers that failed are left out; each failure was toasted.
-      await this.commitRefuseApplication(urls, loading);
-      return;
-    }
-    loading.close();
-    DialogUtils.showTwoButtonDialog('温馨提示', `您有${tiles.length}张图片上传失败,是否继续提交拒绝退货？`, '取消', '确认', (question) => {
-      // The question stays while the refusal is sent; the answer closes it.
-      void this.sending.run(() => this.commitRefuseApplication([], question));
+  private submit(): Promise<void> {
+    return submitWithVouchers({
+      tiles: [...this.tiles.tiles],
+      upload: (tiles) => this.uploadImageData(tiles),
+      question: (n) => `您有${n}张图片上传失败,是否继续提交拒绝退货？`,
+      commit: (urls, top) => this.commitRefuseApplication(urls, top),
+      guard: this.sending,
+      isClosed: () => this.isClosed,
     });
   }
 
   /** Uploads every voucher at once; the addresses come back in the order their answers arrived. */
-  async uploadImageData(tiles: readonly DFRefuseUploadImageInfo[]): Promise<string[]> {
-    const join = await uploadAll(
-      tiles,
-      async (t) => voucherUrl(await uploadReturnVoucher(t.file)),
-      (_t, outcome) => {
-        if (!outcome.ok && !this.isClosed) ToastUtils.toast('图片上传失败');
-      },
-    );
-    return join.succeeded.map((s) => s.value);
+  uploadImageData(tiles: readonly DFRefuseUploadImageInfo[]): Promise<string[]> {
+    return uploadVouchers(tiles, uploadReturnVoucher, () => this.isClosed);
   }
 
   /** Sends the refusal; `top` (the loading dialog or the question) closes with the answer. */
