@@ -117,12 +117,4 @@ describe('drop-shipped return records', () => {
     const [confirmed] = await all('CONFIRMED');
     expect((await post('/stocked/withdraw', { id: String(confirmed.id) })).code).not.toBe(0);
   });
-
-  it("the home's tool figure counts the waiting records", async () => {
-    const waiting = (await list('WAIT_CONFIRM')).pagination.total;
-    expect((await get('/welcome/index')).data.refundNum).toBe(waiting);
-    const [w] = await all('WAIT_CONFIRM');
-    await post('/stocked/confirm', { id: String(w.id) });
-    expect((await get('/welcome/index')).data.refundNum).toBe(waiting - 1);
-  });
 });

@@ -119,11 +119,6 @@ function seed(): void {
   byId = new Map(returns.map((r) => [String(r.record.id), r]));
 }
 
-/** How many drop-shipped returns wait for the supplier's confirmation (the home's tool figure). */
-export function waitingDFReturnCount(supplierId: number): number {
-  return returns.filter((r) => r.supplierId === supplierId && r.record.returnConfirmStatus === 'WAIT_CONFIRM').length;
-}
-
 function absolute(c: Ctx, url: unknown): unknown {
   if (typeof url !== 'string' || !url.startsWith('/')) return url;
   return new URL(c.req.url).origin + url;

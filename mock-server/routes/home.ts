@@ -3,7 +3,6 @@ import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { ORDER_LIST_OWNER, orderStateCounts } from './orders';
 import { waitingAfterSaleCount } from './aftersale';
-import { waitingDFReturnCount } from './df_return';
 import { settledFigures } from './purchaser_fund';
 
 /** The account the seeded order list belongs to. */
@@ -70,6 +69,7 @@ function wallClockMs(t: string | undefined): number | null {
 }
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
+
 /** Only pictures of our own platform may become an avatar. */
 function acceptableAvatar(c: Ctx, url: string): boolean {
   try {
@@ -122,8 +122,7 @@ const mod: RouteModule = {
         user: { username: acc.username },
         nowPoints: s.nowPoints,
         balance: acc.balance ?? '0.00',
-        // The "代发退货" tool's figure: the drop-shipped returns waiting for the supplier.
-        refundNum: waitingDFReturnCount(acc.userId),
+        refundNum: s.refundNum,
       });
     });
 
