@@ -8,6 +8,7 @@ import { settings } from '../lib/settings';
 import { accountForToken } from '../lib/accounts';
 import { decryptIdentity } from '../lib/crypto';
 import type { Api, Ctx, MockAccount, RouteModule } from '../lib/types';
+import { appOriginOf, webOriginOf } from '../lib/roles';
 
 const WEB_DIR = fileURLToPath(new URL('../web/', import.meta.url));
 export const IDENTITY_COOKIE = 'userInfo';
@@ -45,7 +46,7 @@ function fill(template: string, raw: Record<string, string>, text: Record<string
 
 function page(c: Ctx, base: string, title: string, body: string, status: 200 | 400 | 404 = 200) {
   c.header('Cache-Control', 'no-store');
-  return c.html(fill(read('layout.html'), { base, body: fill(body, { base }) }, { title }), status);
+  return c.html(fill(read('layout.html'), { base, body: fill(body, { base }) }, { title, appOrigins: appOriginOf(c) }), status);
 }
 
 /**
@@ -195,8 +196,10 @@ const mod: RouteModule = {
     for (const b of new Set([basePath(settings.VITE_API_BASE), basePath(settings.VITE_TEST_API_BASE)])) {
       root.get(`${b}/content/service`, (c) => {
         c.header('Cache-Control', 'no-store');
-        const css = basePath(settings.VITE_WEB_BASE);
-        return c.html(fill(read('layout.html'), { base: css, body: read('service.html') }, { title: '服务说明' }));
+        // Served beside the app (same origin): the browser runs it as an origin of its own, whatever frame shows it.
+        c.header('Content-Security-Policy', 'sandbox allow-scripts allow-popups');
+        const web = webOriginOf(c) + basePath(settings.VITE_WEB_BASE);
+        return c.html(fill(read('layout.html'), { base: web, body: read('service.html') }, { title: '服务说明', appOrigins: appOriginOf(c) }));
       });
     }
   },
