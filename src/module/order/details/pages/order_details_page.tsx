@@ -18,9 +18,11 @@ import { OrderDetailsController } from '../controller/order_details_controller';
 import { referencePrice, type OrderDetailsInfo } from '../model/order_details_info';
 import './order_details.css';
 import { RouteNames } from '@/routes/route_names';
+import { shown } from '@/utils/json/json_read';
 
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+// Objects and lists sent in place of a text show nothing.
+const text = (v: unknown): string => shown(v);
 const pic = (name: string) => StrUtil.getImagesUrlWebp(name);
 
 function OrderDetailsAppbar({ info }: { info: OrderDetailsInfo }) {

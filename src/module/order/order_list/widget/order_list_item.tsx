@@ -9,6 +9,7 @@ import type { Items, OrderInfo } from '../model/order_info';
 import { orderStateLabel, sourceChannelPicture } from '../model/order_state';
 import { OrderListItemDelivery } from './order_list_item_delivery';
 import './order_list.css';
+import { shown } from '@/utils/json/json_read';
 
 /** Head of the card: channel, order time, who ships it, and the state. */
 export function OrderListItemState({ order }: { order: OrderInfo }) {
@@ -25,7 +26,8 @@ export function OrderListItemState({ order }: { order: OrderInfo }) {
   );
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+// Objects and lists sent in place of a text show nothing.
+const text = (v: unknown): string => shown(v);
 
 /** One goods row: picture, article number and unit price, colour；size and quantity. */
 export function OrderProductRow({ item }: { item: Items }) {
