@@ -1,0 +1,62 @@
+import { test, expect } from './harness';
+import { signInAs } from './session';
+import { mockSet } from './mock_switches';
+
+// Corrections a new supplier would notice on the first screens.
+
+test('a notification window is saved as the wheels show it, without moving them', async ({ app, mock }) => {
+  await signInAs(app, mock.url, 'closable_shop');
+  await app.getByRole('tab', { name: '消息' }).click();
+  await app.getByRole('button', { name: '消息设置' }).click();
+  const page = app.locator('[data-route="/message_setting_page"][data-top="true"]');
+  await page.getByRole('switch', { name: '短信通知' }).click();
+  await expect(app.getByText('修改成功')).toBeVisible();
+
+  await page.getByRole('button', { name: '短信通知接收时段' }).click();
+  const sheet = app.getByRole('dialog', { name: '接收时段' });
+  const startTab = sheet.getByRole('tab', { name: /最早接收时间/ });
+  const endTab = sheet.getByRole('tab', { name: /最晚接收时间/ });
+  // The start wheel stands at the current time and counts as chosen; the end is blank until shown.
+  await expect(startTab).toHaveText(/最早接收时间\d\d:\d\d/);
+  await expect(endTab).toHaveText('最晚接收时间');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(app.getByText('请选择最晚接收时间')).toBeVisible();
+  await endTab.click();
+  await expect(endTab).toHaveText(/最晚接收时间\d\d:\d\d/);
+  const start = (await startTab.textContent())!.slice(-5);
+  const end = (await endTab.textContent())!.slice(-5);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(app.getByText('修改成功')).toBeVisible();
+  const box = page.getByRole('button', { name: '短信通知接收时段' });
+  await expect(box).toContainText(start);
+  await expect(box).toContainText(end);
+});
+
+test('an update note sent as an object leaves the app usable', async ({ app, mock }) => {
+  await mockSet(mock.url, '/__mock/app-upgrade', { app_version: '9.0.0', force_update: 0, update_note: { zh: '新版本' } });
+  await signInAs(app, mock.url, 'mercavo_demo');
+  const dialog = app.getByRole('dialog', { name: '发现新版本' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).not.toContainText('[object Object]');
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
+  // The home still answers taps.
+  await app.getByRole('tab', { name: '消息' }).click();
+  await expect(app.getByRole('button', { name: '消息设置' })).toBeVisible();
+});
+
+test('a refused update package can be tried again, also when the update is forced', async ({ app, mock }) => {
+  // A package on a plain-HTTP host that is not the app's own is never installed.
+  await mockSet(mock.url, '/__mock/app-upgrade', {
+    app_version: '9.0.0',
+    force_update: 1,
+    update_note: '重要安全更新',
+    download_url: mock.url.replace('127.0.0.1', 'localhost') + '/downloads/lumo_supplier.apk',
+  });
+  await signInAs(app, mock.url, 'mercavo_demo');
+  const dialog = app.getByRole('dialog', { name: '发现新版本' });
+  await dialog.getByRole('button', { name: '立即更新' }).click();
+  await expect(app.getByText('安装包未经安全连接下载，已取消安装')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible();
+});
