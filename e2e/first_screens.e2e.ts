@@ -1,6 +1,21 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { mockSet } from './mock_switches';
+import { openRoute, pullDown } from './routes';
+import type { AppPage } from './harness';
+
+/** Signs in as the demo supplier and reads one of its order numbers from the order list. */
+async function demoOrderNo(app: AppPage, mockUrl: string): Promise<string> {
+  await signInAs(app, mockUrl, 'mercavo_demo');
+  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  const [res] = await Promise.all([
+    app.waitForResponse((r) => r.url().includes('/shipment-order?')),
+    openRoute(app, '/order_main_page'),
+  ]);
+  const body = await res.json();
+  const rows = body.data?.list ?? body.data?.rows ?? body.data;
+  return String((Array.isArray(rows) ? rows : [])[0]?.orderNo ?? '');
+}
 
 // Corrections a new supplier would notice on the first screens.
 
@@ -59,4 +74,28 @@ test('a refused update package can be tried again, also when the update is force
   await dialog.getByRole('button', { name: '立即更新' }).click();
   await expect(app.getByText('安装包未经安全连接下载，已取消安装')).toBeVisible();
   await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible();
+});
+
+test("another supplier's order does not open; a failed details load keeps its title bar and its way back", async ({ app, mock }) => {
+  const orderNo = await demoOrderNo(app, mock.url);
+  expect(orderNo).toMatch(/^DS\d+/);
+  await signInAs(app, mock.url, 'closable_shop');
+  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await app.evaluate((no) => void (window as any).__nav.toNamed('/order_details_page', { arguments: no }), orderNo);
+  const page = app.locator('[data-route^="/order_details_page"][data-top="true"]');
+  await expect(app.getByText('订单不存在')).toBeVisible();
+  await expect(page.getByText('加载失败，下拉刷新重试')).toBeVisible();
+  await expect(page.locator('header h1')).toHaveText('订单详情');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+});
+
+test('order details after a failed load come with a pull-down', async ({ app, mock }) => {
+  const orderNo = await demoOrderNo(app, mock.url);
+  await mock.fault({ path: '/shipment-order/show', kind: '500', times: 1 });
+  await app.evaluate((no) => void (window as any).__nav.toNamed('/order_details_page', { arguments: no }), orderNo);
+  const page = app.locator('[data-route^="/order_details_page"][data-top="true"]');
+  await expect(page.getByText('加载失败，下拉刷新重试')).toBeVisible();
+  await pullDown(app, page.getByText('加载失败，下拉刷新重试'));
+  await expect(page.getByText(orderNo).first()).toBeVisible();
 });
