@@ -5,7 +5,7 @@ import { openRoute, pullDown } from './routes';
 import type { AppPage } from './harness';
 
 /** Signs in as the demo supplier and reads one of its order numbers from the order list. */
-async function demoOrderNo(app: AppPage, mockUrl: string): Promise<string> {
+async function demoOrderNo(app: AppPage, mockUrl: string, withPicture = false): Promise<string> {
   await signInAs(app, mockUrl, 'mercavo_demo');
   await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
   const [res] = await Promise.all([
@@ -14,7 +14,9 @@ async function demoOrderNo(app: AppPage, mockUrl: string): Promise<string> {
   ]);
   const body = await res.json();
   const rows = body.data?.list ?? body.data?.rows ?? body.data;
-  return String((Array.isArray(rows) ? rows : [])[0]?.orderNo ?? '');
+  const list: any[] = Array.isArray(rows) ? rows : [];
+  const pick = withPicture ? list.find((o) => (o.orderItems ?? []).some((it: any) => it.itemType === 'GOODS' && it.img)) : list[0];
+  return String(pick?.orderNo ?? '');
 }
 
 // Corrections a new supplier would notice on the first screens.
@@ -98,4 +100,20 @@ test('order details after a failed load come with a pull-down', async ({ app, mo
   await expect(page.getByText('加载失败，下拉刷新重试')).toBeVisible();
   await pullDown(app, page.getByText('加载失败，下拉刷新重试'));
   await expect(page.getByText(orderNo).first()).toBeVisible();
+});
+
+test('the picture viewer fits a small picture to the screen, keeping its ratio', async ({ app, mock }) => {
+  const orderNo = await demoOrderNo(app, mock.url, true);
+  await app.evaluate((no) => void (window as any).__nav.toNamed('/order_details_page', { arguments: no }), orderNo);
+  const page = app.locator('[data-route^="/order_details_page"][data-top="true"]');
+  await page.locator('.od-product-pic').first().click();
+  const img = app.getByTestId('product-big-pic').locator('.adm-image-viewer-image-wrapper img').first();
+  await expect(img).toBeVisible();
+  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+  const shown = await img.evaluate((el: HTMLImageElement) => {
+    const scale = Math.min(el.clientWidth / el.naturalWidth, el.clientHeight / el.naturalHeight);
+    return { natural: el.naturalWidth, width: Math.round(el.naturalWidth * scale), height: Math.round(el.naturalHeight * scale) };
+  });
+  expect(shown.natural).toBe(200);
+  expect(shown).toMatchObject({ width: 390, height: 390 });
 });
