@@ -117,3 +117,14 @@ test('the picture viewer fits a small picture to the screen, keeping its ratio',
   expect(shown.natural).toBe(200);
   expect(shown).toMatchObject({ width: 390, height: 390 });
 });
+
+test('the sign-in page offers no earlier account and shows no added headings', async ({ app }) => {
+  const page = app.locator('[data-route="/login_page"][data-top="true"]');
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+  for (const t of ['账号密码登录', '验证码登录']) await expect(page.getByText(t, { exact: true })).toHaveCount(0);
+  const hints = async () => page.locator('input').evaluateAll((els) => els.map((e) => e.getAttribute('autocomplete')));
+  expect(new Set(await hints())).toEqual(new Set(['off']));
+  await page.getByText('手机号登录').click();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  expect((await hints()).filter((h) => h !== 'off' && h !== 'one-time-code')).toEqual([]);
+});
