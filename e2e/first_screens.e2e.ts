@@ -125,6 +125,6 @@ test('the sign-in page offers no earlier account and shows no added headings', a
   const hints = async () => page.locator('input').evaluateAll((els) => els.map((e) => e.getAttribute('autocomplete')));
   expect(new Set(await hints())).toEqual(new Set(['off']));
   await page.getByText('手机号登录').click();
-  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  await expect(page.getByPlaceholder('手机号')).toBeVisible();
   expect((await hints()).filter((h) => h !== 'off' && h !== 'one-time-code')).toEqual([]);
 });
