@@ -128,3 +128,25 @@ test('the sign-in page offers no earlier account and shows no added headings', a
   await expect(page.getByPlaceholder('手机号')).toBeVisible();
   expect((await hints()).filter((h) => h !== 'off' && h !== 'one-time-code')).toEqual([]);
 });
+
+test('"微信在线客服" in a browser opens the platform\'s stand-in chat on its web origin', async ({ app, mock }) => {
+  await signInAs(app, mock.url, 'mercavo_demo');
+  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  const contact = await openRoute(app, '/my_contact_us');
+  const [chat] = await Promise.all([app.context().waitForEvent('page'), contact.getByText('微信在线客服', { exact: true }).click()]);
+  await chat.waitForLoadState('domcontentloaded');
+  expect(chat.url().startsWith(mock.webUrl + '/web/kf/kfid/')).toBe(true);
+  await expect(chat.getByRole('heading', { name: 'Mercavo 供应商客服' })).toBeVisible();
+  await chat.close();
+});
+
+test('the online chat shown beside the app cannot reach the app\'s storage', async ({ app, mock }) => {
+  await signInAs(app, mock.url, 'mercavo_demo');
+  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  const contact = await openRoute(app, '/my_contact_us');
+  await contact.getByText('在线咨询', { exact: true }).click();
+  const chat = app.locator('[data-route="/my_online_service_page"][data-top="true"]');
+  await expect(chat.frameLocator('iframe').getByText(/欢迎咨询Mercavo供应商服务/)).toBeVisible();
+  const frame = app.frames().find((f) => f.url().includes('/visitor/text'))!;
+  expect(await frame.evaluate(() => window.origin)).toBe('null');
+});

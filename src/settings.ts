@@ -66,5 +66,13 @@ export const Settings = {
   onlineServiceAppId: str(env.VITE_ONLINE_SERVICE_APP_ID),
   wechatCorpId: str(env.VITE_WECHAT_CORP_ID),
   wechatKfHost: str(env.VITE_WECHAT_KF_HOST),
+  /**
+   * Where the WeChat customer-service links point: https on the configured host, or, when the
+   * setting is a path, the platform's stand-in page on the web origin (development and tests).
+   */
+  get wechatKfBase() {
+    const h = str(env.VITE_WECHAT_KF_HOST).replace(/\/+$/, '');
+    return h.startsWith('/') ? webAbsolute(h) : `https://${h}`;
+  },
   wechatKfId: str(env.VITE_WECHAT_KF_ID),
 };

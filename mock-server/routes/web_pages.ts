@@ -166,6 +166,20 @@ function registerWeb(root: Api, base: string): void {
     return page(c, base, meta.title, articleBody(base, idx, c.req.param('id'), meta, false));
   });
 
+  // Stands in for the WeChat Work customer-service chat, which a browser without WeChat cannot reach.
+  root.get(`${base}/kf/kfid/:id`, (c) => {
+    const id = c.req.param('id');
+    if (id !== settings.VITE_WECHAT_KF_ID) return page(c, base, '微信客服', '<div class="notice">客服账号不存在</div>', 404);
+    return page(
+      c,
+      base,
+      '微信客服',
+      '<div class="hero"><h1>Mercavo 供应商客服</h1><p>微信客服会话</p></div>' +
+        '<div class="panel"><p>您好，请问有什么可以帮您？工作日 9:00–18:00 在线，其余时间的留言会在上班后第一时间回复。</p></div>' +
+        '<p class="contact">在手机上，此页面会在微信中打开</p>',
+    );
+  });
+
   root.get(`${base}/test/bridge`, (c) => {
     const acc = identityOf(getCookie(c, IDENTITY_COOKIE));
     const body = fill(read('test_bridge.html'), {}, { cookieIdentity: acc ? acc.username : '未登录' });
