@@ -29,8 +29,11 @@ export function OrderListItemState({ order }: { order: OrderInfo }) {
 // Objects and lists sent in place of a text show nothing.
 const text = (v: unknown): string => shown(v);
 
+/** What a goods row shows of an item (order and after-sale items alike). */
+export type GoodsRowItem = Pick<Items, 'img' | 'number' | 'price' | 'colors' | 'sizes' | 'quantity'>;
+
 /** One goods row: picture, article number and unit price, colour；size and quantity. */
-export function OrderProductRow({ item }: { item: Items }) {
+export function OrderProductRow({ item }: { item: GoodsRowItem }) {
   return (
     <div className="order-product">
       <ListImage pictureUrl={item.img} width={184} height={184} radius={10} className="order-product-pic" />
