@@ -150,3 +150,13 @@ test('the online chat shown beside the app cannot reach the app\'s storage', asy
   const frame = app.frames().find((f) => f.url().includes('/visitor/text'))!;
   expect(await frame.evaluate(() => window.origin)).toBe('null');
 });
+
+test('the launch tile has its design size from the first paint', async ({ page, mock }) => {
+  await page.goto(mock.url + '/');
+  // 56 of 750 design units on a 390-wide screen, before the app has set anything up.
+  const size = await page.locator('#launch span').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return [Math.round(r.width), Math.round(r.height)];
+  });
+  expect(size).toEqual([29, 29]);
+});
