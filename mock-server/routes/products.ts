@@ -1,6 +1,7 @@
 import { fail, field, ok } from '../lib/envelope';
 import { decryptIdentity } from '../lib/crypto';
 import { loadFixture } from '../lib/fixtures';
+import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { wallClock } from '../lib/wall_clock';
 
@@ -125,13 +126,9 @@ function formIdentityMatches(c: Ctx, a: MockAccount): boolean {
   return userId === String(a.userId) && token !== null && token === sessionToken;
 }
 
-const notSignedIn = (c: Ctx) => fail(c, '登录已过期，请重新登录', 10001);
-
 const mod: RouteModule = {
   register(api) {
-    api.post('/product/products', (c) => {
-      const a = c.get('account');
-      if (!a) return notSignedIn(c);
+    api.post('/product/products', withAccount((c, a) => {
       const channel = field(c, 'channel') ?? 'up';
       if (!['up', 'down', 'showcase'].includes(channel)) return fail(c, '商品类型不正确');
       const sort = field(c, 'sort') ?? '';
@@ -158,11 +155,9 @@ const mod: RouteModule = {
       const from = (page - 1) * size;
       const list = rows.slice(from, from + size).map((p, i) => row(c, p, from + i));
       return ok(c, { total, totalPage, page, pageSize: size, products: list });
-    });
+    }));
 
-    api.post('/product/move-product', (c) => {
-      const a = c.get('account');
-      if (!a) return notSignedIn(c);
+    api.post('/product/move-product', withAccount((c, a) => {
       const p = find(a, field(c, 'productId'));
       if (!p) return fail(c, '商品不存在');
       if (!isOn(p)) return fail(c, '只有上架中的商品可以排序');
@@ -187,11 +182,9 @@ const mod: RouteModule = {
       }
       orders.set(a.userId, order);
       return ok(c, null);
-    });
+    }));
 
-    api.post('/product/update-product', (c) => {
-      const a = c.get('account');
-      if (!a) return notSignedIn(c);
+    api.post('/product/update-product', withAccount((c, a) => {
       if (!formIdentityMatches(c, a)) return fail(c, '身份校验失败', 401);
       const p = find(a, field(c, 'productId'));
       if (!p) return fail(c, '商品不存在');
@@ -215,11 +208,9 @@ const mod: RouteModule = {
       }
       if (showcase) p.is_showcase = Number(showcase);
       return ok(c, null);
-    });
+    }));
 
-    api.post('/product/rank', (c) => {
-      const a = c.get('account');
-      if (!a) return notSignedIn(c);
+    api.post('/product/rank', withAccount((c, a) => {
       const sort = field(c, 'sort') || 'time';
       if (sort !== 'time' && sort !== 'num') return fail(c, '排序方式不正确');
       const page = pageNo(field(c, 'page'));
@@ -258,11 +249,9 @@ const mod: RouteModule = {
       // No daily limit: every product not yet refreshed today can still be.
       const rankProducts = left ?? ownProducts(a).filter((p) => isOn(p) && !(refreshes.get(`${a.userId}:${p.id}`) ?? '').startsWith(day)).length;
       return ok(c, { total, list, rank_products: rankProducts, page, pageSize: RANK_PAGE_SIZE, pageTotal: String(pageTotal) });
-    });
+    }));
 
-    api.post('/product/update-rank', (c) => {
-      const a = c.get('account');
-      if (!a) return notSignedIn(c);
+    api.post('/product/update-rank', withAccount((c, a) => {
       const p = find(a, field(c, 'productId'));
       if (!p) return fail(c, '商品不存在');
       if (!isOn(p)) return fail(c, '只有上架中的商品可以刷排名');
@@ -275,7 +264,7 @@ const mod: RouteModule = {
       const now = wallClock(Date.now());
       refreshes.set(key, now);
       return ok(c, { last_update_time: now });
-    });
+    }));
   },
   reset() {
     seed();

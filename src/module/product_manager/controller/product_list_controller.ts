@@ -55,6 +55,8 @@ export class ProductListController extends PagedListController<ProductsInfo> {
   sort = '';
   keyword = '';
   userInfo: UserInfo | null = null;
+  /** The row lifted by a long press, while it is dragged. */
+  dragFrom: number | null = null;
   managerController: ProductManagerController | null = null;
 
   /** One shelf switch at a time, from the tap until the row has left the list (or the failure). */
@@ -69,7 +71,7 @@ export class ProductListController extends PagedListController<ProductsInfo> {
 
   constructor() {
     super();
-    makeObservable<ProductListController, 'setRows'>(this, { keyword: observable, setRows: action });
+    makeObservable<ProductListController, 'setRows'>(this, { keyword: observable, dragFrom: observable, setRows: action, setDragFrom: action });
   }
 
   get isSwitching(): boolean {
@@ -164,6 +166,10 @@ export class ProductListController extends PagedListController<ProductsInfo> {
     rows[i] = old.with(patch);
     this.setRows(rows);
     return old;
+  }
+
+  setDragFrom(index: number | null): void {
+    this.dragFrom = index;
   }
 
   /** A row dropped at another place: it moves at once and goes back when the server refuses. */
