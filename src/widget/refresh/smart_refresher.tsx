@@ -98,6 +98,9 @@ export function SmartRefresher(props: SmartRefresherProps) {
       if (!classic || !classicState || !classicLast) return;
       classic.classList.toggle('animate', animate);
       classic.style.transform = `translate3d(0, ${offset - CLASSIC_HEIGHT_PX}px, 0)`;
+      // The rows move down with the header, so it never covers them.
+      scroller.classList.toggle('classic-animate', animate);
+      scroller.style.transform = offset > 0 ? `translate3d(0, ${offset}px, 0)` : '';
       classic.style.opacity = offset > 0 ? '1' : '0';
       classicState.textContent = label ?? (offset >= PULL_TRIGGER_PX ? CLASSIC_HEADER_TEXTS.release : CLASSIC_HEADER_TEXTS.pull);
       classicLast.textContent = CLASSIC_HEADER_TEXTS.last.replace('%T', hhmm(lastRefresh));

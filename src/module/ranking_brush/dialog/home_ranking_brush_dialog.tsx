@@ -47,24 +47,22 @@ export class HomeRankingBrushDialogController extends Controller {
 
 function HelpPanel({ c, handle }: { c: HomeRankingBrushDialogController; handle: DialogHandle }) {
   return (
-    <div className="rb-help" role="dialog" aria-label="帮助" onClick={() => handle.close()}>
-      <div className="rb-help-panel" onClick={(e) => e.stopPropagation()}>
-        <div className="rb-help-title">帮助</div>
-        <div className="rb-help-list">
-          {c.list.map((s) => (
-            <div key={s.title} className="rb-help-section">
-              <LocalImage pictureName="ic_withdrawal_qa" width={32} className="rb-help-icon" />
-              <div className="rb-help-texts">
-                <div className="rb-help-section-title">{s.title}</div>
-                <div className="rb-help-content">{s.content}</div>
-              </div>
+    <div className="rb-help-panel" role="dialog" aria-label="帮助">
+      <div className="rb-help-title">帮助</div>
+      <div className="rb-help-list">
+        {c.list.map((s) => (
+          <div key={s.title} className="rb-help-section">
+            <LocalImage pictureName="ic_withdrawal_qa" width={32} height={32} className="rb-help-icon" />
+            <div className="rb-help-texts">
+              <div className="rb-help-section-title">{s.title}</div>
+              <div className="rb-help-content">{s.content}</div>
             </div>
-          ))}
-        </div>
-        <button type="button" className="rb-help-ok" onClick={() => handle.close()}>
-          我知道了
-        </button>
+          </div>
+        ))}
       </div>
+      <button type="button" className="rb-help-ok" onClick={() => handle.close()}>
+        我知道了
+      </button>
     </div>
   );
 }
@@ -73,7 +71,7 @@ function HelpPanel({ c, handle }: { c: HomeRankingBrushDialogController; handle:
 export const HomeRankingBrushDialog = {
   show(): DialogHandle {
     const c = Get.put(new HomeRankingBrushDialogController(), { owner: null });
-    const handle = Nav.showDialog((h) => <HelpPanel c={c} handle={h} />, { align: 'none' });
+    const handle = Nav.showDialog((h) => <HelpPanel c={c} handle={h} />, { align: 'bottom', barrierColor: 'transparent' });
     void handle.result.then(() => Get.delete(HomeRankingBrushDialogController));
     return handle;
   },

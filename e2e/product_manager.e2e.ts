@@ -1,0 +1,89 @@
+import { test, expect, type AppPage } from './harness';
+import { apiFromElsewhere, longPressDrag } from './product_helpers';
+import { topPage } from './routes';
+import { signInAs } from './session';
+
+const pane = (app: AppPage) => app.top().locator('[data-tab-active="true"]');
+const cards = (app: AppPage) => pane(app).locator('.pm-card');
+const titles = (app: AppPage) => cards(app).locator('.pm-card-title');
+
+async function openFromHome(app: AppPage, tool: string, route: string) {
+  await app.top().locator('.home-tool', { hasText: tool }).click();
+  await expect(topPage(app, route)).toBeVisible();
+}
+
+test('products: take one off sale, drag one to the top, refresh a ranking once a day', async ({ app, mock }) => {
+  const session = await signInAs(app, mock.url, 'mercavo_demo');
+  await expect(topPage(app, '/main_page')).toBeVisible();
+  await openFromHome(app, '商品管理', '/product_manager_page');
+
+  // The first visit shows the usage tip once; a tap anywhere closes it.
+  const tip = app.getByRole('dialog', { name: '使用提示' });
+  await expect(tip).toBeVisible();
+  await tip.click();
+  await expect(tip).toHaveCount(0);
+
+  const onSaleTab = app.top().getByRole('tab', { name: /^上架中/ });
+  const offTab = app.top().getByRole('tab', { name: /^已下架/ });
+  await expect(onSaleTab).toHaveText('上架中(34)');
+  await expect(offTab).toHaveText('已下架(14)');
+  await expect(cards(app)).toHaveCount(20);
+
+  // Off sale: the switch flips, the row leaves a second later, both counts follow.
+  const tee = cards(app).filter({ hasText: 'T2307' });
+  await tee.getByRole('switch').click();
+  await expect(app.getByText('下架成功')).toBeVisible();
+  await expect(tee.getByText('已下架')).toBeVisible();
+  await expect(tee).toHaveCount(0);
+  await expect(onSaleTab).toHaveText('上架中(33)');
+  await expect(offTab).toHaveText('已下架(15)');
+  await offTab.click();
+  await expect(titles(app).first()).toContainText('T2307');
+  await expect(cards(app).first().getByText('已下架')).toBeVisible();
+  await expect(offTab).toHaveText('已下架(15)');
+  // No move buttons off the shelf.
+  await expect(pane(app).getByText('置顶')).toHaveCount(0);
+
+  // Drag the fourth product to the top of the on-sale list.
+  await onSaleTab.click();
+  const fourth = await titles(app).nth(3).textContent();
+  const firstBox = (await cards(app).first().boundingBox())!;
+  await Promise.all([
+    app.waitForResponse((r) => r.url().includes('/product/move-product')),
+    longPressDrag(app, cards(app).nth(3), firstBox.y + 10),
+  ]);
+  await expect(app.getByText('操作成功')).toBeVisible();
+  await expect(titles(app).first()).toHaveText(fourth!);
+  await expect(cards(app).first().locator('.pm-card-number')).toHaveText('1');
+  // The first row offers neither "置顶" nor "上移".
+  await expect(cards(app).first().getByText('置顶')).toHaveCount(0);
+
+  // The order stays after the page is opened anew.
+  await app.top().locator('.w-appbar-back').click();
+  await openFromHome(app, '商品管理', '/product_manager_page');
+  await expect(titles(app).first()).toHaveText(fourth!);
+  await expect(app.getByRole('dialog', { name: '使用提示' })).toHaveCount(0);
+  await app.top().locator('.w-appbar-back').click();
+
+  // Ranking: one refresh goes through and is counted; a product refreshed elsewhere meanwhile is refused.
+  await openFromHome(app, '刷排名', '/ranking_brush_page');
+  const header = app.top().locator('.rb-header');
+  await expect(header).toContainText('今日可以刷新排名商品还剩 32 款');
+  const rows = app.top().locator('.rb-item');
+  const open = rows.filter({ has: app.getByRole('button', { name: '刷排名', exact: true }) });
+  const first = open.first();
+  const firstId = await first.getAttribute('data-product-id');
+  await first.getByRole('button', { name: '刷排名', exact: true }).click();
+  await expect(app.getByText('排名刷新成功!')).toBeVisible();
+  const done = rows.and(app.locator(`[data-product-id="${firstId}"]`));
+  await expect(done.getByRole('button', { name: '今日已刷新' })).toBeVisible();
+  await expect(header).toContainText('还剩 31 款');
+
+  const other = open.first();
+  const otherId = (await other.getAttribute('data-product-id'))!;
+  expect((await apiFromElsewhere(mock.url, 'mercavo_demo', session.token, '/product/update-rank', { productId: otherId })).code).toBe(0);
+  const otherRow = rows.and(app.locator(`[data-product-id="${otherId}"]`));
+  await otherRow.getByRole('button', { name: '刷排名', exact: true }).click();
+  await expect(app.getByText('该商品今日已刷新过排名，请明天再来')).toBeVisible();
+  await expect(otherRow.getByRole('button', { name: '刷排名', exact: true })).toBeVisible();
+});
