@@ -87,3 +87,39 @@ test('products: take one off sale, drag one to the top, refresh a ranking once a
   await expect(app.getByText('该商品今日已刷新过排名，请明天再来')).toBeVisible();
   await expect(otherRow.getByRole('button', { name: '刷排名', exact: true })).toBeVisible();
 });
+
+test('products: the showcase from the edit sheet, the showcase filter and an article-number search', async ({ app, mock }) => {
+  await signInAs(app, mock.url, 'mercavo_demo');
+  await expect(topPage(app, '/main_page')).toBeVisible();
+  await openFromHome(app, '商品管理', '/product_manager_page');
+  await app.getByRole('dialog', { name: '使用提示' }).click();
+  await expect(cards(app)).toHaveCount(20);
+
+  // An on-sale product goes into the showcase from its edit sheet, without a reload.
+  const tee = cards(app).filter({ hasText: 'T2307' });
+  await expect(tee.getByText('橱窗位')).toHaveCount(0);
+  await tee.getByRole('button', { name: '编辑' }).click();
+  await app.getByRole('button', { name: '设为橱窗推荐' }).click();
+  await expect(app.getByText('设置成功')).toBeVisible();
+  await expect(tee.getByText('橱窗位')).toBeVisible();
+
+  // The filter sheet's position "橱窗位" lists only showcase products, the new one among them.
+  await app.top().getByText('筛选', { exact: true }).click();
+  const sheet = app.getByRole('dialog', { name: '商品筛选' });
+  await sheet.getByRole('button', { name: '橱窗位' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(cards(app)).toHaveCount(8);
+  for (const card of await cards(app).all()) await expect(card.getByText('橱窗位')).toBeVisible();
+  await expect(tee).toHaveCount(1);
+
+  // A search narrows the list; the off-shelf tab keeps its own (empty) search and its sheet has no position.
+  const box = app.top().getByPlaceholder('搜索货号');
+  await box.fill('T2307');
+  await box.press('Enter');
+  await expect(cards(app)).toHaveCount(1);
+  await app.top().getByRole('tab', { name: /^已下架/ }).click();
+  await expect(box).toHaveValue('');
+  await app.top().getByText('筛选', { exact: true }).click();
+  await expect(sheet.getByText('商品排序')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '橱窗位' })).toHaveCount(0);
+});
