@@ -1,6 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { findAccount } from '../mock-server/lib/accounts';
 import { signedHeaders } from '../mock-server/lib/checks';
+import { topPage } from './routes';
+
+/** Opens a tool of the home screen and waits for its page. */
+export async function openFromHome(app: Page, tool: string, route: string): Promise<void> {
+  await app.locator('[data-top="true"] .home-tool', { hasText: tool }).click();
+  await expect(topPage(app, route)).toBeVisible();
+}
 
 /** A long press on `from` (past the lift delay) and a touch drag to the height `toY`, as a finger would. */
 export async function longPressDrag(app: Page, from: Locator, toY: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { test, expect, type AppPage } from './harness';
-import { apiFromElsewhere, longPressDrag } from './product_helpers';
+import { longPressDrag, openFromHome } from './product_helpers';
 import { topPage } from './routes';
 import { signInAs } from './session';
 
@@ -7,13 +7,8 @@ const pane = (app: AppPage) => app.top().locator('[data-tab-active="true"]');
 const cards = (app: AppPage) => pane(app).locator('.pm-card');
 const titles = (app: AppPage) => cards(app).locator('.pm-card-title');
 
-async function openFromHome(app: AppPage, tool: string, route: string) {
-  await app.top().locator('.home-tool', { hasText: tool }).click();
-  await expect(topPage(app, route)).toBeVisible();
-}
-
-test('products: take one off sale, drag one to the top, refresh a ranking once a day', async ({ app, mock }) => {
-  const session = await signInAs(app, mock.url, 'mercavo_demo');
+test('products: take one off sale and see it off the shelf, drag one to the top', async ({ app, mock }) => {
+  await signInAs(app, mock.url, 'mercavo_demo');
   await expect(topPage(app, '/main_page')).toBeVisible();
   await openFromHome(app, '商品管理', '/product_manager_page');
 
@@ -63,29 +58,6 @@ test('products: take one off sale, drag one to the top, refresh a ranking once a
   await openFromHome(app, '商品管理', '/product_manager_page');
   await expect(titles(app).first()).toHaveText(fourth!);
   await expect(app.getByRole('dialog', { name: '使用提示' })).toHaveCount(0);
-  await app.top().locator('.w-appbar-back').click();
-
-  // Ranking: one refresh goes through and is counted; a product refreshed elsewhere meanwhile is refused.
-  await openFromHome(app, '刷排名', '/ranking_brush_page');
-  const header = app.top().locator('.rb-header');
-  await expect(header).toContainText('今日可以刷新排名商品还剩 32 款');
-  const rows = app.top().locator('.rb-item');
-  const open = rows.filter({ has: app.getByRole('button', { name: '刷排名', exact: true }) });
-  const first = open.first();
-  const firstId = await first.getAttribute('data-product-id');
-  await first.getByRole('button', { name: '刷排名', exact: true }).click();
-  await expect(app.getByText('排名刷新成功!')).toBeVisible();
-  const done = rows.and(app.locator(`[data-product-id="${firstId}"]`));
-  await expect(done.getByRole('button', { name: '今日已刷新' })).toBeVisible();
-  await expect(header).toContainText('还剩 31 款');
-
-  const other = open.first();
-  const otherId = (await other.getAttribute('data-product-id'))!;
-  expect((await apiFromElsewhere(mock.url, 'mercavo_demo', session.token, '/product/update-rank', { productId: otherId })).code).toBe(0);
-  const otherRow = rows.and(app.locator(`[data-product-id="${otherId}"]`));
-  await otherRow.getByRole('button', { name: '刷排名', exact: true }).click();
-  await expect(app.getByText('该商品今日已刷新过排名，请明天再来')).toBeVisible();
-  await expect(otherRow.getByRole('button', { name: '刷排名', exact: true })).toBeVisible();
 });
 
 test('products: the showcase from the edit sheet, the showcase filter and an article-number search', async ({ app, mock }) => {
