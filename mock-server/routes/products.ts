@@ -3,7 +3,7 @@ import { decryptIdentity } from '../lib/crypto';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { wallClock } from '../lib/wall_clock';
+import { nowWallClock, wallClock } from '../lib/wall_clock';
 
 // The supplier's products: the on-sale, off-shelf and showcase lists with their manual order, moves,
 // shelf and showcase changes, and the once-a-day ranking refresh.
@@ -34,7 +34,7 @@ let allowance: Record<string, number> = {};
 
 const idText = (v: unknown) => String(v ?? '');
 const isOn = (p: Json) => idText(p.state) === '1';
-const today = () => wallClock(Date.now()).slice(0, 10);
+const today = () => nowWallClock().slice(0, 10);
 
 function seed(): void {
   const fx = loadFixture<ProductsFixture>('products.json');
@@ -197,7 +197,7 @@ const mod: RouteModule = {
         const used = ownProducts(a).filter((x) => isOn(x) && idText(x.is_showcase) === '1').length;
         if (used >= SHOWCASE_MAX) return fail(c, `橱窗位最多${SHOWCASE_MAX}个，请先取消其他商品`);
       }
-      const now = wallClock(Date.now());
+      const now = nowWallClock();
       // Setting what a product already has changes nothing and answers success (a repeated request).
       if (state && state !== idText(p.state)) {
         p.state = Number(state);
@@ -261,7 +261,7 @@ const mod: RouteModule = {
       if (left !== null && left <= 0) {
         return fail(c, (allowance[String(a.serviceType)] ?? 0) > 0 ? '今日刷排名次数已用完' : '当前会员等级不能使用刷排名');
       }
-      const now = wallClock(Date.now());
+      const now = nowWallClock();
       refreshes.set(key, now);
       return ok(c, { last_update_time: now });
     }));
