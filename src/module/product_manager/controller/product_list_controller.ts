@@ -78,6 +78,21 @@ export class ProductListController extends PagedListController<ProductsInfo> {
     return this.switching.busy;
   }
 
+  /** The rows. */
+  get productList(): readonly ProductsInfo[] {
+    return this.items;
+  }
+
+  /** The last page, from the answer (0 before the first). */
+  get totalPage(): number {
+    return this.lastPage;
+  }
+
+  /** The loading view shows until the first answer. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
   protected readItem(json: Record<string, unknown>): ProductsInfo {
     return ProductsInfo.fromJson(json);
   }
