@@ -5,7 +5,7 @@ import { httpPost } from '@/utils/http/http_result';
 import { HttpUtils } from '@/utils/http/http_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
-import { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { LogisticInfo } from '../../order_list/model/logistic_info';
 import { TRACK_PATH } from '../../api';
 import { OrderDetailsInfo } from '../model/order_details_info';
