@@ -5,7 +5,7 @@ import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TabHostController, type TabFilter } from '@/widget/paged_list/tab_host_controller';
-import { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { postProducts } from '../api';
 import { FirstTisDialog } from '../dialog/first_tis_dialog';
 import { ProductSelectDialog, POSITION_ALL, SORT_BY_TIME } from '../dialog/product_select_dialog';
