@@ -23,3 +23,4 @@ export { TextInput, focusNextInput, type TextInputProps } from './text_input';
 export { PasswordInput, type PasswordInputProps } from './password_input';
 export { CodeInput, type CodeInputProps } from './code_input';
 export { SubmitButton, type SubmitButtonProps } from './submit_button';
+export { acceptFreeText, filterFreeText, filterFreeTextWithCaret } from './free_text';
