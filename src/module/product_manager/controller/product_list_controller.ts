@@ -4,17 +4,17 @@ import { AESUtils } from '@/utils/aes/aes_utils';
 import { EventBusProductChangeData, EventBusProductSearchFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
-import { HttpUtils, type HttpCallbacks } from '@/utils/http/http_utils';
-import { list, obj } from '@/utils/json/json_read';
+import { obj } from '@/utils/json/json_read';
 import type { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { PagedListController } from '@/widget/paged_list/paged_list_controller';
+import { listShape } from '@/widget/paged_list/list_shape';
+import { PagedListController, type RowMove } from '@/widget/paged_list/paged_list_controller';
 import { postMoveProduct, postUpdateProduct, PRODUCTS_PATH, type MoveAction, type ProductChange } from '../api';
 import { POSITION_SHOWCASE, SORT_BY_TIME } from '../dialog/product_select_dialog';
 import { countText, shiftCount } from '../model/count_text';
-import { dragMove } from '../model/drag_move';
+import { dragRequest } from '../model/drag_move';
 import { ProductsInfo, textOf } from '../model/products_info';
 import { ProductManagerController } from './product_manager_controller';
 
@@ -49,6 +49,7 @@ export function filterToRequest(
  */
 export class ProductListController extends PagedListController<ProductsInfo> {
   protected readonly path = PRODUCTS_PATH;
+  protected readonly shape = listShape({ method: 'POST', rowsKey: 'products', pagesIn: 'data' });
   /** The tab code, "-1" until the tab's page is first shown. */
   type = '-1';
   channel = 'up';
@@ -65,13 +66,11 @@ export class ProductListController extends PagedListController<ProductsInfo> {
   readonly moving = new InFlight();
   readonly showcasing = new InFlight();
 
-  /** Bumped by every reload, so an older answer never writes the tab count. */
-  private countGeneration = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
-    makeObservable<ProductListController, 'setRows'>(this, { keyword: observable, dragFrom: observable, setRows: action, setDragFrom: action });
+    makeObservable(this, { keyword: observable, dragFrom: observable, setDragFrom: action });
   }
 
   get isSwitching(): boolean {
@@ -108,21 +107,9 @@ export class ProductListController extends PagedListController<ProductsInfo> {
     return q;
   }
 
-  /** A POST whose "data" holds the rows ("products"), the page count and the total. */
-  protected send(path: string, query: Record<string, string>, cb: HttpCallbacks): void {
-    const generation = this.countGeneration;
-    void new HttpUtils({
-      ...cb,
-      onSuccess: (data) => {
-        const d = obj(data);
-        cb.onPagination?.({ totalPage: d.totalPage });
-        cb.onSuccess?.(list(d.products));
-        if (generation === this.countGeneration && !this.isClosed) this.writeCount(countText(d.total));
-      },
-    }).hPost(path, query);
-  }
-
-  private writeCount(text: string): void {
+  /** The tab count "(total)" follows every answer of the current query. */
+  protected onPageApplied(): void {
+    const text = countText(this.figures.total);
     if (!text || !this.managerController) return;
     this.managerController.setCounts(this.type === '0' ? { onSale: text } : { offShelf: text });
   }
@@ -151,7 +138,6 @@ export class ProductListController extends PagedListController<ProductsInfo> {
 
   onRefresh(): void {
     if (this.isClosed || this.type === '-1') return;
-    this.countGeneration += 1;
     super.onRefresh();
     void UserUtils.getLocaUserInfo().then((u) => {
       if (!this.isClosed) this.userInfo = u;
@@ -168,19 +154,19 @@ export class ProductListController extends PagedListController<ProductsInfo> {
     this.onRefresh();
   }
 
-  private setRows(rows: ProductsInfo[]): void {
-    this.items = rows;
+  private rowOf(id: string): ProductsInfo | null {
+    return this.items.find((p) => p.idText === id) ?? null;
   }
 
-  /** Replaces the first row of that id (rows are never edited in place, so their cards redraw). */
-  private patchRow(id: string, patch: Parameters<ProductsInfo['with']>[0]): ProductsInfo | null {
-    const i = this.items.findIndex((p) => p.idText === id);
-    if (i < 0) return null;
-    const old = this.items[i];
-    const rows = [...this.items];
-    rows[i] = old.with(patch);
-    this.setRows(rows);
-    return old;
+  /** Changes the first row of that id (a changed copy takes its place, so its card redraws). */
+  private patchRow(id: string, change: (row: ProductsInfo) => void): void {
+    const row = this.rowOf(id);
+    if (row) this.updateItem(row, change);
+  }
+
+  /** Moves a row back where it was before `m` (a drop or a step). */
+  private undoMove(from: number, m: RowMove<ProductsInfo>): void {
+    this.moveItem(m.index, from > m.index ? from + 1 : from);
   }
 
   setDragFrom(index: number | null): void {
@@ -190,14 +176,13 @@ export class ProductListController extends PagedListController<ProductsInfo> {
   /** A row dropped at another place: it moves at once and goes back when the server refuses. */
   onReorder(from: number, to: number): void {
     if (this.type !== '0' || this.moving.busy) return;
-    const before = this.items;
-    const out = dragMove(before, from, to, (p) => p.idText);
-    if (!out) return;
-    this.setRows(out.rows);
+    const m = this.moveItem(from, to);
+    if (!m) return;
+    const req = dragRequest(from, m, (p) => p.idText);
     const after = this.items;
-    void this.moveProduct(out.move.productId, out.move.action, out.move.besidePid).then((ok) => {
+    void this.moveProduct(req.productId, req.action, req.besidePid).then((ok) => {
       // A reload in between has the server's order already.
-      if (!ok && this.items === after) this.setRows(before);
+      if (!ok && this.items === after) this.undoMove(from, m);
     });
   }
 
@@ -207,11 +192,7 @@ export class ProductListController extends PagedListController<ProductsInfo> {
     void this.moveProduct(id, action).then((ok) => {
       if (!ok) return;
       const i = this.items.findIndex((p) => p.idText === id);
-      const j = action === 'up' ? i - 1 : i + 1;
-      if (i < 0 || j < 0 || j >= this.items.length) return;
-      const rows = [...this.items];
-      [rows[i], rows[j]] = [rows[j], rows[i]];
-      this.setRows(rows);
+      if (i >= 0) this.moveItem(i, action === 'up' ? i - 1 : i + 2);
     });
   }
 
@@ -242,17 +223,18 @@ export class ProductListController extends PagedListController<ProductsInfo> {
     }
     void this.switching.run(async () => {
       const id = product.idText;
-      const old = this.patchRow(id, { state: product.isOnSale ? '0' : '1' });
+      const was = product.state;
+      this.patchRow(id, (r) => (r.state = product.isOnSale ? '0' : '1'));
       const ok = await this.changeProductInfo(id, { state: on ? '1' : '0' });
       if (this.isClosed) return;
       if (!ok) {
         // The server kept the product where it was: so does the card.
-        if (old) this.patchRow(id, { state: old.state });
+        this.patchRow(id, (r) => (r.state = was));
         return;
       }
       await sleep(LEAVE_LIST_DELAY_MS);
       if (this.isClosed) return;
-      this.setRows(this.items.filter((p) => p.idText !== id));
+      this.removeWhere((p) => p.idText === id);
       EventBusUtil.shared.fire(new EventBusProductChangeData(on ? 0 : 1));
     });
   }
@@ -289,14 +271,14 @@ export class ProductListController extends PagedListController<ProductsInfo> {
     if (nonEmpty(change.showcase)) {
       const cleared = change.showcase === '0';
       ToastUtils.toast(cleared ? '取消成功' : '设置成功');
-      this.patchRow(productId, { is_showcase: cleared ? '0' : '1' });
+      this.patchRow(productId, (r) => (r.is_showcase = cleared ? '0' : '1'));
     }
     return true;
   }
 
   /** The main-pictures page saved: the card shows the new first picture. */
   setIndexImage(productId: string, url: string): void {
-    this.patchRow(productId, { index_image: url });
+    this.patchRow(productId, (r) => (r.index_image = url));
   }
 
   private later(ms: number, fn: () => void): void {

@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { dragMove } from './drag_move';
+import { runInAction } from 'mobx';
+import { ProductListController } from '../controller/product_list_controller';
+import { ProductsInfo } from './products_info';
+import { dragRequest } from './drag_move';
 
-const ids = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
-const id = (s: string) => s;
+/** The on-sale rows a … g, dropped by hand. */
+function drop(from: number, to: number) {
+  const c = new ProductListController();
+  runInAction(() => (c.items = [...'abcdefg'].map((id) => ProductsInfo.fromJson({ id }))));
+  const m = c.moveItem(from, to);
+  return { order: c.items.map((p) => p.idText).join(''), req: m && dragRequest(from, m, (p) => p.idText), index: m?.index };
+}
 
 describe('drag reorder: where the row lands and what is sent', () => {
   it.each([
@@ -13,20 +21,20 @@ describe('drag reorder: where the row lands and what is sent', () => {
     [0, 7, 'bcdefga', { productId: 'a', action: 'down', besidePid: 'g' }],
     [1, 99, 'acdefgb', { productId: 'b', action: 'down', besidePid: 'g' }],
   ])('from %i to %i gives %s', (from, to, order, move) => {
-    const out = dragMove(ids, from, to, id)!;
-    expect(out.rows.join('')).toBe(order);
-    expect(out.move).toEqual(move);
+    const out = drop(from, to);
+    expect(out.order).toBe(order);
+    expect(out.req).toEqual(move);
     // The moved row sits next to the product it names.
-    const at = out.rows.indexOf(move.productId);
-    expect(out.rows[move.action === 'up' ? at + 1 : at - 1]).toBe(move.besidePid);
+    const at = out.order.indexOf(move.productId);
+    expect(out.order[move.action === 'up' ? at + 1 : at - 1]).toBe(move.besidePid);
   });
 
   it('2 → 5 leaves the row at 4 with the row at 3 above it; 5 → 1 names the row at 2 below it', () => {
-    const down = dragMove(ids, 2, 5, id)!;
-    expect(down.rows.indexOf('c')).toBe(4);
-    expect(down.move.besidePid).toBe(down.rows[3]);
-    const up = dragMove(ids, 5, 1, id)!;
-    expect(up.move.besidePid).toBe(up.rows[2]);
+    const down = drop(2, 5);
+    expect(down.index).toBe(4);
+    expect(down.req!.besidePid).toBe(down.order[3]);
+    const up = drop(5, 1);
+    expect(up.req!.besidePid).toBe(up.order[2]);
   });
 
   it.each([
@@ -34,6 +42,8 @@ describe('drag reorder: where the row lands and what is sent', () => {
     ['just below itself', 3, 4],
     ['a row that is not there', 9, 2],
   ])('dropping at %s sends nothing', (_n, from, to) => {
-    expect(dragMove(ids, from, to, id)).toBeNull();
+    const out = drop(from, to);
+    expect(out.req).toBeNull();
+    expect(out.order).toBe('abcdefg');
   });
 });

@@ -21,9 +21,4 @@ describe('product record', () => {
     expect(ProductsInfo.fromJson({ state: 2, is_showcase: '0' })).toMatchObject({ isOnSale: false, inShowcase: false });
   });
 
-  it('changes a copy, never the row itself', () => {
-    const p = ProductsInfo.fromJson({ id: '7', state: 1, index_image: 'a.png' });
-    const q = p.with({ state: '0' });
-    expect([p.state, q.state, q.id, q.index_image]).toEqual([1, '0', '7', 'a.png']);
-  });
 });

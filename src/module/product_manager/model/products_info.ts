@@ -99,11 +99,6 @@ export class ProductsInfo {
     for (const key of KEYS) out[key] = (this as unknown as Record<string, unknown>)[key];
     return out;
   }
-
-  /** A copy with some fields changed (rows are replaced, never edited, so their views redraw). */
-  with(patch: Partial<Pick<ProductsInfo, 'state' | 'is_showcase' | 'index_image'>>): ProductsInfo {
-    return Object.assign(ProductsInfo.fromJson(this.toJson()), { id: this.id }, patch);
-  }
 }
 
 const KEYS = [

@@ -49,7 +49,7 @@ export const ProductListPage = observer(function ProductListPage({ type }: { typ
   }, [c, type]);
   const [onRefresh] = useState(() => () => c.onRefresh());
   const [onLoading] = useState(() => () => c.onLoading());
-  if (c.loading && !c.firstLoadFailed) return <LoadingView backgroundColor="transparent" />;
+  if (c.showsLoading) return <LoadingView backgroundColor="transparent" />;
   if (c.items.length === 0 && !c.firstLoadFailed) return <EmptyDataWidget text={EMPTY_TEXT} />;
   return (
     <SmartRefresher
