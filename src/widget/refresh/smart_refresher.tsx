@@ -38,7 +38,7 @@ export interface SmartRefresherProps {
   ref?: Ref<HTMLDivElement>;
   /** 'classic': a text header (pull, release, refreshing, done and the last refresh time) instead of the spinner. */
   header?: 'spinner' | 'classic';
-  /** The footer's text once there are no more pages (default "已经到底啦!"). */
+  /** The footer's text at the end of the list (default "已经到底啦!"). */
   noMoreText?: string;
 }
 
@@ -336,7 +336,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
       >
         {children}
         <div ref={sentinelRef} className="smart-refresher-sentinel" aria-hidden="true" />
-        {enablePullUp ? <RefreshFooter controller={controller} noMoreText={noMoreText} /> : null}
+        {enablePullUp ? <RefreshFooter controller={controller} noMoreText={noMoreText ?? FOOTER_NO_MORE_TEXT} /> : null}
       </div>
       {header === 'classic' ? (
         <div ref={classicRef} className="smart-refresher-classic" aria-hidden="true">
@@ -356,6 +356,8 @@ export function SmartRefresher(props: SmartRefresherProps) {
 /** The footer texts of every list. */
 export const FOOTER_LOADING_TEXT = '正在加载中';
 export const FOOTER_NO_MORE_TEXT = '已经到底啦!';
+/** A failed next page: said in words, and a tap on the footer asks again. */
+export const FOOTER_FAILED_TEXT = '加载失败，点击重试';
 
 const ArrowUpIcon = () => (
   <svg viewBox="0 0 24 24" className="smart-refresher-footer-icon" aria-hidden="true">
@@ -377,19 +379,22 @@ const ErrorIcon = () => (
 );
 
 /** Always shown while pull-up is on; only this part re-renders when the load state changes. */
-const RefreshFooter = observer(function RefreshFooter({ controller, noMoreText }: { controller: RefreshController; noMoreText?: string }) {
+const RefreshFooter = observer(function RefreshFooter({ controller, noMoreText }: { controller: RefreshController; noMoreText: string }) {
   const state = controller.footerState;
   let icon: ReactNode = null;
   let text = '';
   if (state === 'loading') text = FOOTER_LOADING_TEXT;
-  else if (state === 'noMore') text = noMoreText ?? FOOTER_NO_MORE_TEXT;
-  else if (state === 'failed') icon = <ErrorIcon />;
+  else if (state === 'noMore') text = noMoreText;
+  else if (state === 'failed') {
+    icon = <ErrorIcon />;
+    text = FOOTER_FAILED_TEXT;
+  }
   else icon = controller.pullUpReady ? <AutorenewIcon /> : <ArrowUpIcon />;
   return (
     <div
       className={`smart-refresher-footer ${state}`}
       data-state={state}
-      role="status"
+      role={state === 'failed' ? 'button' : 'status'}
       onClick={state === 'failed' ? () => controller.requestLoading() : undefined}
     >
       {icon}

@@ -134,7 +134,7 @@ describe('moves', () => {
   it('a drag sends the neighbour of the new place and goes back when the server refuses', async () => {
     const l = await openList('0');
     api.onPost('/product/move-product', () => failure('排序失败'));
-    l.onReorder(2, 5);
+    l.onReorder(l.moveItem(2, 5)!);
     expect(order(l)).toBe('1,2,4,5,3,6');
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('排序失败'));
     expect(posted('/product/move-product')).toEqual([{ productId: '3', action: 'down', besidePid: '5' }]);
@@ -159,7 +159,8 @@ describe('moves', () => {
     api.onPost('/product/move-product', () => envelope(null), true);
     api.onPost('/product/products', () => page([5, 1, 2, 3, 4, 6], 12));
     void l.moveProduct('5', 'top');
-    l.onReorder(0, 3);
+    l.onReorder(l.moveItem(0, 3)!);
+    expect(order(l)).toBe('1,2,3,4,5,6');
     await vi.waitFor(() => expect(order(l)).toBe('5,1,2,3,4,6'));
     expect(posted('/product/move-product')).toEqual([{ productId: '5', action: 'top' }]);
     expect(toast).toHaveBeenCalledWith('操作成功');

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Get } from '@/routes/container';
 import { AESUtils } from '@/utils/aes/aes_utils';
 import { EventBusProductChangeData, EventBusProductSearchFilter } from '@/utils/bus/events';
@@ -56,8 +56,6 @@ export class ProductListController extends PagedListController<ProductsInfo> {
   sort = '';
   keyword = '';
   userInfo: UserInfo | null = null;
-  /** The row lifted by a long press, while it is dragged. */
-  dragFrom: number | null = null;
   managerController: ProductManagerController | null = null;
 
   /** One shelf switch at a time, from the tap until the row has left the list (or the failure). */
@@ -70,7 +68,7 @@ export class ProductListController extends PagedListController<ProductsInfo> {
 
   constructor() {
     super();
-    makeObservable(this, { keyword: observable, dragFrom: observable, setDragFrom: action });
+    makeObservable(this, { keyword: observable });
   }
 
   get isSwitching(): boolean {
@@ -164,25 +162,20 @@ export class ProductListController extends PagedListController<ProductsInfo> {
     if (row) this.updateItem(row, change);
   }
 
-  /** Moves a row back where it was before `m` (a drop or a step). */
-  private undoMove(from: number, m: RowMove<ProductsInfo>): void {
-    this.moveItem(m.index, from > m.index ? from + 1 : from);
+  /** Puts a moved row back where it was. */
+  private undoMove(m: RowMove<ProductsInfo>): void {
+    this.moveItem(m.index, m.from > m.index ? m.from + 1 : m.from);
   }
 
-  setDragFrom(index: number | null): void {
-    this.dragFrom = index;
-  }
-
-  /** A row dropped at another place: it moves at once and goes back when the server refuses. */
-  onReorder(from: number, to: number): void {
-    if (this.type !== '0' || this.moving.busy) return;
-    const m = this.moveItem(from, to);
-    if (!m) return;
-    const req = dragRequest(from, m, (p) => p.idText);
+  /** A row the list has just moved by a drag: the server is told, and the row goes back when it refuses. */
+  onReorder(m: RowMove<ProductsInfo>): void {
+    // One move at a time: a drop while another runs snaps back.
+    if (this.type !== '0' || this.moving.busy) return this.undoMove(m);
+    const req = dragRequest(m, (p) => p.idText);
     const after = this.items;
     void this.moveProduct(req.productId, req.action, req.besidePid).then((ok) => {
       // A reload in between has the server's order already.
-      if (!ok && this.items === after) this.undoMove(from, m);
+      if (!ok && this.items === after) this.undoMove(m);
     });
   }
 

@@ -9,7 +9,7 @@ function drop(from: number, to: number) {
   const c = new ProductListController();
   runInAction(() => (c.items = [...'abcdefg'].map((id) => ProductsInfo.fromJson({ id }))));
   const m = c.moveItem(from, to);
-  return { order: c.items.map((p) => p.idText).join(''), req: m && dragRequest(from, m, (p) => p.idText), index: m?.index };
+  return { order: c.items.map((p) => p.idText).join(''), req: m && dragRequest(m, (p) => p.idText), index: m?.index };
 }
 
 describe('drag reorder: where the row lands and what is sent', () => {

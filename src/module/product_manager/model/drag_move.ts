@@ -9,11 +9,11 @@ export interface DragMove {
 }
 
 /**
- * The request of a row dragged from `from` to where `m` says: a row moved up names the product now
- * directly below it, a row moved down the product now directly above it.
+ * The request of a dropped row: a row moved up names the product now directly below it, a row
+ * moved down the product now directly above it.
  */
-export function dragRequest<T>(from: number, m: RowMove<T>, id: (row: T) => string): DragMove {
-  const up = from > m.index;
+export function dragRequest<T>(m: RowMove<T>, id: (row: T) => string): DragMove {
+  const up = m.from > m.index;
   const beside = up ? m.below : m.above;
   return { productId: id(m.item), action: up ? 'up' : 'down', besidePid: beside === null ? '' : id(beside) };
 }

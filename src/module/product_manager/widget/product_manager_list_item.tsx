@@ -47,7 +47,7 @@ export const ProductManagerListItem = observer(function ProductManagerListItem(p
   const edit = () => ProductEditDialog.show((action) => onSelect(c, product, action), onSale ? textOf(product.is_showcase) : '-1');
   const picture = textOf(product.index_image);
   return (
-    <div className={`pm-card${c.dragFrom === index ? ' lifted' : ''}`} data-product-id={product.idText}>
+    <div className="pm-card" data-product-id={product.idText}>
       <div className="pm-card-main">
         <div className="pm-card-picture">
           <ListImage pictureUrl={StrUtil.isNotEmptyStr(picture) ? picture : null} width={180} height={180} radius={10} />
