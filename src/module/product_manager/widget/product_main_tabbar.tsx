@@ -4,6 +4,13 @@ import type { ProductManagerController } from '../controller/product_manager_con
 
 /** "上架中(n)" and "已下架(n)". */
 export const ProductMainTabbar = observer(function ProductMainTabbar({ controller: c }: { controller: ProductManagerController }) {
-  const labels = [`上架中${c.onSaleCount}`, `已下架${c.offShelfCount}`];
-  return <TabBar labels={labels} index={c.tabIndex} onSelect={(i) => c.selectTab(i)} className="pm-tabbar" />;
+  return (
+    <TabBar
+      labels={c.tabs.map((t) => t.label)}
+      counts={[c.onSaleCount, c.offShelfCount]}
+      index={c.tabIndex}
+      onSelect={(i) => c.selectTab(i)}
+      className="pm-tabbar"
+    />
+  );
 });

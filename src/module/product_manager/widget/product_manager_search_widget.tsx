@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CFF666666 } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
-import { LocalImage } from '@/widget/images';
+import { FilterLink } from '@/widget/paged_list/tab_views';
 import { SearchBar } from '@/widget/search_bar/search_bar';
 import type { ProductManagerController } from '../controller/product_manager_controller';
 import './product_manager.css';
@@ -16,12 +15,7 @@ export const ProductManagerSearchWidget = observer(function ProductManagerSearch
       onChanged={(t) => c.setSearchText(t)}
       onClear={() => c.setSearchText('')}
       onSubmit={() => c.onFilterSearch()}
-      trailing={
-        <div className="pm-search-filter" role="button" onClick={() => c.onFilter()}>
-          <span style={{ color: '#666666' }}>筛选</span>
-          <LocalImage pictureName="search_filter" width={24} tintColor={CFF666666} className="pm-search-filter-icon" />
-        </div>
-      }
+      trailing={<FilterLink onTap={() => c.onFilter()} className="pm-search-filter" />}
     />
   );
 });
