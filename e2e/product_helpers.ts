@@ -32,6 +32,10 @@ export async function longPressDrag(app: Page, from: Locator, toY: number): Prom
 export async function apiFromElsewhere(mockUrl: string, username: string, token: string, path: string, fields: Record<string, string>) {
   const body = new FormData();
   for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const res = await fetch(`${mockUrl}/api${path}`, { method: 'POST', headers: signedHeaders({ account: findAccount(username)!, token }), body });
+  const res = await fetch(`${mockUrl}/api${path}`, {
+    method: 'POST',
+    headers: signedHeaders({ account: findAccount(username)!, token }),
+    body,
+  });
   return (await res.json()) as { code: number; msg: string; data: unknown };
 }

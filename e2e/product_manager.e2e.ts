@@ -89,7 +89,10 @@ test('products: the showcase from the edit sheet, the showcase filter and an art
   await box.fill('T2307');
   await box.press('Enter');
   await expect(cards(app)).toHaveCount(1);
-  await app.top().getByRole('tab', { name: /^已下架/ }).click();
+  await app
+    .top()
+    .getByRole('tab', { name: /^已下架/ })
+    .click();
   await expect(box).toHaveValue('');
   await app.top().getByText('筛选', { exact: true }).click();
   await expect(sheet.getByText('商品排序')).toBeVisible();

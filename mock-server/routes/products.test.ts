@@ -27,7 +27,8 @@ beforeEach(() => {
 
 const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
 const list = async (fields: Record<string, string>) => (await post('/product/products', { page: '1', pageSize: '20', ...fields })).data;
-const ids = async (fields: Record<string, string> = { channel: 'up', pageSize: '50' }) => (await list(fields)).products.map((p: any) => String(p.id));
+const ids = async (fields: Record<string, string> = { channel: 'up', pageSize: '50' }) =>
+  (await list(fields)).products.map((p: any) => String(p.id));
 
 describe('product lists', () => {
   it('pages the on-sale list with the page count and total inside data', async () => {
@@ -73,7 +74,11 @@ describe('moving products', () => {
     ['one up', { action: 'up' }, (o: string[]) => ['58001', '58002', '58004', '58003', ...o.slice(4)]],
     ['one down', { action: 'down' }, (o: string[]) => ['58001', '58002', '58003', '58005', '58004', ...o.slice(5)]],
     ['up beside a product', { action: 'up', besidePid: '58002' }, (o: string[]) => ['58001', '58004', '58002', '58003', ...o.slice(4)]],
-    ['down beside a product', { action: 'down', besidePid: '58006' }, (o: string[]) => ['58001', '58002', '58003', '58005', '58006', '58004', ...o.slice(6)]],
+    [
+      'down beside a product',
+      { action: 'down', besidePid: '58006' },
+      (o: string[]) => ['58001', '58002', '58003', '58005', '58006', '58004', ...o.slice(6)],
+    ],
   ])('%s keeps the new order', async (_name, fields, expected) => {
     const before = await ids();
     expect((await post('/product/move-product', { productId: '58004', ...fields })).code).toBe(0);
@@ -141,7 +146,12 @@ describe('ranking refresh', () => {
     expect(d.list).toHaveLength(10);
     expect(d.pageTotal).toBe('4');
     expect(d.total).toBe(34);
-    const marked = [...d.list, ...(await rank({ page: '2' })).list, ...(await rank({ page: '3' })).list, ...(await rank({ page: '4' })).list]
+    const marked = [
+      ...d.list,
+      ...(await rank({ page: '2' })).list,
+      ...(await rank({ page: '3' })).list,
+      ...(await rank({ page: '4' })).list,
+    ]
       .filter((p: any) => p.is_updated)
       .map((p: any) => p.id);
     expect(marked.sort()).toEqual([58002, 58005]);

@@ -76,7 +76,11 @@ function orderOf(a: MockAccount): number[] {
 
 /** The on-sale products in the supplier's order (products put on sale later come first). */
 function onSale(a: MockAccount): Json[] {
-  const byId = new Map(ownProducts(a).filter(isOn).map((p) => [p.id, p]));
+  const byId = new Map(
+    ownProducts(a)
+      .filter(isOn)
+      .map((p) => [p.id, p]),
+  );
   const out: Json[] = [];
   for (const id of orderOf(a)) {
     const p = byId.get(id);
@@ -128,143 +132,166 @@ function formIdentityMatches(c: Ctx, a: MockAccount): boolean {
 
 const mod: RouteModule = {
   register(api) {
-    api.post('/product/products', withAccount((c, a) => {
-      const channel = field(c, 'channel') ?? 'up';
-      if (!['up', 'down', 'showcase'].includes(channel)) return fail(c, '商品类型不正确');
-      const sort = field(c, 'sort') ?? '';
-      if (sort && sort !== 'create_time' && sort !== 'count') return fail(c, '排序方式不正确');
-      const page = pageNo(field(c, 'page'));
-      if (page === null) return fail(c, '页码不正确');
-      const asked = parseInt(field(c, 'pageSize') ?? '', 10);
-      const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : LIST_PAGE_SIZE;
-      const keyword = (field(c, 'keyword') ?? '').trim().toLowerCase();
+    api.post(
+      '/product/products',
+      withAccount((c, a) => {
+        const channel = field(c, 'channel') ?? 'up';
+        if (!['up', 'down', 'showcase'].includes(channel)) return fail(c, '商品类型不正确');
+        const sort = field(c, 'sort') ?? '';
+        if (sort && sort !== 'create_time' && sort !== 'count') return fail(c, '排序方式不正确');
+        const page = pageNo(field(c, 'page'));
+        if (page === null) return fail(c, '页码不正确');
+        const asked = parseInt(field(c, 'pageSize') ?? '', 10);
+        const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : LIST_PAGE_SIZE;
+        const keyword = (field(c, 'keyword') ?? '').trim().toLowerCase();
 
-      let rows: Json[];
-      if (channel === 'down') {
-        rows = ownProducts(a).filter((p) => !isOn(p)).sort(desc((p) => String(p.update_time)));
-      } else {
-        rows = onSale(a);
-        if (channel === 'showcase') rows = rows.filter((p) => idText(p.is_showcase) === '1');
-      }
-      if (keyword) rows = rows.filter((p) => String(p.article_number ?? '').toLowerCase().includes(keyword));
-      if (sort === 'create_time') rows = [...rows].sort(desc((p) => String(p.create_time)));
-      else if (sort === 'count') rows = [...rows].sort(desc(count));
+        let rows: Json[];
+        if (channel === 'down') {
+          rows = ownProducts(a)
+            .filter((p) => !isOn(p))
+            .sort(desc((p) => String(p.update_time)));
+        } else {
+          rows = onSale(a);
+          if (channel === 'showcase') rows = rows.filter((p) => idText(p.is_showcase) === '1');
+        }
+        if (keyword)
+          rows = rows.filter((p) =>
+            String(p.article_number ?? '')
+              .toLowerCase()
+              .includes(keyword),
+          );
+        if (sort === 'create_time') rows = [...rows].sort(desc((p) => String(p.create_time)));
+        else if (sort === 'count') rows = [...rows].sort(desc(count));
 
-      const total = rows.length;
-      const totalPage = Math.max(1, Math.ceil(total / size));
-      const from = (page - 1) * size;
-      const list = rows.slice(from, from + size).map((p, i) => row(c, p, from + i));
-      return ok(c, { total, totalPage, page, pageSize: size, products: list });
-    }));
+        const total = rows.length;
+        const totalPage = Math.max(1, Math.ceil(total / size));
+        const from = (page - 1) * size;
+        const list = rows.slice(from, from + size).map((p, i) => row(c, p, from + i));
+        return ok(c, { total, totalPage, page, pageSize: size, products: list });
+      }),
+    );
 
-    api.post('/product/move-product', withAccount((c, a) => {
-      const p = find(a, field(c, 'productId'));
-      if (!p) return fail(c, '商品不存在');
-      if (!isOn(p)) return fail(c, '只有上架中的商品可以排序');
-      const action = field(c, 'action') ?? '';
-      if (!['up', 'down', 'top'].includes(action)) return fail(c, '操作类型不正确');
-      const besideText = field(c, 'besidePid') ?? '';
-      const beside = besideText ? find(a, besideText) : null;
-      if (besideText && (!beside || !isOn(beside) || beside === p)) return fail(c, '参照商品不存在');
+    api.post(
+      '/product/move-product',
+      withAccount((c, a) => {
+        const p = find(a, field(c, 'productId'));
+        if (!p) return fail(c, '商品不存在');
+        if (!isOn(p)) return fail(c, '只有上架中的商品可以排序');
+        const action = field(c, 'action') ?? '';
+        if (!['up', 'down', 'top'].includes(action)) return fail(c, '操作类型不正确');
+        const besideText = field(c, 'besidePid') ?? '';
+        const beside = besideText ? find(a, besideText) : null;
+        if (besideText && (!beside || !isOn(beside) || beside === p)) return fail(c, '参照商品不存在');
 
-      const order = onSale(a).map((x) => x.id);
-      const at = order.indexOf(p.id);
-      order.splice(at, 1);
-      if (action === 'top') order.unshift(p.id);
-      else if (beside) {
-        // Dropped next to a product: just above it ("up") or just below it ("down").
-        const b = order.indexOf(beside.id);
-        order.splice(action === 'up' ? b : b + 1, 0, p.id);
-      } else {
-        const to = action === 'up' ? at - 1 : at + 1;
-        if (to < 0 || to > order.length) return fail(c, action === 'up' ? '已经是第一个了' : '已经是最后一个了');
-        order.splice(to, 0, p.id);
-      }
-      orders.set(a.userId, order);
-      return ok(c, null);
-    }));
-
-    api.post('/product/update-product', withAccount((c, a) => {
-      if (!formIdentityMatches(c, a)) return fail(c, '身份校验失败', 401);
-      const p = find(a, field(c, 'productId'));
-      if (!p) return fail(c, '商品不存在');
-      const state = field(c, 'state') ?? '';
-      const showcase = field(c, 'showcase') ?? '';
-      if (!state && !showcase) return fail(c, '缺少修改内容');
-      if ((state && state !== '0' && state !== '1') || (showcase && showcase !== '0' && showcase !== '1')) return fail(c, '参数不正确');
-      if (showcase === '1' && idText(p.is_showcase) !== '1') {
-        if (!(state === '1' || (state === '' && isOn(p)))) return fail(c, '下架商品不能设为橱窗推荐');
-        const used = ownProducts(a).filter((x) => isOn(x) && idText(x.is_showcase) === '1').length;
-        if (used >= SHOWCASE_MAX) return fail(c, `橱窗位最多${SHOWCASE_MAX}个，请先取消其他商品`);
-      }
-      const now = nowWallClock();
-      // Setting what a product already has changes nothing and answers success (a repeated request).
-      if (state && state !== idText(p.state)) {
-        p.state = Number(state);
-        p.update_time = now;
-        const order = orderOf(a).filter((id) => id !== p.id);
-        if (state === '1') order.unshift(p.id);
+        const order = onSale(a).map((x) => x.id);
+        const at = order.indexOf(p.id);
+        order.splice(at, 1);
+        if (action === 'top') order.unshift(p.id);
+        else if (beside) {
+          // Dropped next to a product: just above it ("up") or just below it ("down").
+          const b = order.indexOf(beside.id);
+          order.splice(action === 'up' ? b : b + 1, 0, p.id);
+        } else {
+          const to = action === 'up' ? at - 1 : at + 1;
+          if (to < 0 || to > order.length) return fail(c, action === 'up' ? '已经是第一个了' : '已经是最后一个了');
+          order.splice(to, 0, p.id);
+        }
         orders.set(a.userId, order);
-      }
-      if (showcase) p.is_showcase = Number(showcase);
-      return ok(c, null);
-    }));
+        return ok(c, null);
+      }),
+    );
 
-    api.post('/product/rank', withAccount((c, a) => {
-      const sort = field(c, 'sort') || 'time';
-      if (sort !== 'time' && sort !== 'num') return fail(c, '排序方式不正确');
-      const page = pageNo(field(c, 'page'));
-      if (page === null) return fail(c, '页码不正确');
-      let rows = ownProducts(a).filter(isOn);
-      rows = sort === 'time' ? rows.sort(desc((p) => String(p.create_time))) : rows.sort(desc(count));
-      const day = today();
-      const total = rows.length;
-      const pageTotal = Math.max(1, Math.ceil(total / RANK_PAGE_SIZE));
-      const from = (page - 1) * RANK_PAGE_SIZE;
-      const list = rows.slice(from, from + RANK_PAGE_SIZE).map((p) => {
-        const last = refreshes.get(`${a.userId}:${p.id}`) ?? '';
-        return {
-          id: p.id,
-          create_time: p.create_time,
-          article_number: p.article_number,
-          index_image: absolute(c, p.index_image),
-          supplier_index_image: absolute(c, p.index_image),
-          price: p.price,
-          category_nid: p.category_nid,
-          is_hide: p.is_hide,
-          is_updated: last.startsWith(day),
-          publish_num: p.publish_num,
-          download_num: p.download_num,
-          sort_num: p.rank,
-          last_update_time: last,
-          ranking_promotion: 0,
-          ranking: p.rank,
-          add_time: p.add_time,
-          current: p.rank,
-          increase: 0,
-          sales: p.sales,
-        };
-      });
-      const left = refreshesLeft(a);
-      // No daily limit: every product not yet refreshed today can still be.
-      const rankProducts = left ?? ownProducts(a).filter((p) => isOn(p) && !(refreshes.get(`${a.userId}:${p.id}`) ?? '').startsWith(day)).length;
-      return ok(c, { total, list, rank_products: rankProducts, page, pageSize: RANK_PAGE_SIZE, pageTotal: String(pageTotal) });
-    }));
+    api.post(
+      '/product/update-product',
+      withAccount((c, a) => {
+        if (!formIdentityMatches(c, a)) return fail(c, '身份校验失败', 401);
+        const p = find(a, field(c, 'productId'));
+        if (!p) return fail(c, '商品不存在');
+        const state = field(c, 'state') ?? '';
+        const showcase = field(c, 'showcase') ?? '';
+        if (!state && !showcase) return fail(c, '缺少修改内容');
+        if ((state && state !== '0' && state !== '1') || (showcase && showcase !== '0' && showcase !== '1')) return fail(c, '参数不正确');
+        if (showcase === '1' && idText(p.is_showcase) !== '1') {
+          if (!(state === '1' || (state === '' && isOn(p)))) return fail(c, '下架商品不能设为橱窗推荐');
+          const used = ownProducts(a).filter((x) => isOn(x) && idText(x.is_showcase) === '1').length;
+          if (used >= SHOWCASE_MAX) return fail(c, `橱窗位最多${SHOWCASE_MAX}个，请先取消其他商品`);
+        }
+        const now = nowWallClock();
+        // Setting what a product already has changes nothing and answers success (a repeated request).
+        if (state && state !== idText(p.state)) {
+          p.state = Number(state);
+          p.update_time = now;
+          const order = orderOf(a).filter((id) => id !== p.id);
+          if (state === '1') order.unshift(p.id);
+          orders.set(a.userId, order);
+        }
+        if (showcase) p.is_showcase = Number(showcase);
+        return ok(c, null);
+      }),
+    );
 
-    api.post('/product/update-rank', withAccount((c, a) => {
-      const p = find(a, field(c, 'productId'));
-      if (!p) return fail(c, '商品不存在');
-      if (!isOn(p)) return fail(c, '只有上架中的商品可以刷排名');
-      const key = `${a.userId}:${p.id}`;
-      if ((refreshes.get(key) ?? '').startsWith(today())) return fail(c, '该商品今日已刷新过排名，请明天再来');
-      const left = refreshesLeft(a);
-      if (left !== null && left <= 0) {
-        return fail(c, (allowance[String(a.serviceType)] ?? 0) > 0 ? '今日刷排名次数已用完' : '当前会员等级不能使用刷排名');
-      }
-      const now = nowWallClock();
-      refreshes.set(key, now);
-      return ok(c, { last_update_time: now });
-    }));
+    api.post(
+      '/product/rank',
+      withAccount((c, a) => {
+        const sort = field(c, 'sort') || 'time';
+        if (sort !== 'time' && sort !== 'num') return fail(c, '排序方式不正确');
+        const page = pageNo(field(c, 'page'));
+        if (page === null) return fail(c, '页码不正确');
+        let rows = ownProducts(a).filter(isOn);
+        rows = sort === 'time' ? rows.sort(desc((p) => String(p.create_time))) : rows.sort(desc(count));
+        const day = today();
+        const total = rows.length;
+        const pageTotal = Math.max(1, Math.ceil(total / RANK_PAGE_SIZE));
+        const from = (page - 1) * RANK_PAGE_SIZE;
+        const list = rows.slice(from, from + RANK_PAGE_SIZE).map((p) => {
+          const last = refreshes.get(`${a.userId}:${p.id}`) ?? '';
+          return {
+            id: p.id,
+            create_time: p.create_time,
+            article_number: p.article_number,
+            index_image: absolute(c, p.index_image),
+            supplier_index_image: absolute(c, p.index_image),
+            price: p.price,
+            category_nid: p.category_nid,
+            is_hide: p.is_hide,
+            is_updated: last.startsWith(day),
+            publish_num: p.publish_num,
+            download_num: p.download_num,
+            sort_num: p.rank,
+            last_update_time: last,
+            ranking_promotion: 0,
+            ranking: p.rank,
+            add_time: p.add_time,
+            current: p.rank,
+            increase: 0,
+            sales: p.sales,
+          };
+        });
+        const left = refreshesLeft(a);
+        // No daily limit: every product not yet refreshed today can still be.
+        const rankProducts =
+          left ?? ownProducts(a).filter((p) => isOn(p) && !(refreshes.get(`${a.userId}:${p.id}`) ?? '').startsWith(day)).length;
+        return ok(c, { total, list, rank_products: rankProducts, page, pageSize: RANK_PAGE_SIZE, pageTotal: String(pageTotal) });
+      }),
+    );
+
+    api.post(
+      '/product/update-rank',
+      withAccount((c, a) => {
+        const p = find(a, field(c, 'productId'));
+        if (!p) return fail(c, '商品不存在');
+        if (!isOn(p)) return fail(c, '只有上架中的商品可以刷排名');
+        const key = `${a.userId}:${p.id}`;
+        if ((refreshes.get(key) ?? '').startsWith(today())) return fail(c, '该商品今日已刷新过排名，请明天再来');
+        const left = refreshesLeft(a);
+        if (left !== null && left <= 0) {
+          return fail(c, (allowance[String(a.serviceType)] ?? 0) > 0 ? '今日刷排名次数已用完' : '当前会员等级不能使用刷排名');
+        }
+        const now = nowWallClock();
+        refreshes.set(key, now);
+        return ok(c, { last_update_time: now });
+      }),
+    );
   },
   reset() {
     seed();

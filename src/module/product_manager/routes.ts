@@ -8,3 +8,10 @@ export const routes: RouteDef[] = [
     load: () => import('.').then((m) => ({ page: m.ProductManagerPage, binding: lazyBinding(m.ProductManagerController) })),
   },
 ];
+
+declare module '@/routes/route_names' {
+  interface RouteArgs {
+    /** The tab to open first: 0 on sale (default), 1 off the shelf. */
+    '/product_manager_page': number | null;
+  }
+}

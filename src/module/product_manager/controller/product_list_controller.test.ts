@@ -12,7 +12,13 @@ vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }))
 const toast = vi.mocked(ToastUtils.toast);
 const api = mockApi();
 
-const product = (id: number, extra: Record<string, unknown> = {}) => ({ id, state: 1, is_showcase: 0, article_number: `A-${id}`, ...extra });
+const product = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  state: 1,
+  is_showcase: 0,
+  article_number: `A-${id}`,
+  ...extra,
+});
 const page = (ids: number[], total = ids.length, totalPage = 1) => envelope({ total, totalPage, products: ids.map((i) => product(i)) });
 const posted = (path: string) => api.calls.filter((c) => c.path === path).map((c) => c.form);
 const order = (l: ProductListController) => l.items.map((p) => p.idText).join(',');

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { EventBusProductSearchFilter } from '@/utils/bus/events';
+import { RouteNames } from '@/routes/route_names';
 import { obj } from '@/utils/json/json_read';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
@@ -66,7 +67,7 @@ export class ProductManagerController extends TabHostController {
 
   /** The first tab is the route's argument (0 when none). */
   initTabController(): void {
-    this.initTabs(this.arguments ?? 0);
+    this.initTabs(this.argumentsOf(RouteNames.PRODUCT_MANAGER_PAGE) ?? 0);
     this.getProducts();
   }
 

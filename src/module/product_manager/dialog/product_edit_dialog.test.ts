@@ -10,7 +10,9 @@ describe('product card rules', () => {
   ])('showcase state %s gives the entries %j with the same action codes', (state, entries) => {
     expect(ProductEditDialog.entries(state)).toEqual(entries);
     const codes = entries.map((_, i) => ProductEditDialog.actionOf(i, state));
-    expect(codes).toEqual(state === '-1' ? [EditAction.pictures, EditAction.video] : [EditAction.showcase, EditAction.pictures, EditAction.video]);
+    expect(codes).toEqual(
+      state === '-1' ? [EditAction.pictures, EditAction.video] : [EditAction.showcase, EditAction.pictures, EditAction.video],
+    );
   });
 
   it.each([

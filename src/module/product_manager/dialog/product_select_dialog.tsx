@@ -27,7 +27,14 @@ export class ProductSelectDialog {
     this.tabIndex = tabIndex;
     this.sortStr = StrUtil.isNotEmptyStr(sortStr) ? sortStr : SORT_BY_TIME;
     this.positionStr = StrUtil.isNotEmptyStr(positionStr) ? positionStr : POSITION_ALL;
-    makeObservable(this, { sortStr: observable, positionStr: observable, tabIndex: observable, setSort: action, setPosition: action, reset: action });
+    makeObservable(this, {
+      sortStr: observable,
+      positionStr: observable,
+      tabIndex: observable,
+      setSort: action,
+      setPosition: action,
+      reset: action,
+    });
   }
 
   /** The off-shelf tab has no position to choose. */
@@ -49,7 +56,12 @@ export class ProductSelectDialog {
     this.positionStr = POSITION_ALL;
   }
 
-  static show(onConfirm: (sortStr: string, positionStr: string) => void, tabIndex: number, positionStr: string, sortStr: string): DialogHandle {
+  static show(
+    onConfirm: (sortStr: string, positionStr: string) => void,
+    tabIndex: number,
+    positionStr: string,
+    sortStr: string,
+  ): DialogHandle {
     return Nav.showDialog(
       (handle) => <ProductSelectSheet handle={handle} init={() => new ProductSelectDialog(onConfirm, tabIndex, positionStr, sortStr)} />,
       { align: 'bottom' },
@@ -63,7 +75,13 @@ function Options(p: { title: string; options: readonly string[]; chosen: string;
       <div className="ps-section">{p.title}</div>
       <div className="ps-options">
         {p.options.map((o) => (
-          <button key={o} type="button" className={`ps-option${o === p.chosen ? ' chosen' : ''}`} aria-pressed={o === p.chosen} onClick={() => p.onChoose(o)}>
+          <button
+            key={o}
+            type="button"
+            className={`ps-option${o === p.chosen ? ' chosen' : ''}`}
+            aria-pressed={o === p.chosen}
+            onClick={() => p.onChoose(o)}
+          >
             {o}
           </button>
         ))}
@@ -78,10 +96,19 @@ const ProductSelectSheet = observer(function ProductSelectSheet(p: { handle: Dia
     <div className="ps-sheet" role="dialog" aria-label="商品筛选">
       <div className="ps-header">
         <span className="ps-title">商品筛选</span>
-        <ImgWidget pictureName="sku_dialog_close" width={24} height={24} color={CFF999999} className="ps-close" onTap={() => p.handle.close()} />
+        <ImgWidget
+          pictureName="sku_dialog_close"
+          width={24}
+          height={24}
+          color={CFF999999}
+          className="ps-close"
+          onTap={() => p.handle.close()}
+        />
       </div>
       <Options title="商品排序" options={[SORT_BY_TIME, SORT_BY_COUNT]} chosen={s.sortStr} onChoose={(v) => s.setSort(v)} />
-      {s.showsPosition && <Options title="橱窗位" options={[POSITION_ALL, POSITION_SHOWCASE]} chosen={s.positionStr} onChoose={(v) => s.setPosition(v)} />}
+      {s.showsPosition && (
+        <Options title="橱窗位" options={[POSITION_ALL, POSITION_SHOWCASE]} chosen={s.positionStr} onChoose={(v) => s.setPosition(v)} />
+      )}
       <div className="ps-buttons">
         <button type="button" className="ps-reset" onClick={() => s.reset()}>
           重置

@@ -40,7 +40,11 @@ function Switch({ on, onChange }: { on: boolean; onChange: (on: boolean) => void
 }
 
 /** One product of a product list: picture, figures, price, shelf switch and the move and edit buttons. */
-export const ProductManagerListItem = observer(function ProductManagerListItem(p: { index: number; product: ProductsInfo; controller: ProductListController }) {
+export const ProductManagerListItem = observer(function ProductManagerListItem(p: {
+  index: number;
+  product: ProductsInfo;
+  controller: ProductListController;
+}) {
   const { index, product, controller: c } = p;
   const moves = moveButtons(c.type, index, c.items.length);
   const onSale = textOf(product.state) === '1';
@@ -59,7 +63,16 @@ export const ProductManagerListItem = observer(function ProductManagerListItem(p
             {textOf(product.article_number)}
           </div>
           <div className="pm-card-figures">{`${product.download_num}下载  |  ${product.publish_num}发布  |  ${textOf(product.sales)}分销 `}</div>
-          <PriceWidget signColor={CFF222222} signWeight={600} price={product.price} priceColor={CFF222222} priceWeight={600} signSize={24} priceSize={34} mainAxisSize="min" />
+          <PriceWidget
+            signColor={CFF222222}
+            signWeight={600}
+            price={product.price}
+            priceColor={CFF222222}
+            priceWeight={600}
+            signSize={24}
+            priceSize={34}
+            mainAxisSize="min"
+          />
         </div>
       </div>
       <div className="pm-card-divider" />

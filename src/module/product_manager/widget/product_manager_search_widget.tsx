@@ -6,7 +6,11 @@ import type { ProductManagerController } from '../controller/product_manager_con
 import './product_manager.css';
 
 /** The article-number search of the selected tab and the link "筛选" to its filter sheet. */
-export const ProductManagerSearchWidget = observer(function ProductManagerSearchWidget({ controller: c }: { controller: ProductManagerController }) {
+export const ProductManagerSearchWidget = observer(function ProductManagerSearchWidget({
+  controller: c,
+}: {
+  controller: ProductManagerController;
+}) {
   return (
     <SearchBar
       field={c.searchController}

@@ -9,8 +9,16 @@ vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }))
 const toast = vi.mocked(ToastUtils.toast);
 const api = mockApi();
 
-const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, article_number: `A-${id}`, is_updated: false, last_update_time: '2026-12-01 10:26:00', price: '89.00', ...extra });
-const answer = (rows: unknown[], left: unknown, pageTotal: unknown = '1', page = 1) => envelope({ total: 30, list: rows, rank_products: left, page, pageSize: 10, pageTotal });
+const row = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  article_number: `A-${id}`,
+  is_updated: false,
+  last_update_time: '2026-12-01 10:26:00',
+  price: '89.00',
+  ...extra,
+});
+const answer = (rows: unknown[], left: unknown, pageTotal: unknown = '1', page = 1) =>
+  envelope({ total: 30, list: rows, rank_products: left, page, pageSize: 10, pageTotal });
 const rankCalls = () => api.calls.filter((c) => c.path === '/product/rank').map((c) => c.form);
 
 let c: HomeRankingBrushController;

@@ -14,7 +14,8 @@ export class HomeRankingBrushDialogController extends Controller {
   readonly list: readonly HelpSection[] = [
     {
       title: '刷排名是什么？',
-      content: '刷排名是平台提供给厂家的免费曝光服务，厂家可针对单个商品进行点击操作，在一定时间内获得更靠前的展示排名，提升曝光量，进而促进转化。',
+      content:
+        '刷排名是平台提供给厂家的免费曝光服务，厂家可针对单个商品进行点击操作，在一定时间内获得更靠前的展示排名，提升曝光量，进而促进转化。',
     },
     {
       title: '刷排名服务优势？',

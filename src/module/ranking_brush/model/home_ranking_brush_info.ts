@@ -9,9 +9,25 @@ function sent(v: unknown): Sent {
 }
 
 const PRODUCT_KEYS = [
-  'id', 'create_time', 'article_number', 'index_image', 'supplier_index_image', 'price', 'category_nid', 'is_hide',
-  'is_updated', 'publish_num', 'download_num', 'sort_num', 'last_update_time', 'ranking_promotion', 'ranking',
-  'add_time', 'current', 'increase', 'sales',
+  'id',
+  'create_time',
+  'article_number',
+  'index_image',
+  'supplier_index_image',
+  'price',
+  'category_nid',
+  'is_hide',
+  'is_updated',
+  'publish_num',
+  'download_num',
+  'sort_num',
+  'last_update_time',
+  'ranking_promotion',
+  'ranking',
+  'add_time',
+  'current',
+  'increase',
+  'sales',
 ] as const;
 type ProductKey = (typeof PRODUCT_KEYS)[number];
 
@@ -83,7 +99,10 @@ export class HomeRankingBrushInfo {
     const j = isObject(json) ? json : {};
     const info = new HomeRankingBrushInfo();
     info.total = sent(j.total);
-    if ('list' in j) info.list = list(j.list).filter(isObject).map((p) => ProductList.fromJson(p));
+    if ('list' in j)
+      info.list = list(j.list)
+        .filter(isObject)
+        .map((p) => ProductList.fromJson(p));
     info.rank_products = sent(j.rank_products);
     info.page = sent(j.page);
     info.pageSize = sent(j.pageSize);

@@ -9,9 +9,19 @@ export function todayText(now = new Date()): string {
 }
 
 /** Today's date, the refreshes left today and the two sort tabs. */
-export const HomeRankingBrushHeader = observer(function HomeRankingBrushHeader({ controller: c }: { controller: HomeRankingBrushController }) {
+export const HomeRankingBrushHeader = observer(function HomeRankingBrushHeader({
+  controller: c,
+}: {
+  controller: HomeRankingBrushController;
+}) {
   const tab = (sort: string, label: string) => (
-    <button type="button" role="tab" aria-selected={c.sort === sort} className={`rb-sort${c.sort === sort ? ' selected' : ''}`} onClick={() => c.setSort(sort)}>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={c.sort === sort}
+      className={`rb-sort${c.sort === sort ? ' selected' : ''}`}
+      onClick={() => c.setSort(sort)}
+    >
       {label}
     </button>
   );

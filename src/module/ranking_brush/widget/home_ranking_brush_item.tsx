@@ -9,7 +9,13 @@ import type { ProductList } from '../model/home_ranking_brush_info';
 import './home_ranking_brush.css';
 
 /** One product with its refresh button ("刷排名", or "今日已刷新" once refreshed today). */
-export const HomeRankingBrushItem = memo(function HomeRankingBrushItem({ product: p, controller: c }: { product: ProductList; controller: HomeRankingBrushController }) {
+export const HomeRankingBrushItem = memo(function HomeRankingBrushItem({
+  product: p,
+  controller: c,
+}: {
+  product: ProductList;
+  controller: HomeRankingBrushController;
+}) {
   const picture = shown(p.index_image);
   return (
     <div className="rb-item" data-product-id={p.idText}>
@@ -29,7 +35,16 @@ export const HomeRankingBrushItem = memo(function HomeRankingBrushItem({ product
           </button>
         </div>
         <div className="rb-item-figures">{`${shown(p.download_num, '0')}下载  |  ${shown(p.publish_num, '0')}发布 `}</div>
-        <PriceWidget signColor={CFF222222} signWeight={600} price={p.price} priceColor={CFF222222} priceWeight={600} signSize={22} priceSize={32} mainAxisSize="min" />
+        <PriceWidget
+          signColor={CFF222222}
+          signWeight={600}
+          price={p.price}
+          priceColor={CFF222222}
+          priceWeight={600}
+          signSize={22}
+          priceSize={32}
+          mainAxisSize="min"
+        />
         <div className="rb-item-time">{`最后刷新：${shown(p.last_update_time, '暂无')}`}</div>
       </div>
     </div>
