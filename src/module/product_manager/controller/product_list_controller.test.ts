@@ -19,7 +19,8 @@ const product = (id: number, extra: Record<string, unknown> = {}) => ({
   article_number: `A-${id}`,
   ...extra,
 });
-const page = (ids: number[], total = ids.length, totalPage = 1) => envelope({ total, totalPage, products: ids.map((i) => product(i)) });
+const page = (ids: number[], total = ids.length, totalPage = 1, state = 1) =>
+  envelope({ total, totalPage, products: ids.map((i) => product(i, { state })) });
 const posted = (path: string) => api.calls.filter((c) => c.path === path).map((c) => c.form);
 const order = (l: ProductListController) => l.items.map((p) => p.idText).join(',');
 
@@ -27,7 +28,7 @@ let host: ProductManagerController;
 let lists: ProductListController[] = [];
 
 async function openList(type: string, ids = [1, 2, 3, 4, 5, 6]): Promise<ProductListController> {
-  api.onPost('/product/products', () => page(ids, 12));
+  api.onPost('/product/products', () => page(ids, type === '0' ? 12 : 3, 1, type === '0' ? 1 : 0));
   const l = new ProductListController();
   lists.push(l);
   l.managerController = host;
@@ -90,24 +91,30 @@ describe('product list requests', () => {
 });
 
 describe('shelf switch', () => {
-  it('takes a product off sale with the encrypted identity, moves both counts and drops the row a second later', async () => {
-    const l = await openList('0');
-    const heard: number[] = [];
-    const sub = EventBusUtil.shared.on(EventBusProductChangeData, (e) => heard.push(e.tabIndex));
-    api.onPost('/product/update-product', () => envelope(null));
-    l.setProductUpDown(l.items[1], false);
-    expect(l.items[1].state).toBe('0');
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('下架成功'));
-    expect(posted('/product/update-product')).toEqual([
-      { productId: '2', userId: await AESUtils.encryptAES(10086), token: await AESUtils.encryptAES('tok-1'), state: '0' },
-    ]);
-    expect([host.onSaleCount, host.offShelfCount]).toEqual(['(11)', '(4)']);
-    expect(order(l)).toBe('1,2,3,4,5,6');
-    await vi.waitFor(() => expect(order(l)).toBe('1,3,4,5,6'), { timeout: 2000 });
-    await vi.waitFor(() => expect(heard).toEqual([1]));
-    expect(l.isSwitching).toBe(false);
-    sub.cancel();
-  });
+  it.each([
+    ['off sale', '0', false, '下架成功', '0', ['(11)', '(4)'], 1],
+    ['on sale', '1', true, '上架成功', '1', ['(13)', '(2)'], 0],
+  ])(
+    'puts a product %s with the encrypted identity, moves both counts and drops the row a second later',
+    async (_n, type, on, toastText, state, counts, reloads) => {
+      const l = await openList(type);
+      const heard: number[] = [];
+      const sub = EventBusUtil.shared.on(EventBusProductChangeData, (e) => heard.push(e.tabIndex));
+      api.onPost('/product/update-product', () => envelope(null));
+      l.setProductUpDown(l.items[1], on);
+      expect(l.items[1].state).toBe(state);
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(toastText));
+      expect(posted('/product/update-product')).toEqual([
+        { productId: '2', userId: await AESUtils.encryptAES(10086), token: await AESUtils.encryptAES('tok-1'), state },
+      ]);
+      expect([host.onSaleCount, host.offShelfCount]).toEqual(counts);
+      expect(order(l)).toBe('1,2,3,4,5,6');
+      await vi.waitFor(() => expect(order(l)).toBe('1,3,4,5,6'), { timeout: 2000 });
+      await vi.waitFor(() => expect(heard).toEqual([reloads]));
+      expect(l.isSwitching).toBe(false);
+      sub.cancel();
+    },
+  );
 
   it('refuses a second switch while one runs, and puts the row back when the server refuses', async () => {
     const l = await openList('0');
