@@ -1,5 +1,3 @@
-// Sign-out shows a toast: antd-mobile renders it through the app's React 19 render hook.
-import '@/init/antd_render';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
