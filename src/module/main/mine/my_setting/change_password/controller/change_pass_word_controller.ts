@@ -1,0 +1,100 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller } from '@/routes/controller';
+import { Nav } from '@/routes/navigator';
+import { RouteNames } from '@/routes/route_names';
+import { AESUtils } from '@/utils/aes/aes_utils';
+import { InFlight } from '@/utils/guard/in_flight';
+import { MSG_FAILED } from '@/utils/http/http_utils';
+import { UserInfo } from '@/utils/pim_user/user_info';
+import { UserUtils } from '@/utils/pim_user/user_utils';
+import { StrUtil } from '@/utils/str/str_util';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { changeLoginPassword } from '../../security/api';
+import { newPasswordRefusal } from '../../security/password_rules';
+
+/** "/change_password_page": the login password, then a sign-out. */
+export class ChangePassWordController extends Controller {
+  user = new UserInfo();
+  oldPwdInput = '';
+  newPwdInput = '';
+  surePwdInput = '';
+  /** The look and the gate of "确认": all three fields hold text. */
+  sureState = false;
+  readonly action = new InFlight();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      user: observableRef,
+      oldPwdInput: observable,
+      newPwdInput: observable,
+      surePwdInput: observable,
+      sureState: observable,
+      setOldPwd: action,
+      setNewPwd: action,
+      setSurePwd: action,
+      getClickSureState: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.getUserInfo();
+  }
+
+  async getUserInfo(): Promise<void> {
+    if (!(await UserUtils.isLogin())) return;
+    const u = await UserUtils.getLocaUserInfo();
+    if (u && !this.isClosed) runInAction(() => (this.user = u));
+  }
+
+  setOldPwd(v: string): void {
+    this.oldPwdInput = v;
+    this.getClickSureState();
+  }
+  setNewPwd(v: string): void {
+    this.newPwdInput = v;
+    this.getClickSureState();
+  }
+  setSurePwd(v: string): void {
+    this.surePwdInput = v;
+    this.getClickSureState();
+  }
+
+  getClickSureState(): void {
+    this.sureState = [this.oldPwdInput, this.newPwdInput, this.surePwdInput].every((t) => StrUtil.isNotEmptyStr(t));
+  }
+
+  async clickSureButton(): Promise<void> {
+    if (!this.sureState) return;
+    const old = this.oldPwdInput;
+    const next = this.newPwdInput;
+    const repeat = this.surePwdInput;
+    if (StrUtil.isEmptyStr(old)) return ToastUtils.toast('请输入旧密码');
+    const refusal = newPasswordRefusal(next, repeat);
+    if (refusal) return ToastUtils.toast(refusal);
+    await this.action.run(async () => {
+      let form: [string, string, string];
+      try {
+        form = [await AESUtils.encryptAES(old), await AESUtils.encryptAES(next), await AESUtils.encryptAES(repeat)];
+      } catch {
+        // Nothing was sent: say so rather than leave the tap unanswered.
+        if (!this.isClosed) ToastUtils.toast(MSG_FAILED);
+        return;
+      }
+      const r = await changeLoginPassword(...form);
+      if (!r.ok) {
+        if (!this.isClosed) ToastUtils.toast(r.msg);
+        return;
+      }
+      ToastUtils.toast('修改密码成功!');
+      // The password changed on the server even if the page was left meanwhile: the next sign-in uses it.
+      UserUtils.loginOut();
+    });
+  }
+
+  /** "忘记旧密码？": recovery by the bound phone, or binding one first. */
+  clickForgetPassWord(): void {
+    const hasPhone = StrUtil.isNotEmptyStr(this.user.mobile);
+    Nav.toNamed(hasPhone ? RouteNames.FORGET_PWD_PAGE : RouteNames.BIND_PHONE_PAGE);
+  }
+}

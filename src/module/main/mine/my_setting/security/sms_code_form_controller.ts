@@ -1,0 +1,82 @@
+import { Controller } from '@/routes/controller';
+import { Nav } from '@/routes/navigator';
+import { InFlight } from '@/utils/guard/in_flight';
+import { UserInfo } from '@/utils/pim_user/user_info';
+import { UserUtils } from '@/utils/pim_user/user_utils';
+import { SmsCodeTimer } from '@/utils/sms_code/sms_code_timer';
+import { StrUtil } from '@/utils/str/str_util';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { sendSmsCode, type SmsCodeRequest } from './api';
+
+/** Keeps the digits of a typed phone number, at most eleven. */
+export function phoneDigits(v: string): string {
+  return v.replace(/[^0-9]/g, '').slice(0, 11);
+}
+
+/**
+ * Base of the account screens that confirm a change with a text-message code: the code control with
+ * its countdown, the guard of the screen's final action, and closing the screen by its own route.
+ */
+export abstract class SmsCodeFormController extends Controller {
+  readonly smsCode = new SmsCodeTimer();
+  /** The screen's final request (bind, check, set): one at a time. */
+  readonly action = new InFlight();
+
+  protected abstract readonly codeRequest: SmsCodeRequest;
+
+  /** The number the code request carries: the phone field, or the stored bound phone. */
+  protected codeMobile(): string {
+    return '';
+  }
+
+  /** Seconds of the code control; 60 when no countdown runs. */
+  get codeTime(): number {
+    return this.smsCode.countdown;
+  }
+
+  get canGetCode(): boolean {
+    return this.smsCode.canRequest;
+  }
+
+  /** The tap on the code control. */
+  async getPhoneCode(): Promise<void> {
+    const mobile = this.codeMobile();
+    if (this.codeRequest.number === 'typed' && StrUtil.isEmptyStr(mobile)) return ToastUtils.toast('请输入手机号');
+    if (!this.smsCode.tryBegin()) return;
+    const r = await sendSmsCode(this.codeRequest, mobile);
+    // A closed screen's timer was stopped; nothing may start it again.
+    if (this.isClosed) return;
+    if (r.ok) {
+      ToastUtils.toast('验证码已发送');
+      this.startTime();
+    } else {
+      ToastUtils.toast(r.msg);
+    }
+    this.smsCode.requestCompleted();
+  }
+
+  startTime(): void {
+    this.smsCode.start();
+  }
+
+  override onClose(): void {
+    this.smsCode.stop();
+  }
+
+  /** True while this screen is on the navigator's stack. */
+  get isOpen(): boolean {
+    return !this.isClosed && this.route !== null && Nav.stack.includes(this.route);
+  }
+
+  /** Closes this screen with a result, and only this one (a page above it stays). */
+  protected closePage(result: unknown): void {
+    if (this.isOpen) Nav.remove(this.route!, result);
+  }
+
+  /** The stored session record, or null without a session (or once the screen closed). */
+  protected async storedUser(): Promise<UserInfo | null> {
+    if (!(await UserUtils.isLogin())) return null;
+    const u = await UserUtils.getLocaUserInfo();
+    return this.isClosed ? null : u;
+  }
+}
