@@ -18,3 +18,15 @@ export function readDay(t: unknown): string | null {
   if (Number.isNaN(ms)) return null;
   return new Date(ms).toISOString().slice(0, 10) === t ? t : null;
 }
+
+/** A "yyyy-MM-dd HH:mm:ss" platform text as epoch milliseconds, NaN when unreadable. */
+export function parseWallClock(t: unknown): number {
+  if (typeof t !== 'string' || !/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/.test(t)) return NaN;
+  const full = t.length === 10 ? `${t} 00:00:00` : t.length === 16 ? `${t}:00` : t;
+  return Date.parse(full.replace(' ', 'T') + '+08:00');
+}
+
+/** The platform's current time as "yyyy-MM-dd HH:mm:ss". */
+export function nowWallClock(): string {
+  return wallClock(Date.now());
+}

@@ -8,6 +8,7 @@ import { StatisticsUtil } from '@/utils/statistics/statistics_util';
 import { WeChatUtil } from '@/utils/wechat/wechat_util';
 import { ChannelUtil } from '@/utils/channel/channel_util';
 import { debugPrint } from '@/utils/debug_print';
+import type { RouteName } from '@/routes/route_names';
 
 /** Bytes of decoded pictures kept in memory (the browser manages its own image cache). */
 export const IMAGE_CACHE_LIMIT = 524_288_000;
@@ -26,7 +27,7 @@ function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
 }
 
 export const AppState = {
-  initialRoute: '/main_page',
+  initialRoute: '/main_page' as RouteName,
   imageCacheLimit: 0,
 };
 
@@ -38,7 +39,7 @@ export class AppInit {
     StatusBar.setStyle({ style: Style.Light }).catch(() => {});
   }
 
-  static async initRoute(): Promise<string> {
+  static async initRoute(): Promise<RouteName> {
     const login = await UserUtils.isLogin();
     await AppInit.initSdk();
     return login ? '/main_page' : '/login_page';
@@ -66,7 +67,7 @@ export class AppInit {
 export async function main(run: () => void): Promise<void> {
   AppInit.initStatusBar();
   ChannelUtil.init();
-  let route = '/login_page';
+  let route: RouteName = '/login_page';
   try {
     route = await AppInit.initRoute();
   } catch (e) {

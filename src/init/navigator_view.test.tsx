@@ -5,6 +5,7 @@ import { Get } from '@/routes/container';
 import { Controller } from '@/routes/controller';
 import { lazyBinding, useFind } from '@/routes/hooks';
 import { NavigatorView } from './navigator_view';
+import type { RouteName } from '@/routes/route_names';
 
 let created = 0;
 let readied = 0;
@@ -38,8 +39,8 @@ describe('NavigatorView', () => {
     ]);
     const view = render(<NavigatorView />);
     await act(async () => {
-      Nav.toNamed('/home_page');
-      Nav.toNamed('/detail_page');
+      Nav.toNamed('/home_page' as RouteName);
+      Nav.toNamed('/detail_page' as RouteName);
       await wait(50);
     });
     expect(view.getByText('detail page')).toBeTruthy();
@@ -60,8 +61,8 @@ describe('NavigatorView', () => {
     ]);
     const view = render(<NavigatorView />);
     await act(async () => {
-      Nav.toNamed('/a_page');
-      Nav.toNamed('/b_page');
+      Nav.toNamed('/a_page' as RouteName);
+      Nav.toNamed('/b_page' as RouteName);
     });
     const top = view.container.querySelector('[data-top="true"]');
     expect(top?.getAttribute('data-route')).toBe('/b_page');

@@ -1,5 +1,10 @@
 import type { RouteDef } from './stack_entry';
 import { lazyBinding } from './hooks';
+import { ROUTE_ORDER } from './route_names';
+
+// Each feature lists its own pages in src/module/<feature>/routes.ts (`export const routes`); the
+// table gathers them here, so adding a feature never edits this file.
+const featureRoutes = import.meta.glob<RouteDef[]>('/src/module/**/routes.ts', { eager: true, import: 'routes' });
 
 /**
  * The route table, in the platform's route order. Each page module loads with its route (`load`), so a
@@ -10,8 +15,16 @@ export class AppPages {
   private static _routes: RouteDef[] | null = null;
 
   static get routes(): RouteDef[] {
-    return (this._routes ??= buildRoutes());
+    return (this._routes ??= inTableOrder([...buildRoutes(), ...Object.values(featureRoutes).flat()]));
   }
+}
+
+/** The table in the platform's route order; a name listed twice keeps its first entry. */
+function inTableOrder(routes: RouteDef[]): RouteDef[] {
+  const seen = new Set<string>();
+  const unique = routes.filter((r) => !seen.has(r.name) && seen.add(r.name));
+  const pos = (r: RouteDef) => ROUTE_ORDER.get(r.name) ?? Number.MAX_SAFE_INTEGER;
+  return unique.sort((a, b) => pos(a) - pos(b));
 }
 
 function buildRoutes(): RouteDef[] {

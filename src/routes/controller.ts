@@ -10,6 +10,20 @@ export abstract class Controller {
   /** True once the container has deleted the controller: late answers must be ignored. */
   isClosed = false;
 
+  private latestSeq: Map<string, number> | null = null;
+
+  /**
+   * Marks a new call under `key` and answers a check that stays true while that call is the newest
+   * under the key and the controller is open: an answer for an older call, or one arriving after the
+   * page closed, is dropped.
+   */
+  protected latest(key: string): () => boolean {
+    const seqs = (this.latestSeq ??= new Map());
+    const mine = (seqs.get(key) ?? 0) + 1;
+    seqs.set(key, mine);
+    return () => !this.isClosed && seqs.get(key) === mine;
+  }
+
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Get } from './container';
 import { AppRouteObserver } from './app_route_observer';
 import { StackEntry, type DialogOptions, type RouteDef } from './stack_entry';
+import type { RouteName } from './route_names';
 
 export interface OpenOptions {
   arguments?: unknown;
@@ -41,7 +42,7 @@ function parseQuery(name: string): Record<string, string> {
  * the top one stays mounted (hidden), and closing an entry deletes the controllers that its route
  * registered.
  */
-export class Navigator {
+export class Navigator<N extends string = string> {
   stack: StackEntry[] = [];
   /** Pages that were closed and are sliding out. */
   leaving: StackEntry[] = [];
@@ -107,7 +108,7 @@ export class Navigator {
   }
 
   /** Opens a page by name. Null when nothing opened (unknown name, or a duplicate of the top). */
-  toNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | null> | null {
+  toNamed<T = unknown>(name: N, opts: OpenOptions = {}): Promise<T | null> | null {
     const entry = this.create(name, opts);
     if (!entry) return null;
     if ((opts.preventDuplicates ?? true) && this.top?.name === entry.name) return null;
@@ -116,7 +117,7 @@ export class Navigator {
   }
 
   /** Replaces the top page by a page opened by name. */
-  offNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | null> | null {
+  offNamed<T = unknown>(name: N, opts: OpenOptions = {}): Promise<T | null> | null {
     const entry = this.create(name, opts);
     if (!entry) return null;
     if ((opts.preventDuplicates ?? true) && this.top?.name === entry.name) return null;
@@ -127,7 +128,7 @@ export class Navigator {
   }
 
   /** Clears the stack and opens the page; always opens it. */
-  offAllNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | null> | null {
+  offAllNamed<T = unknown>(name: N, opts: OpenOptions = {}): Promise<T | null> | null {
     const entry = this.create(name, opts);
     if (!entry) return null;
     this.reset();
@@ -225,4 +226,5 @@ export class Navigator {
 }
 
 /** The application's one navigator. */
-export const Nav = new Navigator();
+/** The application's navigator: pages open by the names of the route table only. */
+export const Nav = new Navigator<RouteName>();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/routes/navigator';
 import { NavigatorView } from '@/init/navigator_view';
 import { ProductBigPic } from './product_big_pic';
+import type { RouteName } from '@/routes/route_names';
 
 const urls = ['https://img.example/a.jpg', 'https://img.example/b.jpg', 'https://img.example/c.jpg'];
 
@@ -10,7 +11,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
   Nav.setRoutes([{ name: '/detail_page', page: () => <div>detail</div> }]);
-  act(() => void Nav.offAllNamed('/detail_page'));
+  act(() => void Nav.offAllNamed('/detail_page' as RouteName));
   render(<NavigatorView />);
 });
 afterEach(() => {

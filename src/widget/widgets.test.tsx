@@ -12,6 +12,7 @@ import { EmptyDataWidget, PimNotNetWorkView } from './status_views';
 import { dashCount } from './dashed_line_widget';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
 import { RectangularIndicator } from './rectangular_indicator';
+import type { RouteName } from '@/routes/route_names';
 
 afterEach(cleanup);
 
@@ -149,14 +150,14 @@ describe('BaseTitleAppBar', () => {
 
   it('without leftFunction the back picture closes the page; on the root page it does nothing', () => {
     act(() => {
-      Nav.offAllNamed('/home_page');
-      Nav.toNamed('/detail_page');
+      Nav.offAllNamed('/home_page' as RouteName);
+      Nav.toNamed('/detail_page' as RouteName);
     });
     render(<NavigatorView />);
     fireEvent.click(screen.getByLabelText('返回'));
     expect(Nav.stack.map((e) => e.routeName)).toEqual(['/home_page']);
 
-    act(() => void Nav.offAllNamed('/detail_page'));
+    act(() => void Nav.offAllNamed('/detail_page' as RouteName));
     fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
     expect(Nav.stack.map((e) => e.routeName)).toEqual(['/detail_page']);
   });

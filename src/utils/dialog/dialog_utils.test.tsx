@@ -4,6 +4,7 @@ import { Nav } from '@/routes/navigator';
 import { NavigatorView } from '@/init/navigator_view';
 import { DialogUtils } from './dialog_utils';
 import { LoadingDialog } from './loading_dialog';
+import type { RouteName } from '@/routes/route_names';
 
 const Home = () => <div>home page</div>;
 const Detail = () => <div>detail page</div>;
@@ -21,8 +22,8 @@ beforeEach(() => {
     { name: '/detail_page', page: Detail },
   ]);
   act(() => {
-    Nav.offAllNamed('/home_page');
-    Nav.toNamed('/detail_page');
+    Nav.offAllNamed('/home_page' as RouteName);
+    Nav.toNamed('/detail_page' as RouteName);
   });
   render(<NavigatorView />);
 });

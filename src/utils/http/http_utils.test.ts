@@ -14,6 +14,7 @@ import { BaseConnect } from './base_connect';
 import { HttpConfig } from './http_config';
 import { HttpUtils, type HttpCallbacks } from './http_utils';
 import { API, freshRun } from './test_support';
+import type { RouteName } from '@/routes/route_names';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -271,7 +272,7 @@ describe('code 10001', () => {
       { name: '/order_page', binding: () => {} } as never,
     ]);
     Nav.reset();
-    Nav.toNamed('/order_page');
+    Nav.toNamed('/order_page' as RouteName);
     await UserUtils.saveUserInfo({ userId: 10086, token: 'expired', username: 'mercavo_demo' });
     await SPUtil.setSPString(SpKeys.proxyValue, '10.0.0.2:8888');
   });

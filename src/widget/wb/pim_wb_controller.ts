@@ -10,6 +10,7 @@ import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { parseRouterMessage } from './open_router';
 import { jumperUrl } from './wb_url';
+import type { RouteName } from '@/routes/route_names';
 
 export { jumperUrl };
 
@@ -258,7 +259,8 @@ export class PimWBController extends Controller {
       debugPrint('web page asked for an unknown route:', message);
       return;
     }
-    void Nav.toNamed(req.name, req.arguments === undefined ? {} : { arguments: req.arguments });
+    // Checked against the table above.
+    void Nav.toNamed(req.name as RouteName, req.arguments === undefined ? {} : { arguments: req.arguments });
   }
 
   /** Back through the page history; with none left, or when it leads to the jumper, closes the page. */

@@ -24,6 +24,7 @@ import { asInt, asMap } from '../model/json_read';
 import { ExpiredTipsDialog } from '../dialog/expired_tips_dialog';
 import { expiryNotice, gateAllows, refusalText } from './service_gate';
 import { balanceTotal } from './balance_total';
+import type { RouteName } from '@/routes/route_names';
 
 /** Reads a picked picture (the path the picker handed over) into bytes for the upload. */
 export type PickedFileReader = (path: string) => Promise<Blob>;
@@ -200,7 +201,7 @@ export class HomeController extends Controller {
   }
 
   /** Opens a page; when it closes, the home reloads. */
-  private openAndRefresh(route: string, before?: () => void): void {
+  private openAndRefresh(route: RouteName, before?: () => void): void {
     const done = Nav.toNamed(route);
     if (!done) return;
     before?.();

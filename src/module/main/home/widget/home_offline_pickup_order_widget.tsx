@@ -3,10 +3,11 @@ import { Nav } from '@/routes/navigator';
 import { LocalImage } from '@/widget/images';
 import { CFF999999 } from '@/utils/colors/color_utils';
 import './home_blocks.css';
+import type { RouteName } from '@/routes/route_names';
 
 /** The offline pick-up block: the card opens the pick-up orders, its chips the refunds and the bill. */
 export function HomeOfflinePickupOrderWidget() {
-  const chip = (text: string, route: string) => (
+  const chip = (text: string, route: RouteName) => (
     <button
       type="button"
       className="home-offline-chip"

@@ -6,6 +6,7 @@ import { CFF999999 } from '@/utils/colors/color_utils';
 import type { TakeGoodsSettleBillCollectInfo } from '@/module/settle_bill/model/take_goods_settle_bill_collect_info';
 import type { HomeController } from '../controller/home_controller';
 import './home_blocks.css';
+import type { RouteName } from '@/routes/route_names';
 
 /** The summary line of today's pick-ups. */
 export function takeGoodsSummary(t: TakeGoodsSettleBillCollectInfo): string {
@@ -18,7 +19,7 @@ export function takeGoodsSummary(t: TakeGoodsSettleBillCollectInfo): string {
 
 /** Today's pick-up summary with the two entries of the pick-up lists. */
 export const HomeTakeGoodsBillWidget = observer(function HomeTakeGoodsBillWidget({ c }: { c: HomeController }) {
-  const tile = (picture: string, text: string, route: string) => (
+  const tile = (picture: string, text: string, route: RouteName) => (
     <button type="button" className="home-bill-tile" onClick={() => void Nav.toNamed(route)}>
       <LocalImage pictureName={picture} width={24} height={28} />
       <span className="home-bill-tile-text">{text}</span>

@@ -7,12 +7,13 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { MainController } from '@/module/main/main/controller/main_controller';
 import { MsgMainInfo, textOf } from '../model/msg_main_info';
+import type { RouteName } from '@/routes/route_names';
 
 export const MSG_INDEX_PATH = '/message/index';
 export const MSG_HEADER_PICTURE = 'assets/images/ic_msg_bg.webp';
 
 /** Which list screen a category opens, and with what arguments. */
-export function routeForType(info: MsgMainInfo): { name: string; arguments: Record<string, string> } | null {
+export function routeForType(info: MsgMainInfo): { name: RouteName; arguments: Record<string, string> } | null {
   const type = textOf(info.type);
   switch (type) {
     case 'warning':

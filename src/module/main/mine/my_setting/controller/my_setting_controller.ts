@@ -6,6 +6,7 @@ import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { MineRoutes } from '../../mine_routes';
+import type { RouteName } from '@/routes/route_names';
 
 /** The row text of a bound phone: "去绑定" without one, an 11-character number masked in the middle. */
 export function phoneText(mobile: unknown): string {
@@ -94,7 +95,7 @@ export class MySettingController extends Controller {
   }
 
   /** The password and payout-account pages: the record is re-read when they close with a result. */
-  openAndRefresh(route: string): void {
+  openAndRefresh(route: RouteName): void {
     void Nav.toNamed(route)?.then((result) => {
       if (result != null && !this.isClosed) void this.getUserInfoInit();
     });

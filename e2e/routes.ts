@@ -1,0 +1,21 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The page with this route while it is on top (route names may carry a query). */
+export function topPage(app: Page, route: string): Locator {
+  return app.locator(`[data-route^="${route}"][data-top="true"]`);
+}
+
+/**
+ * Opens a route through the app's navigator (debug builds expose it), as a tap elsewhere would, and
+ * waits until its page is on top.
+ */
+export async function openRoute(app: Page, route: string, args?: unknown, parameters?: Record<string, string>): Promise<Locator> {
+  await app.waitForFunction(() => !!(window as any).__nav?.stack?.length);
+  await app.evaluate(
+    ([name, a, p]) => void (window as any).__nav.toNamed(name, { arguments: a, parameters: p ?? undefined }),
+    [route, args ?? null, parameters ?? null] as const,
+  );
+  const page = topPage(app, route);
+  await expect(page).toBeVisible();
+  return page;
+}

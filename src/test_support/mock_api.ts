@@ -1,0 +1,61 @@
+// The one way unit tests fake the platform: msw handlers on the API base, with envelope helpers.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { setupServer } from 'msw/node';
+import { API, freshRun } from '@/utils/http/test_support';
+
+export { http, HttpResponse, API };
+
+/** A success envelope with "data" and any members beside it (pagination, figures…). */
+export function envelope(data: unknown = null, extras: Record<string, unknown> = {}) {
+  return HttpResponse.json({ code: 0, msg: 'success', data, ...extras });
+}
+
+/** An error envelope with the platform's message and code. */
+export function failure(msg: string, code = 1) {
+  return HttpResponse.json({ code, msg, data: null });
+}
+
+/** A paged success envelope. */
+export function pageOf(rows: unknown[], totalPage: number, page = 1) {
+  return envelope(rows, { pagination: { page, pageSize: rows.length, total: rows.length * totalPage, totalPage } });
+}
+
+export interface Recorded {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  /** The multipart or url-encoded form of a POST (text fields only; files as their names). */
+  form: Record<string, string>;
+}
+
+/**
+ * Starts an msw server for the test file (call once at its top level) and a fresh run before each test. `calls` records every
+ * request the code under test sent, in order.
+ */
+export function mockApi() {
+  const server = setupServer();
+  const calls: Recorded[] = [];
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  beforeEach(() => {
+    freshRun();
+    calls.length = 0;
+  });
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url);
+    const rec: Recorded = { method: request.method, path: url.pathname.replace(new URL(API).pathname, ''), query: url.searchParams, form: {} };
+    calls.push(rec);
+    if (request.method !== 'POST') return;
+    try {
+      const fd = await request.clone().formData();
+      fd.forEach((v, k) => (rec.form[k] = typeof v === 'string' ? v : (v as File).name));
+    } catch {
+      // not a form body
+    }
+  });
+  const on = (method: 'get' | 'post') => (path: string, resolver: HttpResponseResolver, once = false) =>
+    server.use(http[method](`${API}${path}`, resolver, { once }));
+  return { server, calls, onGet: on('get'), onPost: on('post') };
+}

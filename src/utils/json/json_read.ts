@@ -1,0 +1,85 @@
+// Tolerant readers of server JSON. A reader never throws: a strange value reads as null (or an empty
+// list/object), so one odd field never takes a page down.
+
+export type Json = Record<string, unknown>;
+
+/** A plain JSON object (not null, not a list). */
+export function isObject(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The object itself, or an empty one for anything else. */
+export function obj(v: unknown): Json {
+  return isObject(v) ? v : {};
+}
+
+/** A text as sent, or a finite number as its text; null for anything else. */
+export function text(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return null;
+}
+
+/** The text to show for a value: its text, else `fallback` (objects and lists never show). */
+export function shown(v: unknown, fallback = ''): string {
+  const t = text(v);
+  return t === null || t === '' ? fallback : t;
+}
+
+const WHOLE = /^\s*[+-]?\d+\s*$/;
+const NUMERIC = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A whole number sent as a number or as its text; null for anything else. */
+export function int(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
+  if (typeof v === 'string' && WHOLE.test(v)) {
+    const n = parseInt(v, 10);
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  return null;
+}
+
+/** A finite number sent as a number or as its text; null for anything else. */
+export function num(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'string' && NUMERIC.test(v)) {
+    const n = Number(v.trim());
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** A number or a text as sent (ids the server sends either way); null for anything else. */
+export function numOrText(v: unknown): number | string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return null;
+}
+
+/** true/false, 1/0, "true"/"false", "1"/"0"; null for anything else. */
+export function bool(v: unknown): boolean | null {
+  if (typeof v === 'boolean') return v;
+  if (v === 1 || v === '1' || v === 'true') return true;
+  if (v === 0 || v === '0' || v === 'false') return false;
+  return null;
+}
+
+/** The list itself, or an empty one. */
+export function list(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : [];
+}
+
+/** The object elements of a list (anything else in it is skipped). */
+export function objects(v: unknown): Json[] {
+  return list(v).filter(isObject);
+}
+
+/** The texts of a list (numbers as text; anything else skipped). */
+export function texts(v: unknown): string[] {
+  const out: string[] = [];
+  for (const el of list(v)) {
+    const t = text(el);
+    if (t !== null) out.push(t);
+  }
+  return out;
+}

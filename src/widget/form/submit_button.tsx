@@ -1,0 +1,49 @@
+import { SpinLoading } from 'antd-mobile';
+import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { ButtonWidget } from '@/widget/button_widget';
+import type { Insets } from '@/widget/widget_types';
+
+export interface SubmitButtonProps {
+  label: string;
+  onTap: () => void;
+  /** While true the button shows a spinner and ignores taps (the action is in flight). */
+  busy?: boolean;
+  /** False greys the button out and ignores taps. */
+  enabled?: boolean;
+  margin?: Insets;
+  height?: number;
+  radius?: number;
+  labelSize?: number;
+}
+
+/** The full-width blue action of a form ("提交", "确认", "确定"); it guards itself while busy. */
+export function SubmitButton({
+  label,
+  onTap,
+  busy = false,
+  enabled = true,
+  margin = { horizontal: 24, top: 60 },
+  height = 92,
+  radius = 46,
+  labelSize = 32,
+}: SubmitButtonProps) {
+  const active = enabled && !busy;
+  return (
+    <ButtonWidget
+      backgroundColor={CFF3775F6}
+      label={label}
+      labelColor={CFFFFFFFF}
+      labelSize={labelSize}
+      fontWeight={500}
+      height={height}
+      radius={radius}
+      margin={margin}
+      alignment="center"
+      style={{ opacity: enabled ? 1 : 0.5 }}
+      child={busy ? <SpinLoading color="white" style={{ '--size': '18px' }} aria-label={label} /> : undefined}
+      onTap={() => {
+        if (active) onTap();
+      }}
+    />
+  );
+}
