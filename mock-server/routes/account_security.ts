@@ -5,6 +5,7 @@ import { allAccounts, endSessions } from '../lib/accounts';
 import { decryptIdentity } from '../lib/crypto';
 import { fail, field, ok } from '../lib/envelope';
 import { setPayPassword } from '../lib/pay_passwords';
+import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
 /** A code is valid this long after it was sent. */
@@ -124,22 +125,12 @@ function useBoundCode(acc: MockAccount, purpose: CodePurpose, code: string | und
   return useCode(acc, purpose, mobile, code);
 }
 
-type Handler = (c: Ctx, acc: MockAccount) => Response | Promise<Response>;
-
-function signedIn(h: Handler) {
-  return (c: Ctx) => {
-    const acc = c.get('account');
-    if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
-    return h(c, acc);
-  };
-}
-
 const mod: RouteModule = {
   register(api, root) {
     // Binding a phone (first binding, or the new phone of a change).
     api.post(
       '/account/bind-mobile-verify-code',
-      signedIn((c, acc) => {
+      withAccount((c, acc) => {
         const mobile = field(c, 'mobile') ?? '';
         const refused = bindRefusal(acc, mobile);
         if (refused) return fail(c, refused);
@@ -149,7 +140,7 @@ const mod: RouteModule = {
 
     api.post(
       '/account/bind-mobile',
-      signedIn((c, acc) => {
+      withAccount((c, acc) => {
         const mobile = field(c, 'mobile') ?? '';
         const refused = bindRefusal(acc, mobile);
         if (refused) return fail(c, refused);
@@ -162,11 +153,11 @@ const mod: RouteModule = {
     );
 
     // Changing the bound phone, step 1: a code to the bound phone, then its check.
-    api.post('/account/mobile-verify-code', signedIn((c, acc) => sendToBound(c, acc, 'old-mobile')));
+    api.post('/account/mobile-verify-code', withAccount((c, acc) => sendToBound(c, acc, 'old-mobile')));
 
     api.post(
       '/account/check-verify-code',
-      signedIn((c, acc) => {
+      withAccount((c, acc) => {
         const bad = useBoundCode(acc, 'old-mobile', field(c, 'mobileVerifyCode'));
         if (bad) return fail(c, bad);
         tickets.set(acc.userId, now());
@@ -177,7 +168,7 @@ const mod: RouteModule = {
     // The login password: all three values come identity-encrypted.
     api.post(
       '/account/password',
-      signedIn((c, acc) => {
+      withAccount((c, acc) => {
         const old = decryptIdentity(field(c, 'oldPassword'));
         const next = decryptIdentity(field(c, 'newPassword'));
         const repeat = decryptIdentity(field(c, 'newPassword2'));
@@ -195,11 +186,11 @@ const mod: RouteModule = {
     );
 
     // Payout account of the promotion account.
-    api.post('/account/change-aliaccount-verify-code', signedIn((c, acc) => sendToBound(c, acc, 'promo-alipay')));
+    api.post('/account/change-aliaccount-verify-code', withAccount((c, acc) => sendToBound(c, acc, 'promo-alipay')));
 
     api.post(
       '/account/change-aliaccount',
-      signedIn((c, acc) => {
+      withAccount((c, acc) => {
         const type = field(c, 'type');
         const account = field(c, 'aliaccount');
         const name = field(c, 'aliaccountName');
@@ -217,7 +208,7 @@ const mod: RouteModule = {
     // The goods-payment account's changes share one kind of code.
     api.post(
       '/sms/send',
-      signedIn((c, acc) => {
+      withAccount((c, acc) => {
         if (field(c, 'business') !== 'ACCOUNT_CHANGE') return fail(c, '参数错误');
         return sendToBound(c, acc, 'account-change');
       }),
@@ -225,7 +216,7 @@ const mod: RouteModule = {
 
     api.post(
       '/account/ali-bind',
-      signedIn((c, acc) => {
+      withAccount((c, acc) => {
         const account = field(c, 'alipayAccount');
         const name = field(c, 'alipayName');
         if (!notBlank(account)) return fail(c, '请输入支付宝账号');
@@ -239,11 +230,11 @@ const mod: RouteModule = {
     );
 
     // Payment passwords: the promotion account's comes identity-encrypted, the goods account's as typed.
-    api.post('/account/change-zf-verify-code', signedIn((c, acc) => sendToBound(c, acc, 'promo-pay-password')));
+    api.post('/account/change-zf-verify-code', withAccount((c, acc) => sendToBound(c, acc, 'promo-pay-password')));
 
     api.post(
       '/account/change-zf',
-      signedIn((c, acc) => {
+      withAccount((c, acc) => {
         const pwd = decryptIdentity(field(c, 'password'));
         if (pwd === null) return fail(c, '参数错误');
         const rule = passwordRule(pwd);
@@ -257,7 +248,7 @@ const mod: RouteModule = {
 
     api.post(
       '/account/password-forgot',
-      signedIn((c, acc) => {
+      withAccount((c, acc) => {
         const pwd = field(c, 'pwd') ?? '';
         const rule = passwordRule(pwd);
         if (rule) return fail(c, rule);
