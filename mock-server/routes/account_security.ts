@@ -66,7 +66,7 @@ function sendCode(c: Ctx, acc: MockAccount, purpose: CodePurpose, mobile: string
 }
 
 /** Checks a code against the last one of its kind sent to the number for this account; a match spends it. */
-function useCode(acc: MockAccount, purpose: CodePurpose, mobile: string, code: string | undefined): string | null {
+function spendCode(acc: MockAccount, purpose: CodePurpose, mobile: string, code: string | undefined): string | null {
   const sent = codes.get(codeKey(acc, purpose, mobile));
   if (!code) return '请输入验证码';
   if (!sent || sent.used) return '验证码错误';
@@ -119,10 +119,10 @@ function sendToBound(c: Ctx, acc: MockAccount, purpose: CodePurpose): Response {
   return sendCode(c, acc, purpose, mobile);
 }
 
-function useBoundCode(acc: MockAccount, purpose: CodePurpose, code: string | undefined): string | null {
+function spendBoundCode(acc: MockAccount, purpose: CodePurpose, code: string | undefined): string | null {
   const mobile = boundMobile(acc);
   if (!mobile) return '请先绑定手机号';
-  return useCode(acc, purpose, mobile, code);
+  return spendCode(acc, purpose, mobile, code);
 }
 
 const mod: RouteModule = {
@@ -144,7 +144,7 @@ const mod: RouteModule = {
         const mobile = field(c, 'mobile') ?? '';
         const refused = bindRefusal(acc, mobile);
         if (refused) return fail(c, refused);
-        const bad = useCode(acc, 'bind-mobile', mobile, field(c, 'mobileVerifyCode'));
+        const bad = spendCode(acc, 'bind-mobile', mobile, field(c, 'mobileVerifyCode'));
         if (bad) return fail(c, bad);
         acc.mobile = mobile;
         tickets.delete(acc.userId);
@@ -158,7 +158,7 @@ const mod: RouteModule = {
     api.post(
       '/account/check-verify-code',
       withAccount((c, acc) => {
-        const bad = useBoundCode(acc, 'old-mobile', field(c, 'mobileVerifyCode'));
+        const bad = spendBoundCode(acc, 'old-mobile', field(c, 'mobileVerifyCode'));
         if (bad) return fail(c, bad);
         tickets.set(acc.userId, now());
         return ok(c, null);
@@ -197,7 +197,7 @@ const mod: RouteModule = {
         if (type !== 'bind' && type !== 'modify') return fail(c, '参数错误');
         if (!notBlank(account)) return fail(c, '请输入支付宝账号');
         if (!notBlank(name)) return fail(c, '请输入真实姓名');
-        const bad = useBoundCode(acc, 'promo-alipay', field(c, 'mobileVerifyCode'));
+        const bad = spendBoundCode(acc, 'promo-alipay', field(c, 'mobileVerifyCode'));
         if (bad) return fail(c, bad);
         acc.aliAccount = account;
         acc.aliAccountName = name;
@@ -221,7 +221,7 @@ const mod: RouteModule = {
         const name = field(c, 'alipayName');
         if (!notBlank(account)) return fail(c, '请输入支付宝账号');
         if (!notBlank(name)) return fail(c, '请输入真实姓名');
-        const bad = useBoundCode(acc, 'account-change', field(c, 'code'));
+        const bad = spendBoundCode(acc, 'account-change', field(c, 'code'));
         if (bad) return fail(c, bad);
         acc.newAlipay = account;
         acc.newAlipayName = name;
@@ -239,7 +239,7 @@ const mod: RouteModule = {
         if (pwd === null) return fail(c, '参数错误');
         const rule = passwordRule(pwd);
         if (rule) return fail(c, rule);
-        const bad = useBoundCode(acc, 'promo-pay-password', field(c, 'mobileVerifyCode'));
+        const bad = spendBoundCode(acc, 'promo-pay-password', field(c, 'mobileVerifyCode'));
         if (bad) return fail(c, bad);
         setPayPassword(acc, 'promo', pwd);
         return ok(c, null);
@@ -252,7 +252,7 @@ const mod: RouteModule = {
         const pwd = field(c, 'pwd') ?? '';
         const rule = passwordRule(pwd);
         if (rule) return fail(c, rule);
-        const bad = useBoundCode(acc, 'account-change', field(c, 'code'));
+        const bad = spendBoundCode(acc, 'account-change', field(c, 'code'));
         if (bad) return fail(c, bad);
         setPayPassword(acc, 'goods', pwd);
         return ok(c, null);
