@@ -6,7 +6,8 @@ import { signedHeaders } from '../lib/checks';
 import { encryptIdentity } from '../lib/crypto';
 import { payPasswordMatches } from '../lib/pay_passwords';
 import { apiCall, type MockApp } from '../lib/test_client';
-import { CODE_TTL_MS, RESEND_MS, setClockForTest } from './account_security';
+import { CODE_TTL_MS, RESEND_MS } from '../lib/code_book';
+import { setClockForTest } from './account_security';
 
 let mock: MockApp;
 let clock = 0;

@@ -1,19 +1,13 @@
 // Account security: the bound phone, the login password, the payout accounts and the payment passwords
 // of both money accounts, each change confirmed by a text-message code.
-import { randomInt } from 'node:crypto';
 import { allAccounts, endSessions } from '../lib/accounts';
+import { CodeBook, type SentCode } from '../lib/code_book';
 import { decryptIdentity } from '../lib/crypto';
 import { fail, field, ok } from '../lib/envelope';
 import { setPayPassword } from '../lib/pay_passwords';
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
-/** A code is valid this long after it was sent. */
-export const CODE_TTL_MS = 5 * 60 * 1000;
-/** One code of a kind per account and number in this window. */
-export const RESEND_MS = 60 * 1000;
-/** Wrong tries after which a code is spent. */
-export const MAX_CODE_TRIES = 5;
 /** How long a checked old phone allows binding a new one. */
 export const TICKET_TTL_MS = 10 * 60 * 1000;
 
@@ -28,21 +22,13 @@ const PURPOSE_TEXT: Record<CodePurpose, string> = {
   'account-change': '货款账户变更',
 };
 
-interface SentCode {
-  code: string;
-  purpose: CodePurpose;
-  mobile: string;
-  sentAt: number;
-  used: boolean;
-  tries: number;
-}
-
-/** Codes by account, purpose and number; the last code per number for the test-only reveal. */
-let codes = new Map<string, SentCode>();
-let lastByMobile = new Map<string, SentCode>();
+/** The last code sent to each number, for the test-only reveal. */
+let lastByMobile = new Map<string, SentCode & { purpose: CodePurpose }>();
 /** A checked old phone: one binding of a new phone may follow, once, for a while. */
 let tickets = new Map<number, number>();
 let now = () => Date.now();
+/** Codes by account, purpose and number. */
+const codes = new CodeBook(() => now());
 
 export function setClockForTest(fn: (() => number) | null): void {
   now = fn ?? (() => Date.now());
@@ -55,29 +41,18 @@ const MOBILE = /^1\d{10}$/;
 const codeKey = (acc: MockAccount, purpose: CodePurpose, mobile: string) => `${acc.userId}|${purpose}|${mobile}`;
 
 function sendCode(c: Ctx, acc: MockAccount, purpose: CodePurpose, mobile: string): Response {
-  const key = codeKey(acc, purpose, mobile);
-  const prev = codes.get(key);
-  if (prev && now() - prev.sentAt < RESEND_MS) return fail(c, '验证码发送过于频繁，请稍后再试');
-  const sent: SentCode = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), purpose, mobile, sentAt: now(), used: false, tries: 0 };
-  codes.set(key, sent);
-  lastByMobile.set(mobile, sent);
+  const sent = codes.send(codeKey(acc, purpose, mobile));
+  if (!sent) return fail(c, '验证码发送过于频繁，请稍后再试');
+  // The same record as the book's, so the reveal sees it spent.
+  lastByMobile.set(mobile, Object.assign(sent, { purpose }));
   if (printCodes) console.log(`[sms] ${PURPOSE_TEXT[purpose]}验证码 ${mobile}: ${sent.code}`);
   return ok(c, null);
 }
 
 /** Checks a code against the last one of its kind sent to the number for this account; a match spends it. */
 function spendCode(acc: MockAccount, purpose: CodePurpose, mobile: string, code: string | undefined): string | null {
-  const sent = codes.get(codeKey(acc, purpose, mobile));
   if (!code) return '请输入验证码';
-  if (!sent || sent.used) return '验证码错误';
-  if (now() - sent.sentAt > CODE_TTL_MS) return '验证码已过期，请重新获取';
-  if (sent.code !== code) {
-    sent.tries += 1;
-    if (sent.tries >= MAX_CODE_TRIES) sent.used = true;
-    return '验证码错误';
-  }
-  sent.used = true;
-  return null;
+  return codes.spend(codeKey(acc, purpose, mobile), code);
 }
 
 function boundMobile(acc: MockAccount): string | null {
@@ -268,7 +243,7 @@ const mod: RouteModule = {
     });
   },
   reset() {
-    codes = new Map();
+    codes.clear();
     lastByMobile = new Map();
     tickets = new Map();
   },

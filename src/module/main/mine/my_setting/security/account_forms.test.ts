@@ -143,9 +143,9 @@ describe('step 1 of a phone change', () => {
 describe('the login password', () => {
   function filled(old: string, next: string, repeat: string) {
     const c = new ChangePassWordController();
-    c.setOldPwd(old);
-    c.setNewPwd(next);
-    c.setSurePwd(repeat);
+    c.setInput('oldPwdInput', old);
+    c.setInput('newPwdInput', next);
+    c.setInput('surePwdInput', repeat);
     return c;
   }
 
@@ -206,9 +206,9 @@ describe('payment passwords', () => {
 
   function filled(make: () => PayPasswordController, code: string, next: string, repeat: string) {
     const c = make();
-    c.setCode(code);
-    c.setNewPwd(next);
-    c.setSurePwd(repeat);
+    c.setInput('codeInput', code);
+    c.setInput('newPwdInput', next);
+    c.setInput('surePwdInput', repeat);
     return c;
   }
 
@@ -255,9 +255,9 @@ describe('payment passwords', () => {
 
 describe('payout accounts', () => {
   function filled(c: PayoutAccountController, account: string, name: string, code: string) {
-    c.setAccount(account);
-    c.setName(name);
-    c.setCode(code);
+    c.setInput('accountInput', account);
+    c.setInput('nameInput', name);
+    c.setInput('codeInput', code);
     return c;
   }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { HttpResult } from '@/utils/http/http_result';
 import { MSG_FAILED } from '@/utils/http/http_utils';
 import { UserInfo } from '@/utils/pim_user/user_info';
@@ -6,6 +6,7 @@ import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { newPasswordRefusal } from './password_rules';
 import { SmsCodeFormController } from './sms_code_form_controller';
+import { withStoredUser } from './stored_user';
 
 /** Setting the payment password of one money account; the twin screens differ in their requests. */
 export abstract class PayPasswordController extends SmsCodeFormController {
@@ -29,9 +30,7 @@ export abstract class PayPasswordController extends SmsCodeFormController {
       surePwdInput: observable,
       codeInput: observable,
       sureState: observable,
-      setNewPwd: action,
-      setSurePwd: action,
-      setCode: action,
+      setInput: action,
       getClickSureState: action,
     });
   }
@@ -40,10 +39,8 @@ export abstract class PayPasswordController extends SmsCodeFormController {
     void this.getUserInfo();
   }
 
-  async getUserInfo(): Promise<void> {
-    const u = await this.storedUser();
-    if (!u) return;
-    runInAction(() => {
+  getUserInfo(): Promise<void> {
+    return withStoredUser(this, (u) => {
       this.user = u;
       this.keepMobile(u.mobile ?? '');
       this.getPhone();
@@ -59,16 +56,9 @@ export abstract class PayPasswordController extends SmsCodeFormController {
     this.phoneText = this.user.mobile ?? '';
   }
 
-  setNewPwd(v: string): void {
-    this.newPwdInput = v;
-    this.getClickSureState();
-  }
-  setSurePwd(v: string): void {
-    this.surePwdInput = v;
-    this.getClickSureState();
-  }
-  setCode(v: string): void {
-    this.codeInput = v;
+  /** A change of one of the three fields. */
+  setInput(field: 'newPwdInput' | 'surePwdInput' | 'codeInput', v: string): void {
+    this[field] = v;
     this.getClickSureState();
   }
 

@@ -1,10 +1,11 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { DialogHandle } from '@/routes/navigator';
 import type { HttpResult } from '@/utils/http/http_result';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { SmsCodeFormController } from './sms_code_form_controller';
+import { withStoredUser } from './stored_user';
 
 /**
  * Binding or changing the payout account of one money account: the twin screens differ in the
@@ -43,9 +44,7 @@ export abstract class PayoutAccountController extends SmsCodeFormController {
       isBind: observable,
       loaded: observable,
       boundAccount: computed,
-      setAccount: action,
-      setName: action,
-      setCode: action,
+      setInput: action,
       getClickSureState: action,
     });
   }
@@ -59,10 +58,8 @@ export abstract class PayoutAccountController extends SmsCodeFormController {
     this.exampleDialog?.close();
   }
 
-  async getUserInfo(): Promise<void> {
-    const u = await this.storedUser();
-    if (!u) return;
-    runInAction(() => {
+  getUserInfo(): Promise<void> {
+    return withStoredUser(this, (u) => {
       this.user = u;
       this.getPhone();
       this.isBind = StrUtil.isEmptyStr(this.payoutOf(u));
@@ -79,16 +76,9 @@ export abstract class PayoutAccountController extends SmsCodeFormController {
     return this.payoutOf(this.user) ?? '';
   }
 
-  setAccount(v: string): void {
-    this.accountInput = v;
-    this.getClickSureState();
-  }
-  setName(v: string): void {
-    this.nameInput = v;
-    this.getClickSureState();
-  }
-  setCode(v: string): void {
-    this.codeInput = v;
+  /** A change of one of the three fields. */
+  setInput(field: 'accountInput' | 'nameInput' | 'codeInput', v: string): void {
+    this[field] = v;
     this.getClickSureState();
   }
 

@@ -1,8 +1,6 @@
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { InFlight } from '@/utils/guard/in_flight';
-import { UserInfo } from '@/utils/pim_user/user_info';
-import { UserUtils } from '@/utils/pim_user/user_utils';
 import { SmsCodeTimer } from '@/utils/sms_code/sms_code_timer';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -71,12 +69,5 @@ export abstract class SmsCodeFormController extends Controller {
   /** Closes this screen with a result, and only this one (a page above it stays). */
   protected closePage(result: unknown): void {
     if (this.isOpen) Nav.remove(this.route!, result);
-  }
-
-  /** The stored session record, or null without a session (or once the screen closed). */
-  protected async storedUser(): Promise<UserInfo | null> {
-    if (!(await UserUtils.isLogin())) return null;
-    const u = await UserUtils.getLocaUserInfo();
-    return this.isClosed ? null : u;
   }
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { UserInfo } from '@/utils/pim_user/user_info';
@@ -6,6 +6,7 @@ import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { checkVerifyCode, SMS_CODE_REQUESTS } from '../../security/api';
 import { SmsCodeFormController } from '../../security/sms_code_form_controller';
+import { withStoredUser } from '../../security/stored_user';
 
 /** "/change_bind_phone_page": step 1 of a phone change, a code to the bound phone. */
 export class ChangeBindPhoneController extends SmsCodeFormController {
@@ -35,10 +36,8 @@ export class ChangeBindPhoneController extends SmsCodeFormController {
     void this.getUserInfo();
   }
 
-  async getUserInfo(): Promise<void> {
-    const u = await this.storedUser();
-    if (!u) return;
-    runInAction(() => {
+  getUserInfo(): Promise<void> {
+    return withStoredUser(this, (u) => {
       this.user = u;
       if (u.mobile !== null) {
         this.boundMobile = u.mobile;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
@@ -11,6 +11,7 @@ import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { changeLoginPassword } from '../../security/api';
 import { newPasswordRefusal } from '../../security/password_rules';
+import { withStoredUser } from '../../security/stored_user';
 
 /** "/change_password_page": the login password, then a sign-out. */
 export class ChangePassWordController extends Controller {
@@ -30,9 +31,7 @@ export class ChangePassWordController extends Controller {
       newPwdInput: observable,
       surePwdInput: observable,
       sureState: observable,
-      setOldPwd: action,
-      setNewPwd: action,
-      setSurePwd: action,
+      setInput: action,
       getClickSureState: action,
     });
   }
@@ -41,22 +40,13 @@ export class ChangePassWordController extends Controller {
     void this.getUserInfo();
   }
 
-  async getUserInfo(): Promise<void> {
-    if (!(await UserUtils.isLogin())) return;
-    const u = await UserUtils.getLocaUserInfo();
-    if (u && !this.isClosed) runInAction(() => (this.user = u));
+  getUserInfo(): Promise<void> {
+    return withStoredUser(this, (u) => (this.user = u));
   }
 
-  setOldPwd(v: string): void {
-    this.oldPwdInput = v;
-    this.getClickSureState();
-  }
-  setNewPwd(v: string): void {
-    this.newPwdInput = v;
-    this.getClickSureState();
-  }
-  setSurePwd(v: string): void {
-    this.surePwdInput = v;
+  /** A change of one of the three fields. */
+  setInput(field: 'oldPwdInput' | 'newPwdInput' | 'surePwdInput', v: string): void {
+    this[field] = v;
     this.getClickSureState();
   }
 

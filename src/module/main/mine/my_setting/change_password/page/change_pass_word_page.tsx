@@ -9,13 +9,13 @@ const Form = observer(function Form({ c }: { c: ChangePassWordController }) {
   return (
     <>
       <FormRow label="旧密码">
-        <FormInput name="oldPassword" type="password" autoComplete="current-password" placeholder="请输入现在的密码" value={c.oldPwdInput} onText={(v) => c.setOldPwd(v)} />
+        <FormInput name="oldPassword" type="password" autoComplete="current-password" placeholder="请输入现在的密码" value={c.oldPwdInput} onText={(v) => c.setInput('oldPwdInput', v)} />
       </FormRow>
       <FormRow label="新密码">
-        <FormInput name="newPassword" type="password" autoComplete="new-password" placeholder="请输入6-20位密码" value={c.newPwdInput} onText={(v) => c.setNewPwd(v)} />
+        <FormInput name="newPassword" type="password" autoComplete="new-password" placeholder="请输入6-20位密码" value={c.newPwdInput} onText={(v) => c.setInput('newPwdInput', v)} />
       </FormRow>
       <FormRow label="确认密码">
-        <FormInput name="newPassword2" type="password" autoComplete="new-password" placeholder="请再次输入密码" value={c.surePwdInput} onText={(v) => c.setSurePwd(v)} />
+        <FormInput name="newPassword2" type="password" autoComplete="new-password" placeholder="请再次输入密码" value={c.surePwdInput} onText={(v) => c.setInput('surePwdInput', v)} />
       </FormRow>
       <SureButton enabled={c.sureState} busy={c.action.busy} onTap={() => void c.clickSureButton()} />
       <div className="sec-forget">

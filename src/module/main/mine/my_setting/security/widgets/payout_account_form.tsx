@@ -10,10 +10,10 @@ export const PayoutAccountPage = observer(function PayoutAccountPage({ c }: { c:
     <SecurityPage title={title}>
       {c.loaded && !c.isBind && <InfoRow label="已绑定支付宝" value={c.boundAccount} />}
       <FormRow label="支付宝账号">
-        <FormInput name="alipayAccount" autoComplete="off" placeholder="请输入支付宝账号" value={c.accountInput} onText={(v) => c.setAccount(v)} />
+        <FormInput name="alipayAccount" autoComplete="off" placeholder="请输入支付宝账号" value={c.accountInput} onText={(v) => c.setInput('accountInput', v)} />
       </FormRow>
       <FormRow label="真实姓名">
-        <FormInput name="alipayName" autoComplete="name" placeholder="请输入真实姓名" value={c.nameInput} onText={(v) => c.setName(v)} />
+        <FormInput name="alipayName" autoComplete="name" placeholder="请输入真实姓名" value={c.nameInput} onText={(v) => c.setInput('nameInput', v)} />
       </FormRow>
       <div className="sec-note">
         <span className="sec-warn">若支付宝账号和姓名不一致，可能导致提现失败！</span>
@@ -22,7 +22,7 @@ export const PayoutAccountPage = observer(function PayoutAccountPage({ c }: { c:
         </span>
       </div>
       <InfoRow label="已绑定手机" value={c.phoneText} />
-      <CodeRow value={c.codeInput} onText={(v) => c.setCode(v)} timer={c.smsCode} onGetCode={() => void c.getPhoneCode()} />
+      <CodeRow value={c.codeInput} onText={(v) => c.setInput('codeInput', v)} timer={c.smsCode} onGetCode={() => void c.getPhoneCode()} />
       <SureButton enabled={c.sureState} busy={c.action.busy} onTap={() => void c.clickSureButton()} />
     </SecurityPage>
   );

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
 import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
-import { CFF0072FF, CFF3775F6, CFF999999, CFFF2F4F9, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { CFF0072FF, CFF999999, CFFF2F4F9 } from '@/utils/colors/color_utils';
 import { LauncherUrl } from '@/utils/launcher/launcher_url';
 import type { SmsCodeTimer } from '@/utils/sms_code/sms_code_timer';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { ButtonWidget } from '@/widget/button_widget';
+import { SubmitButton } from '@/widget/form/submit_button';
 import { TextWidget } from '@/widget/text_widget';
 import './security_form.css';
 
@@ -110,22 +109,11 @@ export const CodeRow = observer(function CodeRow({
   );
 });
 
-/** The full-width "确认": dimmed while the form is incomplete (it still takes the tap), a spinner while sending. */
+/** The full-width "确认": dimmed while the form is incomplete, yet it still takes the tap (the controller decides). */
 export function SureButton({ label = '确认', enabled, busy, onTap }: { label?: string; enabled: boolean; busy: boolean; onTap: () => void }) {
   return (
-    <ButtonWidget
-      backgroundColor={CFF3775F6}
-      label={label}
-      labelColor={CFFFFFFFF}
-      labelSize={32}
-      fontWeight={500}
-      height={92}
-      radius={46}
-      margin={{ top: 80 }}
-      alignment="center"
-      style={{ opacity: enabled ? 1 : 0.3 }}
-      child={busy ? <SpinLoading color="white" style={{ '--size': '18px' }} aria-label={label} /> : undefined}
-      onTap={onTap}
-    />
+    <div className="sec-sure" style={{ opacity: enabled ? 1 : 0.3 }}>
+      <SubmitButton label={label} busy={busy} margin={{ top: 80 }} onTap={onTap} />
+    </div>
   );
 }
