@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Get } from '@/routes/container';
 import { BaseConnect } from '@/utils/http/base_connect';
 import { Proxy } from '@/utils/http/proxy';
-import { UserUtils } from '@/utils/pim_user/user_utils';
+import { UserUtils, linkSessionToConnection } from '@/utils/pim_user/user_utils';
 import { StatisticsUtil } from '@/utils/statistics/statistics_util';
 import { WeChatUtil } from '@/utils/wechat/wechat_util';
 import { ChannelUtil } from '@/utils/channel/channel_util';
@@ -65,6 +65,7 @@ export class AppInit {
  * no analytics) so the first frame always comes.
  */
 export async function main(run: () => void): Promise<void> {
+  linkSessionToConnection();
   AppInit.initStatusBar();
   ChannelUtil.init();
   let route: RouteName = '/login_page';

@@ -4,7 +4,6 @@ import { Settings } from '@/settings';
 import { AESUtils } from '@/utils/aes/aes_utils';
 import { debugPrint } from '@/utils/debug_print';
 import type { UserInfo } from '@/utils/pim_user/user_info';
-import { UserUtils } from '@/utils/pim_user/user_utils';
 import { DeviceUtil } from './device_util';
 import { HttpConfig } from './http_config';
 import { JavaAesUtil } from './java_aes_util';
@@ -37,6 +36,14 @@ function isEmpty(v: unknown): boolean {
   return v === null || v === undefined || v === '';
 }
 
+/** Where the connection reads the session and whom it tells that the server ended one (set at start-up). */
+export interface SessionLink {
+  read(): Promise<UserInfo | null>;
+  ended(token: string | null): void;
+}
+
+let session: SessionLink = { read: async () => null, ended: () => {} };
+
 /** The one API connection: base address, time-out and (where the platform can) proxy, plus the two hooks. */
 export class BaseConnect {
   http!: AxiosInstance;
@@ -44,6 +51,11 @@ export class BaseConnect {
 
   constructor() {
     this.onInit();
+  }
+
+  /** Connects the request hooks to the session store (the session layer sits above the connection). */
+  static linkSession(link: SessionLink): void {
+    session = link;
   }
 
   /** The registered connection, or a fresh one registered now (it belongs to no page). */
@@ -89,7 +101,7 @@ export class BaseConnect {
           const body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data;
           decoded.set(res, body);
           if (isEnvelopeObject(body) && body.code === CODE_SESSION_INVALID) {
-            UserUtils.sessionInvalid(sentWith.get(res.config) ?? null);
+            session.ended(sentWith.get(res.config) ?? null);
           }
         }
       } catch {
@@ -103,7 +115,7 @@ export class BaseConnect {
     this.http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
       let built: { headers: Record<string, string>; token: string | null };
       try {
-        built = await this.prepare(await UserUtils.getLocaUserInfo());
+        built = await this.prepare(await session.read());
       } catch (e) {
         throw new HeaderBuildError(e);
       }
@@ -115,7 +127,7 @@ export class BaseConnect {
 
   /** The headers of one request, in the order the platform documents. */
   async getHeaders(): Promise<Record<string, string>> {
-    return (await this.prepare(await UserUtils.getLocaUserInfo())).headers;
+    return (await this.prepare(await session.read())).headers;
   }
 
   /** Builds the headers for a given session record (null when signed out). */

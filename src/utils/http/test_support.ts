@@ -5,10 +5,13 @@ import { CachedSecureStore, MemorySecureBackend, setSecureStore } from '@/platfo
 import { HttpConfig } from './http_config';
 import { JavaAesUtil } from './java_aes_util';
 import { Settings } from '@/settings';
+import { linkSessionToConnection } from '@/utils/pim_user/user_utils';
 
 export const API = 'http://api.test.local/api';
 
 export function freshRun(): void {
+  // As at start-up: requests read the stored session, and a 10001 answer signs out.
+  linkSessionToConnection();
   Get.deleteAll(true);
   setSecureStore(new CachedSecureStore(new MemorySecureBackend()));
   JavaAesUtil.resetForTest();

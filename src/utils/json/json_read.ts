@@ -49,6 +49,12 @@ export function num(v: unknown): number | null {
   return null;
 }
 
+/** A number or numeric text cut to its whole part ("7.9" → 7); null for anything else. */
+export function trunc(v: unknown): number | null {
+  const n = num(v);
+  return n === null ? null : Math.trunc(n);
+}
+
 /** A number or a text as sent (ids the server sends either way); null for anything else. */
 export function numOrText(v: unknown): number | string | null {
   if (typeof v === 'string') return v;

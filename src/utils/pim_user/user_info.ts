@@ -1,34 +1,7 @@
 import { isEnvelopeObject } from '@/utils/http/response_envelope';
+import { bool, numOrText, text, trunc as int } from '@/utils/json/json_read';
 
 type Json = Record<string, unknown>;
-
-/** A text as sent; a number sent in its place becomes its digits; anything else is null. */
-function text(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}
-
-/** A number or numeric text, kept as received; anything else is null. */
-function numOrText(v: unknown): number | string | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string') return v;
-  return null;
-}
-
-/** An integer; numeric text is read as its number. */
-function int(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
-  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return Math.trunc(Number(v));
-  return null;
-}
-
-function bool(v: unknown): boolean | null {
-  if (typeof v === 'boolean') return v;
-  if (v === 1 || v === '1' || v === 'true') return true;
-  if (v === 0 || v === '0' || v === 'false') return false;
-  return null;
-}
 
 /** A JSON value kept as it came (fields that no screen reads). */
 function any(v: unknown): unknown {

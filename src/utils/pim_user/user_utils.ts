@@ -3,14 +3,16 @@ import { Nav } from '@/routes/navigator';
 import { Settings } from '@/settings';
 import { debugPrint } from '@/utils/debug_print';
 import { BaseConnect } from '@/utils/http/base_connect';
-import { HttpUtils } from '@/utils/http/http_utils';
+import { httpGet, httpPost } from '@/utils/http/http_result';
 import { isEnvelopeObject } from '@/utils/http/response_envelope';
+import { isObject, obj, text } from '@/utils/json/json_read';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { UserInfo } from './user_info';
+import { ACCOUNT_INDEX_PATH, WELCOME_INDEX_PATH } from './user_api';
+import { RouteNames } from '@/routes/route_names';
 
-export const LOGIN_ROUTE = '/login_page';
 
 const signOutHooks = new Set<() => void>();
 /** Tokens whose stored record is being read for an invalid-session answer (first answer of a run). */
@@ -54,34 +56,31 @@ export class UserUtils {
    * identity (user id, token, username) is kept, the avatar comes from the second answer.
    */
   static getUserInfo(onDone: () => void, opts: { onError?: () => void } = {}): void {
-    const failed = (msg: string) => {
+    void UserUtils.refreshUserInfo().then((r) => {
+      if (r === 'stored') return onDone();
+      if (r === null) return;
       opts.onError?.();
-      ToastUtils.toast(msg);
-    };
+      ToastUtils.toast(r.msg);
+    });
+  }
+
+  /** The two reads of the refresh, in order: 'stored', a failure, or null for an answer that changes nothing. */
+  private static async refreshUserInfo(): Promise<'stored' | { msg: string } | null> {
     Get.delete(BaseConnect, undefined, true);
-    new HttpUtils({
-      onFail: failed,
-      onSuccess: (d1) => {
-        if (!isEnvelopeObject(d1)) return;
-        const next = UserInfo.fromJson(d1);
-        new HttpUtils({
-          onFail: failed,
-          onSuccess: (d2) => {
-            void (async () => {
-              const stored = await UserUtils.getLocaUserInfo();
-              if (!stored) return;
-              next.userId = stored.userId;
-              next.token = stored.token;
-              next.username = stored.username;
-              const avatar = isEnvelopeObject(d2) ? d2.avatar : null;
-              next.avatar = typeof avatar === 'string' ? avatar : avatar == null ? null : String(avatar);
-              void UserUtils.saveUserInfo(next);
-              onDone();
-            })();
-          },
-        }).hGet('/welcome/index');
-      },
-    }).hPost('/account/index', {});
+    const account = await httpPost(ACCOUNT_INDEX_PATH, {});
+    if (!account.ok) return account;
+    if (!isObject(account.data)) return null;
+    const next = UserInfo.fromJson(account.data);
+    const home = await httpGet(WELCOME_INDEX_PATH);
+    if (!home.ok) return home;
+    const stored = await UserUtils.getLocaUserInfo();
+    if (!stored) return null;
+    next.userId = stored.userId;
+    next.token = stored.token;
+    next.username = stored.username;
+    next.avatar = text(obj(home.data).avatar);
+    void UserUtils.saveUserInfo(next);
+    return 'stored';
   }
 
   /** Runs first at every sign-out (the spoken-notice poll stops there). Returns the remover. */
@@ -101,7 +100,7 @@ export class UserUtils {
     }
     void SPUtil.setSPString(SpKeys.userInfo, '');
     Get.deleteAll(true);
-    Nav.offAllNamed(LOGIN_ROUTE);
+    Nav.offAllNamed(RouteNames.LOGIN_PAGE);
   }
 
   /**
@@ -128,4 +127,9 @@ export class UserUtils {
 if (Settings.debugPrint && typeof window !== 'undefined') {
   // Lets browser tests start signed in (debug builds only): stores the record as sign-in would.
   (window as any).__testSetSession = (json: string) => UserUtils.saveUserInfo(json);
+}
+
+/** Gives the API connection its session reader and the sign-out on an ended session. */
+export function linkSessionToConnection(): void {
+  BaseConnect.linkSession({ read: () => UserUtils.getLocaUserInfo(), ended: (token) => UserUtils.sessionInvalid(token) });
 }

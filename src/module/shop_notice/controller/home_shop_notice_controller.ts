@@ -3,10 +3,9 @@ import { HttpUtils } from '@/utils/http/http_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { HomeShopNoticeInfo } from '../model/home_shop_notice_info';
+import { RouteNames } from '@/routes/route_names';
+import { NOTICE_LIST_PATH, NOTICE_DELETE_PATH } from '../api';
 
-export const NOTICE_LIST_PATH = '/kpy/messages';
-export const NOTICE_DELETE_PATH = '/kpy/message/delete';
-export const PUBLISH_ROUTE = '/publish_shop_notice_page';
 
 /** The path that revokes one notice; the id is one path segment whatever it holds. */
 export function revokePath(id: unknown): string {
@@ -37,14 +36,14 @@ export class HomeShopNoticeController extends PagedListController<HomeShopNotice
 
   /** "发布公告": the form; a published notice reloads the list. */
   async toPublish(): Promise<void> {
-    const result = await Nav.toNamed(PUBLISH_ROUTE);
+    const result = await Nav.toNamed(RouteNames.PUBLISH_SHOP_NOTICE_PAGE);
     if (result !== null && result !== undefined && !this.isClosed) this.onRefresh();
   }
 
   /** "重发": the form filled with the expired notice's text. */
   async resend(info: HomeShopNoticeInfo): Promise<void> {
     const content = info.content === null || info.content === undefined ? '' : String(info.content);
-    const result = await Nav.toNamed(PUBLISH_ROUTE, { arguments: { id: String(info.id ?? ''), content } });
+    const result = await Nav.toNamed(RouteNames.PUBLISH_SHOP_NOTICE_PAGE, { arguments: { id: String(info.id ?? ''), content } });
     if (result !== null && result !== undefined && !this.isClosed) this.onRefresh();
   }
 

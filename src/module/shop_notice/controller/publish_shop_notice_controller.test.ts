@@ -1,25 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallbacks, HttpForm } from '@/utils/http/http_utils';
+import { envelope, failure, mockApi } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
 import { StackEntry } from '@/routes/stack_entry';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { PublishShopNoticeController, PUBLISHED_TEXT } from './publish_shop_notice_controller';
 
-const posts = vi.hoisted(() => [] as { path: string; form: HttpForm; cb: HttpCallbacks }[]);
 const toast = vi.hoisted(() => vi.fn());
 const closeLoading = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
 vi.mock('@/utils/aes/aes_utils', () => ({ AESUtils: { encryptAES: async (v: unknown) => `enc(${String(v)})` } }));
 vi.mock('@/utils/dialog/loading_dialog', () => ({ LoadingDialog: { show: () => ({ close: closeLoading }) } }));
-vi.mock('@/utils/http/http_utils', () => ({
-  HttpUtils: class {
-    constructor(private cb: HttpCallbacks) {}
-    hPost(path: string, form: HttpForm) {
-      posts.push({ path, form, cb: this.cb });
-      return Promise.resolve();
-    }
-  },
-}));
+const api = mockApi();
 
 function form(args: unknown = null): PublishShopNoticeController {
   const c = new PublishShopNoticeController();
@@ -29,7 +20,6 @@ function form(args: unknown = null): PublishShopNoticeController {
 }
 
 beforeEach(() => {
-  posts.length = 0;
   toast.mockClear();
   closeLoading.mockClear();
 });
@@ -62,16 +52,15 @@ describe('publishing a shop notice', () => {
   it('sends the form once, however often it is tapped, and closes with "successful"', async () => {
     const c = form();
     const remove = vi.spyOn(Nav, 'remove').mockImplementation(() => {});
+    api.onPost('/kpy/message/create', () => envelope(''));
     c.setContent(' 周日营业');
     c.selectOption(2);
     await Promise.all([c.confirm(), c.confirm()]);
-    expect(posts).toHaveLength(1);
-    expect(posts[0]).toMatchObject({
+    expect(api.calls).toHaveLength(1);
+    expect(api.calls[0]).toMatchObject({
       path: '/kpy/message/create',
       form: { app_main_key: 'lumo_app_tool', userId: 'enc(10086)', token: 'enc(tok)', content: ' 周日营业', expire_long: '30' },
     });
-    posts[0].cb.onSuccess?.('');
-    posts[0].cb.onComplete?.();
     expect(toast).toHaveBeenCalledWith(PUBLISHED_TEXT);
     expect(closeLoading).toHaveBeenCalled();
     expect(remove).toHaveBeenCalledWith(c.route, 'successful');
@@ -80,13 +69,12 @@ describe('publishing a shop notice', () => {
 
   it('a failed publish keeps the form for another try', async () => {
     const c = form();
+    api.onPost('/kpy/message/create', () => failure('网络异常'));
     c.setContent('周日营业');
     await c.confirm();
-    posts[0].cb.onFail?.('网络异常');
-    posts[0].cb.onComplete?.();
     expect(toast).toHaveBeenCalledWith('网络异常');
     expect(c.content).toBe('周日营业');
     await c.confirm();
-    expect(posts).toHaveLength(2);
+    expect(api.calls).toHaveLength(2);
   });
 });

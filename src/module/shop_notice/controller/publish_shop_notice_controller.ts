@@ -1,17 +1,19 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
+import { InFlight } from '@/utils/guard/in_flight';
+import { httpPost } from '@/utils/http/http_result';
 import { Nav } from '@/routes/navigator';
 import { AESUtils } from '@/utils/aes/aes_utils';
 import { LoadingDialog } from '@/utils/dialog/loading_dialog';
-import { HttpUtils, type HttpForm } from '@/utils/http/http_utils';
+import type { HttpForm } from '@/utils/http/http_utils';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
 import { acceptNoticeInput } from '../model/notice_text';
+import { NOTICE_CREATE_PATH } from '../api';
 
-export const NOTICE_CREATE_PATH = '/kpy/message/create';
 export const PUBLISHED_TEXT = '店铺公告发布成功!';
 
 export interface ValidityOption {
@@ -35,7 +37,7 @@ export class PublishShopNoticeController extends Controller {
   noticeId = '';
   content = '';
   options: ValidityOption[] = initialOptions();
-  private submitting = false;
+  private readonly submitGuard = new InFlight();
 
   constructor() {
     super();
@@ -95,13 +97,18 @@ export class PublishShopNoticeController extends Controller {
   /** Sends the notice; the page closes with "successful" once the platform has it. */
   async confirm(): Promise<void> {
     const option = this.selected;
-    if (!this.confirmEnabled || !option || this.submitting) return;
-    this.submitting = true;
-    const loading = LoadingDialog.show();
-    const finish = () => {
-      this.submitting = false;
-      loading.close();
-    };
+    if (!this.confirmEnabled || !option) return;
+    await this.submitGuard.run(async () => {
+      const loading = LoadingDialog.show();
+      try {
+        await this.send(option.value);
+      } finally {
+        loading.close();
+      }
+    });
+  }
+
+  private async send(expireLong: number | string): Promise<void> {
     let form: HttpForm;
     try {
       const user = this.userInfo.token ? this.userInfo : ((await UserUtils.getLocaUserInfo()) ?? this.userInfo);
@@ -110,24 +117,15 @@ export class PublishShopNoticeController extends Controller {
         userId: await AESUtils.encryptAES(user.userId === null ? '' : String(user.userId)),
         token: await AESUtils.encryptAES(user.token === null ? '' : String(user.token)),
         content: this.content,
-        expire_long: String(option.value),
+        expire_long: String(expireLong),
       };
     } catch {
       ToastUtils.toast('请求失败');
-      finish();
       return;
     }
-    if (this.isClosed) return finish();
-    void new HttpUtils({
-      onSuccess: () => {
-        ToastUtils.toast(PUBLISHED_TEXT);
-        finish();
-        if (!this.isClosed && this.route) Nav.remove(this.route, 'successful');
-      },
-      onFail: (msg) => {
-        ToastUtils.toast(msg);
-        finish();
-      },
-    }).hPost(NOTICE_CREATE_PATH, form);
+    if (this.isClosed) return;
+    const r = await httpPost(NOTICE_CREATE_PATH, form);
+    ToastUtils.toast(r.ok ? PUBLISHED_TEXT : r.msg);
+    if (r.ok && !this.isClosed && this.route) Nav.remove(this.route, 'successful');
   }
 }

@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { memo, type ComponentType, type ReactElement } from 'react';
 import { Controller } from '@/routes/controller';
 import { AppNotification } from '@/push/app_notification';
-import { HttpUtils } from '@/utils/http/http_utils';
+import { httpPost } from '@/utils/http/http_result';
+import { AppUnreadMessagesChanged, EventBusUtil, type EventSubscription } from '@/utils/bus';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { NetworkUtil } from '@/utils/network/network_util';
@@ -54,7 +55,7 @@ export class MainController extends Controller {
     ['main_tab_message_nor', 'main_tab_message_pas'],
     ['main_tab_me_nor', 'main_tab_me_pas'],
   ];
-  private networkCheck = 0;
+  private unreadSubscription: EventSubscription | null = null;
 
   constructor() {
     super();
@@ -69,19 +70,29 @@ export class MainController extends Controller {
     });
   }
 
+  override onInit(): void {
+    // The message tab tells the badge its unread total.
+    this.unreadSubscription = EventBusUtil.shared.on(AppUnreadMessagesChanged, (e) => this.setMsgCount(e.count));
+  }
+
+  override onClose(): void {
+    this.unreadSubscription?.cancel();
+    this.unreadSubscription = null;
+  }
+
   /** After the first frame, and again on "重新加载": every start-up step, none waiting for another. */
   override onReady(): void {
     void this.getNetworkState();
     void AppNotification.upLoadPushRegistrationID();
     new UpdateAppUtils().appUpdate();
-    this.getBaseHttpUrl();
+    void this.getBaseHttpUrl();
     void VoiceBroadcast.init();
     ADSmartPreviewImg.init();
     ADPlanPreviewImg.init();
   }
 
   async getNetworkState(): Promise<void> {
-    const seq = ++this.networkCheck;
+    const current = this.latest('network');
     runInAction(() => (this.pageState = 0));
     let online: boolean;
     try {
@@ -89,7 +100,7 @@ export class MainController extends Controller {
     } catch {
       online = true;
     }
-    if (this.isClosed || seq !== this.networkCheck) return;
+    if (!current()) return;
     if (online) {
       this.initPages();
       runInAction(() => (this.pageState = 1));
@@ -104,16 +115,10 @@ export class MainController extends Controller {
     this.pages = TAB_ORDER.map((key) => ({ key, page: TabPages[key] }));
   }
 
-  getBaseHttpUrl(): void {
-    new HttpUtils({
-      onStart: () => {},
-      onSuccess: (data: unknown) => {
-        void SPUtil.setSPString(SpKeys.httpConfig, JSON.stringify(data ?? null));
-      },
-      // A failed configuration read keeps the one stored by an earlier start.
-      onFail: () => {},
-      onComplete: () => {},
-    }).hPost('/welcome/configs', {});
+  async getBaseHttpUrl(): Promise<void> {
+    const r = await httpPost('/welcome/configs', {});
+    // A failed configuration read keeps the one stored by an earlier start.
+    if (r.ok) void SPUtil.setSPString(SpKeys.httpConfig, JSON.stringify(r.data ?? null));
   }
 
   /** A tap on a tab: jump to its page (no animation). */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallbacks } from '@/utils/http/http_utils';
+import { delay } from 'msw';
 import { Get } from '@/routes/container';
+import { envelope, failure, mockApi } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
 import { MainController } from '@/module/main/main/controller/main_controller';
 import { MsgMainInfo, unreadBadgeText } from '../model/msg_main_info';
@@ -9,17 +10,8 @@ import { MsgMainController, routeForType } from './msg_main_controller';
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
 
-class Tab extends MsgMainController {
-  sent: HttpCallbacks[] = [];
-  protected override send(_path: string, cb: HttpCallbacks): void {
-    this.sent.push(cb);
-  }
-}
-
-function answer(cb: HttpCallbacks, data: unknown) {
-  cb.onSuccess?.(data);
-  cb.onComplete?.();
-}
+const api = mockApi();
+class Tab extends MsgMainController {}
 
 beforeEach(() => {
   toast.mockClear();
@@ -65,31 +57,36 @@ describe('message centre', () => {
     expect(MsgMainInfo.fromJson({ unread: v }).unreadCount).toBe(n);
   });
 
-  it('replaces the rows with each answer, keeps them on a failure or a non-list, and feeds the tab badge', () => {
+  it('replaces the rows with each answer, keeps them on a failure or a non-list, and feeds the tab badge', async () => {
     const shell = Get.put(new MainController());
     const c = new Tab();
-    c.onRefresh();
-    answer(c.sent[0], [
-      { type: 'warning', title: '商品预警', unread: 3 },
-      { type: 'goods_refund', title: '退货通知', unread: '120' },
-    ]);
+    api.onGet('/message/index', () =>
+      envelope([
+        { type: 'warning', title: '商品预警', unread: 3 },
+        { type: 'goods_refund', title: '退货通知', unread: '120' },
+      ]), true);
+    await c.getMessageData();
     expect(c.items.map((i) => i.type)).toEqual(['warning', 'goods_refund']);
-    expect(shell.msgCount).toBe(123);
-    c.onRefresh();
-    c.sent[1].onFail?.('网络异常');
-    c.sent[1].onComplete?.();
+    await vi.waitFor(() => expect(shell.msgCount).toBe(123));
+    api.onGet('/message/index', () => failure('网络异常'), true);
+    await c.getMessageData();
     expect(toast).toHaveBeenCalledWith('网络异常');
-    c.onRefresh();
-    answer(c.sent[2], { not: 'a list' });
+    api.onGet('/message/index', () => envelope({ not: 'a list' }), true);
+    await c.getMessageData();
     expect(c.items).toHaveLength(2);
   });
 
-  it('an older answer arriving after a newer one is dropped', () => {
+  it('an older answer arriving after a newer one is dropped', async () => {
     const c = new Tab();
-    c.onRefresh();
-    c.onRefresh();
-    answer(c.sent[1], [{ type: 'supplier' }]);
-    answer(c.sent[0], [{ type: 'warning' }, { type: 'goods_income' }]);
+    let n = 0;
+    // The first request is answered last.
+    api.onGet('/message/index', async () =>
+      ++n === 1 ? (await delay(80), envelope([{ type: 'warning' }, { type: 'goods_income' }])) : envelope([{ type: 'supplier' }]),
+    );
+    const older = c.getMessageData();
+    await vi.waitFor(() => expect(n).toBe(1));
+    await c.getMessageData();
+    await older;
     expect(c.items.map((i) => i.type)).toEqual(['supplier']);
   });
 });

@@ -1,15 +1,14 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { Controller } from '@/routes/controller';
-import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
-import { HttpUtils, type HttpCallbacks } from '@/utils/http/http_utils';
+import { httpGet } from '@/utils/http/http_result';
+import { AppUnreadMessagesChanged, EventBusUtil } from '@/utils/bus';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
-import { MainController } from '@/module/main/main/controller/main_controller';
 import { MsgMainInfo, textOf } from '../model/msg_main_info';
 import type { RouteName } from '@/routes/route_names';
+import { MSG_INDEX_PATH } from '../api';
 
-export const MSG_INDEX_PATH = '/message/index';
 export const MSG_HEADER_PICTURE = 'assets/images/ic_msg_bg.webp';
 
 /** Which list screen a category opens, and with what arguments. */
@@ -39,8 +38,6 @@ export class MsgMainController extends Controller {
   /** The header picture, decoded ahead so the tab shows it at once. */
   headerImage: HTMLImageElement | null = null;
 
-  private seq = 0;
-
   constructor() {
     super();
     makeObservable<MsgMainController, 'setItems'>(this, { items: observableShallow, setItems: action });
@@ -52,38 +49,25 @@ export class MsgMainController extends Controller {
   }
 
   onRefresh(): void {
-    this.getMessageData();
+    void this.getMessageData();
   }
 
-  /** Sends one GET; a test replaces it to answer by hand. */
-  protected send(path: string, callbacks: HttpCallbacks): void {
-    void new HttpUtils(callbacks).hGet(path);
-  }
-
-  getMessageData(): void {
-    const seq = ++this.seq;
+  async getMessageData(): Promise<void> {
     // Only the newest request may change the rows: an older answer arriving late is stale.
-    const current = () => !this.isClosed && seq === this.seq;
-    this.send(MSG_INDEX_PATH, {
-      onStart: () => {},
-      onSuccess: (data) => {
-        if (!current() || !Array.isArray(data)) return;
-        this.setItems(data.map((j) => MsgMainInfo.fromJson(j)));
-      },
-      onFail: (msg) => {
-        if (current()) ToastUtils.toast(msg);
-      },
-      onComplete: () => {
-        if (!this.isClosed) this.refreshController.refreshCompleted();
-      },
-    });
+    const current = this.latest('messages');
+    const r = await httpGet(MSG_INDEX_PATH);
+    if (this.isClosed) return;
+    this.refreshController.refreshCompleted();
+    if (!current()) return;
+    if (!r.ok) ToastUtils.toast(r.msg);
+    else if (Array.isArray(r.data)) this.setItems(r.data.map((j) => MsgMainInfo.fromJson(j)));
   }
 
   private setItems(items: MsgMainInfo[]): void {
     this.items = items;
     // The tab badge shows the unread messages of every category together.
     const total = items.reduce((n, it) => n + Math.max(0, it.unreadCount), 0);
-    Get.tryFind(MainController)?.setMsgCount(total);
+    EventBusUtil.shared.fire(new AppUnreadMessagesChanged(total));
   }
 
   providerImage(): void {

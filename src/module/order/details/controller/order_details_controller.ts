@@ -1,14 +1,16 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
+import { InFlight } from '@/utils/guard/in_flight';
+import { httpPost } from '@/utils/http/http_result';
 import { HttpUtils } from '@/utils/http/http_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
 import { TextFieldController } from '@/widget/search_bar/text_field_controller';
-import { LogisticInfo, TRACK_PATH } from '../../order_list/model/logistic_info';
+import { LogisticInfo } from '../../order_list/model/logistic_info';
+import { TRACK_PATH } from '../../api';
 import { OrderDetailsInfo } from '../model/order_details_info';
+import { DETAILS_PATH, REMARK_PATH } from '../../api';
 
-export const DETAILS_PATH = '/shipment-order/show';
-export const REMARK_PATH = '/shipment-order/dsremark';
 export const REMARK_SAVED = '提交成功！';
 
 /** "/order_details_page": one order read once per opening, its parcel's track and the supplier's remark. */
@@ -20,14 +22,13 @@ export class OrderDetailsController extends Controller {
   logisticInfo: LogisticInfo | null = null;
   readonly remarkController = new TextFieldController();
   /** True while a remark is being saved: a second press sends nothing. */
-  savingRemark = false;
+  private readonly remarkGuard = new InFlight();
 
   constructor() {
     super();
     makeObservable<OrderDetailsController, 'setDetail' | 'setTrack'>(this, {
       detailInfo: observableRef,
       logisticInfo: observableRef,
-      savingRemark: observable,
       setDetail: action,
       setTrack: action,
     });
@@ -81,23 +82,18 @@ export class OrderDetailsController extends Controller {
     this.logisticInfo = track;
   }
 
+  /** True while the remark is being saved. */
+  get savingRemark(): boolean {
+    return this.remarkGuard.busy;
+  }
+
   /** Saves the supplier's remark. The field keeps the text either way, so a failed save can be resent. */
   confirmRemark(text: string): void {
     const orderNo = this.detailInfo.orderNo;
-    if (orderNo === null || this.savingRemark) return;
-    this.setSaving(true);
-    void new HttpUtils({
-      onSuccess: () => {
-        if (!this.isClosed) ToastUtils.toast(REMARK_SAVED);
-      },
-      onFail: (msg) => {
-        if (!this.isClosed) ToastUtils.toast(msg);
-      },
-      onComplete: () => this.setSaving(false),
-    }).hPost(REMARK_PATH, { orderNo, dsRemark: text });
+    if (orderNo === null) return;
+    void this.remarkGuard.run(async () => {
+      const r = await httpPost(REMARK_PATH, { orderNo, dsRemark: text });
+      if (!this.isClosed) ToastUtils.toast(r.ok ? REMARK_SAVED : r.msg);
+    });
   }
-
-  private setSaving = action((v: boolean) => {
-    this.savingRemark = v;
-  });
 }

@@ -1,22 +1,9 @@
-import Decimal from 'decimal.js';
-import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
+import { Decimal, parse as amountOf } from '@/utils/money/money';
+import { isObject } from '@/utils/json/json_read';
 import { Items } from '../../order_list/model/order_info';
 import type { LogisticInfo } from '../../order_list/model/logistic_info';
 
 type Json = Record<string, unknown>;
-
-/** A decimal from a number or numeric text; null for anything else. */
-export function toDecimal(v: unknown): Decimal | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v);
-  if (typeof v === 'string' && v.trim() !== '') {
-    try {
-      return new Decimal(v.trim());
-    } catch {
-      return null;
-    }
-  }
-  return null;
-}
 
 /** One entry of the order's log (no screen shows it). */
 export class OrderLogs {
@@ -92,14 +79,14 @@ export class OrderDetailsInfo {
     o.couponDiscountAmount = json.couponDiscountAmount ?? null;
     if (Array.isArray(json.orderItems)) {
       for (const el of json.orderItems) {
-        if (!isJsonObject(el)) continue;
+        if (!isObject(el)) continue;
         const it = Items.fromJson(el);
         o.orderItems.push(it);
         if (it.itemType === 'GOODS') o.goodsItems.push(it);
         else if (it.itemType === 'GIFT') o.giftItems.push(it);
       }
     }
-    if (Array.isArray(json.orderLogs)) o.orderLogs = json.orderLogs.filter(isJsonObject).map((l) => OrderLogs.fromJson(l));
+    if (Array.isArray(json.orderLogs)) o.orderLogs = json.orderLogs.filter(isObject).map((l) => OrderLogs.fromJson(l));
     o.orderNo = text(json.orderNo);
     o.orderState = text(json.orderState);
     o.orderTime = text(json.orderTime);
@@ -125,10 +112,10 @@ export class OrderDetailsInfo {
    */
   addMarkdowns(): void {
     if (this.goodsItems.length === 0) return;
-    let sum = toDecimal(this.couponDiscountAmount) ?? new Decimal(0);
+    let sum = amountOf(this.couponDiscountAmount) ?? new Decimal(0);
     for (const it of this.goodsItems) {
-      const origin = toDecimal(it.originPrice);
-      const price = toDecimal(it.price);
+      const origin = amountOf(it.originPrice);
+      const price = amountOf(it.price);
       if (!origin || !price || it.quantity === null) continue;
       const markdown = origin.minus(price).times(it.quantity);
       if (markdown.gt(0)) sum = sum.plus(markdown);
@@ -144,9 +131,9 @@ export class OrderDetailsInfo {
 
 /** The reference price of a goods row: originPrice − couponShareDiscountAmount, never below 0; null without originPrice. */
 export function referencePrice(item: Items): Decimal | null {
-  const origin = toDecimal(item.originPrice);
+  const origin = amountOf(item.originPrice);
   if (!origin) return null;
-  const share = toDecimal(item.couponShareDiscountAmount) ?? new Decimal(0);
+  const share = amountOf(item.couponShareDiscountAmount) ?? new Decimal(0);
   const v = origin.minus(share);
   return v.gt(0) ? v : new Decimal(0);
 }

@@ -17,8 +17,8 @@ import { filterWithCaret } from '../../utils/remark_input_filter';
 import { OrderDetailsController } from '../controller/order_details_controller';
 import { referencePrice, type OrderDetailsInfo } from '../model/order_details_info';
 import './order_details.css';
+import { RouteNames } from '@/routes/route_names';
 
-export const CONTACT_ROUTE = '/my_contact_us';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const pic = (name: string) => StrUtil.getImagesUrlWebp(name);
@@ -225,7 +225,7 @@ function OrderDetailsInformation({ info }: { info: OrderDetailsInfo }) {
 
 function OrderDetailsCustomerService() {
   return (
-    <div className="od-service" role="button" onClick={() => Nav.toNamed(CONTACT_ROUTE)}>
+    <div className="od-service" role="button" onClick={() => Nav.toNamed(RouteNames.MY_CONTACT_US)}>
       <span className="grey">有疑问？</span>
       <span>联系Mercavo客服&nbsp;</span>
       <img src="assets/images/order_details_services.webp" alt="" draggable={false} />

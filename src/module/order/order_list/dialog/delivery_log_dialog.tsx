@@ -7,8 +7,9 @@ import { HttpUtils } from '@/utils/http/http_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ButtonWidget } from '@/widget/button_widget';
-import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
-import { LogisticInfo, TRACK_PATH } from '../model/logistic_info';
+import { isObject } from '@/utils/json/json_read';
+import { LogisticInfo } from '../model/logistic_info';
+import { TRACK_PATH } from '../../api';
 import { DeliveryRow } from '../widget/delivery_row';
 import './delivery_log_dialog.css';
 
@@ -32,7 +33,7 @@ export class DeliveryLogDialog {
     void new HttpUtils({
       onSuccess: (data) => {
         if (this.closed) return;
-        if (!isJsonObject(data)) throw new Error('the track is not an object');
+        if (!isObject(data)) throw new Error('the track is not an object');
         const track = LogisticInfo.fromJson(data);
         runInAction(() => (this.track = track));
       },

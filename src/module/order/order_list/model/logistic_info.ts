@@ -1,9 +1,6 @@
-import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
+import { isObject } from '@/utils/json/json_read';
 
 type Json = Record<string, unknown>;
-
-/** The express track of a parcel, by carrier code and waybill number. */
-export const TRACK_PATH = '/shipment-order/logistics-trace';
 
 /** One node of a parcel's track. */
 export class Traces {
@@ -38,7 +35,7 @@ export class LogisticInfo {
     l.shipperCode = json.shipperCode ?? null;
     l.state = json.state ?? null;
     // Nodes that are not objects are skipped rather than spoiling the whole track.
-    l.traces = Array.isArray(json.traces) ? json.traces.filter(isJsonObject).map((t) => Traces.fromJson(t)) : [];
+    l.traces = Array.isArray(json.traces) ? json.traces.filter(isObject).map((t) => Traces.fromJson(t)) : [];
     return l;
   }
 

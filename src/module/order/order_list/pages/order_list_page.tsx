@@ -9,12 +9,12 @@ import { OrderListController } from '../controller/order_list_controller';
 import type { OrderInfo } from '../model/order_info';
 import { OrderListItem } from '../widget/order_list_item';
 import '../widget/order_list.css';
+import { RouteNames } from '@/routes/route_names';
 
-export const ORDER_DETAILS_ROUTE = '/order_details_page';
 
 /** Opens an order; when its page closes the list reloads from page 1 (without jumping). */
 export function openOrderDetails(controller: OrderListController, order: OrderInfo): void {
-  Nav.toNamed(ORDER_DETAILS_ROUTE, { arguments: order.orderNoText })?.then(() => controller.onRefresh());
+  Nav.toNamed(RouteNames.ORDER_DETAILS_PAGE, { arguments: order.orderNoText })?.then(() => controller.onRefresh());
 }
 
 const orderKey = (o: OrderInfo, i: number) => o.orderNoText || `#${i}`;

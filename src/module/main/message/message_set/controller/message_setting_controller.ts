@@ -6,9 +6,8 @@ import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { textOf } from '../../model/msg_main_info';
 import { MessageNotifyInfo } from '../model/message_notify_info';
 import { MessageNotifyTimeDialog } from '../dialog/message_notify_time_dialog';
+import { NOTIFY_PATH, NOTIFY_UPDATE_PATH } from '../../api';
 
-export const NOTIFY_PATH = '/notify';
-export const NOTIFY_UPDATE_PATH = '/notify/update';
 export const SAVED_TEXT = '修改成功';
 
 /** Opens the window sheet; tests replace it. */
@@ -36,7 +35,6 @@ export class MessageSettingController extends Controller {
 
   static pickWindow: WindowPicker = (s, e) => MessageNotifyTimeDialog.show(s, e);
 
-  private loadSeq = 0;
   private saving = false;
   private saveAgain = false;
 
@@ -68,9 +66,8 @@ export class MessageSettingController extends Controller {
   }
 
   getNotifyData(): void {
-    const seq = ++this.loadSeq;
     // Reads overlap after quick changes: only the newest one may change the screen.
-    const current = () => !this.isClosed && seq === this.loadSeq;
+    const current = this.latest('notify');
     this.send('GET', NOTIFY_PATH, undefined, {
       onSuccess: (data) => {
         if (current() && data !== null && data !== undefined) this.applyRecord(data);
@@ -111,6 +108,10 @@ export class MessageSettingController extends Controller {
     };
   }
 
+  /**
+   * Saves the windows. Unlike a plain in-flight guard, a change made while a save runs is not
+   * dropped: it is saved right after, with everything as it then stands.
+   */
   updateNotifyData(): void {
     if (this.isClosed) return;
     if (this.saving) {
@@ -136,6 +137,8 @@ export class MessageSettingController extends Controller {
       },
     });
   }
+
+
 
   get smsOn(): boolean {
     return this.notifyInfo.orderReadySmsBool === 1;

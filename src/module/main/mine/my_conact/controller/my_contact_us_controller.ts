@@ -4,7 +4,7 @@ import { Settings } from '@/settings';
 import { debugPrint } from '@/utils/debug_print';
 import { LauncherUrl } from '@/utils/launcher/launcher_url';
 import { weChatSdk, type WeChatSdk } from '@/platform/wechat_sdk';
-import { MineRoutes } from '../../mine_routes';
+import { RouteNames } from '@/routes/route_names';
 
 export const HOTLINE = '400 8123 975';
 
@@ -28,7 +28,7 @@ export class MyContactUsController extends Controller {
   }
 
   openOnlineService(): void {
-    Nav.toNamed(MineRoutes.onlineService);
+    Nav.toNamed(RouteNames.MY_ONLINE_SERVICE_PAGE);
   }
 
   callPhone(): void {

@@ -10,7 +10,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { assetUrl } from '@/widget/widget_types';
 import { WbUrl } from '@/widget/wb/wb_url';
-import { MineRoutes } from '../../mine_routes';
+import { RouteNames } from '@/routes/route_names';
 
 export const HEADER_BG = 'assets/images/main_bg.webp';
 
@@ -38,7 +38,6 @@ export class MyMainController extends Controller {
 
   private scrollListening = false;
   /** Each load keeps only its newest answer, so an older, slower read never overwrites a newer one. */
-  private seq = { user: 0, version: 0, cache: 0 };
 
   constructor() {
     super();
@@ -90,37 +89,37 @@ export class MyMainController extends Controller {
   }
 
   async getUserInfo(): Promise<void> {
-    const n = ++this.seq.user;
+    const current = this.latest('user');
     if (!(await UserUtils.isLogin()) || this.isClosed) return;
     UserUtils.getUserInfo(() => {
       void UserUtils.getLocaUserInfo().then((u) => {
-        if (this.isClosed || n !== this.seq.user || !u) return;
+        if (!current() || !u) return;
         runInAction(() => (this.userInfo = u));
       });
     });
   }
 
   async getQorvVersion(): Promise<void> {
-    const n = ++this.seq.version;
+    const current = this.latest('version');
     let v = '';
     try {
       v = (await DeviceUtil.getPackageInfo()).version ?? '';
     } catch {
       return;
     }
-    if (this.isClosed || n !== this.seq.version) return;
+    if (!current()) return;
     runInAction(() => (this.version = v));
   }
 
   async getQorvCacheSize(): Promise<void> {
-    const n = ++this.seq.cache;
+    const current = this.latest('cache');
     let bytes = 0;
     try {
       bytes = await FileUtils.cacheSize();
     } catch {
       bytes = 0;
     }
-    if (this.isClosed || n !== this.seq.cache) return;
+    if (!current()) return;
     runInAction(() => (this.cacheSize = FileUtils.sizeFormat(Number.isFinite(bytes) ? bytes : 0)));
   }
 
@@ -166,25 +165,25 @@ export class MyMainController extends Controller {
   }
 
   openSetting(): void {
-    Nav.toNamed(MineRoutes.setting);
+    Nav.toNamed(RouteNames.MY_SETTING_PAGE);
   }
 
   /** "开通" / "续费": the user is re-read whenever the service-fee page closes. */
   openServiceFee(): void {
-    void Nav.toNamed(MineRoutes.dealServiceFee)?.then(() => {
+    void Nav.toNamed(RouteNames.DEAL_SERVICE_FEE_PAGE)?.then(() => {
       if (!this.isClosed) void this.getUserInfo();
     });
   }
 
   openOnlineService(): void {
-    Nav.toNamed(MineRoutes.onlineService);
+    Nav.toNamed(RouteNames.MY_ONLINE_SERVICE_PAGE);
   }
 
   openFeedback(): void {
-    Nav.toNamed(MineRoutes.feedback);
+    Nav.toNamed(RouteNames.MY_FEEDBACK_PAGE);
   }
 
   openPrivacy(): void {
-    Nav.toNamed(MineRoutes.wb, { arguments: WbUrl.PRIVACYURL });
+    Nav.toNamed(RouteNames.WB_PAGE, { arguments: WbUrl.PRIVACYURL });
   }
 }

@@ -5,7 +5,7 @@ import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
-import { MineRoutes } from '../../mine_routes';
+import { RouteNames } from '@/routes/route_names';
 import type { RouteName } from '@/routes/route_names';
 
 /** The row text of a bound phone: "去绑定" without one, an 11-character number masked in the middle. */
@@ -83,15 +83,15 @@ export class MySettingController extends Controller {
   /** The phone row: change the bound phone when there is one, else bind one. */
   clickBindPhone(): void {
     const bound = StrUtil.isNotEmptyStr(this.userInfo.mobile);
-    Nav.toNamed(bound ? MineRoutes.changeBindPhone : MineRoutes.bindPhone);
+    Nav.toNamed(bound ? RouteNames.CHANGE_BIND_PHONE_PAGE : RouteNames.BIND_PHONE_PAGE);
   }
 
   openChangePassword(): void {
-    Nav.toNamed(MineRoutes.changePassword);
+    Nav.toNamed(RouteNames.CHANGE_PASSWORD_PAGE);
   }
 
   openLoginOutAccount(): void {
-    Nav.toNamed(MineRoutes.loginOutAccount);
+    Nav.toNamed(RouteNames.LOGIN_OUT_ACCOUNT_PAGE);
   }
 
   /** The password and payout-account pages: the record is re-read when they close with a result. */

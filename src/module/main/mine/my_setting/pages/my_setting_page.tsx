@@ -5,7 +5,7 @@ import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { ButtonWidget } from '@/widget/button_widget';
 import { LoadingView } from '@/widget/status_views';
 import { MyMineFunctionWidget } from '../../widget/my_mine_function_widget';
-import { MineRoutes } from '../../mine_routes';
+import { RouteNames } from '@/routes/route_names';
 import { MySettingController } from '../controller/my_setting_controller';
 import './my_setting_page.css';
 
@@ -26,25 +26,25 @@ const SettingBody = observer(function SettingBody({ c }: { c: MySettingControlle
           rightText={c.productPwdText}
           {...GREY}
           showArrow
-          onTap={() => c.openAndRefresh(MineRoutes.setZhifuPwdProduct)}
+          onTap={() => c.openAndRefresh(RouteNames.SET_ZHIFU_PWD_PRODUCT_PAGE)}
         />
         <MyMineFunctionWidget
           title="支付宝账号"
           rightText={c.productAlipayText}
           {...GREY}
           showArrow
-          onTap={() => c.openAndRefresh(MineRoutes.changeZfbProduct)}
+          onTap={() => c.openAndRefresh(RouteNames.CHANGE_ZFB_PRODUCT_PAGE)}
         />
       </div>
       <div className="my-setting-card">
         <div className="my-setting-card-head">推广账户</div>
-        <MyMineFunctionWidget title="账户密码" rightText={c.adPwdText} {...GREY} showArrow onTap={() => c.openAndRefresh(MineRoutes.setZhifuAccount)} />
+        <MyMineFunctionWidget title="账户密码" rightText={c.adPwdText} {...GREY} showArrow onTap={() => c.openAndRefresh(RouteNames.SET_ZHIFU_ACOUNT_PAGE)} />
         <MyMineFunctionWidget
           title="支付宝账号"
           rightText={c.adAlipayText}
           {...GREY}
           showArrow
-          onTap={() => c.openAndRefresh(MineRoutes.changeZfb)}
+          onTap={() => c.openAndRefresh(RouteNames.CHANGE_ZFB_PAGE)}
         />
       </div>
       <div className="my-setting-card">

@@ -7,7 +7,7 @@ import { HttpUtils } from '@/utils/http/http_utils';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { WbUrl } from '@/widget/wb/wb_url';
-import { MineRoutes } from '../../../mine_routes';
+import { RouteNames } from '@/routes/route_names';
 
 /** The screen's bottom safe-area inset in CSS pixels (0 where there is none). */
 export function bottomSafeInset(): number {
@@ -63,7 +63,7 @@ export class LoginOutAccountController extends Controller {
 
   /** "《账号注销重要提醒》". */
   openNotice(): void {
-    Nav.toNamed(MineRoutes.wb, { arguments: WbUrl.LOGOFFURL });
+    Nav.toNamed(RouteNames.WB_PAGE, { arguments: WbUrl.LOGOFFURL });
   }
 
   get isClosing(): boolean {
@@ -114,7 +114,7 @@ export class LoginOutAccountController extends Controller {
           ToastUtils.toast('账户注销成功!');
           UserUtils.loginOut();
         } else if (outcome.kind === 'refused' && !this.isClosed) {
-          Nav.toNamed(MineRoutes.loginOutFail, { arguments: outcome.reason });
+          Nav.toNamed(RouteNames.LOGIN_OUT_FAIL_PAGE, { arguments: outcome.reason });
         }
       },
       onFail: (msg: string) => {

@@ -4,7 +4,7 @@ import { StrUtil } from '@/utils/str/str_util';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { MineSubmitButton } from '../../../widget/mine_submit_button';
 import { assetUrl } from '@/widget/widget_types';
-import { MineRoutes } from '../../../mine_routes';
+import { RouteNames } from '@/routes/route_names';
 import './login_out_account.css';
 
 export const DEFAULT_REASON = '还有订单未处理！还有订单未处理！';
@@ -19,7 +19,7 @@ export function failReason(arg: unknown): string {
 
 /** "确认": back to the settings hub, closing the closure pages above it. */
 function backToSettings(): void {
-  if (Nav.stack.some((e) => e.routeName === MineRoutes.setting)) Nav.until((e) => e.routeName === MineRoutes.setting);
+  if (Nav.stack.some((e) => e.routeName === RouteNames.MY_SETTING_PAGE)) Nav.until((e) => e.routeName === RouteNames.MY_SETTING_PAGE);
   else Nav.closeTopPage();
 }
 
@@ -41,7 +41,7 @@ export function LoginOutFailPage() {
         <MineSubmitButton label="确认" onTap={backToSettings} />
         <div className="login-out-fail-contact">
           <span className="login-out-grey">如您坚持注销账号，</span>
-          <span className="login-out-link-blue" role="button" tabIndex={0} onClick={() => Nav.toNamed(MineRoutes.contactUs)}>
+          <span className="login-out-link-blue" role="button" tabIndex={0} onClick={() => Nav.toNamed(RouteNames.MY_CONTACT_US)}>
             联系Mercavo客服
           </span>
           <img className="login-out-connect" src={assetUrl('assets/images/ic_connect.webp')} alt="" draggable={false} />
