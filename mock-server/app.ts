@@ -3,13 +3,13 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
-import { developmentSettings } from '../config/settings.mjs';
+import { settings } from './lib/settings';
 import { addFault, clearFaults, takeFault, type Fault } from './lib/faults';
 import { requestChecks } from './lib/checks';
 import type { Api, MockEnv, RouteModule } from './lib/types';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-export const settings = developmentSettings();
+export { settings };
 
 /** Loads every area of mock-server/routes (one file per API area). */
 async function loadRouteModules(): Promise<RouteModule[]> {

@@ -1,7 +1,7 @@
 // The platform's side of the shared keys: signature, identity values and the product form.
 // Keys come from the development settings the app is built with (config/development.env).
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
-import { settings } from '../app';
+import { settings } from './settings';
 
 /** 16 bytes of the 29-byte identity constant: byte j is constant byte (7·j mod 29). */
 export function identityKey(): Buffer {

@@ -1,13 +1,14 @@
 import { createSession, findAccount, resetAccounts, userInfoJson } from '../lib/accounts';
-import { fail, ok } from '../lib/envelope';
+import { ok } from '../lib/envelope';
 import type { RouteModule } from '../lib/types';
+import { requireAccount, sessionEnded } from '../lib/session';
 
 // The signed-in account's record, and a test-only way to open a session without the sign-in page.
 const mod: RouteModule = {
   register(api, root) {
     api.post('/account/index', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       return ok(c, userInfoJson(acc));
     });
 

@@ -6,6 +6,8 @@ import { orderStateCounts } from './orders';
 /** The account the seeded order list belongs to. */
 const ORDER_LIST_OWNER = 'mercavo_demo';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { parseWallClock, wallClock } from '../lib/wall_clock';
+import { requireAccount, sessionEnded } from '../lib/session';
 
 // The home dashboard of the signed-in supplier: shop figures and notices, order counters, the
 // unread counts behind the tool badges, today's pick-up summary and the avatar change.
@@ -54,24 +56,18 @@ function shopOf(acc: MockAccount): ShopState {
   return s;
 }
 
-const ZONE_MS = 8 * 3600_000;
-const pad = (n: number) => String(n).padStart(2, '0');
 /** Today's date on the platform's clock (Shanghai), "yyyy-MM-dd". */
 function shanghaiDate(ms: number): string {
-  const d = new Date(ms + ZONE_MS);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  return wallClock(ms).slice(0, 10);
 }
 /** A "yyyy-MM-dd HH:mm:ss" Shanghai wall-clock text as ms, or null. */
-function parseWallClock(t: string | undefined): number | null {
+function wallClockMs(t: string | undefined): number | null {
   if (!t || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(t)) return null;
-  const ms = Date.parse(t.replace(' ', 'T') + '+08:00');
+  const ms = parseWallClock(t);
   return Number.isNaN(ms) ? null : ms;
 }
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-function requireAccount(c: Ctx): MockAccount | null {
-  return c.get('account');
-}
 
 /** Only pictures of our own platform may become an avatar. */
 function acceptableAvatar(c: Ctx, url: string): boolean {
@@ -113,7 +109,7 @@ const mod: RouteModule = {
   register(api, root) {
     api.get('/welcome/index', (c) => {
       const acc = requireAccount(c);
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      if (!acc) return sessionEnded(c);
       const s = shopOf(acc);
       return ok(c, {
         customer: s.customer,
@@ -131,7 +127,7 @@ const mod: RouteModule = {
 
     api.get('/shipment-order/statistics', (c) => {
       const acc = requireAccount(c);
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      if (!acc) return sessionEnded(c);
       // The demo shop's figures follow its seeded order list, so the home and the order tabs agree.
       const counts = acc.username === ORDER_LIST_OWNER ? orderStateCounts() : {};
       return ok(c, { ...shopOf(acc).orders, ...counts });
@@ -140,11 +136,11 @@ const mod: RouteModule = {
     // Orders and stock-up tasks that arrived after the supplier's last visit of each list.
     api.get('/user/unread-order-num', (c) => {
       const acc = requireAccount(c);
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      if (!acc) return sessionEnded(c);
       const s = shopOf(acc);
       const orderTime = field(c, 'orderTime');
       const takeTime = field(c, 'takeTime');
-      const since = (t: string | undefined) => (t === undefined ? null : parseWallClock(t));
+      const since = (t: string | undefined) => (t === undefined ? null : wallClockMs(t));
       const o = since(orderTime);
       const t = since(takeTime);
       if ((orderTime !== undefined && o === null) || (takeTime !== undefined && t === null)) {
@@ -158,7 +154,7 @@ const mod: RouteModule = {
 
     api.get('/purchaser-fund/statistics', (c) => {
       const acc = requireAccount(c);
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      if (!acc) return sessionEnded(c);
       const start = field(c, 'startDate');
       const end = field(c, 'endDate');
       if (!start || !end || !DATE.test(start) || !DATE.test(end) || start > end) return fail(c, '请选择正确的日期范围');
@@ -185,7 +181,7 @@ const mod: RouteModule = {
 
     api.post('/account/saveavatar', (c) => {
       const acc = requireAccount(c);
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      if (!acc) return sessionEnded(c);
       const avatar = field(c, 'avatar');
       if (!avatar) return fail(c, '请上传头像');
       if (!acceptableAvatar(c, avatar)) return fail(c, '头像地址无效');

@@ -1,7 +1,8 @@
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { wallClock } from '../lib/wall_clock';
 import type { RouteModule } from '../lib/types';
+import { requireAccount, sessionEnded } from '../lib/session';
 
 // The message centre: the category summary, the messages of one type, and the product warnings.
 // Nothing here marks messages as read.
@@ -68,8 +69,8 @@ function pageSizeOf(text: string | undefined, fallback: number): number {
 const mod: RouteModule = {
   register(api) {
     api.get('/message/index', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       const rows = fixture.categories.map((cat) => {
         const latest =
           cat.type === 'warning'
@@ -87,16 +88,16 @@ const mod: RouteModule = {
     });
 
     api.get('/message/list', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       const type = field(c, 'type') ?? '';
       const { rows, pagination } = paginate(messagesOf(type), field(c, 'page'), pageSizeOf(field(c, 'pageSize'), LIST_PAGE_SIZE));
       return ok(c, rows, { pagination });
     });
 
     api.get('/message/warning-list', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       const size = pageSizeOf(field(c, 'pageSize'), 20);
       const { rows, pagination } = paginate(warningsOf(acc.userId), field(c, 'page'), size);
       return ok(c, { content: rows, page: pagination.page, pageSize: size, total: pagination.total }, { pagination });

@@ -2,12 +2,13 @@
 // server's root under the configured chat base).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { settings } from '../app';
+import { settings } from '../lib/settings';
 import { allAccounts, endSessions } from '../lib/accounts';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
-import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import type { MockAccount, RouteModule } from '../lib/types';
 import { escapeHtml } from './web_pages';
+import { requireAccount, sessionEnded } from '../lib/session';
 
 interface ClosureRule {
   canBeCancelled: boolean;
@@ -33,9 +34,7 @@ const CHAT_PAGE = fileURLToPath(new URL('../web/online_service.html', import.met
 let fixture: MineFixture = loadFixture<MineFixture>('mine.json');
 let feedback: FeedbackEntry[] = [];
 
-function session(c: Ctx): MockAccount | null {
-  return c.get('account');
-}
+const session = requireAccount;
 
 function amount(v: unknown): number {
   const n = Number(v);
@@ -60,7 +59,7 @@ const mod: RouteModule = {
   register(api, root) {
     api.post('/account/feedback', (c) => {
       const acc = session(c);
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      if (!acc) return sessionEnded(c);
       const content = field(c, 'content') ?? '';
       if (content.trim() === '' || content === 'null') return fail(c, '请输入您的意见反馈');
       if (Array.from(content).length > FEEDBACK_MAX) return fail(c, `意见反馈不能超过${FEEDBACK_MAX}字`);
@@ -77,7 +76,7 @@ const mod: RouteModule = {
 
     api.get('/user/close-account', (c) => {
       const acc = session(c);
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      if (!acc) return sessionEnded(c);
       const rule = closureRule(acc);
       if (!rule.canBeCancelled) return ok(c, { canBeCancelled: false, msg: rule.msg });
       // Closed at once: every session ends and the account no longer signs in.

@@ -1,6 +1,7 @@
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import type { MockAccount, RouteModule } from '../lib/types';
+import { requireAccount, sessionEnded } from '../lib/session';
 
 // Notification settings: text-message reminders and the spoken broadcast, each with a daily
 // window. (The spoken-notice poll "/notify/notice" lives with the speech service.)
@@ -45,14 +46,14 @@ function readWindow(v: string | undefined): string | null {
 const mod: RouteModule = {
   register(api) {
     api.get('/notify', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       return ok(c, { ...recordOf(acc) });
     });
 
     api.post('/notify/update', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       const r = recordOf(acc);
       if (field(c, 'id') !== String(r.id)) return fail(c, '设置不存在');
       const sms = readSwitch(field(c, 'orderReadySmsBool'));

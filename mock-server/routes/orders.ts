@@ -2,6 +2,8 @@ import { deflateSync } from 'node:zlib';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import type { Ctx, RouteModule } from '../lib/types';
+import { parseWallClock, wallClock } from '../lib/wall_clock';
+import { requireAccount, sessionEnded } from '../lib/session';
 
 // Online (drop-shipping) orders of the signed-in supplier: the list by state with keyword and date
 // filters, one order's details, the supplier's remark and the parcels' express tracks.
@@ -38,18 +40,8 @@ let parcels = new Map<string, Parcel>();
 let defaultPageSize = DEFAULT_PAGE_SIZE;
 
 // ---- Times are Shanghai wall-clock texts "yyyy-MM-dd HH:mm:ss", whatever the server's own zone.
-const ZONE_MS = 8 * 3600_000;
-const pad = (n: number) => String(n).padStart(2, '0');
-function parseTime(t: string): number {
-  return Date.parse(t.replace(' ', 'T') + '+08:00');
-}
-function formatTime(ms: number): string {
-  const d = new Date(ms + ZONE_MS);
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  );
-}
+const parseTime = parseWallClock;
+const formatTime = wallClock;
 function shiftTime(t: unknown, by: number): unknown {
   if (typeof t !== 'string' || !t) return t;
   const ms = parseTime(t);
@@ -145,9 +137,9 @@ function matches(o: Json, keyword: string): boolean {
 }
 
 function signedIn(c: Ctx): boolean {
-  return !!c.get('account');
+  return requireAccount(c) !== null;
 }
-const notSignedIn = (c: Ctx) => fail(c, '登录已过期，请重新登录', 10001);
+const notSignedIn = sessionEnded;
 
 const mod: RouteModule = {
   register(api, root) {

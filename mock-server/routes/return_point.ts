@@ -2,6 +2,7 @@ import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { readDay, wallClock } from '../lib/wall_clock';
 import type { MockAccount, RouteModule } from '../lib/types';
+import { requireAccount, sessionEnded } from '../lib/session';
 
 // The rebate-point log of the signed-in shop: every change of the rebate amount, newest first,
 // narrowed by kind of change and by a date range (both ends included).
@@ -34,7 +35,6 @@ interface PointRow {
   payWay: string;
 }
 
-const ZONE_MS = 8 * 3600_000;
 const TRADE_TYPES = new Set(['0', '1', '2', '3', '4', '5']);
 const MAX_LIMIT = 100;
 
@@ -45,7 +45,7 @@ let seededAt = Date.now();
 /** When a seed row happened, as a Shanghai wall-clock text. */
 function timeOf(s: PointSeed): string {
   if (typeof s.minutesAgo === 'number') return wallClock(seededAt - s.minutesAgo * 60_000);
-  const day = new Date(seededAt + ZONE_MS - (s.daysAgo ?? 0) * 86_400_000).toISOString().slice(0, 10);
+  const day = wallClock(seededAt - (s.daysAgo ?? 0) * 86_400_000).slice(0, 10);
   return `${day} ${s.time ?? '00:00:00'}`;
 }
 
@@ -82,8 +82,8 @@ function logOf(acc: MockAccount): PointRow[] {
 const mod: RouteModule = {
   register(api) {
     api.get('/promotion/point-log', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       let rows = logOf(acc);
       const type = field(c, 'tradeType');
       if (type !== undefined && type !== '') {

@@ -4,6 +4,7 @@ import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { wallClock } from '../lib/wall_clock';
 import type { MockAccount, RouteModule } from '../lib/types';
+import { requireAccount, sessionEnded } from '../lib/session';
 
 // Shop notices: the shop's list, publishing one (for 7, 15 or 30 days or long-term) and revoking.
 
@@ -53,16 +54,16 @@ function toJson(n: Notice, acc: MockAccount) {
 const mod: RouteModule = {
   register(api) {
     api.get('/kpy/messages', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       const rows = [...noticesOf(acc)].sort((a, b) => b.createdAt - a.createdAt).map((n) => toJson(n, acc));
       const { rows: page, pagination } = paginate(rows, field(c, 'page'), field(c, 'pageSize'), 20);
       return ok(c, page, { pagination });
     });
 
     api.get('/kpy/message/delete/:id', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       const list = noticesOf(acc);
       const i = list.findIndex((n) => String(n.id) === c.req.param('id'));
       if (i < 0) return fail(c, '公告不存在或已撤销');
@@ -71,8 +72,8 @@ const mod: RouteModule = {
     });
 
     api.post('/kpy/message/create', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       if (field(c, 'app_main_key') !== 'lumo_app_tool') return fail(c, '参数错误');
       // The form repeats the identity, encrypted; it must name the signed-in session.
       const userId = decryptIdentity(field(c, 'userId'));

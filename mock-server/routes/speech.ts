@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { sha1Hex } from '../lib/crypto';
-import { fail, ok } from '../lib/envelope';
+import { ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
-import { settings } from '../app';
+import { settings } from '../lib/settings';
 import type { RouteModule } from '../lib/types';
+import { requireAccount, sessionEnded } from '../lib/session';
 
 // The spoken notices: the platform's poll answers the next notice of the signed-in supplier (or
 // null), and the speech service turns a signed request into MP3 audio (a short clip we ship).
@@ -36,8 +37,8 @@ function speechBasePath(): string {
 const mod: RouteModule = {
   register(api, root) {
     api.get('/notify/notice', (c) => {
-      const acc = c.get('account');
-      if (!acc) return fail(c, '登录已过期，请重新登录', 10001);
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
       const q = queues.get(acc.username) ?? [];
       return ok(c, q.length ? q.shift()! : null);
     });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findAccountById } from '../lib/accounts';
 import { decryptIdentity } from '../lib/crypto';
-import { settings } from '../app';
+import { settings } from '../lib/settings';
 import type { Api, RouteModule } from '../lib/types';
 
 // The avatar upload service. Files are stored under names the service makes (never the client's

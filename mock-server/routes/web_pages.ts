@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { getCookie, setCookie } from 'hono/cookie';
-import { settings } from '../app';
+import { settings } from '../lib/settings';
 import { accountForToken } from '../lib/accounts';
 import { decryptIdentity } from '../lib/crypto';
 import type { Api, Ctx, MockAccount, RouteModule } from '../lib/types';
