@@ -3,7 +3,6 @@ import { ReturnPointInfo } from '../model/return_point_info';
 import { ReturnPointFilterPage } from '../filter/page/return_point_filter_page';
 import { POINT_LOG_PATH } from '../api';
 
-
 /** The filter the list adds to every request: "tradeType", "startTime", "endTime". */
 export type ReturnPointFilter = Record<string, string>;
 
@@ -31,7 +30,7 @@ export class ReturnPointController extends PagedListController<ReturnPointInfo> 
 
   /** True until the first request has ended, whatever its outcome. */
   get isLoading(): boolean {
-    return this.showsLoading;
+    return this.loading && !this.firstLoadFailed;
   }
 
   /** The number of pages the last answer reported. */
@@ -64,6 +63,10 @@ export class ReturnPointController extends PagedListController<ReturnPointInfo> 
   async showFilter(): Promise<void> {
     const result = await ReturnPointController.openFilter({ ...this.query });
     if (result === null || result === undefined || this.isClosed) return;
-    this.replaceFilter(result);
+    const next: ReturnPointFilter = {};
+    for (const [k, v] of Object.entries(result)) if (typeof v === 'string' && v !== '') next[k] = v;
+    this.query = next;
+    this.scroll.jumpToTop();
+    this.onRefresh();
   }
 }
