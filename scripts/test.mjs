@@ -18,7 +18,7 @@ function step(name, fn) {
 }
 
 step('type check', () => run('npx', ['tsc', '-p', 'tsconfig.json']));
-step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '200']));
+step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
 
 step('unit tests', () =>
   run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']),

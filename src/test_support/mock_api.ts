@@ -1,5 +1,5 @@
 // The one way unit tests fake the platform: msw handlers on the API base, with envelope helpers.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { setupServer } from 'msw/node';
 import { API, freshRun } from '@/utils/http/test_support';
@@ -58,4 +58,44 @@ export function mockApi() {
   const on = (method: 'get' | 'post') => (path: string, resolver: HttpResponseResolver, once = false) =>
     server.use(http[method](`${API}${path}`, resolver, { once }));
   return { server, calls, onGet: on('get'), onPost: on('post') };
+}
+
+/** A request held until the test answers it, so a test can order answers by hand. */
+export interface Held {
+  path: string;
+  query: Record<string, string>;
+  /** True once answered. */
+  replied: boolean;
+  /** Answers it: a response, or a network failure. */
+  reply(answer: Response | 'network'): void;
+}
+
+/** Holds every request to `path` in the list (in the order sent) until the test replies. */
+export function holdRequests(api: ReturnType<typeof mockApi>, method: 'get' | 'post', path: string, held: Held[] = []): Held[] {
+  (method === 'get' ? api.onGet : api.onPost)(path, ({ request }) => new Promise<Response>((resolve) => {
+    held.push({
+      path,
+      query: Object.fromEntries(new URL(request.url).searchParams),
+      replied: false,
+      reply(a) {
+        this.replied = true;
+        resolve(a === 'network' ? HttpResponse.error() : a);
+      },
+    });
+  }));
+  return held;
+}
+
+/** Waits for the n-th held request (1 = the first). */
+export async function nthRequest(held: Held[], n: number): Promise<Held> {
+  await vi.waitFor(() => expect(held.length).toBeGreaterThanOrEqual(n));
+  return held[n - 1];
+}
+
+/** Waits for the oldest request not yet answered and answers it. */
+export async function replyNext(held: Held[], answer: Response | 'network'): Promise<Held> {
+  await vi.waitFor(() => expect(held.some((h) => !h.replied)).toBe(true));
+  const h = held.find((x) => !x.replied)!;
+  h.reply(answer);
+  return h;
 }

@@ -15,6 +15,21 @@ export class InFlight {
     this.busy = v;
   }
 
+  /**
+   * Claims the guard for an action whose end a callback reports later; false (nothing claimed) while
+   * one is in flight. Pair every successful claim with one `release`.
+   */
+  claim(): boolean {
+    if (this.busy) return false;
+    this.setBusy(true);
+    return true;
+  }
+
+  /** Ends the action claimed with `claim`. */
+  release(): void {
+    this.setBusy(false);
+  }
+
   async run<T>(job: () => Promise<T> | T): Promise<T | undefined> {
     if (this.busy) return undefined;
     this.setBusy(true);

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { ButtonWidget } from '@/widget/button_widget';
-import type { Insets } from '@/widget/widget_types';
+import type { FontWeight, Insets } from '@/widget/widget_types';
 
 export interface SubmitButtonProps {
   label: string;
@@ -10,10 +10,14 @@ export interface SubmitButtonProps {
   busy?: boolean;
   /** False greys the button out and ignores taps. */
   enabled?: boolean;
+  /** False keeps the label while busy (a loading dialog already shows the wait). */
+  spinner?: boolean;
   margin?: Insets;
   height?: number;
   radius?: number;
   labelSize?: number;
+  fontWeight?: FontWeight;
+  className?: string;
 }
 
 /** The full-width blue action of a form ("提交", "确认", "确定"); it guards itself while busy. */
@@ -26,6 +30,9 @@ export function SubmitButton({
   height = 92,
   radius = 46,
   labelSize = 32,
+  spinner = true,
+  fontWeight = 500,
+  className,
 }: SubmitButtonProps) {
   const active = enabled && !busy;
   return (
@@ -34,13 +41,14 @@ export function SubmitButton({
       label={label}
       labelColor={CFFFFFFFF}
       labelSize={labelSize}
-      fontWeight={500}
+      fontWeight={fontWeight}
       height={height}
       radius={radius}
       margin={margin}
       alignment="center"
+      className={className}
       style={{ opacity: enabled ? 1 : 0.5 }}
-      child={busy ? <SpinLoading color="white" style={{ '--size': '18px' }} aria-label={label} /> : undefined}
+      child={busy && spinner ? <SpinLoading color="white" style={{ '--size': '18px' }} aria-label={label} /> : undefined}
       onTap={() => {
         if (active) onTap();
       }}

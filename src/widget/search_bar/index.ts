@@ -1,2 +1,3 @@
 export * from './search_bar';
-export * from './text_field_controller';
+// The field's text holder lives with the form pieces; kept reachable here for the search screens.
+export { TextFieldController } from '@/widget/form/text_field_controller';

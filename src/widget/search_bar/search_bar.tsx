@@ -3,7 +3,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { CFFCACACA } from '@/utils/colors/color_utils';
 import { ImgWidget } from '@/widget/img_widget';
 import { LocalImage } from '@/widget/images';
-import type { TextFieldController } from './text_field_controller';
+import type { TextFieldController } from '@/widget/form/text_field_controller';
 import './search_bar.css';
 
 export interface SearchBarProps {

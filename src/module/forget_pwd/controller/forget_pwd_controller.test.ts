@@ -30,10 +30,10 @@ afterEach(() => {
 });
 
 function fill(f: Partial<Record<'phone' | 'code' | 'pwd' | 'repeat', string>>) {
-  c.setPhoneText(f.phone ?? '');
-  c.setCodeText(f.code ?? '');
-  c.setPwdText(f.pwd ?? '');
-  c.setPwdRepeatText(f.repeat ?? '');
+  c.phoneController.setText(f.phone ?? '');
+  c.codeController.setText(f.code ?? '');
+  c.pwdController.setText(f.pwd ?? '');
+  c.pwdRepeatController.setText(f.repeat ?? '');
 }
 
 describe('submit', () => {
@@ -70,7 +70,7 @@ describe('submit', () => {
     await c.submit();
     expect(toasts).toEqual(['验证码错误']);
     expect(loginOut).not.toHaveBeenCalled();
-    expect([c.phoneText, c.codeText, c.pwdText, c.pwdRepeatText]).toEqual(['13800138000', '1', 'New@2026', 'New@2026']);
+    expect([c.phoneController.text, c.codeController.text, c.pwdController.text, c.pwdRepeatController.text]).toEqual(['13800138000', '1', 'New@2026', 'New@2026']);
   });
 
   it('a second tap while the change is on its way sends nothing', async () => {
@@ -98,17 +98,16 @@ describe('the phone number', () => {
   it('with a stored session it is the account\'s own and cannot be changed', async () => {
     await UserUtils.saveUserInfo({ userId: 1, token: 't', username: 'u', mobile: '13800138000' });
     await c.getUserInfo();
-    expect(c.phoneText).toBe('13800138000');
+    expect(c.phoneController.text).toBe('13800138000');
+    // The page shows it read-only (the input that ignores edits is tested with the form pieces).
     expect(c.phoneEditable).toBe(false);
-    c.setPhoneText('13900139000');
-    expect(c.phoneText).toBe('13800138000');
   });
 
   it('signed out it is empty and editable', async () => {
     await c.getUserInfo();
     expect(c.phoneEditable).toBe(true);
-    c.setPhoneText('139');
-    expect(c.phoneText).toBe('139');
+    c.phoneController.setText('139');
+    expect(c.phoneController.text).toBe('139');
   });
 });
 
@@ -122,7 +121,7 @@ describe('the code button', () => {
         return HttpResponse.json({ code: 0 });
       }),
     );
-    c.setPhoneText('13800138000');
+    c.phoneController.setText('13800138000');
     await c.getPhoneCode();
     expect(seen).toEqual(['13800138000']);
     expect(toasts).toEqual(['验证码已发送']);
@@ -142,7 +141,7 @@ describe('the code button', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     let count = 0;
     server.use(http.get(`${API}/account/verify-code-forget`, () => (count++, HttpResponse.json({ code: 1, msg: '该手机号未注册' }))));
-    c.setPhoneText('13700137000');
+    c.phoneController.setText('13700137000');
     await c.getPhoneCode();
     await c.getPhoneCode();
     expect(count).toBe(1);

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { HttpUtils } from '@/utils/http/http_utils';
 import { UserInfo } from '@/utils/pim_user/user_info';
@@ -6,6 +6,8 @@ import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { SmsCodeTimer } from '@/utils/sms_code/sms_code_timer';
+import { InFlight } from '@/utils/guard/in_flight';
+import { TextFieldController } from '@/widget/form';
 
 export class ForgetPwdController extends Controller {
   /** The stored session record, or an empty one when signed out. */
@@ -13,27 +15,19 @@ export class ForgetPwdController extends Controller {
   /** The code button's countdown and request guard. */
   readonly smsCode = new SmsCodeTimer();
 
-  phoneText = '';
-  codeText = '';
-  pwdText = '';
-  pwdRepeatText = '';
+  readonly phoneController = new TextFieldController();
+  readonly codeController = new TextFieldController();
+  readonly pwdController = new TextFieldController();
+  readonly pwdRepeatController = new TextFieldController();
 
-  /** Set while a password change is under way, so a second tap cannot send the same code again. */
-  private submitting = false;
+  /** Held while a password change is under way, so a second tap cannot send the same code again. */
+  readonly submitting = new InFlight();
 
   constructor() {
     super();
     makeObservable(this, {
       userInfo: observableRef,
-      phoneText: observable,
-      codeText: observable,
-      pwdText: observable,
-      pwdRepeatText: observable,
       phoneEditable: computed,
-      setPhoneText: action,
-      setCodeText: action,
-      setPwdText: action,
-      setPwdRepeatText: action,
     });
   }
 
@@ -57,25 +51,12 @@ export class ForgetPwdController extends Controller {
     if (!info || this.isClosed) return;
     runInAction(() => {
       this.userInfo = info;
-      if (StrUtil.isNotEmptyStr(info.mobile)) this.phoneText = info.mobile;
+      if (StrUtil.isNotEmptyStr(info.mobile)) this.phoneController.setText(info.mobile);
     });
   }
 
   get phoneEditable(): boolean {
     return StrUtil.isEmptyStr(this.userInfo.mobile);
-  }
-
-  setPhoneText(v: string): void {
-    if (this.phoneEditable) this.phoneText = v;
-  }
-  setCodeText(v: string): void {
-    this.codeText = v;
-  }
-  setPwdText(v: string): void {
-    this.pwdText = v;
-  }
-  setPwdRepeatText(v: string): void {
-    this.pwdRepeatText = v;
   }
 
   /** Seconds left; 60 when no countdown runs. */
@@ -89,7 +70,7 @@ export class ForgetPwdController extends Controller {
 
   /** The code button. */
   async getPhoneCode(): Promise<void> {
-    if (this.phoneText.length === 0) return ToastUtils.toast('请输入手机号');
+    if (this.phoneController.text.length === 0) return ToastUtils.toast('请输入手机号');
     if (!this.smsCode.tryBegin()) return;
     await new HttpUtils({
       onStart: () => {},
@@ -99,7 +80,7 @@ export class ForgetPwdController extends Controller {
       },
       onFail: (msg: string) => ToastUtils.toast(msg),
       onComplete: () => this.smsCode.requestCompleted(),
-    }).hGet('/account/verify-code-forget', { mobile: this.phoneText });
+    }).hGet('/account/verify-code-forget', { mobile: this.phoneController.text });
   }
 
   /** Counts down from 60 in one-second steps, then shows "获取验证码" again. */
@@ -109,28 +90,22 @@ export class ForgetPwdController extends Controller {
 
   /** The "确认" button: the passwords go to the server exactly as typed. */
   async submit(): Promise<void> {
-    if (this.phoneText.length === 0) return ToastUtils.toast('请输入手机号');
-    if (this.codeText.length === 0) return ToastUtils.toast('请输入验证码');
-    if (this.pwdText.length === 0) return ToastUtils.toast('请输入新密码');
-    if (this.pwdRepeatText.length === 0) return ToastUtils.toast('请再次输入新密码');
-    if (this.pwdText !== this.pwdRepeatText) return ToastUtils.toast('两次密码不一致');
-    if (this.submitting) return;
-    this.submitting = true;
-    await new HttpUtils({
-      onStart: () => {},
-      onSuccess: () => {
-        ToastUtils.toast('修改成功');
-        UserUtils.loginOut();
-      },
-      onFail: (msg: string) => ToastUtils.toast(msg),
-      onComplete: () => {
-        this.submitting = false;
-      },
-    }).hPost('/account/forget-password', {
-      mobile: this.phoneText,
-      code: this.codeText,
-      password: this.pwdText,
-      password_repeat: this.pwdRepeatText,
-    });
+    const [mobile, code, password, repeat] = [this.phoneController, this.codeController, this.pwdController, this.pwdRepeatController].map((f) => f.text);
+    if (mobile.length === 0) return ToastUtils.toast('请输入手机号');
+    if (code.length === 0) return ToastUtils.toast('请输入验证码');
+    if (password.length === 0) return ToastUtils.toast('请输入新密码');
+    if (repeat.length === 0) return ToastUtils.toast('请再次输入新密码');
+    if (password !== repeat) return ToastUtils.toast('两次密码不一致');
+    await this.submitting.run(() =>
+      new HttpUtils({
+        onStart: () => {},
+        onSuccess: () => {
+          ToastUtils.toast('修改成功');
+          UserUtils.loginOut();
+        },
+        onFail: (msg: string) => ToastUtils.toast(msg),
+        onComplete: () => {},
+      }).hPost('/account/forget-password', { mobile, code, password, password_repeat: repeat }),
+    );
   }
 }

@@ -89,8 +89,8 @@ async function until(cond: () => boolean, ms = 2000) {
 
 function fillPassword(account = 'mercavo_demo', pwd = 'Demo@2026') {
   c.toggleAgree();
-  c.setAccountText(account);
-  c.setPwdText(pwd);
+  c.accountController.setText(account);
+  c.pwdController.setText(pwd);
 }
 
 describe('consent', () => {
@@ -113,7 +113,7 @@ describe('consent', () => {
   it('"不同意" leaves the row unticked and sends nothing; the code button asks the same', async () => {
     const forms = answerPost('/account/send-msg', { code: 0, data: ['x'] });
     c.onSwitchLoginType();
-    c.setPhoneText('13800138000');
+    c.phoneController.setText('13800138000');
     await c.getPhoneCode();
     const entry = dialogs()[0];
     render(<>{entry.render!(entry)}</>);
@@ -138,10 +138,10 @@ describe('field checks', () => {
   ])('phone mode %s, %o: toast "%s", nothing sent, no loading', (phone, f, toast) => {
     c.toggleAgree();
     if (phone) c.onSwitchLoginType();
-    c.setAccountText(f.account ?? '');
-    c.setPwdText(f.pwd ?? '');
-    c.setPhoneText(f.phone ?? '');
-    c.setCodeText(f.code ?? '');
+    c.accountController.setText(f.account ?? '');
+    c.pwdController.setText(f.pwd ?? '');
+    c.phoneController.setText(f.phone ?? '');
+    c.codeController.setText(f.code ?? '');
     c.onLogin();
     expect(toasts).toEqual([toast]);
     expect(dialogs()).toHaveLength(0);
@@ -159,8 +159,8 @@ describe('field checks', () => {
   it('phone mode without a code obtained on this screen: "用户不存在", loading closed, "登录" usable', () => {
     c.toggleAgree();
     c.onSwitchLoginType();
-    c.setPhoneText('13800138000');
-    c.setCodeText('123456');
+    c.phoneController.setText('13800138000');
+    c.codeController.setText('123456');
     c.onLogin();
     expect(toasts).toEqual(['用户不存在']);
     expect(dialogs()).toHaveLength(0);
@@ -169,10 +169,10 @@ describe('field checks', () => {
 
   it('the mode switch keeps every text and the consent', () => {
     fillPassword();
-    c.setPhoneText('139');
+    c.phoneController.setText('139');
     c.onSwitchLoginType();
     c.onSwitchLoginType();
-    expect([c.accountText, c.pwdText, c.phoneText, c.isAgree]).toEqual(['mercavo_demo', 'Demo@2026', '139', true]);
+    expect([c.accountController.text, c.pwdController.text, c.phoneController.text, c.isAgree]).toEqual(['mercavo_demo', 'Demo@2026', '139', true]);
   });
 });
 
@@ -193,13 +193,13 @@ describe('the sign-in form', () => {
     const logins = answerPost('/base/login', { code: 1, msg: '手机号与账号不匹配' });
     c.toggleAgree();
     c.onSwitchLoginType();
-    c.setPhoneText('13900139000');
+    c.phoneController.setText('13900139000');
     await c.getPhoneCode();
     expect(sends[0]).toEqual([['phone', '13900139000']]);
     expect(c.codeUserName).toBe('lapsed_shop');
     expect(toasts).toEqual(['验证码已发送']);
-    c.setPhoneText('13800138000');
-    c.setCodeText('246810');
+    c.phoneController.setText('13800138000');
+    c.codeController.setText('246810');
     c.onLogin();
     await until(() => logins.length === 1);
     const f = logins[0];
@@ -214,7 +214,7 @@ describe('the sign-in form', () => {
   ])('a code answer with %s: toast "%s", no countdown', async (_, body, toast) => {
     answerPost('/account/send-msg', body);
     c.toggleAgree();
-    c.setPhoneText('13800138000');
+    c.phoneController.setText('13800138000');
     await c.getPhoneCode();
     expect(toasts).toEqual([toast]);
     expect(c.countdown).toBe(60);
@@ -239,13 +239,13 @@ describe('guards', () => {
     // The failure ends the attempt: the loading dialog is gone, the inputs keep their text.
     expect(dialogs()).toHaveLength(0);
     expect(c.loginEnable).toBe(true);
-    expect([c.accountText, c.pwdText]).toEqual(['mercavo_demo', 'Demo@2026']);
+    expect([c.accountController.text, c.pwdController.text]).toEqual(['mercavo_demo', 'Demo@2026']);
   });
 
   it('a second tap on the code button while a code is on its way sends nothing', async () => {
     const held = holdPost('/account/send-msg');
     c.toggleAgree();
-    c.setPhoneText('13800138000');
+    c.phoneController.setText('13800138000');
     const first = c.getPhoneCode();
     await until(() => held.count() === 1);
     await c.getPhoneCode();
@@ -259,7 +259,7 @@ describe('guards', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const forms = answerPost('/account/send-msg', { code: 1, msg: '发送失败' });
     c.toggleAgree();
-    c.setPhoneText('13800138000');
+    c.phoneController.setText('13800138000');
     await c.getPhoneCode();
     await c.getPhoneCode();
     expect(forms).toHaveLength(1);
@@ -274,7 +274,7 @@ describe('the countdown', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const forms = answerPost('/account/send-msg', { code: 0, data: ['mercavo_demo'] });
     c.toggleAgree();
-    c.setPhoneText('13800138000');
+    c.phoneController.setText('13800138000');
     await c.getPhoneCode();
     expect(c.codeButtonText).toBe('获取验证码');
     // The guard holds off a second request during the first second, while the countdown still reads 60.
@@ -363,9 +363,9 @@ describe('secrets', () => {
     c.onLogin();
     await until(() => toasts.length > 0);
     c.onSwitchLoginType();
-    c.setPhoneText('13800138000');
+    c.phoneController.setText('13800138000');
     await c.getPhoneCode();
-    c.setCodeText('975310');
+    c.codeController.setText('975310');
     c.onLogin();
     await until(() => toasts.includes('验证码错误'));
     expect(lines.some((l) => l.includes('/base/login'))).toBe(true);

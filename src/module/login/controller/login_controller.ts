@@ -11,7 +11,8 @@ import { StrUtil } from '@/utils/str/str_util';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { LoadingDialog } from '@/utils/dialog/loading_dialog';
 import { SmsCodeTimer } from '@/utils/sms_code/sms_code_timer';
-import { FocusNode } from './focus_node';
+import { InFlight } from '@/utils/guard/in_flight';
+import { FocusNode, TextFieldController } from '@/widget/form';
 
 /** 1 = account and password, 2 = phone and text-message code. */
 export type LoginType = 1 | 2;
@@ -35,10 +36,10 @@ function isJsonObject(v: unknown): v is Record<string, unknown> {
 
 export class LoginController extends Controller {
   // Inputs keep their text across mode switches.
-  phoneText = '';
-  codeText = '';
-  accountText = '';
-  pwdText = '';
+  readonly phoneController = new TextFieldController();
+  readonly codeController = new TextFieldController();
+  readonly accountController = new TextFieldController();
+  readonly pwdController = new TextFieldController();
 
   readonly phoneFocusNode = new FocusNode();
   readonly codeFocusNode = new FocusNode();
@@ -54,8 +55,8 @@ export class LoginController extends Controller {
   isAgree = false;
   /** false: account and password; true: phone and code. */
   isPhoneLogin = false;
-  /** Cleared while a sign-in is under way. */
-  loginEnable = true;
+  /** Held from the moment a sign-in is sent until it ends (`closeLoading`). */
+  readonly signIn = new InFlight();
   /** The code button's countdown and request guard. */
   readonly smsCode = new SmsCodeTimer();
   /** The account that owns the phone number, as the last code request answered. */
@@ -68,22 +69,13 @@ export class LoginController extends Controller {
   constructor() {
     super();
     makeObservable(this, {
-      phoneText: observable,
-      codeText: observable,
-      accountText: observable,
-      pwdText: observable,
       phoneHasFocus: observable,
       codeHasFocus: observable,
       accountHasFocus: observable,
       pwdHasFocus: observable,
       isAgree: observable,
       isPhoneLogin: observable,
-      loginEnable: observable,
       codeUserName: observable,
-      setPhoneText: action,
-      setCodeText: action,
-      setAccountText: action,
-      setPwdText: action,
       toggleAgree: action,
       onSwitchLoginType: action,
       onLogin: action,
@@ -121,17 +113,9 @@ export class LoginController extends Controller {
     }
   }
 
-  setPhoneText(v: string): void {
-    this.phoneText = v;
-  }
-  setCodeText(v: string): void {
-    this.codeText = v;
-  }
-  setAccountText(v: string): void {
-    this.accountText = v;
-  }
-  setPwdText(v: string): void {
-    this.pwdText = v;
+  /** False while a sign-in is under way: "登录" then does nothing. */
+  get loginEnable(): boolean {
+    return !this.signIn.busy;
   }
 
   toggleAgree(): void {
@@ -166,24 +150,24 @@ export class LoginController extends Controller {
       return;
     }
     if (this.isPhoneLogin) {
-      if (this.phoneText.length === 0) return ToastUtils.toast('手机号未输入');
-      if (this.codeText.length === 0) return ToastUtils.toast('验证码未输入');
-      if (!this.loginEnable) return;
-      this.beginLogin();
+      if (this.phoneController.text.length === 0) return ToastUtils.toast('手机号未输入');
+      if (this.codeController.text.length === 0) return ToastUtils.toast('验证码未输入');
+      if (!this.beginLogin()) return;
       this.onPhoneCodeLogin();
       return;
     }
-    if (this.accountText.length === 0) return ToastUtils.toast('账号未输入');
-    if (this.pwdText.length === 0) return ToastUtils.toast('密码未输入');
-    if (!this.loginEnable) return;
-    this.beginLogin();
-    void this.getToken(1, this.accountText, { pwd: this.pwdText });
+    if (this.accountController.text.length === 0) return ToastUtils.toast('账号未输入');
+    if (this.pwdController.text.length === 0) return ToastUtils.toast('密码未输入');
+    if (!this.beginLogin()) return;
+    void this.getToken(1, this.accountController.text, { pwd: this.pwdController.text });
   }
 
-  private beginLogin(): void {
-    runInAction(() => (this.loginEnable = false));
+  /** Claims the sign-in guard and shows the loading dialog; false while a sign-in is under way. */
+  private beginLogin(): boolean {
+    if (!this.signIn.claim()) return false;
     this.loading?.close();
     this.loading = LoadingDialog.show();
+    return true;
   }
 
   onPhoneCodeLogin(): void {
@@ -192,13 +176,13 @@ export class LoginController extends Controller {
       ToastUtils.toast('用户不存在');
       return;
     }
-    void this.getToken(2, this.codeUserName, { phone: this.phoneText, code: this.codeText });
+    void this.getToken(2, this.codeUserName, { phone: this.phoneController.text, code: this.codeController.text });
   }
 
   /** Ends a sign-in attempt: "登录" answers again and the loading dialog closes. */
   closeLoading(): void {
     this.clearWatchdog();
-    this.loginEnable = true;
+    this.signIn.release();
     const l = this.loading;
     this.loading = null;
     l?.close();
@@ -284,7 +268,7 @@ export class LoginController extends Controller {
       this.showAgreementDialog(() => void this.getPhoneCode());
       return;
     }
-    if (StrUtil.isEmptyStr(this.phoneText)) return ToastUtils.toast('请输入手机号');
+    if (StrUtil.isEmptyStr(this.phoneController.text)) return ToastUtils.toast('请输入手机号');
     if (!this.smsCode.tryBegin()) return;
     await new HttpUtils({
       onStart: () => {},
@@ -298,7 +282,7 @@ export class LoginController extends Controller {
       },
       onFail: (msg: string) => ToastUtils.toast(msg),
       onComplete: () => this.smsCode.requestCompleted(),
-    }).hPost('/account/send-msg', { phone: this.phoneText });
+    }).hPost('/account/send-msg', { phone: this.phoneController.text });
   }
 
   /** Counts down from 60 in one-second steps, then shows "获取验证码" again. */

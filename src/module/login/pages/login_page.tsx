@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/routes/navigator';
 import { useFind } from '@/routes/hooks';
-import { CFF3775F6, CFF999999, CFFFFFFFF } from '@/utils/colors/color_utils';
-import { ButtonWidget } from '@/widget/button_widget';
+import { CFF999999 } from '@/utils/colors/color_utils';
+import { SubmitButton } from '@/widget/form';
 import { ImgWidget } from '@/widget/img_widget';
 import { Picture, PimImageUtil } from '@/widget/images';
 import { TextWidget } from '@/widget/text_widget';
@@ -40,17 +40,8 @@ export const LoginPage = observer(function LoginPage() {
               onTap={() => c.openForgetPwd()}
             />
           </div>
-          <ButtonWidget
-            backgroundColor={CFF3775F6}
-            label="登录"
-            labelColor={CFFFFFFFF}
-            labelSize={32}
-            fontWeight={500}
-            height={92}
-            radius={46}
-            className="login-submit"
-            onTap={() => c.onLogin()}
-          />
+          {/* No busy look: the loading dialog shows the wait, and the guard makes a second tap do nothing. */}
+          <SubmitButton label="登录" busy={c.signIn.busy} spinner={false} margin={{}} className="login-submit" onTap={() => c.onLogin()} />
           <LoginAgreementWidget
             controller={c}
             onOpenAgreement={() => Nav.toNamed('/wb_page', { arguments: WbUrl.AGREEMENTURL })}

@@ -11,11 +11,11 @@ describe('LoginPwdWidget', () => {
     c.onReady();
     const first = render(<LoginPwdWidget controller={c} />);
     const pwd = () => first.container.querySelector<HTMLInputElement>('input[name="password"]')!;
-    const clear = () => first.container.querySelector('.login-pwd-clear');
+    const clear = () => first.container.querySelector('.form-pwd-clear');
     expect(clear()).toBeNull();
     fireEvent.change(pwd(), { target: { value: 'Demo@2026' } });
     expect(clear()).not.toBeNull();
-    fireEvent.click(first.container.querySelector('.login-pwd-eye')!);
+    fireEvent.click(first.container.querySelector('.form-pwd-eye')!);
     expect(pwd().type).toBe('text');
     first.unmount();
 
@@ -23,11 +23,11 @@ describe('LoginPwdWidget', () => {
     const input = again.container.querySelector<HTMLInputElement>('input[name="password"]')!;
     expect(input.value).toBe('Demo@2026');
     expect(input.type).toBe('password');
-    expect(again.container.querySelector('.login-pwd-clear')).toBeNull();
+    expect(again.container.querySelector('.form-pwd-clear')).toBeNull();
     fireEvent.change(input, { target: { value: 'Demo@20261' } });
-    fireEvent.click(again.container.querySelector('.login-pwd-clear')!);
-    expect(c.pwdText).toBe('');
-    expect(again.container.querySelector('.login-pwd-clear')).toBeNull();
+    fireEvent.click(again.container.querySelector('.form-pwd-clear')!);
+    expect(c.pwdController.text).toBe('');
+    expect(again.container.querySelector('.form-pwd-clear')).toBeNull();
     c.onClose();
   });
 

@@ -1,5 +1,5 @@
 import { tryParseDateText } from '@/utils/time/date_parse';
-import { isJsonObject, readWholeNumber } from '@/widget/paged_list/paged_list_controller';
+import { isObject, int } from '@/utils/json/json_read';
 
 const DAY_MS = 86_400_000;
 
@@ -17,7 +17,7 @@ export class HomeShopNoticeInfo {
 
   static fromJson(json: unknown): HomeShopNoticeInfo {
     const info = new HomeShopNoticeInfo();
-    if (!isJsonObject(json)) return info;
+    if (!isObject(json)) return info;
     info.id = json.id ?? null;
     info.create_time = json.create_time ?? null;
     info.content = json.content ?? null;
@@ -54,7 +54,7 @@ export interface NoticeValidity {
  * cannot be read counts as expired, so it can be published again.
  */
 export function noticeValidity(info: HomeShopNoticeInfo, now: number): NoticeValidity {
-  const days = readWholeNumber(typeof info.expire_long === 'string' ? info.expire_long.trim() : info.expire_long);
+  const days = int(typeof info.expire_long === 'string' ? info.expire_long.trim() : info.expire_long);
   if (days === 1) return { valid: true, chip: '长期有效' };
   const created = typeof info.create_time === 'string' ? tryParseDateText(info.create_time) : null;
   if (days === null || created === null) return { valid: false, chip: '已失效' };

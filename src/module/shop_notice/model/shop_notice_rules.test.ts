@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acceptNoticeInput, filterNoticeText } from './notice_text';
+import { acceptNoticeInput } from './notice_text';
 import { compactContent, HomeShopNoticeInfo, noticeValidity } from './home_shop_notice_info';
 import { revokePath } from '../controller/home_shop_notice_controller';
 
@@ -14,15 +14,7 @@ function ago(hours: number): string {
 const notice = (create_time: unknown, expire_long: unknown) => HomeShopNoticeInfo.fromJson({ create_time, expire_long });
 
 describe('shop notice text', () => {
-  it.each([
-    ['plain Chinese with full-width punctuation', '新品上架，欢迎拿货！“现货”—速来', '新品上架，欢迎拿货！“现货”—速来'],
-    ['ASCII, Latin-1 and line breaks', 'A2301 ¥15/件\r\n满20件', 'A2301 ¥15/件\r\n满20件'],
-    ['emoji and other astral characters', '上新😀啦🎉', '上新啦'],
-    ['tabs and characters outside the set', 'a\tb…c€', 'abc'],
-  ])('%s', (_n, input, kept) => {
-    expect(filterNoticeText(input)).toBe(kept);
-  });
-
+  // The character set itself is tested with the shared free-text filter.
   it('keeps at most 100 characters, counted after the filter', () => {
     const text = '好'.repeat(99) + '😀' + '多出';
     expect(acceptNoticeInput(text)).toBe('好'.repeat(99) + '多');

@@ -25,6 +25,9 @@ import { ExpiredTipsDialog } from '../dialog/expired_tips_dialog';
 import { expiryNotice, gateAllows, refusalText } from './service_gate';
 import { balanceTotal } from './balance_total';
 import type { RouteName } from '@/routes/route_names';
+import { httpGet } from '@/utils/http/http_result';
+import { WELCOME_INDEX_PATH } from '@/utils/pim_user/user_api';
+import { ORDER_STATISTICS_PATH, TAKE_GOODS_STATISTICS_PATH, UNREAD_ORDER_NUM_PATH } from '../api';
 
 /** Reads a picked picture (the path the picker handed over) into bytes for the upload. */
 export type PickedFileReader = (path: string) => Promise<Blob>;
@@ -50,7 +53,6 @@ export class HomeController extends Controller {
   static readPickedFile: PickedFileReader = readPickedFile;
   static uploadFetch: typeof fetch = (...a) => fetch(...a);
 
-  private seq = { home: 0, order: 0, unread: 0, collect: 0 };
   private expiredHandle: DialogHandle | null = null;
   private scrollListening = false;
   /** One avatar change at a time. */
@@ -98,10 +100,10 @@ export class HomeController extends Controller {
 
   /** Pull-down, "刷新", and the return from the orders, stock-up and drop-shipped-return pages. */
   onRefresh(): void {
-    this.getHomeData();
-    this.getOrderData();
+    void this.getHomeData();
+    void this.getOrderData();
     this.expiredDialog();
-    this.getTakeGoodsCollectData();
+    void this.getTakeGoodsCollectData();
   }
 
   toggleHideBalance(): void {
@@ -113,86 +115,57 @@ export class HomeController extends Controller {
     return balanceTotal(this.userInfo.newBalance, this.homeInfo.balance);
   }
 
-  getHomeData(): void {
-    const n = ++this.seq.home;
-    const current = () => !this.isClosed && n === this.seq.home;
-    new HttpUtils({
-      onStart: () => {},
-      onSuccess: (data: unknown) => {
-        if (!current()) return;
+  async getHomeData(): Promise<void> {
+    const current = this.latest('home');
+    const r = await httpGet(WELCOME_INDEX_PATH);
+    if (this.isClosed) return;
+    if (current()) {
+      if (r.ok) {
         runInAction(() => {
-          this.homeInfo = HomeInfo.fromJson(data);
+          this.homeInfo = HomeInfo.fromJson(r.data);
           this.loadState = 1;
         });
-        this.getOrderUnread();
-      },
-      onFail: (msg: string) => {
-        if (!current()) return;
-        ToastUtils.toast(msg);
+        void this.getOrderUnread();
+      } else {
+        ToastUtils.toast(r.msg);
         runInAction(() => (this.loadState = 2));
-      },
-      onComplete: () => {
-        if (this.isClosed) return;
-        this.refreshController.refreshCompleted();
-        if (n === this.seq.home) runInAction(() => this.loadVersion++);
-      },
-    }).hGet('/welcome/index');
+      }
+    }
+    this.refreshController.refreshCompleted();
+    if (current()) runInAction(() => this.loadVersion++);
   }
 
-  getOrderData(): void {
-    const n = ++this.seq.order;
-    new HttpUtils({
-      onStart: () => {},
-      onSuccess: (data: unknown) => {
-        if (this.isClosed || n !== this.seq.order) return;
-        runInAction(() => (this.orderStatistics = OrderStatisticsInfo.fromJson(data)));
-      },
-      onFail: (msg: string) => {
-        if (this.isClosed || n !== this.seq.order) return;
-        ToastUtils.toast(msg);
-      },
-      onComplete: () => {},
-    }).hGet('/shipment-order/statistics');
+  async getOrderData(): Promise<void> {
+    const current = this.latest('order');
+    const r = await httpGet(ORDER_STATISTICS_PATH);
+    if (!current()) return;
+    if (r.ok) runInAction(() => (this.orderStatistics = OrderStatisticsInfo.fromJson(r.data)));
+    else ToastUtils.toast(r.msg);
   }
 
   async getOrderUnread(): Promise<void> {
-    const n = ++this.seq.unread;
+    const current = this.latest('unread');
     const [orderTime, takeTime] = await Promise.all([
       SPUtil.getSpString(SpKeys.orderTime),
       SPUtil.getSpString(SpKeys.stockTime),
     ]);
-    if (this.isClosed || n !== this.seq.unread) return;
+    if (!current()) return;
     const query: Record<string, string> = {};
     if (orderTime) query.orderTime = orderTime;
     if (takeTime) query.takeTime = takeTime;
-    await new HttpUtils({
-      onStart: () => {},
-      onSuccess: (data: unknown) => {
-        if (this.isClosed || n !== this.seq.unread) return;
-        const m = asMap(data) ?? {};
-        this.initToolData(asInt(m.orderNum), asInt(m.takeNum), asInt(this.homeInfo.refundNum));
-      },
-      onFail: (msg: string) => {
-        if (this.isClosed || n !== this.seq.unread) return;
-        ToastUtils.toast(msg);
-      },
-      onComplete: () => {},
-    }).hGet('/user/unread-order-num', query);
+    const r = await httpGet(UNREAD_ORDER_NUM_PATH, query);
+    if (!current()) return;
+    if (!r.ok) return ToastUtils.toast(r.msg);
+    const m = asMap(r.data) ?? {};
+    this.initToolData(asInt(m.orderNum), asInt(m.takeNum), asInt(this.homeInfo.refundNum));
   }
 
-  getTakeGoodsCollectData(): void {
-    const n = ++this.seq.collect;
+  async getTakeGoodsCollectData(): Promise<void> {
+    const current = this.latest('collect');
     const d = HomeController.getDate();
-    new HttpUtils({
-      onStart: () => {},
-      onSuccess: (data: unknown) => {
-        if (this.isClosed || n !== this.seq.collect) return;
-        runInAction(() => (this.takeGoodsCollect = TakeGoodsSettleBillCollectInfo.fromJson(data)));
-      },
-      // The card keeps its figures; a background read shows no message.
-      onFail: () => {},
-      onComplete: () => {},
-    }).hGet('/purchaser-fund/statistics', { startDate: d, endDate: d });
+    const r = await httpGet(TAKE_GOODS_STATISTICS_PATH, { startDate: d, endDate: d });
+    // The card keeps its figures; a background read shows no message.
+    if (current() && r.ok) runInAction(() => (this.takeGoodsCollect = TakeGoodsSettleBillCollectInfo.fromJson(r.data)));
   }
 
   /** Today's local date, "yyyy-MM-dd". */

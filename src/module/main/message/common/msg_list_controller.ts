@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { StrUtil } from '@/utils/str/str_util';
-import type { HttpCallbacks } from '@/utils/http/http_utils';
-import { PagedListController, isJsonObject, readWholeNumber } from '@/widget/paged_list/paged_list_controller';
+import { isObject } from '@/utils/json/json_read';
+import { listShape } from '@/widget/paged_list/list_shape';
+import { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { textOf } from '../model/msg_main_info';
 import { OfficialMsgInfo } from '../model/official_msg_info';
 
@@ -24,7 +25,7 @@ export abstract class MsgListController<T> extends PagedListController<T> {
   override onReady(): void {
     const args = this.arguments;
     if (StrUtil.isNotEmptyStr(textOf(args))) {
-      const v = isJsonObject(args) ? args[this.argumentKey] : null;
+      const v = isObject(args) ? args[this.argumentKey] : null;
       const key = StrUtil.isEmptyStr(v) ? '' : textOf(v);
       runInAction(() => (this.categoryKey = key));
     }
@@ -44,21 +45,8 @@ export abstract class MsgListController<T> extends PagedListController<T> {
     super.onLoading();
   }
 
-  /** The records of an answer's data (the data itself for most lists). */
-  protected rowsOf(data: unknown): unknown {
-    return data;
-  }
-
-  protected override send(path: string, query: Record<string, string>, cb: HttpCallbacks): void {
-    super.send(path, query, {
-      ...cb,
-      onSuccess: (data) => cb.onSuccess?.(this.rowsOf(data)),
-      // An answer without a page count keeps the count we had (none at first: no further pages).
-      onPagination: (p) => {
-        if (isJsonObject(p) && readWholeNumber(p.totalPage) !== null) cb.onPagination?.(p);
-      },
-    });
-  }
+  // An answer without a page count keeps the count we had (none at first: no further pages).
+  protected override readonly shape = listShape({ pagesOptional: true });
 }
 
 /** A list of "/message/list" messages of the type the message centre passed (four of the five lists). */

@@ -1,4 +1,4 @@
-import { readWholeNumber } from '@/widget/paged_list/paged_list_controller';
+import { int } from '@/utils/json/json_read';
 
 /** The text form of a server value: '' for null or missing, JSON for objects. */
 export function textOf(v: unknown): string {
@@ -39,7 +39,7 @@ export class MsgMainInfo {
 
   /** Unread messages as a whole number; 0 when missing or not a whole number. */
   get unreadCount(): number {
-    return readWholeNumber(typeof this.unread === 'string' ? this.unread.trim() : this.unread) ?? 0;
+    return int(typeof this.unread === 'string' ? this.unread.trim() : this.unread) ?? 0;
   }
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
+import { isObject } from '@/utils/json/json_read';
 
 /** One message of "/message/list" (official news, stock-up, goods-payment and return notices). */
 export class OfficialMsgInfo {
@@ -10,7 +10,7 @@ export class OfficialMsgInfo {
 
   static fromJson(json: unknown): OfficialMsgInfo {
     const info = new OfficialMsgInfo();
-    if (!isJsonObject(json)) return info;
+    if (!isObject(json)) return info;
     info.title = json.title ?? null;
     info.msg = json.msg ?? null;
     info.content = json.content ?? null;

@@ -1,4 +1,4 @@
-import { isJsonObject, readWholeNumber } from '@/widget/paged_list/paged_list_controller';
+import { isObject, int } from '@/utils/json/json_read';
 
 /** One product warning of "/message/warning-list". */
 export class ProductWarnInfo {
@@ -12,7 +12,7 @@ export class ProductWarnInfo {
 
   static fromJson(json: unknown): ProductWarnInfo {
     const info = new ProductWarnInfo();
-    if (!isJsonObject(json)) return info;
+    if (!isObject(json)) return info;
     info.id = json.id ?? null;
     info.operatorId = json.operatorId ?? null;
     info.userId = json.userId ?? null;
@@ -37,6 +37,6 @@ export class ProductWarnInfo {
 
   /** True when the goods have been restocked (1, sent as a number or as its text). */
   get restocked(): boolean {
-    return readWholeNumber(this.replenishState) === 1;
+    return int(this.replenishState) === 1;
   }
 }

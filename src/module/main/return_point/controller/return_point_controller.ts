@@ -30,7 +30,7 @@ export class ReturnPointController extends PagedListController<ReturnPointInfo> 
 
   /** True until the first request has ended, whatever its outcome. */
   get isLoading(): boolean {
-    return this.loading && !this.firstLoadFailed;
+    return this.showsLoading;
   }
 
   /** The number of pages the last answer reported. */
@@ -63,10 +63,6 @@ export class ReturnPointController extends PagedListController<ReturnPointInfo> 
   async showFilter(): Promise<void> {
     const result = await ReturnPointController.openFilter({ ...this.query });
     if (result === null || result === undefined || this.isClosed) return;
-    const next: ReturnPointFilter = {};
-    for (const [k, v] of Object.entries(result)) if (typeof v === 'string' && v !== '') next[k] = v;
-    this.query = next;
-    this.scroll.jumpToTop();
-    this.onRefresh();
+    this.replaceFilter(result);
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
+import { isObject } from '@/utils/json/json_read';
 
 /** One change of the rebate amount, values kept as the server sent them. */
 export class ReturnPointInfo {
@@ -14,7 +14,7 @@ export class ReturnPointInfo {
 
   static fromJson(json: unknown): ReturnPointInfo {
     const info = new ReturnPointInfo();
-    if (!isJsonObject(json)) return info;
+    if (!isObject(json)) return info;
     info.tradeType = json.tradeType ?? null;
     info.targetId = json.targetId ?? null;
     info.direction = json.direction ?? null;

@@ -4,8 +4,8 @@ import { InFlight } from '@/utils/guard/in_flight';
 import { httpPost } from '@/utils/http/http_result';
 import { HttpUtils } from '@/utils/http/http_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
-import { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import { isObject } from '@/utils/json/json_read';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { LogisticInfo } from '../../order_list/model/logistic_info';
 import { TRACK_PATH } from '../../api';
 import { OrderDetailsInfo } from '../model/order_details_info';
@@ -44,7 +44,7 @@ export class OrderDetailsController extends Controller {
     void new HttpUtils({
       onSuccess: (data) => {
         if (this.isClosed) return;
-        if (!isJsonObject(data)) return;
+        if (!isObject(data)) return;
         const info = OrderDetailsInfo.fromJson(data);
         info.addMarkdowns();
         this.setDetail(info);
@@ -68,7 +68,7 @@ export class OrderDetailsController extends Controller {
     void new HttpUtils({
       onSuccess: (data) => {
         if (this.isClosed || this.detailInfo !== info) return;
-        if (!isJsonObject(data)) throw new Error('the track is not an object');
+        if (!isObject(data)) throw new Error('the track is not an object');
         this.setTrack(info, LogisticInfo.fromJson(data));
       },
       onFail: (msg) => {

@@ -13,7 +13,7 @@ import { DeliveryLogDialog } from '../../order_list/dialog/delivery_log_dialog';
 import type { Items } from '../../order_list/model/order_info';
 import { orderDetailsState, sourceChannelPicture } from '../../order_list/model/order_state';
 import { DeliveryRow } from '../../order_list/widget/delivery_row';
-import { filterWithCaret } from '../../utils/remark_input_filter';
+import { filterFreeTextWithCaret } from '@/widget/form/free_text';
 import { OrderDetailsController } from '../controller/order_details_controller';
 import { referencePrice, type OrderDetailsInfo } from '../model/order_details_info';
 import './order_details.css';
@@ -157,7 +157,7 @@ const OrderDetailsRemark = observer(function OrderDetailsRemark({ c }: { c: Orde
   const field = useRef<HTMLTextAreaElement | null>(null);
   const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => {
     const el = e.target;
-    const out = filterWithCaret(el.value, el.selectionStart ?? el.value.length);
+    const out = filterFreeTextWithCaret(el.value, el.selectionStart ?? el.value.length);
     c.remarkController.setText(out.text);
     if (out.text !== el.value) {
       // React writes the filtered value; put the caret back after what the user typed.

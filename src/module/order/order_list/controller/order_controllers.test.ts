@@ -1,31 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdRequests, mockApi, type Held } from '@/test_support/mock_api';
 import { EventBusOrderSearchFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
-import type { HttpCallbacks } from '@/utils/http/http_utils';
 import { OrderListController } from './order_list_controller';
 import { OrderMainController } from './order_main_controller';
 
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
-/** A tab's list that records its requests instead of sending them. */
-class TestList extends OrderListController {
-  queries: Record<string, string>[] = [];
-  protected send(_path: string, query: Record<string, string>, _cb: HttpCallbacks): void {
-    this.queries.push(query);
-  }
-}
+const api = mockApi();
+let held: Held[];
+beforeEach(() => {
+  held = holdRequests(api, 'get', '/shipment-order');
+});
+const queries = () => held.map((h) => h.query);
 
 const flush = () => new Promise<void>((r) => queueMicrotask(() => queueMicrotask(r)));
 
-function openList(status: string, hostTag: string): TestList {
-  const l = new TestList();
+function openList(status: string, hostTag: string): OrderListController {
+  const l = new OrderListController();
   l.init(status, hostTag);
   l.onReady();
   return l;
 }
 
 describe('order tab lists and their filter events', () => {
-  let lists: TestList[] = [];
+  let lists: OrderListController[] = [];
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => {
     for (const l of lists) l.onClose();
@@ -33,11 +32,13 @@ describe('order tab lists and their filter events', () => {
     vi.useRealTimers();
   });
 
-  it('loads 500 ms after the tab is first shown, with the tab status and page 1', () => {
+  it('loads 500 ms after the tab is first shown, with the tab status and page 1', async () => {
     const l = openList('DELIVERED', 'host-a');
     lists.push(l);
-    vi.advanceTimersByTime(500);
-    expect(l.queries).toEqual([{ status: 'DELIVERED', page: '1' }]);
+    vi.advanceTimersByTime(499);
+    expect(l.idle).toBe(true);
+    vi.advanceTimersByTime(1);
+    await vi.waitFor(() => expect(queries()).toEqual([{ status: 'DELIVERED', page: '1' }]));
   });
 
   it.each([
@@ -47,10 +48,10 @@ describe('order tab lists and their filter events', () => {
     const l = openList('TAKING', 'host-a');
     lists.push(l);
     EventBusUtil.shared.fire(new EventBusOrderSearchFilter({ startTime: '2020-01-01', filterText: 'old' }, 'TAKING', 'host-a'));
-    await vi.waitFor(() => expect(l.queries).toHaveLength(1));
+    await vi.waitFor(() => expect(held).toHaveLength(1));
     EventBusUtil.shared.fire(new EventBusOrderSearchFilter(filter, 'TAKING', 'host-a'));
-    await vi.waitFor(() => expect(l.queries).toHaveLength(2));
-    expect(l.queries[1]).toEqual({ ...keys, status: 'TAKING', page: '1' });
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    expect(held[1].query).toEqual({ ...keys, status: 'TAKING', page: '1' });
   });
 
   it('an event reaches only the list of its status on its own page', async () => {
@@ -60,9 +61,8 @@ describe('order tab lists and their filter events', () => {
     lists.push(mine, otherTab, otherPage);
     EventBusUtil.shared.fire(new EventBusOrderSearchFilter({ filterText: 'BG-1024' }, '', 'host-a'));
     await flush();
-    expect(mine.queries).toEqual([{ searchKeyword: 'BG-1024', status: '', page: '1' }]);
-    expect(otherTab.queries).toEqual([]);
-    expect(otherPage.queries).toEqual([]);
+    expect([mine.idle, otherTab.idle, otherPage.idle]).toEqual([false, true, true]);
+    await vi.waitFor(() => expect(queries()).toEqual([{ searchKeyword: 'BG-1024', status: '', page: '1' }]));
   });
 
   it('a closed list hears nothing more', async () => {
@@ -72,7 +72,7 @@ describe('order tab lists and their filter events', () => {
     EventBusUtil.shared.fire(new EventBusOrderSearchFilter({ filterText: 'x' }, '', 'host-a'));
     await flush();
     vi.advanceTimersByTime(1000);
-    expect(l.queries).toEqual([]);
+    expect(l.idle).toBe(true);
   });
 });
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { EventBusOrderSearchFilter } from '@/utils/bus/events';
 import { TabHostController, type TabFilter } from '@/widget/paged_list/tab_host_controller';
-import { TextFieldController } from '@/widget/search_bar/text_field_controller';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { OrderTimeSelectDialog } from '@/widget/time_sheet/order_time_select_dialog';
 import { ORDER_TABS } from '../model/order_state';
 

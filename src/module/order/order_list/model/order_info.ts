@@ -1,4 +1,4 @@
-import { isJsonObject, readWholeNumber } from '@/widget/paged_list/paged_list_controller';
+import { isObject, int } from '@/utils/json/json_read';
 
 type Json = Record<string, unknown>;
 
@@ -40,7 +40,7 @@ export class Items {
     it.number = text(json.number);
     it.colors = text(json.colors);
     it.sizes = text(json.sizes);
-    it.quantity = readWholeNumber(json.quantity);
+    it.quantity = int(json.quantity);
     it.itemType = text(json.itemType);
     it.price = sent(json.price);
     it.originPrice = sent(json.originPrice);
@@ -55,7 +55,7 @@ export class Items {
 
 /** Reads a list of items; elements that are not objects are skipped. */
 export function readItems(v: unknown): Items[] {
-  return Array.isArray(v) ? v.filter(isJsonObject).map((e) => Items.fromJson(e)) : [];
+  return Array.isArray(v) ? v.filter(isObject).map((e) => Items.fromJson(e)) : [];
 }
 
 /**

@@ -1,5 +1,5 @@
 import { StrUtil } from '@/utils/str/str_util';
-import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
+import { isObject } from '@/utils/json/json_read';
 
 /** A window text "HH:mm-HH:mm" as its parts; empty for no window. */
 export function windowParts(v: unknown): string[] {
@@ -20,7 +20,7 @@ export class MessageNotifyInfo {
 
   static fromJson(json: unknown): MessageNotifyInfo {
     const info = new MessageNotifyInfo();
-    if (!isJsonObject(json)) return info;
+    if (!isObject(json)) return info;
     info.id = json.id ?? null;
     info.orderReadySmsBool = json.orderReadySmsBool ?? null;
     info.orderReadySmsTime = json.orderReadySmsTime ?? null;

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/widget/paged_list/paged_list_controller';
+import { listShape } from '@/widget/paged_list/list_shape';
 import { MsgListController } from '../../common/msg_list_controller';
 import { ProductWarnInfo } from '../../model/product_warn_info';
 
@@ -20,9 +20,7 @@ export class MsgProductWarnController extends MsgListController<ProductWarnInfo>
     return { pageSize: '20' };
   }
 
-  protected override rowsOf(data: unknown): unknown {
-    return isJsonObject(data) ? data.content : null;
-  }
+  protected override readonly shape = listShape({ rowsKey: 'content', pagesOptional: true });
 
   getProductWarnData(): void {
     this.onRefresh();

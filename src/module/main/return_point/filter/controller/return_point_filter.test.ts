@@ -1,34 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallbacks } from '@/utils/http/http_utils';
+import { holdRequests, mockApi, nthRequest, pageOf, replyNext, type Held } from '@/test_support/mock_api';
 import { NO_END, NO_START, ReturnPointFilterController } from './return_point_filter_controller';
 import { ReturnPointController } from '../../controller/return_point_controller';
+import { POINT_LOG_PATH } from '../../api';
 
-const sent = vi.hoisted(() => [] as { query: Record<string, string>; cb: HttpCallbacks }[]);
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
-vi.mock('@/utils/http/http_utils', () => ({
-  HttpUtils: class {
-    constructor(private cb: HttpCallbacks) {}
-    hGet(_path: string, query: Record<string, string>) {
-      sent.push({ query, cb: this.cb });
-      return Promise.resolve();
-    }
-  },
-}));
 
-function answer(n: number, totalPage: number) {
-  const { cb } = sent[sent.length - 1];
-  cb.onSuccess?.(Array.from({ length: n }, (_, i) => ({ remark: `r${i}`, direction: 1, amount: '1.00' })));
-  cb.onPagination?.({ totalPage });
-  cb.onComplete?.();
+const api = mockApi();
+let sent: Held[];
+
+/** Answers the next request with n rows, then waits until the list has taken it. */
+async function answer(c: ReturnPointController, n: number, totalPage: number) {
+  await replyNext(sent, pageOf(Array.from({ length: n }, (_, i) => ({ remark: `r${i}`, direction: 1, amount: '1.00' })), totalPage));
+  await c.whenSettled();
 }
+
+const request = (n: number) => nthRequest(sent, n);
 
 const selected = <T extends { select: boolean; name: string }>(list: T[]) => list.filter((c) => c.select).map((c) => c.name);
 const index = (c: ReturnPointFilterController, kind: 'type' | 'time', name: string) =>
   (kind === 'type' ? c.tradeTypeList : c.timeRangeList).findIndex((t) => t.name === name);
 
 beforeEach(() => {
-  sent.length = 0;
-  vi.useFakeTimers();
+  sent = holdRequests(api, 'get', POINT_LOG_PATH);
+  vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 20, 9, 30));
 });
 afterEach(() => vi.useRealTimers());
@@ -90,10 +85,10 @@ describe('rebate log list and its filter', () => {
     let given: Record<string, string> | null = null;
     ReturnPointController.openFilter = async (p) => ((given = p), { tradeType: '0', startTime: '2024-05-13', endTime: '2024-05-20' });
     c.onReady();
-    answer(20, 3);
+    await answer(c, 20, 3);
     await c.showFilter();
-    expect(sent[1].query).toEqual({ page: '1', limit: '20', tradeType: '0', startTime: '2024-05-13', endTime: '2024-05-20' });
-    answer(20, 3);
+    expect((await request(2)).query).toEqual({ page: '1', limit: '20', tradeType: '0', startTime: '2024-05-13', endTime: '2024-05-20' });
+    await answer(c, 20, 3);
 
     ReturnPointController.openFilter = async (p) => {
       given = p;
@@ -102,23 +97,23 @@ describe('rebate log list and its filter', () => {
     };
     await c.showFilter();
     expect(given).not.toBe(c.filterParams);
-    expect(sent).toHaveLength(2);
+    expect([c.idle, sent.length]).toEqual([true, 2]);
     c.onLoading();
-    expect(sent[2].query).toMatchObject({ page: '2', tradeType: '0', startTime: '2024-05-13' });
+    expect((await request(3)).query).toMatchObject({ page: '2', tradeType: '0', startTime: '2024-05-13' });
   });
 
-  it('the loading view ends with the first request, also when it fails; the last page asks for nothing more', () => {
+  it('the loading view ends with the first request, also when it fails; the last page asks for nothing more', async () => {
     const c = new ReturnPointController();
     c.onReady();
     expect(c.isLoading).toBe(true);
-    sent[0].cb.onFail?.('网络异常');
-    sent[0].cb.onComplete?.();
+    await replyNext(sent, 'network');
+    await c.whenSettled();
     expect([c.isLoading, c.pointList.length]).toEqual([false, 0]);
     c.onRefresh();
-    answer(20, 1);
+    await answer(c, 20, 1);
     expect([c.isLoading, c.pointList.length, c.totalPage]).toEqual([false, 20, 1]);
     c.onLoad();
-    expect(sent).toHaveLength(2);
+    expect([c.idle, sent.length]).toEqual([true, 2]);
     expect(c.refreshController.footerState).toBe('noMore');
   });
 
@@ -127,6 +122,6 @@ describe('rebate log list and its filter', () => {
     c.query = { tradeType: '3' };
     ReturnPointController.openFilter = async () => ({});
     await c.showFilter();
-    expect(sent[0].query).toEqual({ page: '1', limit: '20' });
+    expect((await request(1)).query).toEqual({ page: '1', limit: '20' });
   });
 });

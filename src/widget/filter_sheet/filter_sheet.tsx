@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { NO_END, NO_START, type DateFilterSheetController, type FilterChip } from './date_filter_controller';
+import './filter_sheet.css';
+
+export interface FilterSheetProps {
+  title: string;
+  onClose: () => void;
+  /** "重置". */
+  onReset: () => void;
+  /** "确定". */
+  onConfirm: () => void;
+  children: ReactNode;
+}
+
+/** The bottom sheet of a list filter: title and close button, the scrolling groups, "重置" and "确定". */
+export function FilterSheet({ title, onClose, onReset, onConfirm, children }: FilterSheetProps) {
+  return (
+    <div className="fs-sheet" role="dialog" aria-label={title}>
+      <div className="fs-sheet-head">
+        <span className="fs-sheet-title">{title}</span>
+        <button type="button" className="fs-sheet-close" aria-label="关闭" onClick={onClose}>
+          <img src="assets/images/sku_dialog_close.webp" alt="" draggable={false} />
+        </button>
+      </div>
+      <div className="fs-sheet-scroll">{children}</div>
+      <div className="fs-sheet-bar">
+        <button type="button" className="fs-reset" onClick={onReset}>
+          重置
+        </button>
+        <button type="button" className="fs-confirm" onClick={onConfirm}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The title of one group of a filter sheet. */
+export function FilterHeading({ text }: { text: string }) {
+  return <div className="fs-heading">{text}</div>;
+}
+
+/** A group of chips, three to a line; a tap reports the chip's index. */
+export const FilterChips = observer(function FilterChips({ chips, onTap }: { chips: readonly FilterChip[]; onTap: (index: number) => void }) {
+  return (
+    <div className="fs-chips">
+      {chips.map((chip, i) => (
+        <button
+          key={chip.name}
+          type="button"
+          aria-pressed={chip.select}
+          className={`fs-chip${chip.select ? ' selected' : ''}`}
+          onClick={() => onTap(i)}
+        >
+          {chip.name}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** The date group: the two date boxes, then the quick ranges. */
+export const DateRangeGroup = observer(function DateRangeGroup({ c }: { c: DateFilterSheetController }) {
+  const box = (text: string, none: string, onTap: () => void, label: string) => (
+    <button type="button" className={`fs-date${text === none ? ' none' : ''}`} aria-label={label} onClick={onTap}>
+      <span>{text}</span>
+      <img src="assets/images/ic_search_down.webp" alt="" draggable={false} />
+    </button>
+  );
+  return (
+    <>
+      <div className="fs-dates">
+        {box(c.startDateText, NO_START, () => c.showStartPickerDate(), '开始日期')}
+        <span className="fs-dates-dash" />
+        {box(c.endDateText, NO_END, () => c.showEndPickerDate(), '结束日期')}
+      </div>
+      <FilterChips chips={c.timeRangeList} onTap={(i) => c.selectTimeState(i)} />
+    </>
+  );
+});
