@@ -59,15 +59,15 @@ describe('binding a phone', () => {
     ['', '123456', '请输入手机号', true],
   ])('phone %j, code %j: "%s", also on the dimmed button, nothing sent', async (phone, code, toast, bright) => {
     const c = new BindPhoneController();
-    c.setPhone(phone);
-    c.setCode(code);
+    c.phoneController.setText(phone);
+    c.codeController.setText(code);
     await c.clickSureButton();
     expect([toasts, api.calls.length, c.sureState]).toEqual([[toast], 0, bright]);
   });
 
   it('the second step ignores its dimmed button', async () => {
     const c = new ChangeBindSurePhoneController();
-    c.setPhone('13911112222');
+    c.phoneController.setText('13911112222');
     await c.clickSureButton();
     expect(toasts).toEqual([]);
   });
@@ -81,8 +81,8 @@ describe('binding a phone', () => {
     openAsPage(new ChangePassWordController(), RouteNames.CHANGE_PASSWORD_PAGE);
     const c = new BindPhoneController();
     openAsPage(c, RouteNames.BIND_PHONE_PAGE);
-    c.setPhone('13911112222');
-    c.setCode('123456');
+    c.phoneController.setText('13911112222');
+    c.codeController.setText('123456');
     await Promise.all([c.clickSureButton(), c.clickSureButton()]);
     expect(api.calls.map((r) => r.form)).toEqual([{ mobile: '13911112222', mobileVerifyCode: '123456' }]);
     expect(toasts).toEqual(['修改绑定手机成功']);
@@ -95,8 +95,8 @@ describe('binding a phone', () => {
     const first = openAsPage(new ChangePassWordController(), RouteNames.CHANGE_PASSWORD_PAGE);
     const c = new BindPhoneController();
     openAsPage(c, RouteNames.BIND_PHONE_PAGE);
-    c.setPhone('13911112222');
-    c.setCode('123456');
+    c.phoneController.setText('13911112222');
+    c.codeController.setText('123456');
     await c.clickSureButton();
     expect(Nav.stack).toEqual([first]);
   });
@@ -106,8 +106,8 @@ describe('binding a phone', () => {
     const hub = openAsPage(new ChangePassWordController(), RouteNames.MY_SETTING_PAGE);
     const c = new BindPhoneController();
     const page = openAsPage(c, RouteNames.BIND_PHONE_PAGE);
-    c.setPhone('13911112222');
-    c.setCode('123456');
+    c.phoneController.setText('13911112222');
+    c.codeController.setText('123456');
     const sent = c.clickSureButton();
     Nav.remove(page, null);
     const other = openAsPage(new ChangePassWordController(), RouteNames.CHANGE_PASSWORD_PAGE);
@@ -124,7 +124,7 @@ describe('step 1 of a phone change', () => {
     const step1 = openAsPage(c, RouteNames.CHANGE_BIND_PHONE_PAGE);
     await c.clickNextButton();
     expect(api.calls).toEqual([]);
-    c.setCode('654321');
+    c.codeController.setText('654321');
     await c.clickNextButton();
     expect(api.calls.map((r) => [r.path, r.form])).toEqual([['/account/check-verify-code', { mobileVerifyCode: '654321' }]]);
     expect(Nav.stack.map((e) => e.routeName)).toEqual([step1.routeName, RouteNames.BIND_SURE_PHONE_PAGE]);
@@ -134,7 +134,7 @@ describe('step 1 of a phone change', () => {
     api.onPost('/account/check-verify-code', () => failure('验证码错误'));
     const c = new ChangeBindPhoneController();
     openAsPage(c, RouteNames.CHANGE_BIND_PHONE_PAGE);
-    c.setCode('000000');
+    c.codeController.setText('000000');
     await c.clickNextButton();
     expect([toasts, Nav.stack.length]).toEqual([['验证码错误'], 1]);
   });
@@ -143,9 +143,9 @@ describe('step 1 of a phone change', () => {
 describe('the login password', () => {
   function filled(old: string, next: string, repeat: string) {
     const c = new ChangePassWordController();
-    c.setInput('oldPwdInput', old);
-    c.setInput('newPwdInput', next);
-    c.setInput('surePwdInput', repeat);
+    c.oldPwdController.setText(old);
+    c.newPwdController.setText(next);
+    c.surePwdController.setText(repeat);
     return c;
   }
 
@@ -175,7 +175,7 @@ describe('the login password', () => {
     api.onPost('/account/password', () => failure('旧密码错误'));
     const c = filled('Wrong@2026', 'Fresh@2026', 'Fresh@2026');
     await c.clickSureButton();
-    expect([toasts, signOuts, c.oldPwdInput]).toEqual([['旧密码错误'], 0, 'Wrong@2026']);
+    expect([toasts, signOuts, c.oldPwdController.text]).toEqual([['旧密码错误'], 0, 'Wrong@2026']);
   });
 
   it('a failed encryption says "请求失败" and sends nothing', async () => {
@@ -206,9 +206,9 @@ describe('payment passwords', () => {
 
   function filled(make: () => PayPasswordController, code: string, next: string, repeat: string) {
     const c = make();
-    c.setInput('codeInput', code);
-    c.setInput('newPwdInput', next);
-    c.setInput('surePwdInput', repeat);
+    c.codeController.setText(code);
+    c.newPwdController.setText(next);
+    c.surePwdController.setText(repeat);
     return c;
   }
 
@@ -255,9 +255,9 @@ describe('payment passwords', () => {
 
 describe('payout accounts', () => {
   function filled(c: PayoutAccountController, account: string, name: string, code: string) {
-    c.setInput('accountInput', account);
-    c.setInput('nameInput', name);
-    c.setInput('codeInput', code);
+    c.accountController.setText(account);
+    c.nameController.setText(name);
+    c.codeController.setText(code);
     return c;
   }
 

@@ -4,6 +4,7 @@ import { MSG_FAILED } from '@/utils/http/http_utils';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { newPasswordRefusal } from './password_rules';
 import { SmsCodeFormController } from './sms_code_form_controller';
 import { withStoredUser } from './stored_user';
@@ -13,9 +14,8 @@ export abstract class PayPasswordController extends SmsCodeFormController {
   user = new UserInfo();
   /** The bound phone as shown after "已绑定手机". */
   phoneText = '';
-  newPwdInput = '';
-  surePwdInput = '';
-  codeInput = '';
+  readonly newPwdController = new TextFieldController();
+  readonly surePwdController = new TextFieldController();
   sureState = false;
 
   /** Sends the new password; null when it could not be sent (the toast is then "请求失败"). */
@@ -26,13 +26,10 @@ export abstract class PayPasswordController extends SmsCodeFormController {
     makeObservable(this, {
       user: observableRef,
       phoneText: observable,
-      newPwdInput: observable,
-      surePwdInput: observable,
-      codeInput: observable,
       sureState: observable,
-      setInput: action,
       getClickSureState: action,
     });
+    this.onFieldsChange([this.codeController, this.newPwdController, this.surePwdController], () => this.getClickSureState());
   }
 
   override onReady(): void {
@@ -56,22 +53,18 @@ export abstract class PayPasswordController extends SmsCodeFormController {
     this.phoneText = this.user.mobile ?? '';
   }
 
-  /** A change of one of the three fields. */
-  setInput(field: 'newPwdInput' | 'surePwdInput' | 'codeInput', v: string): void {
-    this[field] = v;
-    this.getClickSureState();
-  }
-
   getClickSureState(): void {
-    this.sureState = [this.codeInput, this.newPwdInput, this.surePwdInput].every((t) => StrUtil.isNotEmptyStr(t));
+    this.sureState = [this.codeController, this.newPwdController, this.surePwdController].every((f) => StrUtil.isNotEmptyStr(f.text));
   }
 
   async clickSureButton(): Promise<void> {
     if (!this.sureState) return;
-    const refusal = newPasswordRefusal(this.newPwdInput, this.surePwdInput);
+    const pwd = this.newPwdController.text;
+    const refusal = newPasswordRefusal(pwd, this.surePwdController.text);
     if (refusal) return ToastUtils.toast(refusal);
+    const code = this.codeController.text;
     await this.action.run(async () => {
-      const r = await this.sendPassword(this.newPwdInput, this.codeInput);
+      const r = await this.sendPassword(pwd, code);
       if (!r || !r.ok) {
         if (!this.isClosed) ToastUtils.toast(r ? r.msg : MSG_FAILED);
         return;

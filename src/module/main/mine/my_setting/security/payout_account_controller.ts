@@ -4,6 +4,7 @@ import type { HttpResult } from '@/utils/http/http_result';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { SmsCodeFormController } from './sms_code_form_controller';
 import { withStoredUser } from './stored_user';
 
@@ -12,9 +13,8 @@ import { withStoredUser } from './stored_user';
  * record field that holds the account and in their requests.
  */
 export abstract class PayoutAccountController extends SmsCodeFormController {
-  accountInput = '';
-  nameInput = '';
-  codeInput = '';
+  readonly accountController = new TextFieldController();
+  readonly nameController = new TextFieldController();
   user = new UserInfo();
   /** The bound phone as shown after "已绑定手机". */
   phoneText = '';
@@ -35,18 +35,15 @@ export abstract class PayoutAccountController extends SmsCodeFormController {
   constructor() {
     super();
     makeObservable(this, {
-      accountInput: observable,
-      nameInput: observable,
-      codeInput: observable,
       user: observableRef,
       phoneText: observable,
       sureState: observable,
       isBind: observable,
       loaded: observable,
       boundAccount: computed,
-      setInput: action,
       getClickSureState: action,
     });
+    this.onFieldsChange([this.accountController, this.nameController, this.codeController], () => this.getClickSureState());
   }
 
   override onReady(): void {
@@ -76,14 +73,8 @@ export abstract class PayoutAccountController extends SmsCodeFormController {
     return this.payoutOf(this.user) ?? '';
   }
 
-  /** A change of one of the three fields. */
-  setInput(field: 'accountInput' | 'nameInput' | 'codeInput', v: string): void {
-    this[field] = v;
-    this.getClickSureState();
-  }
-
   getClickSureState(): void {
-    this.sureState = [this.accountInput, this.codeInput, this.nameInput].every((t) => StrUtil.isNotEmptyStr(t));
+    this.sureState = [this.accountController, this.codeController, this.nameController].every((f) => StrUtil.isNotEmptyStr(f.text));
   }
 
   showExample(): void {
@@ -93,11 +84,12 @@ export abstract class PayoutAccountController extends SmsCodeFormController {
 
   async clickSureButton(): Promise<void> {
     if (!this.sureState) return;
-    if (StrUtil.isEmptyStr(this.accountInput)) return ToastUtils.toast('请输入支付宝账号');
-    if (StrUtil.isEmptyStr(this.nameInput)) return ToastUtils.toast('请输入真实姓名');
-    if (StrUtil.isEmptyStr(this.codeInput)) return ToastUtils.toast('请输入验证码');
+    const [account, name, code] = [this.accountController.text, this.nameController.text, this.codeController.text];
+    if (StrUtil.isEmptyStr(account)) return ToastUtils.toast('请输入支付宝账号');
+    if (StrUtil.isEmptyStr(name)) return ToastUtils.toast('请输入真实姓名');
+    if (StrUtil.isEmptyStr(code)) return ToastUtils.toast('请输入验证码');
     await this.action.run(async () => {
-      const r = await this.sendBinding(this.accountInput, this.nameInput, this.codeInput);
+      const r = await this.sendBinding(account, name, code);
       if (!r.ok) {
         if (!this.isClosed) ToastUtils.toast(r.msg);
         return;

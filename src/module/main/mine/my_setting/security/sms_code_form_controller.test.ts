@@ -25,7 +25,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type Typed = { setPhone(v: string): void };
+type Typed = { phoneController: { setText(v: string): void } };
 const BOUND = '13800138000';
 const TYPED = '13911112222';
 
@@ -44,7 +44,7 @@ async function ready(make: () => SmsCodeFormController, number: string): Promise
   const made = make();
   const withUser = made as unknown as { getUserInfo?: () => Promise<void> };
   await withUser.getUserInfo?.();
-  if (number === 'typed') (made as unknown as Typed).setPhone(TYPED);
+  if (number === 'typed') (made as unknown as Typed).phoneController.setText(TYPED);
   return made;
 }
 

@@ -1,24 +1,20 @@
-import { Controller } from '@/routes/controller';
-import { Nav } from '@/routes/navigator';
-import { InFlight } from '@/utils/guard/in_flight';
 import { SmsCodeTimer } from '@/utils/sms_code/sms_code_timer';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { sendSmsCode, type SmsCodeRequest } from './api';
+import { SecurityFormController } from './security_form_controller';
 
 /** Keeps the digits of a typed phone number, at most eleven. */
 export function phoneDigits(v: string): string {
   return v.replace(/[^0-9]/g, '').slice(0, 11);
 }
 
-/**
- * Base of the account screens that confirm a change with a text-message code: the code control with
- * its countdown, the guard of the screen's final action, and closing the screen by its own route.
- */
-export abstract class SmsCodeFormController extends Controller {
+/** Base of the account screens that confirm a change with a text-message code: the code field and its control. */
+export abstract class SmsCodeFormController extends SecurityFormController {
   readonly smsCode = new SmsCodeTimer();
-  /** The screen's final request (bind, check, set): one at a time. */
-  readonly action = new InFlight();
+  /** The text-message code. */
+  readonly codeController = new TextFieldController();
 
   protected abstract readonly codeRequest: SmsCodeRequest;
 
@@ -58,16 +54,7 @@ export abstract class SmsCodeFormController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.smsCode.stop();
-  }
-
-  /** True while this screen is on the navigator's stack. */
-  get isOpen(): boolean {
-    return !this.isClosed && this.route !== null && Nav.stack.includes(this.route);
-  }
-
-  /** Closes this screen with a result, and only this one (a page above it stays). */
-  protected closePage(result: unknown): void {
-    if (this.isOpen) Nav.remove(this.route!, result);
   }
 }

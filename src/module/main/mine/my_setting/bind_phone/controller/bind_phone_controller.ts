@@ -4,9 +4,11 @@ import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { FocusNode } from '@/widget/form/focus_node';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { MySettingController } from '../../controller/my_setting_controller';
 import { bindMobile, SMS_CODE_REQUESTS, type SmsCodeRequest } from '../../security/api';
-import { phoneDigits, SmsCodeFormController } from '../../security/sms_code_form_controller';
+import { SmsCodeFormController } from '../../security/sms_code_form_controller';
 
 /**
  * A phone is bound: the settings page beneath re-reads the record, and the pages above it close.
@@ -21,9 +23,9 @@ export function phoneBound(from: SmsCodeFormController): void {
 /** "/bind_phone_page": binds a typed phone with a code sent to it. */
 export class BindPhoneController extends SmsCodeFormController {
   protected readonly codeRequest: SmsCodeRequest = SMS_CODE_REQUESTS.bindPhone;
-  /** The phone being bound. */
-  phoneInput = '';
-  codeInput = '';
+  /** The phone being bound (digits only, eleven at most). */
+  readonly phoneController = new TextFieldController();
+  readonly phoneFocusNode = new FocusNode();
   /** The full colour of "确认": the code field is not empty. */
   sureState = false;
   /** The second step of a phone change ignores taps on its dimmed button; a first binding answers them. */
@@ -31,28 +33,12 @@ export class BindPhoneController extends SmsCodeFormController {
 
   constructor() {
     super();
-    makeObservable(this, {
-      phoneInput: observable,
-      codeInput: observable,
-      sureState: observable,
-      setPhone: action,
-      setCode: action,
-      getClickSureState: action,
-    });
+    makeObservable(this, { sureState: observable, getClickSureState: action });
+    this.onFieldsChange([this.codeController], () => this.getClickSureState(this.codeController.text));
   }
 
   protected override codeMobile(): string {
-    return this.phoneInput;
-  }
-
-  /** Only digits reach the field, eleven at most. */
-  setPhone(v: string): void {
-    this.phoneInput = phoneDigits(v);
-  }
-
-  setCode(v: string): void {
-    this.codeInput = v;
-    this.getClickSureState(v);
+    return this.phoneController.text;
   }
 
   getClickSureState(text: string): void {
@@ -61,10 +47,12 @@ export class BindPhoneController extends SmsCodeFormController {
 
   async clickSureButton(): Promise<void> {
     if (this.dimmedIgnoresTaps && !this.sureState) return;
-    if (StrUtil.isEmptyStr(this.codeInput)) return ToastUtils.toast('请输入验证码');
-    if (StrUtil.isEmptyStr(this.phoneInput)) return ToastUtils.toast('请输入手机号');
+    const mobile = this.phoneController.text;
+    const code = this.codeController.text;
+    if (StrUtil.isEmptyStr(code)) return ToastUtils.toast('请输入验证码');
+    if (StrUtil.isEmptyStr(mobile)) return ToastUtils.toast('请输入手机号');
     await this.action.run(async () => {
-      const r = await bindMobile(this.phoneInput, this.codeInput);
+      const r = await bindMobile(mobile, code);
       if (r.ok) phoneBound(this);
       else if (!this.isClosed) ToastUtils.toast(r.msg);
     });

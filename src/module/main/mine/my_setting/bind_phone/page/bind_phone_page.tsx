@@ -1,25 +1,28 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
-import { CodeRow, FormInput, FormRow, SecurityPage, SureButton } from '../../security/widgets/security_form';
+import { TextInput } from '@/widget/form';
+import { CodeRow, SecurityPage, SecurityRow, SureButton } from '../../security/widgets/security_form';
+import { phoneDigits } from '../../security/sms_code_form_controller';
 import { BindPhoneController } from '../controller/bind_phone_controller';
 
 /** The fields of a phone binding; the second step of a phone change shows the same. */
 export const BindPhoneForm = observer(function BindPhoneForm({ c }: { c: BindPhoneController }) {
   return (
     <>
-      <FormRow label="绑定手机">
-        <FormInput
+      <SecurityRow label="绑定手机">
+        <TextInput
           name="mobile"
+          hint="请输入手机号码"
           type="tel"
           inputMode="tel"
           autoComplete="tel"
           maxLength={11}
-          placeholder="请输入手机号码"
-          value={c.phoneInput}
-          onText={(v) => c.setPhone(v)}
+          accept={phoneDigits}
+          field={c.phoneController}
+          focusNode={c.phoneFocusNode}
         />
-      </FormRow>
-      <CodeRow value={c.codeInput} onText={(v) => c.setCode(v)} timer={c.smsCode} onGetCode={() => void c.getPhoneCode()} />
+      </SecurityRow>
+      <CodeRow c={c} />
       <SureButton enabled={c.sureState} busy={c.action.busy} onTap={() => void c.clickSureButton()} />
     </>
   );

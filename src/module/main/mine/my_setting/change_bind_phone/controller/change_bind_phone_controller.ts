@@ -16,7 +16,6 @@ export class ChangeBindPhoneController extends SmsCodeFormController {
   boundMobile = '';
   /** The bound number as shown. */
   phoneText = '';
-  codeInput = '';
   /** The look and the gate of "下一步": the code field is not empty. */
   nextState = false;
 
@@ -25,11 +24,10 @@ export class ChangeBindPhoneController extends SmsCodeFormController {
     makeObservable(this, {
       user: observableRef,
       phoneText: observable,
-      codeInput: observable,
       nextState: observable,
-      setCode: action,
       getClickNextState: action,
     });
+    this.onFieldsChange([this.codeController], () => this.getClickNextState(this.codeController.text));
   }
 
   override onReady(): void {
@@ -54,11 +52,6 @@ export class ChangeBindPhoneController extends SmsCodeFormController {
     return this.boundMobile;
   }
 
-  setCode(v: string): void {
-    this.codeInput = v;
-    this.getClickNextState(v);
-  }
-
   getClickNextState(text: string): void {
     this.nextState = StrUtil.isNotEmptyStr(text);
   }
@@ -66,7 +59,7 @@ export class ChangeBindPhoneController extends SmsCodeFormController {
   async clickNextButton(): Promise<void> {
     if (!this.nextState) return;
     await this.action.run(async () => {
-      const r = await checkVerifyCode(this.codeInput);
+      const r = await checkVerifyCode(this.codeController.text);
       if (!r.ok) {
         if (!this.isClosed) ToastUtils.toast(r.msg);
         return;

@@ -7,7 +7,7 @@ const Form = observer(function Form({ c }: { c: ChangeBindPhoneController }) {
   return (
     <>
       <InfoRow label="已绑定手机" value={c.phoneText} />
-      <CodeRow value={c.codeInput} onText={(v) => c.setCode(v)} timer={c.smsCode} onGetCode={() => void c.getPhoneCode()} />
+      <CodeRow c={c} />
       <SureButton label="下一步" enabled={c.nextState} busy={c.action.busy} onTap={() => void c.clickNextButton()} />
     </>
   );

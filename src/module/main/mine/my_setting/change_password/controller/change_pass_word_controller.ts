@@ -1,39 +1,31 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { AESUtils } from '@/utils/aes/aes_utils';
-import { InFlight } from '@/utils/guard/in_flight';
 import { MSG_FAILED } from '@/utils/http/http_utils';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 import { changeLoginPassword } from '../../security/api';
 import { newPasswordRefusal } from '../../security/password_rules';
+import { SecurityFormController } from '../../security/security_form_controller';
 import { withStoredUser } from '../../security/stored_user';
 
 /** "/change_password_page": the login password, then a sign-out. */
-export class ChangePassWordController extends Controller {
+export class ChangePassWordController extends SecurityFormController {
   user = new UserInfo();
-  oldPwdInput = '';
-  newPwdInput = '';
-  surePwdInput = '';
+  readonly oldPwdController = new TextFieldController();
+  readonly newPwdController = new TextFieldController();
+  readonly surePwdController = new TextFieldController();
   /** The look and the gate of "确认": all three fields hold text. */
   sureState = false;
-  readonly action = new InFlight();
 
   constructor() {
     super();
-    makeObservable(this, {
-      user: observableRef,
-      oldPwdInput: observable,
-      newPwdInput: observable,
-      surePwdInput: observable,
-      sureState: observable,
-      setInput: action,
-      getClickSureState: action,
-    });
+    makeObservable(this, { user: observableRef, sureState: observable, getClickSureState: action });
+    this.onFieldsChange([this.oldPwdController, this.newPwdController, this.surePwdController], () => this.getClickSureState());
   }
 
   override onReady(): void {
@@ -44,21 +36,15 @@ export class ChangePassWordController extends Controller {
     return withStoredUser(this, (u) => (this.user = u));
   }
 
-  /** A change of one of the three fields. */
-  setInput(field: 'oldPwdInput' | 'newPwdInput' | 'surePwdInput', v: string): void {
-    this[field] = v;
-    this.getClickSureState();
-  }
-
   getClickSureState(): void {
-    this.sureState = [this.oldPwdInput, this.newPwdInput, this.surePwdInput].every((t) => StrUtil.isNotEmptyStr(t));
+    this.sureState = [this.oldPwdController, this.newPwdController, this.surePwdController].every((f) => StrUtil.isNotEmptyStr(f.text));
   }
 
   async clickSureButton(): Promise<void> {
     if (!this.sureState) return;
-    const old = this.oldPwdInput;
-    const next = this.newPwdInput;
-    const repeat = this.surePwdInput;
+    const old = this.oldPwdController.text;
+    const next = this.newPwdController.text;
+    const repeat = this.surePwdController.text;
     if (StrUtil.isEmptyStr(old)) return ToastUtils.toast('请输入旧密码');
     const refusal = newPasswordRefusal(next, repeat);
     if (refusal) return ToastUtils.toast(refusal);

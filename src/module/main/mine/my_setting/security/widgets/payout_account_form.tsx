@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { TextInput } from '@/widget/form';
 import type { PayoutAccountController } from '../payout_account_controller';
-import { CodeRow, FormInput, FormRow, InfoRow, SecurityPage, SureButton } from './security_form';
+import { CodeRow, InfoRow, SecurityPage, SecurityRow, SureButton } from './security_form';
 
 /** The payout-account screen of either money account. */
 export const PayoutAccountPage = observer(function PayoutAccountPage({ c }: { c: PayoutAccountController }) {
@@ -9,12 +10,12 @@ export const PayoutAccountPage = observer(function PayoutAccountPage({ c }: { c:
   return (
     <SecurityPage title={title}>
       {c.loaded && !c.isBind && <InfoRow label="已绑定支付宝" value={c.boundAccount} />}
-      <FormRow label="支付宝账号">
-        <FormInput name="alipayAccount" autoComplete="off" placeholder="请输入支付宝账号" value={c.accountInput} onText={(v) => c.setInput('accountInput', v)} />
-      </FormRow>
-      <FormRow label="真实姓名">
-        <FormInput name="alipayName" autoComplete="name" placeholder="请输入真实姓名" value={c.nameInput} onText={(v) => c.setInput('nameInput', v)} />
-      </FormRow>
+      <SecurityRow label="支付宝账号">
+        <TextInput name="alipayAccount" hint="请输入支付宝账号" field={c.accountController} />
+      </SecurityRow>
+      <SecurityRow label="真实姓名">
+        <TextInput name="alipayName" hint="请输入真实姓名" autoComplete="name" field={c.nameController} />
+      </SecurityRow>
       <div className="sec-note">
         <span className="sec-warn">若支付宝账号和姓名不一致，可能导致提现失败！</span>
         <span className="sec-link" role="button" onClick={() => c.showExample()}>
@@ -22,7 +23,7 @@ export const PayoutAccountPage = observer(function PayoutAccountPage({ c }: { c:
         </span>
       </div>
       <InfoRow label="已绑定手机" value={c.phoneText} />
-      <CodeRow value={c.codeInput} onText={(v) => c.setInput('codeInput', v)} timer={c.smsCode} onGetCode={() => void c.getPhoneCode()} />
+      <CodeRow c={c} />
       <SureButton enabled={c.sureState} busy={c.action.busy} onTap={() => void c.clickSureButton()} />
     </SecurityPage>
   );
