@@ -3,7 +3,7 @@ import { useFind } from '@/routes/hooks';
 import { CFF999999 } from '@/utils/colors/color_utils';
 import { PasswordInput } from '@/widget/form';
 import { TextWidget } from '@/widget/text_widget';
-import { SecurityPage, SecurityRow, SureButton } from '../../security/widgets/security_form';
+import { NewPasswordRows, SecurityPage, SecurityRow, SureButton } from '../../security/widgets/security_form';
 import { ChangePassWordController } from '../controller/change_pass_word_controller';
 
 const Form = observer(function Form({ c }: { c: ChangePassWordController }) {
@@ -12,12 +12,7 @@ const Form = observer(function Form({ c }: { c: ChangePassWordController }) {
       <SecurityRow label="旧密码">
         <PasswordInput name="oldPassword" hint="请输入现在的密码" autoComplete="current-password" field={c.oldPwdController} />
       </SecurityRow>
-      <SecurityRow label="新密码">
-        <PasswordInput name="newPassword" hint="请输入6-20位密码" autoComplete="new-password" field={c.newPwdController} />
-      </SecurityRow>
-      <SecurityRow label="确认密码">
-        <PasswordInput name="newPassword2" hint="请再次输入密码" autoComplete="new-password" field={c.surePwdController} />
-      </SecurityRow>
+      <NewPasswordRows next={c.newPwdController} repeat={c.surePwdController} />
       <SureButton enabled={c.sureState} busy={c.action.busy} onTap={() => void c.clickSureButton()} />
       <div className="sec-forget">
         <TextWidget text="忘记旧密码？" color={CFF999999} size={26} padding={{ vertical: 12, left: 20 }} onTap={() => c.clickForgetPassWord()} />

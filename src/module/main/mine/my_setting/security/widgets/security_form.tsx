@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CFFF2F4F9 } from '@/utils/colors/color_utils';
 import { LauncherUrl } from '@/utils/launcher/launcher_url';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { CodeInput, FormRow, SubmitButton } from '@/widget/form';
+import { CodeInput, FormRow, PasswordInput, SubmitButton, type TextFieldController } from '@/widget/form';
 import type { SmsCodeFormController } from '../sms_code_form_controller';
 import './security_form.css';
 
@@ -49,6 +49,20 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
       <span className="form-row-label">{label}</span>
       <span className="sec-value">{value}</span>
     </div>
+  );
+}
+
+/** The rows "新密码" and "确认密码". */
+export function NewPasswordRows({ next, repeat }: { next: TextFieldController; repeat: TextFieldController }) {
+  return (
+    <>
+      <SecurityRow label="新密码">
+        <PasswordInput name="newPassword" hint="请输入6-20位密码" autoComplete="new-password" field={next} />
+      </SecurityRow>
+      <SecurityRow label="确认密码">
+        <PasswordInput name="newPassword2" hint="请再次输入密码" autoComplete="new-password" field={repeat} />
+      </SecurityRow>
+    </>
   );
 }
 
