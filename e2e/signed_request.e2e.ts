@@ -54,3 +54,22 @@ test.describe('signed requests', () => {
     await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible();
   });
 });
+
+test('a session the server ends while a list loads tells the supplier once, on the sign-in page', async ({ app, mock }) => {
+  await signInAs(app, mock.url, 'mercavo_demo');
+  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await mock.fault({ path: '/shipment-order', kind: '10001' });
+  const toasts: string[] = [];
+  await app.exposeFunction('__toastSeen', (t: string) => toasts.push(t));
+  await app.evaluate(() => {
+    new MutationObserver(() => {
+      const t = document.querySelector('.adm-toast-main')?.textContent;
+      if (t) (window as any).__toastSeen(t);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await app.evaluate(() => (window as any).__nav.toNamed('/order_main_page'));
+  await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+  await expect(app.getByText('登录已过期，请重新登录')).toBeVisible();
+  await app.waitForTimeout(1500);
+  expect(new Set(toasts)).toEqual(new Set(['登录已过期，请重新登录']));
+});

@@ -1,10 +1,9 @@
 import { findAccount } from '../lib/accounts';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
-import { orderStateCounts } from './orders';
+import { ORDER_LIST_OWNER, orderStateCounts } from './orders';
 
 /** The account the seeded order list belongs to. */
-const ORDER_LIST_OWNER = 'mercavo_demo';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { parseWallClock, wallClock } from '../lib/wall_clock';
 import { requireAccount, sessionEnded } from '../lib/session';

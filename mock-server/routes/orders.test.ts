@@ -97,3 +97,20 @@ describe('bulk orders for the benchmark', () => {
     expect(new Set(r.data.map((o: any) => o.orderNo)).size).toBe(1000);
   });
 });
+
+describe('orders belong to their supplier', () => {
+  it("another supplier can neither list, open, remark on nor follow the demo shop's orders", async () => {
+    const own = await get('/shipment-order', { status: 'DELIVERED', page: '1' });
+    const order = own.data.find((o: any) => o.expressNo);
+    const other = sessionHeaders('lapsed_shop');
+    const as = (method: 'GET' | 'POST', path: string, fields: Record<string, string>) => apiCall(mock, method, path, fields, other);
+    const list = await as('GET', '/shipment-order', { page: '1' });
+    expect(list.code).toBe(0);
+    expect(list.data).toEqual([]);
+    expect((await as('GET', '/shipment-order/show', { orderNo: order.orderNo })).msg).toBe('订单不存在');
+    expect((await as('POST', '/shipment-order/dsremark', { orderNo: order.orderNo, dsRemark: 'x' })).msg).toBe('订单不存在');
+    expect((await get('/shipment-order/show', { orderNo: order.orderNo })).data.dsRemark).not.toBe('x');
+    const track = await as('GET', '/shipment-order/logistics-trace', { expressNo: order.expressNo });
+    expect(track.data.traces).toEqual([]);
+  });
+});

@@ -136,10 +136,23 @@ function matches(o: Json, keyword: string): boolean {
   return (o.orderItems ?? []).some((it: Json) => it.itemType === 'GOODS' && (has(it.number) || has(it.name)));
 }
 
+/** The seed orders are the demo supplier's; the other suppliers have none of them. */
+export const ORDER_LIST_OWNER = 'mercavo_demo';
+
 function signedIn(c: Ctx): boolean {
   return requireAccount(c) !== null;
 }
 const notSignedIn = sessionEnded;
+
+/** The signed-in supplier's orders only. */
+function ownOrders(c: Ctx): Json[] {
+  return requireAccount(c)?.username === ORDER_LIST_OWNER ? orders : [];
+}
+
+/** One of the signed-in supplier's orders; another supplier's order reads as missing. */
+function ownOrder(c: Ctx, no: string): Json | undefined {
+  return requireAccount(c)?.username === ORDER_LIST_OWNER ? byNo.get(no) : undefined;
+}
 
 const mod: RouteModule = {
   register(api, root) {
@@ -151,7 +164,7 @@ const mod: RouteModule = {
       const end = (field(c, 'endDate') ?? '').trim();
       if ((start && !DATE.test(start)) || (end && !DATE.test(end))) return fail(c, '日期格式不正确');
       const keyword = (field(c, 'searchKeyword') ?? '').trim();
-      const rows = orders.filter((o) => {
+      const rows = ownOrders(c).filter((o) => {
         if (status && o.orderState !== status) return false;
         const day = String(o.orderTime).slice(0, 10);
         if (start && day < start) return false;
@@ -168,7 +181,7 @@ const mod: RouteModule = {
       if (!signedIn(c)) return notSignedIn(c);
       const no = (field(c, 'orderNo') ?? '').trim();
       if (!no) return fail(c, '订单号不能为空');
-      const o = byNo.get(no);
+      const o = ownOrder(c, no);
       if (!o) return fail(c, '订单不存在');
       return ok(c, withImages(c, o));
     });
@@ -177,7 +190,7 @@ const mod: RouteModule = {
       if (!signedIn(c)) return notSignedIn(c);
       const no = (field(c, 'orderNo') ?? '').trim();
       if (!no) return fail(c, '订单号不能为空');
-      const o = byNo.get(no);
+      const o = ownOrder(c, no);
       if (!o) return fail(c, '订单不存在');
       const remark = field(c, 'dsRemark') ?? '';
       if (Array.from(remark).length > REMARK_MAX) return fail(c, `备注最多${REMARK_MAX}个字`);
@@ -190,7 +203,9 @@ const mod: RouteModule = {
       const no = (field(c, 'expressNo') ?? '').trim();
       const code = (field(c, 'expressCode') ?? '').trim();
       if (!no) return fail(c, '运单号不能为空');
-      const p = parcels.get(no);
+      // Only the parcels of the supplier's own orders can be followed.
+      const own = ownOrders(c).some((o) => o.expressNo === no);
+      const p = own ? parcels.get(no) : undefined;
       if (p && code && code !== p.shipperCode) return fail(c, '快递公司与运单号不匹配');
       // The track grows with time: nodes still ahead of the clock are not known yet. A parcel the
       // carrier has not scanned yet has a code but no nodes.

@@ -39,7 +39,7 @@ function isEmpty(v: unknown): boolean {
 /** Where the connection reads the session and whom it tells that the server ended one (set at start-up). */
 export interface SessionLink {
   read(): Promise<UserInfo | null>;
-  ended(token: string | null): void;
+  ended(token: string | null, msg: string | null): void;
 }
 
 let session: SessionLink = { read: async () => null, ended: () => {} };
@@ -101,7 +101,7 @@ export class BaseConnect {
           const body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data;
           decoded.set(res, body);
           if (isEnvelopeObject(body) && body.code === CODE_SESSION_INVALID) {
-            session.ended(sentWith.get(res.config) ?? null);
+            session.ended(sentWith.get(res.config) ?? null, typeof body.msg === 'string' ? body.msg : null);
           }
         }
       } catch {

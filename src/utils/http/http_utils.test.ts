@@ -344,3 +344,18 @@ describe('debug printing', () => {
     for (const secret of ['Demo@2026', 'N3w@2026', '482913', 'session-tok-9']) expect(all).not.toContain(secret);
   });
 });
+
+describe('the request printer', () => {
+  it.each([
+    'payword', 'pwd', 'password', 'oldPassword', 'newPassword', 'newPassword2', 'code', 'mobileVerifyCode',
+    'token', 'userId', 'username', 'phone', 'mobile', 'smsCode',
+  ])('never prints %s', async (key) => {
+    const { maskForLog } = await import('./http_utils');
+    expect(maskForLog({ [key]: 'secret-1' })[key]).toBe('***');
+  });
+
+  it('prints other fields as they are and files by size', async () => {
+    const { maskForLog } = await import('./http_utils');
+    expect(maskForLog({ page: '2', status: 'TAKING', f: new Blob(['abc']) })).toEqual({ page: '2', status: 'TAKING', f: '<file 3 B>' });
+  });
+});

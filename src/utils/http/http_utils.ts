@@ -27,8 +27,11 @@ export interface HttpCallbacks {
   onChartProducts?: (chart: any, products: any) => void;
 }
 
-/** Keys whose values never reach a log: passwords, codes and tokens. */
-const SECRET_KEY = /pass|pwd|code|token|secret|captcha|sms/i;
+/**
+ * Keys whose values never reach a log: passwords (also "payword"), codes and tokens, and the
+ * supplier's identity (user id and name, phone numbers).
+ */
+const SECRET_KEY = /pass|pwd|payword|code|token|secret|captcha|sms|^user_?id$|user_?name|phone|mobile/i;
 
 export function maskForLog(values: Record<string, unknown> | undefined): Record<string, unknown> {
   const out: Record<string, unknown> = {};

@@ -107,19 +107,24 @@ export class UserUtils {
    * The server answered 10001 to a request sent with this session token. Signs out once, and only
    * while that session is still the stored one, so many answers in flight sign out once.
    */
-  static sessionInvalid(token: string | null): void {
+  static sessionInvalid(token: string | null, msg?: string | null): void {
     if (!token) return;
+    // The supplier is told once why the sign-in page appeared, whichever page asked.
+    const signOut = () => {
+      UserUtils.loginOut();
+      ToastUtils.toast(msg || SESSION_ENDED_TEXT);
+    };
     const current = SPUtil.peekSpString(SpKeys.userInfo);
     if (current !== undefined) {
       // Sign-out empties the in-memory record at once, so the next answer finds nothing to sign out.
-      if (parseRecord(current)?.token === token) UserUtils.loginOut();
+      if (parseRecord(current)?.token === token) signOut();
       return;
     }
     if (checking.has(token)) return;
     checking.add(token);
     void UserUtils.getLocaUserInfo().then((u) => {
       checking.delete(token);
-      if (u?.token === token) UserUtils.loginOut();
+      if (u?.token === token) signOut();
     });
   }
 }
@@ -129,7 +134,10 @@ if (Settings.debugPrint && typeof window !== 'undefined') {
   (window as any).__testSetSession = (json: string) => UserUtils.saveUserInfo(json);
 }
 
+/** Shown when the server ends a session without saying why. */
+export const SESSION_ENDED_TEXT = '登录已过期，请重新登录';
+
 /** Gives the API connection its session reader and the sign-out on an ended session. */
 export function linkSessionToConnection(): void {
-  BaseConnect.linkSession({ read: () => UserUtils.getLocaUserInfo(), ended: (token) => UserUtils.sessionInvalid(token) });
+  BaseConnect.linkSession({ read: () => UserUtils.getLocaUserInfo(), ended: (token, msg) => UserUtils.sessionInvalid(token, msg) });
 }

@@ -6,6 +6,9 @@ import { LocalImage } from '@/widget/images';
 import type { TextFieldController } from '@/widget/form/text_field_controller';
 import './search_bar.css';
 
+/** A keyword longer than this is no keyword (and would make an overlong address). */
+export const SEARCH_MAX_LENGTH = 50;
+
 export interface SearchBarProps {
   /** The field's text. */
   field: TextFieldController;
@@ -20,6 +23,8 @@ export interface SearchBarProps {
   onClear?: () => void;
   /** After the field box (e.g. a filter link). */
   trailing?: ReactNode;
+  /** The longest keyword the field takes (a pasted text is cut there); default 50. */
+  maxLength?: number;
 }
 
 /**
@@ -43,6 +48,7 @@ export const SearchBar = observer(function SearchBar(p: SearchBarProps) {
           type="search"
           enterKeyHint="search"
           autoComplete="off"
+          maxLength={p.maxLength ?? SEARCH_MAX_LENGTH}
           placeholder={p.hint}
           value={p.field.text}
           onChange={(e) => {
