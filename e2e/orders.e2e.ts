@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppPage } from './harness';
 import { signInAs } from './session';
+import { mockSet } from './mock_switches';
 
 /** The pane of the tab on screen. */
 const activePane = (app: AppPage) => app.top().locator('[data-tab-active="true"]');
@@ -82,4 +83,29 @@ test('orders: tabs, next page, keyword search, details and a remark that stays',
   await expect(app.locator('[data-route="/order_main_page"][data-top="true"]')).toBeVisible();
   await activePane(app).locator(`.order-card[data-order-no="${orderNo}"]`).click();
   await expect(app.locator('[data-route="/order_details_page"][data-top="true"]').getByPlaceholder('请输入（选填）')).toHaveValue('下午四点前发出');
+});
+
+test('orders: a failed next page says so and a tap retries it; the end shows only after a pull-up reaches it', async ({ app, mock }) => {
+  await signInAs(app, mock.url, 'mercavo_demo');
+  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await openOrders(app);
+  await expect(cards(app)).toHaveCount(10);
+  const list = activePane(app).locator('.smart-refresher-scroll');
+  const footer = activePane(app).locator('.smart-refresher-footer');
+  await expect(footer).not.toHaveText('已经到底啦!');
+
+  await mockSet(mock.url, '/__mock/fault', { path: '/shipment-order', kind: '500', times: 1 });
+  await scrollToEnd(list);
+  await expect(footer).toHaveText('加载失败，点击重试');
+  await expect(cards(app)).toHaveCount(10);
+  await footer.click();
+  await expect(cards(app)).toHaveCount(20);
+
+  // Page after page until the server has no more.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return footer.textContent();
+    }, { timeout: 15000 })
+    .toBe('已经到底啦!');
 });

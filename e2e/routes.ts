@@ -19,3 +19,12 @@ export async function openRoute(app: Page, route: string, args?: unknown, parame
   await expect(page).toBeVisible();
   return page;
 }
+
+/** Drags the list down from the given element, as a finger would (the pull-to-refresh gesture). */
+export async function pullDown(app: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  await app.mouse.move(box.x + 40, box.y);
+  await app.mouse.down();
+  for (let i = 1; i <= 12; i++) await app.mouse.move(box.x + 40, box.y + i * 25);
+  await app.mouse.up();
+}

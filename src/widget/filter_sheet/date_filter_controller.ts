@@ -4,7 +4,7 @@ import { StrUtil } from '@/utils/str/str_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { tryParseDateText } from '@/utils/time/date_parse';
 import { DatePicker } from '@/widget/picker/date_picker';
-import { ADBillFilterController } from '@/module/balance/controller/ad_bill_filter_controller';
+import { dateDaysAgo } from '@/utils/time/quick_dates';
 
 /** What the start box shows while no start date is chosen. */
 export const NO_START = '开始日期';
@@ -28,7 +28,7 @@ export type DateChooser = (initial: Date, onPicked: (d: Date) => void) => void;
 
 /** The five quick ranges of the filter sheets, dated now ("今天", "昨天", "近7天", "近30天", "近半年"). */
 export function quickDateChips(): TimeRangeChip[] {
-  const d = (n: number) => ADBillFilterController.getDate(n);
+  const d = (n: number) => dateDaysAgo(n);
   return [
     { name: '今天', startTime: d(0), endTime: d(0), select: false },
     { name: '昨天', startTime: d(1), endTime: d(1), select: false },

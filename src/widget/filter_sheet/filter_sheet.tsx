@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { NO_END, NO_START, type DateFilterSheetController, type FilterChip } from './date_filter_controller';
 import './filter_sheet.css';
 
+/** A filter sheet's title and its three buttons' actions. */
 export interface FilterSheetProps {
   title: string;
   onClose: () => void;

@@ -5,6 +5,7 @@ import type { SmsCodeTimer } from '@/utils/sms_code/sms_code_timer';
 import { TextWidget } from '@/widget/text_widget';
 import { TextInput, type TextInputProps } from './text_input';
 
+/** A `TextInput`'s props plus the countdown it shows and the tap it reports. */
 export interface CodeInputProps extends Omit<TextInputProps, 'type' | 'inputMode' | 'autoComplete'> {
   /** The screen's countdown; the button shows its text. */
   timer: SmsCodeTimer;

@@ -8,6 +8,7 @@ export function useRowInputId(): string | undefined {
   return useContext(RowInputId);
 }
 
+/** A row's label, focus mark and content. */
 export interface FormRowProps {
   /** The text at the left; absent: the input fills the row. */
   label?: string;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ImgWidget } from '@/widget/img_widget';
 import { TextInput, type TextInputProps } from './text_input';
 
+/** A `TextInput`'s props plus the two optional buttons. */
 export interface PasswordInputProps extends Omit<TextInputProps, 'type' | 'inputMode'> {
   /** A clear button, shown once an edit left text in the field. */
   clearable?: boolean;

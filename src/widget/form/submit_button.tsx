@@ -3,6 +3,7 @@ import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { ButtonWidget } from '@/widget/button_widget';
 import type { FontWeight, Insets } from '@/widget/widget_types';
 
+/** The label, the action and its guard, and the look of a `SubmitButton`. */
 export interface SubmitButtonProps {
   label: string;
   onTap: () => void;
@@ -12,7 +13,8 @@ export interface SubmitButtonProps {
   enabled?: boolean;
   /** False keeps the label while busy (a loading dialog already shows the wait). */
   spinner?: boolean;
-  margin?: Insets;
+  /** Null leaves the margin to `className`. */
+  margin?: Insets | null;
   height?: number;
   radius?: number;
   labelSize?: number;
@@ -44,10 +46,11 @@ export function SubmitButton({
       fontWeight={fontWeight}
       height={height}
       radius={radius}
-      margin={margin}
+      margin={margin ?? undefined}
       alignment="center"
       className={className}
-      style={{ opacity: enabled ? 1 : 0.5 }}
+      // No opacity while enabled, so the pressed look of the buttons shows.
+      style={enabled ? undefined : { opacity: 0.5 }}
       child={busy && spinner ? <SpinLoading color="white" style={{ '--size': '18px' }} aria-label={label} /> : undefined}
       onTap={() => {
         if (active) onTap();

@@ -5,6 +5,7 @@ import { useRowInputId } from './form_row';
 import type { TextFieldController } from './text_field_controller';
 import './form.css';
 
+/** What a `TextInput` shows and where its edits go. */
 export interface TextInputProps {
   /** Holds the text; the input shows it and every edit goes back into it. */
   field: TextFieldController;

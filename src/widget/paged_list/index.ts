@@ -3,24 +3,34 @@
  * that show it.
  *
  * @example
- * // A tab's list: POST form, rows and page count in "data", selectable waiting rows.
- * class StockList extends PagedListController<StockInfo> {
- *   protected readonly path = '/stocked';
- *   protected readonly shape = listShape({ method: 'POST', pageKey: 'pageNo', rowsKey: 'products', pagesIn: 'data' });
- *   protected readItem(json: Json) { return StockInfo.fromJson(json); }
- *   protected itemKey(s: StockInfo) { return String(s.id); }
- *   protected baseQuery() { return { status: this.status, pageSize: '20' }; }
- *   protected selectable(s: StockInfo) { return s.state === 'WAIT'; }
+ * // The controller: path, row reader, and only what differs from a GET with rows in "data".
+ * class ReturnList extends PagedListController<ReturnInfo> {
+ *   protected readonly path = '/stocked/refund-list';
+ *   // other shapes: listShape({ pageKey: 'pageNo' }), listShape({ method: 'POST', rowsKey: 'products', pagesIn: 'data' })
+ *   protected readItem(json: Json) { return ReturnInfo.fromJson(json); }
+ *   protected itemKey(r: ReturnInfo) { return String(r.id); }
+ *   protected baseQuery() { return { returnConfirmStatus: this.status, pageSize: '20' }; }
+ *   protected selectable(r: ReturnInfo) { return r.returnConfirmStatus === 'WAIT_CONFIRM'; }
  * }
- * // Rows: c.selection.toggle(row), c.selection.toggleAll(), c.selection.sum((r) => r.amount);
- * // c.updateItem(row, (r) => (r.state = '1')); c.removeItem(row); c.replaceFilter(sheetResult);
- * // Figures beside the rows: obj(c.figures.pagination).total, c.figures.totalNum.
- * <PagedList controller={c} item={Row} itemKey={(s) => String(s.id)} />
+ * // In the controller: this.selection.selected, this.selection.sum((r) => r.amount),
+ * // this.updateItem(row, (r) => (r.state = '0')), this.removeItem(row), this.replaceFilter(sheetResult),
+ * // the figures beside the rows: text(this.figures.totalNum), obj(this.figures.pagination).total.
+ *
+ * // The page: loading view, rows, empty view, pull-down and pull-up come with it.
+ * <PagedList controller={c} item={ReturnCard} itemKey={(r) => String(r.id)} empty={<EmptyDataWidget />}
+ *   header={<Summary c={c} />} emptyPullDown={false} onReorder={(m) => c.move(m)} />
+ * <SelectionBar selection={c.selection} allLabel=" 全选" action="批量确认" enabled={c.selection.count > 0}
+ *   onAction={() => c.onConfirmReturns()}>{sums}</SelectionBar>
+ * // A row's mark: <SelectMark checked={c.selection.isSelected(r)} onTap={() => c.selection.toggle(r)} />
+ * // Tabs: <TabBar labels counts scrollable trailing={<FilterLink onTap={…} />} /> over
+ * // <TabPages count index page eager onSwipe={(i) => host.selectTab(i)} />.
  */
 export * from './paged_list_controller';
 export * from './list_shape';
 export * from './list_selection';
 export * from './paged_list';
+export * from './selection_bar';
+export * from './row_reorder';
 export * from './tab_host_controller';
 export * from './tab_views';
 export * from './windowed_rows';

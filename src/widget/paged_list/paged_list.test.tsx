@@ -1,7 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdRequests, mockApi, pageOf, replyNext, type Held } from '@/test_support/mock_api';
 import { PagedList } from './paged_list';
+import { REORDER_HOLD_MS } from './row_reorder';
+import { TabPages } from './tab_views';
+import { SelectMark, SelectionBar } from './selection_bar';
+import { observer } from 'mobx-react-lite';
 import { PagedListController } from './paged_list_controller';
 import { WINDOW_THRESHOLD } from './windowed_rows';
 
@@ -63,5 +67,109 @@ describe('PagedList', () => {
     expect(shown).toBeGreaterThan(0);
     expect(shown).toBeLessThan(60);
     expect(container.querySelector('.paged-list-rows')?.getAttribute('data-rows')).toBe('1000');
+  });
+
+  it.each([
+    { name: 'with pull-down', emptyPullDown: true, insideList: true },
+    { name: 'without pull-down', emptyPullDown: false, insideList: false },
+  ])('an empty list shows its empty view $name; header and footer sit around the rows', async ({ emptyPullDown, insideList }) => {
+    const c = new Rows();
+    const { container } = render(
+      <PagedList controller={c} item={Item} itemKey={key} empty={<p>暂无数据</p>} emptyPullDown={emptyPullDown}
+        header={<p>head</p>} footer={<p>foot</p>} section={(_it, i) => (i === 0 ? <p>first</p> : null)} />,
+    );
+    c.onRefresh();
+    await c.answer(0);
+    expect(screen.getByText('暂无数据').closest('.smart-refresher') !== null).toBe(insideList);
+    c.onRefresh();
+    await c.answer(2);
+    const texts = [...container.querySelectorAll('.smart-refresher-scroll p, .row-item')].map((e) => e.textContent);
+    expect(texts).toEqual(['head', 'first', 'r0', 'r1', 'foot']);
+  });
+
+  it('a row held and dragged lands in the gap under the finger and reports the move', async () => {
+    const c = new Rows();
+    const moves: unknown[] = [];
+    const { container } = render(
+      <PagedList controller={c} item={Item} itemKey={key} onReorder={(m) => moves.push([m.from, m.index, m.above, m.below])} />,
+    );
+    c.onRefresh();
+    await c.answer(5);
+    const rowBoxes = [...container.querySelectorAll<HTMLElement>('[data-row-index]')];
+    // Rows 100 px tall, stacked from the top.
+    for (const r of rowBoxes) {
+      const top = Number(r.dataset.rowIndex) * 100;
+      r.getBoundingClientRect = () => ({ top, height: 100, bottom: top + 100, left: 0, right: 300, width: 300, x: 0, y: top, toJSON: () => null });
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const at = (y: number) => ({ touches: [{ clientX: 10, clientY: y }], changedTouches: [{ clientX: 10, clientY: y }] });
+      // A quick move is a scroll, not a drag.
+      fireEvent.touchStart(rowBoxes[1], at(150));
+      fireEvent.touchMove(rowBoxes[1], at(400));
+      fireEvent.touchEnd(rowBoxes[1], { touches: [] });
+      act(() => vi.advanceTimersByTime(REORDER_HOLD_MS));
+      expect(c.items).toEqual(['r0', 'r1', 'r2', 'r3', 'r4']);
+      // Held, then dragged below the middle of r3.
+      fireEvent.touchStart(rowBoxes[1], at(150));
+      act(() => vi.advanceTimersByTime(REORDER_HOLD_MS));
+      expect(rowBoxes[1].classList.contains('dragging')).toBe(true);
+      fireEvent.touchMove(rowBoxes[1], at(360));
+      act(() => {
+        fireEvent.touchEnd(rowBoxes[1], { touches: [] });
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(c.items).toEqual(['r0', 'r2', 'r3', 'r1', 'r4']);
+    expect(moves).toEqual([[1, 3, 'r3', 'r4']]);
+  });
+});
+
+describe('selection on screen', () => {
+  it('a mark redraws only its own row; the bar selects all and shows the sums', async () => {
+    const c = new Rows();
+    const renders: string[] = [];
+    const Row = observer(function Row({ item }: { item: string }) {
+      renders.push(item);
+      return <SelectMark checked={c.selection.isSelected(item)} onTap={() => c.selection.toggle(item)} label={item} />;
+    });
+    const Bar = observer(() => (
+      <SelectionBar selection={c.selection} allLabel=" 全选" action="批量确认" enabled={c.selection.count > 0} onAction={() => {}}>
+        {`共${c.selection.count}件`}
+      </SelectionBar>
+    ));
+    render(<><PagedList controller={c} item={Row} itemKey={key} /><Bar /></>);
+    c.onRefresh();
+    await c.answer(3);
+    const mark = (name: string) => screen.getByRole('checkbox', { name });
+    renders.length = 0;
+    act(() => fireEvent.click(mark('r1')));
+    expect([renders, mark('r1').getAttribute('aria-checked'), screen.getByText('共1件') !== null]).toEqual([['r1'], 'true', true]);
+    act(() => fireEvent.click(mark('全选')));
+    expect(['r0', 'r1', 'r2', '全选'].map((n) => mark(n).getAttribute('aria-checked'))).toEqual(['true', 'true', 'true', 'true']);
+    expect(screen.getByText('共3件')).toBeTruthy();
+  });
+});
+
+describe('TabPages', () => {
+  it.each([
+    { eager: false, built: ['0 shown'] },
+    { eager: true, built: ['0 shown', '1', '2'] },
+  ])('builds the tab shown, or every tab when eager ($eager); a sideways swipe asks for the next tab', ({ eager, built }) => {
+    const asked: number[] = [];
+    const { container } = render(
+      <TabPages count={3} index={0} eager={eager} onSwipe={(i) => asked.push(i)} page={(i, shown) => <p>{`${i}${shown ? ' shown' : ''}`}</p>} />,
+    );
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(built);
+    const pages = container.querySelector('.tab-pages')!;
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    swipe(-120, 10);
+    swipe(120, 0); // before the first tab: nothing
+    swipe(-120, 90); // mostly downwards: a scroll
+    expect(asked).toEqual([1]);
   });
 });

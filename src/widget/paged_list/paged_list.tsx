@@ -1,10 +1,10 @@
-import { useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import type { Color } from '@/widget/widget_types';
-import type { PagedListController } from './paged_list_controller';
+import type { PagedListController, RowMove } from './paged_list_controller';
 import { WindowedRows } from './windowed_rows';
 import './paged_list.css';
 
@@ -17,8 +17,22 @@ export interface PagedListProps<T> {
   item: ComponentType<{ item: T; index: number }>;
   /** A stable key per row (the order number, an id…). */
   itemKey: (item: T, index: number) => string;
-  /** Shown inside the list when it has no rows, so pulling down still reloads. */
+  /** Shown when the list has no rows: inside the list, so pulling down still reloads, unless `emptyPullDown` is false. */
   empty?: ReactNode;
+  /** False: an empty list shows `empty` alone, without pull-down (a failed first load still offers its retry). */
+  emptyPullDown?: boolean;
+  /** Above the rows, inside the scroll (a summary line). */
+  header?: ReactNode;
+  /** Below the rows, inside the scroll and above the load footer. */
+  footer?: ReactNode;
+  /** Drawn above a row inside its box (a section head); keep it a stable function. */
+  section?: (item: T, index: number) => ReactNode;
+  /** The load footer's text at the end (default "已经到底啦!"). */
+  noMoreText?: string;
+  /** Long-press and drag reorders the rows: the list moves the row, then reports the move. */
+  onReorder?: (move: RowMove<T>) => void;
+  /** The text over a row while it is dragged. */
+  dragLabel?: string;
   /** Background of the loading view before the first answer. */
   loadingBackground?: Color;
   enablePullUp?: boolean;
@@ -39,16 +53,30 @@ function PagedListView<T>(p: PagedListProps<T>) {
   const c = p.controller;
   const [onRefresh] = useState(() => () => c.onRefresh());
   const [onLoading] = useState(() => () => c.onLoading());
-  if (c.loading && !c.firstLoadFailed) {
+  const reorder = useRef(p.onReorder);
+  reorder.current = p.onReorder;
+  const [onDrop] = useState(() => (from: number, drop: number) => {
+    const move = c.moveItem(from, drop);
+    if (move) reorder.current?.(move);
+  });
+  if (c.showsLoading) {
     return <LoadingView backgroundColor={p.loadingBackground ?? CFFF2F3F7} className={p.className} style={p.style} />;
   }
   const items = c.items;
+  if (items.length === 0 && !c.firstLoadFailed && p.emptyPullDown === false) {
+    return (
+      <div className={`paged-list-empty${p.className ? ' ' + p.className : ''}`} style={p.style}>
+        {p.empty ?? <EmptyDataWidget />}
+      </div>
+    );
+  }
   const rowClass = `paged-list-row${p.rowClassName ? ' ' + p.rowClassName : ''}`;
   return (
     <SmartRefresher
       controller={c.refreshController}
       enablePullDown
       enablePullUp={(p.enablePullUp ?? true) && items.length > 0}
+      noMoreText={p.noMoreText}
       onRefresh={onRefresh}
       onLoading={onLoading}
       ref={c.scroll.bind}
@@ -56,9 +84,22 @@ function PagedListView<T>(p: PagedListProps<T>) {
       style={p.style}
       scrollClassName={`paged-list-scroll${items.length === 0 ? ' empty' : ''}${p.scrollClassName ? ' ' + p.scrollClassName : ''}`}
     >
+      {p.header}
       {items.length === 0
         ? (c.firstLoadFailed ? <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} /> : (p.empty ?? <EmptyDataWidget />))
-        : <WindowedRows items={items} scroll={c.scroll} itemKey={p.itemKey} view={p.item} rowClassName={rowClass} />}
+        : (
+          <WindowedRows
+            items={items}
+            scroll={c.scroll}
+            itemKey={p.itemKey}
+            view={p.item}
+            rowClassName={rowClass}
+            section={p.section}
+            onDrop={p.onReorder ? onDrop : undefined}
+            dragLabel={p.dragLabel}
+          />
+        )}
+      {p.footer}
     </SmartRefresher>
   );
 }

@@ -337,6 +337,25 @@ describe('rows changed in place and the selection', () => {
     await vi.waitFor(() => expect(c.selection.count).toBe(0));
   });
 
+  it('with nothing selectable the mark shows what the list chose, and a tap flips it, selecting nothing', async () => {
+    class MarkedRows extends Rows {
+      protected override get markAllWhenNoneSelectable(): boolean {
+        return true;
+      }
+    }
+    api.onGet('/rows', () => pageOf([{ id: 'a', state: 'DONE' }], 1));
+    const c = new MarkedRows();
+    c.onRefresh();
+    await vi.waitFor(() => expect(c.items).toHaveLength(1));
+    expect(c.selection.allSelected).toBe(true);
+    c.selection.toggleAll();
+    expect([c.selection.allSelected, c.selection.count]).toEqual([false, 0]);
+    c.onRefresh();
+    await c.whenSettled();
+    expect(c.selection.allSelected).toBe(true);
+    expect(new Rows().selection.allSelected).toBe(false);
+  });
+
   it.each([
     { from: 2, drop: 5, order: 'abdecf', index: 4, above: 'e', below: 'f' },
     { from: 5, drop: 1, order: 'afbcde', index: 1, above: 'a', below: 'b' },

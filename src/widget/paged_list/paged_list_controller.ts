@@ -39,6 +39,8 @@ export class ListScroll {
 /** Where a dragged row landed: the row, its new index and its new neighbours. */
 export interface RowMove<T> {
   item: T;
+  /** Its old index; above the new one means it moved down. */
+  from: number;
   index: number;
   /** The row now directly above it (null at the top). */
   above: T | null;
@@ -257,7 +259,7 @@ export abstract class PagedListController<T> extends Controller {
     const [item] = rows.splice(from, 1);
     rows.splice(to, 0, item);
     this.setItems(rows);
-    return { item, index: to, above: rows[to - 1] ?? null, below: rows[to + 1] ?? null };
+    return { item, from, index: to, above: rows[to - 1] ?? null, below: rows[to + 1] ?? null };
   }
 
   private setItems(rows: T[]): void {

@@ -1,5 +1,6 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { ListScroll } from './paged_list_controller';
+import { useRowReorder, type RowDrop } from './row_reorder';
 
 /** Lists longer than this render only the rows near the screen. */
 export const WINDOW_THRESHOLD = 60;
@@ -16,6 +17,12 @@ export interface WindowedRowsProps<T> {
   itemKey: (item: T, index: number) => string;
   view: ComponentType<{ item: T; index: number }>;
   rowClassName: string;
+  /** Drawn above a row inside its box (a section head, a summary above the first row); null for none. */
+  section?: (item: T, index: number) => ReactNode;
+  /** Rows can be long-pressed and dragged; called with the old index and the drop gap. */
+  onDrop?: RowDrop;
+  /** The text over a row while it is dragged. */
+  dragLabel?: string;
 }
 
 interface RowProps<T> {
@@ -25,6 +32,8 @@ interface RowProps<T> {
   view: ComponentType<{ item: T; index: number }>;
   className: string;
   measure: Measurer;
+  section?: (item: T, index: number) => ReactNode;
+  dragLabel?: string;
 }
 
 /** Row heights by row key, kept while the list lives (a row keeps its height after leaving the screen). */
@@ -79,7 +88,7 @@ class Measurer {
 }
 
 // Rows render again only when their own item changes.
-const Row = memo(function Row<T>({ item, index, rowKey, view: View, className, measure }: RowProps<T>) {
+const Row = memo(function Row<T>({ item, index, rowKey, view: View, className, measure, section, dragLabel }: RowProps<T>) {
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -88,7 +97,8 @@ const Row = memo(function Row<T>({ item, index, rowKey, view: View, className, m
     return () => measure.unobserve(el);
   }, [measure, rowKey]);
   return (
-    <div ref={ref} className={className}>
+    <div ref={ref} className={className} data-row-index={index} data-drag-label={dragLabel}>
+      {section?.(item, index)}
       <View item={item} index={index} />
     </div>
   );
@@ -102,9 +112,10 @@ const Row = memo(function Row<T>({ item, index, rowKey, view: View, className, m
  * interruptible render that builds at most a few new rows per frame, so even a wild fling makes no
  * long task: rows that wait show as blank space of their height for a frame.
  */
-export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName, section, onDrop, dragLabel }: WindowedRowsProps<T>) {
   const windowed = items.length > WINDOW_THRESHOLD;
   const box = useRef<HTMLDivElement | null>(null);
+  useRowReorder(box, onDrop);
   const [, setVersion] = useState(0);
   const [range, setRange] = useState<[number, number]>([0, Math.min(items.length, 20)]);
   // Keys once per list change, not once per frame.
@@ -225,7 +236,9 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName }: 
       continue;
     }
     nowBuilt.add(key);
-    rows.push(<Row key={key} rowKey={key} item={items[i]} index={i} view={view} className={rowClassName} measure={measure} />);
+    rows.push(
+      <Row key={key} rowKey={key} item={items[i]} index={i} view={view} className={rowClassName} measure={measure} section={section} dragLabel={dragLabel} />,
+    );
   }
   const waiting = build !== null;
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { RefreshController, SmartRefresher, FOOTER_LOADING_TEXT, FOOTER_NO_MORE_TEXT } from './smart_refresher';
+import { RefreshController, SmartRefresher, FOOTER_FAILED_TEXT, FOOTER_LOADING_TEXT, FOOTER_NO_MORE_TEXT } from './smart_refresher';
 
 afterEach(() => {
   cleanup();
@@ -39,7 +39,7 @@ describe('SmartRefresher footer', () => {
     expect(screen.getByText('已经到底啦!')).toBeTruthy();
     expect(text()).toBe(FOOTER_NO_MORE_TEXT);
     act(() => rc.loadFailed());
-    expect(text()).toBe('');
+    expect(text()).toBe(FOOTER_FAILED_TEXT);
     act(() => rc.resetNoData());
     expect(text()).toBe('');
   });
@@ -72,11 +72,11 @@ describe('SmartRefresher footer', () => {
   });
 
   it('retries a failed page on a tap of the footer, not by itself', () => {
-    const { rc, onLoading, footer } = setup();
+    const { rc, onLoading } = setup();
     act(() => rc.requestLoading());
     act(() => rc.loadFailed());
     expect(onLoading).toHaveBeenCalledTimes(1);
-    act(() => fireEvent.click(footer()!));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' })));
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 });

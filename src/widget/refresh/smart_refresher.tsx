@@ -36,6 +36,8 @@ export interface SmartRefresherProps {
   onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   /** The scroll container (a flex: 1, overflow-y: auto div), e.g. to keep or restore the scroll position. */
   ref?: Ref<HTMLDivElement>;
+  /** The footer's text at the end of the list (default "已经到底啦!"). */
+  noMoreText?: string;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -53,7 +55,7 @@ const damp = (dy: number): number => Math.min(PULL_MAX_PX, dy * 0.55);
  * footer observes the controller.
  */
 export function SmartRefresher(props: SmartRefresherProps) {
-  const { controller, enablePullUp = false, children, className, style, scrollClassName, onScroll, ref } = props;
+  const { controller, enablePullUp = false, children, className, style, scrollClassName, onScroll, ref, noMoreText } = props;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const discRef = useRef<HTMLDivElement | null>(null);
   const arcRef = useRef<SVGCircleElement | null>(null);
@@ -295,7 +297,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
       >
         {children}
         <div ref={sentinelRef} className="smart-refresher-sentinel" aria-hidden="true" />
-        {enablePullUp ? <RefreshFooter controller={controller} /> : null}
+        {enablePullUp ? <RefreshFooter controller={controller} noMoreText={noMoreText ?? FOOTER_NO_MORE_TEXT} /> : null}
       </div>
       <div ref={discRef} className="smart-refresher-disc" aria-hidden="true">
         <svg className="smart-refresher-spinner" viewBox="0 0 24 24" width="24" height="24">
@@ -309,6 +311,8 @@ export function SmartRefresher(props: SmartRefresherProps) {
 /** The footer texts of every list. */
 export const FOOTER_LOADING_TEXT = '正在加载中';
 export const FOOTER_NO_MORE_TEXT = '已经到底啦!';
+/** A failed next page: said in words, and a tap on the footer asks again. */
+export const FOOTER_FAILED_TEXT = '加载失败，点击重试';
 
 const ArrowUpIcon = () => (
   <svg viewBox="0 0 24 24" className="smart-refresher-footer-icon" aria-hidden="true">
@@ -330,19 +334,22 @@ const ErrorIcon = () => (
 );
 
 /** Always shown while pull-up is on; only this part re-renders when the load state changes. */
-const RefreshFooter = observer(function RefreshFooter({ controller }: { controller: RefreshController }) {
+const RefreshFooter = observer(function RefreshFooter({ controller, noMoreText }: { controller: RefreshController; noMoreText: string }) {
   const state = controller.footerState;
   let icon: ReactNode = null;
   let text = '';
   if (state === 'loading') text = FOOTER_LOADING_TEXT;
-  else if (state === 'noMore') text = FOOTER_NO_MORE_TEXT;
-  else if (state === 'failed') icon = <ErrorIcon />;
+  else if (state === 'noMore') text = noMoreText;
+  else if (state === 'failed') {
+    icon = <ErrorIcon />;
+    text = FOOTER_FAILED_TEXT;
+  }
   else icon = controller.pullUpReady ? <AutorenewIcon /> : <ArrowUpIcon />;
   return (
     <div
       className={`smart-refresher-footer ${state}`}
       data-state={state}
-      role="status"
+      role={state === 'failed' ? 'button' : 'status'}
       onClick={state === 'failed' ? () => controller.requestLoading() : undefined}
     >
       {icon}

@@ -13,6 +13,7 @@ import { LoadingDialog } from '@/utils/dialog/loading_dialog';
 import { SmsCodeTimer } from '@/utils/sms_code/sms_code_timer';
 import { InFlight } from '@/utils/guard/in_flight';
 import { FocusNode, TextFieldController } from '@/widget/form';
+import { isObject } from '@/utils/json/json_read';
 
 /** 1 = account and password, 2 = phone and text-message code. */
 export type LoginType = 1 | 2;
@@ -29,10 +30,6 @@ export const FORGET_PWD_PAGE = '/forget_pwd_page';
 export const PROXY_PAGE = '/proxy_page';
 
 type LoginForm = Record<string, string>;
-
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 export class LoginController extends Controller {
   // Inputs keep their text across mode switches.
@@ -217,7 +214,7 @@ export class LoginController extends Controller {
       onStart: () => {},
       onSuccess: (data: unknown) => {
         // Stored as it stands, the answer must be the session record; anything else is a failure.
-        if (!isJsonObject(data)) throw new Error('sign-in answer carries no session record');
+        if (!isObject(data)) throw new Error('sign-in answer carries no session record');
         void this.storeSession(data);
       },
       onFail: (msg: string) => {

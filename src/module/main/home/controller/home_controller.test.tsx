@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Nav } from '@/routes/navigator';
+import { Settings } from '@/settings';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
@@ -197,32 +198,43 @@ describe('avatar change', () => {
     );
   });
 
+  const serveUpload = (reply: (request: Request) => Response | Promise<Response>) =>
+    server.use(http.post(`${Settings.avatarUploadBase}/uploadCustomV2`, ({ request }) => reply(request)));
+
   it('uploads with the encrypted identity, saves the answered address and shows the new picture', async () => {
     let url = '';
-    let form: FormData | null = null;
-    HomeController.uploadFetch = vi.fn(async (u: RequestInfo | URL, init?: RequestInit) => {
-      url = String(u);
-      form = init?.body as FormData;
-      return new Response(JSON.stringify({ error: 0, url: 'https://img.test/new.png' }));
-    }) as typeof fetch;
+    let file: File | null = null;
+    serveUpload(async (request) => {
+      url = request.url;
+      file = (await request.formData()).get('file') as File;
+      return HttpResponse.json({ error: 0, url: 'https://img.test/new.png' });
+    });
     await c.uploadAvatar('blob:http://localhost/abc/shot-1.jpg');
     await until(() => saved.length === 1);
     expect(url).toMatch(/\/uploadCustomV2\?platformId=[0-9A-F]+&path=[0-9A-F]+&userId=[0-9A-F]+$/);
-    expect((form!.get('file') as File).name).toBe('shot-1.jpg');
+    expect(file!.name).toBe('shot-1.jpg');
     expect(saved).toEqual(['https://img.test/new.png']);
     await until(() => c.homeInfo.avatar === 'https://img.test/new.png');
     expect(toasts).toContain('头像修改成功！');
   });
 
   it.each([
-    ['an answer with an error', async () => new Response('{"error":1}'), ['无法修改头像，请稍后再试！']],
-    ['an answer that is not JSON', async () => new Response('<html>bad gateway</html>', { status: 502 }), ['无法修改头像，请稍后再试！']],
-    ['an upload that never gets an answer', async () => Promise.reject(new TypeError('Failed to fetch')), []],
+    ['an answer with an error', () => new HttpResponse('{"error":1}'), ['无法修改头像，请稍后再试！']],
+    ['an answer that is not JSON', () => new HttpResponse('<html>bad gateway</html>', { status: 502 }), ['无法修改头像，请稍后再试！']],
+    ['an upload that never gets an answer', () => HttpResponse.error(), []],
   ])('%s keeps the avatar and sends nothing more', async (_name, answer, want) => {
-    HomeController.uploadFetch = answer as typeof fetch;
+    serveUpload(answer);
     await c.uploadAvatar('blob:x/y.jpg');
     expect(toasts).toEqual(want);
     expect(saved).toEqual([]);
     expect(c.homeInfo.avatar).toBeNull();
+  });
+
+  it('a second pick while one change is on its way uploads nothing', async () => {
+    let uploads = 0;
+    serveUpload(() => (uploads++, HttpResponse.json({ error: 0, url: 'https://img.test/new.png' })));
+    await Promise.all([c.uploadAvatar('blob:x/a.jpg'), c.uploadAvatar('blob:x/b.jpg')]);
+    expect(uploads).toBe(1);
+    expect(saved).toEqual(['https://img.test/new.png']);
   });
 });

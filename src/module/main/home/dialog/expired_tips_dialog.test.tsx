@@ -9,10 +9,7 @@ import { TakeGoodsSettleBillCollectInfo } from '@/module/settle_bill/model/take_
 const user = (serviceType: number) => UserInfo.fromJson({ userId: 1, username: '小雅服饰', serviceType });
 
 function open(serviceType: number, isExpired: boolean, days: number) {
-  const handle = Nav.showDialog((h) => <ExpiredTipsDialog userInfo={user(serviceType)} isExpired={isExpired} days={days} handle={h} />, {
-    barrierDismissible: false,
-    backDismissible: false,
-  });
+  const handle = ExpiredTipsDialog.show(user(serviceType), isExpired, days);
   render(<>{handle.entry.render!(handle.entry)}</>);
   return handle;
 }

@@ -74,7 +74,7 @@ interface Props {
 }
 
 /** The service-fee dialog: ended or ending soon; a tap outside and the back key do not close it. */
-export const ExpiredTipsDialog = observer(function ExpiredTipsDialog({ userInfo, isExpired, days, handle }: Props) {
+const ExpiredTipsDialogView = observer(function ExpiredTipsDialog({ userInfo, isExpired, days, handle }: Props) {
   const [state] = useState(() => new ExpiredTipsDialogState());
   useEffect(() => {
     state.start();
@@ -131,4 +131,14 @@ export const ExpiredTipsDialog = observer(function ExpiredTipsDialog({ userInfo,
       )}
     </div>
   );
+});
+
+export const ExpiredTipsDialog = Object.assign(ExpiredTipsDialogView, {
+  /** Shows the dialog as a modal entry that neither a tap outside nor the back key closes; returns its handle. */
+  show(userInfo: UserInfo, isExpired: boolean, days: number): DialogHandle {
+    return Nav.showDialog((handle) => <ExpiredTipsDialogView userInfo={userInfo} isExpired={isExpired} days={days} handle={handle} />, {
+      barrierDismissible: false,
+      backDismissible: false,
+    });
+  },
 });

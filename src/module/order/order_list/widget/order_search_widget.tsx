@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { CFF666666 } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
-import { LocalImage } from '@/widget/images';
+import { FilterLink } from '@/widget/paged_list/tab_views';
 import { SearchBar } from '@/widget/search_bar/search_bar';
-import { TextWidget } from '@/widget/text_widget';
 import type { OrderMainController } from '../controller/order_main_controller';
 import './order_list.css';
 
@@ -17,12 +15,7 @@ export const OrderSearchWidget = observer(function OrderSearchWidget({ controlle
       onChanged={(t) => c.setTypedText(t)}
       onClear={() => c.setTypedText('')}
       onSubmit={() => c.onFilterSearch()}
-      trailing={
-        <div className="order-search-filter" onClick={() => c.onFilter()}>
-          <TextWidget text="筛选" color={CFF666666} size={26} />
-          <LocalImage pictureName="search_filter" width={24} className="order-search-filter-icon" />
-        </div>
-      }
+      trailing={<FilterLink onTap={() => c.onFilter()} className="order-search-filter" />}
     />
   );
 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { memo, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { Controller } from '@/routes/controller';
 import { AppNotification } from '@/push/app_notification';
 import { httpPost } from '@/utils/http/http_result';
@@ -13,19 +13,7 @@ import { ADSmartPreviewImg } from '@/module/ad_smart/ad_smart_preview_img';
 import { ADPlanPreviewImg } from '@/module/ad_plan/ad_plan_preview_img';
 import { AppSettings } from '@/platform/app_settings';
 import { TAB_ORDER, TabPages, type TabKey } from '../tab_pages';
-
-/** One tab icon: the asset picture, 40 × 40 design units. */
-export const TabItemWidget = memo(function TabItemWidget({ name }: { name: string }) {
-  return (
-    <img
-      className="main-tab-icon"
-      src={`assets/images/${name}.webp`}
-      alt=""
-      draggable={false}
-      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-    />
-  );
-});
+import { TabItemWidget } from '../widget/tab_item_widget';
 
 export interface TabPageSlot {
   key: TabKey;
@@ -138,8 +126,8 @@ export class MainController extends Controller {
 
   bottomBarItems(): BottomBarItem[] {
     return this.tabIcons.map(([nor, pas], i) => ({
-      icon: <TabItemWidget name={nor} />,
-      activeIcon: <TabItemWidget name={pas} />,
+      icon: createElement(TabItemWidget, { name: nor }),
+      activeIcon: createElement(TabItemWidget, { name: pas }),
       label: this.titles[i],
     }));
   }

@@ -1,21 +1,17 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav, type DialogHandle } from '@/routes/navigator';
-import { Settings } from '@/settings';
-import { AESUtils } from '@/utils/aes/aes_utils';
-import { HttpUtils } from '@/utils/http/http_utils';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
-import { debugPrint } from '@/utils/debug_print';
 import { LoadingDialog } from '@/utils/dialog/loading_dialog';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { CameraDialog } from '@/widget/camera/camera_dialog';
 import { PermissionTips } from '@/utils/permission/permission_tips';
-import { PickedFiles, readPickedFile } from '@/platform/camera';
+import { readPickedFile } from '@/platform/camera';
 import { TakeGoodsSettleBillCollectInfo } from '@/module/settle_bill/model/take_goods_settle_bill_collect_info';
 import { HomeInfo } from '../model/home_info';
 import { OrderStatisticsInfo } from '../model/order_statistics_info';
@@ -25,12 +21,12 @@ import { ExpiredTipsDialog } from '../dialog/expired_tips_dialog';
 import { expiryNotice, gateAllows, refusalText } from './service_gate';
 import { balanceTotal } from './balance_total';
 import type { RouteName } from '@/routes/route_names';
-import { httpGet } from '@/utils/http/http_result';
+import { httpGet, httpPost } from '@/utils/http/http_result';
+import { InFlight } from '@/utils/guard/in_flight';
+import { uploadAvatarPicture, type PickedFileReader } from './avatar_upload';
 import { WELCOME_INDEX_PATH } from '@/utils/pim_user/user_api';
-import { ORDER_STATISTICS_PATH, TAKE_GOODS_STATISTICS_PATH, UNREAD_ORDER_NUM_PATH } from '../api';
+import { ORDER_STATISTICS_PATH, SAVE_AVATAR_PATH, TAKE_GOODS_STATISTICS_PATH, UNREAD_ORDER_NUM_PATH } from '../api';
 
-/** Reads a picked picture (the path the picker handed over) into bytes for the upload. */
-export type PickedFileReader = (path: string) => Promise<Blob>;
 
 /** The home dashboard: four parallel loads, the tool grid, the service gate and the avatar change. */
 export class HomeController extends Controller {
@@ -51,12 +47,11 @@ export class HomeController extends Controller {
 
   /** Tests replace how a picked picture is read. */
   static readPickedFile: PickedFileReader = readPickedFile;
-  static uploadFetch: typeof fetch = (...a) => fetch(...a);
 
   private expiredHandle: DialogHandle | null = null;
   private scrollListening = false;
   /** One avatar change at a time. */
-  private avatarBusy = false;
+  readonly avatarChange = new InFlight();
 
   constructor() {
     super();
@@ -238,10 +233,7 @@ export class HomeController extends Controller {
   }
 
   private openExpiredDialog(userInfo: UserInfo, isExpired: boolean, days: number): void {
-    this.expiredHandle = Nav.showDialog(
-      (handle) => <ExpiredTipsDialog userInfo={userInfo} isExpired={isExpired} days={days} handle={handle} />,
-      { barrierDismissible: false, backDismissible: false },
-    );
+    this.expiredHandle = ExpiredTipsDialog.show(userInfo, isExpired, days);
   }
 
   /** A tap on the avatar: the camera-or-album sheet, square crop, then the upload. */
@@ -259,70 +251,25 @@ export class HomeController extends Controller {
   }
 
   async uploadAvatar(path: string): Promise<void> {
-    if (this.avatarBusy) return;
-    this.avatarBusy = true;
-    const loading = LoadingDialog.show();
-    try {
-      await this.sendAvatar(path);
-    } finally {
-      loading.close();
-      this.avatarBusy = false;
-    }
+    await this.avatarChange.run(async () => {
+      const loading = LoadingDialog.show();
+      try {
+        await this.sendAvatar(path);
+      } finally {
+        loading.close();
+      }
+    });
   }
 
   private async sendAvatar(path: string): Promise<void> {
-    const fileName = path.substring(path.lastIndexOf('/') + 1) || 'avatar.jpg';
-    let text: string;
-    try {
-      const file = await HomeController.readPickedFile(path);
-      const user = await UserUtils.getLocaUserInfo();
-      const [u, p, a] = await Promise.all([
-        AESUtils.encryptAES(user?.userId ?? ''),
-        AESUtils.encryptAES('vro'),
-        AESUtils.encryptAES('user_avatar/vro'),
-      ]);
-      const form = new FormData();
-      form.append('file', new File([file], fileName, { type: file.type || 'image/jpeg' }));
-      // The encrypted values are hexadecimal today; encoding keeps any other form of them intact.
-      const url =
-        Settings.avatarUploadBase +
-        '/uploadCustomV2?platformId=' +
-        encodeURIComponent(p) +
-        '&path=' +
-        encodeURIComponent(a) +
-        '&userId=' +
-        encodeURIComponent(u);
-      const res = await HomeController.uploadFetch(url, { method: 'POST', body: form });
-      text = await res.text();
-    } catch (e) {
-      // The upload never got an answer: the change just ends, the page stays as it was.
-      debugPrint('avatar upload failed', e);
-      return;
-    } finally {
-      PickedFiles.release(path);
-    }
+    const up = await uploadAvatarPicture(path, HomeController.readPickedFile);
+    // Without an answer the change just ends and the page stays as it was.
+    if (this.isClosed || up.kind === 'no-answer') return;
+    if (up.kind === 'refused') return ToastUtils.toast('无法修改头像，请稍后再试！');
+    const r = await httpPost(SAVE_AVATAR_PATH, { avatar: up.url });
+    if (!r.ok) return ToastUtils.toast(r.msg);
     if (this.isClosed) return;
-    let answer: Record<string, unknown> | null;
-    try {
-      answer = asMap(JSON.parse(text));
-    } catch {
-      answer = null;
-    }
-    const error = answer?.error;
-    const url = answer?.url;
-    if (!answer || !(error === 0 || error === '0') || typeof url !== 'string' || url === '') {
-      ToastUtils.toast('无法修改头像，请稍后再试！');
-      return;
-    }
-    await new HttpUtils({
-      onStart: () => {},
-      onSuccess: () => {
-        if (this.isClosed) return;
-        runInAction(() => (this.homeInfo = this.homeInfo.withAvatar(url)));
-        ToastUtils.toast('头像修改成功！');
-      },
-      onFail: (msg: string) => ToastUtils.toast(msg),
-      onComplete: () => {},
-    }).hPost('/account/saveavatar', { avatar: url });
+    runInAction(() => (this.homeInfo = this.homeInfo.withAvatar(up.url)));
+    ToastUtils.toast('头像修改成功！');
   }
 }

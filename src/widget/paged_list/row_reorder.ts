@@ -1,0 +1,145 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/** How long a row must be held before it can be dragged. */
+export const REORDER_HOLD_MS = 500;
+/** Finger travel that turns a hold into a scroll. */
+const HOLD_SLOP_PX = 8;
+
+/** Called with the dragged row's index and the gap it was dropped in, both counted before the move. */
+export type RowDrop = (from: number, drop: number) => void;
+
+/**
+ * Long-press a row, drag it and let go: reports where it was dropped. The row follows the finger
+ * by a transform (nothing re-renders while dragging), and the list neither scrolls nor refreshes
+ * meanwhile. Rows are the children of `box` marked with "data-row-index".
+ */
+export function useRowReorder(box: RefObject<HTMLElement | null>, onDrop: RowDrop | undefined): void {
+  const latest = useRef(onDrop);
+  useEffect(() => {
+    latest.current = onDrop;
+  });
+  const enabled = onDrop !== undefined;
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !enabled) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let row: HTMLElement | null = null;
+    let from = -1;
+    let startY = 0;
+    let startX = 0;
+    let dragging = false;
+    // The click that ends a mouse drag is not a tap on the row.
+    let swallowClick = false;
+
+    const cancelHold = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+    };
+    const begin = (target: EventTarget | null, x: number, y: number) => {
+      const r = (target as HTMLElement | null)?.closest<HTMLElement>('[data-row-index]');
+      if (!r || !el.contains(r)) return;
+      row = r;
+      from = Number(r.dataset.rowIndex);
+      startX = x;
+      startY = y;
+      cancelHold();
+      timer = setTimeout(() => {
+        timer = null;
+        dragging = true;
+        row?.classList.add('dragging');
+      }, REORDER_HOLD_MS);
+    };
+    /** Returns true when the move belongs to a drag. */
+    const move = (x: number, y: number): boolean => {
+      if (!row) return false;
+      if (!dragging) {
+        if (Math.abs(y - startY) > HOLD_SLOP_PX || Math.abs(x - startX) > HOLD_SLOP_PX) finish(null);
+        return false;
+      }
+      row.style.transform = `translateY(${y - startY}px)`;
+      return true;
+    };
+    const finish = (y: number | null) => {
+      cancelHold();
+      const r = row;
+      const wasDragging = dragging;
+      row = null;
+      dragging = false;
+      if (!r) return;
+      r.classList.remove('dragging');
+      r.style.transform = '';
+      if (!wasDragging || y === null) return;
+      swallowClick = true;
+      setTimeout(() => (swallowClick = false), 0);
+      // The gap under the finger, counted with the dragged row still at its old place: just below
+      // the lowest other row whose middle is above the finger.
+      let drop = 0;
+      for (const other of el.querySelectorAll<HTMLElement>('[data-row-index]')) {
+        if (other === r) continue;
+        const b = other.getBoundingClientRect();
+        if (b.top + b.height / 2 < y) drop = Math.max(drop, Number(other.dataset.rowIndex) + 1);
+      }
+      latest.current?.(from, drop);
+    };
+
+    let lastY = 0;
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length !== 1) return finish(null);
+      lastY = e.touches[0].clientY;
+      begin(e.target, e.touches[0].clientX, lastY);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!t) return;
+      lastY = t.clientY;
+      if (move(t.clientX, t.clientY)) {
+        // Keep the list still and the pull-down asleep while a row is dragged.
+        e.stopPropagation();
+        if (e.cancelable) e.preventDefault();
+      }
+    };
+    const onTouchEnd = () => finish(lastY);
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      begin(e.target, e.clientX, e.clientY);
+      // Captured at the window, so the pull-down never sees a drag's moves.
+      window.addEventListener('mousemove', onMouseMove, true);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+    const onMouseMove = (e: MouseEvent) => {
+      if (move(e.clientX, e.clientY)) {
+        e.stopPropagation();
+        e.preventDefault();
+      }
+    };
+    const onMouseUp = (e: MouseEvent) => {
+      window.removeEventListener('mousemove', onMouseMove, true);
+      window.removeEventListener('mouseup', onMouseUp);
+      finish(e.clientY);
+    };
+    const onTouchCancel = () => finish(null);
+    const onClick = (e: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+
+    const listeners: [string, EventListener, AddEventListenerOptions][] = [
+      ['touchstart', onTouchStart as EventListener, { passive: true }],
+      ['touchmove', onTouchMove as EventListener, { passive: false }],
+      ['touchend', onTouchEnd, {}],
+      ['touchcancel', onTouchCancel, {}],
+      ['mousedown', onMouseDown as EventListener, {}],
+      ['click', onClick as EventListener, { capture: true }],
+    ];
+    for (const [type, fn, options] of listeners) el.addEventListener(type, fn, options);
+    return () => {
+      cancelHold();
+      for (const [type, fn, options] of listeners) el.removeEventListener(type, fn, options);
+      window.removeEventListener('mousemove', onMouseMove, true);
+      window.removeEventListener('mouseup', onMouseUp);
+    };
+  }, [box, enabled]);
+}
