@@ -3,7 +3,7 @@ import { signInAs } from './session';
 import { accountCode, onTop, openSettings, requestCode } from './account_security_helpers';
 
 test.describe('the bound phone', () => {
-  test('change it in two steps: the bound phone\'s code, then the new phone\'s', async ({ app, mock }) => {
+  test("change it in two steps: the bound phone's code, then the new phone's", async ({ app, mock }) => {
     await signInAs(app, mock.url, 'mercavo_demo');
     const hub = await openSettings(app);
     await hub.getByRole('button', { name: '绑定手机' }).click();

@@ -64,7 +64,10 @@ describe('the code requests', () => {
 
   it('a binding code goes to the typed number, and only after the bound phone was checked', async () => {
     const s = session();
-    expect(await post(s, '/account/bind-mobile-verify-code', { mobile: '13911112222' })).toMatchObject({ code: 1, msg: '请先验证原绑定手机' });
+    expect(await post(s, '/account/bind-mobile-verify-code', { mobile: '13911112222' })).toMatchObject({
+      code: 1,
+      msg: '请先验证原绑定手机',
+    });
     await checkOldPhone(s);
     expect((await post(s, '/account/bind-mobile-verify-code', { mobile: '13911112222' })).code).toBe(0);
     expect(await revealed('13911112222')).toMatchObject({ purpose: 'bind-mobile' });
@@ -141,7 +144,9 @@ describe('the bound phone', () => {
     const s = session();
     await checkOldPhone(s);
     await post(s, '/account/bind-mobile-verify-code', { mobile: '13911112222' });
-    expect(await post(s, '/account/bind-mobile', { mobile: '13911112222', mobileVerifyCode: await codeFor('13911112222') })).toMatchObject({ code: 0 });
+    expect(await post(s, '/account/bind-mobile', { mobile: '13911112222', mobileVerifyCode: await codeFor('13911112222') })).toMatchObject({
+      code: 0,
+    });
     expect((await post(s, '/account/index')).data.mobile).toBe('13911112222');
     // The check was spent: binding yet another number starts again at step 1.
     expect((await post(s, '/account/bind-mobile-verify-code', { mobile: '13933334444' })).msg).toBe('请先验证原绑定手机');
@@ -166,7 +171,11 @@ describe('the bound phone', () => {
 
 describe('the login password', () => {
   const change = (s: S, old: string, next: string, repeat = next) =>
-    post(s, '/account/password', { oldPassword: encryptIdentity(old), newPassword: encryptIdentity(next), newPassword2: encryptIdentity(repeat) });
+    post(s, '/account/password', {
+      oldPassword: encryptIdentity(old),
+      newPassword: encryptIdentity(next),
+      newPassword2: encryptIdentity(repeat),
+    });
 
   it.each([
     ['Wrong@2026', 'Fresh@2026', 'Fresh@2026', '旧密码错误'],
@@ -185,7 +194,7 @@ describe('the login password', () => {
     expect(r).toMatchObject({ code: 1, msg: '参数错误' });
   });
 
-  it('a change ends the account\'s other sessions and keeps this one', async () => {
+  it("a change ends the account's other sessions and keeps this one", async () => {
     const s = session();
     const other = session();
     expect((await change(s, 'Demo@2026', 'Fresh@2026')).code).toBe(0);
@@ -199,7 +208,9 @@ describe('payment passwords and payout accounts read back in the record', () => 
   it('the promotion password sets both of its flags; the goods password its own', async () => {
     const s = session('lapsed_shop');
     await post(s, '/account/change-zf-verify-code');
-    expect((await post(s, '/account/change-zf', { password: encryptIdentity('Pay@123'), mobileVerifyCode: await codeFor('13900139000') })).code).toBe(0);
+    expect(
+      (await post(s, '/account/change-zf', { password: encryptIdentity('Pay@123'), mobileVerifyCode: await codeFor('13900139000') })).code,
+    ).toBe(0);
     expect((await post(s, '/account/index')).data).toMatchObject({ isSetZfPwd: true, isSetPayPwd: true, newIsSetZfPwd: 0 });
     expect(payPasswordMatches(s.account, 'promo', 'Pay@123')).toBe(true);
 
@@ -226,7 +237,12 @@ describe('payment passwords and payout accounts read back in the record', () => 
   it('both payout accounts change with their own codes', async () => {
     const s = session('lapsed_shop');
     await post(s, '/account/change-aliaccount-verify-code');
-    const promo = { type: 'bind', aliaccount: 'lapsed@example.com', aliaccountName: '王小明', mobileVerifyCode: await codeFor('13900139000') };
+    const promo = {
+      type: 'bind',
+      aliaccount: 'lapsed@example.com',
+      aliaccountName: '王小明',
+      mobileVerifyCode: await codeFor('13900139000'),
+    };
     expect((await post(s, '/account/change-aliaccount', promo)).code).toBe(0);
     await post(s, '/sms/send', { business: 'ACCOUNT_CHANGE' });
     const goods = { alipayAccount: '13900139000', alipayName: '王小明', code: await codeFor('13900139000') };

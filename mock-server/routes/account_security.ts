@@ -128,7 +128,10 @@ const mod: RouteModule = {
     );
 
     // Changing the bound phone, step 1: a code to the bound phone, then its check.
-    api.post('/account/mobile-verify-code', withAccount((c, acc) => sendToBound(c, acc, 'old-mobile')));
+    api.post(
+      '/account/mobile-verify-code',
+      withAccount((c, acc) => sendToBound(c, acc, 'old-mobile')),
+    );
 
     api.post(
       '/account/check-verify-code',
@@ -161,7 +164,10 @@ const mod: RouteModule = {
     );
 
     // Payout account of the promotion account.
-    api.post('/account/change-aliaccount-verify-code', withAccount((c, acc) => sendToBound(c, acc, 'promo-alipay')));
+    api.post(
+      '/account/change-aliaccount-verify-code',
+      withAccount((c, acc) => sendToBound(c, acc, 'promo-alipay')),
+    );
 
     api.post(
       '/account/change-aliaccount',
@@ -205,7 +211,10 @@ const mod: RouteModule = {
     );
 
     // Payment passwords: the promotion account's comes identity-encrypted, the goods account's as typed.
-    api.post('/account/change-zf-verify-code', withAccount((c, acc) => sendToBound(c, acc, 'promo-pay-password')));
+    api.post(
+      '/account/change-zf-verify-code',
+      withAccount((c, acc) => sendToBound(c, acc, 'promo-pay-password')),
+    );
 
     api.post(
       '/account/change-zf',

@@ -27,7 +27,10 @@ let signOuts: number;
 beforeEach(async () => {
   Nav.reset();
   Nav.setRoutes(
-    [RouteNames.MY_SETTING_PAGE, RouteNames.BIND_SURE_PHONE_PAGE, RouteNames.FORGET_PWD_PAGE, RouteNames.BIND_PHONE_PAGE].map((name) => ({ name, page: () => null })),
+    [RouteNames.MY_SETTING_PAGE, RouteNames.BIND_SURE_PHONE_PAGE, RouteNames.FORGET_PWD_PAGE, RouteNames.BIND_PHONE_PAGE].map((name) => ({
+      name,
+      page: () => null,
+    })),
   );
   toasts = captureToasts();
   signOuts = 0;
@@ -130,7 +133,7 @@ describe('step 1 of a phone change', () => {
     expect(Nav.stack.map((e) => e.routeName)).toEqual([step1.routeName, RouteNames.BIND_SURE_PHONE_PAGE]);
   });
 
-  it('a refused code stays on step 1 with the platform\'s message', async () => {
+  it("a refused code stays on step 1 with the platform's message", async () => {
     api.onPost('/account/check-verify-code', () => failure('验证码错误'));
     const c = new ChangeBindPhoneController();
     openAsPage(c, RouteNames.CHANGE_BIND_PHONE_PAGE);
@@ -271,7 +274,7 @@ describe('payout accounts', () => {
     expect([c.sureState, toasts, api.calls.length]).toEqual([false, [], 0]);
   });
 
-  it('the mode follows each account\'s own field; the promotion page sends it', async () => {
+  it("the mode follows each account's own field; the promotion page sends it", async () => {
     api.onPost('/account/change-aliaccount', () => envelope(null));
     api.onPost('/account/ali-bind', () => envelope(null));
     const promo = new ChangeZFBController();

@@ -45,7 +45,12 @@ export function changeLoginPassword(oldPassword: string, newPassword: string, ne
 }
 
 /** The promotion account's payout account; `type` says whether one was bound before. */
-export function changeAliAccount(type: 'bind' | 'modify', aliaccount: string, aliaccountName: string, mobileVerifyCode: string): Promise<HttpResult> {
+export function changeAliAccount(
+  type: 'bind' | 'modify',
+  aliaccount: string,
+  aliaccountName: string,
+  mobileVerifyCode: string,
+): Promise<HttpResult> {
   return httpPost('/account/change-aliaccount', { type, aliaccount, aliaccountName, mobileVerifyCode });
 }
 

@@ -36,7 +36,13 @@ const CASES: [string, () => SmsCodeFormController, string, Record<string, string
   ['the new phone of a change', () => new ChangeBindSurePhoneController(), '/account/bind-mobile-verify-code', { mobile: TYPED }, 'typed'],
   ['the promotion payout account', () => new ChangeZFBController(), '/account/change-aliaccount-verify-code', {}, 'none'],
   ['the goods payout account', () => new ChangeZFBProductController(), '/sms/send', { business: 'ACCOUNT_CHANGE' }, 'none'],
-  ['the promotion payment password', () => new SetZhiFuAccountPswController(), '/account/change-zf-verify-code', { mobile: BOUND }, 'bound'],
+  [
+    'the promotion payment password',
+    () => new SetZhiFuAccountPswController(),
+    '/account/change-zf-verify-code',
+    { mobile: BOUND },
+    'bound',
+  ],
   ['the goods payment password', () => new SetZhifuPwdProductController(), '/sms/send', { business: 'ACCOUNT_CHANGE' }, 'none'],
 ];
 
@@ -57,13 +63,16 @@ describe('the seven code requests', () => {
     expect(toasts).toEqual(['验证码已发送']);
   });
 
-  it.each(CASES.filter((row) => row[4] === 'typed'))('%s: an empty phone field asks for one, even during a countdown', async (_n, make, path) => {
-    api.onPost(path, () => envelope(null));
-    c = make();
-    await c.getPhoneCode();
-    expect(toasts).toEqual(['请输入手机号']);
-    expect(api.calls).toEqual([]);
-  });
+  it.each(CASES.filter((row) => row[4] === 'typed'))(
+    '%s: an empty phone field asks for one, even during a countdown',
+    async (_n, make, path) => {
+      api.onPost(path, () => envelope(null));
+      c = make();
+      await c.getPhoneCode();
+      expect(toasts).toEqual(['请输入手机号']);
+      expect(api.calls).toEqual([]);
+    },
+  );
 
   it('the bound number is the stored one, sent unchanged, also when empty', async () => {
     await storeUser({ mobile: null });

@@ -15,7 +15,13 @@ const Form = observer(function Form({ c }: { c: ChangePassWordController }) {
       <NewPasswordRows next={c.newPwdController} repeat={c.surePwdController} />
       <SureButton enabled={c.sureState} busy={c.action.busy} onTap={() => void c.clickSureButton()} />
       <div className="sec-forget">
-        <TextWidget text="忘记旧密码？" color={CFF999999} size={26} padding={{ vertical: 12, left: 20 }} onTap={() => c.clickForgetPassWord()} />
+        <TextWidget
+          text="忘记旧密码？"
+          color={CFF999999}
+          size={26}
+          padding={{ vertical: 12, left: 20 }}
+          onTap={() => c.clickForgetPassWord()}
+        />
       </div>
     </>
   );

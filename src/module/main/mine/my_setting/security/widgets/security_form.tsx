@@ -76,7 +76,17 @@ export function CodeRow({ c }: { c: SmsCodeFormController }) {
 }
 
 /** The full-width "确认": dimmed while the form is incomplete, yet it still takes the tap (the controller decides). */
-export function SureButton({ label = '确认', enabled, busy, onTap }: { label?: string; enabled: boolean; busy: boolean; onTap: () => void }) {
+export function SureButton({
+  label = '确认',
+  enabled,
+  busy,
+  onTap,
+}: {
+  label?: string;
+  enabled: boolean;
+  busy: boolean;
+  onTap: () => void;
+}) {
   return (
     <div className="sec-sure" style={{ opacity: enabled ? 1 : 0.3 }}>
       <SubmitButton label={label} busy={busy} margin={{ top: 80 }} onTap={onTap} />
