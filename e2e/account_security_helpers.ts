@@ -21,8 +21,12 @@ export async function accountCode(mockUrl: string, mobile: string): Promise<stri
   return ((await res.json()) as { code: string }).code;
 }
 
-/** Taps "获取验证码" and waits for the platform's acceptance. */
+/**
+ * Taps "获取验证码" and waits until this page counts down, which it does only once the platform
+ * accepted the request (a toast of an earlier page's code may still be on screen).
+ */
 export async function requestCode(app: Page, page: Locator): Promise<void> {
   await page.getByText('获取验证码', { exact: true }).click();
-  await expect(app.getByText('验证码已发送')).toBeVisible();
+  await expect(app.getByText('验证码已发送').last()).toBeVisible();
+  await expect(page.getByText(/^\d+秒后获取$/)).toBeVisible();
 }

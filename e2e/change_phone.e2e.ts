@@ -14,7 +14,6 @@ test.describe('the bound phone', () => {
     await step1.getByText('下一步', { exact: true }).click();
     await expect(onTop(app, '/change_bind_phone_page')).toBeVisible();
     await requestCode(app, step1);
-    await expect(step1.getByText(/^\d+秒后获取$/)).toBeVisible();
     await step1.getByPlaceholder('请输入验证码').fill(await accountCode(mock.url, '13800138000'));
     await step1.getByText('下一步', { exact: true }).click();
 
