@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
-import type { IObservableValue } from 'mobx';
+import { runInAction, type IObservableValue } from 'mobx';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { RouteNames, type RouteName } from '@/routes/route_names';
 import { ImgWidget } from '@/widget/img_widget';
@@ -45,7 +45,7 @@ function PasswordCard({ errorText, onSure, onCancel, forgetRoute }: PayPasswordD
   const inset = useKeyboardInset();
   const sure = () => {
     if (password === '') {
-      errorText.set(PASSWORD_HINT);
+      runInAction(() => errorText.set(PASSWORD_HINT));
       return;
     }
     onSure(password);
