@@ -13,3 +13,18 @@ describe('route table', () => {
     expect(names).toContain('/main_page');
   });
 });
+
+describe('typed route arguments', () => {
+  it('a route that declares its arguments refuses others at compile time', async () => {
+    const { Navigator } = await import('./navigator');
+    const nav = new Navigator<import('./route_names').RouteName>();
+    const open = () => {
+      nav.toNamed('/order_details_page', { arguments: 'DS2612250000001' });
+      // @ts-expect-error an order number is a text
+      nav.toNamed('/order_details_page', { arguments: { orderNo: 1 } });
+      // A route that declares nothing takes any value.
+      nav.toNamed('/ad_home_page', { arguments: { anything: true } });
+    };
+    expect(typeof open).toBe('function');
+  });
+});

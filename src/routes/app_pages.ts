@@ -67,3 +67,17 @@ function buildRoutes(): RouteDef[] {
     { name: '/return_point_pages', load: () => import('@/module/main/return_point').then((m) => ({ page: m.ReturnPointPage, binding: lazyBinding(m.ReturnPointController) })) },
   ];
 }
+
+// The arguments of the pages gathered above (features declare theirs beside their own route lists).
+declare module './route_names' {
+  interface RouteArgs {
+    '/order_main_page': { index?: number } | null;
+    '/order_details_page': string;
+    '/msg_product_warn_page': { title: string };
+    '/msg_stock_up_notice_page': { type: string };
+    '/msg_official_msg_page': { type: string };
+    '/msg_goods_fee_to_account_page': { type: string };
+    '/msg_return_goods_notice_page': { type: string };
+    '/publish_shop_notice_page': { id: string; content: string } | null;
+  }
+}

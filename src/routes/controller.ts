@@ -1,4 +1,5 @@
 import type { StackEntry } from './stack_entry';
+import type { ArgsOf, RouteName } from './route_names';
 
 /**
  * Base of every screen controller. The container calls `onInit` when it creates or registers the
@@ -31,6 +32,14 @@ export abstract class Controller {
   /** The value handed over when the owning route was opened. */
   get arguments(): any {
     return this.route?.arguments ?? null;
+  }
+
+  /**
+   * The arguments as the route declares them (`RouteArgs`), or null when none came. The value
+   * comes from outside this controller: read its fields tolerantly all the same.
+   */
+  protected argumentsOf<R extends RouteName>(_route: R): ArgsOf<R> | null {
+    return (this.route?.arguments ?? null) as ArgsOf<R> | null;
   }
 
   /** The route parameters (URL query of the route name). */

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { Get } from './container';
 import { AppRouteObserver } from './app_route_observer';
 import { StackEntry, type DialogOptions, type RouteDef } from './stack_entry';
-import type { RouteName } from './route_names';
+import type { ArgsOf, RouteName } from './route_names';
 
-export interface OpenOptions {
-  arguments?: unknown;
+export interface OpenOptions<A = unknown> {
+  /** Handed to the page by reference; typed per route by `RouteArgs`. */
+  arguments?: A;
   parameters?: Record<string, string>;
   /** Default true: opening the route that is on top does nothing. */
   preventDuplicates?: boolean;
@@ -108,7 +109,7 @@ export class Navigator<N extends string = string> {
   }
 
   /** Opens a page by name. Null when nothing opened (unknown name, or a duplicate of the top). */
-  toNamed<T = unknown>(name: N, opts: OpenOptions = {}): Promise<T | null> | null {
+  toNamed<T = unknown, R extends N = N>(name: R, opts: OpenOptions<ArgsOf<R>> = {}): Promise<T | null> | null {
     const entry = this.create(name, opts);
     if (!entry) return null;
     if ((opts.preventDuplicates ?? true) && this.top?.name === entry.name) return null;
@@ -117,7 +118,7 @@ export class Navigator<N extends string = string> {
   }
 
   /** Replaces the top page by a page opened by name. */
-  offNamed<T = unknown>(name: N, opts: OpenOptions = {}): Promise<T | null> | null {
+  offNamed<T = unknown, R extends N = N>(name: R, opts: OpenOptions<ArgsOf<R>> = {}): Promise<T | null> | null {
     const entry = this.create(name, opts);
     if (!entry) return null;
     if ((opts.preventDuplicates ?? true) && this.top?.name === entry.name) return null;
@@ -128,7 +129,7 @@ export class Navigator<N extends string = string> {
   }
 
   /** Clears the stack and opens the page; always opens it. */
-  offAllNamed<T = unknown>(name: N, opts: OpenOptions = {}): Promise<T | null> | null {
+  offAllNamed<T = unknown, R extends N = N>(name: R, opts: OpenOptions<ArgsOf<R>> = {}): Promise<T | null> | null {
     const entry = this.create(name, opts);
     if (!entry) return null;
     this.reset();

@@ -97,3 +97,20 @@ export const ROUTE_ORDER: ReadonlyMap<string, number> = new Map(Object.values(Ro
 export function isRouteName(v: unknown): v is RouteName {
   return typeof v === 'string' && ROUTE_ORDER.has(v);
 }
+
+/**
+ * The arguments a route is opened with. A feature declares its own routes' arguments beside its
+ * route list, by declaration merging:
+ *
+ *   declare module '@/routes/route_names' {
+ *     interface RouteArgs { '/return_order_detail_page': string }
+ *   }
+ *
+ * A route not listed takes any value. Pages still read what they get tolerantly: a web page can
+ * open a route with anything.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+/** The arguments of route `R` (unknown for a route that declares none). */
+export type ArgsOf<R extends string> = R extends keyof RouteArgs ? RouteArgs[R] : unknown;
