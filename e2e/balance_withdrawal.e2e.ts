@@ -6,7 +6,10 @@ import { agree, balanceFigure, openBalanceFromHome, passwordDialog } from './bal
 // Withdrawing money to the bound payout account with the payment password.
 
 test.describe('withdrawals', () => {
-  test('the goods account: the credit rows, a wrong password in the dialog, then one withdrawal for a double tap', async ({ app, mock }) => {
+  test('the goods account: the credit rows, a wrong password in the dialog, then one withdrawal for a double tap', async ({
+    app,
+    mock,
+  }) => {
     await signInAs(app, mock.url, 'mercavo_demo');
     const balance = await openBalanceFromHome(app, '货款账户余额');
     await expect(balanceFigure(balance)).toHaveText('￥12890.75');
@@ -50,7 +53,10 @@ test.describe('withdrawals', () => {
     expect(app.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
-  test('the promotion account from the expiry notice: the bind link, the checks, and an unset password stops before the dialog', async ({ app, mock }) => {
+  test('the promotion account from the expiry notice: the bind link, the checks, and an unset password stops before the dialog', async ({
+    app,
+    mock,
+  }) => {
     await signInAs(app, mock.url, 'lapsed_shop');
     // A shop whose service has run out is offered the withdrawal by the home's expiry notice.
     await app.getByText('去提现余额', { exact: true }).click();

@@ -49,11 +49,7 @@ function sameText(a: string, b: string): boolean {
  * Opens an order and answers the order string the app hands to the payment service unchanged:
  * order number, amount, subject, where to send the notice, and the platform's signature.
  */
-export function createPayOrder(
-  c: Ctx,
-  acc: MockAccount,
-  order: { amount: Decimal; subject: string; onPaid: () => void },
-): string {
+export function createPayOrder(c: Ctx, acc: MockAccount, order: { amount: Decimal; subject: string; onPaid: () => void }): string {
   seq += 1;
   const orderNo = `P${Date.now()}${String(seq).padStart(4, '0')}`;
   const amount = order.amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);

@@ -44,7 +44,13 @@ async function sendNotice(url: string, order: Record<string, string>): Promise<b
 const cancelled = (): PayResultMap => ({ resultStatus: PayStatus.cancelled, memo: '用户中途取消' });
 const failed = (): PayResultMap => ({ resultStatus: PayStatus.failed, memo: '订单支付失败' });
 
-const CashierSheet = observer(function CashierSheet({ order, handle }: { order: Record<string, string>; handle: DialogHandle<PayResultMap> }) {
+const CashierSheet = observer(function CashierSheet({
+  order,
+  handle,
+}: {
+  order: Record<string, string>;
+  handle: DialogHandle<PayResultMap>;
+}) {
   const [paying, setPaying] = useState(false);
   const pay = async () => {
     if (paying) return;

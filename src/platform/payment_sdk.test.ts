@@ -26,7 +26,9 @@ describe('the payment result', () => {
 
 describe('the order string', () => {
   it('reads the URL-encoded fields the cashier shows', () => {
-    const o = readOrderString('out_trade_no=P1&total_amount=100.00&subject=%E6%8E%A8%E5%B9%BF%E8%B4%A6%E6%88%B7%E5%85%85%E5%80%BC&notify_url=http%3A%2F%2Fh%2Fpay%2Fnotify');
+    const o = readOrderString(
+      'out_trade_no=P1&total_amount=100.00&subject=%E6%8E%A8%E5%B9%BF%E8%B4%A6%E6%88%B7%E5%85%85%E5%80%BC&notify_url=http%3A%2F%2Fh%2Fpay%2Fnotify',
+    );
     expect(o).toEqual({ out_trade_no: 'P1', total_amount: '100.00', subject: '推广账户充值', notify_url: 'http://h/pay/notify' });
     expect(readOrderString('')).toEqual({});
   });

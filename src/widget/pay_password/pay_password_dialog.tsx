@@ -133,8 +133,9 @@ export function showPayPasswordDialog(
   onSure: (password: string) => void,
   options: ShowPasswordDialogOptions,
 ): DialogHandle<unknown> {
-  return Nav.showDialog<unknown>(
-    (handle) => <Dialog errorText={errorText} onSure={onSure} onCancel={() => handle.close()} />,
-    { align: 'center', barrierDismissible: options.barrierDismissible, backDismissible: true },
-  );
+  return Nav.showDialog<unknown>((handle) => <Dialog errorText={errorText} onSure={onSure} onCancel={() => handle.close()} />, {
+    align: 'center',
+    barrierDismissible: options.barrierDismissible,
+    backDismissible: true,
+  });
 }

@@ -9,7 +9,15 @@ import { RetryAmount } from './money_form';
 import './balance.css';
 
 /** The blue card: "账户余额（元）", the account's purpose, and the balance in large figures. */
-export const BalanceCard = observer(function BalanceCard({ note, balance, onRetry }: { note: string; balance: BalanceValue; onRetry: () => void }) {
+export const BalanceCard = observer(function BalanceCard({
+  note,
+  balance,
+  onRetry,
+}: {
+  note: string;
+  balance: BalanceValue;
+  onRetry: () => void;
+}) {
   return (
     <section className="balance-card">
       <div className="balance-card-head">

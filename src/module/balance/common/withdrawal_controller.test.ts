@@ -148,7 +148,10 @@ describe('the application', () => {
     const c = make();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     Nav.reset();
-    Nav.setRoutes([{ name: '/balance', page: () => null }, { name: '/withdrawal', page: () => null }]);
+    Nav.setRoutes([
+      { name: '/balance', page: () => null },
+      { name: '/withdrawal', page: () => null },
+    ]);
     Nav.offAllNamed('/balance' as RouteName);
     Nav.toNamed('/withdrawal' as RouteName);
     c.route = Nav.top;

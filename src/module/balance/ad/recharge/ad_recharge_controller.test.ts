@@ -29,7 +29,10 @@ beforeEach(() => {
   vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
-  Nav.setRoutes([{ name: '/balance', page: () => null }, { name: '/recharge', page: () => null }]);
+  Nav.setRoutes([
+    { name: '/balance', page: () => null },
+    { name: '/recharge', page: () => null },
+  ]);
   Nav.offAllNamed('/balance' as RouteName);
   Nav.toNamed('/recharge' as RouteName);
 });
@@ -70,18 +73,17 @@ describe('recharge', () => {
     expect(pages()).toEqual(['/balance']);
   });
 
-  it.each([
-    [{ resultStatus: '6001' }],
-    [{ resultStatus: '4000' }],
-    [{ resultStatus: '9000' }],
-  ])('a result of %j is "充值失败！" and the page stays with the amount', async (result) => {
-    api.onPost('/account/promo-charge', () => envelope('o'));
-    answer = result;
-    const c = controller('100');
-    await c.onSubmit();
-    expect(toasts).toEqual(['充值失败！']);
-    expect([pages(), c.amountController.text]).toEqual([['/balance', '/recharge'], '100']);
-  });
+  it.each([[{ resultStatus: '6001' }], [{ resultStatus: '4000' }], [{ resultStatus: '9000' }]])(
+    'a result of %j is "充值失败！" and the page stays with the amount',
+    async (result) => {
+      api.onPost('/account/promo-charge', () => envelope('o'));
+      answer = result;
+      const c = controller('100');
+      await c.onSubmit();
+      expect(toasts).toEqual(['充值失败！']);
+      expect([pages(), c.amountController.text]).toEqual([['/balance', '/recharge'], '100']);
+    },
+  );
 
   it("a refused order shows the platform's message; without the payment app nothing is paid", async () => {
     api.onPost('/account/promo-charge', () => failure('请输入正确的充值金额'), true);

@@ -9,8 +9,22 @@ const GREY = 0xff999999;
 const CreditCard = observer(function CreditCard({ c }: { c: ProductBalanceController }) {
   return (
     <section className="balance-menu">
-      <MyMineFunctionWidget title="Tallyra可用额度" rightText={c.creditQuota} rightTextColor={GREY} rightTextSize={30} showArrow onTap={() => c.openCredit()} />
-      <MyMineFunctionWidget title="诚信金" rightText={c.margin} rightTextColor={GREY} rightTextSize={30} showArrow={false} onTap={() => {}} />
+      <MyMineFunctionWidget
+        title="Tallyra可用额度"
+        rightText={c.creditQuota}
+        rightTextColor={GREY}
+        rightTextSize={30}
+        showArrow
+        onTap={() => c.openCredit()}
+      />
+      <MyMineFunctionWidget
+        title="诚信金"
+        rightText={c.margin}
+        rightTextColor={GREY}
+        rightTextSize={30}
+        showArrow={false}
+        onTap={() => {}}
+      />
     </section>
   );
 });
