@@ -2,6 +2,7 @@ import { findAccount } from '../lib/accounts';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { ORDER_LIST_OWNER, orderStateCounts } from './orders';
+import { waitingAfterSaleCount } from './aftersale';
 
 /** The account the seeded order list belongs to. */
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
@@ -129,7 +130,8 @@ const mod: RouteModule = {
       if (!acc) return sessionEnded(c);
       // The demo shop's figures follow its seeded order list, so the home and the order tabs agree.
       const counts = acc.username === ORDER_LIST_OWNER ? orderStateCounts() : {};
-      return ok(c, { ...shopOf(acc).orders, ...counts });
+      // Its after-sale figure counts the after-sales that wait for the supplier, as the after-sale list has them.
+      return ok(c, { ...shopOf(acc).orders, aftersaleCount: waitingAfterSaleCount(acc.userId), ...counts });
     });
 
     // Orders and stock-up tasks that arrived after the supplier's last visit of each list.

@@ -27,6 +27,15 @@ export function sniffImage(b: Uint8Array): keyof typeof TYPES | null {
   return null;
 }
 
+/** Stores a picture under a name of our own (never the client's) and answers that name. */
+export function storePicture(bytes: Uint8Array, kind: keyof typeof TYPES): string {
+  mkdirSync(UPLOAD_DIR, { recursive: true });
+  const name = `${randomBytes(16).toString('hex')}.${kind}`;
+  writeFileSync(path.join(UPLOAD_DIR, name), bytes);
+  stored.add(name);
+  return name;
+}
+
 function basePath(v: string | undefined): string {
   return (v ?? '/upload').replace(/^https?:\/\/[^/]+/i, '').replace(/\/+$/, '') || '/upload';
 }
@@ -56,10 +65,7 @@ function registerAvatarUpload(root: Api, base: string): void {
     const bytes = new Uint8Array(await file.arrayBuffer());
     const kind = sniffImage(bytes);
     if (!kind) return c.json(answer(1, { message: '仅支持图片' }));
-    mkdirSync(UPLOAD_DIR, { recursive: true });
-    const name = `${randomBytes(16).toString('hex')}.${kind}`;
-    writeFileSync(path.join(UPLOAD_DIR, name), bytes);
-    stored.add(name);
+    const name = storePicture(bytes, kind);
     const url = `${new URL(c.req.url).origin}${base}/files/${name}`;
     return c.json(answer(0, { url }));
   });

@@ -16,11 +16,15 @@ export class EventBusOrderSearchFilter {
   ) {}
 }
 
-/** After-sales: the tab host's filter for the list of `status` ("AFTERALL", "REFUNDING", …). */
+/**
+ * After-sales: the tab host's filter for the list of `status` ("AFTERALL", "REFUNDING", …).
+ * `hostTag` names the after-sale page that fired it, so a page's filter never changes the lists of another open one.
+ */
 export class EventBusReturnOrderSearchFilter {
   constructor(
     public filter: EventFilter,
     public status: string,
+    public hostTag?: string,
   ) {}
 }
 

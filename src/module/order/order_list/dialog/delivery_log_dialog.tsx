@@ -24,6 +24,8 @@ export class DeliveryLogDialog {
     readonly expressCode: string,
     readonly expressName: string,
     readonly expressNo: string,
+    /** The track endpoint: the order parcels' by default, the return parcels' for after-sales. */
+    readonly path: string = TRACK_PATH,
   ) {
     makeObservable(this, { track: observableRef });
   }
@@ -40,7 +42,7 @@ export class DeliveryLogDialog {
       onFail: (msg) => {
         if (!this.closed) ToastUtils.toast(msg);
       },
-    }).hGet(TRACK_PATH, { expressCode: this.expressCode, expressNo: this.expressNo });
+    }).hGet(this.path, { expressCode: this.expressCode, expressNo: this.expressNo });
   }
 
   close(): void {
@@ -48,8 +50,8 @@ export class DeliveryLogDialog {
   }
 
   /** Opens the sheet "快递轨迹" for a parcel as a bottom sheet. */
-  static show(expressCode: string, expressName: string, expressNo: string): DialogHandle {
-    return Nav.showDialog((handle) => <DeliveryLogSheet handle={handle} state={new DeliveryLogDialog(expressCode, expressName, expressNo)} />, {
+  static show(expressCode: string, expressName: string, expressNo: string, path: string = TRACK_PATH): DialogHandle {
+    return Nav.showDialog((handle) => <DeliveryLogSheet handle={handle} state={new DeliveryLogDialog(expressCode, expressName, expressNo, path)} />, {
       align: 'bottom',
     });
   }

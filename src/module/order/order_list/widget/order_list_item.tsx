@@ -27,8 +27,11 @@ export function OrderListItemState({ order }: { order: OrderInfo }) {
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
+/** What a goods row shows of an item (order and after-sale items alike). */
+export type GoodsRowItem = Pick<Items, 'img' | 'number' | 'price' | 'colors' | 'sizes' | 'quantity'>;
+
 /** One goods row: picture, article number and unit price, colour；size and quantity. */
-export function OrderProductRow({ item }: { item: Items }) {
+export function OrderProductRow({ item }: { item: GoodsRowItem }) {
   return (
     <div className="order-product">
       <ListImage pictureUrl={item.img} width={184} height={184} radius={10} className="order-product-pic" />

@@ -6,11 +6,11 @@ import type { OrderMainController } from '../controller/order_main_controller';
 import './order_list.css';
 
 /** The keyword field of the current tab and the link "筛选" to its time sheet. */
-export const OrderSearchWidget = observer(function OrderSearchWidget({ controller: c }: { controller: OrderMainController }) {
+export const OrderSearchWidget = observer(function OrderSearchWidget({ controller: c, hint = '搜索货号/拿货码' }: { controller: OrderMainController; hint?: string }) {
   return (
     <SearchBar
       field={c.searchController}
-      hint="搜索货号/拿货码"
+      hint={hint}
       showClear={!StrUtil.isEmptyStr(c.typedText)}
       onChanged={(t) => c.setTypedText(t)}
       onClear={() => c.setTypedText('')}
