@@ -110,11 +110,7 @@ const mod: RouteModule = {
       });
     });
 
-    api.get('/account/balance', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      return ok(c, { balance: money(balanceOf(acc, 'goods')) });
-    });
+    // GET "/account/balance" (the goods balance) is served by the after-sale area, over the same `newBalance`.
 
     api.get('/credit/quote', (c) => {
       const acc = requireAccount(c);
