@@ -53,6 +53,29 @@ test.describe('withdrawals', () => {
     expect(app.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
+  test('the promotion account: a withdrawal with its own password lowers the balance shown on its page', async ({ app, mock }) => {
+    await signInAs(app, mock.url, 'mercavo_demo');
+    const balance = await openBalanceFromHome(app, '推广账户余额');
+    await expect(balanceFigure(balance)).toHaveText('￥3560.50');
+    await balance.getByText('提现', { exact: true }).click();
+    const page = topPage(app, '/ad_withdrawal_page');
+    await expect(page.getByText('138****8000')).toBeVisible();
+    await expect(page.getByText('可提现金额：￥3560.50')).toBeVisible();
+    await page.getByLabel('提现金额').fill('560.5');
+    await agree(page);
+    await page.getByText('提交申请', { exact: true }).click();
+    const dialog = passwordDialog(app);
+    // The goods account's password is not this account's.
+    await dialog.getByPlaceholder('请输入支付密码').fill('246810');
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('支付密码错误，请重新输入');
+    await dialog.getByPlaceholder('请输入支付密码').fill('135790');
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(app.getByText('提现申请成功！')).toBeVisible();
+    await expect(page).toHaveCount(0);
+    await expect(balanceFigure(balance)).toHaveText('￥3000');
+  });
+
   test('the promotion account from the expiry notice: the bind link, the checks, and an unset password stops before the dialog', async ({
     app,
     mock,
