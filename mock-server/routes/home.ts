@@ -3,6 +3,7 @@ import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { ORDER_LIST_OWNER, orderStateCounts } from './orders';
 import { waitingAfterSaleCount } from './aftersale';
+import { settledFigures } from './purchaser_fund';
 
 /** The account the seeded order list belongs to. */
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
@@ -161,7 +162,16 @@ const mod: RouteModule = {
       if (!start || !end || !DATE.test(start) || !DATE.test(end) || start > end) return fail(c, '请选择正确的日期范围');
       const s = shopOf(acc);
       const today = shanghaiDate(Date.now());
-      if (start === today && end === today) return ok(c, s.pickup.today);
+      // Bills settled in this run count on top of the seeded figures.
+      const settled = settledFigures(acc.username, start, end);
+      const plus = (figures: Json): Json => ({
+        ...figures,
+        takeNum: Number(figures.takeNum ?? 0) + settled.takeNum,
+        refundNum: Number(figures.refundNum ?? 0) + settled.refundNum,
+        takeAmount: ((Math.round(Number(figures.takeAmount ?? 0) * 100) + settled.takeCents) / 100).toFixed(2),
+        refundAmount: ((Math.round(Number(figures.refundAmount ?? 0) * 100) + settled.refundCents) / 100).toFixed(2),
+      });
+      if (start === today && end === today) return ok(c, settled.takeNum + settled.refundNum > 0 ? plus(s.pickup.today) : s.pickup.today);
       // Earlier ranges: the typical day times the number of days, today's own figures when included.
       const days = Math.round((Date.parse(end) - Date.parse(start)) / 86_400_000) + 1;
       const withToday = start <= today && today <= end;
@@ -170,14 +180,14 @@ const mod: RouteModule = {
         const v = Number(s.pickup.perDay[k] ?? 0) * past + (withToday ? Number(s.pickup.today[k] ?? 0) : 0);
         return k.endsWith('Amount') ? v.toFixed(2) : v;
       };
-      return ok(c, {
+      return ok(c, plus({
         takeNum: sum('takeNum'),
         refundNum: sum('refundNum'),
         takeAmount: sum('takeAmount'),
         refundAmount: sum('refundAmount'),
         waitNum: withToday ? s.pickup.today.waitNum : 0,
         waitAmount: withToday ? s.pickup.today.waitAmount : '0',
-      });
+      }));
     });
 
     api.post('/account/saveavatar', (c) => {

@@ -1,24 +1,27 @@
-/** A figure of the summary: the server's value as text, "0" when it is empty or "null". */
+import { text } from '@/utils/json/json_read';
+
+/** A figure of the summary: the server's value as text, "0" when absent, empty or "null". */
 function figure(v: unknown): string {
-  if (v === null || v === undefined) return '0';
-  if (typeof v === 'object') return '0';
-  const t = String(v);
-  return t === '' || t === 'null' ? '0' : t;
+  const t = text(v);
+  return t === null || t === '' || t === 'null' ? '0' : t;
 }
 
-/** The pick-up summary of a date range (data of GET "/purchaser-fund/statistics"). */
+/**
+ * The pick-up summary of a date range (data of GET "/purchaser-fund/statistics"). A summary made
+ * before the first answer reads "0" in every figure, so the home and the bill list never show blanks.
+ */
 export class TakeGoodsSettleBillCollectInfo {
-  /** Items taken. */
+  /** Pieces taken in the range. */
   takeNum = '0';
-  /** Items returned. */
+  /** Pieces returned in the range. */
   refundNum = '0';
-  /** Amount taken. */
+  /** Amount taken, in yuan. */
   takeAmount = '0';
-  /** Amount returned. */
+  /** Amount returned, in yuan. */
   refundAmount = '0';
-  /** Items waiting to be taken. */
+  /** Pieces still waiting to be taken. */
   waitNum = '0';
-  /** Amount waiting. */
+  /** Amount still waiting to be taken. */
   waitAmount = '0';
 
   static fromJson(json: unknown): TakeGoodsSettleBillCollectInfo {

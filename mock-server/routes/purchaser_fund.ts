@@ -1,0 +1,379 @@
+import { fail, field, ok, paginate } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import { withAccount } from '../lib/session';
+import { readDay, wallClock } from '../lib/wall_clock';
+import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+
+// Pick-up clerks' take-and-return tasks per buyer, and the settlement bills between the supplier and
+// its buyers: the bill list by day range with filters, a bill's lines, and the settlement of a bill
+// paid from the balance, which moves the supplier's goods-payment balance once.
+
+type Kind = 'take' | 'return';
+
+interface ItemSeed {
+  artNo: string;
+  img: string;
+  num: number;
+  amount: number;
+  skuStr: string;
+}
+interface TaskSeed {
+  userId: number;
+  kind: Kind;
+  productId: number;
+  productType: number;
+  day: number;
+  time: string;
+  items: ItemSeed[];
+}
+interface BuyerSeed {
+  userId: number;
+  purchaserName: string;
+  nickName: string;
+  mobile: string;
+  avatar: string;
+}
+interface LineSeed {
+  kind: Kind;
+  artNo: string;
+  itemColor: string;
+  itemSize: string;
+  code: string;
+  price: number;
+  quantity: number;
+  img: string;
+}
+interface BillSeed {
+  id: string;
+  buyer: number;
+  takeUser: string;
+  takeUserPhone: string;
+  type: string;
+  status: number;
+  day: number;
+  time: string;
+  /** Waiting bills: automatic settlement this many hours after seeding (negative: already due). */
+  autoInHours?: number;
+  lines: LineSeed[];
+}
+interface SupplierSeed {
+  buyers: BuyerSeed[];
+  tasks: TaskSeed[];
+  bills: BillSeed[];
+}
+
+interface Task extends TaskSeed {
+  at: string;
+}
+interface Bill {
+  id: string;
+  buyer: BuyerSeed;
+  takeUser: string;
+  takeUserPhone: string;
+  type: string;
+  status: number;
+  createTime: string;
+  autoTime: string | null;
+  lines: (LineSeed & { id: number })[];
+}
+interface Figures {
+  takeNum: number;
+  refundNum: number;
+  /** Amounts in cents, so sums stay exact. */
+  takeCents: number;
+  refundCents: number;
+}
+interface SupplierState {
+  buyers: BuyerSeed[];
+  tasks: Task[];
+  bills: Bill[];
+  /** What the settlements of this run added to each day ("yyyy-MM-dd"). */
+  settledByDay: Map<string, Figures>;
+}
+
+const STATUS_DESC: Record<number, string> = { 0: '待结算', 1: '已结算', 2: '结算失败' };
+const DEFAULT_PAGE_SIZE = 10;
+const MAX_PAGE_SIZE = 100;
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const IMG_PREFIX = '/mock-img/order-goods/';
+
+let fixture = loadFixture<{ suppliers: Record<string, SupplierSeed> }>('purchaser_fund.json');
+let states = new Map<string, SupplierState>();
+let seededAt = Date.now();
+
+const cents = (yuan: number): number => Math.round(yuan * 100);
+const yuan = (c: number): string => {
+  const sign = c < 0 ? '-' : '';
+  const a = Math.abs(c);
+  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`;
+};
+
+/** The seed's day and time as a wall-clock text; today's times never lie ahead of the seeding. */
+function seedTime(day: number, time: string): string {
+  const today = wallClock(seededAt).slice(0, 10);
+  const dayMs = Date.parse(`${today}T00:00:00+08:00`) - day * 86_400_000;
+  const [h, m] = time.split(':').map(Number);
+  const ms = Math.min(dayMs + (h * 60 + m) * 60_000, seededAt - 60_000);
+  return wallClock(Math.max(ms, dayMs));
+}
+
+function stateOf(acc: MockAccount): SupplierState {
+  let s = states.get(acc.username);
+  if (s) return s;
+  const seed = structuredClone(fixture.suppliers[acc.username] ?? { buyers: [], tasks: [], bills: [] });
+  const buyers = new Map(seed.buyers.map((b) => [b.userId, b]));
+  let lineId = 1;
+  s = {
+    buyers: seed.buyers,
+    tasks: seed.tasks.map((t) => ({ ...t, at: seedTime(t.day, t.time) })),
+    bills: seed.bills
+      .filter((b) => buyers.has(b.buyer))
+      .map((b) => {
+        const createTime = seedTime(b.day, b.time);
+        return {
+          // The platform numbers bills by their day.
+          id: `PF${createTime.slice(2, 10).replace(/-/g, '')}${b.id.slice(-4)}`,
+          buyer: buyers.get(b.buyer)!,
+          takeUser: b.takeUser,
+          takeUserPhone: b.takeUserPhone,
+          type: b.type,
+          status: b.status,
+          createTime,
+          autoTime: b.status === 0 && b.autoInHours !== undefined ? wallClock(seededAt + b.autoInHours * 3_600_000) : null,
+          lines: b.lines.map((l) => ({ ...l, id: lineId++ })),
+        };
+      })
+      .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)),
+    settledByDay: new Map(),
+  };
+  states.set(acc.username, s);
+  return s;
+}
+
+function absolute(c: Ctx, path: string): string {
+  if (!path) return '';
+  return new URL(path, new URL(c.req.url).origin).href;
+}
+const picture = (c: Ctx, name: string) => absolute(c, `${IMG_PREFIX}${name}.png`);
+
+function figuresOf(bill: Bill): Figures {
+  const f: Figures = { takeNum: 0, refundNum: 0, takeCents: 0, refundCents: 0 };
+  for (const l of bill.lines) {
+    const total = cents(l.price) * l.quantity;
+    if (l.kind === 'take') {
+      f.takeNum += l.quantity;
+      f.takeCents += total;
+    } else {
+      f.refundNum += l.quantity;
+      f.refundCents += total;
+    }
+  }
+  return f;
+}
+
+/** The bill as the list sends it; a side without lines has no summary text. */
+function billJson(acc: MockAccount, b: Bill): Record<string, unknown> {
+  const f = figuresOf(b);
+  return {
+    id: b.id,
+    supplierName: acc.username,
+    supplierPhone: acc.mobile,
+    username: b.buyer.purchaserName,
+    phone: b.buyer.mobile || null,
+    takeUserId: null,
+    takeUser: b.takeUser,
+    takeUserPhone: b.takeUserPhone,
+    takeInfo: f.takeNum > 0 ? `${f.takeNum}件 ￥${yuan(f.takeCents)}` : null,
+    refundInfo: f.refundNum > 0 ? `${f.refundNum}件 ￥${yuan(f.refundCents)}` : null,
+    amount: yuan(Math.abs(f.takeCents - f.refundCents)),
+    type: b.type,
+    createTime: b.createTime,
+    status: b.status,
+    statusDesc: STATUS_DESC[b.status] ?? '',
+    autoTime: b.autoTime,
+  };
+}
+
+/** The buyer's card: what is still to take and to return within the time range. */
+function taskCard(c: Ctx, buyer: BuyerSeed, tasks: Task[]): Record<string, unknown> {
+  const side = (kind: Kind) => tasks.filter((t) => t.kind === kind);
+  const sum = (kind: Kind) => {
+    let n = 0;
+    let amount = 0;
+    for (const t of side(kind))
+      for (const i of t.items) {
+        n += i.num;
+        amount += cents(i.amount) * i.num;
+      }
+    return { n, amount };
+  };
+  const take = sum('take');
+  const ret = sum('return');
+  const products = (kind: Kind) =>
+    side(kind).map((t) => ({
+      productId: t.productId,
+      productType: t.productType,
+      sortField: t.at,
+      items: t.items.map((i, k) => ({
+        artNo: i.artNo,
+        img: picture(c, i.img),
+        num: i.num,
+        amount: i.amount,
+        skuStr: i.skuStr,
+        sortField: k,
+      })),
+    }));
+  return {
+    purchaserName: buyer.purchaserName,
+    nickName: buyer.nickName || null,
+    mobile: buyer.mobile || null,
+    totalProductNum: take.n + ret.n,
+    totalPrice: yuan(take.amount + ret.amount),
+    avatar: buyer.avatar ? absolute(c, buyer.avatar) : null,
+    userId: buyer.userId,
+    returnAmount: yuan(ret.amount),
+    returnNum: ret.n,
+    takeAmount: yuan(take.amount),
+    takeNum: String(take.n),
+    takeProduct: products('take'),
+    returnProduct: products('return'),
+  };
+}
+
+/** "yyyy-MM-dd HH:mm:ss", the empty text (no bound), or null for anything else. */
+function timeBound(v: string | undefined): string | null {
+  if (v === undefined || v === '') return '';
+  return TIME.test(v) ? v : null;
+}
+
+/**
+ * What this run's settlements added to the supplier's figures for the days from `start` to `end`
+ * ("yyyy-MM-dd"); the pick-up summary adds it to its own figures.
+ */
+export function settledFigures(username: string, start: string, end: string): Figures {
+  const out: Figures = { takeNum: 0, refundNum: 0, takeCents: 0, refundCents: 0 };
+  const s = states.get(username);
+  if (!s) return out;
+  for (const [day, f] of s.settledByDay) {
+    if (day < start || day > end) continue;
+    out.takeNum += f.takeNum;
+    out.refundNum += f.refundNum;
+    out.takeCents += f.takeCents;
+    out.refundCents += f.refundCents;
+  }
+  return out;
+}
+
+const mod: RouteModule = {
+  register(api) {
+    api.get(
+      '/purchaser-fund/list-take-and-return-task',
+      withAccount((c, acc) => {
+        const start = timeBound(field(c, 'startTime'));
+        const end = timeBound(field(c, 'endTime'));
+        if (start === null || end === null) return fail(c, '时间格式错误');
+        const name = (field(c, 'username') ?? '').trim();
+        const userId = (field(c, 'userId') ?? '').trim();
+        const s = stateOf(acc);
+        const inRange = (t: Task) => (start === '' || t.at >= start) && (end === '' || t.at <= end);
+        const cards: Record<string, unknown>[] = [];
+        for (const b of s.buyers) {
+          if (userId !== '' && String(b.userId) !== userId) continue;
+          if (name !== '' && !b.purchaserName.includes(name) && !b.nickName.includes(name)) continue;
+          const tasks = s.tasks.filter((t) => t.userId === b.userId && inRange(t));
+          // The list shows buyers with work in the range; one buyer's details show the buyer anyway.
+          if (tasks.length === 0 && userId === '') continue;
+          cards.push(taskCard(c, b, tasks));
+        }
+        return ok(c, cards);
+      }),
+    );
+
+    api.get(
+      '/purchaser-fund',
+      withAccount((c, acc) => {
+        const start = readDay(field(c, 'startDate'));
+        const end = readDay(field(c, 'endDate'));
+        if (!start || !end || start > end) return fail(c, '请选择正确的日期范围');
+        const type = field(c, 'type') ?? '';
+        if (type !== '' && type !== 'BALANCE' && type !== 'OFFLINE') return fail(c, '支付类型错误');
+        const customer = (field(c, 'username') ?? '').trim();
+        const clerk = (field(c, 'takeUserName') ?? '').trim();
+        const size = Math.min(MAX_PAGE_SIZE, parseInt(field(c, 'pageSize') ?? '', 10) || DEFAULT_PAGE_SIZE);
+        const rows = stateOf(acc).bills.filter((b) => {
+          const day = b.createTime.slice(0, 10);
+          if (day < start || day > end) return false;
+          if (type === 'BALANCE' && b.type !== 'BALANCE') return false;
+          if (type === 'OFFLINE' && b.type === 'BALANCE') return false;
+          if (customer !== '' && !b.buyer.purchaserName.includes(customer)) return false;
+          return clerk === '' || b.takeUser.includes(clerk);
+        });
+        const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, DEFAULT_PAGE_SIZE);
+        return ok(
+          c,
+          pageRows.map((b) => billJson(acc, b)),
+          { pagination },
+        );
+      }),
+    );
+
+    api.get(
+      '/purchaser-fund/show',
+      withAccount((c, acc) => {
+        const bill = stateOf(acc).bills.find((b) => b.id === field(c, 'id'));
+        if (!bill) return fail(c, '账单不存在');
+        return ok(c, {
+          status: bill.status,
+          statusDesc: STATUS_DESC[bill.status] ?? '',
+          autoTime: bill.autoTime,
+          list: bill.lines.map((l) => ({
+            id: l.id,
+            artNo: l.artNo,
+            itemColor: l.itemColor,
+            itemSize: l.itemSize,
+            code: l.code,
+            price: yuan(cents(l.price)),
+            quantity: l.quantity,
+            totalAmount: yuan(cents(l.price) * l.quantity),
+            img: picture(c, l.img),
+            businessType: l.kind === 'take' ? 'PURCHASER_TAKE_GOODS' : 'PURCHASER_RETURN_ITEM_GOODS',
+          })),
+        });
+      }),
+    );
+
+    // Settles a balance bill: the net of takes and returns moves the goods-payment balance. A bill
+    // that is settled already answers success again and changes nothing.
+    api.get(
+      '/purchaser-fund/confirm-refund',
+      withAccount((c, acc) => {
+        const s = stateOf(acc);
+        const bill = s.bills.find((b) => b.id === field(c, 'id'));
+        if (!bill) return fail(c, '账单不存在');
+        if (bill.status === 1) return ok(c, null);
+        if (bill.type !== 'BALANCE') return fail(c, '线下支付账单请线下结算');
+        const f = figuresOf(bill);
+        const balance = cents(Number(acc.newBalance ?? 0));
+        const after = balance + f.takeCents - f.refundCents;
+        if (after < 0) return fail(c, '货款余额不足，请先充值');
+        acc.newBalance = yuan(after);
+        bill.status = 1;
+        bill.autoTime = null;
+        const day = bill.createTime.slice(0, 10);
+        const d = s.settledByDay.get(day) ?? { takeNum: 0, refundNum: 0, takeCents: 0, refundCents: 0 };
+        d.takeNum += f.takeNum;
+        d.refundNum += f.refundNum;
+        d.takeCents += f.takeCents;
+        d.refundCents += f.refundCents;
+        s.settledByDay.set(day, d);
+        return ok(c, null);
+      }),
+    );
+  },
+  reset() {
+    fixture = loadFixture('purchaser_fund.json');
+    states = new Map();
+    seededAt = Date.now();
+  },
+};
+export default mod;

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/routes/hooks';
+import { CFFF2F3F7 } from '@/utils/colors/color_utils';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
+import { SmartRefresher } from '@/widget/refresh/smart_refresher';
+import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
+import { GetGoodsDetailController } from '../controller/get_goods_detail_controller';
+import {
+  GetGoodsDetailEmptyWidget,
+  GetGoodsDetailHeader,
+  GetGoodsDetailListWidget,
+  GetGoodsDetailReturnList,
+} from '../widget/get_goods_detail_widgets';
+import '../../get_goods.css';
+
+export { GetGoodsDetailController };
+
+const Body = observer(function Body({ c }: { c: GetGoodsDetailController }) {
+  if (c.isLoading && !c.firstLoadFailed) return <LoadingView backgroundColor={CFFF2F3F7} />;
+  const info = c.record;
+  return (
+    <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={() => void c.getDetailData()}>
+      {c.firstLoadFailed && !info ? (
+        <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
+      ) : (
+        <div className="gg-detail">
+          {info && <GetGoodsDetailHeader info={info} />}
+          {/* Returns come before takes. */}
+          {info && <GetGoodsDetailReturnList info={info} />}
+          {info && <GetGoodsDetailListWidget info={info} />}
+          <GetGoodsDetailEmptyWidget info={info} />
+        </div>
+      )}
+    </SmartRefresher>
+  );
+});
+
+/** "/get_goods_detail_page": one buyer's goods to return and to take. */
+export function GetGoodsDetailPage() {
+  const c = useFind(GetGoodsDetailController);
+  return (
+    <div className="gg-page">
+      <BaseTitleAppBar title="拿货/退货单" isLeftImgVisble titleBg={CFFF2F3F7} />
+      <Body c={c} />
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import { int, isObject, numOrText, objects, text } from '@/utils/json/json_read';
+import { StrUtil } from '@/utils/str/str_util';
+
+type Scalar = string | number | null;
+
+/** A scalar as sent (text or number); anything else is null. */
+const scalar = (v: unknown): Scalar => numOrText(v);
+/** A scalar with a default for an absent or null value. */
+const scalarOr = (v: unknown, fallback: string): string | number => numOrText(v) ?? fallback;
+
+/** One colour-and-size line of a product in a take or return task. */
+export class Items {
+  artNo: string | null = null;
+  img: string | null = null;
+  num: Scalar = null;
+  amount: Scalar = null;
+  skuStr: string | null = null;
+  sortField: Scalar = null;
+
+  static fromJson(json: unknown): Items {
+    const i = new Items();
+    if (!isObject(json)) return i;
+    i.artNo = text(json.artNo);
+    i.img = text(json.img);
+    i.num = scalar(json.num);
+    i.amount = scalar(json.amount);
+    i.skuStr = text(json.skuStr);
+    i.sortField = scalar(json.sortField);
+    return i;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { artNo: this.artNo, img: this.img, num: this.num, amount: this.amount, skuStr: this.skuStr, sortField: this.sortField };
+  }
+}
+
+/** One product of a take or a return task. */
+export class TakeProduct {
+  productId: Scalar = null;
+  productType: Scalar = null;
+  sortField: Scalar = null;
+  items: Items[] = [];
+
+  static fromJson(json: unknown): TakeProduct {
+    const p = new TakeProduct();
+    if (!isObject(json)) return p;
+    p.productId = scalar(json.productId);
+    p.productType = scalar(json.productType);
+    p.sortField = scalar(json.sortField);
+    p.items = objects(json.items).map((i) => Items.fromJson(i));
+    return p;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      productId: this.productId,
+      productType: this.productType,
+      sortField: this.sortField,
+      items: this.items.map((i) => i.toJson()),
+    };
+  }
+}
+
+/** One buyer's tasks in the chosen time range (an element of "/purchaser-fund/list-take-and-return-task"). */
+export class GetGoodsInfo {
+  purchaserName: string | null = null;
+  nickName: string | null = null;
+  mobile: string | null = null;
+  totalProductNum: Scalar = null;
+  totalPrice: Scalar = null;
+  avatar: string | null = null;
+  userId: Scalar = null;
+  returnAmount: string | number = '0.0';
+  returnNum: string | number = '0';
+  takeAmount: string | number = '0.0';
+  takeNum: string | number = '0';
+  takeProduct: TakeProduct[] = [];
+  returnProduct: TakeProduct[] = [];
+
+  static fromJson(json: unknown): GetGoodsInfo {
+    const g = new GetGoodsInfo();
+    if (!isObject(json)) return g;
+    g.purchaserName = text(json.purchaserName);
+    g.nickName = text(json.nickName);
+    g.mobile = text(json.mobile);
+    g.totalProductNum = scalar(json.totalProductNum);
+    g.totalPrice = scalar(json.totalPrice);
+    g.avatar = text(json.avatar);
+    g.userId = scalar(json.userId);
+    g.returnAmount = scalarOr(json.returnAmount, '0.0');
+    g.returnNum = scalarOr(json.returnNum, '0');
+    g.takeAmount = scalarOr(json.takeAmount, '0.0');
+    g.takeNum = scalarOr(json.takeNum, '0');
+    g.takeProduct = objects(json.takeProduct).map((p) => TakeProduct.fromJson(p));
+    g.returnProduct = objects(json.returnProduct).map((p) => TakeProduct.fromJson(p));
+    return g;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      purchaserName: this.purchaserName,
+      nickName: this.nickName,
+      mobile: this.mobile,
+      totalProductNum: this.totalProductNum,
+      totalPrice: this.totalPrice,
+      avatar: this.avatar,
+      userId: this.userId,
+      returnAmount: this.returnAmount,
+      returnNum: this.returnNum,
+      takeAmount: this.takeAmount,
+      takeNum: this.takeNum,
+      takeProduct: this.takeProduct.map((p) => p.toJson()),
+      returnProduct: this.returnProduct.map((p) => p.toJson()),
+    };
+  }
+
+  /** The buyer's user id as the details page is opened with ("" when absent). */
+  get userIdText(): string {
+    return text(this.userId) ?? '';
+  }
+}
+
+// ---- What a buyer's card and the details header show.
+
+/** `getTakeGoodsName`: "name(nickname)", the name alone without a nickname. */
+export function getTakeGoodsName(g: GetGoodsInfo): string {
+  const name = StrUtil.isNotEmptyStr(g.purchaserName) ? g.purchaserName : '';
+  if (!StrUtil.isNotEmptyStr(g.nickName)) return name;
+  return name === '' ? g.nickName : `${name}(${g.nickName})`;
+}
+
+/** "待拿货: n 件" and "待退货: n 件", each only for a whole count of 1 or more. */
+export function taskCountTexts(g: GetGoodsInfo): string[] {
+  const out: string[] = [];
+  const take = int(g.takeNum);
+  if (take !== null && take >= 1) out.push('待拿货: ' + take + ' 件');
+  const ret = int(g.returnNum);
+  if (ret !== null && ret >= 1) out.push('待退货: ' + ret + ' 件');
+  return out;
+}
+
+/** "拿货金额：¥ x" and "退货金额：¥ x", each only for an amount above 0. */
+export function taskAmountTexts(g: GetGoodsInfo): string[] {
+  const out: string[] = [];
+  const line = (label: string, v: unknown) => {
+    const shown = StrUtil.safePriceFormat(v, '');
+    if (shown !== '' && Number(shown) > 0) out.push(label + shown);
+  };
+  line('拿货金额：¥ ', g.takeAmount);
+  line('退货金额：¥ ', g.returnAmount);
+  return out;
+}
+
+/** The buyer's phone, or "暂无". */
+export function taskMobileText(g: GetGoodsInfo): string {
+  return StrUtil.isNotEmptyStr(g.mobile) ? g.mobile : '暂无';
+}
