@@ -29,7 +29,8 @@ describe('fixed-slot platform', () => {
     const home = await get('/promotion/category', { viewSign: '1' });
     expect(all.data.length).toBeGreaterThan(home.data.length);
     expect(home.data.map((c: any) => c.adCode)).toContain('lumo_jp_home');
-    const slots = (await mock.app.request('/api/promotion/index?adCode=lumo_jp_home', { headers }).then((r) => r.json())) as any;
+    const res = await mock.app.request('/api/promotion/index?adCode=lumo_jp_home', { headers });
+    const slots = (await res.json()) as any;
     expect(slots.code).toBe(0);
     expect(slots.adHelpInfo.help_id).toBe(93);
     const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
