@@ -66,7 +66,7 @@ export function ADPieceListItem({ info, index, c }: { info: ADInfo; index: numbe
             {discount + '折'}
           </div>
         )}
-        <div className="adp-head">
+        <div className={`adp-head${discount !== null ? ' badged' : ''}`}>
           <span className="adp-name">{v(info.name)}</span>
           {few && (
             <ImgTextWidget
