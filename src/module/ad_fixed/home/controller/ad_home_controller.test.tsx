@@ -11,6 +11,10 @@ import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ADInfo } from '../model/ad_info';
 import { ADCategoryInfo } from '../model/ad_category_info';
 import { AD_CARDS } from '../widget/item/ad_item';
+import { ADTipsItem } from '../widget/ad_home_widgets';
+import { ADHelpInfo } from '../model/ad_help_info';
+import { ProductBigPic } from '@/widget/product_big_pic';
+import { WbUrl } from '@/widget/wb/wb_url';
 import { ADHomeController } from './ad_home_controller';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -200,5 +204,25 @@ describe('slot home: gold cover and reserve control', () => {
     for (const s of spies) expect(s).not.toHaveBeenCalled();
     render(<AD_CARDS.ADCommonEnd info={ADInfo.fromJson({ bidable: 1 })} c={c} />);
     expect(screen.getByText('当前最高价￥--，最低价￥--')).toBeTruthy();
+  });
+});
+
+describe('slot home: help tip', () => {
+  it.each([[null], ['null'], ['']])('a tip with help_id %o is hidden', (helpId) => {
+    const { container } = render(<ADTipsItem help={ADHelpInfo.fromJson({ help_id: helpId, text: '提示' })} />);
+    expect(container.textContent).toBe('');
+  });
+
+  it('the preview opens the viewer, the rest of the card the help page with the id encoded', () => {
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockImplementation(() => null);
+    const show = vi.spyOn(ProductBigPic, 'show').mockImplementation(() => null as never);
+    render(<ADTipsItem help={ADHelpInfo.fromJson({ help_id: '93&x=1', preview_img: 'http://img.test/p.png', text: '竞价规则' })} />);
+    fireEvent.click(screen.getByText('预览图'));
+    expect(show).toHaveBeenCalledWith(0, ['http://img.test/p.png']);
+    expect(toNamed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('更多>'));
+    expect(toNamed).toHaveBeenCalledWith('/wb_page', { arguments: WbUrl.AD_HELP + '93%26x%3D1' });
+    toNamed.mockRestore();
+    show.mockRestore();
   });
 });
