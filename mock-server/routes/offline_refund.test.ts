@@ -62,7 +62,7 @@ describe('GET /offline-refund-order', () => {
     expect((await refunds({ startTime: today })).data.every((o: any) => o.createTime.startsWith(today))).toBe(true);
   });
 
-  it('gives the full phone only for the supplier\'s own orders; other suppliers see nothing', async () => {
+  it("gives the full phone only for the supplier's own orders; other suppliers see nothing", async () => {
     const o = (await refunds()).data[0];
     const phone = await get('/offline-refund-order/user-phone', { pickupOrderId: String(o.id) });
     expect(phone.data).toMatch(/^1\d{10}$/);
@@ -120,14 +120,14 @@ describe('the ledger', () => {
     expect(upTo.every((e) => e.date <= day)).toBe(true);
   });
 
-  it('sums a month from its entries and opens a receipt\'s details', async () => {
+  it("sums a month from its entries and opens a receipt's details", async () => {
     const all = await allPages('/transaction', { pageSize: '20', endTime: ymd(new Date()) });
     const month = all[0].date.slice(0, 7);
     const cents = (dir: string) =>
       all.filter((e) => e.date.startsWith(month) && e.direction === dir).reduce((s, e) => s + Math.round(e.amount * 100), 0);
     const s = (await get('/transaction/statistics', { date: month })).data;
-    expect([Math.round(s.income * 100), Math.round(s.expenditure * 100)]).toEqual([cents('IN'), cents('OUT')]);
-    expect(Math.round(s.balances * 100)).toBe(cents('IN') - cents('OUT'));
+    expect([Math.round(Number(s.income) * 100), Math.round(Number(s.expenditure) * 100)]).toEqual([cents('IN'), cents('OUT')]);
+    expect(Math.round(Number(s.balances) * 100)).toBe(cents('IN') - cents('OUT'));
     expect((await get('/transaction/statistics', { date: '2026-13' })).code).not.toBe(0);
     const receipt = all.find((e) => e.tradeType === 'PICKUP');
     const d = (await get('/transaction/detail', { targetId: String(receipt.targetId), type: '1' })).data;

@@ -41,7 +41,10 @@ function seed(): void {
   const fx = loadFixture<Fixture>('offline_refund.json');
   owner = fx.supplier;
   // Whole days forward, so every day keeps its entries and the newest is not in the future.
-  const newest = Math.max(...fx.transactions.map((e) => parseWallClock(e.createTime)), ...fx.refundOrders.map((o) => parseWallClock(o.createTime)));
+  const newest = Math.max(
+    ...fx.transactions.map((e) => parseWallClock(e.createTime)),
+    ...fx.refundOrders.map((o) => parseWallClock(o.createTime)),
+  );
   const by = Math.max(0, Math.floor((Date.now() - newest) / DAY_MS)) * DAY_MS;
   refunds = fx.refundOrders;
   for (const o of refunds) {
@@ -60,7 +63,8 @@ function seed(): void {
   ledger.sort(byTimeDesc);
 }
 
-const refundLines = (o: Json): Json[] => (o.offlineRefundProductRespList ?? []).flatMap((p: Json) => p.offlineRefundProductItemRespList ?? []);
+const refundLines = (o: Json): Json[] =>
+  (o.offlineRefundProductRespList ?? []).flatMap((p: Json) => p.offlineRefundProductItemRespList ?? []);
 
 /** Pieces and the amount to refund come from the lines, never from what was stored or sent. */
 function refundTotals(o: Json): { productQuantity: number; totalAmount: number } {
@@ -278,7 +282,8 @@ const mod: RouteModule = {
         if (e.direction === 'IN') income = income.plus(e.amount);
         else if (e.direction === 'OUT') expenditure = expenditure.plus(e.amount);
       }
-      return ok(c, { income: money(income), expenditure: money(expenditure), balances: money(income.minus(expenditure)) });
+      const fixed = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+      return ok(c, { income: fixed(income), expenditure: fixed(expenditure), balances: fixed(income.minus(expenditure)) });
     });
 
     api.get('/transaction/detail', (c) => {

@@ -57,8 +57,20 @@ describe('ReturnedOrderInfo', () => {
     expect(bare.offlineRefundProductItemRespList).toBeNull();
     expect(ReturnedOrderInfo.fromJson({}).offlineRefundProductRespList).toBeNull();
     expect(Object.keys(o.toJson())).toEqual([
-      'createTime', 'id', 'numbers', 'offlineRefundProductRespList', 'payAmount', 'payTime', 'payWay', 'productQuantity',
-      'remark', 'status', 'totalAmount', 'userName', 'userPhone', 'address',
+      'createTime',
+      'id',
+      'numbers',
+      'offlineRefundProductRespList',
+      'payAmount',
+      'payTime',
+      'payWay',
+      'productQuantity',
+      'remark',
+      'status',
+      'totalAmount',
+      'userName',
+      'userPhone',
+      'address',
     ]);
     expect(Object.keys(bare.toJson())).toEqual(['allQuantity', 'articleNumber', 'img', 'productId', 'supplierName']);
   });

@@ -18,9 +18,7 @@ export function BillItemWidget({ group }: { group: BillDayGroup }) {
           key={i}
           type="button"
           className="bill-entry"
-          onClick={() =>
-            void Nav.toNamed(RouteNames.BILL_DETAILS_PAGE, { arguments: { targetId: shown(e.targetId), type: e.detailType } })
-          }
+          onClick={() => void Nav.toNamed(RouteNames.BILL_DETAILS_PAGE, { arguments: { targetId: shown(e.targetId), type: e.detailType } })}
         >
           <img
             className="bill-entry-icon"

@@ -19,7 +19,14 @@ afterEach(() => {
   vi.mocked(ToastUtils.toast).mockClear();
 });
 
-const row = (id: number, status: unknown = 0) => ({ id, numbers: `TH${id}`, status, productQuantity: 3, totalAmount: 117, userPhone: '138****0000' });
+const row = (id: number, status: unknown = 0) => ({
+  id,
+  numbers: `TH${id}`,
+  status,
+  productQuantity: 3,
+  totalAmount: 117,
+  userPhone: '138****0000',
+});
 
 function openList(status: string): ReturnedOrderListController {
   const l = new ReturnedOrderListController();
@@ -37,7 +44,11 @@ describe('returned-order lists', () => {
     const waiting = openList('0');
     await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
     EventBusUtil.shared.fire(
-      new EventBusReturnedOrderSearchFilter({ articleNumber: 'XAB', startTime: '2026-12-19', endTime: '2026-12-26', sourceAfterSaleState: '2026-12-19' }, '0', 0),
+      new EventBusReturnedOrderSearchFilter(
+        { articleNumber: 'XAB', startTime: '2026-12-19', endTime: '2026-12-26', sourceAfterSaleState: '2026-12-19' },
+        '0',
+        0,
+      ),
     );
     await vi.waitFor(() => expect(listCalls()).toHaveLength(3));
     expect(listCalls()).toEqual([

@@ -40,7 +40,14 @@ describe('returned-order filter sheet', () => {
         c.articleNoController.setText('XAB-AB1');
         c.selectAfterSaleState(chip(c, '近7天'));
       },
-      { articleNumber: 'XAB-AB1', number: 'TH2612260001', userNameOrPhone: '南宁', startTime: '2026-12-19', endTime: DAY, sourceAfterSaleState: '2026-12-19' },
+      {
+        articleNumber: 'XAB-AB1',
+        number: 'TH2612260001',
+        userNameOrPhone: '南宁',
+        startTime: '2026-12-19',
+        endTime: DAY,
+        sourceAfterSaleState: '2026-12-19',
+      },
     ],
     ['a picked end date drops the range', (c) => c.setEndDate(at('2026-12-24')), { startTime: DAY, endTime: '2026-12-24' }],
   ])('%s', (_t, act, want) => {
@@ -57,7 +64,11 @@ describe('returned-order filter sheet', () => {
       (c) => (c.articleNoController.setText('AB-2301'), c.userController.setText('138'), c.selectAfterSaleState(chip(c, '近30天'))),
       { fields: ['', 'AB-2301', '138'], dates: ['2026-11-26', DAY], range: ['近30天'] },
     ],
-    ['hand-picked dates come back with no range', (c) => c.setStartDate(at('2026-12-01')), { fields: ['', '', ''], dates: ['2026-12-01', DAY], range: [] }],
+    [
+      'hand-picked dates come back with no range',
+      (c) => c.setStartDate(at('2026-12-01')),
+      { fields: ['', '', ''], dates: ['2026-12-01', DAY], range: [] },
+    ],
     ['a reset sheet reopens as new', (c) => c.clear(), { fields: ['', '', ''], dates: [DAY, DAY], range: ['今天'] }],
   ])('reopening: %s', (_t, act, want) => {
     const first = open();
