@@ -19,22 +19,24 @@ export const BillPage = observer(function BillPage() {
   const groups = c.groups;
   let body;
   if (c.showsLoading) body = <LoadingView backgroundColor={CFFF2F3F7} />;
-  else if (groups.length === 0)
-    body = <EmptyDataWidget backgroundColor={CFFF2F3F7} text={c.firstLoadFailed ? FIRST_LOAD_FAILED_TEXT : '暂无账单'} />;
+  else if (groups.length === 0 && !c.firstLoadFailed) body = <EmptyDataWidget backgroundColor={CFFF2F3F7} text="暂无账单" />;
   else
     body = (
       <div className="bill-list-card">
         <SmartRefresher
           controller={c.refreshController}
           enablePullDown
-          enablePullUp
+          enablePullUp={groups.length > 0}
           onRefresh={onRefresh}
           onLoading={onLoading}
           ref={c.scroll.bind}
         >
-          {groups.map((g) => (
-            <BillItemWidget key={g.time} group={g} />
-          ))}
+          {/* A failed first load offers its retry by pulling down. */}
+          {groups.length === 0 ? (
+            <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
+          ) : (
+            groups.map((g) => <BillItemWidget key={g.time} group={g} />)
+          )}
         </SmartRefresher>
       </div>
     );
