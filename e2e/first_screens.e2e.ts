@@ -27,7 +27,7 @@ test('a notification window is saved as the wheels show it, without moving them'
   await app.getByRole('button', { name: '消息设置' }).click();
   const page = app.locator('[data-route="/message_setting_page"][data-top="true"]');
   await page.getByRole('switch', { name: '短信通知' }).click();
-  await expect(app.getByText('修改成功')).toBeVisible();
+  await expect(app.getByText('修改成功').first()).toBeVisible();
 
   await page.getByRole('button', { name: '短信通知接收时段' }).click();
   const sheet = app.getByRole('dialog', { name: '接收时段' });
@@ -44,7 +44,7 @@ test('a notification window is saved as the wheels show it, without moving them'
   const end = (await endTab.textContent())!.slice(-5);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toBeHidden();
-  await expect(app.getByText('修改成功')).toBeVisible();
+  await expect(app.getByText('修改成功').first()).toBeVisible();
   const box = page.getByRole('button', { name: '短信通知接收时段' });
   await expect(box).toContainText(start);
   await expect(box).toContainText(end);
