@@ -3,6 +3,7 @@ import { Controller } from '@/routes/controller';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
+import { AppServiceFeePaid, EventBusUtil, type EventSubscription } from '@/utils/bus';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -27,7 +28,6 @@ import { uploadAvatarPicture, type PickedFileReader } from './avatar_upload';
 import { WELCOME_INDEX_PATH } from '@/utils/pim_user/user_api';
 import { ORDER_STATISTICS_PATH, SAVE_AVATAR_PATH, TAKE_GOODS_STATISTICS_PATH, UNREAD_ORDER_NUM_PATH } from '../api';
 
-
 /** The home dashboard: four parallel loads, the tool grid, the service gate and the avatar change. */
 export class HomeController extends Controller {
   readonly refreshController = new RefreshController();
@@ -49,6 +49,7 @@ export class HomeController extends Controller {
   static readPickedFile: PickedFileReader = readPickedFile;
 
   private expiredHandle: DialogHandle | null = null;
+  private serviceFeeSubscription: EventSubscription | null = null;
   private scrollListening = false;
   /** One avatar change at a time. */
   readonly avatarChange = new InFlight();
@@ -74,10 +75,17 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     this.initScrollController();
+    // A purchased service level opens the gated tools at once, without waiting for a pull-down.
+    this.serviceFeeSubscription = EventBusUtil.shared.on(AppServiceFeePaid, () => {
+      void UserUtils.getLocaUserInfo().then((info) => {
+        if (!this.isClosed && info) runInAction(() => (this.userInfo = info));
+      });
+    });
     this.onRefresh();
   }
 
   override onClose(): void {
+    this.serviceFeeSubscription?.cancel();
     if (this.expiredHandle?.isOpen) this.expiredHandle.close();
     this.expiredHandle = null;
   }
@@ -140,10 +148,7 @@ export class HomeController extends Controller {
 
   async getOrderUnread(): Promise<void> {
     const current = this.latest('unread');
-    const [orderTime, takeTime] = await Promise.all([
-      SPUtil.getSpString(SpKeys.orderTime),
-      SPUtil.getSpString(SpKeys.stockTime),
-    ]);
+    const [orderTime, takeTime] = await Promise.all([SPUtil.getSpString(SpKeys.orderTime), SPUtil.getSpString(SpKeys.stockTime)]);
     if (!current()) return;
     const query: Record<string, string> = {};
     if (orderTime) query.orderTime = orderTime;
@@ -184,9 +189,7 @@ export class HomeController extends Controller {
 
   initToolData(orderNum: number, takeNum: number, refundNum: number): void {
     this.toolList = [
-      new ToolItemInfo('ic_home_product', '商品管理', () =>
-        this.checkExpired('商品管理', () => void Nav.toNamed('/product_manager_page')),
-      ),
+      new ToolItemInfo('ic_home_product', '商品管理', () => this.checkExpired('商品管理', () => void Nav.toNamed('/product_manager_page'))),
       new ToolItemInfo(
         'ic_home_order',
         '订单管理',
@@ -197,8 +200,7 @@ export class HomeController extends Controller {
       new ToolItemInfo(
         'ic_home_stock',
         '备货管理',
-        () =>
-          this.checkExpired('备货管理', () => this.openAndRefresh('/stock_management_page', () => this.storeVisit(SpKeys.stockTime))),
+        () => this.checkExpired('备货管理', () => this.openAndRefresh('/stock_management_page', () => this.storeVisit(SpKeys.stockTime))),
         takeNum,
       ),
       new ToolItemInfo(
