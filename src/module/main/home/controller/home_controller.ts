@@ -28,6 +28,7 @@ import { uploadAvatarPicture, type PickedFileReader } from './avatar_upload';
 import { WELCOME_INDEX_PATH } from '@/utils/pim_user/user_api';
 import { ORDER_STATISTICS_PATH, SAVE_AVATAR_PATH, TAKE_GOODS_STATISTICS_PATH, UNREAD_ORDER_NUM_PATH } from '../api';
 
+
 /** The home dashboard: four parallel loads, the tool grid, the service gate and the avatar change. */
 export class HomeController extends Controller {
   readonly refreshController = new RefreshController();
@@ -148,7 +149,10 @@ export class HomeController extends Controller {
 
   async getOrderUnread(): Promise<void> {
     const current = this.latest('unread');
-    const [orderTime, takeTime] = await Promise.all([SPUtil.getSpString(SpKeys.orderTime), SPUtil.getSpString(SpKeys.stockTime)]);
+    const [orderTime, takeTime] = await Promise.all([
+      SPUtil.getSpString(SpKeys.orderTime),
+      SPUtil.getSpString(SpKeys.stockTime),
+    ]);
     if (!current()) return;
     const query: Record<string, string> = {};
     if (orderTime) query.orderTime = orderTime;
@@ -189,7 +193,9 @@ export class HomeController extends Controller {
 
   initToolData(orderNum: number, takeNum: number, refundNum: number): void {
     this.toolList = [
-      new ToolItemInfo('ic_home_product', '商品管理', () => this.checkExpired('商品管理', () => void Nav.toNamed('/product_manager_page'))),
+      new ToolItemInfo('ic_home_product', '商品管理', () =>
+        this.checkExpired('商品管理', () => void Nav.toNamed('/product_manager_page')),
+      ),
       new ToolItemInfo(
         'ic_home_order',
         '订单管理',
@@ -200,7 +206,8 @@ export class HomeController extends Controller {
       new ToolItemInfo(
         'ic_home_stock',
         '备货管理',
-        () => this.checkExpired('备货管理', () => this.openAndRefresh('/stock_management_page', () => this.storeVisit(SpKeys.stockTime))),
+        () =>
+          this.checkExpired('备货管理', () => this.openAndRefresh('/stock_management_page', () => this.storeVisit(SpKeys.stockTime))),
         takeNum,
       ),
       new ToolItemInfo(
