@@ -1,6 +1,7 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { topPage } from './routes';
+import { accountCode, requestCode } from './account_security_helpers';
 import { agree, balanceFigure, openBalanceFromHome, passwordDialog } from './balance_helpers';
 
 // Withdrawing money to the bound payout account with the payment password.
@@ -76,7 +77,7 @@ test.describe('withdrawals', () => {
     await expect(balanceFigure(balance)).toHaveText('￥3000');
   });
 
-  test('the promotion account from the expiry notice: the bind link, the checks, and an unset password stops before the dialog', async ({
+  test('the promotion account from the expiry notice: set the missing payment password, then the payout account is asked for', async ({
     app,
     mock,
   }) => {
@@ -92,8 +93,22 @@ test.describe('withdrawals', () => {
     await agree(page);
     await page.getByText('提交申请', { exact: true }).click();
     await expect(app.getByText('您还没有设置支付密码')).toBeVisible();
-    await app.getByText('取消', { exact: true }).click();
-    await expect(app.getByText('您还没有设置支付密码')).toHaveCount(0);
+    await app.getByText('去设置', { exact: true }).click();
+
+    const setPwd = topPage(app, '/set_zhifu_acount_page');
+    await requestCode(app, setPwd);
+    await setPwd.getByPlaceholder('请输入验证码').fill(await accountCode(mock.url, '13900139000'));
+    await setPwd.getByPlaceholder('请输入6-20位密码').fill('864200');
+    await setPwd.getByPlaceholder('请再次输入密码').fill('864200');
+    await setPwd.getByText('确认', { exact: true }).click();
+    await expect(app.getByText('设置密码成功!')).toBeVisible();
+    await expect(page).toBeVisible();
+
+    // The record was read again: the password is set now, the payout account is still missing.
+    await page.getByText('提交申请', { exact: true }).click();
+    await expect(app.getByText('您还未绑定支付宝账号，无法提现')).toBeVisible();
     await expect(passwordDialog(app)).toHaveCount(0);
+    await page.getByText('您还未绑定支付宝，去绑定').click();
+    await expect(topPage(app, '/change_zfb_page')).toBeVisible();
   });
 });
