@@ -3,6 +3,10 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { createApp } from '../mock-server/app';
 import type { Fault } from '../mock-server/lib/faults';
+import { readFileSync } from 'node:fs';
+
+/** The seeded supplier's current coupon offer (see the promotion fixture). */
+const SEEN_OFFER_TIME: string = JSON.parse(readFileSync(new URL('../mock-server/fixtures/promotion.json', import.meta.url), 'utf8')).market.mercavo_demo.offerTime;
 
 export interface MockServer {
   url: string;
@@ -19,7 +23,7 @@ export interface AppPage extends Page {
 }
 
 type WorkerFixtures = { mock: MockServer };
-type TestFixtures = { app: AppPage };
+type TestFixtures = { app: AppPage; couponOfferSeen: boolean };
 
 /** Each worker runs its own mock platform on a free port; each test starts from the seed data. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -49,8 +53,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  app: async ({ page, mock }, use) => {
+  // The seeded coupon offer counts as already shown, so its popup covers only the test that asks for it.
+  couponOfferSeen: [true, { option: true }],
+  app: async ({ page, mock, couponOfferSeen }, use) => {
     await mock.reset();
+    if (couponOfferSeen) await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.coupon_time_key', t), SEEN_OFFER_TIME);
     const app = page as AppPage;
     app.consoleLines = [];
     page.on('console', (m) => app.consoleLines.push(m.text()));

@@ -73,6 +73,8 @@ export interface CouponRow {
   siteNames: string | null;
   countdown: boolean;
   endMs: number;
+  /** Received from the market (its time still dates the current offer). */
+  fromMarket?: boolean;
 }
 
 export interface PromotionData {
@@ -166,7 +168,7 @@ function secondsLeft(c: CouponRow): number {
 
 /** A coupon as the platform sends it. */
 export function couponJson(c: CouponRow, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const { countdown, endMs: _end, ...rest } = c;
+  const { countdown, endMs: _end, fromMarket: _from, ...rest } = c;
   return { ...rest, statusCN: c.status === 1 ? '已领取' : '待领取', type: 1, expireSeconds: countdown && c.status === 1 ? secondsLeft(c) : 0, ...extra };
 }
 
@@ -188,7 +190,9 @@ const mod: RouteModule = {
         const d = promotionOf(acc);
         const count = (stage: AdOrderRow['stage']) => d.adOrders.filter((o) => o.stage === stage).length;
         const running = d.held.filter((x) => x.countdown && secondsLeft(x) > 0).map(secondsLeft);
-        const newest = d.market.reduce<string>((m, x) => (x.createTime > m ? x.createTime : m), '');
+        // The offer is the newest publication to the market; receiving a coupon does not make a new offer.
+        const published = d.market.length > 0 ? [...d.market, ...d.held.filter((x) => x.fromMarket)] : [];
+        const newest = published.reduce<string>((m, x) => (x.createTime > m ? x.createTime : m), '');
         return ok(c, {
           promotion: { undesign: count('undesign'), unplay: count('unplay'), playing: count('playing') },
           hot: seed.hot,
@@ -271,7 +275,7 @@ const mod: RouteModule = {
         if (i < 0) return fail(c, '优惠券已被领完');
         if (d.market[i].version !== version) return fail(c, '优惠券信息已更新，请刷新后重试');
         const [coupon] = d.market.splice(i, 1);
-        d.held.unshift({ ...coupon, status: 1, version: coupon.version + 1 });
+        d.held.unshift({ ...coupon, status: 1, version: coupon.version + 1, fromMarket: true });
         return ok(c, null);
       }),
     );
