@@ -6,7 +6,8 @@ import type { Fault } from '../mock-server/lib/faults';
 import { readFileSync } from 'node:fs';
 
 /** The seeded supplier's current coupon offer (see the promotion fixture). */
-const SEEN_OFFER_TIME: string = JSON.parse(readFileSync(new URL('../mock-server/fixtures/promotion.json', import.meta.url), 'utf8')).market.mercavo_demo.offerTime;
+const SEEN_OFFER_TIME: string = JSON.parse(readFileSync(new URL('../mock-server/fixtures/promotion.json', import.meta.url), 'utf8')).market
+  .mercavo_demo.offerTime;
 
 export interface MockServer {
   url: string;

@@ -23,7 +23,11 @@ test.describe('promotion tab and coupons', () => {
     await expect(tab.getByText('￥3560.50')).toBeVisible();
     await expect(tab.getByText('￥388.5')).toBeVisible();
     await expect(app.getByTestId('coupon-dot')).toBeVisible();
-    for (const [label, n] of [['投放中', '2'], ['待投放', '1'], ['待设计', '2']]) {
+    for (const [label, n] of [
+      ['投放中', '2'],
+      ['待投放', '1'],
+      ['待设计', '2'],
+    ]) {
       await expect(tab.getByRole('button', { name: `${n} ${label}` })).toBeVisible();
     }
     await expect(tab.getByText(/^\d\d:\d\d:\d\d去使用$/)).toBeVisible();

@@ -26,7 +26,10 @@ describe('promotion area', () => {
     expect(main.coupon.expireSeconds).toBeLessThanOrEqual(5 * 3600);
     const other = sessionHeaders('lapsed_shop');
     const o = (await get('/promotion/main', {}, other)).data;
-    expect([o.promotion, o.coupon]).toEqual([{ undesign: 0, unplay: 0, playing: 0 }, { hasWaitReceive: false, waitReceiveTime: '', expireSeconds: 0 }]);
+    expect([o.promotion, o.coupon]).toEqual([
+      { undesign: 0, unplay: 0, playing: 0 },
+      { hasWaitReceive: false, waitReceiveTime: '', expireSeconds: 0 },
+    ]);
     expect((await get('/promotion/get-user-point', {}, other)).data).toEqual({ total: 0, fixedAmountTotal: 0, smartAmountTotal: 0 });
     expect((await get('/account/promo-account-info')).data.balance).toBe('3560.50');
   });

@@ -97,7 +97,9 @@ function dayText(offsetDays: number, time: string): string {
 
 function couponOf(s: CouponSeed, status: 0 | 1): CouponRow {
   const countdown = typeof s.countdownHours === 'number';
-  const endMs = countdown ? seededAt + s.countdownHours! * 3_600_000 : Date.parse(dayText(s.endDays ?? 30, '23:59:59').replace(' ', 'T') + '+08:00');
+  const endMs = countdown
+    ? seededAt + s.countdownHours! * 3_600_000
+    : Date.parse(dayText(s.endDays ?? 30, '23:59:59').replace(' ', 'T') + '+08:00');
   return {
     id: s.id,
     version: s.version,
@@ -169,7 +171,13 @@ function secondsLeft(c: CouponRow): number {
 /** A coupon as the platform sends it. */
 export function couponJson(c: CouponRow, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const { countdown, endMs: _end, fromMarket: _from, ...rest } = c;
-  return { ...rest, statusCN: c.status === 1 ? '已领取' : '待领取', type: 1, expireSeconds: countdown && c.status === 1 ? secondsLeft(c) : 0, ...extra };
+  return {
+    ...rest,
+    statusCN: c.status === 1 ? '已领取' : '待领取',
+    type: 1,
+    expireSeconds: countdown && c.status === 1 ? secondsLeft(c) : 0,
+    ...extra,
+  };
 }
 
 /** Why a held coupon cannot pay for this order, or null when it can. */
@@ -198,7 +206,11 @@ const mod: RouteModule = {
           hot: seed.hot,
           specialOrder: seed.specialOrder,
           smart: d.smart,
-          coupon: { hasWaitReceive: d.market.length > 0, waitReceiveTime: newest, expireSeconds: running.length ? Math.min(...running) : 0 },
+          coupon: {
+            hasWaitReceive: d.market.length > 0,
+            waitReceiveTime: newest,
+            expireSeconds: running.length ? Math.min(...running) : 0,
+          },
         });
       }),
     );
@@ -225,7 +237,7 @@ const mod: RouteModule = {
         const adCode = field(c, 'adCode');
         const now = Date.now();
         const rows = promotionOf(acc)
-          .tickets.filter((t) => String(t.kind) === type && (t.endMs < now) === expired)
+          .tickets.filter((t) => String(t.kind) === type && t.endMs < now === expired)
           .filter((t) => !adCode || !t.adCodes || t.adCodes.includes(adCode))
           .map((t) => ({ id: t.id, rate: t.rate, end: t.end, expireTag: expired ? 1 : 0, useType: t.kind }));
         return ok(c, rows);

@@ -5,14 +5,23 @@ import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
-import { CouponInfo, useTarget } from '@/module/coupon/list/receive/model/coupon_info';
+import { CouponInfo, spendTarget } from '@/module/coupon/list/receive/model/coupon_info';
 import { ADReceiveCouponDialog } from './ad_receive_coupon_dialog';
 import { ADReceiveCouponController } from './controller/ad_receive_coupon_controller';
 
 const api = mockApi();
 const listCalls = () => api.calls.filter((c) => c.path === '/coupon/list');
 const OFFER = '2026-12-20 10:00:00';
-const coupon = (o: Record<string, unknown> = {}) => ({ id: 7001, version: 1, status: 0, discountDict: '8', couponTitle: '新客券', startTime: 'a', endTime: 'b', ...o });
+const coupon = (o: Record<string, unknown> = {}) => ({
+  id: 7001,
+  version: 1,
+  status: 0,
+  discountDict: '8',
+  couponTitle: '新客券',
+  startTime: 'a',
+  endTime: 'b',
+  ...o,
+});
 
 async function start(offer = OFFER) {
   ADReceiveCouponDialog.check(offer);
@@ -91,6 +100,6 @@ describe('where "去使用" leads', () => {
     [1, 'null', { route: '/ad_home_page', adCode: null }],
     [1, null, { route: '/ad_home_page', adCode: null }],
   ])('scene %i with codes %j', (scene, codes, target) => {
-    expect(useTarget(CouponInfo.fromJson({ applicableScene: scene, siteCodes: codes }))).toEqual(target);
+    expect(spendTarget(CouponInfo.fromJson({ applicableScene: scene, siteCodes: codes }))).toEqual(target);
   });
 });

@@ -12,7 +12,14 @@ const api = mockApi();
 const paths = () => api.calls.map((c) => c.path);
 
 const coupon = (o: Record<string, unknown> = {}) => ({
-  id: 501, version: 3, discount: '0.85', discountDict: '8.5', endTime: '2026-12-31 23:59:59', effective: true, description: '', ...o,
+  id: 501,
+  version: 3,
+  discount: '0.85',
+  discountDict: '8.5',
+  endTime: '2026-12-31 23:59:59',
+  effective: true,
+  description: '',
+  ...o,
 });
 
 function serve(o: { fixed?: unknown; smart?: unknown; tickets?: unknown; coupons?: unknown } = {}) {
@@ -32,11 +39,52 @@ beforeEach(() => toast.mockClear());
 
 describe('discount chooser: amounts, labels and fields', () => {
   const cases = [
-    { name: '5 % ticket within the balance', fixed: 10, tickets: [{ id: 71, rate: 5, end: '2026-06-30' }], amount: '100', pay: '95', label: '返点金额抵扣￥5', fields: { userPointTicket: '71', discountId: '71' } },
-    { name: 'ticket capped at the balance', fixed: 3, tickets: [{ id: 72, rate: 5, end: '2026-06-30' }], amount: '100', pay: '97', label: '返点金额抵扣￥3', fields: { userPointTicket: '72', discountId: '72' } },
-    { name: '12.5 % ticket stays exact', fixed: 100, tickets: [{ id: 73, rate: 12.5, end: '2026-06-30' }], amount: '99.9', pay: '87.4125', label: '返点金额抵扣￥12.4875', fields: { userPointTicket: '73', discountId: '73' } },
-    { name: 'coupon 0.85 on 99.9', fixed: 0, tickets: [], amount: '99.9', pay: '84.915', label: '8.5折（2026-12-31 23:59:59到期）', fields: { couponDetailId: '501', couponDetailVersion: '3' } },
-    { name: 'trailing zeros dropped', fixed: 0, tickets: [], coupons: [coupon({ discount: 1 })], amount: '110.0', pay: '110', label: '8.5折（2026-12-31 23:59:59到期）', fields: { couponDetailId: '501', couponDetailVersion: '3' } },
+    {
+      name: '5 % ticket within the balance',
+      fixed: 10,
+      tickets: [{ id: 71, rate: 5, end: '2026-06-30' }],
+      amount: '100',
+      pay: '95',
+      label: '返点金额抵扣￥5',
+      fields: { userPointTicket: '71', discountId: '71' },
+    },
+    {
+      name: 'ticket capped at the balance',
+      fixed: 3,
+      tickets: [{ id: 72, rate: 5, end: '2026-06-30' }],
+      amount: '100',
+      pay: '97',
+      label: '返点金额抵扣￥3',
+      fields: { userPointTicket: '72', discountId: '72' },
+    },
+    {
+      name: '12.5 % ticket stays exact',
+      fixed: 100,
+      tickets: [{ id: 73, rate: 12.5, end: '2026-06-30' }],
+      amount: '99.9',
+      pay: '87.4125',
+      label: '返点金额抵扣￥12.4875',
+      fields: { userPointTicket: '73', discountId: '73' },
+    },
+    {
+      name: 'coupon 0.85 on 99.9',
+      fixed: 0,
+      tickets: [],
+      amount: '99.9',
+      pay: '84.915',
+      label: '8.5折（2026-12-31 23:59:59到期）',
+      fields: { couponDetailId: '501', couponDetailVersion: '3' },
+    },
+    {
+      name: 'trailing zeros dropped',
+      fixed: 0,
+      tickets: [],
+      coupons: [coupon({ discount: 1 })],
+      amount: '110.0',
+      pay: '110',
+      label: '8.5折（2026-12-31 23:59:59到期）',
+      fields: { couponDetailId: '501', couponDetailVersion: '3' },
+    },
   ];
   it.each(cases)('$name', async (c) => {
     serve(c);
@@ -71,7 +119,13 @@ describe('discount chooser: amounts, labels and fields', () => {
 
 describe('discount chooser: default choice and loading chain', () => {
   it.each([
-    { name: 'no balance: the effective coupon', fixed: 0, coupons: [coupon({ effective: false }), coupon({ id: 502 })], type: 2, effective: true },
+    {
+      name: 'no balance: the effective coupon',
+      fixed: 0,
+      coupons: [coupon({ effective: false }), coupon({ id: 502 })],
+      type: 2,
+      effective: true,
+    },
     { name: 'balance and tickets beat a coupon', fixed: 8, coupons: [coupon()], type: 1, effective: true },
     { name: 'nothing usable: row hidden', fixed: 0, coupons: [coupon({ effective: false })], type: 0, effective: false },
     { name: '"effective" other than true is unusable', fixed: 0, coupons: [coupon({ effective: 'yes' })], type: 0, effective: false },

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { httpGet } from '@/utils/http/http_result';
 import { isObject, list, text } from '@/utils/json/json_read';
@@ -120,7 +120,9 @@ export class ADUseCouponController {
       if (!this.alive(chain)) return;
       if (!coupons.ok) return fail(coupons.msg);
       if (!Array.isArray(coupons.data)) return fail(MSG_FAILED);
-      const rows = list(coupons.data).filter(isObject).map((j) => CouponInfo.fromJson(j));
+      const rows = list(coupons.data)
+        .filter(isObject)
+        .map((j) => CouponInfo.fromJson(j));
       action(() => (this.couponList = rows))();
     }
     this.applyDefault();
@@ -273,4 +275,3 @@ export class ADUseCouponController {
     this.closeSheet();
   }
 }
-

@@ -8,7 +8,12 @@ import { MyMainPage } from '@/module/main/mine/my_main/pages/my_main_page';
  * The four tab pages of the main shell, in tab order. A tab whose page has not been written yet holds
  * null and shows an empty page. Each page creates its own controller when the shell builds it.
  */
-export const TabPages: { home: ComponentType; promotion: ComponentType | null; messages: ComponentType | null; mine: ComponentType | null } = {
+export const TabPages: {
+  home: ComponentType;
+  promotion: ComponentType | null;
+  messages: ComponentType | null;
+  mine: ComponentType | null;
+} = {
   home: HomePage,
   promotion: ADPage,
   messages: MsgMainPage,

@@ -21,7 +21,13 @@ export const CouponMainPage = observer(function CouponMainPage() {
       ) : (
         <>
           <CouponMainTabbar c={c} />
-          <TabPages count={2} index={c.tabIndex} eager onSwipe={(i) => c.selectTab(i)} page={(i) => (i === 0 ? <CouponReceiveListPage /> : <CouponUnReceiveListPage />)} />
+          <TabPages
+            count={2}
+            index={c.tabIndex}
+            eager
+            onSwipe={(i) => c.selectTab(i)}
+            page={(i) => (i === 0 ? <CouponReceiveListPage /> : <CouponUnReceiveListPage />)}
+          />
         </>
       )}
     </div>

@@ -16,7 +16,14 @@ export const CouponMainTabbar = observer(function CouponMainTabbar({ c }: { c: C
       </button>
       <div className="coupon-tabs">
         {COUPON_TABS.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={c.tabIndex === i} className={`coupon-tab${c.tabIndex === i ? ' on' : ''}`} onClick={() => c.selectTab(i)}>
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={c.tabIndex === i}
+            className={`coupon-tab${c.tabIndex === i ? ' on' : ''}`}
+            onClick={() => c.selectTab(i)}
+          >
             {t}
             {i === 1 && TabIconDot.couponDot ? <RedDot size={12} className="coupon-tab-dot" /> : null}
           </button>

@@ -1,11 +1,11 @@
 import { Nav } from '@/routes/navigator';
 import { httpPost } from '@/utils/http/http_result';
 import { COUPON_RECEIVE_PATH } from '../api';
-import { useTarget, type CouponInfo } from './model/coupon_info';
+import { spendTarget, type CouponInfo } from './model/coupon_info';
 
 /** Opens where a held coupon can be spent; answers the page's closing, or null when nothing opened. */
 export function openUseTarget(c: CouponInfo): Promise<unknown> | null {
-  const t = useTarget(c);
+  const t = spendTarget(c);
   if (t.route === '/ad_smart_home_page') return Nav.toNamed('/ad_smart_home_page');
   return Nav.toNamed('/ad_home_page', t.adCode === null ? {} : { arguments: t.adCode });
 }

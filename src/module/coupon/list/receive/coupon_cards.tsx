@@ -43,7 +43,11 @@ export const CouponReceiveListItem = observer(function CouponReceiveListItem({ i
         <Discount coupon={item} />
         <div className="coupon-mid">
           <div className="coupon-title">{item.couponTitle}</div>
-          {item.expireSeconds === 0 ? <div className="coupon-date">{item.validity}</div> : <CouponCountdownWidget seconds={item.expireSeconds} />}
+          {item.expireSeconds === 0 ? (
+            <div className="coupon-date">{item.validity}</div>
+          ) : (
+            <CouponCountdownWidget seconds={item.expireSeconds} />
+          )}
         </div>
         <button type="button" className="coupon-btn outline" onClick={() => Get.find(CouponReceiveListController).toUse(item)}>
           去使用

@@ -66,7 +66,9 @@ export class ADReceiveCouponController extends Controller {
         const ok = await receiveCoupon(coupon);
         if (!ok || this.isClosed) return;
         runInAction(() => {
-          this.couponList = this.couponList.map((x) => (x.key === coupon.key ? Object.assign(Object.create(CouponInfo.prototype) as CouponInfo, x, { status: 1 }) : x));
+          this.couponList = this.couponList.map((x) =>
+            x.key === coupon.key ? Object.assign(Object.create(CouponInfo.prototype) as CouponInfo, x, { status: 1 }) : x,
+          );
         });
       });
       return;

@@ -25,7 +25,13 @@ function Row({ c, coupon }: { c: ADReceiveCouponController; coupon: CouponInfo }
 }
 
 /** The centred popup "您的专属优惠券": a tap beside it does nothing; the close picture and back close it. */
-export const ADReceiveCouponView = observer(function ADReceiveCouponView({ c, onClose }: { c: ADReceiveCouponController; onClose: () => void }) {
+export const ADReceiveCouponView = observer(function ADReceiveCouponView({
+  c,
+  onClose,
+}: {
+  c: ADReceiveCouponController;
+  onClose: () => void;
+}) {
   return (
     <div className="arc-card" role="dialog" aria-label="您的专属优惠券">
       <div className="arc-head">

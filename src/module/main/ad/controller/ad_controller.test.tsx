@@ -18,7 +18,11 @@ vi.mock('@/module/coupon/receive/ad_receive_coupon_dialog', () => ({ ADReceiveCo
 const api = mockApi();
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const count = (p: string) => api.calls.filter((c) => c.path === p).length;
-const MAIN = { promotion: { undesign: 1, unplay: 2, playing: 3 }, hot: [{ adCode: 'A', name: 'x', unitPrice: 300, bidable: 1 }], coupon: { hasWaitReceive: true, waitReceiveTime: '2026-12-20 10:00:00', expireSeconds: 0 } };
+const MAIN = {
+  promotion: { undesign: 1, unplay: 2, playing: 3 },
+  hot: [{ adCode: 'A', name: 'x', unitPrice: 300, bidable: 1 }],
+  coupon: { hasWaitReceive: true, waitReceiveTime: '2026-12-20 10:00:00', expireSeconds: 0 },
+};
 
 function serve(main: unknown = MAIN) {
   api.onGet('/promotion/main', () => envelope(main));
@@ -31,7 +35,12 @@ beforeEach(() => {
   check.mockClear();
   TabIconDot.couponDot = false;
   Nav.reset();
-  Nav.setRoutes(['/ad_home_page', '/ad_recharge_page', '/coupon_main_page', '/ad_piece_list_page', '/ad_plan_position_product_page'].map((name) => ({ name, page: () => null })));
+  Nav.setRoutes(
+    ['/ad_home_page', '/ad_recharge_page', '/coupon_main_page', '/ad_piece_list_page', '/ad_plan_position_product_page'].map((name) => ({
+      name,
+      page: () => null,
+    })),
+  );
 });
 
 describe('promotion tab controller', () => {
@@ -104,7 +113,10 @@ describe('coupon badge and countdowns', () => {
 
   it('opens the centre on the market while coupons wait, else on the held coupons', async () => {
     const { ADCouponWidget } = await import('../widget/ad_coupon_widget');
-    for (const [waiting, tab] of [[true, 1], [false, 0]] as const) {
+    for (const [waiting, tab] of [
+      [true, 1],
+      [false, 0],
+    ] as const) {
       cleanup();
       Nav.reset();
       serve({ coupon: { hasWaitReceive: waiting, waitReceiveTime: '', expireSeconds: 0 } });

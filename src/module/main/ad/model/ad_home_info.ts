@@ -90,8 +90,12 @@ export class ADHomeInfo {
   static fromJson(j: Json): ADHomeInfo {
     const a = new ADHomeInfo();
     a.promotion = isObject(j.promotion) ? Promotion.fromJson(j.promotion) : null;
-    a.hot = list(j.hot).filter(isObject).map((x) => Hot.fromJson(x));
-    a.specialOrder = list(j.specialOrder).filter(isObject).map((x) => SpecialOrder.fromJson(x));
+    a.hot = list(j.hot)
+      .filter(isObject)
+      .map((x) => Hot.fromJson(x));
+    a.specialOrder = list(j.specialOrder)
+      .filter(isObject)
+      .map((x) => SpecialOrder.fromJson(x));
     // "smart" is sent as well; the tab shows nothing of it.
     a.coupon = isObject(j.coupon) ? Coupon.fromJson(j.coupon) : null;
     return a;

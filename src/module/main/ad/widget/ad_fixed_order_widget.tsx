@@ -16,7 +16,12 @@ export function ADFixedOrderWidget({ c }: { c: ADController }) {
       <div className="ad-block-title">固定推广</div>
       <div className="ad-orders">
         {COLUMNS.map((col) => (
-          <button type="button" key={col.key} className="ad-orders-col" onClick={() => void Nav.toNamed('/ad_order_main_page', { arguments: col.tab })}>
+          <button
+            type="button"
+            key={col.key}
+            className="ad-orders-col"
+            onClick={() => void Nav.toNamed('/ad_order_main_page', { arguments: col.tab })}
+          >
             <b>{(p && text(p[col.key])) || '0'}</b>
             <span>{col.label}</span>
           </button>

@@ -63,7 +63,9 @@ export function sceneNamesText(v: unknown): string {
 }
 
 /** Where "去使用" leads for a coupon: the smart-ad home, or the slot home with one slot code or none. */
-export function useTarget(c: Pick<CouponInfo, 'applicableScene' | 'siteCodes'>): { route: '/ad_smart_home_page' } | { route: '/ad_home_page'; adCode: string | null } {
+export function spendTarget(
+  c: Pick<CouponInfo, 'applicableScene' | 'siteCodes'>,
+): { route: '/ad_smart_home_page' } | { route: '/ad_home_page'; adCode: string | null } {
   if (c.applicableScene === 8 || c.applicableScene === 16) return { route: '/ad_smart_home_page' };
   const codes = c.siteCodes;
   if (codes !== null && codes !== '' && codes !== 'null' && codes.split(',').length < 2) return { route: '/ad_home_page', adCode: codes };
