@@ -1,7 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { serve, type ServerType } from '@hono/node-server';
-import type { AddressInfo } from 'node:net';
-import { createApp } from '../mock-server/app';
+import { startPlatform } from '../mock-server/lib/serve';
 import type { Fault } from '../mock-server/lib/faults';
 import { readFileSync } from 'node:fs';
 
@@ -11,6 +9,8 @@ const SEEN_OFFER_TIME: string = JSON.parse(readFileSync(new URL('../mock-server/
 
 export interface MockServer {
   url: string;
+  /** The platform's web pages: an origin of their own, never the app's. */
+  webUrl: string;
   reset(): Promise<void>;
   fault(f: Fault): Promise<void>;
   clearFaults(): Promise<void>;
@@ -31,12 +31,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   mock: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { app } = await createApp();
-      const server: ServerType = await new Promise((resolve) => {
-        const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
-      });
-      const port = (server.address() as AddressInfo).port;
-      const url = `http://127.0.0.1:${port}`;
+      const platform = await startPlatform({ port: 0 });
+      const url = platform.url;
       const post = async (p: string, body?: unknown) => {
         await fetch(url + p, {
           method: 'POST',
@@ -46,11 +42,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       };
       await use({
         url,
+        webUrl: platform.webUrl,
         reset: () => post('/__mock/reset'),
         fault: (f) => post('/__mock/fault', f),
         clearFaults: () => post('/__mock/clear-faults'),
       });
-      await new Promise((r) => server.close(() => r(null)));
+      await platform.close();
     },
     { scope: 'worker' },
   ],

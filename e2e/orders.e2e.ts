@@ -99,7 +99,8 @@ test('orders: a failed next page says so and a tap retries it; the end shows onl
   await expect(footer).toHaveText('加载失败，点击重试');
   await expect(cards(app)).toHaveCount(10);
   await footer.click();
-  await expect(cards(app)).toHaveCount(20);
+  // The retried page arrives; the list may already run ahead to the page after it.
+  await expect.poll(() => cards(app).count()).toBeGreaterThanOrEqual(20);
 
   // Page after page until the server has no more.
   await expect

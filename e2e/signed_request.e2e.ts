@@ -1,6 +1,26 @@
-import type { Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { test, expect } from './harness';
 import { signInAs } from './session';
+
+/** Waits until no API request of the page has been running for 800 ms. */
+async function apiQuiet(app: Page): Promise<void> {
+  let running = 0;
+  let quietSince = Date.now();
+  const isApi = (r: Request) => r.url().includes('/api/');
+  const start = (r: Request) => void (isApi(r) && running++);
+  const end = (r: Request) => {
+    if (!isApi(r)) return;
+    running = Math.max(0, running - 1);
+    if (running === 0) quietSince = Date.now();
+  };
+  app.on('request', start);
+  app.on('requestfinished', end);
+  app.on('requestfailed', end);
+  await expect.poll(() => running === 0 && Date.now() - quietSince > 800, { timeout: 15_000 }).toBe(true);
+  app.off('request', start);
+  app.off('requestfinished', end);
+  app.off('requestfailed', end);
+}
 
 const API = /\/api\//;
 
@@ -43,6 +63,8 @@ test.describe('signed requests', () => {
     await signInAs(app, mock.url, 'mercavo_demo');
     await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
     const starts = () => app.consoleLines.filter((l) => l === '---------onPageStart--------onResume：/login_page').length;
+    // The main page's own start requests end first, so they are not the ones that meet the reset.
+    await apiQuiet(app);
     const before = starts();
     // The platform forgets every session: the next requests of the main page answer 10001.
     await mock.reset();

@@ -31,7 +31,7 @@ test.describe('embedded web page', () => {
       if (r.url().includes('/site/jumper')) jumps.push(r.url());
     });
     await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible();
-    await openWebPage(app, mock.url + '/web/welcome/help?helpId=202');
+    await openWebPage(app, mock.webUrl + '/web/welcome/help?helpId=202');
 
     // The page's own title goes to the title bar; the target went to the jumper encoded twice.
     await expect(title(app)).toHaveText('充值与提现说明');
@@ -79,7 +79,7 @@ test.describe('embedded web page', () => {
     await signInAs(app, mock.url, 'mercavo_demo');
     await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
 
-    await openWebPage(app, mock.url + '/web/test/bridge');
+    await openWebPage(app, mock.webUrl + '/web/test/bridge');
     const own = app.top().frameLocator('iframe');
     // The jumper and the page saw the identity cookie.
     await expect(own.locator('#cookie-identity')).toHaveText('mercavo_demo');
@@ -95,7 +95,7 @@ test.describe('embedded web page', () => {
     await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
 
     // The same page served from another origin (localhost is not 127.0.0.1).
-    await openWebPage(app, mock.url.replace('127.0.0.1', 'localhost') + '/web/test/bridge');
+    await openWebPage(app, mock.webUrl.replace('127.0.0.1', 'localhost') + '/web/test/bridge');
     const foreign = app.top().frameLocator('iframe');
     await expect(foreign.getByRole('button', { name: '获取令牌' })).toBeVisible();
     await foreign.getByRole('button', { name: '获取令牌' }).click();

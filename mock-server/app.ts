@@ -7,6 +7,7 @@ import { settings } from './lib/settings';
 import { addFault, clearFaults, takeFault, type Fault } from './lib/faults';
 import { requestChecks } from './lib/checks';
 import type { Api, MockEnv, RouteModule } from './lib/types';
+import { serveEnv } from './lib/roles';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export { settings };
@@ -38,6 +39,15 @@ export async function createApp(opts: { distDir?: string } = {}) {
   resetAll();
 
   const root: Api = new Hono<MockEnv>();
+
+  // The web pages answer only on the web origin, everything else only on the app's.
+  const webBases = [...new Set([basePath(settings.VITE_WEB_BASE), basePath(settings.VITE_TEST_WEB_BASE)])].filter((b) => b !== '/');
+  const isWebPath = (p: string) => webBases.some((b) => p === b || p.startsWith(b + '/'));
+  root.use('*', async (c, next) => {
+    const role = serveEnv(c)?.role;
+    if (role && (role === 'web') !== isWebPath(c.req.path)) return c.text('not found', 404);
+    await next();
+  });
 
   // Test-only switches: reset the data, inject faults.
   root.post('/__mock/reset', (c) => {
@@ -113,7 +123,10 @@ export async function createApp(opts: { distDir?: string } = {}) {
     root.get('*', (c) => {
       const index = path.join(dist, 'index.html');
       if (!existsSync(index)) return c.text('build the app first (npm run build)', 404);
-      return c.html(readFileSync(index, 'utf8'));
+      // Tells the app where the web pages live when its web bases are paths.
+      const web = serveEnv(c)?.origins.web;
+      const html = readFileSync(index, 'utf8');
+      return c.html(web ? html.replace('<head>', `<head>\n    <meta name="mcv-web-origin" content="${web}" />`) : html);
     });
   }
   return { app: root, resetAll };

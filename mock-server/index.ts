@@ -1,10 +1,8 @@
-import { serve } from '@hono/node-server';
-import { createApp } from './app';
+import { startPlatform } from './lib/serve';
 
 const port = Number(process.env.PORT ?? 8080);
+const webPort = process.env.WEB_PORT ? Number(process.env.WEB_PORT) : undefined;
 const host = process.env.HOST ?? '127.0.0.1';
 
-const { app } = await createApp();
-serve({ fetch: app.fetch, port, hostname: host }, (info) => {
-  console.log(`Mercavo mock platform: http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}/`);
-});
+const p = await startPlatform({ port, webPort, host });
+console.log(`Mercavo mock platform: ${p.url}/ (web pages on ${p.webUrl})`);

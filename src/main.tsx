@@ -4,8 +4,14 @@ import './init/antd_render';
 import { createRoot } from 'react-dom/client';
 import { main } from './init/app_init';
 import { Main } from './init/main_app';
+import { PageErrorBoundary } from './init/page_error_boundary';
 import './init/app.css';
 
 main(() => {
-  createRoot(document.getElementById('root')!).render(<Main />);
+  // The last net: a render fault anywhere outside a page or dialog still leaves a way to go on.
+  createRoot(document.getElementById('root')!).render(
+    <PageErrorBoundary>
+      <Main />
+    </PageErrorBoundary>,
+  );
 });

@@ -42,6 +42,14 @@ describe('messages and the rebate log', () => {
     expect([w.data.content.length, w.pagination.totalPage]).toEqual([5, 3]);
   });
 
+  it("another supplier sees none of the demo shop's messages or warnings", async () => {
+    const other = sessionHeaders('lapsed_shop');
+    const index = await apiCall(mock, 'GET', '/message/index', {}, other);
+    expect(index.data.every((r: { msg: string; unread: number }) => r.msg === '暂无消息' && r.unread === 0)).toBe(true);
+    expect((await apiCall(mock, 'GET', '/message/list', { type: 'goods_refund', page: '1' }, other)).data).toEqual([]);
+    expect((await apiCall(mock, 'GET', '/message/warning-list', { page: '1' }, other)).data.content).toEqual([]);
+  });
+
   it('filters the rebate log by kind and by days, both ends included', async () => {
     const all = (await call('GET', '/promotion/point-log', { page: '1', limit: '100' })).data as any[];
     const gifts = (await call('GET', '/promotion/point-log', { page: '1', limit: '100', tradeType: '0' })).data as any[];

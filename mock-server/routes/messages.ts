@@ -1,7 +1,7 @@
 import { field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { wallClock } from '../lib/wall_clock';
-import type { RouteModule } from '../lib/types';
+import type { MockAccount, RouteModule } from '../lib/types';
 import { requireAccount, sessionEnded } from '../lib/session';
 
 // The message centre: the category summary, the messages of one type, and the product warnings.
@@ -34,14 +34,19 @@ interface MessagesFixture {
 const LIST_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
 
+/** The seed messages and warnings are the demo supplier's; the other suppliers have none. */
+export const MESSAGES_OWNER = 'mercavo_demo';
+
 let fixture: MessagesFixture = loadFixture<MessagesFixture>('messages.json');
 let seededAt = Date.now();
 
 const at = (minutesAgo: number) => wallClock(seededAt - minutesAgo * 60_000);
 const newestFirst = <T extends { minutesAgo: number }>(rows: T[]) => [...rows].sort((a, b) => a.minutesAgo - b.minutesAgo);
 
-function messagesOf(type: string) {
-  return newestFirst(fixture.messages.filter((m) => m.type === type)).map((m) => ({
+const seedOf = (acc: MockAccount) => (acc.username === MESSAGES_OWNER ? fixture : { ...fixture, messages: [], warnings: [] });
+
+function messagesOf(acc: MockAccount, type: string) {
+  return newestFirst(seedOf(acc).messages.filter((m) => m.type === type)).map((m) => ({
     title: m.title,
     msg: m.msg,
     content: m.content,
@@ -49,9 +54,11 @@ function messagesOf(type: string) {
   }));
 }
 
-function warningsOf(userId: number) {
-  return newestFirst(fixture.warnings).map((w, i) => ({
-    id: 90000 + fixture.warnings.length - i,
+function warningsOf(acc: MockAccount) {
+  const userId = acc.userId;
+  const warnings = seedOf(acc).warnings;
+  return newestFirst(warnings).map((w, i) => ({
+    id: 90000 + warnings.length - i,
     operatorId: 3,
     userId,
     supplierId: userId,
@@ -71,17 +78,18 @@ const mod: RouteModule = {
     api.get('/message/index', (c) => {
       const acc = requireAccount(c);
       if (!acc) return sessionEnded(c);
+      const seed = seedOf(acc);
       const rows = fixture.categories.map((cat) => {
         const latest =
           cat.type === 'warning'
-            ? newestFirst(fixture.warnings).map((w) => ({ msg: w.content, minutesAgo: w.minutesAgo }))[0]
-            : newestFirst(fixture.messages.filter((m) => m.type === cat.type))[0];
+            ? newestFirst(seed.warnings).map((w) => ({ msg: w.content, minutesAgo: w.minutesAgo }))[0]
+            : newestFirst(seed.messages.filter((m) => m.type === cat.type))[0];
         return {
           title: cat.title,
           msg: latest?.msg ?? '暂无消息',
           createTime: latest ? at(latest.minutesAgo) : '',
           type: cat.type,
-          unread: cat.unread,
+          unread: latest ? cat.unread : 0,
         };
       });
       return ok(c, rows);
@@ -91,7 +99,7 @@ const mod: RouteModule = {
       const acc = requireAccount(c);
       if (!acc) return sessionEnded(c);
       const type = field(c, 'type') ?? '';
-      const { rows, pagination } = paginate(messagesOf(type), field(c, 'page'), pageSizeOf(field(c, 'pageSize'), LIST_PAGE_SIZE));
+      const { rows, pagination } = paginate(messagesOf(acc, type), field(c, 'page'), pageSizeOf(field(c, 'pageSize'), LIST_PAGE_SIZE));
       return ok(c, rows, { pagination });
     });
 
@@ -99,7 +107,7 @@ const mod: RouteModule = {
       const acc = requireAccount(c);
       if (!acc) return sessionEnded(c);
       const size = pageSizeOf(field(c, 'pageSize'), 20);
-      const { rows, pagination } = paginate(warningsOf(acc.userId), field(c, 'page'), size);
+      const { rows, pagination } = paginate(warningsOf(acc), field(c, 'page'), size);
       return ok(c, { content: rows, page: pagination.page, pageSize: size, total: pagination.total }, { pagination });
     });
   },

@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { signedHeaders } from '../lib/checks';
 import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { tintedPicture, tintIndex } from './orders';
 
 let mock: MockApp;
 let headers: Record<string, string>;
@@ -112,5 +113,27 @@ describe('orders belong to their supplier', () => {
     expect((await get('/shipment-order/show', { orderNo: order.orderNo })).data.dsRemark).not.toBe('x');
     const track = await as('GET', '/shipment-order/logistics-trace', { expressNo: order.expressNo });
     expect(track.data.traces).toEqual([]);
+  });
+});
+
+describe('goods pictures', () => {
+  it.each([
+    ['黑色', '黑白', 0],
+    ['深蓝', '藏青', 1],
+    ['浅蓝条纹', '雾霾蓝', 2],
+    ['牛油果绿', '白绿', 3],
+    ['酒红', '酒红', 4],
+    ['雾粉', '粉白', 5],
+    ['咖啡', '棕色', 7],
+    ['杏色碎花', '米白', 8],
+    ['奶白', '白色', 9],
+  ])('%s and %s take the same tint', (a, b, want) => {
+    expect([tintIndex(a), tintIndex(b)]).toEqual([want, want]);
+  });
+
+  it('a colour the table lacks, or none, gets the neutral tile; the row picture follows its colour', () => {
+    expect(tintIndex('荧光色')).toBe(tintIndex(null));
+    expect(tintedPicture('/mock-img/order-goods/bag-2.png', '黑色')).toBe('/mock-img/order-goods/bag-0.png');
+    expect(tintedPicture('https://elsewhere.test/x.png', '黑色')).toBe('https://elsewhere.test/x.png');
   });
 });

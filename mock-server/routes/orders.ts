@@ -118,8 +118,17 @@ function absolute(c: Ctx, url: unknown): unknown {
   if (typeof url !== 'string' || !url.startsWith('/')) return url;
   return new URL(c.req.url).origin + url;
 }
+/** The picture of a goods row in the tint of the row's colour name. */
+export function tintedPicture(img: unknown, colors: unknown): unknown {
+  if (typeof img !== 'string' || !img.startsWith(IMG_PREFIX)) return img;
+  const m = /^([a-z]+)-\d+\.png$/.exec(img.slice(IMG_PREFIX.length));
+  return m ? `${IMG_PREFIX}${m[1]}-${tintIndex(colors)}.png` : img;
+}
 function withImages(c: Ctx, o: Json): Json {
-  return { ...o, orderItems: (o.orderItems ?? []).map((it: Json) => ({ ...it, img: absolute(c, it.img) })) };
+  return {
+    ...o,
+    orderItems: (o.orderItems ?? []).map((it: Json) => ({ ...it, img: absolute(c, tintedPicture(it.img, it.colors)) })),
+  };
 }
 /** The list leaves out what only the details page reads. */
 function listRow(c: Ctx, o: Json): Json {
@@ -242,16 +251,35 @@ const mod: RouteModule = {
 };
 export default mod;
 
-// ---- Product pictures: a soft tile with the silhouette of the goods, one tint per colour, as PNG
+// ---- Product pictures: a soft tile with the silhouette of the goods in the row's colour, as PNG
 // (what a picture service sends; a vector picture would cost the list more to paint than a photo).
 type Pt = [number, number];
-const TINTS: [number, number, number][][] = [
-  [[243, 236, 227], [199, 169, 138]],
-  [[233, 236, 242], [75, 78, 97]],
-  [[232, 240, 251], [111, 147, 200]],
-  [[241, 245, 234], [143, 174, 107]],
-  [[251, 238, 240], [217, 140, 154]],
+type Rgb = [number, number, number];
+/** Colour names to a tile and silhouette tint; the first name found wins ("黑白" is black). */
+const NAMED_TINTS: [RegExp, Rgb, Rgb][] = [
+  [/黑/, [236, 236, 238], [40, 40, 44]],
+  [/藏青|深蓝/, [230, 233, 242], [42, 54, 98]],
+  [/蓝/, [232, 240, 251], [111, 147, 200]],
+  [/绿/, [238, 244, 232], [122, 160, 92]],
+  [/酒红|红/, [246, 234, 236], [140, 36, 52]],
+  [/粉/, [251, 238, 240], [217, 140, 154]],
+  [/灰/, [238, 238, 240], [140, 142, 148]],
+  [/棕|咖啡/, [243, 236, 227], [122, 86, 58]],
+  [/卡其|杏|燕麦|米/, [246, 241, 232], [199, 169, 138]],
+  [/白|奶/, [226, 228, 233], [252, 252, 252]],
 ];
+/** Neutral, for a colour the table does not know. */
+const NEUTRAL: [Rgb, Rgb] = [[238, 239, 242], [170, 174, 184]];
+
+export function tintIndex(colors: unknown): number {
+  const name = typeof colors === 'string' ? colors : '';
+  const i = NAMED_TINTS.findIndex(([re]) => re.test(name));
+  return i < 0 ? NAMED_TINTS.length : i;
+}
+function tintOf(i: number): [Rgb, Rgb] {
+  const t = NAMED_TINTS[i];
+  return t ? [t[1], t[2]] : NEUTRAL;
+}
 const SHAPES: Record<string, Pt[][]> = {
   top: [[[70, 52], [92, 42], [100, 50], [108, 42], [130, 52], [146, 78], [130, 86], [126, 78], [126, 150], [74, 150], [74, 78], [70, 86], [54, 78]]],
   dress: [[[84, 40], [92, 46], [100, 50], [108, 46], [116, 40], [112, 70], [140, 156], [60, 156], [88, 70]]],
@@ -303,7 +331,7 @@ function goodsPicture(kind: string, tint: number): Buffer {
   const id = `${kind}-${tint}`;
   const cached = pictures.get(id);
   if (cached) return cached;
-  const [bg, fg] = TINTS[tint % TINTS.length];
+  const [bg, fg] = tintOf(tint);
   const polys = SHAPES[KIND_SHAPE[kind] ?? 'gift'];
   const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
   for (let y = 0; y < SIZE; y++) {

@@ -71,6 +71,8 @@ const mod: RouteModule = {
         'content-type': 'application/vnd.android.package-archive',
         'content-length': String(apk.length),
         'content-disposition': 'attachment; filename="lumo_supplier.apk"',
+        // A public file: a page of another address may fetch it too.
+        'access-control-allow-origin': '*',
       }),
     );
 

@@ -8,6 +8,7 @@ import { settings } from '../lib/settings';
 import { accountForToken } from '../lib/accounts';
 import { decryptIdentity } from '../lib/crypto';
 import type { Api, Ctx, MockAccount, RouteModule } from '../lib/types';
+import { appOriginOf, webOriginOf } from '../lib/roles';
 
 const WEB_DIR = fileURLToPath(new URL('../web/', import.meta.url));
 export const IDENTITY_COOKIE = 'userInfo';
@@ -45,7 +46,7 @@ function fill(template: string, raw: Record<string, string>, text: Record<string
 
 function page(c: Ctx, base: string, title: string, body: string, status: 200 | 400 | 404 = 200) {
   c.header('Cache-Control', 'no-store');
-  return c.html(fill(read('layout.html'), { base, body: fill(body, { base }) }, { title }), status);
+  return c.html(fill(read('layout.html'), { base, body: fill(body, { base }) }, { title, appOrigins: appOriginOf(c) }), status);
 }
 
 /**
@@ -165,6 +166,20 @@ function registerWeb(root: Api, base: string): void {
     return page(c, base, meta.title, articleBody(base, idx, c.req.param('id'), meta, false));
   });
 
+  // Stands in for the WeChat Work customer-service chat, which a browser without WeChat cannot reach.
+  root.get(`${base}/kf/kfid/:id`, (c) => {
+    const id = c.req.param('id');
+    if (id !== settings.VITE_WECHAT_KF_ID) return page(c, base, '微信客服', '<div class="notice">客服账号不存在</div>', 404);
+    return page(
+      c,
+      base,
+      '微信客服',
+      '<div class="hero"><h1>Mercavo 供应商客服</h1><p>微信客服会话</p></div>' +
+        '<div class="panel"><p>您好，请问有什么可以帮您？工作日 9:00–18:00 在线，其余时间的留言会在上班后第一时间回复。</p></div>' +
+        '<p class="contact">在手机上，此页面会在微信中打开</p>',
+    );
+  });
+
   root.get(`${base}/test/bridge`, (c) => {
     const acc = identityOf(getCookie(c, IDENTITY_COOKIE));
     const body = fill(read('test_bridge.html'), {}, { cookieIdentity: acc ? acc.username : '未登录' });
@@ -195,8 +210,10 @@ const mod: RouteModule = {
     for (const b of new Set([basePath(settings.VITE_API_BASE), basePath(settings.VITE_TEST_API_BASE)])) {
       root.get(`${b}/content/service`, (c) => {
         c.header('Cache-Control', 'no-store');
-        const css = basePath(settings.VITE_WEB_BASE);
-        return c.html(fill(read('layout.html'), { base: css, body: read('service.html') }, { title: '服务说明' }));
+        // Served beside the app (same origin): the browser runs it as an origin of its own, whatever frame shows it.
+        c.header('Content-Security-Policy', 'sandbox allow-scripts allow-popups');
+        const web = webOriginOf(c) + basePath(settings.VITE_WEB_BASE);
+        return c.html(fill(read('layout.html'), { base: web, body: read('service.html') }, { title: '服务说明', appOrigins: appOriginOf(c) }));
       });
     }
   },

@@ -9,6 +9,7 @@ import { WeChatUtil } from '@/utils/wechat/wechat_util';
 import { ChannelUtil } from '@/utils/channel/channel_util';
 import { debugPrint } from '@/utils/debug_print';
 import type { RouteName } from '@/routes/route_names';
+import { clearIdentityCookie } from '@/widget/wb/identity_cookie';
 
 /** Bytes of decoded pictures kept in memory (the browser manages its own image cache). */
 export const IMAGE_CACHE_LIMIT = 524_288_000;
@@ -66,6 +67,7 @@ export class AppInit {
  */
 export async function main(run: () => void): Promise<void> {
   linkSessionToConnection();
+  UserUtils.addSignOutHook(clearIdentityCookie);
   AppInit.initStatusBar();
   ChannelUtil.init();
   let route: RouteName = '/login_page';

@@ -4,6 +4,7 @@ import { Nav } from '@/routes/navigator';
 import { RouteContext } from '@/routes/hooks';
 import type { StackEntry } from '@/routes/stack_entry';
 import { PageErrorBoundary } from './page_error_boundary';
+import { DialogErrorBoundary } from './dialog_error_boundary';
 
 /** Builds one page: loads its module when the route has one, binds it, then renders the page. */
 let firstFrameMarked = false;
@@ -59,7 +60,9 @@ const DialogHost = memo(function DialogHost({ entry }: { entry: StackEntry }) {
             if (o.barrierDismissible !== false) Nav.remove(entry, null);
           }}
         />
-        <div className="nav-dialog-content">{entry.render?.(entry)}</div>
+        <div className="nav-dialog-content">
+          <DialogErrorBoundary entry={entry}>{entry.render?.(entry)}</DialogErrorBoundary>
+        </div>
       </div>
     </RouteContext.Provider>
   );

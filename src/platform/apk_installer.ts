@@ -1,6 +1,6 @@
 // The app-download service: downloads the installation package with progress and hands it to the
-// system installer. The installer only gets a package that came over HTTPS and, when the update record
-// carries a checksum, matches it. A browser has no installer: the download runs, then nothing installs.
+// system installer. The installer only gets a package that came over HTTPS (or from the app's own
+// origin) and, when a checksum is given, matches it. A browser has no installer: the download runs, then nothing installs.
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
@@ -74,7 +74,9 @@ export class WebApkInstaller implements ApkInstaller {
       this.emit({ kind: 'failed', message: String((e as Error)?.message ?? e) });
       return;
     }
-    if (url.protocol !== 'https:') {
+    // Only a package that came over HTTPS, or from the app's own origin, reaches the installer.
+    const ownOrigin = typeof location !== 'undefined' && url.origin === location.origin;
+    if (url.protocol !== 'https:' && !ownOrigin) {
       this.emit({ kind: 'finished', installed: false, reason: 'insecure' });
       return;
     }

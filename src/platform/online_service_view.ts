@@ -4,6 +4,8 @@
 // framed cannot be detected from here, so for a host other than the app's own the view also offers to
 // open the chat in a browser window of its own.
 
+import { sandboxFor } from './web_view';
+
 export interface OnlineServiceView {
   /** Puts the view into its host element and loads the address. */
   attach(host: HTMLElement, url: string): void;
@@ -47,8 +49,9 @@ export class FrameOnlineServiceView implements OnlineServiceView {
       const f = document.createElement('iframe');
       f.title = '在线客服';
       f.src = url;
-      // Every navigation inside the chat is allowed; only leaving the app (top navigation) is not.
-      f.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads');
+      // Every navigation inside the chat is allowed; only leaving the app (top navigation) is not. A chat
+      // page served beside the app runs as an origin of its own, away from the app's storage.
+      f.setAttribute('sandbox', sandboxFor(url) + ' allow-popups');
       f.setAttribute('allow', 'camera; microphone; clipboard-write');
       f.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
       f.style.cssText = 'flex:1;min-height:0;width:100%;border:0;display:block';

@@ -9,6 +9,8 @@
 //   app → page  {bridge, kind: 'call', fn, args}                call the page's function `fn(...args)`
 // The app only takes messages whose source is its own iframe, and hands each with the sender's
 // origin (set by the browser, not by the page) to the channel; channels decide what they answer.
+// A page of the app's own origin is never given allow-same-origin: it runs as an opaque origin, so
+// it cannot reach the app's window or storage; its messages are told as coming from the app's origin.
 // Answers are posted with the expected origin as target, so they never reach a page that has
 // navigated elsewhere meanwhile.
 
@@ -100,6 +102,52 @@ function frameHref(frame: HTMLIFrameElement): string | null {
   }
 }
 
+const SANDBOX_BASE = 'allow-scripts allow-forms allow-modals allow-downloads';
+
+/** True when `url` (or, for the jumper, the address it sends the frame on to) is of the app's origin. */
+export function leadsToAppOrigin(url: string, appOrigin: string = location.origin): boolean {
+  let u: URL;
+  try {
+    u = new URL(url, appOrigin);
+  } catch {
+    return true;
+  }
+  if (u.origin === appOrigin) return true;
+  const redirect = u.searchParams.get('redirect');
+  if (redirect === null) return false;
+  let target = redirect;
+  // The jumper's target travels encoded twice.
+  for (let i = 0; i < 2; i++) {
+    try {
+      target = decodeURIComponent(target);
+    } catch {
+      return true;
+    }
+  }
+  return leadsToAppOrigin(target, appOrigin);
+}
+
+/** The frame's sandbox for a page: scripts always, its own origin only when that is not the app's. */
+export function sandboxFor(url: string, appOrigin: string = location.origin): string {
+  return leadsToAppOrigin(url, appOrigin) ? SANDBOX_BASE : SANDBOX_BASE + ' allow-same-origin';
+}
+
+/** Sets or clears a cookie of a site on the app's host (cookies are kept per host, not per port). */
+export function setHostCookie(url: string, name: string, value: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.hostname !== location.hostname) return false;
+  const path = u.pathname.replace(/\/+$/, '') || '/';
+  const secure = u.protocol === 'https:' ? '; Secure' : '';
+  const life = value === '' ? '; Max-Age=0' : '';
+  document.cookie = `${name}=${value}; path=${path}; SameSite=Lax${secure}${life}`;
+  return true;
+}
+
 function isBridgeMessage(d: unknown): d is Record<string, unknown> {
   return typeof d === 'object' && d !== null && (d as Record<string, unknown>).bridge === WB_BRIDGE;
 }
@@ -116,17 +164,21 @@ export class FrameWebViewController implements WebViewController {
   private pendingUrl: string | null = null;
   /** What the bridge of the page on show reported about itself (trusted only for its own origin). */
   private reported: { origin: string; url: string; title: string } | null = null;
+  /** The report came after the last page was taken up, so it is the page now loading or on show. */
+  private reportFresh = false;
   private progress = 0;
   private trickle: ReturnType<typeof setInterval> | null = null;
   private lateFinish: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  /** Set while the frame was sent to a page of the app's origin (opaque sandbox): who "null" is. */
+  private opaqueAppPage = false;
 
   constructor() {
     const f = document.createElement('iframe');
     f.className = 'web-view-frame';
     f.title = 'web';
     // No top-level navigation: a page in the frame can never navigate the app itself away.
-    f.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads');
+    f.setAttribute('sandbox', SANDBOX_BASE);
     f.setAttribute('allow', 'autoplay; fullscreen');
     f.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     f.style.border = '0';
@@ -168,17 +220,8 @@ export class FrameWebViewController implements WebViewController {
   }
 
   async setCookie(url: string, name: string, value: string): Promise<void> {
-    let u: URL;
-    try {
-      u = new URL(url);
-    } catch {
-      return;
-    }
-    // Only the app's own site can be given a cookie from here.
-    if (u.origin !== location.origin) return;
-    const path = u.pathname.replace(/\/+$/, '') || '/';
-    const secure = u.protocol === 'https:' ? '; Secure' : '';
-    document.cookie = `${name}=${value}; path=${path}; SameSite=Lax${secure}`;
+    // Only a site on the app's own host can be given a cookie from here.
+    setHostCookie(url, name, value);
   }
 
   async callPageFunction(fn: string, args: string[], origin: string): Promise<void> {
@@ -256,8 +299,18 @@ export class FrameWebViewController implements WebViewController {
       return;
     }
     this.reported = null;
+    this.reportFresh = false;
     this.clearLateFinish();
     this.startProgress(url);
+    // The sandbox is taken when a navigation starts: choose it for where this one ends up.
+    const sandbox = sandboxFor(url);
+    this.opaqueAppPage = !sandbox.includes('allow-same-origin');
+    if (this.frame.getAttribute('sandbox') !== sandbox) {
+      this.frame.setAttribute('sandbox', sandbox);
+      // A changed sandbox applies only to a fresh load.
+      this.frame.setAttribute('src', url);
+      return;
+    }
     const win = this.frame.contentWindow;
     if (win && this.frame.getAttribute('src')) {
       // Replacing keeps the page history inside our own list: the browser's back button stays the app's.
@@ -295,8 +348,28 @@ export class FrameWebViewController implements WebViewController {
     const doc = frameDocument(this.frame);
     // The frame's empty start page is no page of ours.
     if (doc && (doc.location?.href ?? 'about:blank') === 'about:blank') return;
+    if (doc && this.frame.getAttribute('sandbox')?.includes('allow-same-origin')) {
+      // A page of another site led the frame to the app's origin: show it again, as an opaque origin.
+      const href = doc.location.href;
+      doc.open();
+      doc.close();
+      this.navigate(href);
+      return;
+    }
     const href = frameHref(this.frame);
-    const url = href ?? (this.reported ? this.reported.url : null);
+    if (href || this.reportFresh) {
+      this.reportFresh = false;
+      this.completeLoad(href ?? this.reported!.url, href ?? '');
+      return;
+    }
+    // A page of another origin tells its address and title through its bridge, which may arrive
+    // just after the frame's load event: wait a moment for it.
+    this.clearLateFinish();
+    this.lateFinish = setTimeout(() => this.finishLate(), LATE_REPORT_MS);
+  };
+
+  /** A page is up: enters our history, ends the progress and tells the delegate. */
+  private completeLoad(url: string | null, finished: string): void {
     if (this.pendingBack !== null) {
       this.index = this.pendingBack;
       this.pendingBack = null;
@@ -309,15 +382,8 @@ export class FrameWebViewController implements WebViewController {
     this.keepLinksInFrame();
     this.stopTrickle();
     this.setProgress(100);
-    if (href || this.reported) {
-      this.delegate.onPageFinished?.(href ?? '');
-      return;
-    }
-    // A page of another origin tells its address and title through its bridge, which may arrive
-    // just after the frame's load event: wait a moment for it.
-    this.clearLateFinish();
-    this.lateFinish = setTimeout(() => this.finishLate(), LATE_REPORT_MS);
-  };
+    this.delegate.onPageFinished?.(finished);
+  }
 
   private clearLateFinish(): void {
     if (this.lateFinish) clearTimeout(this.lateFinish);
@@ -326,7 +392,10 @@ export class FrameWebViewController implements WebViewController {
 
   private finishLate(): void {
     this.clearLateFinish();
-    if (!this.disposed) this.delegate.onPageFinished?.('');
+    if (this.disposed) return;
+    const fresh = this.reportFresh;
+    this.reportFresh = false;
+    this.completeLoad(fresh && this.reported ? this.reported.url : null, '');
   }
 
   /** Same-origin pages: plain links replace the page, so they enter our history, not the browser's. */
@@ -350,6 +419,15 @@ export class FrameWebViewController implements WebViewController {
     doc.defaultView?.addEventListener('pagehide', () => this.startProgress(''));
   }
 
+  /**
+   * The origin a message counts as from. An opaque page the app sent the frame to is a page of the
+   * app's origin (the channels let it only close, go back or set the title); any other opaque sender
+   * stays "null" and is refused.
+   */
+  private senderOrigin(e: MessageEvent): string {
+    return e.origin === 'null' && this.opaqueAppPage ? location.origin : e.origin;
+  }
+
   private readonly onMessage = (e: MessageEvent): void => {
     const own = this.frame.contentWindow;
     if (this.disposed || !own || e.source !== own || !isBridgeMessage(e.data)) return;
@@ -359,20 +437,24 @@ export class FrameWebViewController implements WebViewController {
         const handler = typeof d.channel === 'string' ? this.channels.get(d.channel) : undefined;
         if (!handler) return;
         const message = d.message == null ? '' : String(d.message);
-        handler({ message, origin: e.origin });
+        handler({ message, origin: this.senderOrigin(e) });
         return;
       }
       case 'page': {
         const url = typeof d.url === 'string' ? d.url : '';
         // A page may only speak for its own address.
-        if (originOf(url) !== e.origin) return;
-        this.reported = { origin: e.origin, url, title: typeof d.title === 'string' ? d.title : '' };
+        const origin = this.senderOrigin(e);
+        if (originOf(url) !== origin) return;
+        this.reported = { origin, url, title: typeof d.title === 'string' ? d.title : '' };
+        // The frame's load event and this report come in either order.
+        this.reportFresh = true;
         if (this.lateFinish) this.finishLate();
         return;
       }
       case 'leaving':
         if (frameDocument(this.frame)) return;
         this.reported = null;
+        this.reportFresh = false;
         this.startProgress('');
         return;
     }
@@ -382,4 +464,8 @@ export class FrameWebViewController implements WebViewController {
 /** Makes the web views of the app; tests put a fake here. */
 export const WebViews = {
   create: (): WebViewController => new FrameWebViewController(),
+  /** Clears a cookie a web view was given (sign-out); a phone build clears its web view's store. */
+  clearCookie: (url: string, name: string): void => {
+    setHostCookie(url, name, '');
+  },
 };

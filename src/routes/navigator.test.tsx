@@ -206,4 +206,31 @@ describe('route observer', () => {
       (Settings as { debugPrint: boolean }).debugPrint = was;
     }
   });
+
+  it('a replaced stack or page writes the end of the page that was on show', () => {
+    const was = Settings.debugPrint;
+    (Settings as { debugPrint: boolean }).debugPrint = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      nav.toNamed('/a_page');
+      nav.toNamed('/c_page');
+      nav.showDialog(() => null);
+      log.mockClear();
+      nav.offAllNamed('/a_page');
+      expect(log.mock.calls.map((c) => c[0])).toEqual([
+        '---------onPageStart--------onResume：/a_page',
+        '---------onPageEnd--------onPause：/c_page',
+      ]);
+      nav.toNamed('/c_page');
+      log.mockClear();
+      nav.offNamed('/b_page');
+      expect(log.mock.calls.map((c) => c[0])).toEqual([
+        '---------onPageStart--------onResume：/b_page',
+        '---------onPageEnd--------onPause：/c_page',
+      ]);
+    } finally {
+      log.mockRestore();
+      (Settings as { debugPrint: boolean }).debugPrint = was;
+    }
+  });
 });

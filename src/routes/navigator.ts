@@ -100,8 +100,8 @@ export class Navigator<N extends string = string> {
     }
   }
 
-  push(entry: StackEntry): void {
-    const previous = this.top;
+  /** `previous`: the entry that leaves the front (the top, unless the caller just removed it). */
+  push(entry: StackEntry, previous: StackEntry | null = this.top): void {
     // A route whose module loads with it binds once the module is there (see PageHost).
     if (entry.def && !entry.def.load) this.bind(entry, entry.def.binding);
     this.stack.push(entry);
@@ -124,7 +124,7 @@ export class Navigator<N extends string = string> {
     if ((opts.preventDuplicates ?? true) && this.top?.name === entry.name) return null;
     const old = this.top;
     if (old) this.remove(old, null, false);
-    this.push(entry);
+    this.push(entry, old);
     return entry.done as Promise<T | null>;
   }
 
@@ -132,8 +132,10 @@ export class Navigator<N extends string = string> {
   offAllNamed<T = unknown, R extends N = N>(name: R, opts: OpenOptions<ArgsOf<R>> = {}): Promise<T | null> | null {
     const entry = this.create(name, opts);
     if (!entry) return null;
+    // The page on show leaves the front even though the whole stack goes with it.
+    const shown = [...this.stack].reverse().find((e) => e.kind === 'page') ?? null;
     this.reset();
-    this.push(entry);
+    this.push(entry, shown);
     return entry.done as Promise<T | null>;
   }
 

@@ -67,6 +67,22 @@
     }
   });
 
+  // In the app's frame a followed link replaces the page: the app keeps the page history itself, and
+  // the browser's back button stays the app's.
+  if (host) {
+    document.addEventListener('click', function (e) {
+      if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
+      var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+      if (!a || a.hasAttribute('download')) return;
+      var target = a.getAttribute('target');
+      if (target && target !== '_self') return;
+      if (!/^https?:/i.test(a.href)) return;
+      if (a.href.split('#')[0] === location.href.split('#')[0] && a.href.indexOf('#') >= 0) return;
+      e.preventDefault();
+      location.replace(a.href);
+    });
+  }
+
   function announce() {
     post({ kind: 'page', url: location.href, title: document.title });
   }

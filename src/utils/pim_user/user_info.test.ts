@@ -54,3 +54,25 @@ describe('UserInfo', () => {
     expect(UserInfo.fromJson(JSON.parse(JSON.stringify(u.toJson())))).toEqual(u);
   });
 });
+
+describe('the stored record keeps what the server sent', () => {
+  const sent = {
+    userId: '10086', token: 'tok', username: 'mercavo_demo', serviceType: '3', mobile: 13800000000, follows: '7',
+    scores: [1, 2], isSetZfPwd: 1, balance: '12.50', avatar: 'https://x.test/a.png', tag: { a: 1 }, serviceNotice: null,
+    serviceEndDate: '2027-01-01', aliAccount: 'a@b.c', isSetPayPwd: 'true', margin: 0, newIsSetZfPwd: '1', newBalance: '3.10', newAlipay: '',
+  };
+
+  it('writes every key back unchanged, in its order, and converts only when read', () => {
+    const u = UserInfo.fromJson({ ...sent, extra: 'dropped' });
+    expect(u.toJson()).toEqual(sent);
+    expect(Object.keys(u.toJson())).toEqual(Object.keys(sent));
+    expect([u.serviceType, u.isSetZfPwd, u.isSetPayPwd, u.newIsSetZfPwd, u.mobile]).toEqual([3, true, true, 1, '13800000000']);
+  });
+
+  it('a value set on the record is what is written', () => {
+    const u = UserInfo.fromJson(sent);
+    u.avatar = 'https://x.test/b.png';
+    u.token = null;
+    expect(u.toJson()).toMatchObject({ avatar: 'https://x.test/b.png', token: null });
+  });
+});

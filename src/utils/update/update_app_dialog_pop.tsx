@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ApkInstallerService } from '@/platform/apk_installer';
+import { shown } from '@/utils/json/json_read';
 import type { UpdateDataInfo } from './update_data_info';
 import { UpdateDialogState } from './update_dialog_state';
 import './update_app_dialog.css';
@@ -15,7 +16,8 @@ interface Props {
 export const UpdateAppDialogPop = observer(function UpdateAppDialogPop({ info, onClose }: Props) {
   const [state] = useState(() => new UpdateDialogState(info, ApkInstallerService.get()));
   useEffect(() => state.listen(), [state]);
-  const note = info.updateNote === null || info.updateNote === undefined ? '' : String(info.updateNote);
+  // A note sent as an object or a list shows nothing rather than "[object Object]".
+  const note = shown(info.updateNote);
   const filledLight = state.received !== 0;
   return (
     <div className="update-dialog" role="dialog" aria-label="发现新版本">

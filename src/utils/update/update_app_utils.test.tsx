@@ -101,13 +101,21 @@ describe('update dialog state', () => {
     expect(installer.requests).toHaveLength(0);
   });
 
-  it('passes the record checksum on so a tampered package is not installed', () => {
-    const s = new UpdateDialogState(record({ md5: 'D41D8CD98F00B204E9800998ECF8427E' }), installer);
-    s.tap();
-    expect(installer.requests[0].checksum).toBe('D41D8CD98F00B204E9800998ECF8427E');
+  it.each([
+    ['checksum', '安装包校验失败，已取消安装'],
+    ['insecure', '安装包未经安全连接下载，已取消安装'],
+  ] as const)('a package refused for its %s says so and returns to "立即更新"; the next tap retries', (reason, text) => {
+    // The record's checksum is not handed on: the service checks none.
+    const s = new UpdateDialogState(record({ md5: 'D41D8CD98F00B204E9800998ECF8427E', force_update: 1 }), installer);
     s.listen();
-    installer.emit({ kind: 'finished', installed: false, reason: 'checksum' });
-    expect(toasts).toEqual(['安装包校验失败，已取消安装']);
+    s.tap();
+    expect(installer.requests[0].checksum).toBe('');
+    installer.emit({ kind: 'downloading', total: 10, received: 10 });
+    installer.emit({ kind: 'finished', installed: false, reason });
+    expect(toasts).toEqual([text]);
+    expect(s.label).toBe('立即更新');
+    s.tap();
+    expect(installer.requests).toHaveLength(2);
   });
 
   it.each([

@@ -14,8 +14,6 @@ export class UpdateDataInfo {
   forceUpdate: number | null = null;
   updateNote: unknown = null;
   appStoreUrl = DEFAULT_APP_STORE_URL;
-  /** MD5 of the package when the record carries one (checked before install); "" otherwise. */
-  md5 = '';
 
   static fromJson(json: Record<string, unknown>): UpdateDataInfo {
     const info = new UpdateDataInfo();
@@ -23,7 +21,6 @@ export class UpdateDataInfo {
     info.forceUpdate = wholeNumber(json.force_update);
     info.updateNote = json.update_note ?? null;
     if ('appStoreUrl' in json) info.appStoreUrl = typeof json.appStoreUrl === 'string' ? json.appStoreUrl : String(json.appStoreUrl ?? '');
-    info.md5 = typeof json.md5 === 'string' && /^[0-9a-fA-F]{32}$/.test(json.md5.trim()) ? json.md5.trim() : '';
     return info;
   }
 

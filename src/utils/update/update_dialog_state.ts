@@ -43,8 +43,11 @@ export class UpdateDialogState {
         ToastUtils.toast('下载失败，请重试');
         break;
       case 'finished':
-        if (e.reason === 'checksum') ToastUtils.toast('安装包校验失败，已取消安装');
-        else if (e.reason === 'insecure') ToastUtils.toast('安装包未经安全连接下载，已取消安装');
+        if (e.reason === 'checksum' || e.reason === 'insecure') {
+          // A refused package is no finished update: back to "立即更新", so a forced update can retry.
+          this.reset();
+          ToastUtils.toast(e.reason === 'checksum' ? '安装包校验失败，已取消安装' : '安装包未经安全连接下载，已取消安装');
+        }
         break;
     }
   }
@@ -75,7 +78,8 @@ export class UpdateDialogState {
       fileName: APK_FILE_NAME,
       notificationIcon: 'ic_launcher',
       appStoreUrl: this.info.appStoreUrl,
-      checksum: this.info.md5,
+      // The record's checksum is not kept: the service is given none and checks none.
+      checksum: '',
       showNotification: true,
       openInstallerWhenDone: true,
       showBackgroundNotice: true,

@@ -12,12 +12,29 @@ export interface FilterSheetProps {
   /** "确定". */
   onConfirm: () => void;
   children: ReactNode;
+  /** A bar of the sheet's own in place of the default "重置" and "确定". */
+  bar?: ReactNode;
+  className?: string;
+}
+
+/** "重置" and "确定" side by side. */
+export function FilterSheetBar({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
+  return (
+    <div className="fs-sheet-bar">
+      <button type="button" className="fs-reset" onClick={onReset}>
+        重置
+      </button>
+      <button type="button" className="fs-confirm" onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  );
 }
 
 /** The bottom sheet of a list filter: title and close button, the scrolling groups, "重置" and "确定". */
-export function FilterSheet({ title, onClose, onReset, onConfirm, children }: FilterSheetProps) {
+export function FilterSheet({ title, onClose, onReset, onConfirm, children, bar, className }: FilterSheetProps) {
   return (
-    <div className="fs-sheet" role="dialog" aria-label={title}>
+    <div className={`fs-sheet${className ? ' ' + className : ''}`} role="dialog" aria-label={title}>
       <div className="fs-sheet-head">
         <span className="fs-sheet-title">{title}</span>
         <button type="button" className="fs-sheet-close" aria-label="关闭" onClick={onClose}>
@@ -25,14 +42,7 @@ export function FilterSheet({ title, onClose, onReset, onConfirm, children }: Fi
         </button>
       </div>
       <div className="fs-sheet-scroll">{children}</div>
-      <div className="fs-sheet-bar">
-        <button type="button" className="fs-reset" onClick={onReset}>
-          重置
-        </button>
-        <button type="button" className="fs-confirm" onClick={onConfirm}>
-          确定
-        </button>
-      </div>
+      {bar ?? <FilterSheetBar onReset={onReset} onConfirm={onConfirm} />}
     </div>
   );
 }

@@ -29,6 +29,8 @@ export interface PagedListProps<T> {
   section?: (item: T, index: number) => ReactNode;
   /** The load footer's text at the end (default "已经到底啦!"). */
   noMoreText?: string;
+  /** The pull-down header: the spinner (default) or the classic text header. */
+  refreshHeader?: 'spinner' | 'classic';
   /** Long-press and drag reorders the rows: the list moves the row, then reports the move. */
   onReorder?: (move: RowMove<T>) => void;
   /** The text over a row while it is dragged. */
@@ -77,6 +79,7 @@ function PagedListView<T>(p: PagedListProps<T>) {
       enablePullDown
       enablePullUp={(p.enablePullUp ?? true) && items.length > 0}
       noMoreText={p.noMoreText}
+      header={p.refreshHeader}
       onRefresh={onRefresh}
       onLoading={onLoading}
       ref={c.scroll.bind}

@@ -166,3 +166,28 @@ describe('SmartRefresher pull-down', () => {
     expect(rc.headerState).toBe('idle');
   });
 });
+
+describe('SmartRefresher with the classic header', () => {
+  it('reads the refresh states as text and ends the list with its own footer text', () => {
+    vi.useFakeTimers();
+    const rc = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = render(
+      <SmartRefresher controller={rc} enablePullDown enablePullUp header="classic" noMoreText="我是有底线的!" onRefresh={onRefresh}>
+        <div>row</div>
+      </SmartRefresher>,
+    );
+    const state = () => container.querySelector('.smart-refresher-classic-state')!.textContent;
+    act(() => rc.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(state()).toBe('刷新中...');
+    // Every ended refresh reads as done, a failed one too.
+    act(() => rc.refreshFailed());
+    expect(state()).toBe('刷新成功');
+    expect(container.querySelector('.smart-refresher-classic-last')!.textContent).toMatch(/^上次刷新 \d{2}:\d{2}$/);
+    act(() => vi.advanceTimersByTime(400));
+    expect(state()).toBe('下拉刷新');
+    act(() => rc.loadNoData());
+    expect(screen.getByText('我是有底线的!')).toBeTruthy();
+  });
+});

@@ -36,9 +36,17 @@ export interface SmartRefresherProps {
   onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   /** The scroll container (a flex: 1, overflow-y: auto div), e.g. to keep or restore the scroll position. */
   ref?: Ref<HTMLDivElement>;
+  /** 'classic': a text header (pull, release, refreshing, done and the last refresh time) instead of the spinner. */
+  header?: 'spinner' | 'classic';
   /** The footer's text at the end of the list (default "已经到底啦!"). */
   noMoreText?: string;
 }
+
+/** The texts of the classic header. */
+export const CLASSIC_HEADER_TEXTS = { pull: '下拉刷新', release: '松开刷新', refreshing: '刷新中...', done: '刷新成功', last: '上次刷新 %T' } as const;
+const CLASSIC_HEIGHT_PX = 60;
+
+const hhmm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (!ref) return;
@@ -55,7 +63,8 @@ const damp = (dy: number): number => Math.min(PULL_MAX_PX, dy * 0.55);
  * footer observes the controller.
  */
 export function SmartRefresher(props: SmartRefresherProps) {
-  const { controller, enablePullUp = false, children, className, style, scrollClassName, onScroll, ref, noMoreText } = props;
+  const { controller, enablePullUp = false, children, className, style, scrollClassName, onScroll, ref, header = 'spinner', noMoreText } = props;
+  const classicRef = useRef<HTMLDivElement | null>(null);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const discRef = useRef<HTMLDivElement | null>(null);
   const arcRef = useRef<SVGCircleElement | null>(null);
@@ -80,8 +89,29 @@ export function SmartRefresher(props: SmartRefresherProps) {
     const sentinel = sentinelRef.current;
     if (!scroller || !disc || !arc) return;
 
+    // ---- classic text header (drawn instead of the disc when present) ----
+    const classic = classicRef.current;
+    const classicState = classic?.querySelector<HTMLElement>('.smart-refresher-classic-state') ?? null;
+    const classicLast = classic?.querySelector<HTMLElement>('.smart-refresher-classic-last') ?? null;
+    let lastRefresh = new Date();
+    const showClassic = (offset: number, animate: boolean, label?: string) => {
+      if (!classic || !classicState || !classicLast) return;
+      classic.classList.toggle('animate', animate);
+      classic.style.transform = `translate3d(0, ${offset - CLASSIC_HEIGHT_PX}px, 0)`;
+      // The rows move down with the header, so it never covers them.
+      scroller.classList.toggle('classic-animate', animate);
+      scroller.style.transform = offset > 0 ? `translate3d(0, ${offset}px, 0)` : '';
+      classic.style.opacity = offset > 0 ? '1' : '0';
+      classicState.textContent = label ?? (offset >= PULL_TRIGGER_PX ? CLASSIC_HEADER_TEXTS.release : CLASSIC_HEADER_TEXTS.pull);
+      classicLast.textContent = CLASSIC_HEADER_TEXTS.last.replace('%T', hhmm(lastRefresh));
+    };
+
     // ---- pull-down spinner ----
     const showPull = (offset: number, animate: boolean) => {
+      if (classic) {
+        showClassic(offset, animate);
+        return;
+      }
       disc.classList.toggle('animate', animate);
       disc.style.transform = `translate3d(-50%, ${offset - DISC_HIDDEN_PX}px, 0)`;
       disc.style.opacity = offset > 0 ? '1' : '0';
@@ -91,6 +121,15 @@ export function SmartRefresher(props: SmartRefresherProps) {
       disc.style.setProperty('--pull-rotate', `${p * 270}deg`);
     };
     const renderHeader = (state: RefreshHeaderState, prev: RefreshHeaderState | null) => {
+      if (classic) {
+        if (state === 'refreshing') showClassic(CLASSIC_HEIGHT_PX, true, CLASSIC_HEADER_TEXTS.refreshing);
+        else if (state === 'completed' || state === 'failed') {
+          // Every ended refresh reads as done; the time is that of this refresh.
+          lastRefresh = new Date();
+          showClassic(CLASSIC_HEIGHT_PX, false, CLASSIC_HEADER_TEXTS.done);
+        } else showClassic(0, prev !== null);
+        return;
+      }
       disc.classList.toggle('refreshing', state === 'refreshing');
       if (state === 'refreshing') {
         disc.classList.remove('done');
@@ -299,6 +338,12 @@ export function SmartRefresher(props: SmartRefresherProps) {
         <div ref={sentinelRef} className="smart-refresher-sentinel" aria-hidden="true" />
         {enablePullUp ? <RefreshFooter controller={controller} noMoreText={noMoreText ?? FOOTER_NO_MORE_TEXT} /> : null}
       </div>
+      {header === 'classic' ? (
+        <div ref={classicRef} className="smart-refresher-classic" aria-hidden="true">
+          <span className="smart-refresher-classic-state" />
+          <span className="smart-refresher-classic-last" />
+        </div>
+      ) : null}
       <div ref={discRef} className="smart-refresher-disc" aria-hidden="true">
         <svg className="smart-refresher-spinner" viewBox="0 0 24 24" width="24" height="24">
           <circle ref={arcRef} cx="12" cy="12" r="9" fill="none" stroke="#3775F6" strokeWidth="2.5" strokeLinecap="round" />

@@ -1,2 +1,3 @@
 export * from './time_ranges';
 export * from './order_time_select_dialog';
+export * from './time_sheet_view';

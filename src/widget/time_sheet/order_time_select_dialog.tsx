@@ -2,23 +2,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Nav, type DialogHandle } from '@/routes/navigator';
-import { CFF222222, CFF3775F6, CFF707070, CFF999999, CFFD5D5D5, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { tryParseDateText } from '@/utils/time/date_parse';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { ButtonWidget } from '@/widget/button_widget';
-import { ImgWidget } from '@/widget/img_widget';
-import { LocalImage } from '@/widget/images';
-import { DatePicker } from '@/widget/picker/date_picker';
 import { NO_PRESET, TIME_PRESETS, isPreset, presetRange } from './time_ranges';
-import './time_sheet.css';
+import { TimeSheetView, pickSheetDate } from './time_sheet_view';
 
 export const START_PLACEHOLDER = '开始时间';
 export const END_PLACEHOLDER = '结束时间';
 export const WRONG_RANGE_TOAST = '请选择正确筛选时间！';
-const PICKER_MIN = new Date(2000, 0, 1);
-const PICKER_MAX = new Date(2099, 0, 1);
 
 /** Receives the chosen range: start and end dates (yyyy-MM-dd, or empty after a reset) and the preset. */
 export type TimeRangeCallback = (start: string, end: string, index: number) => void;
@@ -127,36 +120,10 @@ export class OrderTimeSelectDialog {
   }
 }
 
-function pickDate(title: string, at: Date, onPicked: (d: Date) => void): void {
-  DatePicker.showDatePicker(
-    null,
-    (_text, pickerText) => {
-      const d = tryParseDateText(pickerText);
-      if (d) onPicked(d);
-    },
-    PICKER_MAX,
-    PICKER_MIN,
-    title,
-    at,
-  );
-}
-
-const DateField = observer(function DateField(p: { label: string; placeholder: string; onTap: () => void }) {
-  const empty = p.label === p.placeholder;
-  return (
-    <button type="button" className={`time-sheet-date${empty ? ' empty' : ''}`} onClick={p.onTap}>
-      <span className="time-sheet-date-text">{p.label}</span>
-      <LocalImage pictureName="ic_search_down" width={20} tintColor={CFF707070} />
-    </button>
-  );
-});
+const CHIP_LABELS = TIME_PRESETS.map((p) => p.label);
 
 const OrderTimeSheet = observer(function OrderTimeSheet(p: { handle: DialogHandle; init: () => OrderTimeSelectDialog }) {
   const [s] = useState(p.init);
-  const showStartPickerDate = () =>
-    pickDate('请选择日期', OrderTimeSelectDialog.pickerStart(s.startLabel, START_PLACEHOLDER), (d) => s.setStart(d));
-  const showEndPickerDate = () =>
-    pickDate('请选择日期', OrderTimeSelectDialog.pickerStart(s.endLabel, END_PLACEHOLDER), (d) => s.setEnd(d));
   const onConfirm = () => {
     const out = s.confirm();
     if (out.kind === 'invalid') {
@@ -167,61 +134,19 @@ const OrderTimeSheet = observer(function OrderTimeSheet(p: { handle: DialogHandl
     if (out.kind === 'report') s.callback(out.start, out.end, out.index);
   };
   return (
-    <div className="time-sheet" role="dialog" aria-label="订单筛选">
-      <div className="time-sheet-header">
-        <span className="time-sheet-title">订单筛选</span>
-        <ImgWidget
-          pictureName="sku_dialog_close"
-          width={24}
-          height={24}
-          color={CFF999999}
-          className="time-sheet-close"
-          onTap={() => p.handle.close()}
-        />
-      </div>
-      <div className="time-sheet-section">订单时间</div>
-      <div className="time-sheet-dates">
-        <DateField label={s.startLabel} placeholder={START_PLACEHOLDER} onTap={showStartPickerDate} />
-        <span className="time-sheet-dash" />
-        <DateField label={s.endLabel} placeholder={END_PLACEHOLDER} onTap={showEndPickerDate} />
-      </div>
-      <div className="time-sheet-chips">
-        {TIME_PRESETS.map((preset, i) => (
-          <button
-            key={preset.label}
-            type="button"
-            className={`time-sheet-chip${s.selected === i ? ' selected' : ''}`}
-            aria-pressed={s.selected === i}
-            onClick={() => s.chooseChip(i)}
-          >
-            {preset.label}
-          </button>
-        ))}
-      </div>
-      <div className="time-sheet-divider" />
-      <div className="time-sheet-buttons">
-        <ButtonWidget
-          backgroundColor={CFFFFFFFF}
-          label="重置"
-          labelColor={CFF222222}
-          labelSize={30}
-          border={{ width: 1, color: CFFD5D5D5 }}
-          radius={10}
-          height={80}
-          style={{ flex: 268 }}
-          onTap={() => s.reset()}
-        />
-        <ButtonWidget
-          backgroundColor={CFF3775F6}
-          label="确定"
-          labelColor={CFFFFFFFF}
-          labelSize={30}
-          radius={10}
-          height={80}
-          style={{ flex: 402 }}
-          onTap={onConfirm}
-        />
-      </div>
-    </div>
+    <TimeSheetView
+      startLabel={s.startLabel}
+      endLabel={s.endLabel}
+      startPlaceholder={START_PLACEHOLDER}
+      endPlaceholder={END_PLACEHOLDER}
+      presets={CHIP_LABELS}
+      selected={s.selected}
+      onStart={() => pickSheetDate(OrderTimeSelectDialog.pickerStart(s.startLabel, START_PLACEHOLDER), (d) => s.setStart(d))}
+      onEnd={() => pickSheetDate(OrderTimeSelectDialog.pickerStart(s.endLabel, END_PLACEHOLDER), (d) => s.setEnd(d))}
+      onPreset={(i) => s.chooseChip(i)}
+      onClose={() => p.handle.close()}
+      onReset={() => s.reset()}
+      onConfirm={onConfirm}
+    />
   );
 });

@@ -10,13 +10,14 @@ import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { parseRouterMessage } from './open_router';
 import { jumperUrl } from './wb_url';
+import { COOKIE_NAME } from './identity_cookie';
 import type { RouteName } from '@/routes/route_names';
 
 export { jumperUrl };
 
 /** The app's code word, the source code and the UI toolkit, written together. */
 export const WB_USER_AGENT = 'lumo' + 'b1' + 'React';
-export const COOKIE_NAME = 'userInfo';
+export { COOKIE_NAME };
 const JUMPER_MARK = 'site/jumper?redirect=';
 
 /** The channels pages of the web base may call, in the order they are registered. */
@@ -31,6 +32,22 @@ export const WB_CHANNELS = [
   'showToast',
   'servicePayment',
 ] as const;
+
+type Channel = (typeof WB_CHANNELS)[number];
+
+/** Channels that can only close, go back or set the title: also taken from pages on the API's host. */
+const CLOSING_CHANNELS: ReadonlySet<Channel> = new Set(['closeWindow', 'goBack', 'setTitle', 'showHideTitle', 'servicePayment']);
+
+/**
+ * Whether a channel message from `origin` is taken: the web base's origin may use every channel;
+ * the API base's origin (the service description lives there) only the closing ones.
+ */
+export function acceptsChannel(channel: Channel, origin: string): boolean {
+  const web = webOrigin();
+  if (web !== null && origin === web) return true;
+  const api = originOf(HttpConfig.apiBaseUrl);
+  return CLOSING_CHANNELS.has(channel) && api !== null && origin === api;
+}
 
 export function originOf(url: string | null | undefined): string | null {
   if (!url) return null;
@@ -190,14 +207,15 @@ export class PimWBController extends Controller {
     for (const name of WB_CHANNELS) wv.addJavaScriptChannel(name, (m) => this.onChannel(name, m));
   }
 
-  /** Only pages of the platform's own web origin may use the channels; anything else is dropped. */
-  onChannel(channel: (typeof WB_CHANNELS)[number], m: JavaScriptMessage): void {
+  /** Pages of the platform's web origin use the channels; see `acceptsChannel` for the rest. */
+  onChannel(channel: Channel, m: JavaScriptMessage): void {
     if (this.isClosed) return;
-    const origin = webOrigin();
-    if (origin === null || m.origin !== origin) {
+    if (!acceptsChannel(channel, m.origin)) {
       debugPrint('web page channel refused:', channel, 'from', m.origin);
       return;
     }
+    // Answers (token, identity) go only to the web base's origin.
+    const origin = webOrigin()!;
     const message = m.message;
     switch (channel) {
       case 'getToken':

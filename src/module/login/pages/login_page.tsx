@@ -24,11 +24,9 @@ export const LoginPage = observer(function LoginPage() {
       <div className="login-scroll">
         <div className="login-head">
           <ImgWidget pictureName="ic_logo" width={140} height={140} className="login-logo" onLongPress={() => c.openProxy()} />
-          <div className="login-title">Mercavo供应商版</div>
-          <div className="login-subtitle">{phone ? '验证码登录' : '账号密码登录'}</div>
         </div>
-        {/* A form, so password managers know the fields; Enter moves on and never submits. */}
-        <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
+        {/* No earlier account is offered: no autofill. Enter moves on and never submits. */}
+        <form className="login-form" noValidate autoComplete="off" onSubmit={(e) => e.preventDefault()}>
           {phone ? <LoginPhoneWidget key="phone" controller={c} /> : <LoginPwdWidget key="pwd" controller={c} />}
           <div className="login-forget-row">
             <TextWidget

@@ -22,7 +22,7 @@ export const LoginPhoneWidget = observer(function LoginPhoneWidget({ controller:
           accept={phoneDigits}
           field={c.phoneController}
           focusNode={c.phoneFocusNode}
-          autoComplete="tel"
+          autoComplete="off"
         />
       </FormRow>
       <FormRow className="login-input" focused={c.codeHasFocus}>

@@ -10,7 +10,7 @@ export const LoginPwdWidget = observer(function LoginPwdWidget({ controller: c }
   return (
     <div className="login-block">
       <FormRow className="login-input" focused={c.accountHasFocus}>
-        <TextInput name="account" hint="请输入账号" field={c.accountController} focusNode={c.accountFocusNode} autoComplete="username" />
+        <TextInput name="account" hint="请输入账号" field={c.accountController} focusNode={c.accountFocusNode} autoComplete="off" />
       </FormRow>
       <FormRow className="login-input" focused={c.pwdHasFocus}>
         <PasswordInput
@@ -18,7 +18,7 @@ export const LoginPwdWidget = observer(function LoginPwdWidget({ controller: c }
           hint="请输入密码"
           field={c.pwdController}
           focusNode={c.pwdFocusNode}
-          autoComplete="current-password"
+          autoComplete="off"
           clearable
           revealable
         />

@@ -1,5 +1,5 @@
 import { tryParseDateText } from '@/utils/time/date_parse';
-import { isObject, int } from '@/utils/json/json_read';
+import { isObject, int, shown } from '@/utils/json/json_read';
 
 const DAY_MS = 86_400_000;
 
@@ -64,5 +64,6 @@ export function noticeValidity(info: HomeShopNoticeInfo, now: number): NoticeVal
 
 /** The notice's text on one run: every space and line break taken out. */
 export function compactContent(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v).replace(/\s+/g, '');
+  // A text (or a number); objects and lists show nothing.
+  return shown(v).replace(/\s+/g, '');
 }

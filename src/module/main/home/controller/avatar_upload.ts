@@ -4,7 +4,7 @@ import { debugPrint } from '@/utils/debug_print';
 import { obj } from '@/utils/json/json_read';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { uploadFile } from '@/utils/upload/upload_client';
-import { PickedFiles } from '@/platform/camera';
+import { PickedFiles, pickedFileName } from '@/platform/camera';
 
 /** Reads a picked picture (the path the picker handed over) into bytes for the upload. */
 export type PickedFileReader = (path: string) => Promise<Blob>;
@@ -24,9 +24,10 @@ async function avatarUploadUrl(): Promise<string> {
   return `${Settings.avatarUploadBase}/uploadCustomV2?platformId=${encodeURIComponent(p)}&path=${encodeURIComponent(a)}&userId=${encodeURIComponent(u)}`;
 }
 
-/** Uploads the picked picture at `path` under the name after its last "/", and releases the pick. */
+/** Uploads the picked picture at `path` under the picked (or cropped) file's name, and releases the pick. */
 export async function uploadAvatarPicture(path: string, read: PickedFileReader): Promise<AvatarUpload> {
-  const fileName = path.substring(path.lastIndexOf('/') + 1) || 'avatar.jpg';
+  // An object URL's last segment is a random id, not a name: the registered file knows its own.
+  const fileName = pickedFileName(path) || 'avatar.jpg';
   try {
     const picture = await read(path);
     const file = picture.type ? picture : new Blob([picture], { type: 'image/jpeg' });

@@ -1,6 +1,8 @@
 import type { ReturnPointInfo } from '../model/return_point_info';
+import { shown } from '@/utils/json/json_read';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+// Objects and lists sent in place of a text show nothing.
+const text = (v: unknown): string => shown(v);
 
 /** One change: what it was and by how much, then when and the amount afterwards. */
 export function ReturnPointItemWidget({ item }: { item: ReturnPointInfo; index: number }) {

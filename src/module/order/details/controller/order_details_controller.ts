@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { InFlight } from '@/utils/guard/in_flight';
 import { httpPost } from '@/utils/http/http_result';
@@ -10,6 +10,7 @@ import { LogisticInfo } from '../../order_list/model/logistic_info';
 import { TRACK_PATH } from '../../api';
 import { OrderDetailsInfo } from '../model/order_details_info';
 import { DETAILS_PATH, REMARK_PATH } from '../../api';
+import { RefreshController } from '@/widget/refresh/refresh_controller';
 
 export const REMARK_SAVED = '提交成功！';
 
@@ -23,11 +24,16 @@ export class OrderDetailsController extends Controller {
   readonly remarkController = new TextFieldController();
   /** True while a remark is being saved: a second press sends nothing. */
   private readonly remarkGuard = new InFlight();
+  /** The first load failed (or brought no order): the page offers a pull-down retry and its way back. */
+  loadFailed = false;
+  readonly refreshController = new RefreshController();
 
   constructor() {
     super();
-    makeObservable<OrderDetailsController, 'setDetail' | 'setTrack'>(this, {
+    makeObservable<OrderDetailsController, 'setDetail' | 'setTrack' | 'setLoadFailed'>(this, {
       detailInfo: observableRef,
+      loadFailed: observable,
+      setLoadFailed: action,
       logisticInfo: observableRef,
       setDetail: action,
       setTrack: action,
@@ -44,16 +50,34 @@ export class OrderDetailsController extends Controller {
     void new HttpUtils({
       onSuccess: (data) => {
         if (this.isClosed) return;
-        if (!isObject(data)) return;
-        const info = OrderDetailsInfo.fromJson(data);
+        const info = isObject(data) ? OrderDetailsInfo.fromJson(data) : null;
+        if (!info || info.orderNo === null) {
+          // Nothing to show: the page must not wait for ever.
+          if (this.detailInfo.orderNo === null) this.setLoadFailed(true);
+          return;
+        }
         info.addMarkdowns();
         this.setDetail(info);
+        this.setLoadFailed(false);
         this.getLogistics();
       },
       onFail: (msg) => {
-        if (!this.isClosed) ToastUtils.toast(msg);
+        if (this.isClosed) return;
+        ToastUtils.toast(msg);
+        if (this.detailInfo.orderNo === null) this.setLoadFailed(true);
+      },
+      onComplete: () => {
+        if (!this.isClosed) this.refreshController.refreshCompleted();
       },
     }).hGet(DETAILS_PATH, { orderNo: this.orderNo });
+  }
+
+  private setLoadFailed(v: boolean): void {
+    this.loadFailed = v;
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
   }
 
   private setDetail(info: OrderDetailsInfo): void {

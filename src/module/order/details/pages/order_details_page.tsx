@@ -8,7 +8,10 @@ import { StrUtil } from '@/utils/str/str_util';
 import { RoundImage } from '@/widget/images';
 import { ProductBigPic } from '@/widget/product_big_pic';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
-import { LoadingView } from '@/widget/status_views';
+import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
+import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { DeliveryLogDialog } from '../../order_list/dialog/delivery_log_dialog';
 import type { Items } from '../../order_list/model/order_info';
 import { orderDetailsState, sourceChannelPicture } from '../../order_list/model/order_state';
@@ -18,9 +21,11 @@ import { OrderDetailsController } from '../controller/order_details_controller';
 import { referencePrice, type OrderDetailsInfo } from '../model/order_details_info';
 import './order_details.css';
 import { RouteNames } from '@/routes/route_names';
+import { shown } from '@/utils/json/json_read';
 
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+// Objects and lists sent in place of a text show nothing.
+const text = (v: unknown): string => shown(v);
 const pic = (name: string) => StrUtil.getImagesUrlWebp(name);
 
 function OrderDetailsAppbar({ info }: { info: OrderDetailsInfo }) {
@@ -237,6 +242,16 @@ function OrderDetailsCustomerService() {
 export const OrderDetailsPage = observer(function OrderDetailsPage() {
   const { controller: c } = useTaggedController(OrderDetailsController);
   const info = c.detailInfo;
+  if (info.orderNo === null && c.loadFailed) {
+    return (
+      <div className="od-page">
+        <BaseTitleAppBar title="订单详情" isLeftImgVisble titleBg={CFFF2F3F7} />
+        <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={() => c.getOrderData()} scrollClassName="od-scroll od-failed">
+          <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
+        </SmartRefresher>
+      </div>
+    );
+  }
   if (info.orderNo === null) {
     return (
       <div className="od-page">

@@ -12,6 +12,7 @@ import { LogisticInfo } from '../model/logistic_info';
 import { TRACK_PATH } from '../../api';
 import { DeliveryRow } from '../widget/delivery_row';
 import './delivery_log_dialog.css';
+import { shown } from '@/utils/json/json_read';
 
 export const EMPTY_TRACK_TEXT = '暂时没有物流轨迹哦~';
 
@@ -79,9 +80,9 @@ export const TrackNodes = observer(function TrackNodes({ track }: { track: Logis
             <span className="dl-node-mark">
               <img src={StrUtil.getImagesUrlWebp(i === 0 ? 'ic_select' : 'take_node')} alt="" draggable={false} />
             </span>
-            <span className="dl-node-time">{t.acceptTime == null ? '' : String(t.acceptTime)}</span>
+            <span className="dl-node-time">{shown(t.acceptTime)}</span>
           </div>
-          <div className="dl-node-body">{t.acceptStation == null ? '' : String(t.acceptStation)}</div>
+          <div className="dl-node-body">{shown(t.acceptStation)}</div>
         </li>
       ))}
     </ol>

@@ -9,6 +9,7 @@ import type { Items, OrderInfo } from '../model/order_info';
 import { orderStateLabel, sourceChannelPicture } from '../model/order_state';
 import { OrderListItemDelivery } from './order_list_item_delivery';
 import './order_list.css';
+import { shown } from '@/utils/json/json_read';
 
 /** Head of the card: channel, order time, who ships it, and the state. */
 export function OrderListItemState({ order }: { order: OrderInfo }) {
@@ -25,7 +26,8 @@ export function OrderListItemState({ order }: { order: OrderInfo }) {
   );
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+// Objects and lists sent in place of a text show nothing.
+const text = (v: unknown): string => shown(v);
 
 /** What a goods row shows of an item (order and after-sale items alike). */
 export type GoodsRowItem = Pick<Items, 'img' | 'number' | 'price' | 'colors' | 'sizes' | 'quantity'>;

@@ -2,8 +2,9 @@ import type { MouseEvent } from 'react';
 import type { OrderInfo } from '../model/order_info';
 import { DeliveryLogDialog } from '../dialog/delivery_log_dialog';
 import { DeliveryRow } from './delivery_row';
+import { shown } from '@/utils/json/json_read';
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const textOf = (v: unknown): string => shown(v);
 
 /** The card's delivery box: nothing without a waybill number; a tap opens the track sheet. */
 export function OrderListItemDelivery({ order }: { order: OrderInfo }) {

@@ -24,7 +24,7 @@ const Tab = observer(function Tab({ s, start }: { s: NotifyTimeState; start: boo
       onClick={() => s.setStartTab(start)}
     >
       <span className="notify-tab-title">{start ? '最早接收时间' : '最晚接收时间'}</span>
-      <span className={`notify-tab-value${value ? '' : ' none'}`}>{value || '--:--'}</span>
+      <span className={`notify-tab-value${value ? '' : ' none'}`}>{value}</span>
     </button>
   );
 });
@@ -32,9 +32,15 @@ const Tab = observer(function Tab({ s, start }: { s: NotifyTimeState; start: boo
 const Wheels = observer(function Wheels({ s }: { s: NotifyTimeState }) {
   // Each tab builds a fresh wheel at its own starting position.
   return s.isStartTab ? (
-    <TimeWheel key="start" initial={s.getMaxStartDate()} min={s.getMinStartDate()} onChange={(d) => s.onStartChanged(d)} />
+    <TimeWheel
+      key="start"
+      initial={s.getMaxStartDate()}
+      min={s.getMinStartDate()}
+      onChange={(d) => s.onStartChanged(d)}
+      onShown={(d) => s.onStartShown(d)}
+    />
   ) : (
-    <TimeWheel key="end" initial={s.getMaxEndDate()} min={s.getMinEndDate()} onChange={(d) => s.onEndChanged(d)} />
+    <TimeWheel key="end" initial={s.getMaxEndDate()} min={s.getMinEndDate()} onChange={(d) => s.onEndChanged(d)} onShown={(d) => s.onEndShown(d)} />
   );
 });
 

@@ -20,13 +20,25 @@ describe('notification window sheet', () => {
     expect(hm(s.getMinEndDate())).toBe('00:00');
   });
 
-  it.each([
-    { name: 'nothing chosen ("-")', start: '', end: '', move: null, refuse: PICK_START_FIRST },
-    { name: 'only the start chosen', start: '', end: '', move: at(7, 45), refuse: PICK_END_FIRST },
-  ])('a window with $name is refused', ({ start, end, move, refuse }) => {
-    const s = state(start, end);
-    if (move) s.onStartChanged(move);
-    expect(s.result()).toEqual({ refuse });
+  it('a shown wheel counts as chosen where it stands; only an end never shown is refused', () => {
+    const s = state('', '');
+    // The start wheel is built with the sheet.
+    s.onStartShown(s.getMaxStartDate());
+    expect(s.selectStartTime).toBe('11:20');
+    expect(s.result()).toEqual({ refuse: PICK_END_FIRST });
+    s.setStartTab(false);
+    s.onEndShown(s.getMaxEndDate());
+    expect(s.result()).toEqual({ window: '11:20-11:20' });
+  });
+
+  it('a shown wheel leaves a tab value alone that is already there', () => {
+    const s = state('08:30', '');
+    s.onStartChanged(at(15, 30));
+    s.setStartTab(true);
+    s.onStartShown(s.getMaxStartDate());
+    expect(s.selectStartTime).toBe('15:30');
+    const t = state('', '');
+    expect(t.result()).toEqual({ refuse: PICK_START_FIRST });
   });
 
   it.each([

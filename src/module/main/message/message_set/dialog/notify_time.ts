@@ -34,8 +34,9 @@ export const PICK_START_FIRST = '请选择最早接收时间';
 export const PICK_END_FIRST = '请选择最晚接收时间';
 
 /**
- * The state of the window sheet: the two tab values and where each wheel starts. A window is
- * given back only with both ends chosen; any time of the day may be the start.
+ * The state of the window sheet: the two tab values and where each wheel starts. A wheel's
+ * starting position counts as chosen; a window is given back only with both ends there (an end
+ * whose wheel was never shown is missing); any time of the day may be the start.
  */
 export class NotifyTimeState {
   isStartTab = true;
@@ -57,6 +58,8 @@ export class NotifyTimeState {
       setStartTab: action,
       onStartChanged: action,
       onEndChanged: action,
+      onStartShown: action,
+      onEndShown: action,
     });
   }
 
@@ -106,6 +109,15 @@ export class NotifyTimeState {
 
   onEndChanged(d: Date): void {
     this.selectEndTime = hm(d);
+  }
+
+  /** A wheel shown for an empty tab counts as chosen where it stands: "确定" saves what is shown. */
+  onStartShown(d: Date): void {
+    if (!StrUtil.isNotEmptyStr(this.selectStartTime)) this.onStartChanged(d);
+  }
+
+  onEndShown(d: Date): void {
+    if (!StrUtil.isNotEmptyStr(this.selectEndTime)) this.onEndChanged(d);
   }
 
   /** The window to save, or the reason it cannot be saved yet. */

@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { pad2 } from '@/utils/time/date_parse';
 
 function range(from: number, to: number): number[] {
@@ -15,10 +15,12 @@ export interface TimeWheelProps {
   /** The earliest time that can be chosen (the same day). */
   min: Date;
   onChange: (d: Date) => void;
+  /** Told once, when the wheel is built, of the time it stands at. */
+  onShown?: (d: Date) => void;
 }
 
 /** An hour and a minute wheel (24-hour) over one day, never earlier than `min`. */
-export function TimeWheel({ initial, min, onChange }: TimeWheelProps) {
+export function TimeWheel({ initial, min, onChange, onShown }: TimeWheelProps) {
   const minH = min.getHours();
   const minM = min.getMinutes();
   const clamp = (h: number, m: number): [number, number] => {
@@ -30,6 +32,15 @@ export function TimeWheel({ initial, min, onChange }: TimeWheelProps) {
     const v = initial.getTime() < min.getTime() ? min : initial;
     return clamp(v.getHours(), v.getMinutes());
   });
+  const at = (v: [number, number]) => new Date(initial.getFullYear(), initial.getMonth(), initial.getDate(), v[0], v[1], 0, 0);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    onShown?.(at(value));
+    // Once per wheel: a fresh wheel is built for each tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const columns = useMemo(
     () => [
       range(minH, 23).map((h) => ({ label: `${pad2(h)}时`, value: h })),
@@ -42,8 +53,7 @@ export function TimeWheel({ initial, min, onChange }: TimeWheelProps) {
     // The wheel also reports the value it already shows; that is not a move.
     if (next[0] === value[0] && next[1] === value[1]) return;
     setValue(next);
-    const d = new Date(initial.getFullYear(), initial.getMonth(), initial.getDate(), next[0], next[1], 0, 0);
-    onChange(d);
+    onChange(at(next));
   };
   return (
     <div className="notify-wheel">

@@ -16,7 +16,7 @@ describe('contact page', () => {
     const open = vi.spyOn(sdk, 'openCustomerServiceChat').mockRejectedValue(new Error('not installed'));
     setWeChatSdk(sdk);
     new MyContactUsController().openWeChatService();
-    expect(open).toHaveBeenCalledWith(Settings.wechatCorpId, `https://${Settings.wechatKfHost}/kfid/${Settings.wechatKfId}`);
+    expect(open).toHaveBeenCalledWith(Settings.wechatCorpId, `${Settings.wechatKfBase}/kfid/${Settings.wechatKfId}`);
     await Promise.resolve();
   });
 

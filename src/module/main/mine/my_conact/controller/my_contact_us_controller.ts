@@ -8,9 +8,9 @@ import { RouteNames } from '@/routes/route_names';
 
 export const HOTLINE = '400 8123 975';
 
-/** The WeChat Work customer-service link: "/kfid/" followed by the customer-service account id. */
-export function weChatKfUrl(host: string, kfId: string): string {
-  return `https://${host}/kfid/${encodeURIComponent(kfId)}`;
+/** The WeChat Work customer-service link: the service's base, "/kfid/" and the customer-service account id. */
+export function weChatKfUrl(base: string, kfId: string): string {
+  return `${base}/kfid/${encodeURIComponent(kfId)}`;
 }
 
 /** "/my_contact_us": WeChat customer service, the online chat page and the hotline. */
@@ -23,7 +23,7 @@ export class MyContactUsController extends Controller {
     const open = this.weChat.openCustomerServiceChat;
     if (!open) return;
     open
-      .call(this.weChat, Settings.wechatCorpId, weChatKfUrl(Settings.wechatKfHost, Settings.wechatKfId))
+      .call(this.weChat, Settings.wechatCorpId, weChatKfUrl(Settings.wechatKfBase, Settings.wechatKfId))
       .catch((e: unknown) => debugPrint('wechat customer service', e));
   }
 

@@ -1,0 +1,105 @@
+import { action, makeObservable } from 'mobx';
+import { ADBillFilterController } from '@/module/balance/controller/ad_bill_filter_controller';
+import type { DialogHandle } from '@/routes/navigator';
+import { StrUtil } from '@/utils/str/str_util';
+import { DateTimeUtils } from '@/utils/time/date_time_utils';
+import { tryParseDateText } from '@/utils/time/date_parse';
+import { DateFilterSheetController, type TimeRangeChip } from '@/widget/filter_sheet';
+
+// What the order filter sheets add to the shared date sheet: "今天" chosen and today in both boxes
+// at opening, a quick range that stays chosen when tapped again, restoring the host's remembered
+// filter (with "sourceAfterSaleState", the start day of the chosen range), and closing with a result.
+
+/** A filter as the sheet returns it and the host remembers it. */
+export type FilterMap = Record<string, string>;
+
+/** Reads a remembered value as a text ("" for anything else). */
+export function filterText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/**
+ * Base of an order filter sheet's controller. A new one is made for every opening; the page hands
+ * it the host's remembered filter (`filterMap`) before it becomes ready, and its handle (`attach`).
+ */
+export abstract class FilterSheetController extends DateFilterSheetController {
+  /** The host's remembered filter. */
+  filterMap: Record<string, unknown> = {};
+  private handle: DialogHandle<FilterMap> | null = null;
+
+  constructor() {
+    super();
+    // The first quick range, "今天", is chosen at opening.
+    this.timeRangeList = this.timeRangeList.map((t, i) => ({ ...t, select: i === 0 }));
+    makeObservable<FilterSheetController, 'restoreDates'>(this, { onReady: action, selectAfterSaleState: action, restoreDates: action });
+  }
+
+  /** The sheet's own handle, so it closes itself and nothing else. */
+  attach(handle: DialogHandle<FilterMap>): void {
+    this.handle = handle;
+  }
+
+  /** Both boxes show today, then the remembered filter is restored. */
+  onReady(): void {
+    const today = ADBillFilterController.getDate(0);
+    this.initDates(today, today);
+    this.initDefault();
+  }
+
+  /** Restores the remembered filter (runs inside an action). */
+  protected abstract initDefault(): void;
+
+  get selectedTimeRange(): TimeRangeChip | undefined {
+    return this.timeRangeList.find((c) => c.select);
+  }
+
+  /**
+   * The dates and the quick range of the remembered filter. A range is chosen again only when both
+   * its dates still equal the remembered ones (ranges are worked out anew each day); a hand-picked
+   * range chooses none.
+   */
+  protected restoreDates(f: Record<string, unknown>): void {
+    const start = tryParseDateText(filterText(f.startTime) || null);
+    const end = tryParseDateText(filterText(f.endTime) || null);
+    if (start) this.startDateText = DateTimeUtils.fromtDateYMD(start);
+    if (end) this.endDateText = DateTimeUtils.fromtDateYMD(end);
+    const rangeStart = filterText(f.sourceAfterSaleState);
+    if (rangeStart) {
+      const match = this.timeRangeList.find((c) => c.startTime === rangeStart && (!end || c.endTime === this.endDateText));
+      this.timeRangeList = this.timeRangeList.map((c) => ({ ...c, select: c === match }));
+    } else if (start) {
+      this.timeRangeList = this.timeRangeList.map((c) => ({ ...c, select: false }));
+    }
+  }
+
+  /** A quick range becomes the only chosen one (also when tapped again) and fills both boxes. */
+  selectAfterSaleState(index: number): void {
+    const chip = this.timeRangeList[index];
+    if (!chip) return;
+    this.timeRangeList = this.timeRangeList.map((c, i) => ({ ...c, select: i === index }));
+    this.startDateText = chip.startTime;
+    this.endDateText = chip.endTime;
+  }
+
+  /** The shared date group's chips choose the same way. */
+  selectTimeState(index: number): void {
+    this.selectAfterSaleState(index);
+  }
+
+  /** Adds "startTime", "endTime" and "sourceAfterSaleState", each only when set. */
+  protected putDates(map: FilterMap): void {
+    Object.assign(map, this.confirmedDates());
+    const chip = this.selectedTimeRange;
+    if (chip && StrUtil.isNotEmptyStr(chip.startTime)) map.sourceAfterSaleState = chip.startTime;
+  }
+
+  /** Closes the sheet with its result (only while it is open). */
+  protected closeWith(map: FilterMap): void {
+    if (this.handle?.isOpen) this.handle.close(map);
+  }
+
+  /** Closes the sheet without a result. */
+  dismiss(): void {
+    if (this.handle?.isOpen) this.handle.close();
+  }
+}

@@ -1,0 +1,100 @@
+import { RouteNames } from '@/routes/route_names';
+import { Nav } from '@/routes/navigator';
+import { EventBusOffineOrderRefres, EventBusOfflineOrderSearchFilter } from '@/utils/bus/events';
+import { EventBusUtil } from '@/utils/bus/event_bus_util';
+import { text } from '@/utils/json/json_read';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { PagedListController } from '@/widget/paged_list/paged_list_controller';
+import { listShape } from '@/widget/paged_list/list_shape';
+import { OfflineOrderApi } from '../../../api';
+import { OfflineOrderInfo } from '../../model/offline_order_info';
+
+/** Kept in the page's filter so the sheet can mark its quick range again; never sent. */
+const SHEET_ONLY_KEY = 'sourceAfterSaleState';
+export const OFFLINE_PAGE_SIZE = '20';
+
+/** An order that cannot be read fails the whole answer, like any broken answer. */
+class UnreadableOrder extends Error {}
+
+/** The list of one pick-up tab: GET "/pickup" by status, pageNo and the filter the sheet returned. */
+export class OfflineOrderListController extends PagedListController<OfflineOrderInfo> {
+  protected readonly path = OfflineOrderApi.LIST;
+  protected readonly shape = listShape({ pageKey: 'pageNo' });
+  /** The tab's status; null until the tab is first shown. */
+  status: string | null = null;
+
+  protected readItem(json: Record<string, unknown>): OfflineOrderInfo {
+    const o = OfflineOrderInfo.fromJson(json);
+    if (!o) throw new UnreadableOrder('an order of the answer cannot be read');
+    return o;
+  }
+
+  protected itemKey(item: OfflineOrderInfo): string | null {
+    return item.id;
+  }
+
+  protected baseQuery(): Record<string, string> {
+    return { pageSize: OFFLINE_PAGE_SIZE, status: this.status ?? '' };
+  }
+
+  /** The tab's page is shown for the first time: the list loads at once. */
+  init(status: string): void {
+    if (this.status !== null) return;
+    this.status = status;
+    this.onRefresh();
+  }
+
+  onReady(): void {
+    this.initEventBus();
+  }
+
+  initEventBus(): void {
+    const bus = EventBusUtil.shared;
+    this.keep(bus.on(EventBusOfflineOrderSearchFilter, (e) => this.onFilterEvent(e)));
+    this.keep(
+      bus.on(EventBusOffineOrderRefres, () => {
+        this.onTop();
+        this.onRefresh();
+      }),
+    );
+  }
+
+  onRefresh(): void {
+    if (this.isClosed || this.status === null) return;
+    super.onRefresh();
+  }
+
+  onTop(): void {
+    this.scroll.jumpToTop();
+  }
+
+  /**
+   * The meant list takes the sheet's map as its whole filter (replaced, not merged), empty values
+   * included: "pickupStatus" goes out empty for every stock state.
+   */
+  private onFilterEvent(e: EventBusOfflineOrderSearchFilter): void {
+    if (this.status === null || e.status !== this.status) return;
+    const q: Record<string, string> = {};
+    for (const [k, v] of Object.entries(e.filter ?? {})) {
+      const t = text(v);
+      if (t !== null && k !== SHEET_ONLY_KEY) q[k] = t;
+    }
+    this.query = q;
+    this.onTop();
+    this.onRefresh();
+  }
+
+  /** "获取手机": the buyer's full number replaces the listed one on the card. */
+  async getOrderUserPhone(order: OfflineOrderInfo): Promise<void> {
+    const r = await OfflineOrderApi.userPhone(order.id ?? '');
+    if (this.isClosed) return;
+    if (r.ok) order.setUserPhone(text(r.data));
+    else ToastUtils.toast(r.msg);
+  }
+
+  /** "备货": the stock-up page; the list reloads when it reports success. */
+  async orderConfirm(order: OfflineOrderInfo): Promise<void> {
+    const result = await Nav.toNamed(RouteNames.STOCK_MANAGEMENT_DETAIL_PAGE, { arguments: order });
+    if (result === 'success') this.onRefresh();
+  }
+}

@@ -1,0 +1,44 @@
+import { EventBusOfflineOrderSearchFilter } from '@/utils/bus/events';
+import { EventBusUtil } from '@/utils/bus/event_bus_util';
+import { TabHostController, type TabFilter } from '@/widget/paged_list/tab_host_controller';
+import type { FilterMap } from '../../../filter_sheet/filter_sheet_controller';
+import { showFilterSheet } from '../../../filter_sheet/filter_sheet_widgets';
+import { DEFAULT_OFFLINE_TAB, OFFLINE_ORDER_TABS, offlineTabStatus } from '../../model/offline_order_state';
+import { OfflineOrderListSearchPage } from '../../search/pages/offline_order_list_search_page';
+
+/**
+ * The pick-up page "拿货订单": five status tabs and one remembered filter for the page, emptied
+ * whenever the tab changes.
+ */
+export class OfflineOrderMainController extends TabHostController {
+  readonly tabs = OFFLINE_ORDER_TABS;
+  /** The map the filter sheet last returned. */
+  filterMap: FilterMap = {};
+
+  onReady(): void {
+    this.initTabController();
+  }
+
+  /** The first tab is the route's whole-number argument, else "待拿货". */
+  initTabController(): void {
+    const arg: unknown = this.arguments;
+    this.initTabs(typeof arg === 'number' || typeof arg === 'string' ? arg : DEFAULT_OFFLINE_TAB);
+  }
+
+  protected onTabSettled(): void {
+    this.filterMap = {};
+  }
+
+  /** "筛选": the sheet opens on the remembered filter; its result goes to the current tab's list. */
+  async onFilter(): Promise<void> {
+    const result = await showFilterSheet((handle) => <OfflineOrderListSearchPage filter={this.filterMap} handle={handle} />);
+    if (!result || this.isClosed) return;
+    this.filterMap = result;
+    // The list gets its own copy, so neither side changes the other's map.
+    EventBusUtil.shared.fire(new EventBusOfflineOrderSearchFilter({ ...result }, offlineTabStatus(this.tabIndex), 0));
+  }
+
+  protected createFilterEvent(filter: TabFilter, status: string): object {
+    return new EventBusOfflineOrderSearchFilter(filter, status, 0);
+  }
+}

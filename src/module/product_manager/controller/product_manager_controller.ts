@@ -1,0 +1,145 @@
+import { action, makeObservable, observable } from 'mobx';
+import { EventBusProductSearchFilter } from '@/utils/bus/events';
+import { RouteNames } from '@/routes/route_names';
+import { obj } from '@/utils/json/json_read';
+import { SPUtil } from '@/utils/sp/sp_util';
+import { SpKeys } from '@/utils/sp/sp_keys';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { TabHostController, type TabFilter } from '@/widget/paged_list/tab_host_controller';
+import { TextFieldController } from '@/widget/form/text_field_controller';
+import { postProducts } from '../api';
+import { FirstTisDialog } from '../dialog/first_tis_dialog';
+import { ProductSelectDialog, POSITION_ALL, SORT_BY_TIME } from '../dialog/product_select_dialog';
+import { countText } from '../model/count_text';
+
+/** The value stored under "first_product_list_tis" once the tip has been scheduled. */
+export const FIRST_TIS_SHOWN = 'isShow';
+/** The tip shows this long after the page opens. */
+export const FIRST_TIS_DELAY_MS = 1000;
+
+/** The filter keys of one tab. */
+export interface ProductTabFilter extends TabFilter {
+  filterText?: string;
+  sortStr?: string;
+  positionStr?: string;
+}
+
+/** "商品管理": the on-sale and off-shelf tabs with their counts, one search and filter per tab. */
+export class ProductManagerController extends TabHostController {
+  readonly tabs = [
+    { label: '上架中', status: '0' },
+    { label: '已下架', status: '1' },
+  ] as const;
+  readonly searchController = new TextFieldController();
+  /** The text as last typed (the clear picture shows while it is not empty). */
+  searchText = '';
+  /** "(n)" of the on-sale list, written by that list. */
+  onSaleCount = '';
+  /** "(n)" of the off-shelf list, written here at start and by that list. */
+  offShelfCount = '';
+
+  private tipTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      searchText: observable,
+      onSaleCount: observable,
+      offShelfCount: observable,
+      setSearchText: action,
+      setCounts: action,
+    });
+  }
+
+  get tabsReady(): boolean {
+    return this.ready;
+  }
+
+  onReady(): void {
+    this.initTabController();
+    void this.showFirstDialog();
+  }
+
+  onClose(): void {
+    if (this.tipTimer) clearTimeout(this.tipTimer);
+    this.tipTimer = null;
+  }
+
+  /** The first tab is the route's argument (0 when none). */
+  initTabController(): void {
+    this.initTabs(this.argumentsOf(RouteNames.PRODUCT_MANAGER_PAGE) ?? 0);
+    this.getProducts();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /** Changes either count; an absent value keeps the count as it is. */
+  setCounts(counts: { onSale?: string; offShelf?: string }): void {
+    if (counts.onSale !== undefined) this.onSaleCount = counts.onSale;
+    if (counts.offShelf !== undefined) this.offShelfCount = counts.offShelf;
+  }
+
+  /** The off-shelf count before that tab is first shown. */
+  getProducts(): void {
+    const current = this.latest('count');
+    void postProducts({ page: '1', channel: 'down', pageSize: '20' }).then((r) => {
+      if (!current()) return;
+      if (!r.ok) return ToastUtils.toast(r.msg);
+      const text = countText(obj(r.data).total);
+      if (text) this.setCounts({ offShelf: text });
+    });
+  }
+
+  protected onTabSettled(): void {
+    this.updateFilterText();
+  }
+
+  /** The box shows the selected tab's search. */
+  updateFilterText(): void {
+    const t = this.entryOf()?.filterText;
+    this.searchController.setText(typeof t === 'string' ? t : '');
+  }
+
+  /** The keyboard's search key: the box's text becomes the selected tab's search. */
+  onFilterSearch(): void {
+    this.updateEntry({ filterText: this.searchController.text });
+    this.eventBusFire();
+  }
+
+  /** "筛选": the filter sheet of the selected tab. */
+  onFilter(): void {
+    const entry = (this.entryOf() ?? {}) as ProductTabFilter;
+    ProductSelectDialog.show(
+      (sortStr, positionStr) => {
+        if (this.isClosed) return;
+        this.updateEntry({ sortStr, positionStr });
+        this.eventBusFire();
+      },
+      this.tabIndex,
+      typeof entry.positionStr === 'string' ? entry.positionStr : POSITION_ALL,
+      typeof entry.sortStr === 'string' ? entry.sortStr : SORT_BY_TIME,
+    );
+  }
+
+  /** Tells the selected tab's list of its filter. */
+  eventBusFire(): void {
+    this.fireFilter();
+  }
+
+  protected createFilterEvent(filter: TabFilter, status: string): object {
+    return new EventBusProductSearchFilter(filter, Number(status));
+  }
+
+  /** The one-time tip: stored before it is shown, so it shows on the first opening only. */
+  async showFirstDialog(): Promise<void> {
+    if ((await SPUtil.getSpString(SpKeys.firstProductListTips)) === FIRST_TIS_SHOWN) return;
+    await SPUtil.setSPString(SpKeys.firstProductListTips, FIRST_TIS_SHOWN);
+    if (this.isClosed) return;
+    this.tipTimer = setTimeout(() => {
+      this.tipTimer = null;
+      if (!this.isClosed) FirstTisDialog.show();
+    }, FIRST_TIS_DELAY_MS);
+  }
+}

@@ -1,0 +1,2 @@
+export { ProductManagerPage } from './pages/product_manager_page';
+export { ProductManagerController } from './controller/product_manager_controller';

@@ -1,0 +1,59 @@
+import { int, numOrText, text, type Json } from '@/utils/json/json_read';
+import { parse, Decimal } from '@/utils/money/money';
+
+/** One stock-up line: one SKU of one buyer's order, with what was ordered and what is stocked up. */
+export class StockInfo {
+  id: string | null = null;
+  itemImg: string | null = null;
+  artNo: string | null = null;
+  colors: string | null = null;
+  sizes: string | null = null;
+  /** The unit price as sent (number or numeric text). */
+  price: number | string | null = null;
+  quantity: number | null = null;
+  readyQuantity: number | null = null;
+  takeCode: string | null = null;
+  stockStateStr: string | null = null;
+  operatorName: string | null = null;
+  comments: string | null = null;
+  supplierOperatorTime: string | null = null;
+  takeTime: string | null = null;
+  tookQuantity: number | string | null = null;
+  createTime: string | null = null;
+
+  static fromJson(json: Json): StockInfo {
+    const s = new StockInfo();
+    s.id = text(json.id);
+    s.itemImg = text(json.itemImg);
+    s.artNo = text(json.artNo);
+    s.colors = text(json.colors);
+    s.sizes = text(json.sizes);
+    s.price = numOrText(json.price);
+    s.quantity = int(json.quantity);
+    s.readyQuantity = int(json.readyQuantity);
+    s.takeCode = text(json.takeCode);
+    s.stockStateStr = text(json.stockStateStr);
+    s.operatorName = text(json.operatorName);
+    s.comments = text(json.comments);
+    s.supplierOperatorTime = text(json.supplierOperatorTime);
+    s.takeTime = text(json.takeTime);
+    s.tookQuantity = numOrText(json.tookQuantity);
+    s.createTime = text(json.createTime);
+    return s;
+  }
+
+  /**
+   * What is still to be stocked up: ordered less stocked. A line whose quantities are not whole
+   * numbers counts as 0 (it can be neither summed nor stocked up), and never below 0.
+   */
+  get remaining(): number {
+    if (this.quantity === null || this.readyQuantity === null) return 0;
+    return Math.max(0, this.quantity - this.readyQuantity);
+  }
+
+  /** Price × remaining, exact; 0 when the price is not a number. */
+  get remainingAmount(): Decimal {
+    const p = parse(this.price);
+    return p ? p.times(this.remaining) : new Decimal(0);
+  }
+}

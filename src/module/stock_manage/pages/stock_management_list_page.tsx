@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useState } from 'react';
+import { useTaggedController } from '@/routes/hooks';
+import { PagedList } from '@/widget/paged_list/paged_list';
+import { EmptyDataWidget } from '@/widget/status_views';
+import { StockManagementListController, type StockCountsSource } from '../controller/stock_management_list_controller';
+import type { StockInfo } from '../model/stock_info';
+import { StockListItem } from '../widget/stock_list_item';
+import { StockWaitButtom } from '../widget/stock_wait_buttom';
+import '../widget/stock.css';
+
+const lineKey = (s: StockInfo, i: number) => s.id ?? `#${i}`;
+
+/** The list of one stock-up tab, built when its tab is first shown; tab "0" adds the batch bar. */
+export const StockManagementListPage = observer(function StockManagementListPage({
+  status,
+  host,
+}: {
+  status: string;
+  host: StockCountsSource;
+}) {
+  const { controller: c } = useTaggedController(StockManagementListController);
+  useEffect(() => {
+    c.init(status, host);
+  }, [c, status, host]);
+  const [Row] = useState(() =>
+    memo(function StockRow({ item, index }: { item: StockInfo; index: number }) {
+      return <StockListItem controller={c} index={index} item={item} />;
+    }),
+  );
+  const showBar = c.isWaiting && !c.loading && c.items.length > 0;
+  return (
+    <div className="stock-tab">
+      <PagedList
+        controller={c}
+        item={Row}
+        itemKey={lineKey}
+        empty={<EmptyDataWidget text="暂无数据" />}
+        loadingBackground={0x00000000}
+        className="stock-tab-list"
+        scrollClassName="stock-list-scroll"
+        rowClassName="stock-list-row"
+      />
+      {showBar && <StockWaitButtom controller={c} />}
+    </div>
+  );
+});
