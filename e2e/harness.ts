@@ -55,7 +55,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   couponOfferSeen: [true, { option: true }],
   app: async ({ page, mock, couponOfferSeen }, use) => {
     await mock.reset();
-    if (couponOfferSeen) await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.coupon_time_key', t), SEEN_OFFER_TIME);
+    if (couponOfferSeen)
+      // Only the app's own top window: framed web pages on other origins must stay untouched.
+      await page.addInitScript(
+        ({ t, origin }) => {
+          if (window.top === window && location.origin === origin) localStorage.setItem('CapacitorStorage.coupon_time_key', t);
+        },
+        { t: SEEN_OFFER_TIME, origin: new URL(mock.url).origin },
+      );
     const app = page as AppPage;
     app.consoleLines = [];
     page.on('console', (m) => app.consoleLines.push(m.text()));

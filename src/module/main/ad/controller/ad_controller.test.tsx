@@ -70,6 +70,14 @@ describe('promotion tab controller', () => {
     expect([c.pageState, TabIconDot.couponDot, check.mock.calls.length, c.homeInfo.hot]).toEqual([1, false, 0, []]);
   });
 
+  it('checks the offer as empty when its time is not a text', async () => {
+    serve({ coupon: { hasWaitReceive: false, waitReceiveTime: 5, expireSeconds: 0 } });
+    const c = new ADController();
+    c.onRefresh();
+    await settle();
+    expect(check.mock.calls).toEqual([['']]);
+  });
+
   it('keeps the shown values when the balance or total is missing, and fails into state 2', async () => {
     serve();
     const c = new ADController();

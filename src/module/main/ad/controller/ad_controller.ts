@@ -70,8 +70,7 @@ export class ADController extends Controller {
       runInAction(() => (this.homeInfo = info));
       // Without a readable coupon state the dot clears and no offer is checked.
       TabIconDot.couponDot = info.coupon?.waiting ?? false;
-      const offer = info.coupon?.offerTime ?? '';
-      if (offer) ADReceiveCouponDialog.check(offer);
+      if (typeof info.coupon?.hasWaitReceive === 'boolean') ADReceiveCouponDialog.check(info.coupon.offerTime);
       runInAction(() => (this.pageState = 1));
       EventBusUtil.shared.fire(new EventBusRefreshCoupon(data));
     } else {
