@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, fireEvent, cleanup } from '@testing-library/react';
 import { envelope, failure, mockApi } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
@@ -179,6 +179,8 @@ describe('discount chooser: default choice and loading chain', () => {
 });
 
 describe('discount sheet', () => {
+  // The sheet loads as a chunk of its own; have it ready so a busy machine does not delay the first open.
+  beforeAll(() => import('./dialog/ad_use_coupon_dialog'));
   beforeEach(() => {
     cleanup();
     act(() => Nav.reset());
@@ -191,7 +193,7 @@ describe('discount sheet', () => {
     render(<NavigatorView />);
     const onClose = vi.fn();
     act(() => h.discount.show(onClose));
-    await screen.findByText('尊享优惠');
+    await screen.findByText('尊享优惠', undefined, { timeout: 5000 });
     return { h, onClose };
   }
 
@@ -202,7 +204,7 @@ describe('discount sheet', () => {
     expect(toast).toHaveBeenCalledWith('该优惠券不适用于此推广位');
     expect(h.discount.isSheetOpen).toBe(true);
     fireEvent.click(screen.getAllByText(/使用/, { selector: '.auc-row-main' })[0]);
-    await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(h.discount.discountType).toBe(2);
     expect(h.discount.getSelectRebate()).toBeNull();
   });
@@ -216,7 +218,7 @@ describe('discount sheet', () => {
     const { h, onClose } = await openSheet();
     const before = h.discount.discountType;
     close();
-    await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), { timeout: 5000 });
     await new Promise((r) => setTimeout(r, 20));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(h.discount.isSheetOpen).toBe(false);

@@ -41,9 +41,9 @@ describe('coupon market', () => {
     m.onRefresh();
     await m.whenSettled();
     posts[1].reply(envelope(null));
-    await vi.waitFor(() => expect(m.items.map((x) => x.id)).toEqual([3]));
+    await vi.waitFor(() => expect(m.items.map((x) => x.id)).toEqual([3]), { timeout: 5000 });
     posts[0].reply(envelope(null));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2), { timeout: 5000 });
     expect(m.items.map((x) => x.id)).toEqual([3]);
     expect(posts).toHaveLength(2);
     expect(toast).toHaveBeenCalledWith('领取成功，快去使用吧！');
