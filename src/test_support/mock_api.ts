@@ -45,7 +45,12 @@ export function mockApi() {
   });
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url);
-    const rec: Recorded = { method: request.method, path: url.pathname.replace(new URL(API).pathname, ''), query: url.searchParams, form: {} };
+    const rec: Recorded = {
+      method: request.method,
+      path: url.pathname.replace(new URL(API).pathname, ''),
+      query: url.searchParams,
+      form: {},
+    };
     calls.push(rec);
     if (request.method !== 'POST') return;
     try {
@@ -55,8 +60,10 @@ export function mockApi() {
       // not a form body
     }
   });
-  const on = (method: 'get' | 'post') => (path: string, resolver: HttpResponseResolver, once = false) =>
-    server.use(http[method](`${API}${path}`, resolver, { once }));
+  const on =
+    (method: 'get' | 'post') =>
+    (path: string, resolver: HttpResponseResolver, once = false) =>
+      server.use(http[method](`${API}${path}`, resolver, { once }));
   return { server, calls, onGet: on('get'), onPost: on('post') };
 }
 
@@ -64,6 +71,8 @@ export function mockApi() {
 export interface Held {
   path: string;
   query: Record<string, string>;
+  /** The text fields of a POST form. */
+  form: Record<string, string>;
   /** True once answered. */
   replied: boolean;
   /** Answers it: a response, or a network failure. */
@@ -72,17 +81,28 @@ export interface Held {
 
 /** Holds every request to `path` in the list (in the order sent) until the test replies. */
 export function holdRequests(api: ReturnType<typeof mockApi>, method: 'get' | 'post', path: string, held: Held[] = []): Held[] {
-  (method === 'get' ? api.onGet : api.onPost)(path, ({ request }) => new Promise<Response>((resolve) => {
-    held.push({
-      path,
-      query: Object.fromEntries(new URL(request.url).searchParams),
-      replied: false,
-      reply(a) {
-        this.replied = true;
-        resolve(a === 'network' ? HttpResponse.error() : a);
-      },
+  (method === 'get' ? api.onGet : api.onPost)(path, async ({ request }) => {
+    const form: Record<string, string> = {};
+    if (method === 'post') {
+      try {
+        (await request.clone().formData()).forEach((v, k) => typeof v === 'string' && (form[k] = v));
+      } catch {
+        // not a form body
+      }
+    }
+    return new Promise<Response>((resolve) => {
+      held.push({
+        path,
+        query: Object.fromEntries(new URL(request.url).searchParams),
+        form,
+        replied: false,
+        reply(a) {
+          this.replied = true;
+          resolve(a === 'network' ? HttpResponse.error() : a);
+        },
+      });
     });
-  }));
+  });
   return held;
 }
 

@@ -36,13 +36,15 @@ describe('coupon market', () => {
     void m.receive(first);
     void m.receive(second);
     await nthRequest(posts, 2);
+    // The two requests may reach the server in either order: answer them by coupon.
+    const byId = (id: number) => posts.find((p) => p.form.couponDetailId === String(id))!;
     // The server already lists the market without the first coupon when the reload comes in.
     market = [row(2), row(3)];
     m.onRefresh();
     await m.whenSettled();
-    posts[1].reply(envelope(null));
+    byId(second.id as number).reply(envelope(null));
     await vi.waitFor(() => expect(m.items.map((x) => x.id)).toEqual([3]), { timeout: 5000 });
-    posts[0].reply(envelope(null));
+    byId(first.id as number).reply(envelope(null));
     await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2), { timeout: 5000 });
     expect(m.items.map((x) => x.id)).toEqual([3]);
     expect(posts).toHaveLength(2);
