@@ -4,6 +4,8 @@ import '@testing-library/react';
 // (only where there is a page: the mock server's tests run in node).
 if (typeof document !== 'undefined') await import('@/init/antd_render');
 
-// The HTTP client's library loads with the first request (see BaseConnect.http); loading it here
-// keeps that first load out of tests that time their requests.
-await import('axios');
+// The HTTP client, the cipher and the digest load with the first request (see BaseConnect.http);
+// loading them here keeps that first load out of tests that time their requests.
+await Promise.all([import('axios'), import('@/platform/native_aes_cipher'), import('@/utils/aes/sha1_util')]);
+// Likewise the toast, which loads with the first toast shown.
+if (typeof document !== 'undefined') await import('antd-mobile/es/components/toast');

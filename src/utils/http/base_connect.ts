@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Get } from '@/routes/container';
+import { afterFirstFrame } from '@/routes/first_frame';
 import { Settings } from '@/settings';
 import { AESUtils } from '@/utils/aes/aes_utils';
 import { debugPrint } from '@/utils/debug_print';
@@ -67,25 +68,28 @@ export class BaseConnect {
   }
 
   /**
-   * The HTTP client with both hooks. Its library loads with the first request, so the first screen
-   * does not wait for it; the settings are those taken at registration.
+   * The HTTP client with both hooks. Its library loads with the first request, after the start-up's
+   * first frame, so the first screen neither waits for it nor shares the CPU with it; the settings
+   * are those taken at registration.
    */
   http(): Promise<AxiosInstance> {
-    return (this.client ??= import('axios').then(({ default: axios }) => {
-      const http = axios.create({
-        // The envelope is decoded by us: any status reaches the request's own handling.
-        responseType: 'text',
-        transformResponse: [(d) => d],
-        validateStatus: () => true,
-        // Paths are always appended to the API base; an absolute address would carry the headers elsewhere.
-        allowAbsoluteUrls: false,
-        baseURL: this.baseUrl,
-        timeout: this.timeoutMs,
-      });
-      this.setResponseIntercept(http);
-      this.setRequestIntercept(http);
-      return http;
-    }));
+    return (this.client ??= afterFirstFrame()
+      .then(() => import('axios'))
+      .then(({ default: axios }) => {
+        const http = axios.create({
+          // The envelope is decoded by us: any status reaches the request's own handling.
+          responseType: 'text',
+          transformResponse: [(d) => d],
+          validateStatus: () => true,
+          // Paths are always appended to the API base; an absolute address would carry the headers elsewhere.
+          allowAbsoluteUrls: false,
+          baseURL: this.baseUrl,
+          timeout: this.timeoutMs,
+        });
+        this.setResponseIntercept(http);
+        this.setRequestIntercept(http);
+        return http;
+      }));
   }
 
   private setProxy(): void {
