@@ -9,12 +9,16 @@ import { MyMainPage } from '@/module/main/mine/my_main/pages/my_main_page';
  *
  * The promotion tab plugs in here once its page exists: ADPage from '@/module/main/ad/…'.
  */
-export const TabPages: { home: ComponentType; promotion: ComponentType | null; messages: ComponentType | null; mine: ComponentType | null } = {
+export const TabPages: {
+  home: ComponentType;
+  promotion: ComponentType | null;
+  messages: ComponentType | null;
+  mine: ComponentType | null;
+} = {
   home: HomePage,
   promotion: null,
   messages: MsgMainPage,
   mine: MyMainPage,
 };
 
-export const TAB_ORDER = ['home', 'promotion', 'messages', 'mine'] as const;
-export type TabKey = (typeof TAB_ORDER)[number];
+export { TAB_ORDER, type TabKey } from './tab_order';
