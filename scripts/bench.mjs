@@ -10,7 +10,8 @@ import { readFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir, loadavg } from 'node:os';
 import { join, extname, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureDeps, ensureChromium, build, startServer } from './lib.mjs';
+import { spawn } from 'node:child_process';
+import { ensureDeps, ensureChromium, build } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 // BENCH_PARTS=load,scroll,memory runs only those parts (all by default).
@@ -25,7 +26,17 @@ const executablePath = ensureChromium();
 build();
 const bareDir = await buildBare();
 const port = 18000 + Math.floor(Math.random() * 2000);
-const server = startServer(port);
+// Its own process group, so stopping it also stops the server under npx.
+const server = spawn('npx', ['tsx', 'mock-server/index.ts'], {
+  stdio: 'inherit',
+  detached: true,
+  env: { ...process.env, PORT: String(port) },
+});
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {}
+};
 const base = `http://127.0.0.1:${port}`;
 const bare = await serveStatic(bareDir);
 for (let i = 0; i < 100; i++) {
@@ -196,7 +207,7 @@ try {
     ];
     for (let i = 0; i < MEMORY_PAGES; i++) {
       const [name, arg] = pages[i % pages.length];
-      await page.evaluate(([n, a]) => window.__nav.toNamed(n, a), [name, arg]);
+      await page.evaluate(([n, a]) => void window.__nav.toNamed(n, a == null ? {} : { arguments: a }), [name, arg]);
       await page.waitForFunction(
         (n) => window.__nav.top?.routeName === n && !!document.querySelector(`[data-route="${n}"][data-top="true"] *`),
         name,
@@ -228,7 +239,7 @@ try {
 } finally {
   await browser.close();
   bare.server.close();
-  server.kill('SIGTERM');
+  stopServer();
   rmSync(bareDir, { recursive: true, force: true });
 }
 console.log(

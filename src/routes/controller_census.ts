@@ -31,7 +31,8 @@ export function controllerCensus(stack: readonly StackEntry[]): { open: string[]
     const c = r.deref();
     if (!c) continue;
     const onStack = c.route === null ? !c.isClosed : !c.isClosed && stack.includes(c.route);
-    (onStack ? open : leftBehind).push(c.constructor.name);
+    // The route's name beside the class: class names are shortened in a production build.
+    (onStack ? open : leftBehind).push(`${c.constructor.name}@${c.route?.routeName ?? '-'}${c.isClosed ? ' (closed)' : ''}`);
   }
   return { open, leftBehind };
 }
