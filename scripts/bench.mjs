@@ -1,98 +1,283 @@
-// npm run bench: performance figures, each with its budget. Measured in Chromium with a 4× CPU slowdown.
+// npm run bench: performance figures, each with its budget, measured in Chromium at a 4× CPU slowdown.
+// Beside the app the bench builds and loads a bare page of the same stack (React, MobX, antd-mobile
+// rendering one screen after the same 1 s delay) in the same run, and prints each start-up figure
+// beside the bare page's and as a ratio: a busy machine slows both alike, so the ratio shows the
+// trend while the budgets stay absolute. Each figure is taken five times: median and worst.
 import { chromium } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
-import { existsSync } from 'node:fs';
-import { ensureDeps, ensureChromium, build, startServer } from './lib.mjs';
+import { createServer } from 'node:http';
+import { readFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir, loadavg } from 'node:os';
+import { join, extname, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { spawn } from 'node:child_process';
+import { ensureDeps, ensureChromium, build } from './lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+// BENCH_PARTS=load,scroll,memory runs only those parts (all by default).
+const PARTS = (process.env.BENCH_PARTS ?? 'load,headers,scroll,memory').split(',');
+const CPU_SLOWDOWN = 4;
+const DELAY_S = 1;
+const BUDGET = { firstLoadKB: 150, firstFrameS: 0.6, longTaskMs: 50, heapMB: 60 };
+const MEMORY_PAGES = 30;
 
 ensureDeps();
 const executablePath = ensureChromium();
 build();
+const bareDir = await buildBare();
 const port = 18000 + Math.floor(Math.random() * 2000);
-const server = startServer(port);
+// Its own process group, so stopping it also stops the server under npx.
+const server = spawn('npx', ['tsx', 'mock-server/index.ts'], {
+  stdio: 'inherit',
+  detached: true,
+  env: { ...process.env, PORT: String(port) },
+});
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {}
+};
 const base = `http://127.0.0.1:${port}`;
+const bare = await serveStatic(bareDir);
 for (let i = 0; i < 100; i++) {
   try {
     if ((await fetch(base + '/api/__ping')).ok) break;
   } catch {}
   await new Promise((r) => setTimeout(r, 100));
 }
+console.log(
+  `machine load at start: ${loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ')} (1, 5, 15 min)`,
+);
 
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--js-flags=--expose-gc'],
 });
 const results = [];
-const report = (name, value, unit, budget) => {
-  results.push({ name, value, unit, budget });
-  console.log(`${name}: ${value.toFixed(unit === 'kB' ? 1 : 2)} ${unit} (budget ${budget} ${unit}) ${value <= budget ? 'OK' : 'OVER'}`);
-};
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const worst = (xs) => Math.max(...xs);
+const fmt = (v, unit) => v.toFixed(unit === 'kB' || unit === 'MB' ? 1 : unit === 'ms' ? 0 : 2);
+/** Prints a figure with its budget; `judged` is the value the budget is judged on. */
+function report(name, judged, unit, budget, extra = '') {
+  results.push({ name, value: judged, budget });
+  console.log(`${name}: ${fmt(judged, unit)} ${unit} (budget ${budget} ${unit}) ${judged <= budget ? 'OK' : 'OVER'}${extra}`);
+}
+const ratio = (app, ref) => (ref > 0 ? (app / ref).toFixed(2) + '×' : 'n/a');
 
-async function newPage(rate = 4) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-  const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
+/** A fresh page, throttled; in `ctx` when given (a signed-in context), else in a context of its own. */
+async function newPage(rate = CPU_SLOWDOWN, ctx = null) {
+  const own = !ctx;
+  const context = ctx ?? (await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { ctx, page, cdp };
+  // Every load is cold, also in a context that is kept for its stored session.
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { ctx: { close: () => (own ? context.close() : page.close()) }, page, cdp };
+}
+
+/** One cold load: the JS and CSS fetched before the first route's first frame, and that frame's time. */
+async function firstLoad(url, context) {
+  const { ctx, page } = await newPage(CPU_SLOWDOWN, context);
+  const chunks = [];
+  let shown = false;
+  page.on('response', (res) => {
+    const type = res.request().resourceType();
+    if (shown || (type !== 'script' && type !== 'stylesheet')) return;
+    const name = new URL(res.url()).pathname.replace(/^.*\//, '');
+    chunks.push(
+      res
+        .body()
+        .then((b) => ({ name, kB: gzipSync(b).length / 1024 }))
+        .catch(() => ({ name, kB: 0 })),
+    );
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('first-route-frame').length > 0, null, { timeout: 30_000 });
+  shown = true;
+  const t = await page.evaluate(() => performance.getEntriesByName('first-route-frame')[0].startTime);
+  const route = await page.evaluate(() => window.__nav?.top?.routeName ?? '');
+  const list = await Promise.all(chunks);
+  await ctx.close();
+  return { kB: list.reduce((a, c) => a + c.kB, 0), frameS: t / 1000 - DELAY_S, chunks: list, route };
+}
+
+/** A context whose stored session opens the main shell (the session lives in the page's own stores). */
+async function signedInContext() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const res = await fetch(base + '/__mock/session', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{"username":"mercavo_demo"}',
+  });
+  const session = await res.json();
+  await page.goto(base + '/');
+  await page.waitForFunction(() => typeof window.__testSetSession === 'function');
+  await page.evaluate((json) => window.__testSetSession(json), JSON.stringify(session.record));
+  await page.reload();
+  await page.waitForFunction(() => window.__nav?.top?.routeName === '/main_page', null, { timeout: 30_000 });
+  await page.close();
+  return context;
 }
 
 try {
-  // First load: the JavaScript and CSS fetched before the first route's first frame, and that frame's time.
-  const sizes = [];
-  const frames = [];
-  for (let i = 0; i < 3; i++) {
-    const { ctx, page } = await newPage();
-    const loaded = [];
-    let shown = false;
-    page.on('response', async (res) => {
-      const type = res.request().resourceType();
-      if (shown || (type !== 'script' && type !== 'stylesheet')) return;
-      loaded.push(res.body().then((b) => gzipSync(b).length).catch(() => 0));
-    });
-    await page.goto(base + '/');
-    await page.waitForFunction(() => performance.getEntriesByName('first-route-frame').length > 0, null, { timeout: 30_000 });
-    shown = true;
-    const t = await page.evaluate(() => performance.getEntriesByName('first-route-frame')[0].startTime);
-    sizes.push((await Promise.all(loaded)).reduce((a, b) => a + b, 0) / 1024);
-    frames.push((t - 1000) / 1000);
-    await ctx.close();
+  const signedIn = await signedInContext();
+  const roads = [
+    { name: 'bare page', url: bare.url + '/' },
+    { name: 'sign-in', url: base + '/' },
+    { name: 'home', url: base + '/', ctx: signedIn },
+  ];
+  // Runs interleave the three roads, so a burst of load elsewhere falls on all of them alike.
+  const seen = Object.fromEntries(roads.map((r) => [r.name, []]));
+  if (PARTS.includes('load')) for (let i = 0; i < RUNS; i++) for (const r of roads) seen[r.name].push(await firstLoad(r.url, r.ctx));
+  if (PARTS.includes('load')) {
+    const ref = seen['bare page'];
+    const refKB = median(ref.map((x) => x.kB));
+    const refFrame = median(ref.map((x) => x.frameS));
+    console.log(`bare page: first load ${fmt(refKB, 'kB')} kB, first frame past the delay ${fmt(refFrame, 's')} s (median of ${RUNS})`);
+    for (const r of roads.slice(1)) {
+      const runs = seen[r.name];
+      const kB = runs.map((x) => x.kB);
+      const frames = runs.map((x) => x.frameS);
+      report(
+        `${r.name}: first-load JS+CSS (gzipped, worst of ${RUNS})`,
+        worst(kB),
+        'kB',
+        BUDGET.firstLoadKB,
+        ` · bare ${fmt(refKB, 'kB')} kB, ratio ${ratio(worst(kB), refKB)}`,
+      );
+      report(
+        `${r.name}: first frame past the ${DELAY_S} s delay (median of ${RUNS})`,
+        median(frames),
+        's',
+        BUDGET.firstFrameS,
+        ` · worst ${fmt(worst(frames), 's')} s · bare ${fmt(refFrame, 's')} s, ratio ${ratio(median(frames), refFrame)}`,
+      );
+      console.log(`  first route ${runs[0].route || '?'}; runs: ${frames.map((f) => fmt(f, 's')).join(', ')} s`);
+      console.log('  chunks of the first load (gzipped):');
+      for (const c of [...runs[0].chunks].sort((a, b) => b.kB - a.kB)) console.log(`    ${c.kB.toFixed(1).padStart(6)} kB  ${c.name}`);
+    }
   }
-  report('first-load JS+CSS (gzipped)', Math.max(...sizes), 'kB', 200);
-  frames.sort((a, b) => a - b);
-  report('first frame past the 1 s delay (median of 3)', frames[1], 's', 1.0);
 
   // Building one request's headers (two identity encryptions and the signature included).
-  {
+  if (PARTS.includes('headers')) {
     const { ctx, page } = await newPage(1);
     await page.goto(base + '/');
     await page.waitForFunction(() => performance.getEntriesByName('first-route-frame').length > 0);
-    const ms = await page.evaluate(async () => {
-      const w = window;
-      if (!w.__benchHeaders) return null;
-      return await w.__benchHeaders(300);
-    });
+    const ms = await page.evaluate(async () => (window.__benchHeaders ? await window.__benchHeaders(300) : null));
     if (ms == null) console.log('header build: not measurable (no bench hook in this build)');
     else report('header build per request (no CPU slowdown)', ms, 'ms', 1);
     await ctx.close();
   }
 
-  // A list of 1,000 loaded orders scrolling.
-  if (existsSync(new URL('./bench_orders.mjs', import.meta.url))) {
+  // A list of 1,000 loaded orders scrolling: every run must stay under the budget.
+  if (PARTS.includes('scroll') && existsSync(new URL('./bench_orders.mjs', import.meta.url))) {
     const { benchOrderScroll } = await import('./bench_orders.mjs');
-    // A garbage collection can land in one frame of a run, so three runs are made and all are shown;
-    // the budget is judged on the median run.
     const runs = [];
-    for (let i = 0; i < 3; i++) {
-      const { ctx, page } = await newPage();
+    for (let i = 0; i < RUNS; i++) {
+      const { ctx, page } = await newPage(CPU_SLOWDOWN, signedIn);
       runs.push(await benchOrderScroll(page, base));
       await ctx.close();
     }
-    console.log(`  longest task per run: ${runs.map((r) => r.toFixed(0) + ' ms').join(', ')} (0 = no task over 50 ms)`);
-    runs.sort((a, b) => a - b);
-    report('longest task while scrolling 1,000 orders (median of 3)', runs[1], 'ms', 50);
+    report(
+      `longest task while scrolling 1,000 orders (worst of ${RUNS})`,
+      worst(runs),
+      'ms',
+      BUDGET.longTaskMs,
+      ` · median ${fmt(median(runs), 'ms')} ms · runs ${runs.map((r) => fmt(r, 'ms')).join(', ')} (0 = no task over 50 ms)`,
+    );
+  }
+
+  // Memory: pages opened and closed, then the heap after a forced collection and the controllers alive.
+  if (PARTS.includes('memory')) {
+    const { ctx, page, cdp } = await newPage(1, signedIn);
+    await page.goto(base + '/');
+    await page.waitForFunction(() => window.__nav?.top?.routeName === '/main_page', null, { timeout: 30_000 });
+    const order = JSON.parse(readFileSync(new URL('../mock-server/fixtures/orders.json', import.meta.url), 'utf8')).orders[0].orderNo;
+    const pages = [
+      ['/order_main_page', null],
+      ['/order_details_page', order],
+      ['/msg_official_msg_page', null],
+      ['/my_setting_page', null],
+      ['/message_setting_page', null],
+    ];
+    for (let i = 0; i < MEMORY_PAGES; i++) {
+      const [name, arg] = pages[i % pages.length];
+      await page.evaluate(([n, a]) => void window.__nav.toNamed(n, a == null ? {} : { arguments: a }), [name, arg]);
+      await page.waitForFunction(
+        (n) => window.__nav.top?.routeName === n && !!document.querySelector(`[data-route="${n}"][data-top="true"] *`),
+        name,
+        { timeout: 30_000 },
+      );
+      await page.waitForTimeout(300);
+      await page.evaluate(() => window.__nav.back());
+      await page.waitForFunction(() => window.__nav.top?.routeName === '/main_page', null, { timeout: 30_000 });
+    }
+    await page.waitForTimeout(800);
+    await cdp.send('HeapProfiler.enable');
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const census = await page.evaluate(() => (window.__controllerCensus ? window.__controllerCensus() : null));
+    report(`JS heap after ${MEMORY_PAGES} pages opened and closed (forced collection)`, usedSize / 1024 / 1024, 'MB', BUDGET.heapMB);
+    if (!census) console.log('controllers: not countable (no census in this build)');
+    else {
+      report(
+        'controllers alive for closed routes',
+        census.leftBehind.length,
+        'count',
+        0,
+        census.leftBehind.length ? ` (${census.leftBehind.join(', ')})` : '',
+      );
+      console.log(`  controllers of open routes: ${census.open.length} (${[...new Set(census.open)].join(', ')})`);
+    }
+    await ctx.close();
   }
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  bare.server.close();
+  stopServer();
+  rmSync(bareDir, { recursive: true, force: true });
 }
+console.log(
+  `machine load at end: ${loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ')} (1, 5, 15 min)`,
+);
 const over = results.filter((r) => r.value > r.budget);
 process.exit(over.length ? 1 : 0);
+
+/** Builds the bare page of the same stack into a temporary folder. */
+async function buildBare() {
+  const { build: viteBuild } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-bare-'));
+  await viteBuild({
+    root: fileURLToPath(new URL('./bench_bare/', import.meta.url)),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
+}
+
+/** A plain static server for the bare page. */
+function serveStatic(dir) {
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const file = join(dir, path.endsWith('/') ? path + 'index.html' : path);
+    if (!file.startsWith(dir) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}` })),
+  );
+}

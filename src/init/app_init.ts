@@ -10,6 +10,7 @@ import { ChannelUtil } from '@/utils/channel/channel_util';
 import { debugPrint } from '@/utils/debug_print';
 import type { RouteName } from '@/routes/route_names';
 import { clearIdentityCookie } from '@/widget/wb/identity_cookie';
+import { expectFirstFrame } from '@/routes/first_frame';
 
 /** Bytes of decoded pictures kept in memory (the browser manages its own image cache). */
 export const IMAGE_CACHE_LIMIT = 524_288_000;
@@ -66,6 +67,7 @@ export class AppInit {
  * no analytics) so the first frame always comes.
  */
 export async function main(run: () => void): Promise<void> {
+  expectFirstFrame();
   linkSessionToConnection();
   UserUtils.addSignOutHook(clearIdentityCookie);
   AppInit.initStatusBar();

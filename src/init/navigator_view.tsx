@@ -5,6 +5,7 @@ import { RouteContext } from '@/routes/hooks';
 import type { StackEntry } from '@/routes/stack_entry';
 import { PageErrorBoundary } from './page_error_boundary';
 import { DialogErrorBoundary } from './dialog_error_boundary';
+import { firstFrameShown } from '@/routes/first_frame';
 
 /** Builds one page: loads its module when the route has one, binds it, then renders the page. */
 let firstFrameMarked = false;
@@ -13,12 +14,15 @@ let firstFrameMarked = false;
 function markFirstFrame(): void {
   if (firstFrameMarked) return;
   firstFrameMarked = true;
-  requestAnimationFrame(() => performance.mark('first-route-frame'));
+  requestAnimationFrame(() => {
+    performance.mark('first-route-frame');
+    firstFrameShown();
+  });
 }
 
 const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
   const def = entry.def!;
-  const [Page, setPage] = useState<ComponentType | null>(() => (def.load ? null : def.page ?? null));
+  const [Page, setPage] = useState<ComponentType | null>(() => (def.load ? null : (def.page ?? null)));
   useEffect(() => {
     if (!def.load) return;
     let alive = true;

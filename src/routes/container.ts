@@ -1,5 +1,6 @@
 import { Controller } from './controller';
 import type { StackEntry } from './stack_entry';
+import { noteController } from './controller_census';
 
 export type Ctor<T = any> = abstract new (...args: any[]) => T;
 type Factory<T> = () => T;
@@ -43,6 +44,7 @@ export class Container {
   }
 
   private start<T>(instance: T, owner: StackEntry | null): T {
+    noteController(instance);
     if (instance instanceof Controller) {
       instance.route = owner;
       instance.onInit();

@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Get } from '@/routes/container';
+import { afterFirstFrame } from '@/routes/first_frame';
 import { Settings } from '@/settings';
 import { AESUtils } from '@/utils/aes/aes_utils';
 import { debugPrint } from '@/utils/debug_print';
@@ -46,11 +47,14 @@ let session: SessionLink = { read: async () => null, ended: () => {} };
 
 /** The one API connection: base address, time-out and (where the platform can) proxy, plus the two hooks. */
 export class BaseConnect {
-  http!: AxiosInstance;
-  private initialised = false;
+  /** The base address and time-out, taken when the connection is registered. */
+  readonly baseUrl: string;
+  readonly timeoutMs = TIMEOUT_MS;
+  private client: Promise<AxiosInstance> | null = null;
 
   constructor() {
-    this.onInit();
+    this.baseUrl = HttpConfig.apiBaseUrl;
+    this.setProxy();
   }
 
   /** Connects the request hooks to the session store (the session layer sits above the connection). */
@@ -63,30 +67,29 @@ export class BaseConnect {
     return Get.tryFind(BaseConnect) ?? Get.put(new BaseConnect(), { owner: null });
   }
 
-  onInit(): void {
-    if (this.initialised) return;
-    this.initialised = true;
-    this.http = axios.create({
-      // The envelope is decoded by us: any status reaches the request's own handling.
-      responseType: 'text',
-      transformResponse: [(d) => d],
-      validateStatus: () => true,
-      // Paths are always appended to the API base; an absolute address would carry the headers elsewhere.
-      allowAbsoluteUrls: false,
-    });
-    this.setBaseUrl();
-    this.setTimeOut();
-    this.setProxy();
-    this.setResponseIntercept();
-    this.setRequestIntercept();
-  }
-
-  private setBaseUrl(): void {
-    this.http.defaults.baseURL = HttpConfig.apiBaseUrl;
-  }
-
-  private setTimeOut(): void {
-    this.http.defaults.timeout = TIMEOUT_MS;
+  /**
+   * The HTTP client with both hooks. Its library loads with the first request, after the start-up's
+   * first frame, so the first screen neither waits for it nor shares the CPU with it; the settings
+   * are those taken at registration.
+   */
+  http(): Promise<AxiosInstance> {
+    return (this.client ??= afterFirstFrame()
+      .then(() => import('axios'))
+      .then(({ default: axios }) => {
+        const http = axios.create({
+          // The envelope is decoded by us: any status reaches the request's own handling.
+          responseType: 'text',
+          transformResponse: [(d) => d],
+          validateStatus: () => true,
+          // Paths are always appended to the API base; an absolute address would carry the headers elsewhere.
+          allowAbsoluteUrls: false,
+          baseURL: this.baseUrl,
+          timeout: this.timeoutMs,
+        });
+        this.setResponseIntercept(http);
+        this.setRequestIntercept(http);
+        return http;
+      }));
   }
 
   private setProxy(): void {
@@ -94,8 +97,8 @@ export class BaseConnect {
     if (HttpConfig.proxyValue) debugPrint(`proxy ${HttpConfig.proxyValue} is kept; requests from the browser go direct`);
   }
 
-  private setResponseIntercept(): void {
-    this.http.interceptors.response.use((res) => {
+  private setResponseIntercept(http: AxiosInstance): void {
+    http.interceptors.response.use((res) => {
       try {
         if (res.status >= 200 && res.status <= 299) {
           const body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data;
@@ -111,8 +114,8 @@ export class BaseConnect {
     });
   }
 
-  private setRequestIntercept(): void {
-    this.http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  private setRequestIntercept(http: AxiosInstance): void {
+    http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
       let built: { headers: Record<string, string>; token: string | null };
       try {
         built = await this.prepare(await session.read());

@@ -1,5 +1,4 @@
 import { Settings } from '@/settings';
-import { Sha1Util } from '@/utils/aes/sha1_util';
 
 const NONCE_RANGE = 10_000_000;
 
@@ -36,12 +35,10 @@ export class JavaAesUtil {
 
   /** SHA-1 of salt + nonce + timestamp; the nonce is drawn before the timestamp is taken. */
   static async SHA1Cryptog(): Promise<string> {
-    return JavaAesUtil.signSync();
-  }
-
-  static signSync(): string {
     const n = JavaAesUtil.noce;
     const t = JavaAesUtil.timetamp;
+    // The digest loads with the first signed request, not at start.
+    const { Sha1Util } = await import('@/utils/aes/sha1_util');
     return Sha1Util.SHA1(`${Settings.signSalt}${n}${t}`);
   }
 

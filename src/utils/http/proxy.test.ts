@@ -26,6 +26,6 @@ describe('Proxy.init', () => {
     await Proxy.init();
     expect([HttpConfig.apiBaseUrl, HttpConfig.webBaseUrl, HttpConfig.proxyValue]).toEqual([api, web, kept]);
     // A connection made afterwards takes the chosen base.
-    expect(new BaseConnect().http.defaults.baseURL).toBe(api);
+    expect((await new BaseConnect().http()).defaults.baseURL).toBe(api);
   });
 });

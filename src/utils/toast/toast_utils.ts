@@ -1,21 +1,36 @@
-import { Toast } from 'antd-mobile';
+import type ToastApi from 'antd-mobile/es/components/toast';
 import './toast_utils.css';
 
 /** How long a toast stays, as the system's long toast. */
 export const TOAST_DURATION_MS = 3500;
 
+type Toasts = typeof ToastApi;
+
+// The toast and its animation library load with the first toast, not with the first screen. Until
+// then toasts queue in order, so a later one still replaces an earlier one.
+let loaded: Toasts | null = null;
+let loading: Promise<Toasts> | null = null;
+
+function withToasts(job: (t: Toasts) => void): void {
+  if (loaded) return job(loaded);
+  loading ??= import('antd-mobile/es/components/toast').then((m) => (loaded = m.default));
+  loading.then(job, (e) => console.error(e));
+}
+
 export class ToastUtils {
   /** Shows short feedback; a toast still on screen is replaced. Empty texts show nothing. */
   static toast(text: string | null | undefined): void {
     const t = text == null ? '' : String(text);
-    Toast.clear();
-    if (t === '' || t === 'null') return;
-    Toast.show({
-      content: t,
-      position: 'center',
-      duration: TOAST_DURATION_MS,
-      maskClassName: 'pim-toast-mask',
-      maskClickable: true,
+    withToasts((Toast) => {
+      Toast.clear();
+      if (t === '' || t === 'null') return;
+      Toast.show({
+        content: t,
+        position: 'center',
+        duration: TOAST_DURATION_MS,
+        maskClassName: 'pim-toast-mask',
+        maskClickable: true,
+      });
     });
   }
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Settings } from '@/settings';
 
 /** Longest wait for an upload's answer. */
@@ -33,17 +33,20 @@ export interface UploadRequest {
   signal?: AbortSignal;
 }
 
-let client: AxiosInstance | null = null;
+let client: Promise<AxiosInstance> | null = null;
 
 // Its own connection: the upload services take none of the API's headers or signature. The XHR
 // adapter is the one that reports upload progress; every status is an answer the caller reads.
-function connection(): AxiosInstance {
-  client ??= axios.create({
-    adapter: 'xhr',
-    responseType: 'text',
-    transformResponse: [(d: unknown) => d],
-    validateStatus: () => true,
-  });
+// The library loads with the first upload.
+function connection(): Promise<AxiosInstance> {
+  client ??= import('axios').then(({ default: axios }) =>
+    axios.create({
+      adapter: 'xhr',
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      validateStatus: () => true,
+    }),
+  );
   return client;
 }
 
@@ -86,7 +89,9 @@ export async function uploadFile(req: UploadRequest): Promise<UploadAnswer> {
   req.signal?.addEventListener('abort', cancel);
   let last = 0;
   try {
-    const res = await connection().post<string>(req.url, form, {
+    const res = await (
+      await connection()
+    ).post<string>(req.url, form, {
       signal: abort.signal,
       onUploadProgress: (e) => {
         const share = e.total ? Math.min(1, e.loaded / e.total) : (e.progress ?? 0);

@@ -1,7 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
 import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { ButtonWidget } from '@/widget/button_widget';
 import type { FontWeight, Insets } from '@/widget/widget_types';
+
+// The spinner's animation library loads with the first busy button, not with the first screen.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
 
 /** The label, the action and its guard, and the look of a `SubmitButton`. */
 export interface SubmitButtonProps {
@@ -51,7 +54,13 @@ export function SubmitButton({
       className={className}
       // No opacity while enabled, so the pressed look of the buttons shows.
       style={enabled ? undefined : { opacity: 0.5 }}
-      child={busy && spinner ? <SpinLoading color="white" style={{ '--size': '18px' }} aria-label={label} /> : undefined}
+      child={
+        busy && spinner ? (
+          <Suspense fallback={<span aria-label={label} style={{ display: 'inline-block', width: 18, height: 18 }} />}>
+            <SpinLoading color="white" style={{ '--size': '18px' }} aria-label={label} />
+          </Suspense>
+        ) : undefined
+      }
       onTap={() => {
         if (active) onTap();
       }}

@@ -20,5 +20,4 @@ export const TabPages: {
   mine: MyMainPage,
 };
 
-export const TAB_ORDER = ['home', 'promotion', 'messages', 'mine'] as const;
-export type TabKey = (typeof TAB_ORDER)[number];
+export { TAB_ORDER, type TabKey } from './tab_order';

@@ -10,7 +10,6 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { LoadingDialog } from '@/utils/dialog/loading_dialog';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
-import { CameraDialog } from '@/widget/camera/camera_dialog';
 import { PermissionTips } from '@/utils/permission/permission_tips';
 import { readPickedFile } from '@/platform/camera';
 import { TakeGoodsSettleBillCollectInfo } from '@/module/settle_bill/model/take_goods_settle_bill_collect_info';
@@ -27,7 +26,6 @@ import { InFlight } from '@/utils/guard/in_flight';
 import { uploadAvatarPicture, type PickedFileReader } from './avatar_upload';
 import { WELCOME_INDEX_PATH } from '@/utils/pim_user/user_api';
 import { ORDER_STATISTICS_PATH, SAVE_AVATAR_PATH, TAKE_GOODS_STATISTICS_PATH, UNREAD_ORDER_NUM_PATH } from '../api';
-
 
 /** The home dashboard: four parallel loads, the tool grid, the service gate and the avatar change. */
 export class HomeController extends Controller {
@@ -149,10 +147,7 @@ export class HomeController extends Controller {
 
   async getOrderUnread(): Promise<void> {
     const current = this.latest('unread');
-    const [orderTime, takeTime] = await Promise.all([
-      SPUtil.getSpString(SpKeys.orderTime),
-      SPUtil.getSpString(SpKeys.stockTime),
-    ]);
+    const [orderTime, takeTime] = await Promise.all([SPUtil.getSpString(SpKeys.orderTime), SPUtil.getSpString(SpKeys.stockTime)]);
     if (!current()) return;
     const query: Record<string, string> = {};
     if (orderTime) query.orderTime = orderTime;
@@ -193,9 +188,7 @@ export class HomeController extends Controller {
 
   initToolData(orderNum: number, takeNum: number, refundNum: number): void {
     this.toolList = [
-      new ToolItemInfo('ic_home_product', '商品管理', () =>
-        this.checkExpired('商品管理', () => void Nav.toNamed('/product_manager_page')),
-      ),
+      new ToolItemInfo('ic_home_product', '商品管理', () => this.checkExpired('商品管理', () => void Nav.toNamed('/product_manager_page'))),
       new ToolItemInfo(
         'ic_home_order',
         '订单管理',
@@ -206,8 +199,7 @@ export class HomeController extends Controller {
       new ToolItemInfo(
         'ic_home_stock',
         '备货管理',
-        () =>
-          this.checkExpired('备货管理', () => this.openAndRefresh('/stock_management_page', () => this.storeVisit(SpKeys.stockTime))),
+        () => this.checkExpired('备货管理', () => this.openAndRefresh('/stock_management_page', () => this.storeVisit(SpKeys.stockTime))),
         takeNum,
       ),
       new ToolItemInfo(
@@ -247,15 +239,18 @@ export class HomeController extends Controller {
 
   /** A tap on the avatar: the camera-or-album sheet, square crop, then the upload. */
   selectAvatarImage(): void {
-    CameraDialog.show(
-      ['相机', '从相册中选择'],
-      null,
-      PermissionTips.avatarCamera,
-      PermissionTips.avatarPictures,
-      () => {},
-      (path: string) => void this.uploadAvatar(path),
-      true,
-      false,
+    // The sheet and its crop load on the first tap; the home screen's first frame does not carry them.
+    void import('@/widget/camera/camera_dialog').then(({ CameraDialog }) =>
+      CameraDialog.show(
+        ['相机', '从相册中选择'],
+        null,
+        PermissionTips.avatarCamera,
+        PermissionTips.avatarPictures,
+        () => {},
+        (path: string) => void this.uploadAvatar(path),
+        true,
+        false,
+      ),
     );
   }
 

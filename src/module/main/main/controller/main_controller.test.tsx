@@ -16,6 +16,8 @@ import { TabIconDot } from '../widget/tab_icon_dot';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+// The tab pages load with the first connected start; load them once here, outside the timed tests.
+beforeAll(() => import('../tab_pages'), 60_000);
 afterAll(() => server.close());
 
 let c: MainController;

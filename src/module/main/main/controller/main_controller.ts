@@ -7,13 +7,14 @@ import { AppUnreadMessagesChanged, EventBusUtil, type EventSubscription } from '
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { NetworkUtil } from '@/utils/network/network_util';
-import { UpdateAppUtils } from '@/utils/update/update_app_utils';
-import { VoiceBroadcast } from '@/module/broadcast/voice_broadcast';
-import { ADSmartPreviewImg } from '@/module/ad_smart/ad_smart_preview_img';
-import { ADPlanPreviewImg } from '@/module/ad_plan/ad_plan_preview_img';
 import { AppSettings } from '@/platform/app_settings';
-import { TAB_ORDER, TabPages, type TabKey } from '../tab_pages';
+import type { TabPages as TabPagesTable } from '../tab_pages';
+import { TAB_ORDER, type TabKey } from '../tab_order';
+
 import { TabItemWidget } from '../widget/tab_item_widget';
+
+/** The tab pages' module, once loaded (it is not part of the shell's first load). */
+let tabPages: typeof TabPagesTable | null = null;
 
 export interface TabPageSlot {
   key: TabKey;
@@ -72,11 +73,12 @@ export class MainController extends Controller {
   override onReady(): void {
     void this.getNetworkState();
     void AppNotification.upLoadPushRegistrationID();
-    new UpdateAppUtils().appUpdate();
+    // The background jobs' code loads here, not with the shell's first frame.
+    void import('@/utils/update/update_app_utils').then(({ UpdateAppUtils }) => new UpdateAppUtils().appUpdate());
     void this.getBaseHttpUrl();
-    void VoiceBroadcast.init();
-    ADSmartPreviewImg.init();
-    ADPlanPreviewImg.init();
+    void import('@/module/broadcast/voice_broadcast').then(({ VoiceBroadcast }) => VoiceBroadcast.init());
+    void import('@/module/ad_smart/ad_smart_preview_img').then(({ ADSmartPreviewImg }) => ADSmartPreviewImg.init());
+    void import('@/module/ad_plan/ad_plan_preview_img').then(({ ADPlanPreviewImg }) => ADPlanPreviewImg.init());
   }
 
   async getNetworkState(): Promise<void> {
@@ -90,6 +92,14 @@ export class MainController extends Controller {
     }
     if (!current()) return;
     if (online) {
+      // The tab pages load here, after the shell's first frame (which shows the loading view).
+      try {
+        tabPages ??= (await import('../tab_pages')).TabPages;
+      } catch {
+        if (current()) runInAction(() => (this.pageState = 2));
+        return;
+      }
+      if (!current()) return;
       this.initPages();
       runInAction(() => (this.pageState = 1));
     } else {
@@ -99,8 +109,9 @@ export class MainController extends Controller {
 
   /** Builds the four tab pages once; later calls keep the pages (and their state) that exist. */
   initPages(): void {
-    if (this.pages.length === TAB_ORDER.length) return;
-    this.pages = TAB_ORDER.map((key) => ({ key, page: TabPages[key] }));
+    if (!tabPages || this.pages.length === TAB_ORDER.length) return;
+    const table = tabPages;
+    this.pages = TAB_ORDER.map((key) => ({ key, page: table[key] }));
   }
 
   async getBaseHttpUrl(): Promise<void> {
