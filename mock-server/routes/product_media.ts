@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, statSync, unlinkSync, writeFileSyn
 import path from 'node:path';
 import { findAccountById } from '../lib/accounts';
 import { decryptIdentity } from '../lib/crypto';
+import { takeFault } from '../lib/faults';
 import { fail, field, ok } from '../lib/envelope';
 import { withAccount } from '../lib/session';
 import { settings } from '../lib/settings';
@@ -59,7 +60,7 @@ function mediaOf(p: Record<string, any>): MediaOf {
   const tint = Number(hit?.[2] ?? 0);
   const shot = (k: string, t: number) => `/mock-img/order-goods/${k}-${t % 3}.png`;
   // A few products show the other tints too; every package holds its own tints and two neighbours'.
-  const extra = Number(p.id) % 3;
+  const extra = 2 - (Number(p.id) % 3);
   const main = [cover || shot(kind, tint), ...Array.from({ length: extra }, (_, i) => shot(kind, tint + i + 1))];
   const next = KINDS[(KINDS.indexOf(kind) + 1) % KINDS.length];
   const pkg = [0, 1, 2].map((t) => shot(kind, t)).concat([0, 1, 2].map((t) => shot(next, t)));
@@ -150,6 +151,9 @@ function registerUploads(root: Api): void {
 
   root.post(`${base}/uploadVideoV2`, async (c) => {
     const refuse = (msg: string) => c.json({ code: 400, msg, data: null });
+    // Test switch: a slow service ("/uploadVideoV2", kind "slow").
+    const fault = takeFault('/uploadVideoV2');
+    if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
     let body: Record<string, unknown>;
     try {
       body = await c.req.parseBody();

@@ -12,13 +12,13 @@ type OnPicked = (path: string) => void;
 function showSheet(entries: readonly string[], onItemTap: OnItemTap, onChosen: (entry: string) => void): void {
   Nav.showDialog(
     (handle) => (
-      <div className="pm-src-sheet" role="dialog" aria-label="选择来源">
-        <div className="pm-src-block">
+      <div className="md-src-sheet" role="dialog" aria-label="选择来源">
+        <div className="md-src-block">
           {entries.map((text, i) => (
             <button
               key={text}
               type="button"
-              className="pm-src-entry"
+              className="md-src-entry"
               onClick={() => {
                 if (!handle.isOpen) return;
                 handle.close();
@@ -30,7 +30,7 @@ function showSheet(entries: readonly string[], onItemTap: OnItemTap, onChosen: (
             </button>
           ))}
         </div>
-        <button type="button" className="pm-src-cancel" onClick={() => handle.close()}>
+        <button type="button" className="md-src-cancel" onClick={() => handle.close()}>
           取消
         </button>
       </div>

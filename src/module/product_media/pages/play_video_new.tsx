@@ -22,8 +22,8 @@ export function PlayVideoNew({ url, onBack }: { url: string; onBack: () => void 
     };
   }, [url]);
   return (
-    <div className="pm-player" data-testid="video-player">
-      <div className="pm-player-bar">
+    <div className="md-player" data-testid="video-player">
+      <div className="md-player-bar">
         <ImgWidget
           pictureName="icon_back_img"
           color={BACK_GREY}
@@ -32,11 +32,11 @@ export function PlayVideoNew({ url, onBack }: { url: string; onBack: () => void 
           onTap={onBack}
         />
       </div>
-      <div className="pm-player-area">
+      <div className="md-player-area">
         {failed ? (
-          <div className="pm-player-failed">视频无法播放</div>
+          <div className="md-player-failed">视频无法播放</div>
         ) : (
-          <video ref={ref} className="pm-player-video" src={url} controls autoPlay playsInline onError={() => setFailed(true)} />
+          <video ref={ref} className="md-player-video" src={url} controls autoPlay playsInline onError={() => setFailed(true)} />
         )}
       </div>
     </div>

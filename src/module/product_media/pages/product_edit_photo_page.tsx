@@ -10,9 +10,9 @@ import '../product_media.css';
 const Cover = observer(function Cover({ c }: { c: ProductChangePicController }) {
   const first = c.imageList[0];
   return (
-    <div className="pm-cover" data-testid="main-pic-cover" data-url={first?.url ?? ''}>
+    <div className="md-cover" data-testid="main-pic-cover" data-url={first?.url ?? ''}>
       {first && <RoundImage pictureUrl={first.url} fit="cover" radius={10} width={Infinity} height={Infinity} />}
-      <span className="pm-cover-label">首图</span>
+      <span className="md-cover-label">首图</span>
     </div>
   );
 });
@@ -22,12 +22,12 @@ const PicRow = observer(function PicRow({ c }: { c: ProductChangePicController }
   // Each picture takes a fifth of the row, the add tile the rest.
   const [strip, add] = n === 0 ? [1, 1000] : [n, Math.max(0, 5 - n)];
   return (
-    <div className="pm-pic-row">
-      <div className="pm-pic-row-strip" style={{ flex: `${strip} 1 0` }}>
+    <div className="md-pic-row">
+      <div className="md-pic-row-strip" style={{ flex: `${strip} 1 0` }}>
         {n > 0 && <ProductPicDragGridWidget />}
       </div>
       {c.canAdd && (
-        <div className="pm-pic-row-add" style={{ flex: `${add} 1 0` }}>
+        <div className="md-pic-row-add" style={{ flex: `${add} 1 0` }}>
           <ProductPicAddWidget />
         </div>
       )}
@@ -39,15 +39,15 @@ const PicRow = observer(function PicRow({ c }: { c: ProductChangePicController }
 export const ProductEditPhotoPage = observer(function ProductEditPhotoPage() {
   const c = useFind(ProductChangePicController);
   return (
-    <div className="pm-page">
+    <div className="md-page">
       <BaseTitleAppBar title="编辑主图" isLeftImgVisble titleBg={CFFF2F3F7} />
-      <div className="pm-scroll">
+      <div className="md-scroll">
         <Cover c={c} />
-        <div className="pm-hint">主图（点击图片可更换，长按可拖拽顺序）</div>
+        <div className="md-hint">主图（点击图片可更换，长按可拖拽顺序）</div>
         <PicRow c={c} />
       </div>
-      <div className="pm-bottom">
-        <button type="button" className="pm-main-btn" disabled={c.saving.busy} onClick={() => void c.setProductImg()}>
+      <div className="md-bottom">
+        <button type="button" className="md-main-btn" disabled={c.saving.busy} onClick={() => void c.setProductImg()}>
           保存
         </button>
       </div>

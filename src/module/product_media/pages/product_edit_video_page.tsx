@@ -12,21 +12,21 @@ import '../product_media.css';
 const VideoCard = observer(function VideoCard({ c }: { c: ProductChangeVideoController }) {
   if (!c.hasThumbnail) {
     return (
-      <div className="pm-video-card">
-        <div className="pm-video-empty">
-          <img src="assets/images/icon_video_update.webp" alt="" draggable={false} className="pm-video-empty-pic" />
-          <span className="pm-video-empty-text">请点击底部按钮上传视频</span>
+      <div className="md-video-card">
+        <div className="md-video-empty">
+          <img src="assets/images/icon_video_update.webp" alt="" draggable={false} className="md-video-empty-pic" />
+          <span className="md-video-empty-text">请点击底部按钮上传视频</span>
         </div>
       </div>
     );
   }
   const play = c.playUrl;
   return (
-    <div className="pm-video-card" data-testid="video-card">
+    <div className="md-video-card" data-testid="video-card">
       <RoundImage pictureUrl={c.thumbnailUrl} fit="cover" radius={10} width={Infinity} height={Infinity} />
       <button
         type="button"
-        className="pm-video-play"
+        className="md-video-play"
         aria-label="播放视频"
         onClick={() => (play ? PlayVideoNew.jump(null, play) : ToastUtils.toast('暂无可播放的视频'))}
       >
@@ -40,14 +40,14 @@ const VideoCard = observer(function VideoCard({ c }: { c: ProductChangeVideoCont
 export const ProductEditVideoPage = observer(function ProductEditVideoPage() {
   const c = useFind(ProductChangeVideoController);
   return (
-    <div className="pm-page">
+    <div className="md-page">
       <BaseTitleAppBar title="编辑视频" isLeftImgVisble titleBg={CFFF2F3F7} />
-      <div className="pm-scroll">
+      <div className="md-scroll">
         <VideoCard c={c} />
         {c.progress >= 1 && <UploadProgressWidget progress={c.progress} />}
       </div>
-      <div className="pm-bottom">
-        <button type="button" className="pm-main-btn" disabled={c.saving.busy} onClick={() => c.changeVideo()}>
+      <div className="md-bottom">
+        <button type="button" className="md-main-btn" disabled={c.saving.busy} onClick={() => c.changeVideo()}>
           {c.buttonText}
         </button>
       </div>

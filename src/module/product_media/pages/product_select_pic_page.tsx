@@ -9,10 +9,10 @@ import '../product_media.css';
 const Cell = observer(function Cell({ c, index, url }: { c: ProductSelectPicController; index: number; url: string }) {
   const chosen = c.selectIndex === index;
   return (
-    <button type="button" className="pm-pkg-cell" aria-pressed={chosen} aria-label={`图片${index + 1}`} onClick={() => c.select(index)}>
+    <button type="button" className="md-pkg-cell" aria-pressed={chosen} aria-label={`图片${index + 1}`} onClick={() => c.select(index)}>
       <RoundImage pictureUrl={url} fit="cover" radius={10} width={Infinity} height={Infinity} />
       {chosen && (
-        <span className="pm-pkg-chosen">
+        <span className="md-pkg-chosen">
           <img src="assets/images/ic_select.webp" alt="" draggable={false} />
         </span>
       )}
@@ -24,15 +24,15 @@ const Cell = observer(function Cell({ c, index, url }: { c: ProductSelectPicCont
 export const ProductSelectPicPage = observer(function ProductSelectPicPage() {
   const c = useFind(ProductSelectPicController);
   return (
-    <div className="pm-page">
+    <div className="md-page">
       <BaseTitleAppBar title="选择图片" isLeftImgVisble titleBg={CFFF2F3F7} />
-      <div className="pm-pkg-grid">
+      <div className="md-pkg-grid">
         {c.imageList.map((item, i) => (
           <Cell key={`${i}:${item.url}`} c={c} index={i} url={item.url} />
         ))}
       </div>
-      <div className="pm-bottom">
-        <button type="button" className="pm-main-btn" onClick={() => c.confirm()}>
+      <div className="md-bottom">
+        <button type="button" className="md-main-btn" onClick={() => c.confirm()}>
           确定
         </button>
       </div>

@@ -8,12 +8,12 @@ import type { ItemBin } from '../model/item_bin';
 
 function PicTile({ c, item, index }: { c: ProductChangePicController; item: ItemBin; index: number }) {
   return (
-    <div className="pm-pic-tile" data-row-index={index} data-testid="main-pic-tile">
-      <button type="button" className="pm-pic-face" aria-label={`第${index + 1}张主图`} onClick={() => c.makeCover(index)}>
+    <div className="md-pic-tile" data-row-index={index} data-testid="main-pic-tile">
+      <button type="button" className="md-pic-face" aria-label={`第${index + 1}张主图`} onClick={() => c.makeCover(index)}>
         <RoundImage pictureUrl={item.url} fit="cover" radius={10} width={Infinity} height={Infinity} />
-        {index === 0 && <span className="pm-pic-band">首图</span>}
+        {index === 0 && <span className="md-pic-band">首图</span>}
       </button>
-      <button type="button" className="pm-pic-delete" aria-label="删除图片" onClick={() => c.remove(index)}>
+      <button type="button" className="md-pic-delete" aria-label="删除图片" onClick={() => c.remove(index)}>
         <img src="assets/images/ic_delete_image.webp" alt="" draggable={false} />
       </button>
     </div>
@@ -31,7 +31,7 @@ const Strip = observer(function ProductPicDragGridWidget() {
   const box = useRef<HTMLDivElement>(null);
   useRowReorder(box, (from, drop) => c.onReorder(from, drop), 'x');
   return (
-    <div className="pm-pic-strip" ref={box}>
+    <div className="md-pic-strip" ref={box}>
       {c.imageList.map((item, i) => itemWidget(c, item, i))}
     </div>
   );
@@ -44,11 +44,11 @@ export const ProductPicAddWidget = observer(function ProductPicAddWidget() {
   const c = useFind(ProductChangePicController);
   if (!c.canAdd) return null;
   return (
-    <button type="button" className="pm-pic-add" onClick={() => c.addPicData()}>
-      <span className="pm-pic-plus" aria-hidden>
+    <button type="button" className="md-pic-add" onClick={() => c.addPicData()}>
+      <span className="md-pic-plus" aria-hidden>
         +
       </span>
-      <span className="pm-pic-add-text">添加图片</span>
+      <span className="md-pic-add-text">添加图片</span>
     </button>
   );
 });
