@@ -83,6 +83,9 @@ describe('picture and video upload service', () => {
     expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([...WEBM.slice(2, 6)]);
     expect((await mock.app.request(new URL(video).pathname, { headers: { range: 'bytes=999-' } })).status).toBe(416);
     expect(await uploadVideo(PNG)).toMatchObject({ code: 400 });
+    // The seeded products' videos play too.
+    const seeded = await mock.app.request('/mock-media/product-video-58002.mp4', { headers: { range: 'bytes=0-3' } });
+    expect([seeded.status, [...new Uint8Array(await seeded.arrayBuffer())]]).toEqual([206, [0x1a, 0x45, 0xdf, 0xa3]]);
     expect(await uploadVideo(WEBM, 'xyz')).toMatchObject({ code: 400, msg: '参数错误' });
   });
 });

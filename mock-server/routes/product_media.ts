@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { findAccountById } from '../lib/accounts';
 import { decryptIdentity } from '../lib/crypto';
 import { takeFault } from '../lib/faults';
@@ -21,6 +22,7 @@ const MAX_MAIN = 5;
 const VIDEO_NAME = /^[0-9a-f]{32}\.(mp4|mov|webm)$/;
 const THUMB_NAME = /^[0-9a-f]{32}\.svg$/;
 const VIDEO_TYPES: Record<string, string> = { mp4: 'video/mp4', mov: 'video/quicktime', webm: 'video/webm' };
+const SAMPLE_CLIP = readFileSync(fileURLToPath(new URL('../assets/product_clip.webm', import.meta.url)));
 const KINDS = ['dress', 'tee', 'coat', 'jeans', 'knit', 'shirt', 'pants', 'bag', 'tote', 'backpack', 'sneaker', 'loafer', 'sandal'];
 
 interface MediaOf {
@@ -191,31 +193,36 @@ function registerUploads(root: Api): void {
     return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
   });
 
-  // Players ask for ranges: answer them, or the whole file.
   root.get(`${base}/videos/:name`, (c) => {
     const name = c.req.param('name');
     const m = VIDEO_NAME.exec(name);
     const file = path.join(UPLOAD_DIR, name);
     if (!m || !existsSync(file)) return c.text('not found', 404);
-    const size = statSync(file).size;
-    const headers: Record<string, string> = {
-      'content-type': VIDEO_TYPES[m[1]],
-      'accept-ranges': 'bytes',
-      'x-content-type-options': 'nosniff',
-    };
-    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
-    const all = readFileSync(file);
-    if (!range) return c.body(new Uint8Array(all), 200, { ...headers, 'content-length': String(size) });
-    let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
-    let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2]);
-    start = Math.max(0, start);
-    end = Math.min(end, size - 1);
-    if (start > end || start >= size) return c.body(null, 416, { ...headers, 'content-range': `bytes */${size}` });
-    return c.body(new Uint8Array(all.subarray(start, end + 1)), 206, {
-      ...headers,
-      'content-range': `bytes ${start}-${end}/${size}`,
-      'content-length': String(end - start + 1),
-    });
+    return videoBody(c, readFileSync(file), VIDEO_TYPES[m[1]]);
+  });
+
+  // The seeded products' videos: one shipped clip for all of them.
+  root.get('/mock-media/:name', (c) => {
+    if (!/^product-video-\d+\.mp4$/.test(c.req.param('name'))) return c.text('not found', 404);
+    return videoBody(c, SAMPLE_CLIP, 'video/webm');
+  });
+}
+
+/** Players ask for byte ranges: answer the range asked for, or the whole file. */
+function videoBody(c: Ctx, all: Buffer, type: string) {
+  const size = all.length;
+  const headers: Record<string, string> = { 'content-type': type, 'accept-ranges': 'bytes', 'x-content-type-options': 'nosniff' };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
+  if (!range) return c.body(new Uint8Array(all), 200, { ...headers, 'content-length': String(size) });
+  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+  let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2]);
+  start = Math.max(0, start);
+  end = Math.min(end, size - 1);
+  if (start > end || start >= size) return c.body(null, 416, { ...headers, 'content-range': `bytes */${size}` });
+  return c.body(new Uint8Array(all.subarray(start, end + 1)), 206, {
+    ...headers,
+    'content-range': `bytes ${start}-${end}/${size}`,
+    'content-length': String(end - start + 1),
   });
 }
 
