@@ -46,9 +46,12 @@ export function accountForToken(token: string | null | undefined): MockAccount |
   return id === undefined ? null : findAccountById(id);
 }
 
-/** Ends every session of the account (password change, closure): its tokens answer 10001 afterwards. */
-export function endSessions(account: MockAccount): void {
-  for (const [t, id] of sessions) if (id === account.userId) sessions.delete(t);
+/**
+ * Ends every session of the account (password change, closure), but the one given as `keep`: their
+ * tokens answer 10001 afterwards.
+ */
+export function endSessions(account: MockAccount, keep: string | null = null): void {
+  for (const [t, id] of sessions) if (id === account.userId && t !== keep) sessions.delete(t);
 }
 
 const RECORD_KEYS = [

@@ -1,32 +1,20 @@
 // Sign-in, text-message codes and password recovery of the local platform.
-import { randomInt } from 'node:crypto';
+import { CodeBook, type SentCode as BookCode } from '../lib/code_book';
 import { createSession, endSessions, findAccount, findAccountByMobile, userInfoJson } from '../lib/accounts';
 import { decryptIdentity } from '../lib/crypto';
 import { fail, field, ok } from '../lib/envelope';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
-/** A code is valid this long after it was sent. */
-export const CODE_TTL_MS = 5 * 60 * 1000;
-/** A phone gets at most one code of a kind in this window. */
-export const RESEND_MS = 60 * 1000;
-/** Wrong tries after which a code is spent. */
-export const MAX_CODE_TRIES = 5;
+export { CODE_TTL_MS, MAX_CODE_TRIES, RESEND_MS } from '../lib/code_book';
 
 export type CodePurpose = 'login' | 'forget';
 
-interface SentCode {
-  code: string;
-  purpose: CodePurpose;
-  sentAt: number;
-  used: boolean;
-  tries: number;
-}
-
-/** Last code of each kind per phone, and the last code of any kind (for the test-only reveal). */
-let codes = new Map<string, SentCode>();
-let lastCode = new Map<string, SentCode>();
 /** The clock codes are judged by (tests move it). */
 let now = () => Date.now();
+/** Codes of each kind per phone. */
+const codes = new CodeBook(() => now());
+/** The last code of any kind per phone (for the test-only reveal). */
+let lastCode = new Map<string, BookCode & { purpose: CodePurpose }>();
 
 export function setClockForTest(fn: (() => number) | null): void {
   now = fn ?? (() => Date.now());
@@ -38,27 +26,17 @@ const printCodes = process.env.TEST_WORKER_INDEX === undefined && process.env.VI
 const key = (mobile: string, purpose: CodePurpose) => `${purpose}:${mobile}`;
 
 function sendCode(c: Ctx, mobile: string, purpose: CodePurpose): string | Response {
-  const prev = codes.get(key(mobile, purpose));
-  if (prev && !prev.used && now() - prev.sentAt < RESEND_MS) return fail(c, '验证码发送过于频繁，请稍后再试');
-  const sent: SentCode = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), purpose, sentAt: now(), used: false, tries: 0 };
-  codes.set(key(mobile, purpose), sent);
-  lastCode.set(mobile, sent);
+  const sent = codes.send(key(mobile, purpose));
+  if (!sent) return fail(c, '验证码发送过于频繁，请稍后再试');
+  // The same record as the book's, so the reveal sees it spent.
+  lastCode.set(mobile, Object.assign(sent, { purpose }));
   if (printCodes) console.log(`[sms] ${purpose === 'login' ? '登录' : '找回密码'}验证码 ${mobile}: ${sent.code}`);
   return sent.code;
 }
 
 /** Checks a code against the last one of its kind sent to the phone; a match spends it. */
-function useCode(mobile: string, purpose: CodePurpose, code: string): string | null {
-  const sent = codes.get(key(mobile, purpose));
-  if (!sent || sent.used) return '验证码错误';
-  if (now() - sent.sentAt > CODE_TTL_MS) return '验证码已过期，请重新获取';
-  if (sent.code !== code) {
-    sent.tries += 1;
-    if (sent.tries >= MAX_CODE_TRIES) sent.used = true;
-    return '验证码错误';
-  }
-  sent.used = true;
-  return null;
+function spendCode(mobile: string, purpose: CodePurpose, code: string): string | null {
+  return codes.spend(key(mobile, purpose), code);
 }
 
 /** The identity-encrypted form fields of the sign-in request, each decrypted, or null when one is not. */
@@ -91,7 +69,7 @@ const mod: RouteModule = {
       }
       if (!account) return fail(c, '用户不存在');
       if (account.mobile !== f.phone) return fail(c, '手机号与账号不匹配');
-      const bad = useCode(f.phone, 'login', f.vcode);
+      const bad = spendCode(f.phone, 'login', f.vcode);
       if (bad) return fail(c, bad);
       return signedIn(c, account);
     });
@@ -124,7 +102,7 @@ const mod: RouteModule = {
       if (!account) return fail(c, '该手机号未注册');
       if (password !== repeat) return fail(c, '两次密码不一致');
       if (password.length < 6 || password.length > 20) return fail(c, '密码长度为6-20位');
-      const bad = useCode(mobile, 'forget', code);
+      const bad = spendCode(mobile, 'forget', code);
       if (bad) return fail(c, bad);
       account.password = password;
       // Sessions opened with the old password end with it.
@@ -141,7 +119,7 @@ const mod: RouteModule = {
     });
   },
   reset() {
-    codes = new Map();
+    codes.clear();
     lastCode = new Map();
   },
 };

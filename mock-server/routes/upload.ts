@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { findAccountById } from '../lib/accounts';
 import { decryptIdentity } from '../lib/crypto';
 import { settings } from '../lib/settings';
-import type { Api, RouteModule } from '../lib/types';
+import type { Api, Ctx, RouteModule } from '../lib/types';
 
 // The avatar upload service. Files are stored under names the service makes (never the client's
 // file name) in mock-server/.uploads/ and served back from "/upload/files/<name>".
@@ -23,7 +23,8 @@ export function sniffImage(b: Uint8Array): keyof typeof TYPES | null {
   if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'jpg';
   if (b.length >= 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'png';
   if (b.length >= 6 && b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x38) return 'gif';
-  if (b.length >= 12 && String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP') return 'webp';
+  if (b.length >= 12 && String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP')
+    return 'webp';
   return null;
 }
 
@@ -38,6 +39,21 @@ export function storePicture(bytes: Uint8Array, kind: keyof typeof TYPES): strin
 
 function basePath(v: string | undefined): string {
   return (v ?? '/upload').replace(/^https?:\/\/[^/]+/i, '').replace(/\/+$/, '') || '/upload';
+}
+
+/**
+ * Takes the picture of a form's "file" field (checked by its bytes, at most 5 MB), stores it and
+ * answers its address on the picture service, or the reason it was refused.
+ */
+export async function receivePicture(c: Ctx): Promise<{ ok: true; url: string } | { ok: false; msg: string }> {
+  const file = c.get('form').file;
+  if (!(file instanceof File)) return { ok: false, msg: '请选择图片' };
+  if (file.size === 0 || file.size > MAX_BYTES) return { ok: false, msg: '图片不能超过5M' };
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const kind = sniffImage(bytes);
+  if (!kind) return { ok: false, msg: '仅支持图片' };
+  const name = storePicture(bytes, kind);
+  return { ok: true, url: `${new URL(c.req.url).origin}${basePath(settings.VITE_AVATAR_UPLOAD_BASE)}/files/${name}` };
 }
 
 function answer(error: number, extra: Record<string, unknown> = {}) {

@@ -124,6 +124,9 @@ export class UserUtils {
     checking.add(token);
     void UserUtils.getLocaUserInfo().then((u) => {
       checking.delete(token);
+      // Another answer may have signed this session out while the record was being read.
+      const now = SPUtil.peekSpString(SpKeys.userInfo);
+      if (now !== undefined && parseRecord(now)?.token !== token) return;
       if (u?.token === token) signOut();
     });
   }

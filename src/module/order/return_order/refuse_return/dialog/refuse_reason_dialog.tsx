@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { StrUtil } from '@/utils/str/str_util';
 import '../../widget/return_order_common.css';
@@ -34,13 +33,18 @@ export const selectReason = action((rows: readonly RefuseReasonInfo[], name: str
   for (const r of rows) r.isSelect = r.name === name;
 });
 
-const ReasonSheet = observer(function ReasonSheet({ handle }: { handle: DialogHandle<string> }) {
-  // Built fresh at every opening, the first reason chosen.
-  const [rows] = useState(() => REFUSE_REASONS.map((r, i) => new RefuseReasonInfo(r, i === 0)));
-  const sure = () => {
-    const first = rows.find((r) => r.isSelect);
-    handle.close(first?.name);
-  };
+/**
+ * The reason sheet over its rows. The rows belong to the caller: fresh ones forget the marks at
+ * every opening, kept ones carry them to the next.
+ */
+export const ReasonSheet = observer(function ReasonSheet({
+  rows,
+  handle,
+}: {
+  rows: readonly RefuseReasonInfo[];
+  handle: DialogHandle<string>;
+}) {
+  const first = rows.find((r) => r.isSelect);
   return (
     <div className="ro-sheet rr-sheet" role="dialog" aria-label="选择原因">
       <div className="ro-sheet-head">
@@ -48,9 +52,9 @@ const ReasonSheet = observer(function ReasonSheet({ handle }: { handle: DialogHa
         <img className="ro-sheet-close" src="assets/images/ic_close.webp" alt="关闭" role="button" onClick={() => handle.close()} />
       </div>
       <div className="rr-rows">
-        {rows.map((r) => (
+        {rows.map((r, i) => (
           <div
-            key={r.name}
+            key={`${i}:${r.name}`}
             className={`rr-row${r.isSelect ? ' selected' : ''}`}
             role="radio"
             aria-checked={r.isSelect}
@@ -61,7 +65,8 @@ const ReasonSheet = observer(function ReasonSheet({ handle }: { handle: DialogHa
           </div>
         ))}
       </div>
-      <button type="button" className="ro-sheet-button rr-sure" onClick={sure}>
+      {/* With no reason marked (none loaded) there is nothing to confirm. */}
+      <button type="button" className="ro-sheet-button rr-sure" disabled={!first} onClick={() => first && handle.close(first.name)}>
         确定
       </button>
     </div>
@@ -70,7 +75,8 @@ const ReasonSheet = observer(function ReasonSheet({ handle }: { handle: DialogHa
 
 /** The reason sheet; it answers the chosen text, or nothing when closed otherwise. */
 export const RefuseReasonDialog = {
-  show(): DialogHandle<string> {
-    return Nav.showDialog<string>((handle) => <ReasonSheet handle={handle} />, { align: 'bottom' });
+  /** Built fresh at every opening, the first reason chosen, unless the caller keeps its own rows. */
+  show(rows: readonly RefuseReasonInfo[] = REFUSE_REASONS.map((r, i) => new RefuseReasonInfo(r, i === 0))): DialogHandle<string> {
+    return Nav.showDialog<string>((handle) => <ReasonSheet rows={rows} handle={handle} />, { align: 'bottom' });
   },
 };

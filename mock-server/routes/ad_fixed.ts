@@ -1,0 +1,268 @@
+import { fail, field, ok, paginate } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import { findAccount } from '../lib/accounts';
+import { withAccount } from '../lib/session';
+import { wallClock } from '../lib/wall_clock';
+import type { Ctx, RouteModule } from '../lib/types';
+
+// Fixed display slots: the categories of each page area, the slots of a category in every sale
+// state, tomorrow's limited offers, and the supplier's one unpaid slot order (created only by the
+// test switch). One store; the order, bid and payment endpoints build on these functions.
+
+interface CategorySeed {
+  adCode: string;
+  name: string;
+  views: number[];
+  [key: string]: unknown;
+}
+interface PanicSeed {
+  limitNum: number;
+  bided: number;
+  minPrice: number;
+  bidNum: number;
+  maxPrice: number;
+}
+interface SlotSeed {
+  adCode: string;
+  name: string;
+  /** First day of the period, in days from today. */
+  day: number;
+  unitDays: number;
+  auction?: 'running' | 'ended';
+  openDay?: number;
+  bidDay?: number;
+  panic?: PanicSeed;
+  panicEnded?: boolean;
+  [key: string]: unknown;
+}
+interface OfferSeed {
+  adCode: string;
+  name: string;
+  unitDays: number;
+  pieceOrigin: number;
+  pieceAmount: number;
+  remain: number;
+}
+interface HelpSeed {
+  preview: string;
+  help_id: number;
+  text: string;
+}
+interface Fixture {
+  categories: CategorySeed[];
+  help: Record<string, HelpSeed>;
+  slots: Record<string, SlotSeed[]>;
+  offers: OfferSeed[];
+}
+
+/** The supplier's unpaid slot order. */
+export interface UnpaidOrder {
+  orderId: number;
+  adCode: string;
+  adCodeName: string;
+  amount: number;
+  designAmount: number;
+  startDate: string;
+  endDate: string;
+  /** Epoch milliseconds after which the platform cancels it. */
+  deadline: number;
+}
+
+const fixture = loadFixture<Fixture>('ad_fixed.json');
+const DAY_MS = 86_400_000;
+const ZONE_MS = 8 * 3600_000;
+
+/** Unpaid orders by supplier id. */
+const unpaid = new Map<number, UnpaidOrder>();
+let nextOrderId = 880_001;
+
+/** A platform date `days` from today ("yyyy-MM-dd"). */
+export function platformDay(days: number, now = Date.now()): string {
+  return wallClock(now + days * DAY_MS).slice(0, 10);
+}
+
+/** Seconds from now to the next hh:mm on the platform's clock (today's, or tomorrow's once passed). */
+export function secondsUntil(hour: number, minute: number, now = Date.now()): number {
+  const local = now + ZONE_MS;
+  const midnight = Math.floor(local / DAY_MS) * DAY_MS;
+  let at = midnight + (hour * 60 + minute) * 60_000;
+  if (at <= local) at += DAY_MS;
+  return Math.floor((at - local) / 1000);
+}
+
+/** The categories of one page area ("viewSign" 0 holds every area). */
+export function categoriesOf(viewSign: number): Record<string, unknown>[] {
+  return fixture.categories.filter((c) => c.views.includes(viewSign)).map(({ views: _views, ...rest }) => rest);
+}
+
+function slotJson(s: SlotSeed, now: number): Record<string, unknown> {
+  const { day, auction, openDay, bidDay, panic, panicEnded, ...rest } = s;
+  const out: Record<string, unknown> = {
+    targetId: null,
+    articleNumber: null,
+    originPrice: null,
+    pieceDiscount: null,
+    reserveTotal: null,
+    isPiece: false,
+    bided: false,
+    ...rest,
+    startDate: platformDay(day, now),
+    endDate: platformDay(day + s.unitDays - 1, now),
+  };
+  if (auction) out.expire = auction === 'running' ? secondsUntil(22, 0, now) : 0;
+  if (openDay !== undefined) out.openTime = platformDay(openDay, now);
+  if (bidDay !== undefined) out.bidDate = platformDay(bidDay, now);
+  if (panic) out.panicInfo = { ...panic, expire: panicEnded ? 0 : secondsUntil(21, 30, now) };
+  return out;
+}
+
+/** The slots of a category: those whose code begins with the category's code. */
+export function slotsOf(adCode: string, now = Date.now()): Record<string, unknown>[] {
+  const seeds = fixture.slots[adCode];
+  return seeds ? seeds.map((s) => slotJson(s, now)) : [];
+}
+
+function helpOf(c: Ctx, adCode: string): Record<string, unknown> {
+  const h = adCode.startsWith('lumo_jp_') ? fixture.help.lumo_jp_ : fixture.help.default;
+  return { preview_img: `${new URL(c.req.url).origin}/mock-img/ad-slot/${h.preview}.svg`, help_id: h.help_id, text: h.text };
+}
+
+/** Tomorrow's limited offers. */
+export function offers(now = Date.now()): Record<string, unknown>[] {
+  return fixture.offers.map((o, i) => ({
+    ...o,
+    isPiece: true,
+    startDate: platformDay(1, now),
+    endDate: platformDay(o.unitDays, now),
+    bidable: 0,
+    subcode: `P${String(i + 1).padStart(2, '0')}`,
+    pieceDiscount: Math.round((o.pieceAmount / o.pieceOrigin) * 100),
+  }));
+}
+
+/** The supplier's unpaid order; one past its deadline is cancelled by the platform itself. */
+export function unpaidOrder(userId: number, now = Date.now()): UnpaidOrder | null {
+  const o = unpaid.get(userId);
+  if (!o) return null;
+  if (o.deadline <= now) {
+    unpaid.delete(userId);
+    return null;
+  }
+  return o;
+}
+
+/** Records an unpaid order for the supplier (replacing any), payable for `expireSeconds`. */
+export function createUnpaidOrder(userId: number, order: Partial<UnpaidOrder> & { expireSeconds: number }): UnpaidOrder {
+  const now = Date.now();
+  const o: UnpaidOrder = {
+    orderId: nextOrderId++,
+    adCode: order.adCode ?? 'lumo_home_rec_03',
+    adCodeName: order.adCodeName ?? '首页推荐位C',
+    amount: order.amount ?? 1820,
+    designAmount: order.designAmount ?? 200.5,
+    startDate: order.startDate ?? platformDay(1, now),
+    endDate: order.endDate ?? platformDay(7, now),
+    deadline: now + order.expireSeconds * 1000,
+  };
+  unpaid.set(userId, o);
+  return o;
+}
+
+/** Cancels the supplier's unpaid order with this id; false when there is none (nothing changes). */
+export function cancelUnpaid(userId: number, orderId: string): boolean {
+  const o = unpaidOrder(userId);
+  if (!o || String(o.orderId) !== orderId) return false;
+  unpaid.delete(userId);
+  return true;
+}
+
+function previewSvg(label: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="420" viewBox="0 0 240 420">` +
+    `<rect width="240" height="420" rx="18" fill="#f2f3f7"/>` +
+    `<rect x="16" y="16" width="208" height="110" rx="10" fill="#3775f6"/>` +
+    `<rect x="16" y="142" width="98" height="120" rx="8" fill="#dfe7fb"/>` +
+    `<rect x="126" y="142" width="98" height="120" rx="8" fill="#dfe7fb"/>` +
+    `<rect x="16" y="278" width="208" height="16" rx="8" fill="#d1d9eb"/>` +
+    `<rect x="16" y="306" width="150" height="16" rx="8" fill="#e5e8f1"/>` +
+    `<text x="120" y="80" text-anchor="middle" font-family="Arial, sans-serif" font-size="22" fill="#ffffff">${label}</text>` +
+    `</svg>`
+  );
+}
+
+const mod: RouteModule = {
+  register(api, root) {
+    api.get(
+      '/promotion/category',
+      withAccount((c) => {
+        const view = Number(c.req.query('viewSign') ?? '0');
+        if (!Number.isInteger(view) || view < 0 || view > 3) return fail(c, '参数错误');
+        return ok(c, categoriesOf(view));
+      }),
+    );
+
+    api.get(
+      '/promotion/index',
+      withAccount((c) => {
+        const code = c.req.query('adCode') ?? '';
+        if (!fixture.slots[code]) return fail(c, '推广位不存在');
+        return ok(c, slotsOf(code), { adHelpInfo: helpOf(c, code) });
+      }),
+    );
+
+    api.get(
+      '/promotion/special-order',
+      withAccount((c) => {
+        const { rows, pagination } = paginate(offers(), c.req.query('page'), undefined, 10);
+        return ok(c, rows, { pagination });
+      }),
+    );
+
+    api.get(
+      '/promotion/wait-for-pay',
+      withAccount((c, account) => {
+        const o = unpaidOrder(account.userId);
+        if (!o) return ok(c, null);
+        const expire = Math.max(0, Math.ceil((o.deadline - Date.now()) / 1000));
+        const { deadline: _d, ...rest } = o;
+        return ok(c, { ...rest, expire });
+      }),
+    );
+
+    api.post(
+      '/promotion/cancel-order',
+      withAccount((c, account) => {
+        const id = field(c, 'order_id') ?? '';
+        if (!cancelUnpaid(account.userId, id)) return fail(c, '订单不存在或已取消');
+        return ok(c, '');
+      }),
+    );
+
+    root.get('/mock-img/ad-slot/:file', (c) => {
+      const m = /^([a-z]{1,20})\.svg$/.exec(c.req.param('file'));
+      if (!m) return c.text('not found', 404);
+      c.header('cache-control', 'public, max-age=3600');
+      return c.body(previewSvg(m[1] === 'auction' ? '竞价展位' : '固定展位'), 200, { 'content-type': 'image/svg+xml' });
+    });
+
+    // Test switch: an unpaid order for the account, payable for "expire" seconds.
+    root.post('/__mock/ad-unpaid', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const account = findAccount(typeof body.username === 'string' ? body.username : '');
+      const expire = Number(body.expire);
+      if (!account || !Number.isFinite(expire)) return c.json({ error: 'username and expire needed' }, 400);
+      const order = createUnpaidOrder(account.userId, {
+        expireSeconds: expire,
+        amount: typeof body.amount === 'number' ? body.amount : undefined,
+        designAmount: typeof body.designAmount === 'number' ? body.designAmount : undefined,
+      });
+      return c.json({ orderId: order.orderId });
+    });
+  },
+  reset() {
+    unpaid.clear();
+    nextOrderId = 880_001;
+  },
+};
+
+export default mod;

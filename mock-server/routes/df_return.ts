@@ -1,0 +1,267 @@
+import Decimal from 'decimal.js';
+import { allAccounts } from '../lib/accounts';
+import { fail, field, ok, paginate } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { requireAccount, sessionEnded } from '../lib/session';
+import { wallClock } from '../lib/wall_clock';
+import { receivePicture } from './upload';
+
+// Drop-shipped returns that the platform's pick-up clerks bring back to the signed-in supplier: the
+// records by confirmation state with their summary, confirming one or several, refusing one with a
+// reason and voucher pictures, and withdrawing a refusal the clerk has not handled yet.
+
+type Json = Record<string, any>;
+
+interface Goods {
+  artNo: string;
+  img: string;
+  colors: string[];
+  sizes: string[];
+  price: string;
+  originPrice: string;
+}
+interface Fixture {
+  suppliers: Record<string, { counts: Record<string, number> }>;
+  goods: Goods[];
+  clerks: { id: number; name: string; phone: string }[];
+  quantities: number[];
+  waitHours: number[];
+  refuseReasons: string[];
+}
+interface DFReturn {
+  supplierId: number;
+  record: Json;
+  /** The amount, recomputed from price × quantity on this side. */
+  amount: Decimal;
+}
+
+const STATES = ['WAIT_CONFIRM', 'CONFIRMED', 'REFUSED_TODEAL', 'REFUSED'];
+const PAGE_SIZE = 20;
+const MAX_PAGE_SIZE = 50;
+const MAX_VOUCHERS = 5;
+const REMARK_MAX = 100;
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+
+let returns: DFReturn[] = [];
+let byId = new Map<string, DFReturn>();
+let reasons: string[] = [];
+/** Voucher addresses this server issued, by supplier. */
+let vouchers = new Map<string, number>();
+
+const money = (d: Decimal) => d.toFixed(2);
+
+function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }, now: number): void {
+  const s = fx.suppliers[acc.username];
+  if (!s) return;
+  let waiting = 0;
+  const plan: string[] = [];
+  for (const st of STATES) for (let k = 0; k < (s.counts[st] ?? 0); k++) plan.push(st);
+  // Mix the states over time with a fixed shuffle, so every start looks the same.
+  let seedNo = 20251104 + acc.userId;
+  for (let k = plan.length - 1; k > 0; k--) {
+    seedNo = (seedNo * 1103515245 + 12345) % 2147483648;
+    const j = seedNo % (k + 1);
+    [plan[k], plan[j]] = [plan[j], plan[k]];
+  }
+  plan.forEach((state, k) => {
+    const n = ++serial.n;
+    const g = fx.goods[(k * 5 + acc.userId) % fx.goods.length];
+    const clerk = fx.clerks[k % fx.clerks.length];
+    const quantity = fx.quantities[k % fx.quantities.length];
+    const refundMs = now - (k * 5 + 1) * HOUR - ((k * 37) % 60) * 60_000;
+    const day = wallClock(refundMs).slice(2, 10).replace(/-/g, '');
+    const amount = new Decimal(g.price).times(quantity);
+    const waitIndex = state === 'WAIT_CONFIRM' ? waiting++ : -1;
+    const expiry =
+      state === 'WAIT_CONFIRM' || state === 'REFUSED_TODEAL'
+        ? now + fx.waitHours[Math.max(0, waitIndex) % fx.waitHours.length] * HOUR
+        : refundMs + 2 * DAY;
+    const record: Json = {
+      id: 880000 + n,
+      productId: 51000 + ((k * 5 + acc.userId) % fx.goods.length),
+      itemImg: g.img,
+      artNo: g.artNo,
+      itemColor: g.colors[k % g.colors.length],
+      itemSize: g.sizes[k % g.sizes.length],
+      price: g.price,
+      originPrice: g.originPrice,
+      quantity,
+      refundTime: wallClock(refundMs),
+      returnListItemNo: `TH${day}${String(n).padStart(5, '0')}`,
+      returnClerkId: clerk.id,
+      returnClerkName: clerk.name,
+      returnClerkPhone: clerk.phone,
+      returnProgress: state === 'CONFIRMED' && k % 3 === 0 ? 'GOODS_RETURN_FINISHED' : 'GOODS_RETURNED_FACTORY',
+      returnConfirmStatus: state,
+      paymentStatus: k % 4,
+      waitConfirmExpireTime: wallClock(expiry),
+      orderNo: k % 6 === 5 ? null : `DS${day}${String(3000000 + n)}`,
+      amount: Number(money(amount)),
+      orderItemId: 990000 + n,
+      imgPaths: null,
+      videoPaths: null,
+    };
+    if (state === 'REFUSED_TODEAL' || state === 'REFUSED') record.refuseRemark = fx.refuseReasons[k % (fx.refuseReasons.length - 1)];
+    returns.push({ supplierId: acc.userId, record, amount });
+  });
+}
+
+function seed(): void {
+  const fx = loadFixture<Fixture>('df_returns.json');
+  returns = [];
+  reasons = [...fx.refuseReasons];
+  const serial = { n: 0 };
+  const now = Date.now();
+  for (const acc of allAccounts()) seedSupplier(fx, acc, serial, now);
+  returns.sort((a, b) => (a.record.refundTime < b.record.refundTime ? 1 : a.record.refundTime > b.record.refundTime ? -1 : 0));
+  byId = new Map(returns.map((r) => [String(r.record.id), r]));
+}
+
+function absolute(c: Ctx, url: unknown): unknown {
+  if (typeof url !== 'string' || !url.startsWith('/')) return url;
+  return new URL(c.req.url).origin + url;
+}
+
+function row(c: Ctx, r: DFReturn): Json {
+  return { ...r.record, itemImg: absolute(c, r.record.itemImg) };
+}
+
+function mine(c: Ctx): { acc: MockAccount | null; find: (id: string | undefined) => DFReturn | null } {
+  const acc = requireAccount(c);
+  return {
+    acc,
+    find: (id) => {
+      const r = id ? byId.get(id.trim()) : undefined;
+      return r && acc && r.supplierId === acc.userId ? r : null;
+    },
+  };
+}
+
+function matches(r: Json, keyword: string): boolean {
+  const k = keyword.toLowerCase();
+  return [r.artNo, r.returnListItemNo].some((v) => typeof v === 'string' && v.toLowerCase().includes(k));
+}
+
+const mod: RouteModule = {
+  register(api) {
+    api.get('/stocked/refund-list', (c) => {
+      const { acc } = mine(c);
+      if (!acc) return sessionEnded(c);
+      const status = (field(c, 'returnConfirmStatus') ?? '').trim();
+      if (status && !STATES.includes(status)) return fail(c, '退货状态不正确');
+      const keyword = (field(c, 'searchKeyword') ?? '').trim();
+      const size = Math.min(MAX_PAGE_SIZE, Math.max(1, parseInt(field(c, 'pageSize') ?? '', 10) || PAGE_SIZE));
+      const rows = returns.filter(
+        (r) =>
+          r.supplierId === acc.userId && (!status || r.record.returnConfirmStatus === status) && (!keyword || matches(r.record, keyword)),
+      );
+      // The summary covers every record of the query, not only this page.
+      const totalNum = rows.reduce((n, r) => n + Number(r.record.quantity), 0);
+      const totalAmount = rows.reduce((d, r) => d.plus(r.amount), new Decimal(0));
+      const { rows: page, pagination } = paginate(rows, field(c, 'page'), String(size), PAGE_SIZE);
+      return ok(
+        c,
+        page.map((r) => row(c, r)),
+        { pagination, totalNum, totalAmount: money(totalAmount) },
+      );
+    });
+
+    api.post('/stocked/confirm', (c) => {
+      const { acc, find } = mine(c);
+      if (!acc) return sessionEnded(c);
+      const r = find(field(c, 'id'));
+      if (!r) return fail(c, '退货记录不存在');
+      // A repeated confirmation changes nothing.
+      if (r.record.returnConfirmStatus === 'CONFIRMED') return ok(c, null);
+      if (r.record.returnConfirmStatus !== 'WAIT_CONFIRM') return fail(c, '该退货记录当前状态不可确认');
+      confirm(r);
+      return ok(c, null);
+    });
+
+    api.post('/stocked/multi-confirm', (c) => {
+      const { acc, find } = mine(c);
+      if (!acc) return sessionEnded(c);
+      const ids = (field(c, 'ids') ?? '')
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
+      if (ids.length === 0) return fail(c, '请选择要确认的退货记录');
+      const found = [...new Set(ids)].map((id) => find(id));
+      if (found.some((r) => r === null)) return fail(c, '退货记录不存在');
+      // All or nothing: one record that cannot be confirmed refuses the batch.
+      if (found.some((r) => !['WAIT_CONFIRM', 'CONFIRMED'].includes(r!.record.returnConfirmStatus))) {
+        return fail(c, '所选记录中有不可确认的退货');
+      }
+      for (const r of found) if (r!.record.returnConfirmStatus === 'WAIT_CONFIRM') confirm(r!);
+      return ok(c, null);
+    });
+
+    api.post('/stocked/withdraw', (c) => {
+      const { acc, find } = mine(c);
+      if (!acc) return sessionEnded(c);
+      const r = find(field(c, 'id'));
+      if (!r) return fail(c, '退货记录不存在');
+      const rec = r.record;
+      // A repeated withdrawal changes nothing.
+      if (rec.returnConfirmStatus === 'WAIT_CONFIRM' && rec.withdrawnAt) return ok(c, null);
+      if (rec.returnConfirmStatus !== 'REFUSED_TODEAL') return fail(c, '该退货记录当前状态不可撤回');
+      rec.returnConfirmStatus = 'WAIT_CONFIRM';
+      rec.withdrawnAt = wallClock(Date.now());
+      delete rec.refuseRemark;
+      delete rec.refuseImgPaths;
+      return ok(c, null);
+    });
+
+    api.get('/stocked/refuse-list', (c) => {
+      const { acc } = mine(c);
+      if (!acc) return sessionEnded(c);
+      return ok(c, reasons);
+    });
+
+    api.post('/stocked/upload-voucher', async (c) => {
+      const { acc } = mine(c);
+      if (!acc) return sessionEnded(c);
+      const pic = await receivePicture(c);
+      if (!pic.ok) return fail(c, pic.msg);
+      vouchers.set(pic.url, acc.userId);
+      return ok(c, { url: pic.url });
+    });
+
+    api.post('/stocked/refuse', (c) => {
+      const { acc, find } = mine(c);
+      if (!acc) return sessionEnded(c);
+      const r = find(field(c, 'id'));
+      if (!r) return fail(c, '退货记录不存在');
+      const remark = (field(c, 'remark') ?? '').trim();
+      if (!remark || remark === 'null') return fail(c, '请输入拒绝原因');
+      if (Array.from(remark).length > REMARK_MAX) return fail(c, `拒绝原因最多${REMARK_MAX}个字`);
+      const joined = (field(c, 'imgPaths') ?? '').trim();
+      const urls = joined ? joined.split(',') : [];
+      if (urls.length > MAX_VOUCHERS) return fail(c, `凭证最多${MAX_VOUCHERS}张`);
+      if (urls.some((u) => vouchers.get(u) !== acc.userId)) return fail(c, '凭证图片无效，请重新上传');
+      const rec = r.record;
+      // A repeated refusal changes nothing.
+      if (rec.returnConfirmStatus === 'REFUSED_TODEAL') return ok(c, null);
+      if (rec.returnConfirmStatus !== 'WAIT_CONFIRM') return fail(c, '该退货记录当前状态不可拒绝');
+      rec.returnConfirmStatus = 'REFUSED_TODEAL';
+      rec.refuseRemark = remark;
+      rec.refuseImgPaths = urls.join(',');
+      rec.refuseTime = wallClock(Date.now());
+      return ok(c, null);
+    });
+  },
+  reset() {
+    vouchers = new Map();
+    seed();
+  },
+};
+
+function confirm(r: DFReturn): void {
+  r.record.returnConfirmStatus = 'CONFIRMED';
+  r.record.returnProgress = 'GOODS_RETURNED_FACTORY';
+  r.record.confirmTime = wallClock(Date.now());
+}
+
+export default mod;

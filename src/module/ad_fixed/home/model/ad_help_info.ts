@@ -1,0 +1,18 @@
+import { numOrText, text, type Json } from '@/utils/json/json_read';
+
+/** The help tip of the slot pages (the envelope's "adHelpInfo"). A fresh one has every field absent. */
+export class ADHelpInfo {
+  /** Preview picture of the slot's look. */
+  preview_img: string | null = null;
+  /** The help article's id, appended to the help-link base. */
+  help_id: string | number | null = null;
+  text: string | null = null;
+
+  static fromJson(json: Json): ADHelpInfo {
+    const h = new ADHelpInfo();
+    h.preview_img = text(json.preview_img);
+    h.help_id = numOrText(json.help_id);
+    h.text = text(json.text);
+    return h;
+  }
+}

@@ -1,0 +1,9 @@
+import type { DialogHandle } from '@/routes/navigator';
+import { showExampleDialog } from '../../../security/widgets/example_dialog_view';
+
+/** The example picture of the promotion account's payout page. */
+export class ExampleDialog {
+  static show(): DialogHandle {
+    return showExampleDialog();
+  }
+}
