@@ -1,7 +1,8 @@
-import { cameraService } from '@/platform/camera';
+import { cameraService, PickedFiles } from '@/platform/camera';
 import { takeVideo } from '@/platform/video_picker';
 import { Nav } from '@/routes/navigator';
 import { debugPrint } from '@/utils/debug_print';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 import { searchPicturePhotos, searchVideoCamera, searchVideoPhotos } from '../controller/media_permissions';
 import './media_dialogs.css';
 
@@ -57,7 +58,14 @@ export const ProductSetPicDialog = {
   async openPhotos(onPicked: OnPicked): Promise<void> {
     try {
       const [first] = await cameraService().pickImages(1);
-      if (first) onPicked(first.path);
+      if (!first) return;
+      // Animated pictures are not offered as main pictures.
+      if (first.file.type === 'image/gif') {
+        PickedFiles.release(first.path);
+        ToastUtils.toast('不支持GIF动图，请选择其他图片');
+        return;
+      }
+      onPicked(first.path);
     } catch (e) {
       debugPrint('ProductSetPicDialog.openPhotos failed', e);
     }
