@@ -50,6 +50,9 @@ export const Settings = {
   get uploadBase() { return absolute(str(env.VITE_UPLOAD_BASE)); },
   get avatarUploadBase() { return absolute(str(env.VITE_AVATAR_UPLOAD_BASE)); },
   get speechBase() { return absolute(str(env.VITE_SPEECH_BASE)); },
+  /** Fixed values of the product picture upload, sent unchanged. */
+  uploadPlatformId: str(env.VITE_UPLOAD_PLATFORM_ID),
+  uploadScaleSize: str(env.VITE_UPLOAD_SCALE_SIZE),
   signSalt: str(env.VITE_SIGN_SALT),
   speechSalt: str(env.VITE_SPEECH_SALT),
   identityKeyConst: str(env.VITE_IDENTITY_KEY_CONST),

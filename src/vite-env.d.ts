@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_BASE: string;
   readonly VITE_AVATAR_UPLOAD_BASE: string;
   readonly VITE_SPEECH_BASE: string;
+  readonly VITE_UPLOAD_PLATFORM_ID?: string;
+  readonly VITE_UPLOAD_SCALE_SIZE?: string;
   readonly VITE_SIGN_SALT: string;
   readonly VITE_SPEECH_SALT: string;
   readonly VITE_IDENTITY_KEY_CONST: string;

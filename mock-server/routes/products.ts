@@ -63,6 +63,11 @@ function ownProducts(a: MockAccount): Json[] {
   return products.filter((p) => p.user_id === a.userId);
 }
 
+/** The signed-in supplier's product with this id (the record itself, so changes persist). */
+export function findOwnProduct(a: MockAccount, id: string | undefined): Json | null {
+  return find(a, id);
+}
+
 function find(a: MockAccount, id: string | undefined): Json | null {
   if (!id) return null;
   return ownProducts(a).find((p) => idText(p.id) === id) ?? null;
@@ -123,11 +128,20 @@ function refreshesLeft(a: MockAccount): number | null {
 }
 
 /** The encrypted identity of the form must be the signed-in session's own. */
-function formIdentityMatches(c: Ctx, a: MockAccount): boolean {
+export function formIdentityMatches(c: Ctx, a: MockAccount): boolean {
   const userId = decryptIdentity(field(c, 'userId'));
   const token = decryptIdentity(field(c, 'token'));
   const sessionToken = decryptIdentity(c.req.header('token'));
   return userId === String(a.userId) && token !== null && token === sessionToken;
+}
+
+/** A main-video change of the form, checked by the media area; null when the form has none. */
+export type VideoChange = { video_url: string; video_thumbnail_url: string | null } | { refused: string };
+let videoChange: ((c: Ctx, a: MockAccount) => VideoChange | null) | null = null;
+
+/** The media area reads the video members of "/product/update-product" (it knows which uploads are whose). */
+export function setVideoChangeReader(f: typeof videoChange): void {
+  videoChange = f;
 }
 
 const mod: RouteModule = {
@@ -209,7 +223,9 @@ const mod: RouteModule = {
         if (!p) return fail(c, '商品不存在');
         const state = field(c, 'state') ?? '';
         const showcase = field(c, 'showcase') ?? '';
-        if (!state && !showcase) return fail(c, '缺少修改内容');
+        const video = videoChange?.(c, a) ?? null;
+        if (video && 'refused' in video) return fail(c, video.refused);
+        if (!state && !showcase && !video) return fail(c, '缺少修改内容');
         if ((state && state !== '0' && state !== '1') || (showcase && showcase !== '0' && showcase !== '1')) return fail(c, '参数不正确');
         if (showcase === '1' && idText(p.is_showcase) !== '1') {
           if (!(state === '1' || (state === '' && isOn(p)))) return fail(c, '下架商品不能设为橱窗推荐');
@@ -226,6 +242,11 @@ const mod: RouteModule = {
           orders.set(a.userId, order);
         }
         if (showcase) p.is_showcase = Number(showcase);
+        if (video && 'video_url' in video) {
+          p.video = video.video_url;
+          if (video.video_thumbnail_url) p.video_thumbnail_url = video.video_thumbnail_url;
+          p.update_time = now;
+        }
         return ok(c, null);
       }),
     );

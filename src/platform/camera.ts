@@ -53,11 +53,11 @@ export async function readPickedFile(path: string): Promise<File> {
 }
 
 /** Opens a hidden file input and waits for its answer; an empty list when the user cancels. */
-function chooseFiles(opts: { capture: boolean; multiple: boolean }): Promise<File[]> {
+export function chooseFiles(opts: { capture: boolean; multiple: boolean; accept?: string }): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = opts.accept ?? 'image/*';
     if (opts.capture) input.setAttribute('capture', 'environment');
     input.multiple = opts.multiple;
     input.style.display = 'none';

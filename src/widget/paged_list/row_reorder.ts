@@ -9,11 +9,12 @@ const HOLD_SLOP_PX = 8;
 export type RowDrop = (from: number, drop: number) => void;
 
 /**
- * Long-press a row, drag it and let go: reports where it was dropped. The row follows the finger
+ * Long-press a row, drag it and let go: reports where it was dropped (rows stacked along `axis`:
+ * "y" for a list, "x" for a strip). The row follows the finger
  * by a transform (nothing re-renders while dragging), and the list neither scrolls nor refreshes
  * meanwhile. Rows are the children of `box` marked with "data-row-index".
  */
-export function useRowReorder(box: RefObject<HTMLElement | null>, onDrop: RowDrop | undefined): void {
+export function useRowReorder(box: RefObject<HTMLElement | null>, onDrop: RowDrop | undefined, axis: 'x' | 'y' = 'y'): void {
   const latest = useRef(onDrop);
   useEffect(() => {
     latest.current = onDrop;
@@ -57,10 +58,11 @@ export function useRowReorder(box: RefObject<HTMLElement | null>, onDrop: RowDro
         if (Math.abs(y - startY) > HOLD_SLOP_PX || Math.abs(x - startX) > HOLD_SLOP_PX) finish(null);
         return false;
       }
-      row.style.transform = `translateY(${y - startY}px)`;
+      row.style.transform = axis === 'x' ? `translateX(${x - startX}px)` : `translateY(${y - startY}px)`;
       return true;
     };
-    const finish = (y: number | null) => {
+    // `at`: the finger's position along the axis when it let go; null when the drag was abandoned.
+    const finish = (at: number | null) => {
       cancelHold();
       const r = row;
       const wasDragging = dragging;
@@ -69,7 +71,7 @@ export function useRowReorder(box: RefObject<HTMLElement | null>, onDrop: RowDro
       if (!r) return;
       r.classList.remove('dragging');
       r.style.transform = '';
-      if (!wasDragging || y === null) return;
+      if (!wasDragging || at === null) return;
       swallowClick = true;
       setTimeout(() => (swallowClick = false), 0);
       // The gap under the finger, counted with the dragged row still at its old place: just below
@@ -78,28 +80,30 @@ export function useRowReorder(box: RefObject<HTMLElement | null>, onDrop: RowDro
       for (const other of el.querySelectorAll<HTMLElement>('[data-row-index]')) {
         if (other === r) continue;
         const b = other.getBoundingClientRect();
-        if (b.top + b.height / 2 < y) drop = Math.max(drop, Number(other.dataset.rowIndex) + 1);
+        const middle = axis === 'x' ? b.left + b.width / 2 : b.top + b.height / 2;
+        if (middle < at) drop = Math.max(drop, Number(other.dataset.rowIndex) + 1);
       }
       latest.current?.(from, drop);
     };
 
-    let lastY = 0;
+    let lastAt = 0;
+    const along = (x: number, y: number) => (axis === 'x' ? x : y);
     const onTouchStart = (e: TouchEvent) => {
       if (e.touches.length !== 1) return finish(null);
-      lastY = e.touches[0].clientY;
-      begin(e.target, e.touches[0].clientX, lastY);
+      lastAt = along(e.touches[0].clientX, e.touches[0].clientY);
+      begin(e.target, e.touches[0].clientX, e.touches[0].clientY);
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
       if (!t) return;
-      lastY = t.clientY;
+      lastAt = along(t.clientX, t.clientY);
       if (move(t.clientX, t.clientY)) {
         // Keep the list still and the pull-down asleep while a row is dragged.
         e.stopPropagation();
         if (e.cancelable) e.preventDefault();
       }
     };
-    const onTouchEnd = () => finish(lastY);
+    const onTouchEnd = () => finish(lastAt);
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
       begin(e.target, e.clientX, e.clientY);
@@ -116,7 +120,7 @@ export function useRowReorder(box: RefObject<HTMLElement | null>, onDrop: RowDro
     const onMouseUp = (e: MouseEvent) => {
       window.removeEventListener('mousemove', onMouseMove, true);
       window.removeEventListener('mouseup', onMouseUp);
-      finish(e.clientY);
+      finish(along(e.clientX, e.clientY));
     };
     const onTouchCancel = () => finish(null);
     const onClick = (e: MouseEvent) => {
@@ -141,5 +145,5 @@ export function useRowReorder(box: RefObject<HTMLElement | null>, onDrop: RowDro
       window.removeEventListener('mousemove', onMouseMove, true);
       window.removeEventListener('mouseup', onMouseUp);
     };
-  }, [box, enabled]);
+  }, [box, enabled, axis]);
 }

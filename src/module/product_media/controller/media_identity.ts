@@ -1,0 +1,32 @@
+import { Nav } from '@/routes/navigator';
+import type { StackEntry } from '@/routes/stack_entry';
+import { AESUtils } from '@/utils/aes/aes_utils';
+import { list } from '@/utils/json/json_read';
+import type { UserInfo } from '@/utils/pim_user/user_info';
+import type { Identity } from '../api';
+
+/** The user's id and token encrypted for a form; empty texts when they cannot be encrypted. */
+export async function encryptedIdentity(user: UserInfo | null): Promise<Identity> {
+  try {
+    const [userId, token] = await Promise.all([AESUtils.encryptAES(user?.userId ?? ''), AESUtils.encryptAES(user?.token ?? '')]);
+    return { userId, token };
+  } catch {
+    return { userId: '', token: '' };
+  }
+}
+
+/** The addresses of an answer's "images", as sent; null when the answer has no list there. */
+export function imagesOf(data: unknown): unknown[] | null {
+  const images = (data as Record<string, unknown> | null)?.images;
+  return Array.isArray(images) ? list(images) : null;
+}
+
+/** A route argument written as text ("" when none came). */
+export function argText(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** Closes a controller's own page, only while it is open. */
+export function closeOwnPage(route: StackEntry | null, result: unknown): void {
+  if (route && Nav.stack.includes(route)) Nav.remove(route, result);
+}

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/routes/hooks';
+import { CFFF2F3F7 } from '@/utils/colors/color_utils';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { RoundImage } from '@/widget/images';
+import { ProductSelectPicController } from '../controller/product_select_pic_controller';
+import '../product_media.css';
+
+const Cell = observer(function Cell({ c, index, url }: { c: ProductSelectPicController; index: number; url: string }) {
+  const chosen = c.selectIndex === index;
+  return (
+    <button type="button" className="md-pkg-cell" aria-pressed={chosen} aria-label={`图片${index + 1}`} onClick={() => c.select(index)}>
+      <RoundImage pictureUrl={url} fit="cover" radius={10} width={Infinity} height={Infinity} />
+      {chosen && (
+        <span className="md-pkg-chosen">
+          <img src="assets/images/ic_select.webp" alt="" draggable={false} />
+        </span>
+      )}
+    </button>
+  );
+});
+
+/** "/product_select_pic_page": "选择图片" from the product's picture package. */
+export const ProductSelectPicPage = observer(function ProductSelectPicPage() {
+  const c = useFind(ProductSelectPicController);
+  return (
+    <div className="md-page">
+      <BaseTitleAppBar title="选择图片" isLeftImgVisble titleBg={CFFF2F3F7} />
+      <div className="md-pkg-grid">
+        {c.imageList.map((item, i) => (
+          <Cell key={`${i}:${item.url}`} c={c} index={i} url={item.url} />
+        ))}
+      </div>
+      <div className="md-bottom">
+        <button type="button" className="md-main-btn" onClick={() => c.confirm()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});
