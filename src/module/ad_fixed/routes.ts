@@ -19,6 +19,14 @@ export const routes: RouteDef[] = [
         binding: lazyBinding(m.ADPieceListController),
       })),
   },
+  {
+    name: RouteNames.AD_ORDER_PAY_PAGE,
+    load: () =>
+      import('./order/pay/pages/ad_order_pay_page').then((m) => ({
+        page: m.ADOrderPayPage,
+        binding: lazyBinding(m.ADOrderPayController),
+      })),
+  },
 ];
 
 // "/ad_home_page" takes a slot's ad code or a coupon's site code as text; other values read as none.
