@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { fail, field, ok } from '../lib/envelope';
 import { withAccount } from '../lib/session';
+import { settings } from '../lib/settings';
 import { payPasswordMatches } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
@@ -179,7 +180,22 @@ function settle(acc: MockAccount, o: UnpaidOrder): void {
 }
 
 const mod: RouteModule = {
-  register(api) {
+  register(api, root) {
+    // The public website's design rules, opened in the app's web page.
+    const site = String(settings.VITE_WEBSITE_BASE ?? '/site')
+      .replace(/^https?:\/\/[^/]+/i, '')
+      .replace(/\/+$/, '');
+    root.get(`${site}/special/293.html`, (c) =>
+      c.html(
+        '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
+          '<title>推广图片设计规范</title><style>body{font-family:sans-serif;padding:16px;color:#222;line-height:1.6}h1{font-size:20px}</style></head><body>' +
+          '<h1>推广图片设计规范</h1><p>图片类推广位须选择设计方式：</p><ul>' +
+          '<li>自主设计：按推广位要求的尺寸与文件大小上传图片，经平台审核后投放。</li>' +
+          '<li>委托平台设计：由平台设计师制作，按张收取设计费，无需审核；距离开始投放小于2天时无法委托。</li>' +
+          '</ul><p>图片不得含有违规内容，商品信息须与实际一致。</p></body></html>',
+      ),
+    );
+
     api.get(
       '/promotion/item-info',
       withAccount((c) => {

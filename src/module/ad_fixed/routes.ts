@@ -20,6 +20,22 @@ export const routes: RouteDef[] = [
       })),
   },
   {
+    name: RouteNames.CREATE_COMMON_ORDER_PAGE,
+    load: () =>
+      import('./order/create/common/pages/create_common_order_page').then((m) => ({
+        page: m.CreateCommonOrderPage,
+        binding: lazyBinding(m.CreateCommonOrderController),
+      })),
+  },
+  {
+    name: RouteNames.CREATE_RESERVE_ORDER_PAGE,
+    load: () =>
+      import('./order/create/reserve/pages/create_reserve_order_page').then((m) => ({
+        page: m.CreateReserveOrderPage,
+        binding: lazyBinding(m.CreateReserveOrderController),
+      })),
+  },
+  {
     name: RouteNames.AD_ORDER_PAY_PAGE,
     load: () =>
       import('./order/pay/pages/ad_order_pay_page').then((m) => ({
