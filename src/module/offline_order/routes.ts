@@ -10,6 +10,10 @@ declare module '@/routes/route_names' {
     /** The card's own record. */
     '/offline_zf_details_page': OfflineOrderInfo;
     '/stock_management_detail_page': OfflineOrderInfo;
+    /** The first tab's index (else "全部"). */
+    '/returned_order_main_page': number;
+    /** The entry's target and kind: "1" a pick-up receipt, "2" a refund. */
+    '/bill_details_page': { targetId: string; type: string };
   }
 }
 
@@ -35,5 +39,26 @@ export const routes: RouteDef[] = [
         import('./offline_order/order_stock/pages/stock_management_detail_page'),
         import('./offline_order/order_stock/controller/stock_manager_detail_controller'),
       ]).then(([p, c]) => ({ page: p.StockManagementDetailPage, binding: lazyBinding(c.StockManagerDetailController) })),
+  },
+  // The returned orders make their own controller under a fresh tag.
+  {
+    name: RouteNames.RETURNED_ORDER_MAIN_PAGE,
+    load: () =>
+      import('./offline_returned_order/returned_main/pages/returned_order_main_page').then((m) => ({ page: m.ReturnedOrderMainPage })),
+  },
+  {
+    name: RouteNames.BILL_PAGE,
+    load: () =>
+      Promise.all([import('./bill/list/pages/bill_page'), import('./bill/list/controller/bill_controller')]).then(([p, c]) => ({
+        page: p.BillPage,
+        binding: lazyBinding(c.BillController),
+      })),
+  },
+  {
+    name: RouteNames.BILL_DETAILS_PAGE,
+    load: () =>
+      Promise.all([import('./bill/details/pages/bill_details_page'), import('./bill/details/controller/bill_details_controller')]).then(
+        ([p, c]) => ({ page: p.BillDetailsPage, binding: lazyBinding(c.BillDetailsController) }),
+      ),
   },
 ];

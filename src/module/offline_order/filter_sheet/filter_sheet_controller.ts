@@ -5,6 +5,7 @@ import { StrUtil } from '@/utils/str/str_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { tryParseDateText } from '@/utils/time/date_parse';
 import { DateFilterSheetController, type TimeRangeChip } from '@/widget/filter_sheet';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 
 // What the order filter sheets add to the shared date sheet: "今天" chosen and today in both boxes
 // at opening, a quick range that stays chosen when tapped again, restoring the host's remembered
@@ -101,5 +102,38 @@ export abstract class FilterSheetController extends DateFilterSheetController {
   /** Closes the sheet without a result. */
   dismiss(): void {
     if (this.handle?.isOpen) this.handle.close();
+  }
+}
+
+/**
+ * An order filter sheet with the three text fields both order sheets have: order number, article
+ * number and buyer (account or phone).
+ */
+export abstract class OrderFieldsFilterController extends FilterSheetController {
+  readonly orderNoController = new TextFieldController();
+  readonly articleNoController = new TextFieldController();
+  readonly userController = new TextFieldController();
+
+  /** The remembered texts back into their fields (setting a field from code sends no word to the suggestions). */
+  protected restoreFields(f: Record<string, unknown>): void {
+    if ('articleNumber' in f) this.articleNoController.setText(filterText(f.articleNumber));
+    if ('number' in f) this.orderNoController.setText(filterText(f.number));
+    if ('userNameOrPhone' in f) this.userController.setText(filterText(f.userNameOrPhone));
+  }
+
+  /** "articleNumber", "number", "userNameOrPhone" as typed, each only when not empty. */
+  protected putFields(map: FilterMap): void {
+    const article = this.articleNoController.text;
+    const number = this.orderNoController.text;
+    const user = this.userController.text;
+    if (article !== '') map.articleNumber = article;
+    if (number !== '') map.number = number;
+    if (user !== '') map.userNameOrPhone = user;
+  }
+
+  protected clearFields(): void {
+    this.articleNoController.clear();
+    this.orderNoController.clear();
+    this.userController.clear();
   }
 }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { TextFieldController } from '@/widget/form/text_field_controller';
-import { FilterSheetController, filterText, type FilterMap } from '../../../filter_sheet/filter_sheet_controller';
+import { OrderFieldsFilterController, filterText, type FilterMap } from '../../../filter_sheet/filter_sheet_controller';
 
 /** One stock-state chip: its value goes out as "pickupStatus". */
 export interface StockChip {
@@ -10,10 +9,7 @@ export interface StockChip {
 }
 
 /** The pick-up filter sheet "订单筛选": stock state, order number, article number, buyer and order dates. */
-export class OfflineOrderListSearchController extends FilterSheetController {
-  readonly orderNoController = new TextFieldController();
-  readonly articleNoController = new TextFieldController();
-  readonly userController = new TextFieldController();
+export class OfflineOrderListSearchController extends OrderFieldsFilterController {
   stockChips: StockChip[] = [
     { name: '全部', value: '', select: true },
     { name: '待备货', value: 0, select: false },
@@ -33,10 +29,7 @@ export class OfflineOrderListSearchController extends FilterSheetController {
       const chip = this.stockChips.find((c) => String(c.value) === wanted);
       if (chip) this.selectOrderState(chip);
     }
-    // Setting a field from code sends no word to the suggestions.
-    if ('articleNumber' in f) this.articleNoController.setText(filterText(f.articleNumber));
-    if ('number' in f) this.orderNoController.setText(filterText(f.number));
-    if ('userNameOrPhone' in f) this.userController.setText(filterText(f.userNameOrPhone));
+    this.restoreFields(f);
     this.restoreDates(f);
   }
 
@@ -50,12 +43,7 @@ export class OfflineOrderListSearchController extends FilterSheetController {
     const map: FilterMap = {};
     const stock = this.stockChips.find((c) => c.select);
     map.pickupStatus = stock ? String(stock.value) : '';
-    const article = this.articleNoController.text;
-    const number = this.orderNoController.text;
-    const user = this.userController.text;
-    if (article !== '') map.articleNumber = article;
-    if (number !== '') map.number = number;
-    if (user !== '') map.userNameOrPhone = user;
+    this.putFields(map);
     this.putDates(map);
     return map;
   }
@@ -67,9 +55,7 @@ export class OfflineOrderListSearchController extends FilterSheetController {
 
   /** "重置": fields, dates and chips back; the sheet stays open. */
   clear(): void {
-    this.articleNoController.clear();
-    this.orderNoController.clear();
-    this.userController.clear();
+    this.clearFields();
     this.clearDates();
     this.stockChips = this.stockChips.map((c, i) => ({ ...c, select: i === 0 }));
   }

@@ -1,0 +1,306 @@
+import Decimal from 'decimal.js';
+import { fail, field, ok, paginate } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import { requireAccount, sessionEnded } from '../lib/session';
+import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
+import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+
+// Offline refund (returned) orders and the offline bill ledger of the signed-in supplier. A buyer
+// brings goods of a pick-up order back to the stall; the supplier confirms the refund, which pays the
+// buyer from the supplier's goods-payment balance and writes an "OUT" entry into the ledger. The
+// ledger also holds the receipts of pick-up orders.
+
+type Json = Record<string, any>;
+
+interface Fixture {
+  supplier: string;
+  refundOrders: Json[];
+  transactions: Json[];
+}
+
+const DAY_MS = 86_400_000;
+const DEFAULT_PAGE_SIZE = 20;
+const MAX_PAGE_SIZE = 50;
+const STATUSES = new Set(['0', '1', '-1']);
+
+let owner = '';
+let refunds: Json[] = [];
+let ledger: Json[] = [];
+let nextLedgerId = 1;
+
+const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+const byTimeDesc = (a: Json, b: Json) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0);
+
+function shift(t: unknown, by: number): unknown {
+  if (typeof t !== 'string' || !t) return t;
+  const ms = parseWallClock(t);
+  return Number.isNaN(ms) ? t : wallClock(ms + by);
+}
+
+function seed(): void {
+  const fx = loadFixture<Fixture>('offline_refund.json');
+  owner = fx.supplier;
+  // Whole days forward, so every day keeps its entries and the newest is not in the future.
+  const newest = Math.max(
+    ...fx.transactions.map((e) => parseWallClock(e.createTime)),
+    ...fx.refundOrders.map((o) => parseWallClock(o.createTime)),
+  );
+  const by = Math.max(0, Math.floor((Date.now() - newest) / DAY_MS)) * DAY_MS;
+  refunds = fx.refundOrders;
+  for (const o of refunds) {
+    o.createTime = shift(o.createTime, by);
+    o.payTime = o.status === 1 ? shift(o.payTime, by) : null;
+    o.numbers = `TH${String(o.createTime).slice(2, 10).replace(/-/g, '')}${String(o.id).slice(-4)}`;
+  }
+  refunds.sort(byTimeDesc);
+  nextLedgerId = 1;
+  ledger = fx.transactions.map((e) => ({ ...e, id: nextLedgerId++, createTime: shift(e.createTime, by) }));
+  for (const e of ledger) {
+    if (e.tradeType === 'REFUND') e.amount = refundTotals(refunds.find((o) => o.id === e.targetId) ?? {}).totalAmount;
+    else e.amount = money(pickupAmount(e.detail));
+    if (e.detail) e.detail.payTime = e.createTime;
+  }
+  ledger.sort(byTimeDesc);
+}
+
+const refundLines = (o: Json): Json[] =>
+  (o.offlineRefundProductRespList ?? []).flatMap((p: Json) => p.offlineRefundProductItemRespList ?? []);
+
+/** Pieces and the amount to refund come from the lines, never from what was stored or sent. */
+function refundTotals(o: Json): { productQuantity: number; totalAmount: number } {
+  let n = 0;
+  let amount = new Decimal(0);
+  for (const l of refundLines(o)) {
+    n += Number(l.quantity);
+    amount = amount.plus(new Decimal(l.price).times(l.quantity));
+  }
+  return { productQuantity: n, totalAmount: money(amount) };
+}
+
+function pickupAmount(detail: Json | undefined): Decimal {
+  let amount = new Decimal(0);
+  for (const p of detail?.payProducts ?? []) for (const i of p.payItems ?? []) amount = amount.plus(new Decimal(i.price).times(i.num));
+  return amount;
+}
+
+function maskPhone(p: string): string {
+  return p.length >= 11 ? `${p.slice(0, 3)}****${p.slice(-4)}` : p;
+}
+
+function absolute(c: Ctx, url: unknown): unknown {
+  if (typeof url !== 'string' || !url.startsWith('/')) return url;
+  return new URL(c.req.url).origin + url;
+}
+
+function refundRow(c: Ctx, o: Json): Json {
+  const { buyerPhone, pickupOrderId: _p, ...rest } = o;
+  return {
+    ...structuredClone(rest),
+    ...refundTotals(o),
+    userPhone: maskPhone(String(buyerPhone)),
+    payAmount: o.status === 1 ? o.payAmount : null,
+    payWay: o.status === 1 ? 'BALANCE' : null,
+    offlineRefundProductRespList: (o.offlineRefundProductRespList ?? []).map((p: Json) => {
+      const items = (p.offlineRefundProductItemRespList ?? []).map((l: Json) => ({
+        ...structuredClone(l),
+        totalAmount: money(new Decimal(l.price).times(l.quantity)),
+      }));
+      return {
+        ...structuredClone(p),
+        img: absolute(c, p.img),
+        allQuantity: items.reduce((s: number, l: Json) => s + Number(l.quantity), 0),
+        offlineRefundProductItemRespList: items,
+      };
+    }),
+  };
+}
+
+const has = (v: unknown, needle: string) => typeof v === 'string' && v.toLowerCase().includes(needle);
+const mine = (acc: MockAccount) => acc.username === owner;
+
+function pageSize(c: Ctx): number {
+  const asked = parseInt(field(c, 'pageSize') ?? '', 10);
+  return Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : DEFAULT_PAGE_SIZE;
+}
+
+function balanceOf(acc: MockAccount): Decimal {
+  try {
+    return new Decimal(String(acc.newBalance ?? '0'));
+  } catch {
+    return new Decimal(0);
+  }
+}
+
+function detailOf(c: Ctx, e: Json): Json | null {
+  if (e.tradeType === 'REFUND') {
+    const o = refunds.find((x) => x.id === e.targetId);
+    if (!o) return null;
+    return {
+      numbers: o.numbers,
+      productNum: refundTotals(o).productQuantity,
+      payType: 2,
+      payWay: 'BALANCE',
+      payAmount: e.amount,
+      payTime: o.payTime,
+      payProducts: (o.offlineRefundProductRespList ?? []).map((p: Json) => ({
+        productImg: absolute(c, p.img),
+        title: p.supplierName,
+        articleNumber: p.articleNumber,
+        payItems: (p.offlineRefundProductItemRespList ?? []).map((l: Json) => ({
+          color: l.color,
+          size: l.sizes,
+          price: l.price,
+          num: l.quantity,
+          payPrice: money(new Decimal(l.price).times(l.quantity)),
+        })),
+      })),
+      remark: o.remark,
+    };
+  }
+  const d = e.detail ?? {};
+  const products = (d.payProducts ?? []).map((p: Json) => ({
+    ...structuredClone(p),
+    productImg: absolute(c, p.productImg),
+    payItems: (p.payItems ?? []).map((i: Json) => ({ ...structuredClone(i), payPrice: money(new Decimal(i.price).times(i.num)) })),
+  }));
+  const productNum = products.reduce((s: number, p: Json) => s + p.payItems.reduce((t: number, i: Json) => t + Number(i.num), 0), 0);
+  return { ...structuredClone(d), productNum, payAmount: e.amount, payProducts: products };
+}
+
+const mod: RouteModule = {
+  register(api) {
+    api.get('/offline-refund-order', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
+      const status = (field(c, 'status') ?? '').trim();
+      if (status && !STATUSES.has(status)) return fail(c, '退货单状态不正确');
+      const startText = (field(c, 'startTime') ?? '').trim();
+      const endText = (field(c, 'endTime') ?? '').trim();
+      const start = startText ? readDay(startText) : '';
+      const end = endText ? readDay(endText) : '';
+      if (start === null || end === null) return fail(c, '日期格式不正确');
+      // Typed texts are only ever compared as plain substrings.
+      const article = (field(c, 'articleNumber') ?? '').trim().toLowerCase();
+      const number = (field(c, 'number') ?? '').trim().toLowerCase();
+      const buyer = (field(c, 'userNameOrPhone') ?? '').trim().toLowerCase();
+      const rows = (mine(acc) ? refunds : []).filter((o) => {
+        if (status && String(o.status) !== status) return false;
+        const day = String(o.createTime).slice(0, 10);
+        if (start && day < start) return false;
+        if (end && day > end) return false;
+        if (number && !has(o.numbers, number)) return false;
+        if (buyer && !has(o.userName, buyer) && !has(o.buyerPhone, buyer)) return false;
+        if (article && !(o.offlineRefundProductRespList ?? []).some((p: Json) => has(p.articleNumber, article))) return false;
+        return true;
+      });
+      const size = pageSize(c);
+      const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
+      return ok(
+        c,
+        pageRows.map((o) => refundRow(c, o)),
+        { pagination },
+      );
+    });
+
+    api.get('/offline-refund-order/user-phone', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
+      // The key says pick-up order, the value is the refund order's id.
+      const id = (field(c, 'pickupOrderId') ?? '').trim();
+      const o = mine(acc) ? refunds.find((x) => String(x.id) === id) : undefined;
+      if (!o) return fail(c, '退货单不存在');
+      return ok(c, String(o.buyerPhone));
+    });
+
+    // Pays the buyer once: a refunded order answers success again and changes nothing more.
+    api.post('/offline-refund-order/refund', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
+      const id = (field(c, 'offlineRefundOrderId') ?? '').trim();
+      const o = mine(acc) ? refunds.find((x) => String(x.id) === id) : undefined;
+      if (!o) return fail(c, '退货单不存在');
+      if (o.status === 1) return ok(c, null);
+      if (o.status !== 0) return fail(c, '该退货单已撤销，不能退款');
+      const amount = new Decimal(refundTotals(o).totalAmount);
+      const balance = balanceOf(acc);
+      if (amount.greaterThan(balance)) return fail(c, `账户余额不足（当前余额${balance.toFixed(2)}元），请充值后再操作`);
+      const after = balance.minus(amount);
+      acc.newBalance = after.toFixed(2);
+      const now = wallClock(Date.now());
+      o.status = 1;
+      o.payAmount = money(amount);
+      o.payTime = now;
+      ledger.unshift({
+        id: nextLedgerId++,
+        tradeType: 'REFUND',
+        targetId: o.id,
+        direction: 'OUT',
+        amount: money(amount),
+        createTime: now,
+        balance: after.toFixed(2),
+      });
+      return ok(c, null);
+    });
+
+    api.get('/transaction', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
+      const endText = (field(c, 'endTime') ?? '').trim();
+      const end = endText ? readDay(endText) : '';
+      if (end === null) return fail(c, '日期格式不正确');
+      const rows = (mine(acc) ? ledger : []).filter((e) => !end || String(e.createTime).slice(0, 10) <= end);
+      const size = pageSize(c);
+      const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
+      return ok(
+        c,
+        pageRows.map((e) => ({
+          id: e.id,
+          userId: acc.userId,
+          tradeNo: `T${String(e.createTime).replace(/\D/g, '')}${String(e.id).padStart(4, '0')}`,
+          tradeType: e.tradeType,
+          targetId: e.targetId,
+          direction: e.direction,
+          amount: e.amount,
+          balance: e.balance ?? null,
+          comments: e.tradeType === 'PICKUP' ? '线下拿货收款' : '线下退货退款',
+          createTime: e.createTime,
+          date: String(e.createTime).slice(0, 10),
+        })),
+        { pagination },
+      );
+    });
+
+    api.get('/transaction/statistics', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
+      const month = (field(c, 'date') ?? '').trim();
+      if (!/^\d{4}-\d{2}$/.test(month) || !readDay(`${month}-01`)) return fail(c, '月份格式不正确');
+      let income = new Decimal(0);
+      let expenditure = new Decimal(0);
+      for (const e of mine(acc) ? ledger : []) {
+        if (!String(e.createTime).startsWith(month)) continue;
+        if (e.direction === 'IN') income = income.plus(e.amount);
+        else if (e.direction === 'OUT') expenditure = expenditure.plus(e.amount);
+      }
+      const fixed = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+      return ok(c, { income: fixed(income), expenditure: fixed(expenditure), balances: fixed(income.minus(expenditure)) });
+    });
+
+    api.get('/transaction/detail', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
+      const targetId = (field(c, 'targetId') ?? '').trim();
+      const type = (field(c, 'type') ?? '').trim();
+      if (type !== '1' && type !== '2') return fail(c, '账单类型不正确');
+      const tradeType = type === '1' ? 'PICKUP' : 'REFUND';
+      const e = mine(acc) ? ledger.find((x) => String(x.targetId) === targetId && x.tradeType === tradeType) : undefined;
+      const d = e ? detailOf(c, e) : null;
+      if (!d) return fail(c, '账单不存在');
+      return ok(c, d);
+    });
+  },
+  reset() {
+    seed();
+  },
+};
+export default mod;

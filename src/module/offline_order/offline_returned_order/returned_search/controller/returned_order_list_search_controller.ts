@@ -1,0 +1,34 @@
+import { action, makeObservable } from 'mobx';
+import { OrderFieldsFilterController, type FilterMap } from '../../../filter_sheet/filter_sheet_controller';
+
+/** The returned-order filter sheet "订单筛选": refund order number, article number, buyer and order dates. */
+export class ReturnedOrderListSearchController extends OrderFieldsFilterController {
+  constructor() {
+    super();
+    makeObservable(this, { clear: action });
+  }
+
+  protected initDefault(): void {
+    this.restoreFields(this.filterMap);
+    this.restoreDates(this.filterMap);
+  }
+
+  /** The result map in its key order, each key only when set; the sheet closes with it. */
+  buildResult(): FilterMap {
+    const map: FilterMap = {};
+    this.putFields(map);
+    this.putDates(map);
+    return map;
+  }
+
+  /** "确定". */
+  search(): void {
+    this.closeWith(this.buildResult());
+  }
+
+  /** "重置": fields and dates back, no quick range; the sheet stays open. */
+  clear(): void {
+    this.clearFields();
+    this.clearDates();
+  }
+}
