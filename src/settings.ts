@@ -47,6 +47,8 @@ export const Settings = {
   get webBase() { return webAbsolute(str(env.VITE_WEB_BASE)); },
   get testApiBase() { return absolute(str(env.VITE_TEST_API_BASE)); },
   get testWebBase() { return webAbsolute(str(env.VITE_TEST_WEB_BASE)); },
+  /** The platform's public website. */
+  get websiteBase() { return webAbsolute(str(env.VITE_WEBSITE_BASE)); },
   get uploadBase() { return absolute(str(env.VITE_UPLOAD_BASE)); },
   get avatarUploadBase() { return absolute(str(env.VITE_AVATAR_UPLOAD_BASE)); },
   get speechBase() { return absolute(str(env.VITE_SPEECH_BASE)); },
@@ -65,7 +67,9 @@ export const Settings = {
   appVersion: str(env.VITE_APP_VERSION) || '1.0.0',
   debugPrint: env.VITE_DEBUG_PRINT === 'true',
   // Customer service: the outside chat page of "在线咨询" and the WeChat Work customer-service chat.
-  get onlineServiceBase() { return absolute(str(env.VITE_ONLINE_SERVICE_BASE)); },
+  get onlineServiceBase() {
+    return absolute(str(env.VITE_ONLINE_SERVICE_BASE));
+  },
   onlineServiceAppId: str(env.VITE_ONLINE_SERVICE_APP_ID),
   wechatCorpId: str(env.VITE_WECHAT_CORP_ID),
   wechatKfHost: str(env.VITE_WECHAT_KF_HOST),

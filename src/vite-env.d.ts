@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_BASE: string;
   readonly VITE_TEST_API_BASE: string;
   readonly VITE_TEST_WEB_BASE: string;
+  readonly VITE_WEBSITE_BASE: string;
   readonly VITE_UPLOAD_BASE: string;
   readonly VITE_AVATAR_UPLOAD_BASE: string;
   readonly VITE_SPEECH_BASE: string;

@@ -75,6 +75,22 @@ const ZONE_MS = 8 * 3600_000;
 /** Unpaid orders by supplier id. */
 const unpaid = new Map<number, UnpaidOrder>();
 let nextOrderId = 880_001;
+/** Places ordered (and reserved) per slot and period start, across suppliers. */
+const ordered = new Map<string, { orders: number; reserves: number }>();
+const placeKey = (adCode: string, startDate: string) => `${adCode}|${startDate}`;
+
+/** Places taken by paid or unpaid orders since the start, per slot and period. */
+export function placesOf(adCode: string, startDate: string): { orders: number; reserves: number } {
+  return ordered.get(placeKey(adCode, startDate)) ?? { orders: 0, reserves: 0 };
+}
+
+/** Records one more ordered (or reserved) place of a slot's period. */
+export function takePlace(adCode: string, startDate: string, reserve: boolean): void {
+  const p = { ...placesOf(adCode, startDate) };
+  if (reserve) p.reserves += 1;
+  else p.orders += 1;
+  ordered.set(placeKey(adCode, startDate), p);
+}
 
 /** A platform date `days` from today ("yyyy-MM-dd"). */
 export function platformDay(days: number, now = Date.now()): string {
@@ -113,6 +129,9 @@ function slotJson(s: SlotSeed, now: number): Record<string, unknown> {
   if (openDay !== undefined) out.openTime = platformDay(openDay, now);
   if (bidDay !== undefined) out.bidDate = platformDay(bidDay, now);
   if (panic) out.panicInfo = { ...panic, expire: panicEnded ? 0 : secondsUntil(21, 30, now) };
+  const taken = placesOf(s.adCode, out.startDate as string);
+  if (typeof out.orderCount === 'number') out.orderCount += taken.orders;
+  if (typeof out.reserveNum === 'number') out.reserveNum += taken.reserves;
   return out;
 }
 
@@ -125,6 +144,14 @@ export function slotsOf(adCode: string, now = Date.now()): Record<string, unknow
 function helpOf(c: Ctx, adCode: string): Record<string, unknown> {
   const h = adCode.startsWith('lumo_jp_') ? fixture.help.lumo_jp_ : fixture.help.default;
   return { preview_img: `${new URL(c.req.url).origin}/mock-img/ad-slot/${h.preview}.svg`, help_id: h.help_id, text: h.text };
+}
+
+/** A slot as the slot home and the limited-offer list show it, found by its code and period start. */
+export function findSlot(adCode: string, startDate: string, now = Date.now()): Record<string, unknown> | null {
+  for (const code of Object.keys(fixture.slots)) {
+    for (const s of slotsOf(code, now)) if (s.adCode === adCode && s.startDate === startDate) return s;
+  }
+  return offers(now).find((o) => o.adCode === adCode && o.startDate === startDate) ?? null;
 }
 
 /** Tomorrow's limited offers. */
@@ -261,6 +288,7 @@ const mod: RouteModule = {
   },
   reset() {
     unpaid.clear();
+    ordered.clear();
     nextOrderId = 880_001;
   },
 };

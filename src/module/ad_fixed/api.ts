@@ -22,3 +22,28 @@ export function getWaitForPay() {
 export function cancelOrder(orderId: string) {
   return httpPost('/promotion/cancel-order', { order_id: orderId });
 }
+
+/** The promotion account's balance ("balance", as the platform writes it). */
+export function getPromoAccountInfo() {
+  return httpGet('/account/promo-account-info');
+}
+
+/** Pays the unpaid order: "4" from the balance with "payword", "6" answers the payment service's order string. */
+export function payOrder(orderId: string, payType: string, payword?: string) {
+  const form: Record<string, string> = { order_id: orderId, pay_type: payType };
+  if (payword !== undefined) form.payword = payword;
+  return httpPost('/promotion/pay', form);
+}
+
+/** A slot's design requirements ("designInfo") and help record (envelope "adHelpInfo"). */
+export function getItemInfo(adCode: string, startDate: string) {
+  return httpGet('/promotion/item-info', { ad_code: adCode, start_date: startDate });
+}
+
+/** Creates the one unpaid order of a fixed-price or reserve slot. */
+export function createOrder(form: Record<string, string>) {
+  return httpPost('/promotion/order', form);
+}
+
+/** The supplier's products a slot may promote, page by page. */
+export const PROMOTION_PRODUCTS_PATH = '/promotion/products';

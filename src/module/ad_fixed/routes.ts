@@ -19,6 +19,30 @@ export const routes: RouteDef[] = [
         binding: lazyBinding(m.ADPieceListController),
       })),
   },
+  {
+    name: RouteNames.CREATE_COMMON_ORDER_PAGE,
+    load: () =>
+      import('./order/create/common/pages/create_common_order_page').then((m) => ({
+        page: m.CreateCommonOrderPage,
+        binding: lazyBinding(m.CreateCommonOrderController),
+      })),
+  },
+  {
+    name: RouteNames.CREATE_RESERVE_ORDER_PAGE,
+    load: () =>
+      import('./order/create/reserve/pages/create_reserve_order_page').then((m) => ({
+        page: m.CreateReserveOrderPage,
+        binding: lazyBinding(m.CreateReserveOrderController),
+      })),
+  },
+  {
+    name: RouteNames.AD_ORDER_PAY_PAGE,
+    load: () =>
+      import('./order/pay/pages/ad_order_pay_page').then((m) => ({
+        page: m.ADOrderPayPage,
+        binding: lazyBinding(m.ADOrderPayController),
+      })),
+  },
 ];
 
 // "/ad_home_page" takes a slot's ad code or a coupon's site code as text; other values read as none.

@@ -1,0 +1,279 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/routes/controller';
+import { Nav, type DialogHandle } from '@/routes/navigator';
+import { RouteNames } from '@/routes/route_names';
+import { EventBusRefreshADHome } from '@/utils/bus/events';
+import { EventBusUtil } from '@/utils/bus/event_bus_util';
+import { InFlight } from '@/utils/guard/in_flight';
+import { isObject, text } from '@/utils/json/json_read';
+import { parse } from '@/utils/money/money';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { TextFieldController } from '@/widget/form';
+import { isPaid, paymentSdk } from '@/platform/payment_sdk';
+import { getPromoAccountInfo, getWaitForPay, payOrder } from '../../../api';
+import { ADWaitForPayInfo } from '../../../home/dialog/model/ad_wait_for_pay_info';
+
+export const PayTexts = {
+  noOrder: '没有推广订单！',
+  noPassword: '请输入密码',
+  short: '余额不足请选择支付宝支付或者充值！',
+  noPayApp: '无法打支付宝 请检查是否安装了支付宝',
+  failed: '支付失败！',
+} as const;
+
+/** "pay_type" of "/promotion/pay". */
+export const PayType = { alipay: '6', balance: '4' } as const;
+
+const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** Opens the success dialog; set by the dialog module so the controller needs no view. */
+export type SuccessOpener = (actions: { viewOrders: () => void; goOn: () => void }) => DialogHandle<unknown>;
+
+/**
+ * "/ad_order_pay_page": pays the supplier's one unpaid slot order from the promotion balance (with
+ * the payment password) or through the payment service. Every way out refreshes the slot home.
+ */
+export class ADOrderPayController extends Controller {
+  readonly passwordController = new TextFieldController();
+  minutes = '00';
+  seconds = '00';
+  payType: string = PayType.alipay;
+  balance = '0.00';
+  waitForPayInfo = new ADWaitForPayInfo();
+  errorText = '';
+  /** The balance read failed: the page offers a retry in place of an endless loading view. */
+  loadFailed = false;
+  /** One payment request at a time. */
+  readonly paying = new InFlight();
+  static successOpener: SuccessOpener | null = null;
+
+  private countdown: ReturnType<typeof setTimeout> | null = null;
+  private successHandle: DialogHandle<unknown> | null = null;
+  private closedOnce = false;
+
+  constructor() {
+    super();
+    makeObservable<ADOrderPayController, 'setTime'>(this, {
+      minutes: observable,
+      seconds: observable,
+      payType: observable,
+      balance: observable,
+      waitForPayInfo: observableRef,
+      errorText: observable,
+      loadFailed: observable,
+      setTime: action,
+      setPayType: action,
+      applyBalance: action,
+      applyOrder: action,
+      setError: action,
+      setLoadFailed: action,
+    });
+  }
+
+  get canPay(): boolean {
+    return !this.paying.busy;
+  }
+
+  override onReady(): void {
+    void this.getAccountInfo();
+  }
+
+  setPayType(t: string): void {
+    this.payType = t;
+  }
+
+  setError(t: string): void {
+    this.errorText = t;
+  }
+
+  setLoadFailed(v: boolean): void {
+    this.loadFailed = v;
+  }
+
+  applyBalance(b: string): void {
+    this.balance = b;
+  }
+
+  async getAccountInfo(): Promise<void> {
+    const current = this.latest('load');
+    this.setLoadFailed(false);
+    const r = await getPromoAccountInfo();
+    if (!current()) return;
+    if (!r.ok || !isObject(r.data)) {
+      ToastUtils.toast(r.ok ? '请求失败' : r.msg);
+      this.setLoadFailed(true);
+      return;
+    }
+    this.applyBalance(text(r.data.balance) ?? String(r.data.balance ?? '0.00'));
+    await this.getWaitPayOrder(current);
+  }
+
+  async getWaitPayOrder(current: () => boolean = this.latest('load')): Promise<void> {
+    const r = await getWaitForPay();
+    if (!current()) return;
+    if (!r.ok) {
+      ToastUtils.toast(r.msg);
+      return;
+    }
+    if (!isObject(r.data)) {
+      ToastUtils.toast(PayTexts.noOrder);
+      this.closePage();
+      return;
+    }
+    this.applyOrder(ADWaitForPayInfo.fromJson(r.data));
+    this.initTimer((this.waitForPayInfo.expire ?? 0) * 1000);
+  }
+
+  applyOrder(info: ADWaitForPayInfo): void {
+    this.waitForPayInfo = info;
+    // A reload may select the balance once it covers the amount, never switch back to Alipay.
+    if (this.balanceCovers()) this.payType = PayType.balance;
+  }
+
+  /** The balance is at least the pay amount, compared in decimal. */
+  private balanceCovers(): boolean {
+    const b = parse(this.balance);
+    const due = parse(this.getPayAmount());
+    return b !== null && due !== null && b.greaterThanOrEqualTo(due);
+  }
+
+  /** Counts `total` milliseconds down once a second; at 0 this page closes, wherever it stands. */
+  initTimer(total: number): void {
+    this.stopTimer();
+    let left = Math.max(0, total);
+    this.setTime(left);
+    if (left <= 0) return;
+    const step = (): void => {
+      const wait = Math.min(1000, left);
+      this.countdown = setTimeout(() => {
+        this.countdown = null;
+        if (this.isClosed) return;
+        left -= wait;
+        this.setTime(left);
+        if (left <= 0) {
+          this.closePage();
+          return;
+        }
+        step();
+      }, wait);
+    };
+    step();
+  }
+
+  private setTime(t: number): void {
+    if (t <= 0) {
+      this.minutes = '00';
+      this.seconds = '00';
+      return;
+    }
+    this.minutes = two(Math.floor((t % 3_600_000) / 60_000));
+    this.seconds = two(Math.floor((t % 60_000) / 1_000));
+  }
+
+  private stopTimer(): void {
+    if (this.countdown) clearTimeout(this.countdown);
+    this.countdown = null;
+  }
+
+  /** "amount" + "designAmount", half-up, two decimals ('' before the order is loaded). */
+  getPayAmount(): string {
+    return this.waitForPayInfo.payAmount ?? '';
+  }
+
+  /** "立即支付 ￥". */
+  pay(): void {
+    if (this.payType !== PayType.balance) {
+      void this.submit();
+      return;
+    }
+    const pwd = this.passwordController.text;
+    if (pwd === '') return ToastUtils.toast(PayTexts.noPassword);
+    const b = parse(this.balance);
+    const due = parse(this.getPayAmount());
+    if (b === null || due === null || b.lessThan(due)) return ToastUtils.toast(PayTexts.short);
+    void this.submit({ pwd });
+  }
+
+  async submit({ pwd }: { pwd?: string } = {}): Promise<void> {
+    await this.paying.run(async () => {
+      const r = await payOrder(this.waitForPayInfo.orderIdText, this.payType, pwd);
+      if (this.isClosed) return;
+      if (pwd !== undefined) {
+        if (r.ok) this.success();
+        else this.setError(r.msg);
+        return;
+      }
+      if (!r.ok) return ToastUtils.toast(r.msg);
+      await this.aliPay(text(r.data) ?? '');
+    });
+  }
+
+  /** Hands the platform's order string to the payment service. */
+  async aliPay(orderString: string): Promise<void> {
+    const sdk = paymentSdk();
+    if (!(await sdk.isInstalled())) return ToastUtils.toast(PayTexts.noPayApp);
+    const result = await sdk.pay(orderString);
+    if (this.isClosed) return;
+    if (isPaid(result)) this.success();
+    else ToastUtils.toast(PayTexts.failed);
+  }
+
+  /** The paid order: the countdown stops (a paid order is not cancelled) and the dialog opens. */
+  success(): void {
+    this.stopTimer();
+    this.passwordController.clear();
+    const open = ADOrderPayController.successOpener;
+    if (!open || this.successHandle?.isOpen) return;
+    this.successHandle = open({
+      viewOrders: () => {
+        this.successHandle?.close();
+        this.replacePage();
+      },
+      goOn: () => {
+        this.successHandle?.close();
+        this.closePage();
+      },
+    });
+  }
+
+  /** "去充值": the recharge page, then balance, order and countdown read again. */
+  toRecharge(): void {
+    const back = Nav.toNamed(RouteNames.AD_RECHARGE_PAGE);
+    void back?.then(() => {
+      if (!this.isClosed) void this.getAccountInfo();
+    });
+  }
+
+  /** "忘记密码". */
+  toForgetPassword(): void {
+    Nav.toNamed(RouteNames.SET_ZHIFU_ACOUNT_PAGE);
+  }
+
+  /** Closes this page's own entry, wherever it stands on the stack. */
+  private closePage(): void {
+    const route = this.route;
+    if (!route || !Nav.stack.includes(route)) return;
+    if (Nav.topPage === route) Nav.closeTopPage();
+    else Nav.remove(route, null);
+  }
+
+  /** "查看订单": the ad-order list takes this page's own place. */
+  private replacePage(): void {
+    const route = this.route;
+    if (!route || !Nav.stack.includes(route)) return;
+    if (Nav.top === route) {
+      Nav.offNamed(RouteNames.AD_ORDER_MAIN_PAGE);
+      return;
+    }
+    Nav.remove(route, null);
+    Nav.toNamed(RouteNames.AD_ORDER_MAIN_PAGE);
+  }
+
+  override onClose(): void {
+    this.stopTimer();
+    this.passwordController.clear();
+    if (this.closedOnce) return;
+    this.closedOnce = true;
+    EventBusUtil.shared.fire(new EventBusRefreshADHome());
+  }
+}
