@@ -1,6 +1,11 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startPlatform } from '../mock-server/lib/serve';
 import type { Fault } from '../mock-server/lib/faults';
+import { readFileSync } from 'node:fs';
+
+/** The seeded supplier's current coupon offer (see the promotion fixture). */
+const SEEN_OFFER_TIME: string = JSON.parse(readFileSync(new URL('../mock-server/fixtures/promotion.json', import.meta.url), 'utf8')).market
+  .mercavo_demo.offerTime;
 
 export interface MockServer {
   url: string;
@@ -19,7 +24,7 @@ export interface AppPage extends Page {
 }
 
 type WorkerFixtures = { mock: MockServer };
-type TestFixtures = { app: AppPage };
+type TestFixtures = { app: AppPage; couponOfferSeen: boolean };
 
 /** Each worker runs its own mock platform on a free port; each test starts from the seed data. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -46,8 +51,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  app: async ({ page, mock }, use) => {
+  // The seeded coupon offer counts as already shown, so its popup covers only the test that asks for it.
+  couponOfferSeen: [true, { option: true }],
+  app: async ({ page, mock, couponOfferSeen }, use) => {
     await mock.reset();
+    if (couponOfferSeen)
+      // Only the app's own top window: framed web pages on other origins must stay untouched.
+      await page.addInitScript(
+        ({ t, origin }) => {
+          if (window.top === window && location.origin === origin) localStorage.setItem('CapacitorStorage.coupon_time_key', t);
+        },
+        { t: SEEN_OFFER_TIME, origin: new URL(mock.url).origin },
+      );
     const app = page as AppPage;
     app.consoleLines = [];
     page.on('console', (m) => app.consoleLines.push(m.text()));

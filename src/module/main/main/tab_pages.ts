@@ -1,17 +1,21 @@
 import type { ComponentType } from 'react';
 import { HomePage } from '@/module/main/home/pages/home_page';
+import { ADPage } from '@/module/main/ad/pages/ad_page';
 import { MsgMainPage } from '@/module/main/message/page/msg_main_page';
 import { MyMainPage } from '@/module/main/mine/my_main/pages/my_main_page';
 
 /**
  * The four tab pages of the main shell, in tab order. A tab whose page has not been written yet holds
  * null and shows an empty page. Each page creates its own controller when the shell builds it.
- *
- * The promotion tab plugs in here once its page exists: ADPage from '@/module/main/ad/…'.
  */
-export const TabPages: { home: ComponentType; promotion: ComponentType | null; messages: ComponentType | null; mine: ComponentType | null } = {
+export const TabPages: {
+  home: ComponentType;
+  promotion: ComponentType | null;
+  messages: ComponentType | null;
+  mine: ComponentType | null;
+} = {
   home: HomePage,
-  promotion: null,
+  promotion: ADPage,
   messages: MsgMainPage,
   mine: MyMainPage,
 };

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { Nav } from '@/routes/navigator';
+import type { ADController } from '../controller/ad_controller';
+import { ADCouponWidget } from './ad_coupon_widget';
+
+/** The header: title, coupon badge, and the balance and rebate links. */
+export const ADAppbarWidget = observer(function ADAppbarWidget({ c }: { c: ADController }) {
+  return (
+    <div className="ad-appbar">
+      <div className="ad-appbar-bg" style={{ opacity: c.appbarOpacity }} />
+      <div className="ad-appbar-row">
+        <span className="ad-appbar-title">营销推广</span>
+        <ADCouponWidget />
+      </div>
+      <div className="ad-appbar-card">
+        <button type="button" className="ad-appbar-link" onClick={() => c.toRecharge()}>
+          账户余额:<b>￥{c.balance}</b>
+          <em> 充值</em>
+        </button>
+        <button type="button" className="ad-appbar-link" onClick={() => void Nav.toNamed('/return_point_pages')}>
+          返点金额:<b>￥{c.pointTotal}</b>
+          <em> 明细</em>
+        </button>
+      </div>
+    </div>
+  );
+});
