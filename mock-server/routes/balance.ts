@@ -1,0 +1,132 @@
+// The supplier's two money accounts: the promotion account ("balance" of the account record, paid into
+// from outside, spent on ads and the service fee) and the goods-payment account ("newBalance", fed by
+// sales). Every reader (account record, home, these endpoints) sees the same two fields.
+import Decimal from 'decimal.js';
+import { fail, field, ok } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import { hasPayPassword, payPasswordMatches, type PayAccount } from '../lib/pay_passwords';
+import { createPayOrder } from '../lib/payments';
+import { requireAccount, sessionEnded } from '../lib/session';
+import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+
+interface BalanceFixture {
+  credit: Record<string, { creditLimit: string; creditBalance: string }>;
+  withdrawRepeatWindowMs: number;
+}
+
+export interface Withdrawal {
+  userId: number;
+  account: PayAccount;
+  amount: string;
+  payee: string;
+  at: number;
+}
+
+let fixture = loadFixture<BalanceFixture>('balance.json');
+let withdrawals: Withdrawal[] = [];
+
+/** A positive amount with at most two places, as typed ("12", "12.5", "0.01"); null otherwise. */
+export function positiveAmount(v: string | undefined): Decimal | null {
+  if (v === undefined || !/^\d+(\.\d{1,2})?$/.test(v)) return null;
+  const d = new Decimal(v);
+  return d.greaterThan(0) ? d : null;
+}
+
+const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+
+function decimalOf(v: unknown): Decimal {
+  try {
+    return new Decimal(String(v ?? '0'));
+  } catch {
+    return new Decimal(0);
+  }
+}
+
+/** The field of the account record that holds each account's balance. */
+const BALANCE_FIELD: Record<PayAccount, 'balance' | 'newBalance'> = { promo: 'balance', goods: 'newBalance' };
+/** The payout account bound to each money account. */
+const PAYEE_FIELD: Record<PayAccount, 'aliAccount' | 'newAlipay'> = { promo: 'aliAccount', goods: 'newAlipay' };
+
+export function balanceOf(acc: MockAccount, kind: PayAccount): Decimal {
+  return decimalOf(acc[BALANCE_FIELD[kind]]);
+}
+
+function setBalance(acc: MockAccount, kind: PayAccount, d: Decimal): void {
+  acc[BALANCE_FIELD[kind]] = money(d);
+}
+
+function payeeOf(acc: MockAccount, kind: PayAccount): string | null {
+  const v = acc[PAYEE_FIELD[kind]];
+  return typeof v === 'string' && v !== '' && v !== 'null' ? v : null;
+}
+
+/**
+ * One withdrawal application. The same amount applied for again within the repeat window (a double
+ * tap, a resent request) is answered as accepted without taking the money twice.
+ */
+function withdraw(c: Ctx, kind: PayAccount, amountText: string | undefined, password: string | undefined): Response {
+  const acc = requireAccount(c);
+  if (!acc) return sessionEnded(c);
+  const amount = positiveAmount(amountText);
+  if (!amount) return fail(c, '请输入正确的提现金额');
+  if (!hasPayPassword(acc, kind)) return fail(c, '请先设置支付密码');
+  if (!payPasswordMatches(acc, kind, password)) return fail(c, '支付密码错误，请重新输入');
+  const payee = payeeOf(acc, kind);
+  if (!payee) return fail(c, '您还未绑定支付宝账号，无法提现');
+  const now = Date.now();
+  const repeat = withdrawals.find(
+    (w) => w.userId === acc.userId && w.account === kind && w.amount === money(amount) && now - w.at < fixture.withdrawRepeatWindowMs,
+  );
+  if (repeat) return ok(c, '');
+  const balance = balanceOf(acc, kind);
+  if (amount.greaterThan(balance)) return fail(c, '提现金额不能超过可提现金额');
+  setBalance(acc, kind, balance.minus(amount));
+  withdrawals.push({ userId: acc.userId, account: kind, amount: money(amount), payee, at: now });
+  return ok(c, '');
+}
+
+const mod: RouteModule = {
+  register(api, root) {
+    api.post('/account/promo-charge', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
+      const fee = positiveAmount(field(c, 'fee'));
+      if (!fee) return fail(c, '请输入正确的充值金额');
+      const orderString = createPayOrder(c, acc, {
+        amount: fee,
+        subject: '推广账户充值',
+        onPaid: () => setBalance(acc, 'promo', balanceOf(acc, 'promo').plus(fee)),
+      });
+      return ok(c, orderString);
+    });
+
+    api.get('/account/promo-account-info', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
+      return ok(c, {
+        balance: money(balanceOf(acc, 'promo')),
+        alipayAccount: acc.aliAccount ?? null,
+        isSetPayPwd: hasPayPassword(acc, 'promo'),
+      });
+    });
+
+    // GET "/account/balance" (the goods balance) is served by the after-sale area, over the same `newBalance`.
+
+    api.get('/credit/quote', (c) => {
+      const acc = requireAccount(c);
+      if (!acc) return sessionEnded(c);
+      const credit = fixture.credit[acc.username];
+      return ok(c, credit ? { ...credit } : { creditLimit: '0.00', creditBalance: '0' });
+    });
+
+    api.post('/kpy/finance/withdraw-apply', (c) => withdraw(c, 'promo', field(c, 'amount'), field(c, 'pwd')));
+    api.post('/account/withdraw-apply', (c) => withdraw(c, 'goods', field(c, 'withdrawAmount'), field(c, 'password')));
+
+    root.get('/__mock/withdrawals', (c) => c.json({ withdrawals }));
+  },
+  reset() {
+    fixture = loadFixture<BalanceFixture>('balance.json');
+    withdrawals = [];
+  },
+};
+export default mod;

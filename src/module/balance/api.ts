@@ -1,0 +1,14 @@
+// The money endpoints of the two accounts.
+
+/** Opens a payment order for a promotion-account recharge; "data" is the order string. */
+export const PROMO_CHARGE_PATH = '/account/promo-charge';
+/** The promotion account: "balance" and the bound payout account "alipayAccount". */
+export const PROMO_ACCOUNT_INFO_PATH = '/account/promo-account-info';
+/** The goods-payment account's "balance". */
+export const GOODS_BALANCE_PATH = '/account/balance';
+/** The goods-payment account's free credit, "creditBalance". */
+export const CREDIT_QUOTE_PATH = '/credit/quote';
+/** Withdrawal from the promotion account: "amount", "pwd". */
+export const PROMO_WITHDRAW_PATH = '/kpy/finance/withdraw-apply';
+/** Withdrawal from the goods-payment account: "withdrawAmount", "password". */
+export const GOODS_WITHDRAW_PATH = '/account/withdraw-apply';
