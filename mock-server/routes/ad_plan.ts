@@ -125,11 +125,13 @@ function areaOf(acc: MockAccount): Area {
   };
   const add = (s: PlanSeed) => {
     const id = next++;
+    const ids = take(s.products);
+    const byId = new Map(products.map((x) => [x.id, x]));
     plans.push({
       id,
       orderNUmber: `SP${id}`,
       type: s.type,
-      planName: s.planName ?? '',
+      planName: s.planName ?? (s.type === 'PRODUCT' ? ids.map((x) => byId.get(x)?.articleNumber).join('、') : ''),
       offerPrice: s.offerPrice,
       dayBudget: s.dayBudget,
       totalBudget: s.totalBudget,
@@ -148,7 +150,7 @@ function areaOf(acc: MockAccount): Area {
       isEnd: s.isEnd,
       discountAmount: s.discountAmount,
       // Closed plans keep their products for display only; they no longer block a new plan.
-      productIds: take(s.products),
+      productIds: ids,
       createTime: wallClock(Date.now() + s.startDays * DAY),
     });
   };

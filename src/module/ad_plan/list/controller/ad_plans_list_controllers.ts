@@ -83,7 +83,7 @@ export class AdPlansListController extends PagedListController<AdPlansListInfo> 
   /** One guard per plan: a second tap while its change runs sends nothing. */
   private readonly guards = new Map<string, InFlight>();
 
-  constructor(readonly state: PlanState) {
+  constructor(readonly state: PlanState = 'PROGRESS') {
     super();
     makeObservable(this, { searchText: observable, setSearchText: action });
   }
@@ -171,5 +171,22 @@ export class AdPlansListController extends PagedListController<AdPlansListInfo> 
   async didActionCreateButton(): Promise<void> {
     const r = await Nav.toNamed(RouteNames.AD_PLAN_POSITION_PRODUCT_PAGE as never);
     if (r !== null && r !== undefined) Get.tryFind(AdPlansListMainController)?.initSelectedTab();
+  }
+}
+
+/** The three tabs' controllers, one class per state so each page can build its own under a fresh tag. */
+export class ProgressPlansController extends AdPlansListController {
+  constructor() {
+    super('PROGRESS');
+  }
+}
+export class PausePlansController extends AdPlansListController {
+  constructor() {
+    super('PAUSE');
+  }
+}
+export class ClosePlansController extends AdPlansListController {
+  constructor() {
+    super('CLOSE');
   }
 }
