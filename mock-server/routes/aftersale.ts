@@ -1,4 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
+import { addFlow } from '../lib/fund_flows';
 import Decimal from 'decimal.js';
 import { settings } from '../lib/settings';
 import { allAccounts } from '../lib/accounts';
@@ -512,6 +513,7 @@ const mod: RouteModule = {
       if (amount.greaterThan(balance))
         return ok(c, { success: false, msg: `货款账户余额不足（当前余额${money(balance)}元），请充值后再操作` });
       acc.newBalance = money(balance.minus(amount));
+      addFlow(acc, 'goods', { tradeType: 'REFUND', in: false, amount, comments: '售后退款', payWay: 'BALANCE', targetId: String(item.id) });
       s.linked.refunded = s.linked.refunded.plus(amount);
       s.confirmedAmount = amount;
       r.orderState = 'COMPLETE';

@@ -6,6 +6,7 @@ import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { hasPayPassword, payPasswordMatches, type PayAccount } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
+import { addFlow } from '../lib/fund_flows';
 import { requireAccount, sessionEnded } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
@@ -81,8 +82,21 @@ function withdraw(c: Ctx, kind: PayAccount, amountText: string | undefined, pass
   const balance = balanceOf(acc, kind);
   if (amount.greaterThan(balance)) return fail(c, '提现金额不能超过可提现金额');
   setBalance(acc, kind, balance.minus(amount));
+  addFlow(acc, kind, {
+    tradeType: kind === 'promo' ? 'WITHDRAW' : 'WITHDRAWAL',
+    in: false,
+    amount,
+    comments: kind === 'promo' ? '推广账户提现' : '货款提现',
+    payWay: 'BALANCE',
+  });
   withdrawals.push({ userId: acc.userId, account: kind, amount: money(amount), payee, at: now });
   return ok(c, '');
+}
+
+/** The shop's Tallyra quota and what is still free of it ("0" for a shop without credit). */
+export function creditQuoteOf(acc: MockAccount): { creditLimit: string; creditBalance: string } {
+  const credit = fixture.credit[acc.username];
+  return credit ? { ...credit } : { creditLimit: '0.00', creditBalance: '0' };
 }
 
 const mod: RouteModule = {
@@ -95,7 +109,10 @@ const mod: RouteModule = {
       const orderString = createPayOrder(c, acc, {
         amount: fee,
         subject: '推广账户充值',
-        onPaid: () => setBalance(acc, 'promo', balanceOf(acc, 'promo').plus(fee)),
+        onPaid: () => {
+          setBalance(acc, 'promo', balanceOf(acc, 'promo').plus(fee));
+          addFlow(acc, 'promo', { tradeType: 'DEPOSIT', in: true, amount: fee, comments: '推广账户充值', payWay: 'ALIPAY' });
+        },
       });
       return ok(c, orderString);
     });
@@ -115,8 +132,7 @@ const mod: RouteModule = {
     api.get('/credit/quote', (c) => {
       const acc = requireAccount(c);
       if (!acc) return sessionEnded(c);
-      const credit = fixture.credit[acc.username];
-      return ok(c, credit ? { ...credit } : { creditLimit: '0.00', creditBalance: '0' });
+      return ok(c, creditQuoteOf(acc));
     });
 
     api.post('/kpy/finance/withdraw-apply', (c) => withdraw(c, 'promo', field(c, 'amount'), field(c, 'pwd')));

@@ -4,6 +4,7 @@ import { loadFixture } from '../lib/fixtures';
 import { ORDER_LIST_OWNER, orderStateCounts } from './orders';
 import { waitingAfterSaleCount } from './aftersale';
 import { settledFigures } from './purchaser_fund';
+import { creditQuoteOf } from './balance';
 
 /** The account the seeded order list belongs to. */
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
@@ -123,6 +124,9 @@ const mod: RouteModule = {
         nowPoints: s.nowPoints,
         balance: acc.balance ?? '0.00',
         refundNum: s.refundNum,
+        // The Tallyra figures of the credit ledger's help.
+        debitBalance: creditQuoteOf(acc).creditBalance,
+        debitQuota: creditQuoteOf(acc).creditLimit,
       });
     });
 

@@ -215,10 +215,7 @@ const mod: RouteModule = {
       }),
     );
 
-    api.get(
-      '/account/promo-account-info',
-      withAccount((c, acc) => ok(c, { balance: acc.balance ?? '0.00', alipayAccount: acc.newAlipay ?? null })),
-    );
+    // GET "/account/promo-account-info" (the promotion balance) is served by the balance area.
 
     api.get(
       '/promotion/get-user-point',

@@ -1,4 +1,6 @@
 import { fail, field, ok, paginate } from '../lib/envelope';
+import Decimal from 'decimal.js';
+import { addFlow } from '../lib/fund_flows';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
@@ -357,6 +359,17 @@ const mod: RouteModule = {
         const after = balance + f.takeCents - f.refundCents;
         if (after < 0) return fail(c, '货款余额不足，请先充值');
         acc.newBalance = yuan(after);
+        if (after !== balance) {
+          const takes = after > balance;
+          addFlow(acc, 'goods', {
+            tradeType: takes ? 'PICKUP' : 'OFFLINE_REFUND',
+            in: takes,
+            amount: new Decimal(Math.abs(after - balance)).div(100),
+            comments: takes ? '线下拿货支付' : '线下拿货退款',
+            payWay: 'BALANCE',
+            targetId: String(bill.id),
+          });
+        }
         bill.status = 1;
         bill.autoTime = null;
         const day = bill.createTime.slice(0, 10);

@@ -12,3 +12,11 @@ export const CREDIT_QUOTE_PATH = '/credit/quote';
 export const PROMO_WITHDRAW_PATH = '/kpy/finance/withdraw-apply';
 /** Withdrawal from the goods-payment account: "withdrawAmount", "password". */
 export const GOODS_WITHDRAW_PATH = '/account/withdraw-apply';
+/** The promotion account's statement, 20 a page; dates as "startDate"/"endDate". */
+export const PROMO_FLOW_PATH = '/transaction/promo-list';
+/** The goods-payment account's statement, 20 a page; dates as "startTime"/"endTime". */
+export const GOODS_FLOW_PATH = '/transaction/cash-flow';
+/** The Tallyra ledger, 20 a page. */
+export const CREDIT_LEDGER_PATH = '/credit';
+/** One Tallyra record's product lines: "id" = its paymentRecordId. */
+export const CREDIT_LINES_PATH = '/credit/show';

@@ -1,7 +1,7 @@
 import { lazyBinding } from '@/routes/hooks';
 import type { RouteDef } from '@/routes/stack_entry';
 
-// The two money accounts: balances, the promotion recharge, and the withdrawals.
+// The two money accounts: balances, the promotion recharge, the withdrawals, the statements and the Tallyra ledger.
 export const routes: RouteDef[] = [
   {
     name: '/ad_balance_page',
@@ -36,5 +36,17 @@ export const routes: RouteDef[] = [
         page: m.ProductWithdrawalPage,
         binding: lazyBinding(m.ProductWithdrawalController),
       })),
+  },
+  {
+    name: '/ad_bill_page',
+    load: () => import('./bill/bill_pages').then((m) => ({ page: m.ADBillPage, binding: lazyBinding(m.ADBillController) })),
+  },
+  {
+    name: '/product_bill_page',
+    load: () => import('./bill/bill_pages').then((m) => ({ page: m.ProductBillPage, binding: lazyBinding(m.ProductBillController) })),
+  },
+  {
+    name: '/iou_bill_page',
+    load: () => import('./iou/iou_bill_page').then((m) => ({ page: m.IOUBillPage, binding: lazyBinding(m.IOUBillController) })),
   },
 ];

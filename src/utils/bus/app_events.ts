@@ -4,3 +4,6 @@
 export class AppUnreadMessagesChanged {
   constructor(readonly count: number) {}
 }
+
+/** A service-fee purchase went through and the stored record holds the new level; the home's gate re-reads it. */
+export class AppServiceFeePaid {}

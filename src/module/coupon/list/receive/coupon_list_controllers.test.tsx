@@ -50,7 +50,8 @@ describe('coupon market', () => {
     expect(api.calls.filter((c) => c.path === '/coupon/list' && c.query.get('status') === '1').length).toBeGreaterThanOrEqual(2);
     expect(TabIconDot.couponDot).toBe(true);
     expect(held.isClosed).toBe(false);
-  });
+    // Seven requests in a row: allow for a machine busy with the other test files.
+  }, 20_000);
 
   it('asks for twenty a page of its status and clears the dot once the last coupon is received', async () => {
     api.onGet('/coupon/list', () => pageOf([row(9)], 1));

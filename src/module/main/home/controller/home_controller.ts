@@ -3,6 +3,7 @@ import { Controller } from '@/routes/controller';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
+import { AppServiceFeePaid, EventBusUtil, type EventSubscription } from '@/utils/bus';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -49,6 +50,7 @@ export class HomeController extends Controller {
   static readPickedFile: PickedFileReader = readPickedFile;
 
   private expiredHandle: DialogHandle | null = null;
+  private serviceFeeSubscription: EventSubscription | null = null;
   private scrollListening = false;
   /** One avatar change at a time. */
   readonly avatarChange = new InFlight();
@@ -74,10 +76,17 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     this.initScrollController();
+    // A purchased service level opens the gated tools at once, without waiting for a pull-down.
+    this.serviceFeeSubscription = EventBusUtil.shared.on(AppServiceFeePaid, () => {
+      void UserUtils.getLocaUserInfo().then((info) => {
+        if (!this.isClosed && info) runInAction(() => (this.userInfo = info));
+      });
+    });
     this.onRefresh();
   }
 
   override onClose(): void {
+    this.serviceFeeSubscription?.cancel();
     if (this.expiredHandle?.isOpen) this.expiredHandle.close();
     this.expiredHandle = null;
   }

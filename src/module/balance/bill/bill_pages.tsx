@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/routes/hooks';
+import { CFFF2F3F7 } from '@/utils/colors/color_utils';
+import { shown } from '@/utils/json/json_read';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { PagedList } from '@/widget/paged_list/paged_list';
+import { EmptyDataWidget } from '@/widget/status_views';
+import { ADBillController, ProductBillController } from './bill_controller';
+import type { ADBillInfo, ProductBillInfo } from './bill_info';
+import './bill.css';
+
+export { ADBillController, ProductBillController };
+
+/** One entry: what it was and the signed amount, then when and the balance after it. */
+function BillRow({ item, lines, alwaysRed }: { item: ADBillInfo | ProductBillInfo; lines: 1 | 2; alwaysRed: boolean }) {
+  const income = item.isIncome;
+  return (
+    <div className="bill-card">
+      <div className="bill-card-line">
+        <span className={`bill-card-title lines-${lines}`}>{shown(item.comments)}</span>
+        <span className={`bill-card-amount${income || alwaysRed ? ' red' : ''}`}>{`${income ? '+' : '-'} ¥${shown(item.amount)}`}</span>
+      </div>
+      <div className="bill-card-line sub">
+        <span>{shown(item.time)}</span>
+        <span>{`¥${shown(item.balance)}`}</span>
+      </div>
+    </div>
+  );
+}
+
+export function ADBillItemWidget({ item }: { item: ADBillInfo; index: number }) {
+  return <BillRow item={item} lines={2} alwaysRed={false} />;
+}
+
+export function ProductBillItemWidget({ item }: { item: ProductBillInfo; index: number }) {
+  return <BillRow item={item} lines={1} alwaysRed />;
+}
+
+function FindButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="bill-find" onClick={onTap}>
+      查找
+      <img src="assets/images/search_filter.webp" alt="" draggable={false} />
+    </button>
+  );
+}
+
+const AD_EMPTY = <EmptyDataWidget text="暂无推广账户资金明细" />;
+const PRODUCT_EMPTY = <EmptyDataWidget text="暂无货款账户余额流水明细" />;
+const key = (it: { id: unknown }, i: number) => (it.id === null ? `i${i}` : String(it.id));
+
+export const ADBillPage = observer(function ADBillPage() {
+  const c = useFind(ADBillController);
+  return (
+    <div className="bill-page">
+      <BaseTitleAppBar
+        title="推广账户资金明细"
+        isLeftImgVisble
+        titleBg={CFFF2F3F7}
+        rightAction={<FindButton onTap={() => void c.showFilter()} />}
+      />
+      <div className="bill-body">
+        <PagedList
+          controller={c}
+          item={ADBillItemWidget}
+          itemKey={key}
+          empty={AD_EMPTY}
+          emptyPullDown={false}
+          loadingBackground={CFFF2F3F7}
+          scrollClassName="bill-scroll"
+          rowClassName="bill-row"
+        />
+      </div>
+    </div>
+  );
+});
+
+export const ProductBillPage = observer(function ProductBillPage() {
+  const c = useFind(ProductBillController);
+  return (
+    <div className="bill-page">
+      <BaseTitleAppBar
+        title="货款账户余额流水明细"
+        isLeftImgVisble
+        titleBg={CFFF2F3F7}
+        rightAction={<FindButton onTap={() => void c.showFilter()} />}
+      />
+      <div className="bill-body">
+        <PagedList
+          controller={c}
+          item={ProductBillItemWidget}
+          itemKey={key}
+          empty={PRODUCT_EMPTY}
+          emptyPullDown={false}
+          loadingBackground={CFFF2F3F7}
+          scrollClassName="bill-scroll"
+          rowClassName="bill-row"
+        />
+      </div>
+    </div>
+  );
+});

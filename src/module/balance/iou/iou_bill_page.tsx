@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/routes/hooks';
+import { CFFF2F3F7 } from '@/utils/colors/color_utils';
+import { shown } from '@/utils/json/json_read';
+import { StrUtil } from '@/utils/str/str_util';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { PagedList } from '@/widget/paged_list/paged_list';
+import { EmptyDataWidget } from '@/widget/status_views';
+import { IOUBillController } from './iou_bill_controller';
+import type { IouBillInfo } from './iou_bill_info';
+import './iou.css';
+
+export { IOUBillController };
+
+/** One booking; a tap anywhere shows its product lines. */
+export function IOUBillItemWidget({ item }: { item: IouBillInfo; index: number }) {
+  const c = useFind(IOUBillController);
+  const remark = shown(item.remark);
+  return (
+    <div className="iou-card" role="button" tabIndex={0} onClick={() => void c.getDetails(item)}>
+      <div className="iou-card-top">
+        <span className="iou-card-meta">
+          <span>{shown(item.payTime)}</span>
+          <span>{shown(item.partnerName)}</span>
+        </span>
+        <span className="iou-card-link">商品明细</span>
+      </div>
+      <div className="iou-card-goods">{`拿货：${shown(item.takeInfo, '--')}  |  退货：${shown(item.refundInfo, '--')}`}</div>
+      {StrUtil.isNotEmptyStr(remark) && <div className="iou-card-remark">{`备注：${remark}`}</div>}
+      <div className="iou-card-sums">
+        <span>{`应收/应付：${shown(item.proxyPrice)}`}</span>
+        <span>
+          Tallyra：<em>{shown(item.creditAmount)}</em>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const EMPTY = <EmptyDataWidget text="暂无Tallyra商品明细" />;
+const key = (it: IouBillInfo, i: number) => (it.id === null ? `i${i}` : String(it.id));
+
+export const IOUBillPage = observer(function IOUBillPage() {
+  const c = useFind(IOUBillController);
+  return (
+    <div className="iou-page">
+      <BaseTitleAppBar
+        title="Tallyra商品明细"
+        isLeftImgVisble
+        titleBg={CFFF2F3F7}
+        rightAction={
+          <button type="button" className="iou-help" aria-label="帮助" onClick={() => c.onQA()}>
+            <img src="assets/images/camera_help.webp" alt="" draggable={false} />
+          </button>
+        }
+      />
+      <div className="iou-body">
+        <PagedList
+          controller={c}
+          item={IOUBillItemWidget}
+          itemKey={key}
+          empty={EMPTY}
+          emptyPullDown={false}
+          loadingBackground={CFFF2F3F7}
+          scrollClassName="iou-scroll"
+          rowClassName="iou-row"
+        />
+      </div>
+    </div>
+  );
+});

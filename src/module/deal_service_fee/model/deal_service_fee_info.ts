@@ -1,0 +1,204 @@
+import { isObject, list, text } from '@/utils/json/json_read';
+
+type Json = Record<string, unknown>;
+
+// The offer records keep every value as the server sent it; readers compare through the text form, so a
+// code 2 and a code "2" are the same level.
+
+const raw = (j: Json, k: string): unknown => (j[k] === undefined ? null : j[k]);
+
+function writeKeys(keys: readonly string[], src: Record<string, unknown>): Json {
+  const out: Json = {};
+  for (const k of keys) {
+    const v = src[k];
+    out[k] = v === undefined ? null : v;
+  }
+  return out;
+}
+
+/** The text form of a value as the offer compares it; "" for a missing value. */
+export function codeOf(v: unknown): string {
+  return text(v) ?? (typeof v === 'boolean' ? String(v) : '');
+}
+
+const GOLD_WAIT_KEYS = ['tag', 'contactName', 'contactPhone'] as const;
+
+/** A gold-level application under review ("tag" "1") and the shop's market representative. */
+export class GoldWait {
+  tag: unknown = null;
+  contactName: unknown = null;
+  contactPhone: unknown = null;
+
+  static fromJson(j: unknown): GoldWait {
+    const o = new GoldWait();
+    if (!isObject(j)) return o;
+    for (const k of GOLD_WAIT_KEYS) o[k] = raw(j, k);
+    return o;
+  }
+
+  toJson(): Json {
+    return writeKeys(GOLD_WAIT_KEYS, this as unknown as Record<string, unknown>);
+  }
+}
+
+const TIPS_KEYS = ['normal', 'general', 'advanced', 'gold'] as const;
+
+/** One tip text per level. */
+export class Tips {
+  normal: unknown = null;
+  general: unknown = null;
+  advanced: unknown = null;
+  gold: unknown = null;
+
+  static fromJson(j: unknown): Tips {
+    const o = new Tips();
+    if (!isObject(j)) return o;
+    for (const k of TIPS_KEYS) o[k] = raw(j, k);
+    return o;
+  }
+
+  toJson(): Json {
+    return writeKeys(TIPS_KEYS, this as unknown as Record<string, unknown>);
+  }
+}
+
+const ITEM_KEYS = [
+  'cycle',
+  'price',
+  'discountPrice',
+  'deductionPrice',
+  'marginPrice',
+  'servicePrice',
+  'payPrice',
+  'serviceExpireTime',
+  'hidden',
+  'unionVipPrice',
+] as const;
+
+/** One purchasable cycle of a level. `isSelected` and `isEnabled` are the page's own, never sent. */
+export class FeeLevelItems {
+  cycle: unknown = null;
+  price: unknown = null;
+  discountPrice: unknown = null;
+  deductionPrice: unknown = null;
+  marginPrice: unknown = null;
+  servicePrice: unknown = null;
+  payPrice: unknown = null;
+  serviceExpireTime: unknown = null;
+  hidden: unknown = null;
+  unionVipPrice: unknown = null;
+  isSelected = false;
+  isEnabled = false;
+
+  static fromJson(j: unknown): FeeLevelItems {
+    const o = new FeeLevelItems();
+    if (!isObject(j)) return o;
+    for (const k of ITEM_KEYS) o[k] = raw(j, k);
+    return o;
+  }
+
+  /** A cycle the gold level lists but cannot sell ("暂不支持"). */
+  static placeholder(cycle: number): FeeLevelItems {
+    const o = new FeeLevelItems();
+    o.cycle = cycle;
+    return o;
+  }
+
+  toJson(): Json {
+    return writeKeys(ITEM_KEYS, this as unknown as Record<string, unknown>);
+  }
+}
+
+/** One level on offer: "2" advanced, "3" gold ("1" is dropped on loading). */
+export class Levels {
+  type: unknown = null;
+  hidden: unknown = null;
+  feeLevelItems: FeeLevelItems[] | null = null;
+  canDeductionAmount: unknown = null;
+
+  static fromJson(j: unknown): Levels {
+    const o = new Levels();
+    if (!isObject(j)) return o;
+    o.type = raw(j, 'type');
+    o.hidden = raw(j, 'hidden');
+    o.feeLevelItems = Array.isArray(j.feeLevelItems) ? list(j.feeLevelItems).map((x) => FeeLevelItems.fromJson(x)) : null;
+    o.canDeductionAmount = raw(j, 'canDeductionAmount');
+    return o;
+  }
+
+  get items(): FeeLevelItems[] {
+    return this.feeLevelItems ?? [];
+  }
+
+  toJson(): Json {
+    const out: Json = { type: this.type, hidden: this.hidden };
+    if (this.feeLevelItems) out.feeLevelItems = this.feeLevelItems.map((i) => i.toJson());
+    out.canDeductionAmount = this.canDeductionAmount;
+    return out;
+  }
+}
+
+const SUPPLIER_KEYS = [
+  'id',
+  'serviceType',
+  'margin',
+  'serviceStartTime',
+  'serviceEndTime',
+  'leftServiceDay',
+  'serviceCycle',
+  'originServiceFee',
+] as const;
+
+/** The shop's current service. */
+export class SupplierInfo {
+  id: unknown = null;
+  serviceType: unknown = null;
+  margin: unknown = null;
+  serviceStartTime: unknown = null;
+  serviceEndTime: unknown = null;
+  leftServiceDay: unknown = null;
+  serviceCycle: unknown = null;
+  originServiceFee: unknown = null;
+
+  static fromJson(j: unknown): SupplierInfo {
+    const o = new SupplierInfo();
+    if (!isObject(j)) return o;
+    for (const k of SUPPLIER_KEYS) o[k] = raw(j, k);
+    return o;
+  }
+
+  toJson(): Json {
+    return writeKeys(SUPPLIER_KEYS, this as unknown as Record<string, unknown>);
+  }
+}
+
+/** GET "/service-fee": the offer. */
+export class DealServiceFeeInfo {
+  accountName: unknown = null;
+  balance: unknown = null;
+  goldWait: GoldWait | null = null;
+  tips: Tips | null = null;
+  levels: Levels[] | null = null;
+  supplierInfo: SupplierInfo | null = null;
+
+  static fromJson(j: unknown): DealServiceFeeInfo {
+    const o = new DealServiceFeeInfo();
+    if (!isObject(j)) return o;
+    o.accountName = raw(j, 'accountName');
+    o.balance = raw(j, 'balance');
+    o.goldWait = isObject(j.goldWait) ? GoldWait.fromJson(j.goldWait) : null;
+    o.tips = isObject(j.tips) ? Tips.fromJson(j.tips) : null;
+    o.levels = Array.isArray(j.levels) ? list(j.levels).map((x) => Levels.fromJson(x)) : null;
+    o.supplierInfo = isObject(j.supplierInfo) ? SupplierInfo.fromJson(j.supplierInfo) : null;
+    return o;
+  }
+
+  toJson(): Json {
+    const out: Json = { accountName: this.accountName, balance: this.balance };
+    if (this.goldWait) out.goldWait = this.goldWait.toJson();
+    if (this.tips) out.tips = this.tips.toJson();
+    if (this.levels) out.levels = this.levels.map((l) => l.toJson());
+    if (this.supplierInfo) out.supplierInfo = this.supplierInfo.toJson();
+    return out;
+  }
+}
