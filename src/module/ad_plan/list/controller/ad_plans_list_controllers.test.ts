@@ -24,7 +24,7 @@ const listCalls = () => api.calls.filter((c) => c.path === '/smart-plan');
 describe('plan list tabs', () => {
   it('asks page 1 of its state with the search text as typed, and one event reloads every built tab once', async () => {
     const main = Get.put(new AdPlansListMainController());
-    main.onReady();
+    // Get.put runs onReady itself.
     await vi.waitFor(() => expect(main.tabsReady).toBe(true));
     expect(main.tabLabels).toEqual(['推广中(3)', '暂停中(1)', '已关闭']);
     const tabs = [new AdPlansListController('PROGRESS'), new AdPlansListController('PAUSE')];
