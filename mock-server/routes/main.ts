@@ -7,7 +7,8 @@ import type { Ctx, RouteModule } from '../lib/types';
 
 interface MainFixture {
   configs: Record<string, unknown>;
-  planPreviewImgs: Record<string, string>;
+  // Lists of pictures under the plan types, one picture under each position code.
+  planPreviewImgs: Record<string, string | string[]>;
   smartPreviewImgs: { position: number; name: string }[];
 }
 
@@ -34,8 +35,9 @@ const mod: RouteModule = {
     api.post('/welcome/configs', (c) => ok(c, { ...fixture.configs, upload_url: `${origin(c)}/upload` }));
 
     api.get('/smart-plan/preview-imgs', (c) => {
-      const out: Record<string, string> = {};
-      for (const [type, name] of Object.entries(fixture.planPreviewImgs)) out[type] = previewUrl(c, name);
+      const out: Record<string, string | string[]> = {};
+      for (const [type, name] of Object.entries(fixture.planPreviewImgs))
+        out[type] = Array.isArray(name) ? name.map((n) => previewUrl(c, n)) : previewUrl(c, name);
       return ok(c, out);
     });
 

@@ -88,7 +88,9 @@ describe('main shell', () => {
 
   it('fills the preview caches of the advertising forms', async () => {
     server.use(
-      http.get(`${API}/smart-plan/preview-imgs`, () => ok({ Product: 'https://p/1.png', shop: 'https://p/2.png' })),
+      http.get(`${API}/smart-plan/preview-imgs`, () =>
+        ok({ Product: ['https://p/1.png', 'https://p/3.png'], shop: ['https://p/2.png'], '5': 'https://p/5.png' }),
+      ),
       http.get(`${API}/smart/preview-imgs`, ({ request }) => {
         expect(new URL(request.url).searchParams.get('positions')).toBe('1,2,3,4,5,6,10');
         return ok([{ position: 10, previewImg: 'https://s/10.png' }]);
@@ -96,8 +98,9 @@ describe('main shell', () => {
     );
     ADPlanPreviewImg.init();
     ADSmartPreviewImg.init();
-    await until(() => ADSmartPreviewImg.findImg(10) !== '' && ADPlanPreviewImg.findImg('PRODUCT') !== '');
-    expect(ADPlanPreviewImg.findImg('product')).toBe('https://p/1.png');
+    await until(() => ADSmartPreviewImg.findImg(10) !== '' && ADPlanPreviewImg.findImg('PRODUCT') !== undefined);
+    expect(ADPlanPreviewImg.examplePair('product')).toEqual(['https://p/1.png', 'https://p/3.png']);
+    expect(ADPlanPreviewImg.findImg('5')).toBe('https://p/5.png');
     expect(ADSmartPreviewImg.findImg(3)).toBe('');
   });
 

@@ -1,0 +1,412 @@
+import Decimal from 'decimal.js';
+import { fail, field, ok, paginate } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import { withAccount } from '../lib/session';
+import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
+import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { balanceOf } from './balance';
+import { promotionOf } from './promotion';
+
+// The advertising plans of the signed-in supplier: the products a plan may promote, the plans by state,
+// and the prepaid amounts, charged to and refunded into the one promotion balance.
+
+interface ProductSeed {
+  count: number;
+  articlePrefix: string;
+  names: string[];
+  newEvery: number;
+  potentialEvery: number;
+  promotedEvery: number;
+  smartOrderEvery: number;
+}
+interface PlanSeed {
+  type: 'PRODUCT' | 'SHOP';
+  promotionType?: 'SINGLE' | 'COMPLEX';
+  mode?: 'AUTO' | 'FIXED';
+  planName?: string;
+  positionCode?: string;
+  positionDesc?: string;
+  design?: string;
+  state: PlanState;
+  isEnd: boolean;
+  offerPrice: string;
+  dayBudget: string;
+  totalBudget: string;
+  usedBudget: string;
+  usedNum: number;
+  discountAmount: string;
+  startDays: number;
+  endDays: number;
+  dayStartTime: string;
+  dayEndTime?: string;
+  products: number;
+}
+interface Fixture {
+  products: Record<string, ProductSeed>;
+  plans: Record<string, { progressCount: number; extra: PlanSeed[] }>;
+}
+type PlanState = 'PROGRESS' | 'PAUSE' | 'CLOSE';
+
+interface Product {
+  id: number;
+  articleNumber: string;
+  title: string;
+  indexImage: string;
+  promoted: boolean;
+  isNew: boolean;
+  potential: boolean;
+  isSmartOrder: boolean;
+}
+interface Plan {
+  id: number;
+  orderNUmber: string;
+  type: 'PRODUCT' | 'SHOP';
+  planName: string;
+  offerPrice: string;
+  dayBudget: string;
+  totalBudget: string;
+  usedBudget: string;
+  usedNum: number;
+  state: PlanState;
+  startDate: string;
+  endDate: string;
+  dayStartTime: string;
+  dayEndTime?: string;
+  mode?: string;
+  positionCode?: string;
+  positionDesc?: string;
+  design?: string;
+  promotionType?: string;
+  isEnd: boolean;
+  discountAmount: string;
+  productIds: number[];
+  createTime: string;
+}
+interface Area {
+  products: Product[];
+  plans: Plan[];
+  nextPlanId: number;
+}
+
+let fixture = loadFixture<Fixture>('ad_plan.json');
+const areas = new Map<string, Area>();
+const DAY = 86_400_000;
+
+const today = () => nowWallClock().slice(0, 10);
+const dayOf = (offset: number) => wallClock(Date.now() + offset * DAY).slice(0, 10);
+const dayIndex = (d: string) => Math.round(Date.parse(`${d}T00:00:00Z`) / DAY);
+const imageOf = (c: Ctx | null, name: string) => `${c ? new URL(c.req.url).origin : ''}/mock-img/preview/${name}.svg`;
+
+function areaOf(acc: MockAccount): Area {
+  let a = areas.get(acc.username);
+  if (a) return a;
+  const ps = fixture.products[acc.username];
+  const products: Product[] = [];
+  for (let i = 1; ps && i <= ps.count; i++) {
+    products.push({
+      id: acc.userId * 1000 + i,
+      articleNumber: `${ps.articlePrefix}${String(2600 + i)}`,
+      title: ps.names[i % ps.names.length],
+      indexImage: `plan-product-${(i % 6) + 1}`,
+      promoted: i % ps.promotedEvery === 0,
+      isNew: i % ps.newEvery === 1,
+      potential: i % ps.potentialEvery === 0,
+      isSmartOrder: i % ps.smartOrderEvery === 0,
+    });
+  }
+  const seeds = fixture.plans[acc.username];
+  const plans: Plan[] = [];
+  let next = acc.userId * 10_000 + 1;
+  let productAt = products.length - 1;
+  const take = (n: number) => {
+    const out: number[] = [];
+    for (let k = 0; k < n && productAt >= 0; k++) out.push(products[productAt--].id);
+    return out;
+  };
+  const add = (s: PlanSeed) => {
+    const id = next++;
+    const ids = take(s.products);
+    const byId = new Map(products.map((x) => [x.id, x]));
+    plans.push({
+      id,
+      orderNUmber: `SP${id}`,
+      type: s.type,
+      planName: s.planName ?? (s.type === 'PRODUCT' ? ids.map((x) => byId.get(x)?.articleNumber).join('、') : ''),
+      offerPrice: s.offerPrice,
+      dayBudget: s.dayBudget,
+      totalBudget: s.totalBudget,
+      usedBudget: s.usedBudget,
+      usedNum: s.usedNum,
+      state: s.state,
+      startDate: dayOf(s.startDays),
+      endDate: dayOf(s.endDays),
+      dayStartTime: s.dayStartTime,
+      ...(s.dayEndTime ? { dayEndTime: s.dayEndTime } : {}),
+      mode: s.mode,
+      positionCode: s.positionCode,
+      positionDesc: s.positionDesc,
+      design: s.design,
+      promotionType: s.promotionType,
+      isEnd: s.isEnd,
+      discountAmount: s.discountAmount,
+      // Closed plans keep their products for display only; they no longer block a new plan.
+      productIds: ids,
+      createTime: wallClock(Date.now() + s.startDays * DAY),
+    });
+  };
+  for (let i = 0; seeds && i < seeds.progressCount; i++) {
+    const budget = [50, 100, 200][i % 3];
+    add({
+      type: 'PRODUCT',
+      promotionType: 'SINGLE',
+      state: 'PROGRESS',
+      isEnd: false,
+      offerPrice: ['0.1', '0.25', '0.4'][i % 3],
+      dayBudget: String(budget),
+      totalBudget: String(budget * 7),
+      usedBudget: new Decimal(budget)
+        .times(i % 5)
+        .dividedBy(2)
+        .toFixed(1),
+      usedNum: (i % 5) * 120,
+      discountAmount: '0',
+      startDays: -(i % 5),
+      endDays: 6 - (i % 5),
+      dayStartTime: '08:00:00',
+      dayEndTime: '22:00:00',
+      products: 1,
+    });
+  }
+  for (const s of seeds?.extra ?? []) add(s);
+  a = { products, plans, nextPlanId: next };
+  areas.set(acc.username, a);
+  return a;
+}
+
+/** Products in a running or paused plan cannot be chosen again. */
+function openPlanProducts(a: Area): Set<number> {
+  const ids = new Set<number>();
+  for (const p of a.plans) if (p.state !== 'CLOSE') p.productIds.forEach((id) => ids.add(id));
+  return ids;
+}
+
+function productJson(c: Ctx, p: Product, busy: Set<number>) {
+  return {
+    id: p.id,
+    articleNumber: p.articleNumber,
+    title: p.title,
+    indexImage: imageOf(c, p.indexImage),
+    isSmartOrder: p.isSmartOrder,
+    isSmartPlanOrder: busy.has(p.id),
+  };
+}
+
+function planJson(c: Ctx, a: Area, p: Plan) {
+  const byId = new Map(a.products.map((x) => [x.id, x]));
+  const { productIds, design, ...rest } = p;
+  return {
+    ...rest,
+    platform: 'ALL',
+    design: design ? { url: imageOf(c, design) } : undefined,
+    items: productIds.map((id, i) => ({
+      id: p.id * 100 + i,
+      orderId: p.id,
+      productId: id,
+      articleNumber: byId.get(id)?.articleNumber ?? '',
+      indexImage: byId.get(id) ? imageOf(c, byId.get(id)!.indexImage) : '',
+    })),
+  };
+}
+
+const BID = /^\d+(\.\d{1,2})?$/;
+const HOUR = /^(\d{2}):00:00$/;
+
+/** Checks a create form; returns the refusal text or the parsed plan values. */
+function checkCreate(c: Ctx, acc: MockAccount, a: Area) {
+  const ids = String(field(c, 'productIds') ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  if (ids.length === 0) return '请选择推广商品';
+  const own = new Map(a.products.map((p) => [String(p.id), p]));
+  const busy = openPlanProducts(a);
+  if (new Set(ids).size !== ids.length) return '商品重复';
+  for (const id of ids) {
+    const p = own.get(id);
+    if (!p) return '商品不存在';
+    if (busy.has(p.id)) return `商品${p.articleNumber}已有推广计划`;
+  }
+  const type = field(c, 'promotionType');
+  if (type !== 'SINGLE' && type !== 'COMPLEX') return '推广场景错误';
+  if (type === 'COMPLEX' && ids.length < 2) return '多品推广商品不少于2个';
+  const bidText = String(field(c, 'offerPrice') ?? '');
+  if (!BID.test(bidText) || new Decimal(bidText).lessThan('0.1')) return '出价不低于0.1元';
+  const budgetText = String(field(c, 'dayBudget') ?? '');
+  if (!/^\d+$/.test(budgetText) || Number(budgetText) < 50) return '单日预算不低于50元';
+  const start = readDay(field(c, 'startDate'));
+  const end = readDay(field(c, 'endDate'));
+  if (!start || !end) return '推广周期错误';
+  if (start < today()) return '推广开始日期不能早于今天';
+  if (end < start) return '推广结束日期不能早于开始日期';
+  const hs = HOUR.exec(String(field(c, 'dayStartTime') ?? ''));
+  const he = HOUR.exec(String(field(c, 'dayEndTime') ?? ''));
+  if (!hs || !he) return '推广时段错误';
+  const h1 = Number(hs[1]);
+  const h2 = Number(he[1]);
+  if (h2 > 24 || h1 >= h2) return '结束时间必须大于开始时间';
+  const ticketId = field(c, 'userPointTicket');
+  if (ticketId !== undefined && ticketId !== '') {
+    if (field(c, 'discountId') !== ticketId) return '优惠券错误';
+    const t = promotionOf(acc).tickets.find((x) => String(x.id) === ticketId && x.kind === 1);
+    if (!t) return '返点抵扣券不可用';
+    if (start > t.end.slice(0, 10)) return '推广周期开始日期超过返点抵扣券有效期，请调整后发布';
+  }
+  const days = dayIndex(end) - dayIndex(start) + 1;
+  const single = new Decimal(days).times(budgetText);
+  const plans = type === 'SINGLE' ? ids.map((id) => [Number(id)]) : [ids.map(Number)];
+  const total = single.times(plans.length);
+  return { plans, type, bidText, budgetText, start, end, h1, h2, single, total };
+}
+
+const mod: RouteModule = {
+  reset() {
+    fixture = loadFixture<Fixture>('ad_plan.json');
+    areas.clear();
+  },
+  register(api) {
+    api.get(
+      '/smart-plan/max-offer-price',
+      withAccount((c) =>
+        ok(c, [
+          { code: 'PRODUCT', positionCode: 'recommend', maxOfferPrice: '0.85' },
+          { code: 'PRODUCT', positionCode: 'search', maxOfferPrice: 1.2 },
+          { code: 'PRODUCT', positionCode: 'category', maxOfferPrice: '0.6' },
+          { code: 'SHOP', positionCode: 'search', maxOfferPrice: 0.9 },
+          { code: 'SHOP', positionCode: 'recommend', maxOfferPrice: '0.75' },
+          { code: 'search', maxOfferPrice: '3.5' },
+        ]),
+      ),
+    );
+
+    api.get(
+      '/smart-plan/expend',
+      withAccount((c, acc) => {
+        const used = areaOf(acc).plans.reduce((s, p) => s.plus(p.usedBudget), new Decimal(0));
+        return ok(c, Number(used.toFixed(2)));
+      }),
+    );
+
+    api.get(
+      '/smart-plan/product-search',
+      withAccount((c, acc) => {
+        const a = areaOf(acc);
+        const busy = openPlanProducts(a);
+        const keyword = String(field(c, 'searchKeyword') ?? '').trim();
+        const promote = field(c, 'promoteState');
+        const diving = field(c, 'divingTag');
+        const rows = a.products.filter(
+          (p) =>
+            (!keyword || p.articleNumber.includes(keyword)) &&
+            (promote === undefined || (promote === '1') === (p.promoted || busy.has(p.id))) &&
+            (diving === undefined || (diving === '1' ? p.isNew : diving === '2' ? p.potential : true)),
+        );
+        const { rows: page, pagination } = paginate(rows, field(c, 'page'), field(c, 'pageSize'), 20);
+        return ok(
+          c,
+          page.map((p) => productJson(c, p, busy)),
+          { pagination },
+        );
+      }),
+    );
+
+    api.post(
+      '/smart-plan/create-product-plan',
+      withAccount((c, acc) => {
+        const a = areaOf(acc);
+        const r = checkCreate(c, acc, a);
+        if (typeof r === 'string') return fail(c, r);
+        const balance = balanceOf(acc, 'promo');
+        if (r.total.greaterThan(balance)) return fail(c, '推广账户余额不足，请充值后发布计划');
+        acc.balance = balance.minus(r.total).toFixed(2);
+        const byId = new Map(a.products.map((p) => [p.id, p]));
+        for (const ids of r.plans) {
+          const id = a.nextPlanId++;
+          a.plans.unshift({
+            id,
+            orderNUmber: `SP${id}`,
+            type: 'PRODUCT',
+            planName: ids.map((x) => byId.get(x)?.articleNumber ?? '').join('、'),
+            offerPrice: r.bidText,
+            dayBudget: r.budgetText,
+            totalBudget: r.single.toFixed(0),
+            usedBudget: '0',
+            usedNum: 0,
+            state: 'PROGRESS',
+            startDate: r.start,
+            endDate: r.end,
+            dayStartTime: `${String(r.h1).padStart(2, '0')}:00:00`,
+            dayEndTime: `${String(r.h2).padStart(2, '0')}:00:00`,
+            promotionType: r.type,
+            isEnd: false,
+            discountAmount: '0',
+            productIds: ids,
+            createTime: nowWallClock(),
+          });
+        }
+        return ok(c, { count: r.plans.length, total: r.total.toFixed(2) });
+      }),
+    );
+
+    api.get(
+      '/smart-plan/stats',
+      withAccount((c, acc) => {
+        const plans = areaOf(acc).plans;
+        const n = (s: PlanState) => plans.filter((p) => p.state === s).length;
+        return ok(c, { progress: n('PROGRESS'), pause: n('PAUSE'), close: n('CLOSE') });
+      }),
+    );
+
+    api.get(
+      '/smart-plan',
+      withAccount((c, acc) => {
+        const a = areaOf(acc);
+        const state = field(c, 'state');
+        const keyword = String(field(c, 'searchKeyword') ?? '');
+        const rows = a.plans.filter((p) => (!state || p.state === state) && (!keyword || p.planName.includes(keyword)));
+        const { rows: page, pagination } = paginate(rows, field(c, 'page'), field(c, 'pageSize'), 20);
+        return ok(
+          c,
+          page.map((p) => planJson(c, a, p)),
+          { pagination },
+        );
+      }),
+    );
+
+    api.post(
+      '/smart-plan/change-state',
+      withAccount((c, acc) => {
+        const a = areaOf(acc);
+        const plan = a.plans.find((p) => String(p.id) === field(c, 'id'));
+        if (!plan) return fail(c, '计划不存在');
+        const to = field(c, 'state');
+        if (to !== 'PROGRESS' && to !== 'PAUSE' && to !== 'CLOSE') return fail(c, '状态错误');
+        if (plan.state === 'CLOSE') return fail(c, '计划已关闭');
+        if (plan.state === to) return ok(c, null);
+        if (to === 'PROGRESS') {
+          if (plan.isEnd) return fail(c, '计划已结束推广，请调整推广周期后开启');
+          if (!new Decimal(plan.totalBudget).minus(plan.usedBudget).greaterThan(0)) return fail(c, '计划无剩余预算，请增加预算后开启');
+        }
+        // A running plan is paused before it can be closed.
+        if (to === 'CLOSE' && plan.state !== 'PAUSE') return fail(c, '请先暂停该计划');
+        if (to === 'CLOSE') {
+          const rest = Decimal.max(0, new Decimal(plan.totalBudget).minus(plan.usedBudget).minus(plan.discountAmount));
+          acc.balance = balanceOf(acc, 'promo').plus(rest).toFixed(2);
+        }
+        plan.state = to;
+        return ok(c, null);
+      }),
+    );
+  },
+};
+
+export default mod;

@@ -1,0 +1,159 @@
+import { bool, int, isObject, list, objects, text, type Json } from '@/utils/json/json_read';
+import { Decimal, parse } from '@/utils/money/money';
+import { StrUtil } from '@/utils/str/str_util';
+
+/** Counts of GET "/smart-plan/stats". */
+export class AdPlansStateNumInfo {
+  constructor(
+    public progress = 0,
+    public pause = 0,
+    public close = 0,
+  ) {}
+  static fromJson(json: unknown): AdPlansStateNumInfo {
+    const j = isObject(json) ? json : {};
+    return new AdPlansStateNumInfo(int(j.progress) ?? 0, int(j.pause) ?? 0, int(j.close) ?? 0);
+  }
+  toJson(): Json {
+    return { progress: this.progress, pause: this.pause, close: this.close };
+  }
+}
+
+/** One product of a plan. */
+export interface PlanItems {
+  id: unknown;
+  orderId: unknown;
+  userId: unknown;
+  productId: unknown;
+  articleNumber: unknown;
+  createTime: unknown;
+  updateTime: unknown;
+  indexImage: unknown;
+}
+
+/** A day time cut at its last ":" ("08:00:00" → "08:00"); the fallback when missing. */
+export function dayTime(v: unknown, fallback: string): string {
+  if (v === null || v === undefined) return fallback;
+  const t = String(v);
+  const at = t.lastIndexOf(':');
+  return at < 0 ? t : t.slice(0, at);
+}
+
+/** One plan of GET "/smart-plan". */
+export class AdPlansListInfo {
+  id: unknown = null;
+  type = '';
+  planName: unknown = null;
+  offerPrice: unknown = null;
+  dayBudget: unknown = null;
+  totalBudget: unknown = null;
+  usedBudget: unknown = null;
+  usedNum: unknown = null;
+  state: unknown = null;
+  startDate: unknown = null;
+  endDate: unknown = null;
+  dayStartTime = '00:00';
+  dayEndTime = '24:00';
+  mode: unknown = null;
+  positionCode: unknown = null;
+  positionDesc: unknown = null;
+  promotionType: unknown = null;
+  design: { url: unknown } | null = null;
+  items: PlanItems[] = [];
+  isEnd = false;
+  discountAmount: unknown = null;
+
+  static fromJson(json: unknown): AdPlansListInfo {
+    const j = isObject(json) ? json : {};
+    const p = new AdPlansListInfo();
+    for (const k of [
+      'id',
+      'planName',
+      'offerPrice',
+      'dayBudget',
+      'totalBudget',
+      'usedBudget',
+      'usedNum',
+      'state',
+      'startDate',
+      'endDate',
+      'mode',
+      'positionCode',
+      'positionDesc',
+      'promotionType',
+      'discountAmount',
+    ] as const) {
+      p[k] = j[k] ?? null;
+    }
+    p.type = text(j.type) ?? '';
+    p.dayStartTime = dayTime(j.dayStartTime, '00:00');
+    p.dayEndTime = dayTime(j.dayEndTime, '24:00');
+    p.design = j.design === undefined || j.design === null ? null : { url: isObject(j.design) ? j.design.url : null };
+    p.items = objects(list(j.items)).map((o) => ({
+      id: o.id,
+      orderId: o.orderId,
+      userId: o.userId,
+      productId: o.productId,
+      articleNumber: o.articleNumber,
+      createTime: o.createTime,
+      updateTime: o.updateTime,
+      indexImage: o.indexImage,
+    }));
+    p.isEnd = bool(j.isEnd) ?? false;
+    return p;
+  }
+
+  get idText(): string {
+    return this.id === null ? '' : String(this.id);
+  }
+}
+
+const amount = (v: unknown): Decimal => parse(v) ?? new Decimal(0);
+
+/** Card helpers: every text and colour a plan card shows. */
+export const PlanCard = {
+  typeText: (t: string) => (t === 'PRODUCT' ? '推商品' : t === 'SHOP' ? '推店铺' : ''),
+  typeColor: (t: string) => (t === 'PRODUCT' ? '#3775F6' : '#FF4D1A'),
+  stateText: (s: unknown) => (s === 'PROGRESS' ? '推广中' : s === 'PAUSE' ? '暂停中' : '已关闭'),
+  stateColor: (s: unknown) => (s === 'PAUSE' ? '#FF4D1A' : '#999999'),
+  name(p: AdPlansListInfo): string {
+    const n = p.planName === null ? '' : String(p.planName);
+    return n === '' || n === 'null' ? '未设置对象' : n;
+  },
+  /** The picture: the design of a fixed shop plan, else the first product's. */
+  picture(p: AdPlansListInfo): { url: string; viewable: boolean } {
+    if (p.type === 'SHOP' && p.mode === 'FIXED') {
+      return { url: p.design?.url ? String(p.design.url) : '', viewable: p.design !== null };
+    }
+    const first = p.items[0];
+    return { url: first?.indexImage ? String(first.indexImage) : '', viewable: p.items.length > 0 };
+  },
+  /** The fifth line of the panel, null when none. */
+  fifthLine(p: AdPlansListInfo): string | null {
+    if (p.type === 'PRODUCT') {
+      if (p.promotionType === 'SINGLE') return null;
+      if (p.promotionType === 'COMPLEX') return `商品：有${p.items.length}个商品`;
+      return '-';
+    }
+    if (p.type === 'SHOP') {
+      if (p.mode === 'AUTO') return '自动展示：-';
+      if (p.mode === 'FIXED') {
+        const d = p.positionDesc === null ? '' : String(p.positionDesc);
+        return `指定位置：${d === '' || d === 'null' ? '-' : d}`;
+      }
+    }
+    return '-';
+  },
+  /** total − used − discount, shortest form with one decimal when whole ("80.0"). */
+  remaining(p: AdPlansListInfo): string {
+    const r = amount(p.totalBudget).minus(amount(p.usedBudget)).minus(amount(p.discountAmount));
+    const n = r.toNumber();
+    return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  },
+  price: (v: unknown) => StrUtil.safePriceFormat(v),
+  /** The local refusal of a resume, null when it may be sent. */
+  resumeRefusal(p: AdPlansListInfo): string | null {
+    if (p.isEnd) return '计划已结束推广，请调整推广周期后开启';
+    if (!amount(p.totalBudget).minus(amount(p.usedBudget)).greaterThan(0)) return '计划无剩余预算，请增加预算后开启';
+    return null;
+  },
+};

@@ -1,0 +1,159 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useFind, useTaggedController } from '@/routes/hooks';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { PagedList, TabBar, TabPages } from '@/widget/paged_list';
+import { LoadingView } from '@/widget/status_views';
+import { SearchBar } from '@/widget/search_bar';
+import { TextFieldController } from '@/widget/form/text_field_controller';
+import { ProductBigPic } from '@/widget/product_big_pic';
+import {
+  AdPlansListMainController,
+  ClosePlansController,
+  PausePlansController,
+  ProgressPlansController,
+  type AdPlansListController,
+} from '../controller/ad_plans_list_controllers';
+import { PlanCard, type AdPlansListInfo } from '../model/ad_plans_list_info';
+import './ad_plans_list.css';
+
+export { AdPlansListMainController } from '../controller/ad_plans_list_controllers';
+
+const TAB_CONTROLLERS = [ProgressPlansController, PausePlansController, ClosePlansController];
+
+/** "我的智能推广": the plans by state. */
+export const AdPlansListMainPage = observer(function AdPlansListMainPage() {
+  const c = useFind(AdPlansListMainController);
+  return (
+    <div className="ad-plans-page">
+      <BaseTitleAppBar title="我的智能推广" isLeftImgVisble />
+      {c.countsFailed && !c.tabsReady ? (
+        <div className="ad-plans-retry" onClick={() => void c.onRefreshMainStateNum()}>
+          加载失败，点击重试
+        </div>
+      ) : !c.tabsReady ? (
+        <LoadingView />
+      ) : (
+        <>
+          <TabBar labels={c.tabLabels} index={c.tabIndex} scrollable onSelect={(i) => c.selectTab(i)} />
+          <TabPages
+            count={3}
+            index={c.tabIndex}
+            onSwipe={(i) => c.selectTab(i)}
+            page={(i) => <AdPlansListPages cls={TAB_CONTROLLERS[i]} />}
+          />
+        </>
+      )}
+    </div>
+  );
+});
+
+const AdPlansListPages = observer(function AdPlansListPages({ cls }: { cls: new () => AdPlansListController }) {
+  const { controller: c } = useTaggedController(cls);
+  const [field] = useState(() => new TextFieldController(''));
+  // One stable row component per tab, so rows are not remounted on every render.
+  const [Row] = useState(
+    () =>
+      function PlanRow({ item }: { item: AdPlansListInfo }) {
+        return <AdPlansListItem c={c} p={item} />;
+      },
+  );
+  return (
+    <div className="ad-plans-tab">
+      <SearchBar
+        field={field}
+        hint="请输入计划名称"
+        showClear={field.text !== ''}
+        onChanged={(t) => c.setSearchText(t)}
+        onClear={() => c.setSearchText('')}
+        onSubmit={() => c.search()}
+      />
+      <PagedList controller={c} item={Row} itemKey={(x) => x.idText} empty={<AdPlansListEmpty c={c} />} scrollClassName="ad-plans-scroll" />
+    </div>
+  );
+});
+
+function AdPlansListEmpty({ c }: { c: AdPlansListController }) {
+  return (
+    <div className="ad-plans-empty">
+      <img src="assets/images/ad_empty.webp" alt="" />
+      <div className="ad-plans-empty-text">暂无推广计划</div>
+      <div className="ad-plans-empty-hint">创建推广计划，提升曝光点击</div>
+      <button type="button" className="ad-plans-create" onClick={() => void c.didActionCreateButton()}>
+        +立即创建
+      </button>
+    </div>
+  );
+}
+
+export const AdPlansListItem = observer(function AdPlansListItem({ c, p }: { c: AdPlansListController; p: AdPlansListInfo }) {
+  const pic = PlanCard.picture(p);
+  const [broken, setBroken] = useState(false);
+  const busy = c.guardOf(p).busy;
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+  return (
+    <div className="ad-plan-card" onClick={() => c.toDetails(p)}>
+      <div className="ad-plan-head">
+        <span className="ad-plan-type" style={{ color: PlanCard.typeColor(p.type), borderColor: PlanCard.typeColor(p.type) }}>
+          {PlanCard.typeText(p.type)}
+        </span>
+        <span className="ad-plan-name">{PlanCard.name(p)}</span>
+        <span className="ad-plan-state" style={{ color: PlanCard.stateColor(p.state) }}>
+          {PlanCard.stateText(p.state)}
+        </span>
+      </div>
+      <div className="ad-plan-panel">
+        <div
+          className="ad-plan-pic"
+          onClick={(e) => {
+            stop(e);
+            if (pic.viewable && pic.url) ProductBigPic.show(0, [pic.url]);
+          }}
+        >
+          {pic.url && !broken ? <img src={pic.url} alt="" onError={() => setBroken(true)} /> : <span>未设置对象</span>}
+        </div>
+        <div className="ad-plan-lines">
+          <div>出价：￥{PlanCard.price(p.offerPrice)}</div>
+          <div>
+            单日预算：￥{PlanCard.price(p.dayBudget)}
+            <span className="ad-plan-gap">总预算：￥{PlanCard.price(p.totalBudget)}</span>
+          </div>
+          <div>
+            推广时段：{p.dayStartTime}-{p.dayEndTime}
+          </div>
+          <div>
+            推广周期：{String(p.startDate ?? '')}至{String(p.endDate ?? '')}
+          </div>
+          {PlanCard.fifthLine(p) !== null && <div>{PlanCard.fifthLine(p)}</div>}
+        </div>
+      </div>
+      <div className="ad-plan-figures">
+        有效爆光：{String(p.usedNum ?? 0)}次<span className="ad-plan-gap">剩余预算：{PlanCard.remaining(p)}元</span>
+      </div>
+      {p.state === 'PROGRESS' && (
+        <div className="ad-plan-buttons" onClick={stop}>
+          <button type="button" className="ad-plan-btn outline" onClick={() => void c.adjustButtonClick(p)}>
+            调整
+          </button>
+          <button type="button" className="ad-plan-btn fill" disabled={busy} onClick={() => void c.pauseSmartPlan(p)}>
+            暂停
+          </button>
+        </div>
+      )}
+      {p.state === 'PAUSE' && (
+        <div className="ad-plan-buttons" onClick={stop}>
+          <button type="button" className="ad-plan-btn text" disabled={busy} onClick={() => c.showCloseDialog(p)}>
+            关闭
+          </button>
+          <span className="ad-plan-spacer" />
+          <button type="button" className="ad-plan-btn outline" onClick={() => void c.adjustButtonClick(p)}>
+            调整
+          </button>
+          <button type="button" className="ad-plan-btn fill" disabled={busy} onClick={() => void c.startSmartPlan(p)}>
+            开启
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});
