@@ -32,7 +32,10 @@ export default tseslint.config(
     files: ['src/utils/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}'],
     ignores: ['src/utils/dialog/**', '**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/widget/*', '@/module/*'], message: 'utils, platform and routes never import widgets or features' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/widget/*', '@/module/*'], message: 'utils, platform and routes never import widgets or features' }] },
+      ],
     },
   },
   {

@@ -23,6 +23,11 @@ test('feedback: an empty text is refused, emoji are dropped, a sent text closes 
   await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
   const { feedback } = (await (await fetch(`${mock.url}/__mock/feedback`)).json()) as { feedback: Record<string, string>[] };
   expect(feedback).toEqual([
-    expect.objectContaining({ username: 'mercavo_demo', platform: 'android', appVersion: '1.0.0', content: '希望支持批量改价，“退款”页面能显示物流' }),
+    expect.objectContaining({
+      username: 'mercavo_demo',
+      platform: 'android',
+      appVersion: '1.0.0',
+      content: '希望支持批量改价，“退款”页面能显示物流',
+    }),
   ]);
 });

@@ -8,10 +8,7 @@ import type { AppPage } from './harness';
 async function demoOrderNo(app: AppPage, mockUrl: string, withPicture = false): Promise<string> {
   await signInAs(app, mockUrl, 'mercavo_demo');
   await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
-  const [res] = await Promise.all([
-    app.waitForResponse((r) => r.url().includes('/shipment-order?')),
-    openRoute(app, '/order_main_page'),
-  ]);
+  const [res] = await Promise.all([app.waitForResponse((r) => r.url().includes('/shipment-order?')), openRoute(app, '/order_main_page')]);
   const body = await res.json();
   const rows = body.data?.list ?? body.data?.rows ?? body.data;
   const list: any[] = Array.isArray(rows) ? rows : [];
@@ -140,7 +137,7 @@ test('"微信在线客服" in a browser opens the platform\'s stand-in chat on i
   await chat.close();
 });
 
-test('the online chat shown beside the app cannot reach the app\'s storage', async ({ app, mock }) => {
+test("the online chat shown beside the app cannot reach the app's storage", async ({ app, mock }) => {
   await signInAs(app, mock.url, 'mercavo_demo');
   await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
   const contact = await openRoute(app, '/my_contact_us');

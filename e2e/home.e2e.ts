@@ -125,9 +125,13 @@ test('the shop notice is fetched from the speech service, signed', async ({ app,
   await signInAs(app, mock.url, 'mercavo_demo');
   await expect(app.top().getByText('店铺流量')).toBeVisible();
   await expect
-    .poll(async () => ((await (await fetch(`${mock.url}/__mock/spoken`)).json()) as { spoken: { content: string }[] }).spoken.map((s) => s.content), {
-      timeout: 20_000,
-    })
+    .poll(
+      async () =>
+        ((await (await fetch(`${mock.url}/__mock/spoken`)).json()) as { spoken: { content: string }[] }).spoken.map((s) => s.content),
+      {
+        timeout: 20_000,
+      },
+    )
     .toEqual(['您有一笔新的订单，请及时发货']);
 });
 

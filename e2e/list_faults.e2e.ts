@@ -7,7 +7,13 @@ import { openRoute, pullDown } from './routes';
 
 const kinds = [
   { kind: 'tabbed list (orders)', route: '/order_main_page', path: '/shipment-order', row: '.order-card' },
-  { kind: 'message list', route: '/msg_return_goods_notice_page', args: { type: 'goods_refund' }, path: '/message/list', row: 'text=退货申请' },
+  {
+    kind: 'message list',
+    route: '/msg_return_goods_notice_page',
+    args: { type: 'goods_refund' },
+    path: '/message/list',
+    row: 'text=退货申请',
+  },
   { kind: 'filtered list (rebate log)', route: '/return_point_pages', path: '/promotion/point-log', row: '.rp-card' },
 ];
 

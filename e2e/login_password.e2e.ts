@@ -14,7 +14,7 @@ test.describe('sign in with account and password', () => {
     await expect(app.locator('[data-route="/login_page"]')).toHaveCount(0);
   });
 
-  test('a wrong password shows the server\'s message and keeps the inputs', async ({ app }) => {
+  test("a wrong password shows the server's message and keeps the inputs", async ({ app }) => {
     const page = loginPage(app);
     await page.getByPlaceholder('请输入账号').fill('mercavo_demo');
     await page.getByPlaceholder('请输入密码').fill('Demo@2025');

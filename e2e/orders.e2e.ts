@@ -82,7 +82,9 @@ test('orders: tabs, next page, keyword search, details and a remark that stays',
   await details.getByRole('button', { name: '返回' }).click();
   await expect(app.locator('[data-route="/order_main_page"][data-top="true"]')).toBeVisible();
   await activePane(app).locator(`.order-card[data-order-no="${orderNo}"]`).click();
-  await expect(app.locator('[data-route="/order_details_page"][data-top="true"]').getByPlaceholder('请输入（选填）')).toHaveValue('下午四点前发出');
+  await expect(app.locator('[data-route="/order_details_page"][data-top="true"]').getByPlaceholder('请输入（选填）')).toHaveValue(
+    '下午四点前发出',
+  );
 });
 
 test('orders: a failed next page says so and a tap retries it; the end shows only after a pull-up reaches it', async ({ app, mock }) => {
@@ -104,9 +106,12 @@ test('orders: a failed next page says so and a tap retries it; the end shows onl
 
   // Page after page until the server has no more.
   await expect
-    .poll(async () => {
-      await scrollToEnd(list);
-      return footer.textContent();
-    }, { timeout: 15000 })
+    .poll(
+      async () => {
+        await scrollToEnd(list);
+        return footer.textContent();
+      },
+      { timeout: 15000 },
+    )
     .toBe('已经到底啦!');
 });

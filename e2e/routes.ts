@@ -11,10 +11,11 @@ export function topPage(app: Page, route: string): Locator {
  */
 export async function openRoute(app: Page, route: string, args?: unknown, parameters?: Record<string, string>): Promise<Locator> {
   await app.waitForFunction(() => !!(window as any).__nav?.stack?.length);
-  await app.evaluate(
-    ([name, a, p]) => void (window as any).__nav.toNamed(name, { arguments: a, parameters: p ?? undefined }),
-    [route, args ?? null, parameters ?? null] as const,
-  );
+  await app.evaluate(([name, a, p]) => void (window as any).__nav.toNamed(name, { arguments: a, parameters: p ?? undefined }), [
+    route,
+    args ?? null,
+    parameters ?? null,
+  ] as const);
   const page = topPage(app, route);
   await expect(page).toBeVisible();
   return page;

@@ -105,7 +105,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     });
     const page = await context.newPage();
     const ms = await benchOrderScroll(page, baseUrl);
-    console.log(`order list, ${ORDER_COUNT} orders, ${CPU_SLOWDOWN}× CPU slowdown: longest task while scrolling ${ms} ms (budget ${LONG_TASK_BUDGET_MS} ms)`);
+    console.log(
+      `order list, ${ORDER_COUNT} orders, ${CPU_SLOWDOWN}× CPU slowdown: longest task while scrolling ${ms} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+    );
     process.exitCode = ms > LONG_TASK_BUDGET_MS ? 1 : 0;
   } finally {
     await browser.close();

@@ -42,8 +42,7 @@ function add(name, w, h, body, vw = 48, vh = 48, quality = 0.92) {
 }
 
 // ---- primitives -------------------------------------------------------------------------------
-const st = (c, w = 4) =>
-  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+const st = (c, w = 4) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 const circle = (cx, cy, r, fill) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
 const ring = (cx, cy, r, c, w = 3) => `<circle cx="${cx}" cy="${cy}" r="${r}" ${st(c, w)}/>`;
 const rect = (x, y, w, h, r, fill) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"/>`;
@@ -71,18 +70,28 @@ const G = {
   chevronU: (c, w = 4) => line('M12 29l12-12 12 12', c, w),
   search: (c, w = 4) => ring(21, 21, 11, c, w) + line('M29.5 29.5L37 37', c, w),
   funnel: (c, w = 3.5) => line('M9 11h30L28 25v11l-8 4V25z', c, w),
-  wallet: (c, bg = WHITE) =>
-    rect(8, 13, 32, 24, 5, c) + rect(8, 11, 26, 6, 3, c) + rect(27, 21, 13, 8, 3, bg) + circle(31, 25, 2, c),
+  wallet: (c, bg = WHITE) => rect(8, 13, 32, 24, 5, c) + rect(8, 11, 26, 6, 3, c) + rect(27, 21, 13, 8, 3, bg) + circle(31, 25, 2, c),
   truck: (c, bg = WHITE) =>
-    rect(5, 13, 24, 19, 3, c) + path('M29 18h8l6 7v7H29z', c) + path('M31 20.5h5l4 4.5h-9z', bg) +
-    circle(14, 34, 4.5, c) + circle(14, 34, 2, bg) + circle(35, 34, 4.5, c) + circle(35, 34, 2, bg),
+    rect(5, 13, 24, 19, 3, c) +
+    path('M29 18h8l6 7v7H29z', c) +
+    path('M31 20.5h5l4 4.5h-9z', bg) +
+    circle(14, 34, 4.5, c) +
+    circle(14, 34, 2, bg) +
+    circle(35, 34, 4.5, c) +
+    circle(35, 34, 2, bg),
   box: (c, bg = WHITE) =>
     path('M24 6l17 8v20l-17 8-17-8V14z', c) + line('M7 14l17 8 17-8M24 22v20', bg, 2.5) + line('M15.5 10l17 8', bg, 2.5),
   clock: (c, w = 3.5) => ring(24, 24, 15, c, w) + line('M24 15v10l7 4', c, w),
   calendar: (c, w = 3.5) =>
-    rectS(8, 11, 32, 28, 5, c, w) + line('M8 20h32M17 7v8M31 7v8', c, w) + circle(17, 28, 2.2, c) + circle(24, 28, 2.2, c) + circle(31, 28, 2.2, c),
+    rectS(8, 11, 32, 28, 5, c, w) +
+    line('M8 20h32M17 7v8M31 7v8', c, w) +
+    circle(17, 28, 2.2, c) +
+    circle(24, 28, 2.2, c) +
+    circle(31, 28, 2.2, c),
   bell: (c, bg = WHITE) =>
-    path('M24 7c-7 0-12 5-12 12v9l-4 6h32l-4-6v-9c0-7-5-12-12-12z', c) + circle(24, 38, 4.5, c) + rect(22, 4, 4, 5, 2, c) +
+    path('M24 7c-7 0-12 5-12 12v9l-4 6h32l-4-6v-9c0-7-5-12-12-12z', c) +
+    circle(24, 38, 4.5, c) +
+    rect(22, 4, 4, 5, 2, c) +
     line('M17 19c0-4 3-7 7-7', bg, 2.5),
   megaphone: (c, bg = WHITE) =>
     path('M8 19h8l16-9v28l-16-9H8z', c) + rect(12, 29, 6, 10, 2, c) + line('M37 18c2 2 2 10 0 12', c, 3.5) + line('M12 22.5h4', bg, 2.5),
@@ -93,17 +102,27 @@ const G = {
   },
   phone: (c, w = 3.5) => rectS(14, 6, 20, 36, 5, c, w) + line('M21 36h6', c, w),
   handset: (c) =>
-    path('M15 8c2 0 4 5 5 8 .5 2-2 3.5-3 4.5 2 4.5 5.5 8 10 10 1-1 2.5-3.5 4.5-3 3 1 8 3 8 5 0 3-3 7-7 7C21 39.5 8.5 27 8.5 15 8.5 11 12 8 15 8z', c),
+    path(
+      'M15 8c2 0 4 5 5 8 .5 2-2 3.5-3 4.5 2 4.5 5.5 8 10 10 1-1 2.5-3.5 4.5-3 3 1 8 3 8 5 0 3-3 7-7 7C21 39.5 8.5 27 8.5 15 8.5 11 12 8 15 8z',
+      c,
+    ),
   lock: (c, w = 3.5) => rectS(10, 21, 28, 20, 5, c, w) + line('M16 21v-5a8 8 0 0 1 16 0v5M24 29v5', c, w),
   eye: (c, w = 3.5) => line('M5 24c5-8 11.5-12 19-12s14 4 19 12c-5 8-11.5 12-19 12S10 32 5 24z', c, w) + ring(24, 24, 5.5, c, w),
   eyeOff: (c, w = 3.5) => line('M6 20c5 6 11 9 18 9s13-3 18-9M12 26l-4 5M19 29l-2 6M29 29l2 6M36 26l4 5', c, w),
   pencil: (c, w = 3.5) => line('M31 9l8 8-20 20H11v-8z', c, w) + line('M26 14l8 8', c, w),
   headset: (c, w = 3.5) =>
-    line('M10 28v-4a14 14 0 0 1 28 0v4', c, w) + rect(7, 26, 8, 12, 3, c) + rect(33, 26, 8, 12, 3, c) + line('M37 38c0 3-4 5-9 5', c, w - 1),
+    line('M10 28v-4a14 14 0 0 1 28 0v4', c, w) +
+    rect(7, 26, 8, 12, 3, c) +
+    rect(33, 26, 8, 12, 3, c) +
+    line('M37 38c0 3-4 5-9 5', c, w - 1),
   pin: (c, bg = WHITE) => path('M24 5c-8 0-14 6-14 14 0 10 14 24 14 24s14-14 14-24c0-8-6-14-14-14z', c) + circle(24, 19, 5.5, bg),
   store: (c, bg = WHITE) =>
-    path('M7 19l4-11h26l4 11z', c) + rect(9, 21, 30, 20, 3, c) + rect(20, 29, 8, 12, 2, bg) + line('M7 19c0 3 2.5 5 5.5 5S18 22 18 19c0 3 2.5 5 6 5s6-2 6-5c0 3 2.5 5 5.5 5S41 22 41 19', bg, 2),
-  doc: (c, bg = WHITE) => path('M12 5h17l9 9v27a3 3 0 0 1-3 3H12a3 3 0 0 1-3-3V8a3 3 0 0 1 3-3z', c) + line('M16 22h16M16 29h16M16 36h10', bg, 3),
+    path('M7 19l4-11h26l4 11z', c) +
+    rect(9, 21, 30, 20, 3, c) +
+    rect(20, 29, 8, 12, 2, bg) +
+    line('M7 19c0 3 2.5 5 5.5 5S18 22 18 19c0 3 2.5 5 6 5s6-2 6-5c0 3 2.5 5 5.5 5S41 22 41 19', bg, 2),
+  doc: (c, bg = WHITE) =>
+    path('M12 5h17l9 9v27a3 3 0 0 1-3 3H12a3 3 0 0 1-3-3V8a3 3 0 0 1 3-3z', c) + line('M16 22h16M16 29h16M16 36h10', bg, 3),
   chart: (c, w = 4) => line('M8 38h32', c, w) + line('M11 31l9-9 6 6 11-13', c, w) + line('M30 15h7v7', c, w),
   user: (c) => circle(24, 17, 8.5, c) + path('M8 42c0-9 7-15 16-15s16 6 16 15z', c),
   picture: (c, bg = WHITE) => rect(7, 10, 34, 28, 5, c) + path('M11 33l9-10 7 7 4-4 7 7z', bg) + circle(31, 18, 3.5, bg),
@@ -112,28 +131,51 @@ const G = {
   question: (c, w = 3.5) => ring(24, 24, 16, c, w) + line('M19 19.5a5 5 0 1 1 7 4.6c-1.3.6-2 1.6-2 3v1.4', c, w) + circle(24, 33.5, 2.2, c),
   coin: (c, bg = WHITE) => circle(24, 24, 16, c) + ring(24, 24, 11, bg, 2.5) + line('M19 18l5 6 5-6M24 24v8M19.5 27h9', bg, 2.5),
   medal: (c, bg = WHITE) =>
-    path('M15 5h7l4 10h-7zM33 5h-7l-4 10h7z', c) + circle(24, 29, 13, c) + path('M24 21.5l2.4 5 5.4.6-4 3.7 1.1 5.3-4.9-2.7-4.9 2.7 1.1-5.3-4-3.7 5.4-.6z', bg),
+    path('M15 5h7l4 10h-7zM33 5h-7l-4 10h7z', c) +
+    circle(24, 29, 13, c) +
+    path('M24 21.5l2.4 5 5.4.6-4 3.7 1.1 5.3-4.9-2.7-4.9 2.7 1.1-5.3-4-3.7 5.4-.6z', bg),
   crown: (c) => path('M8 36l-2-20 10 8 8-13 8 13 10-8-2 20z', c) + rect(8, 38, 32, 4, 2, c),
   shield: (c, bg = WHITE) => path('M24 5l16 6v12c0 10-7 17-16 20C15 40 8 33 8 23V11z', c) + G.check(bg, 3.5),
   home: (c, w = 3.5) => line('M7 22L24 8l17 14M12 19v20h24V19', c, w) + line('M20 39V29h8v10', c, w),
   homeFill: (c, bg = WHITE) => path('M24 6L5 22h5v19h28V22h5z', c) + rect(20, 28, 8, 13, 2, bg),
   rocket: (c, bg = WHITE) =>
-    path('M24 5c7 5 10 12 10 20l-4 9H18l-4-9c0-8 3-15 10-20z', c) + circle(24, 20, 4, bg) + path('M14 25l-6 6 2 7 6-4zM34 25l6 6-2 7-6-4z', c) + path('M20 36h8l-4 8z', AMBER),
-  rocketO: (c, w = 3.5) => line('M24 6c7 5 10 12 10 20l-4 8H18l-4-8c0-8 3-15 10-20z', c, w) + ring(24, 20, 3.5, c, w - 1) + line('M14 26l-5 6 2 6 5-3M34 26l5 6-2 6-5-3M21 39l3 4 3-4', c, w),
-  chat: (c, bg = WHITE) => path('M8 11a4 4 0 0 1 4-4h24a4 4 0 0 1 4 4v19a4 4 0 0 1-4 4H20l-8 7v-7a4 4 0 0 1-4-4z', c) + circle(17, 21, 2.5, bg) + circle(24, 21, 2.5, bg) + circle(31, 21, 2.5, bg),
-  chatO: (c, w = 3.5) => line('M8 11a4 4 0 0 1 4-4h24a4 4 0 0 1 4 4v19a4 4 0 0 1-4 4H20l-8 7v-7a4 4 0 0 1-4-4z', c, w) + line('M17 21h14', c, w),
+    path('M24 5c7 5 10 12 10 20l-4 9H18l-4-9c0-8 3-15 10-20z', c) +
+    circle(24, 20, 4, bg) +
+    path('M14 25l-6 6 2 7 6-4zM34 25l6 6-2 7-6-4z', c) +
+    path('M20 36h8l-4 8z', AMBER),
+  rocketO: (c, w = 3.5) =>
+    line('M24 6c7 5 10 12 10 20l-4 8H18l-4-8c0-8 3-15 10-20z', c, w) +
+    ring(24, 20, 3.5, c, w - 1) +
+    line('M14 26l-5 6 2 6 5-3M34 26l5 6-2 6-5-3M21 39l3 4 3-4', c, w),
+  chat: (c, bg = WHITE) =>
+    path('M8 11a4 4 0 0 1 4-4h24a4 4 0 0 1 4 4v19a4 4 0 0 1-4 4H20l-8 7v-7a4 4 0 0 1-4-4z', c) +
+    circle(17, 21, 2.5, bg) +
+    circle(24, 21, 2.5, bg) +
+    circle(31, 21, 2.5, bg),
+  chatO: (c, w = 3.5) =>
+    line('M8 11a4 4 0 0 1 4-4h24a4 4 0 0 1 4 4v19a4 4 0 0 1-4 4H20l-8 7v-7a4 4 0 0 1-4-4z', c, w) + line('M17 21h14', c, w),
   userO: (c, w = 3.5) => ring(24, 16, 8, c, w) + line('M9 41c0-8 7-13 15-13s15 5 15 13', c, w),
   returnArrow: (c, w = 4) => line('M18 12L9 21l9 9', c, w) + line('M9 21h19a11 11 0 0 1 0 22h-6', c, w),
   upArrow: (c, w = 4) => line('M24 38V12M13 22l11-11 11 11', c, w),
   shirt: (c, bg = WHITE) => path('M17 7l-11 6 4 9 5-2v21h18V20l5 2 4-9-11-6c-1 3-4 5-7 5s-6-2-7-5z', c) + line('M19 26h10', bg, 2.5),
-  clipboard: (c, bg = WHITE) => rect(9, 9, 30, 34, 5, c) + rect(17, 5, 14, 8, 3, c) + rect(19, 7, 10, 4, 2, bg) + line('M15 22h18M15 29h18M15 36h11', bg, 3),
-  boxes: (c, bg = WHITE) => rect(6, 24, 17, 17, 3, c) + rect(25, 24, 17, 17, 3, c) + rect(15.5, 6, 17, 17, 3, c) + line('M12 24v6M31 24v6M22 6v6', bg, 2.5),
+  clipboard: (c, bg = WHITE) =>
+    rect(9, 9, 30, 34, 5, c) + rect(17, 5, 14, 8, 3, c) + rect(19, 7, 10, 4, 2, bg) + line('M15 22h18M15 29h18M15 36h11', bg, 3),
+  boxes: (c, bg = WHITE) =>
+    rect(6, 24, 17, 17, 3, c) + rect(25, 24, 17, 17, 3, c) + rect(15.5, 6, 17, 17, 3, c) + line('M12 24v6M31 24v6M22 6v6', bg, 2.5),
   info: (c, bg = WHITE) => circle(24, 24, 18, c) + rect(22, 21, 4, 14, 2, bg) + circle(24, 15, 2.6, bg),
   warn: (c, bg = WHITE) => circle(24, 24, 18, c) + rect(22, 13, 4, 15, 2, bg) + circle(24, 33.5, 2.6, bg),
   slash: (c, w = 4) => ring(24, 24, 15, c, w) + line('M13.5 34.5l21-21', c, w),
-  film: (c, bg = WHITE) => rect(8, 9, 32, 30, 4, c) + rect(15, 15, 18, 18, 2, bg) + [12, 20, 28, 36].map((y) => rect(10, y - 2, 3, 3, 1, bg) + rect(35, y - 2, 3, 3, 1, bg)).join(''),
-  ticket: (c, bg = WHITE) => path('M6 14a3 3 0 0 1 3-3h30a3 3 0 0 1 3 3v6a4 4 0 0 0 0 8v6a3 3 0 0 1-3 3H9a3 3 0 0 1-3-3v-6a4 4 0 0 0 0-8z', c) + line('M19 19l10 10M28.5 19.5l-9 9', bg, 2.5) + circle(19, 19, 2, bg) + circle(29, 29, 2, bg),
-  ledger: (c, bg = WHITE) => rect(10, 6, 28, 36, 4, c) + rect(10, 6, 7, 36, 3, bg) + rect(10, 6, 5, 36, 2, c) + line('M21 16h12M21 23h12M21 30h8', bg, 3),
+  film: (c, bg = WHITE) =>
+    rect(8, 9, 32, 30, 4, c) +
+    rect(15, 15, 18, 18, 2, bg) +
+    [12, 20, 28, 36].map((y) => rect(10, y - 2, 3, 3, 1, bg) + rect(35, y - 2, 3, 3, 1, bg)).join(''),
+  ticket: (c, bg = WHITE) =>
+    path('M6 14a3 3 0 0 1 3-3h30a3 3 0 0 1 3 3v6a4 4 0 0 0 0 8v6a3 3 0 0 1-3 3H9a3 3 0 0 1-3-3v-6a4 4 0 0 0 0-8z', c) +
+    line('M19 19l10 10M28.5 19.5l-9 9', bg, 2.5) +
+    circle(19, 19, 2, bg) +
+    circle(29, 29, 2, bg),
+  ledger: (c, bg = WHITE) =>
+    rect(10, 6, 28, 36, 4, c) + rect(10, 6, 7, 36, 3, bg) + rect(10, 6, 5, 36, 2, c) + line('M21 16h12M21 23h12M21 30h8', bg, 3),
   letterA: (c) => path('M24 10l-11 28h5l2.6-7h6.8l2.6 7h5zm-2 16.5l2-5.5 2 5.5z', c),
 };
 
@@ -224,7 +266,19 @@ add('ic_strength', 42, 42, G.shield(BLUE));
 
 // ---- home tool grid, tabs and headers --------------------------------------------------------
 const tile = (id, c1, c2, glyph) =>
-  defs(grad(id, [[0, c1], [1, c2]], 1, 1)) + rect(0, 0, 48, 48, 14, `url(#${id})`) + at(10, 10, 28, glyph);
+  defs(
+    grad(
+      id,
+      [
+        [0, c1],
+        [1, c2],
+      ],
+      1,
+      1,
+    ),
+  ) +
+  rect(0, 0, 48, 48, 14, `url(#${id})`) +
+  at(10, 10, 28, glyph);
 add('ic_home_product', 132, 132, tile('a', '#5C92FF', BLUE, G.shirt(WHITE, BLUE)));
 add('ic_home_order', 132, 132, tile('a', '#FF9B5E', ORANGE, G.clipboard(WHITE, ORANGE)));
 add('ic_home_rank_brush', 132, 132, tile('a', '#7C6BFF', '#5A48E8', G.chart(WHITE, 4.5)));
@@ -242,46 +296,229 @@ add('main_tab_message_pas', 60, 60, tabNor(G.chat(BLUE)));
 add('main_tab_me_nor', 60, 60, tabNor(G.userO(GREY, 3.5)));
 add('main_tab_me_pas', 60, 60, tabNor(G.user(BLUE)));
 
-const avatar = (bg, fg) => circle(24, 24, 24, bg) + g('translate(0 4)', circle(24, 17, 8, fg) + path('M9 40c1-8 7-12 15-12s14 4 15 12a24 24 0 0 1-30 0z', fg));
+const avatar = (bg, fg) =>
+  circle(24, 24, 24, bg) + g('translate(0 4)', circle(24, 17, 8, fg) + path('M9 40c1-8 7-12 15-12s14 4 15 12a24 24 0 0 1-30 0z', fg));
 add('ic_default_avatar', 136, 136, avatar(GREY_L, WHITE));
 add('main_header_me', 96, 96, avatar(BLUE_L, BLUE_M));
-add('ic_logo', 210, 210,
-  defs(grad('lg', [[0, '#5C92FF'], [1, BLUE_D]], 1, 1)) + rect(2, 2, 44, 44, 12, 'url(#lg)') +
-  line('M13 34V15l11 12 11-12v19', WHITE, 4.5) + circle(24, 38, 2.2, '#FFD0C2'));
+add(
+  'ic_logo',
+  210,
+  210,
+  defs(
+    grad(
+      'lg',
+      [
+        [0, '#5C92FF'],
+        [1, BLUE_D],
+      ],
+      1,
+      1,
+    ),
+  ) +
+    rect(2, 2, 44, 44, 12, 'url(#lg)') +
+    line('M13 34V15l11 12 11-12v19', WHITE, 4.5) +
+    circle(24, 38, 2.2, '#FFD0C2'),
+);
 
 // Wide backgrounds (1 × design units; a page stretches them to its width).
 const bg = (name, w, h, body, q = 0.85) => add(name, w, h, body, w, h, q);
 const softCircles = (w, h, c, a) =>
   `<circle cx="${w * 0.88}" cy="${h * 0.12}" r="${h * 0.55}" fill="${c}" fill-opacity="${a}"/>` +
   `<circle cx="${w * 0.1}" cy="${h * 0.95}" r="${h * 0.42}" fill="${c}" fill-opacity="${a * 0.7}"/>`;
-bg('ic_home_appbar_bg', 750, 190, defs(grad('b', [[0, '#4E86FA'], [1, BLUE]])) + rect(0, 0, 750, 190, 0, 'url(#b)') + softCircles(750, 190, WHITE, 0.08));
-bg('ic_home_bg', 750, 560,
-  defs(grad('b', [[0, BLUE], [0.55, '#7FA6F9'], [1, '#F2F3F7']], 0, 1)) + rect(0, 0, 750, 560, 0, 'url(#b)') + softCircles(750, 420, WHITE, 0.09));
-bg('ic_ad_appbar_bg', 750, 339, defs(grad('b', [[0, '#FF7A45'], [1, ORANGE]])) + rect(0, 0, 750, 339, 0, 'url(#b)') + softCircles(750, 339, WHITE, 0.1));
-bg('main_bg', 750, 520,
-  defs(grad('b', [[0, BLUE], [0.6, '#8DB0FA'], [1, '#F2F3F7']], 0, 1)) + rect(0, 0, 750, 520, 0, 'url(#b)') + softCircles(750, 400, WHITE, 0.1));
-bg('ic_msg_bg', 750, 420,
-  defs(grad('b', [[0, '#CFE0FF'], [1, '#F2F3F7']], 0, 1)) + rect(0, 0, 750, 420, 0, 'url(#b)') + softCircles(750, 300, WHITE, 0.5));
-bg('ic_login_bg', 750, 640,
-  defs(grad('b', [[0, '#D9E6FF'], [0.7, '#F3F7FF'], [1, WHITE]], 0, 1)) + rect(0, 0, 750, 640, 0, 'url(#b)') +
-  `<circle cx="660" cy="90" r="190" fill="${BLUE}" fill-opacity="0.08"/><circle cx="560" cy="250" r="90" fill="${BLUE}" fill-opacity="0.06"/><circle cx="60" cy="40" r="120" fill="${WHITE}" fill-opacity="0.6"/>`);
-bg('deal_bg', 750, 640,
-  defs(grad('b', [[0, '#2B2F45'], [0.75, '#3B4060'], [1, '#F2F3F7']], 0, 1)) + rect(0, 0, 750, 640, 0, 'url(#b)') + softCircles(750, 420, GOLD, 0.08));
-bg('gold_ads', 690, 200,
-  defs(grad('b', [[0, '#FFF3D6'], [1, '#F3CF9E']])) + rect(0, 0, 690, 200, 24, 'url(#b)') +
-  at(500, 30, 150, G.crown('#E8A33B')) + rect(48, 62, 300, 28, 14, '#E8A33B') + rect(48, 112, 220, 22, 11, '#F8D9AD'), 0.88);
-bg('smart_banner', 690, 220,
-  defs(grad('b', [[0, '#5C92FF'], [1, BLUE_D]])) + rect(0, 0, 690, 220, 24, 'url(#b)') + softCircles(690, 220, WHITE, 0.1) +
-  at(490, 30, 160, G.rocket(WHITE, BLUE)) + rect(48, 70, 320, 30, 15, WHITE) + rect(48, 124, 220, 22, 11, '#A9C3FB'), 0.88);
-bg('coupon_bg', 600, 720,
-  defs(grad('b', [[0, '#FFF1E3'], [1, WHITE]], 0, 1)) + rect(0, 0, 600, 720, 36, 'url(#b)') +
-  `<circle cx="540" cy="60" r="120" fill="${AMBER}" fill-opacity="0.12"/><circle cx="40" cy="200" r="70" fill="${ORANGE}" fill-opacity="0.06"/>`);
+bg(
+  'ic_home_appbar_bg',
+  750,
+  190,
+  defs(
+    grad('b', [
+      [0, '#4E86FA'],
+      [1, BLUE],
+    ]),
+  ) +
+    rect(0, 0, 750, 190, 0, 'url(#b)') +
+    softCircles(750, 190, WHITE, 0.08),
+);
+bg(
+  'ic_home_bg',
+  750,
+  560,
+  defs(
+    grad(
+      'b',
+      [
+        [0, BLUE],
+        [0.55, '#7FA6F9'],
+        [1, '#F2F3F7'],
+      ],
+      0,
+      1,
+    ),
+  ) +
+    rect(0, 0, 750, 560, 0, 'url(#b)') +
+    softCircles(750, 420, WHITE, 0.09),
+);
+bg(
+  'ic_ad_appbar_bg',
+  750,
+  339,
+  defs(
+    grad('b', [
+      [0, '#FF7A45'],
+      [1, ORANGE],
+    ]),
+  ) +
+    rect(0, 0, 750, 339, 0, 'url(#b)') +
+    softCircles(750, 339, WHITE, 0.1),
+);
+bg(
+  'main_bg',
+  750,
+  520,
+  defs(
+    grad(
+      'b',
+      [
+        [0, BLUE],
+        [0.6, '#8DB0FA'],
+        [1, '#F2F3F7'],
+      ],
+      0,
+      1,
+    ),
+  ) +
+    rect(0, 0, 750, 520, 0, 'url(#b)') +
+    softCircles(750, 400, WHITE, 0.1),
+);
+bg(
+  'ic_msg_bg',
+  750,
+  420,
+  defs(
+    grad(
+      'b',
+      [
+        [0, '#CFE0FF'],
+        [1, '#F2F3F7'],
+      ],
+      0,
+      1,
+    ),
+  ) +
+    rect(0, 0, 750, 420, 0, 'url(#b)') +
+    softCircles(750, 300, WHITE, 0.5),
+);
+bg(
+  'ic_login_bg',
+  750,
+  640,
+  defs(
+    grad(
+      'b',
+      [
+        [0, '#D9E6FF'],
+        [0.7, '#F3F7FF'],
+        [1, WHITE],
+      ],
+      0,
+      1,
+    ),
+  ) +
+    rect(0, 0, 750, 640, 0, 'url(#b)') +
+    `<circle cx="660" cy="90" r="190" fill="${BLUE}" fill-opacity="0.08"/><circle cx="560" cy="250" r="90" fill="${BLUE}" fill-opacity="0.06"/><circle cx="60" cy="40" r="120" fill="${WHITE}" fill-opacity="0.6"/>`,
+);
+bg(
+  'deal_bg',
+  750,
+  640,
+  defs(
+    grad(
+      'b',
+      [
+        [0, '#2B2F45'],
+        [0.75, '#3B4060'],
+        [1, '#F2F3F7'],
+      ],
+      0,
+      1,
+    ),
+  ) +
+    rect(0, 0, 750, 640, 0, 'url(#b)') +
+    softCircles(750, 420, GOLD, 0.08),
+);
+bg(
+  'gold_ads',
+  690,
+  200,
+  defs(
+    grad('b', [
+      [0, '#FFF3D6'],
+      [1, '#F3CF9E'],
+    ]),
+  ) +
+    rect(0, 0, 690, 200, 24, 'url(#b)') +
+    at(500, 30, 150, G.crown('#E8A33B')) +
+    rect(48, 62, 300, 28, 14, '#E8A33B') +
+    rect(48, 112, 220, 22, 11, '#F8D9AD'),
+  0.88,
+);
+bg(
+  'smart_banner',
+  690,
+  220,
+  defs(
+    grad('b', [
+      [0, '#5C92FF'],
+      [1, BLUE_D],
+    ]),
+  ) +
+    rect(0, 0, 690, 220, 24, 'url(#b)') +
+    softCircles(690, 220, WHITE, 0.1) +
+    at(490, 30, 160, G.rocket(WHITE, BLUE)) +
+    rect(48, 70, 320, 30, 15, WHITE) +
+    rect(48, 124, 220, 22, 11, '#A9C3FB'),
+  0.88,
+);
+bg(
+  'coupon_bg',
+  600,
+  720,
+  defs(
+    grad(
+      'b',
+      [
+        [0, '#FFF1E3'],
+        [1, WHITE],
+      ],
+      0,
+      1,
+    ),
+  ) +
+    rect(0, 0, 600, 720, 36, 'url(#b)') +
+    `<circle cx="540" cy="60" r="120" fill="${AMBER}" fill-opacity="0.12"/><circle cx="40" cy="200" r="70" fill="${ORANGE}" fill-opacity="0.06"/>`,
+);
 
 // Service-fee level cards and cycle tiles.
 const levelCard = (name, c1, c2, glyph) =>
-  bg(name, 690, 260,
-    defs(grad('b', [[0, c1], [1, c2]], 1, 1)) + rect(0, 0, 690, 260, 24, 'url(#b)') +
-      `<circle cx="610" cy="40" r="170" fill="${WHITE}" fill-opacity="0.12"/>` + at(480, 50, 170, glyph), 0.88);
+  bg(
+    name,
+    690,
+    260,
+    defs(
+      grad(
+        'b',
+        [
+          [0, c1],
+          [1, c2],
+        ],
+        1,
+        1,
+      ),
+    ) +
+      rect(0, 0, 690, 260, 24, 'url(#b)') +
+      `<circle cx="610" cy="40" r="170" fill="${WHITE}" fill-opacity="0.12"/>` +
+      at(480, 50, 170, glyph),
+    0.88,
+  );
 levelCard('deal_gold_bg', '#FCE7BE', '#E8B86A', G.crown('rgba(255,255,255,0.55)'));
 levelCard('deal_high_bg', '#FFD9C2', '#E89A72', G.medal('rgba(255,255,255,0.55)', 'rgba(232,154,114,1)'));
 levelCard('deal_common_bg', '#D9E3F7', '#93A6CF', G.shield('rgba(255,255,255,0.55)', '#93A6CF'));
@@ -304,39 +541,79 @@ const patent = (name, tint, fg) => {
 patent('deal_gold_patent', '#FFF6E3', '#E8A33B');
 patent('deal_high_patent', '#FFF0E8', '#E0865C');
 patent('deal_common_patent', '#EEF3FF', '#6F86BF');
-add('deal_no_open', 150, 54, rect(0, 0, 100, 36, 18, 'rgba(0,0,0,0.35)') + at(8, 4, 28, G.lock(WHITE, 4)) + rect(42, 15, 46, 6, 3, WHITE), 100, 36);
-add('deal_no_support', 150, 54, rect(0, 0, 100, 36, 18, 'rgba(0,0,0,0.35)') + at(8, 4, 28, G.slash(WHITE, 4)) + rect(42, 15, 46, 6, 3, WHITE), 100, 36);
+add(
+  'deal_no_open',
+  150,
+  54,
+  rect(0, 0, 100, 36, 18, 'rgba(0,0,0,0.35)') + at(8, 4, 28, G.lock(WHITE, 4)) + rect(42, 15, 46, 6, 3, WHITE),
+  100,
+  36,
+);
+add(
+  'deal_no_support',
+  150,
+  54,
+  rect(0, 0, 100, 36, 18, 'rgba(0,0,0,0.35)') + at(8, 4, 28, G.slash(WHITE, 4)) + rect(42, 15, 46, 6, 3, WHITE),
+  100,
+  36,
+);
 
 // ---- advertising ---------------------------------------------------------------------------
 add('ad_service', 120, 120, circle(24, 24, 23, WHITE) + ring(24, 24, 22.5, GREY_L, 1) + at(11, 10, 26, G.headset(BLUE, 4)));
 add('ad_top', 120, 120, circle(24, 24, 23, WHITE) + ring(24, 24, 22.5, GREY_L, 1) + at(12, 12, 24, G.upArrow(BLUE, 5)));
 const stamp = (c, glyph) =>
-  g('rotate(-18 60 60)', `<circle cx="60" cy="60" r="50" fill="none" stroke="${c}" stroke-width="5"/><circle cx="60" cy="60" r="40" fill="none" stroke="${c}" stroke-width="2" stroke-dasharray="6 5"/>` + at(28, 28, 64, glyph));
+  g(
+    'rotate(-18 60 60)',
+    `<circle cx="60" cy="60" r="50" fill="none" stroke="${c}" stroke-width="5"/><circle cx="60" cy="60" r="40" fill="none" stroke="${c}" stroke-width="2" stroke-dasharray="6 5"/>` +
+      at(28, 28, 64, glyph),
+  );
 add('ad_success_text', 150, 150, stamp(GREEN, G.check(GREEN, 5)), 120, 120);
 add('ad_fail_text', 150, 150, stamp(GREY, G.x(GREY, 5)), 120, 120);
 add('ad_piece_discount', 150, 60, path('M14 0h86a20 20 0 0 1 20 20v28H14A14 14 0 0 1 0 34V14A14 14 0 0 1 14 0z', ORANGE), 120, 48);
 add('ad_coupon', 165, 165, circle(24, 24, 23, ORANGE_L) + at(7, 9, 34, G.ticket(ORANGE, ORANGE_L)));
 add('ad_pay_success', 240, 240, circle(24, 24, 24, GREEN_L) + circle(24, 24, 17, GREEN) + G.check(WHITE, 4));
-add('ic_bubble', 330, 72,
-  path('M12 0h196a12 12 0 0 1 12 12v16a12 12 0 0 1-12 12H40l-10 8-6-8H12A12 12 0 0 1 0 28V12A12 12 0 0 1 12 0z', ORANGE), 220, 48);
+add(
+  'ic_bubble',
+  330,
+  72,
+  path('M12 0h196a12 12 0 0 1 12 12v16a12 12 0 0 1-12 12H40l-10 8-6-8H12A12 12 0 0 1 0 28V12A12 12 0 0 1 12 0z', ORANGE),
+  220,
+  48,
+);
 
 // Upload placeholders (square tiles with a dashed frame).
 const uploadTile = (glyph, mark = '') =>
-  rect(0, 0, 48, 48, 5, GREY_XL) + `<rect x="1" y="1" width="46" height="46" rx="5" fill="none" stroke="${GREY_M}" stroke-width="1" stroke-dasharray="3 2"/>` +
-  at(14, 10, 20, glyph) + mark;
+  rect(0, 0, 48, 48, 5, GREY_XL) +
+  `<rect x="1" y="1" width="46" height="46" rx="5" fill="none" stroke="${GREY_M}" stroke-width="1" stroke-dasharray="3 2"/>` +
+  at(14, 10, 20, glyph) +
+  mark;
 add('ad_upload_image', 255, 255, uploadTile(G.plus(GREY, 4)) + rect(16, 33, 16, 2.5, 1.25, GREY_M));
 add('ad_upload_left_image', 255, 255, uploadTile(G.plus(GREY, 4)) + path('M10 38l5-4v8z', BLUE) + rect(16, 37, 16, 2, 1, GREY_M));
 add('ad_upload_right_image', 255, 255, uploadTile(G.plus(GREY, 4)) + path('M38 38l-5-4v8z', BLUE) + rect(16, 37, 16, 2, 1, GREY_M));
 add('ad_upload_product', 255, 255, uploadTile(G.plus(GREY, 4)) + at(18, 29, 12, G.shirt(GREY_M, GREY_XL)));
 add('material', 255, 255, uploadTile(G.plus(GREY, 4)) + at(18, 29, 12, G.picture(GREY_M, GREY_XL)));
 add('ic_upload_image', 240, 240, uploadTile(G.plus(GREY, 4)) + at(18, 29, 12, G.picture(GREY_M, GREY_XL)));
-add('icon_play_video', 192, 192, circle(24, 24, 22, 'rgba(0,0,0,0.45)') + ring(24, 24, 21, 'rgba(255,255,255,0.9)', 2) + g('translate(1 0)', G.play(WHITE)));
+add(
+  'icon_play_video',
+  192,
+  192,
+  circle(24, 24, 22, 'rgba(0,0,0,0.45)') + ring(24, 24, 21, 'rgba(255,255,255,0.9)', 2) + g('translate(1 0)', G.play(WHITE)),
+);
 add('icon_video_update', 123, 123, circle(24, 24, 24, BLUE_L) + at(10, 10, 28, G.video(BLUE, BLUE_L)));
-add('icon_product_index_loading', 730, 300,
+add(
+  'icon_product_index_loading',
+  730,
+  300,
   rect(0, 0, 730, 300, 28, 'rgba(34,34,34,0.82)') +
-  rect(40, 60, 180, 180, 18, 'rgba(255,255,255,0.16)') + at(80, 100, 100, G.picture('rgba(255,255,255,0.6)', 'rgba(34,34,34,0.82)')) +
-  line('M270 150h150', WHITE, 6) + path('M410 132l26 18-26 18z', WHITE) +
-  at(470, 70, 160, G.chevronU(WHITE, 3)) + rect(480, 235, 150, 14, 7, 'rgba(255,255,255,0.6)'), 730, 300);
+    rect(40, 60, 180, 180, 18, 'rgba(255,255,255,0.16)') +
+    at(80, 100, 100, G.picture('rgba(255,255,255,0.6)', 'rgba(34,34,34,0.82)')) +
+    line('M270 150h150', WHITE, 6) +
+    path('M410 132l26 18-26 18z', WHITE) +
+    at(470, 70, 160, G.chevronU(WHITE, 3)) +
+    rect(480, 235, 150, 14, 7, 'rgba(255,255,255,0.6)'),
+  730,
+  300,
+);
 
 // ---- order states -------------------------------------------------------------------------
 add('order_details_waitfor_send', 90, 90, badge(AMBER, G.box(WHITE, AMBER)));
@@ -362,36 +639,65 @@ channel('source_type_kuaishou', '#FF7A1A', 'KS');
 add('source_type_manul', 54, 54, rect(2, 2, 44, 44, 11, GREY_M) + at(10, 10, 28, G.store(WHITE, GREY_M)));
 
 // ---- example and empty states ---------------------------------------------------------------
-add('example', 480, 420,
-  rect(0, 0, 240, 210, 16, GREY_XL) + rect(70, 16, 100, 178, 14, WHITE) + rectS(70, 16, 100, 178, 14, GREY_M, 2) +
-  rect(82, 40, 76, 10, 5, GREY_L) + rect(82, 62, 76, 26, 6, BLUE_L) + rectS(80, 60, 80, 30, 7, ORANGE, 2.5) +
-  rect(82, 100, 50, 8, 4, GREY_L) + rect(82, 116, 64, 8, 4, GREY_L) + rect(82, 160, 76, 20, 10, BLUE) +
-  path('M176 58l22-14v8h14v12h-14v8z', ORANGE), 240, 210, 0.9);
+add(
+  'example',
+  480,
+  420,
+  rect(0, 0, 240, 210, 16, GREY_XL) +
+    rect(70, 16, 100, 178, 14, WHITE) +
+    rectS(70, 16, 100, 178, 14, GREY_M, 2) +
+    rect(82, 40, 76, 10, 5, GREY_L) +
+    rect(82, 62, 76, 26, 6, BLUE_L) +
+    rectS(80, 60, 80, 30, 7, ORANGE, 2.5) +
+    rect(82, 100, 50, 8, 4, GREY_L) +
+    rect(82, 116, 64, 8, 4, GREY_L) +
+    rect(82, 160, 76, 20, 10, BLUE) +
+    path('M176 58l22-14v8h14v12h-14v8z', ORANGE),
+  240,
+  210,
+  0.9,
+);
 
 // Empty-state illustrations: 460 units wide, soft shapes, one theme each.
 const scene = (inner) =>
   `<ellipse cx="230" cy="300" rx="170" ry="22" fill="${GREY_L}"/>` +
   `<circle cx="230" cy="165" r="130" fill="${BLUE_L}"/><circle cx="92" cy="70" r="14" fill="${BLUE_M}" fill-opacity="0.5"/>` +
-  `<circle cx="380" cy="110" r="9" fill="${AMBER}" fill-opacity="0.5"/><circle cx="360" cy="250" r="6" fill="${BLUE_M}"/>` + inner;
+  `<circle cx="380" cy="110" r="9" fill="${AMBER}" fill-opacity="0.5"/><circle cx="360" cy="250" r="6" fill="${BLUE_M}"/>` +
+  inner;
 const empty = (name, inner) => add(name, 460, 340, scene(inner), 460, 340, 0.86);
-empty('ic_empty_bg',
-  path('M140 150h180l-20 130H160z', WHITE) + path('M140 150h180l-20 130H160z', 'none') +
-  `<path d="M140 150h180l-20 130H160z" fill="${WHITE}" stroke="${BLUE_M}" stroke-width="4" stroke-linejoin="round"/>` +
-  `<path d="M140 150l40-50h100l40 50" fill="none" stroke="${BLUE_M}" stroke-width="4" stroke-linejoin="round"/>` +
-  rect(195, 190, 70, 12, 6, BLUE_L) + rect(208, 214, 44, 10, 5, BLUE_L));
-empty('ic_list_empty_bg',
+empty(
+  'ic_empty_bg',
+  path('M140 150h180l-20 130H160z', WHITE) +
+    path('M140 150h180l-20 130H160z', 'none') +
+    `<path d="M140 150h180l-20 130H160z" fill="${WHITE}" stroke="${BLUE_M}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<path d="M140 150l40-50h100l40 50" fill="none" stroke="${BLUE_M}" stroke-width="4" stroke-linejoin="round"/>` +
+    rect(195, 190, 70, 12, 6, BLUE_L) +
+    rect(208, 214, 44, 10, 5, BLUE_L),
+);
+empty(
+  'ic_list_empty_bg',
   `<rect x="150" y="70" width="160" height="210" rx="18" fill="${WHITE}" stroke="${BLUE_M}" stroke-width="4"/>` +
-  [110, 150, 190, 230].map((y) => circle(182, y, 8, BLUE_L) + rect(202, y - 6, 80, 12, 6, GREY_L)).join(''));
-empty('ad_empty',
+    [110, 150, 190, 230].map((y) => circle(182, y, 8, BLUE_L) + rect(202, y - 6, 80, 12, 6, GREY_L)).join(''),
+);
+empty(
+  'ad_empty',
   `<rect x="120" y="95" width="220" height="160" rx="18" fill="${WHITE}" stroke="${BLUE_M}" stroke-width="4"/>` +
-  at(180, 115, 100, G.rocketO(BLUE_M, 3)) + rect(170, 225, 120, 12, 6, GREY_L));
-empty('ic_logistics_empty_bg',
-  at(110, 80, 240, G.truck(BLUE_M, BLUE_L)) + `<path d="M70 300h320" stroke="${WHITE}" stroke-width="6" stroke-dasharray="24 16"/>`);
-empty('not_network',
+    at(180, 115, 100, G.rocketO(BLUE_M, 3)) +
+    rect(170, 225, 120, 12, 6, GREY_L),
+);
+empty(
+  'ic_logistics_empty_bg',
+  at(110, 80, 240, G.truck(BLUE_M, BLUE_L)) + `<path d="M70 300h320" stroke="${WHITE}" stroke-width="6" stroke-dasharray="24 16"/>`,
+);
+empty(
+  'not_network',
   `<path d="M120 170a150 150 0 0 1 220 0" fill="none" stroke="${BLUE_M}" stroke-width="14" stroke-linecap="round"/>` +
-  `<path d="M160 208a95 95 0 0 1 140 0" fill="none" stroke="${BLUE_M}" stroke-width="14" stroke-linecap="round"/>` +
-  `<path d="M198 244a40 40 0 0 1 64 0" fill="none" stroke="${BLUE_M}" stroke-width="14" stroke-linecap="round"/>` +
-  circle(230, 278, 12, BLUE_M) + circle(318, 100, 26, ORANGE) + line('M306 88l24 24M330 88l-24 24', WHITE, 6));
+    `<path d="M160 208a95 95 0 0 1 140 0" fill="none" stroke="${BLUE_M}" stroke-width="14" stroke-linecap="round"/>` +
+    `<path d="M198 244a40 40 0 0 1 64 0" fill="none" stroke="${BLUE_M}" stroke-width="14" stroke-linecap="round"/>` +
+    circle(230, 278, 12, BLUE_M) +
+    circle(318, 100, 26, ORANGE) +
+    line('M306 88l24 24M330 88l-24 24', WHITE, 6),
+);
 
 // ---- render ---------------------------------------------------------------------------------
 async function main() {

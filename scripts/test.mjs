@@ -19,6 +19,7 @@ function step(name, fn) {
 
 step('type check', () => run('npx', ['tsc', '-p', 'tsconfig.json']));
 step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
+step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 
 step('unit tests', () =>
   run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']),

@@ -43,15 +43,31 @@ function webAbsolute(base: string): string {
 }
 
 export const Settings = {
-  get apiBase() { return absolute(str(env.VITE_API_BASE)); },
-  get webBase() { return webAbsolute(str(env.VITE_WEB_BASE)); },
-  get testApiBase() { return absolute(str(env.VITE_TEST_API_BASE)); },
-  get testWebBase() { return webAbsolute(str(env.VITE_TEST_WEB_BASE)); },
+  get apiBase() {
+    return absolute(str(env.VITE_API_BASE));
+  },
+  get webBase() {
+    return webAbsolute(str(env.VITE_WEB_BASE));
+  },
+  get testApiBase() {
+    return absolute(str(env.VITE_TEST_API_BASE));
+  },
+  get testWebBase() {
+    return webAbsolute(str(env.VITE_TEST_WEB_BASE));
+  },
   /** The platform's public website. */
-  get websiteBase() { return webAbsolute(str(env.VITE_WEBSITE_BASE)); },
-  get uploadBase() { return absolute(str(env.VITE_UPLOAD_BASE)); },
-  get avatarUploadBase() { return absolute(str(env.VITE_AVATAR_UPLOAD_BASE)); },
-  get speechBase() { return absolute(str(env.VITE_SPEECH_BASE)); },
+  get websiteBase() {
+    return webAbsolute(str(env.VITE_WEBSITE_BASE));
+  },
+  get uploadBase() {
+    return absolute(str(env.VITE_UPLOAD_BASE));
+  },
+  get avatarUploadBase() {
+    return absolute(str(env.VITE_AVATAR_UPLOAD_BASE));
+  },
+  get speechBase() {
+    return absolute(str(env.VITE_SPEECH_BASE));
+  },
   /** Fixed values of the product picture upload, sent unchanged. */
   uploadPlatformId: str(env.VITE_UPLOAD_PLATFORM_ID),
   uploadScaleSize: str(env.VITE_UPLOAD_SCALE_SIZE),

@@ -55,8 +55,24 @@ export function endSessions(account: MockAccount, keep: string | null = null): v
 }
 
 const RECORD_KEYS = [
-  'userId', 'token', 'username', 'serviceType', 'mobile', 'follows', 'scores', 'isSetZfPwd', 'balance', 'avatar',
-  'tag', 'serviceNotice', 'serviceEndDate', 'aliAccount', 'isSetPayPwd', 'margin', 'newIsSetZfPwd', 'newBalance',
+  'userId',
+  'token',
+  'username',
+  'serviceType',
+  'mobile',
+  'follows',
+  'scores',
+  'isSetZfPwd',
+  'balance',
+  'avatar',
+  'tag',
+  'serviceNotice',
+  'serviceEndDate',
+  'aliAccount',
+  'isSetPayPwd',
+  'margin',
+  'newIsSetZfPwd',
+  'newBalance',
   'newAlipay',
 ] as const;
 

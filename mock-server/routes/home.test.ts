@@ -94,6 +94,8 @@ describe('speech service', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('audio/mpeg');
     expect(new Uint8Array(await res.arrayBuffer()).slice(0, 2)).toEqual(new Uint8Array([0xff, 0xfb]));
-    expect((await speak({ content: '新订单', timestamp, nonce, sign: sign.slice(0, -1) + (sign.endsWith('0') ? '1' : '0') })).status).toBe(403);
+    expect((await speak({ content: '新订单', timestamp, nonce, sign: sign.slice(0, -1) + (sign.endsWith('0') ? '1' : '0') })).status).toBe(
+      403,
+    );
   });
 });

@@ -70,7 +70,6 @@ function wallClockMs(t: string | undefined): number | null {
 }
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-
 /** Only pictures of our own platform may become an avatar. */
 function acceptableAvatar(c: Ctx, url: string): boolean {
   try {
@@ -184,14 +183,17 @@ const mod: RouteModule = {
         const v = Number(s.pickup.perDay[k] ?? 0) * past + (withToday ? Number(s.pickup.today[k] ?? 0) : 0);
         return k.endsWith('Amount') ? v.toFixed(2) : v;
       };
-      return ok(c, plus({
-        takeNum: sum('takeNum'),
-        refundNum: sum('refundNum'),
-        takeAmount: sum('takeAmount'),
-        refundAmount: sum('refundAmount'),
-        waitNum: withToday ? s.pickup.today.waitNum : 0,
-        waitAmount: withToday ? s.pickup.today.waitAmount : '0',
-      }));
+      return ok(
+        c,
+        plus({
+          takeNum: sum('takeNum'),
+          refundNum: sum('refundNum'),
+          takeAmount: sum('takeAmount'),
+          refundAmount: sum('refundAmount'),
+          waitNum: withToday ? s.pickup.today.waitNum : 0,
+          waitAmount: withToday ? s.pickup.today.waitAmount : '0',
+        }),
+      );
     });
 
     api.post('/account/saveavatar', (c) => {

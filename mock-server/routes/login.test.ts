@@ -47,7 +47,12 @@ describe('POST /base/login by password', () => {
   });
 
   it('refuses fields that are not identity-encrypted, and the wrong constants', async () => {
-    const plain = await call('POST', '/base/login', { username: 'mercavo_demo', password: 'Demo@2026', source: 'lumo', platform: 'android' });
+    const plain = await call('POST', '/base/login', {
+      username: 'mercavo_demo',
+      password: 'Demo@2026',
+      source: 'lumo',
+      platform: 'android',
+    });
     expect(plain.msg).toBe('参数错误');
     const wrong = loginForm({ username: 'mercavo_demo', password: 'Demo@2026' });
     wrong.source = encryptIdentity('other');
@@ -137,7 +142,12 @@ describe('password recovery', () => {
   it('a sign-in code does not recover a password', async () => {
     await call('POST', '/account/send-msg', { phone: '13800138000' });
     const code = await lastCode('13800138000');
-    const r = await call('POST', '/account/forget-password', { mobile: '13800138000', code, password: 'New@2026', password_repeat: 'New@2026' });
+    const r = await call('POST', '/account/forget-password', {
+      mobile: '13800138000',
+      code,
+      password: 'New@2026',
+      password_repeat: 'New@2026',
+    });
     expect(r.msg).toBe('验证码错误');
   });
 

@@ -58,7 +58,10 @@ const mod: RouteModule = {
   register(api, root) {
     api.post('/base/login', (c) => {
       const hasPhone = field(c, 'phone') !== undefined || field(c, 'vcode') !== undefined;
-      const f = decryptFields(c, hasPhone ? ['username', 'phone', 'vcode', 'source', 'platform'] : ['username', 'password', 'source', 'platform']);
+      const f = decryptFields(
+        c,
+        hasPhone ? ['username', 'phone', 'vcode', 'source', 'platform'] : ['username', 'password', 'source', 'platform'],
+      );
       if (!f) return fail(c, '参数错误');
       if (f.source !== 'lumo' || f.platform !== 'android') return fail(c, '参数错误');
       const account = findAccount(f.username);

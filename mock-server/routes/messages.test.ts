@@ -21,9 +21,21 @@ const call = (method: 'GET' | 'POST', path: string, fields: Record<string, strin
 describe('notification settings', () => {
   it('a saved setting reads back; a malformed window is refused and changes nothing', async () => {
     const before = (await call('GET', '/notify')).data;
-    const form = { id: String(before.id), orderReadySmsBool: '0', orderReadySmsTime: '09:00-21:30', orderSettleVoiceBool: '1', orderSettleVoiceTime: '10:00-22:00' };
+    const form = {
+      id: String(before.id),
+      orderReadySmsBool: '0',
+      orderReadySmsTime: '09:00-21:30',
+      orderSettleVoiceBool: '1',
+      orderSettleVoiceTime: '10:00-22:00',
+    };
     expect((await call('POST', '/notify/update', form)).code).toBe(0);
-    expect((await call('GET', '/notify')).data).toEqual({ id: before.id, orderReadySmsBool: 0, orderReadySmsTime: '09:00-21:30', orderSettleVoiceBool: 1, orderSettleVoiceTime: '10:00-22:00' });
+    expect((await call('GET', '/notify')).data).toEqual({
+      id: before.id,
+      orderReadySmsBool: 0,
+      orderReadySmsTime: '09:00-21:30',
+      orderSettleVoiceBool: 1,
+      orderSettleVoiceTime: '10:00-22:00',
+    });
     for (const bad of ['-', '9:00-21:30', '09:00-', '25:00-26:00']) {
       expect(await call('POST', '/notify/update', { ...form, orderReadySmsTime: bad })).toMatchObject({ code: 1, msg: '接收时段格式错误' });
     }

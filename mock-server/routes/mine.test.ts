@@ -33,7 +33,9 @@ describe('POST /account/feedback', () => {
     const r = await call(s, 'POST', '/account/feedback', { app_version: '1.0.0', platform: 'android', content: '希望增加批量改价' });
     expect(r.code).toBe(0);
     const { feedback } = (await (await mock.app.request('/__mock/feedback')).json()) as { feedback: any[] };
-    expect(feedback).toEqual([expect.objectContaining({ username: 'mercavo_demo', appVersion: '1.0.0', platform: 'android', content: '希望增加批量改价' })]);
+    expect(feedback).toEqual([
+      expect.objectContaining({ username: 'mercavo_demo', appVersion: '1.0.0', platform: 'android', content: '希望增加批量改价' }),
+    ]);
   });
 
   it.each([

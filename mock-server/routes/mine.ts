@@ -99,7 +99,10 @@ const mod: RouteModule = {
       }
       const chat = fixture.chat;
       // "<" is escaped so that no text of the configuration can end the script element.
-      const config = JSON.stringify({ welcome: chat.welcome, reply: chat.reply, quickQuestions: chat.quickQuestions }).replace(/</g, '\\u003c');
+      const config = JSON.stringify({ welcome: chat.welcome, reply: chat.reply, quickQuestions: chat.quickQuestions }).replace(
+        /</g,
+        '\\u003c',
+      );
       const html = readFileSync(CHAT_PAGE, 'utf8').replace('{{title}}', escapeHtml(chat.title)).replace('{{config}}', config);
       return c.html(html);
     });

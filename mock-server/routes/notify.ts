@@ -62,7 +62,12 @@ const mod: RouteModule = {
       const smsTime = readWindow(field(c, 'orderReadySmsTime'));
       const voiceTime = readWindow(field(c, 'orderSettleVoiceTime'));
       if (smsTime === null || voiceTime === null) return fail(c, '接收时段格式错误');
-      Object.assign(r, { orderReadySmsBool: sms, orderReadySmsTime: smsTime, orderSettleVoiceBool: voice, orderSettleVoiceTime: voiceTime });
+      Object.assign(r, {
+        orderReadySmsBool: sms,
+        orderReadySmsTime: smsTime,
+        orderSettleVoiceBool: voice,
+        orderSettleVoiceTime: voiceTime,
+      });
       return ok(c, null);
     });
   },

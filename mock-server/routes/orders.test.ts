@@ -22,15 +22,18 @@ const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'PO
 const ymd = (d: Date) => d.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 describe('GET /shipment-order', () => {
-  it.each(['', 'TAKING', 'DELIVERED', 'FINISHED', 'CANCELED'])('status "%s" has several pages, all of that state, newest first', async (status) => {
-    const r = await get('/shipment-order', { status, page: '1' });
-    expect(r.code).toBe(0);
-    expect(r.data).toHaveLength(10);
-    expect(r.pagination.totalPage).toBeGreaterThanOrEqual(2);
-    if (status) expect(r.data.every((o: any) => o.orderState === status)).toBe(true);
-    const times = r.data.map((o: any) => o.orderTime);
-    expect([...times].sort().reverse()).toEqual(times);
-  });
+  it.each(['', 'TAKING', 'DELIVERED', 'FINISHED', 'CANCELED'])(
+    'status "%s" has several pages, all of that state, newest first',
+    async (status) => {
+      const r = await get('/shipment-order', { status, page: '1' });
+      expect(r.code).toBe(0);
+      expect(r.data).toHaveLength(10);
+      expect(r.pagination.totalPage).toBeGreaterThanOrEqual(2);
+      if (status) expect(r.data.every((o: any) => o.orderState === status)).toBe(true);
+      const times = r.data.map((o: any) => o.orderTime);
+      expect([...times].sort().reverse()).toEqual(times);
+    },
+  );
 
   it('pages without overlap up to the last page', async () => {
     const first = await get('/shipment-order', { status: 'TAKING', page: '1' });
@@ -92,7 +95,11 @@ describe('order details, remark and track', () => {
 
 describe('bulk orders for the benchmark', () => {
   it('serves the asked number of orders in one page', async () => {
-    await mock.app.request('/__mock/orders-bulk', { method: 'POST', body: JSON.stringify({ count: 1000 }), headers: { 'content-type': 'application/json' } });
+    await mock.app.request('/__mock/orders-bulk', {
+      method: 'POST',
+      body: JSON.stringify({ count: 1000 }),
+      headers: { 'content-type': 'application/json' },
+    });
     const r = await get('/shipment-order', { status: '', page: '1' });
     expect(r.data).toHaveLength(1000);
     expect(new Set(r.data.map((o: any) => o.orderNo)).size).toBe(1000);

@@ -183,7 +183,11 @@ const mod: RouteModule = {
       const asked = parseInt(field(c, 'pageSize') ?? '', 10);
       const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, Math.max(MAX_PAGE_SIZE, defaultPageSize)) : defaultPageSize;
       const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
-      return ok(c, pageRows.map((o) => listRow(c, o)), { pagination });
+      return ok(
+        c,
+        pageRows.map((o) => listRow(c, o)),
+        { pagination },
+      );
     });
 
     api.get('/shipment-order/show', (c) => {
@@ -269,7 +273,10 @@ const NAMED_TINTS: [RegExp, Rgb, Rgb][] = [
   [/白|奶/, [226, 228, 233], [252, 252, 252]],
 ];
 /** Neutral, for a colour the table does not know. */
-const NEUTRAL: [Rgb, Rgb] = [[238, 239, 242], [170, 174, 184]];
+const NEUTRAL: [Rgb, Rgb] = [
+  [238, 239, 242],
+  [170, 174, 184],
+];
 
 export function tintIndex(colors: unknown): number {
   const name = typeof colors === 'string' ? colors : '';
@@ -281,19 +288,116 @@ function tintOf(i: number): [Rgb, Rgb] {
   return t ? [t[1], t[2]] : NEUTRAL;
 }
 const SHAPES: Record<string, Pt[][]> = {
-  top: [[[70, 52], [92, 42], [100, 50], [108, 42], [130, 52], [146, 78], [130, 86], [126, 78], [126, 150], [74, 150], [74, 78], [70, 86], [54, 78]]],
-  dress: [[[84, 40], [92, 46], [100, 50], [108, 46], [116, 40], [112, 70], [140, 156], [60, 156], [88, 70]]],
-  pants: [[[70, 44], [130, 44], [134, 156], [108, 156], [100, 82], [92, 156], [66, 156]]],
-  shoe: [[[44, 120], [60, 88], [76, 95], [92, 94], [112, 112], [138, 118], [154, 126], [157, 138], [150, 146], [48, 146], [42, 134]]],
-  bag: [
-    [[58, 84], [142, 84], [150, 152], [50, 152]],
-    [[78, 84], [80, 64], [90, 52], [100, 50], [110, 52], [120, 64], [122, 84], [114, 84], [112, 68], [106, 59], [100, 58], [94, 59], [88, 68], [86, 84]],
+  top: [
+    [
+      [70, 52],
+      [92, 42],
+      [100, 50],
+      [108, 42],
+      [130, 52],
+      [146, 78],
+      [130, 86],
+      [126, 78],
+      [126, 150],
+      [74, 150],
+      [74, 78],
+      [70, 86],
+      [54, 78],
+    ],
   ],
-  gift: [[[56, 80], [144, 80], [144, 100], [56, 100]], [[62, 100], [138, 100], [138, 152], [62, 152]]],
+  dress: [
+    [
+      [84, 40],
+      [92, 46],
+      [100, 50],
+      [108, 46],
+      [116, 40],
+      [112, 70],
+      [140, 156],
+      [60, 156],
+      [88, 70],
+    ],
+  ],
+  pants: [
+    [
+      [70, 44],
+      [130, 44],
+      [134, 156],
+      [108, 156],
+      [100, 82],
+      [92, 156],
+      [66, 156],
+    ],
+  ],
+  shoe: [
+    [
+      [44, 120],
+      [60, 88],
+      [76, 95],
+      [92, 94],
+      [112, 112],
+      [138, 118],
+      [154, 126],
+      [157, 138],
+      [150, 146],
+      [48, 146],
+      [42, 134],
+    ],
+  ],
+  bag: [
+    [
+      [58, 84],
+      [142, 84],
+      [150, 152],
+      [50, 152],
+    ],
+    [
+      [78, 84],
+      [80, 64],
+      [90, 52],
+      [100, 50],
+      [110, 52],
+      [120, 64],
+      [122, 84],
+      [114, 84],
+      [112, 68],
+      [106, 59],
+      [100, 58],
+      [94, 59],
+      [88, 68],
+      [86, 84],
+    ],
+  ],
+  gift: [
+    [
+      [56, 80],
+      [144, 80],
+      [144, 100],
+      [56, 100],
+    ],
+    [
+      [62, 100],
+      [138, 100],
+      [138, 152],
+      [62, 152],
+    ],
+  ],
 };
 const KIND_SHAPE: Record<string, string> = {
-  dress: 'dress', tee: 'top', shirt: 'top', coat: 'top', knit: 'top', pants: 'pants', jeans: 'pants',
-  sneaker: 'shoe', loafer: 'shoe', sandal: 'shoe', bag: 'bag', tote: 'bag', backpack: 'bag', gift: 'gift',
+  dress: 'dress',
+  tee: 'top',
+  shirt: 'top',
+  coat: 'top',
+  knit: 'top',
+  pants: 'pants',
+  jeans: 'pants',
+  sneaker: 'shoe',
+  loafer: 'shoe',
+  sandal: 'shoe',
+  bag: 'bag',
+  tote: 'bag',
+  backpack: 'bag',
+  gift: 'gift',
 };
 const SIZE = 200;
 

@@ -39,9 +39,7 @@ export function escapeHtml(s: string): string {
 
 /** Fills {{name}} slots: `raw` values are trusted page text, the others are escaped. */
 function fill(template: string, raw: Record<string, string>, text: Record<string, string> = {}): string {
-  return template.replace(/\{\{(\w+)\}\}/g, (m, k: string) =>
-    k in raw ? raw[k] : k in text ? escapeHtml(text[k]) : m,
-  );
+  return template.replace(/\{\{(\w+)\}\}/g, (m, k: string) => (k in raw ? raw[k] : k in text ? escapeHtml(text[k]) : m));
 }
 
 function page(c: Ctx, base: string, title: string, body: string, status: 200 | 400 | 404 = 200) {
@@ -99,9 +97,7 @@ function articleBody(base: string, idx: HelpIndex, id: string, meta: ArticleMeta
       .filter((x) => x !== id)
       .map((x) => `<a href="${base}/welcome/help?helpId=${x}">${escapeHtml(idx.articles[x].heading)}</a>`)
       .join('');
-    related =
-      `<div class="related"><h3>相关文章</h3>${links}` +
-      `<a href="${base}/welcome/help">帮助中心</a></div>`;
+    related = `<div class="related"><h3>相关文章</h3>${links}` + `<a href="${base}/welcome/help">帮助中心</a></div>`;
   }
   return (
     `<div class="article"><h1>${escapeHtml(meta.heading)}</h1>` +
@@ -154,7 +150,13 @@ function registerWeb(root: Api, base: string): void {
     if (id === undefined || id === '') return page(c, base, '帮助中心', helpCentre(base, idx));
     const meta = idx.articles[id];
     if (!meta) {
-      return page(c, base, '帮助中心', `<div class="notice">文章不存在或已下线<br><br><a href="${base}/welcome/help">返回帮助中心</a></div>`, 404);
+      return page(
+        c,
+        base,
+        '帮助中心',
+        `<div class="notice">文章不存在或已下线<br><br><a href="${base}/welcome/help">返回帮助中心</a></div>`,
+        404,
+      );
     }
     return page(c, base, meta.title, articleBody(base, idx, id, meta, true));
   });
@@ -213,7 +215,9 @@ const mod: RouteModule = {
         // Served beside the app (same origin): the browser runs it as an origin of its own, whatever frame shows it.
         c.header('Content-Security-Policy', 'sandbox allow-scripts allow-popups');
         const web = webOriginOf(c) + basePath(settings.VITE_WEB_BASE);
-        return c.html(fill(read('layout.html'), { base: web, body: read('service.html') }, { title: '服务说明', appOrigins: appOriginOf(c) }));
+        return c.html(
+          fill(read('layout.html'), { base: web, body: read('service.html') }, { title: '服务说明', appOrigins: appOriginOf(c) }),
+        );
       });
     }
   },

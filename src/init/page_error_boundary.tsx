@@ -31,6 +31,10 @@ export class PageErrorBoundary extends Component<Props, { error: unknown; attemp
         )
       );
     }
-    return <div key={this.state.attempt} style={{ display: 'contents' }}>{this.props.children}</div>;
+    return (
+      <div key={this.state.attempt} style={{ display: 'contents' }}>
+        {this.props.children}
+      </div>
+    );
   }
 }

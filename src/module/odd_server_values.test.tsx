@@ -22,7 +22,10 @@ describe('rows with odd server values', () => {
   });
 
   it.each(ODD)('a delivery track with %s in a node, beside nodes that are no objects', (_, v) => {
-    const track = LogisticInfo.fromJson({ logisticCode: 'SF1', traces: [null, 7, { acceptStation: v, acceptTime: v }, { acceptStation: '已签收', acceptTime: '2026-03-01 10:00' }] });
+    const track = LogisticInfo.fromJson({
+      logisticCode: 'SF1',
+      traces: [null, 7, { acceptStation: v, acceptTime: v }, { acceptStation: '已签收', acceptTime: '2026-03-01 10:00' }],
+    });
     const { container } = render(<TrackNodes track={track} />);
     expect(container.textContent).toContain('已签收');
     expect(container.textContent).not.toMatch(/object|x,y/);

@@ -199,10 +199,7 @@ export class WebCryptoSecureBackend implements SecureBackend {
 }
 
 function defaultBackend(): SecureBackend {
-  const ok =
-    typeof indexedDB !== 'undefined' &&
-    typeof crypto !== 'undefined' &&
-    typeof crypto.subtle?.generateKey === 'function';
+  const ok = typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && typeof crypto.subtle?.generateKey === 'function';
   if (ok) return new WebCryptoSecureBackend();
   // Without sealed storage the value lives for this run only rather than resting in the clear.
   debugPrint('secure store: IndexedDB or WebCrypto unavailable, keeping values in memory only');

@@ -31,7 +31,10 @@ function buildRoutes(): RouteDef[] {
   return [
     // The main shell creates its own controller (no binding).
     { name: '/main_page', load: () => import('@/module/main/main/pages/main_page').then((m) => ({ page: m.MainPage })) },
-    { name: '/wb_page', load: () => import('@/widget/wb/pim_wb_page').then((m) => ({ page: m.PimWBPage, binding: lazyBinding(m.PimWBController) })) },
+    {
+      name: '/wb_page',
+      load: () => import('@/widget/wb/pim_wb_page').then((m) => ({ page: m.PimWBPage, binding: lazyBinding(m.PimWBController) })),
+    },
     {
       name: '/login_page',
       load: () => import('@/module/login').then((m) => ({ page: m.LoginPage, binding: lazyBinding(m.LoginController) })),
@@ -42,29 +45,111 @@ function buildRoutes(): RouteDef[] {
       load: () => import('@/module/forget_pwd').then((m) => ({ page: m.ForgetPwdPage, binding: lazyBinding(m.ForgetPwdController) })),
     },
     // Account: contact and online service, feedback, the settings hub, account closure.
-    { name: '/my_contact_us', load: () => import('@/module/main/mine/my_conact').then((m) => ({ page: m.MyContactUsPage, binding: lazyBinding(m.MyContactUsController) })) },
+    {
+      name: '/my_contact_us',
+      load: () =>
+        import('@/module/main/mine/my_conact').then((m) => ({ page: m.MyContactUsPage, binding: lazyBinding(m.MyContactUsController) })),
+    },
     { name: '/my_online_service_page', load: () => import('@/module/main/mine/my_conact').then((m) => ({ page: m.MyOnlineServicePage })) },
-    { name: '/my_feedback_page', load: () => import('@/module/main/mine/my_feedback').then((m) => ({ page: m.MyFeedBackPage, binding: lazyBinding(m.MyFeedBackController) })) },
-    { name: '/my_setting_page', load: () => import('@/module/main/mine/my_setting').then((m) => ({ page: m.MySettingPage, binding: lazyBinding(m.MySettingController) })) },
-    { name: '/login_out_account_page', load: () => import('@/module/main/mine/my_setting/loginout_account').then((m) => ({ page: m.LoginOutAccountPage, binding: lazyBinding(m.LoginOutAccountController) })) },
+    {
+      name: '/my_feedback_page',
+      load: () =>
+        import('@/module/main/mine/my_feedback').then((m) => ({ page: m.MyFeedBackPage, binding: lazyBinding(m.MyFeedBackController) })),
+    },
+    {
+      name: '/my_setting_page',
+      load: () =>
+        import('@/module/main/mine/my_setting').then((m) => ({ page: m.MySettingPage, binding: lazyBinding(m.MySettingController) })),
+    },
+    {
+      name: '/login_out_account_page',
+      load: () =>
+        import('@/module/main/mine/my_setting/loginout_account').then((m) => ({
+          page: m.LoginOutAccountPage,
+          binding: lazyBinding(m.LoginOutAccountController),
+        })),
+    },
     // Online orders: each page creates its controller under a fresh tag (no binding).
-    { name: '/order_main_page', load: () => import('@/module/order/order_list/pages/order_main_page').then((m) => ({ page: m.OrderMainPage })) },
+    {
+      name: '/order_main_page',
+      load: () => import('@/module/order/order_list/pages/order_main_page').then((m) => ({ page: m.OrderMainPage })),
+    },
     // Message lists and settings, shop notices.
-    { name: '/msg_product_warn_page', load: () => import('@/module/main/message/lists').then((m) => ({ page: m.MsgProductWarnPage, binding: lazyBinding(m.MsgProductWarnController) })) },
-    { name: '/msg_stock_up_notice_page', load: () => import('@/module/main/message/lists').then((m) => ({ page: m.MsgStockUpNoticePage, binding: lazyBinding(m.MsgStockUpNoticeController) })) },
-    { name: '/msg_official_msg_page', load: () => import('@/module/main/message/lists').then((m) => ({ page: m.MsgOfficialMsgPage, binding: lazyBinding(m.MsgOfficialMsgController) })) },
-    { name: '/message_setting_page', load: () => import('@/module/main/message/message_set').then((m) => ({ page: m.MessageSettingPage, binding: lazyBinding(m.MessageSettingController) })) },
-    { name: '/msg_goods_fee_to_account_page', load: () => import('@/module/main/message/lists').then((m) => ({ page: m.MsgGoodsFeeToAccountPage, binding: lazyBinding(m.MsgGoodsFeeToAccountController) })) },
-    { name: '/msg_return_goods_notice_page', load: () => import('@/module/main/message/lists').then((m) => ({ page: m.MsgReturnGoodsNoticePage, binding: lazyBinding(m.MsgReturnGoodsNoticeController) })) },
-    { name: '/home_shop_notice_page', load: () => import('@/module/shop_notice').then((m) => ({ page: m.HomeShopNoticePage, binding: lazyBinding(m.HomeShopNoticeController) })) },
+    {
+      name: '/msg_product_warn_page',
+      load: () =>
+        import('@/module/main/message/lists').then((m) => ({
+          page: m.MsgProductWarnPage,
+          binding: lazyBinding(m.MsgProductWarnController),
+        })),
+    },
+    {
+      name: '/msg_stock_up_notice_page',
+      load: () =>
+        import('@/module/main/message/lists').then((m) => ({
+          page: m.MsgStockUpNoticePage,
+          binding: lazyBinding(m.MsgStockUpNoticeController),
+        })),
+    },
+    {
+      name: '/msg_official_msg_page',
+      load: () =>
+        import('@/module/main/message/lists').then((m) => ({
+          page: m.MsgOfficialMsgPage,
+          binding: lazyBinding(m.MsgOfficialMsgController),
+        })),
+    },
+    {
+      name: '/message_setting_page',
+      load: () =>
+        import('@/module/main/message/message_set').then((m) => ({
+          page: m.MessageSettingPage,
+          binding: lazyBinding(m.MessageSettingController),
+        })),
+    },
+    {
+      name: '/msg_goods_fee_to_account_page',
+      load: () =>
+        import('@/module/main/message/lists').then((m) => ({
+          page: m.MsgGoodsFeeToAccountPage,
+          binding: lazyBinding(m.MsgGoodsFeeToAccountController),
+        })),
+    },
+    {
+      name: '/msg_return_goods_notice_page',
+      load: () =>
+        import('@/module/main/message/lists').then((m) => ({
+          page: m.MsgReturnGoodsNoticePage,
+          binding: lazyBinding(m.MsgReturnGoodsNoticeController),
+        })),
+    },
+    {
+      name: '/home_shop_notice_page',
+      load: () =>
+        import('@/module/shop_notice').then((m) => ({ page: m.HomeShopNoticePage, binding: lazyBinding(m.HomeShopNoticeController) })),
+    },
     {
       name: '/order_details_page',
       load: () => import('@/module/order/details/pages/order_details_page').then((m) => ({ page: m.OrderDetailsPage })),
     },
-    { name: '/publish_shop_notice_page', load: () => import('@/module/shop_notice').then((m) => ({ page: m.PublishShopNoticePage, binding: lazyBinding(m.PublishShopNoticeController) })) },
-    { name: '/login_out_fail_page', load: () => import('@/module/main/mine/my_setting/loginout_account').then((m) => ({ page: m.LoginOutFailPage })) },
+    {
+      name: '/publish_shop_notice_page',
+      load: () =>
+        import('@/module/shop_notice').then((m) => ({
+          page: m.PublishShopNoticePage,
+          binding: lazyBinding(m.PublishShopNoticeController),
+        })),
+    },
+    {
+      name: '/login_out_fail_page',
+      load: () => import('@/module/main/mine/my_setting/loginout_account').then((m) => ({ page: m.LoginOutFailPage })),
+    },
     // The rebate-point log.
-    { name: '/return_point_pages', load: () => import('@/module/main/return_point').then((m) => ({ page: m.ReturnPointPage, binding: lazyBinding(m.ReturnPointController) })) },
+    {
+      name: '/return_point_pages',
+      load: () =>
+        import('@/module/main/return_point').then((m) => ({ page: m.ReturnPointPage, binding: lazyBinding(m.ReturnPointController) })),
+    },
   ];
 }
 

@@ -54,9 +54,17 @@ describe('json readers', () => {
   });
 
   it.each([
-    [true, true], [1, true], ['1', true], ['true', true],
-    [false, false], [0, false], ['0', false], ['false', false],
-    ['yes', null], [2, null], [null, null],
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['yes', null],
+    [2, null],
+    [null, null],
   ])('bool(%j) = %j', (v, want) => expect(bool(v)).toBe(want));
 });
 
@@ -83,7 +91,13 @@ describe('money', () => {
   });
 
   it.each([
-    ['100', true], ['0.01', true], ['0', false], ['-1', false], ['1.234', false], ['abc', false], ['1.2.3', false],
+    ['100', true],
+    ['0.01', true],
+    ['0', false],
+    ['-1', false],
+    ['1.234', false],
+    ['abc', false],
+    ['1.2.3', false],
   ])('isPositiveAmount(%j) = %j', (v, want) => expect(isPositiveAmount(v)).toBe(want));
 });
 

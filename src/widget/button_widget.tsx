@@ -59,17 +59,11 @@ export function ButtonWidget(p: ButtonWidgetProps) {
     ...p.style,
   };
   return (
-    <div
-      {...tapTargetProps('w-button', p)}
-      style={style}
-    >
+    <div {...tapTargetProps('w-button', p)} style={style}>
       {p.child !== undefined ? (
         p.child
       ) : (
-        <span
-          className="w-button-label"
-          style={textStyle(p.labelColor, p.labelSize, p.fontWeight, p.textHeight)}
-        >
+        <span className="w-button-label" style={textStyle(p.labelColor, p.labelSize, p.fontWeight, p.textHeight)}>
           {p.label}
         </span>
       )}

@@ -1,16 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { CFFFFFFFF } from '@/utils/colors/color_utils';
-import {
-  assetUrl,
-  cssColor,
-  du,
-  objectFit,
-  radiiCss,
-  type BoxFit,
-  type Color,
-  type LayoutProps,
-  type Radii,
-} from './widget_types';
+import { assetUrl, cssColor, du, objectFit, radiiCss, type BoxFit, type Color, type LayoutProps, type Radii } from './widget_types';
 import './widget.css';
 
 /** Formats of the pictures shipped with the application. */
@@ -204,7 +194,7 @@ export function RoundImage(p: RoundImageProps) {
   const pic = useNetworkPicture(src);
   const fit = objectFit(p.fit ?? 'cover');
   const style: CSSProperties = {
-    width: p.width === Infinity ? '100%' : du(p.width) ?? '100%',
+    width: p.width === Infinity ? '100%' : (du(p.width) ?? '100%'),
     height: p.height === Infinity ? '100%' : du(p.height),
     borderRadius: radiiCss(p.radius),
     ...p.style,

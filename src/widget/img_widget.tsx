@@ -134,11 +134,7 @@ export function ImgTextWidget(p: ImgTextWidgetProps) {
   ) : null;
   const gap = <span key="gap" className="w-gap" style={{ width: du(p.imgTextPadding ?? 10) }} />;
   const text = (
-    <span
-      key="text"
-      className="w-imgtext-text"
-      style={textStyle(p.textColor, p.fontSize, p.fontWeight, p.textHeight)}
-    >
+    <span key="text" className="w-imgtext-text" style={textStyle(p.textColor, p.fontSize, p.fontWeight, p.textHeight)}>
       {p.text}
     </span>
   );
@@ -153,10 +149,7 @@ export function ImgTextWidget(p: ImgTextWidgetProps) {
     ...p.style,
   };
   return (
-    <div
-      {...tapTargetProps('w-imgtext', p)}
-      style={style}
-    >
+    <div {...tapTargetProps('w-imgtext', p)} style={style}>
       <div className="w-imgtext-row" style={{ justifyContent: mainAxisCss(p.alignment) }}>
         {p.imgRight ? [text, gap, picture] : [picture, gap, text]}
       </div>
@@ -179,18 +172,10 @@ export interface ImgTextVerticalWidgetProps extends LayoutProps {
 /** A tappable picture over a text, centred in a box that fills the space offered. */
 export function ImgTextVerticalWidget(p: ImgTextVerticalWidgetProps) {
   return (
-    <div
-      className={`w-imgtext-v w-tap${p.className ? ' ' + p.className : ''}`}
-      style={p.style}
-      onClick={() => p.onTap()}
-      role="button"
-    >
+    <div className={`w-imgtext-v w-tap${p.className ? ' ' + p.className : ''}`} style={p.style} onClick={() => p.onTap()} role="button">
       <Picture src={PimImageUtil.getImgPath(p.pictureName)} width={p.pictureWidth} />
       <span style={{ height: du(p.gap), flex: 'none' }} />
-      <span
-        className="w-imgtext-v-text"
-        style={textStyle(p.textColor, p.fontSize, p.fontWeight)}
-      >
+      <span className="w-imgtext-v-text" style={textStyle(p.textColor, p.fontSize, p.fontWeight)}>
         {p.text}
       </span>
     </div>
@@ -219,16 +204,10 @@ export interface NumTextVerticalWidgetProps extends LayoutProps {
 export function NumTextVerticalWidget(p: NumTextVerticalWidgetProps) {
   const hidden = p.figure === '*';
   return (
-    <div
-      {...tapTargetProps('w-numtext', p)}
-      style={p.style}
-    >
+    <div {...tapTargetProps('w-numtext', p)} style={p.style}>
       <div className="w-numtext-row">
         {p.prefix != null && (
-          <span
-            className="w-numtext-prefix"
-            style={textStyle(p.prefixColor, p.prefixFontSize, p.prefixFontWeight)}
-          >
+          <span className="w-numtext-prefix" style={textStyle(p.prefixColor, p.prefixFontSize, p.prefixFontWeight)}>
             {p.prefix}
           </span>
         )}
@@ -245,10 +224,7 @@ export function NumTextVerticalWidget(p: NumTextVerticalWidgetProps) {
           </span>
         )}
       </div>
-      <span
-        className="w-numtext-label"
-        style={{ color: cssColor(p.labelColor), fontSize: du(p.labelSize), marginTop: du(p.labelGap) }}
-      >
+      <span className="w-numtext-label" style={{ color: cssColor(p.labelColor), fontSize: du(p.labelSize), marginTop: du(p.labelGap) }}>
         {p.label}
       </span>
     </div>

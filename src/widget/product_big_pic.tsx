@@ -50,7 +50,13 @@ export function ProductBigPic({ startIndex, urls, onBack }: ProductBigPicProps) 
         {urls.length === 0 ? '0 / 0' : `${currentPage + 1} / ${urls.length}`}
       </div>
       <div className="w-bigpic-back">
-        <ImgWidget pictureName="icon_back_img" color={CFFFFFFFF} width={20} padding={{ left: 55, right: 35, vertical: 20 }} onTap={onBack} />
+        <ImgWidget
+          pictureName="icon_back_img"
+          color={CFFFFFFFF}
+          width={20}
+          padding={{ left: 55, right: 35, vertical: 20 }}
+          onTap={onBack}
+        />
       </div>
     </div>
   );

@@ -85,10 +85,7 @@ export interface PimNotNetWorkViewProps extends LayoutProps {
 /** Full-page no-network view with a settings link and a reload button. */
 export function PimNotNetWorkView(p: PimNotNetWorkViewProps) {
   return (
-    <div
-      className={`w-no-network${p.className ? ' ' + p.className : ''}`}
-      style={{ background: cssColor(CFFF2F3F7), ...p.style }}
-    >
+    <div className={`w-no-network${p.className ? ' ' + p.className : ''}`} style={{ background: cssColor(CFFF2F3F7), ...p.style }}>
       <div className="w-no-network-group">
         <Picture src="assets/images/not_network.webp" width={460} />
         <div className="w-no-network-row">

@@ -40,10 +40,7 @@ export function TextWidget(p: TextWidgetProps) {
     ...p.style,
   };
   return (
-    <div
-      {...tapTargetProps('w-text', p)}
-      style={style}
-    >
+    <div {...tapTargetProps('w-text', p)} style={style}>
       {p.text}
     </div>
   );

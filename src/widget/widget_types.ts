@@ -31,9 +31,7 @@ export function ru(n: number | null | undefined): string | undefined {
  * Four distances in design units. A number applies to every side; an object names sides, with
  * `horizontal` / `vertical` as shorthands (a named side wins over its shorthand).
  */
-export type Insets =
-  | number
-  | { left?: number; top?: number; right?: number; bottom?: number; horizontal?: number; vertical?: number };
+export type Insets = number | { left?: number; top?: number; right?: number; bottom?: number; horizontal?: number; vertical?: number };
 
 export function insetsCss(i: Insets | null | undefined): string | undefined {
   if (i == null) return undefined;
@@ -79,15 +77,7 @@ export function borderCss(b: Border | null | undefined): string | undefined {
 
 /** Where a child sits inside its box. */
 export type BoxAlignment =
-  | 'topLeft'
-  | 'topCenter'
-  | 'topRight'
-  | 'centerLeft'
-  | 'center'
-  | 'centerRight'
-  | 'bottomLeft'
-  | 'bottomCenter'
-  | 'bottomRight';
+  'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
 
 /** Flex placement (for a `display: flex` box) of a child at the alignment. */
 export function alignmentStyle(a: BoxAlignment = 'center'): CSSProperties {
@@ -109,9 +99,7 @@ function gradientAngle(begin: BoxAlignment, end: BoxAlignment): string {
 }
 
 /** A linear gradient, left to right unless told otherwise. A CSS text is taken as it stands. */
-export type LinearGradient =
-  | string
-  | { colors: Color[]; begin?: BoxAlignment; end?: BoxAlignment; stops?: number[] };
+export type LinearGradient = string | { colors: Color[]; begin?: BoxAlignment; end?: BoxAlignment; stops?: number[] };
 
 export function gradientCss(g: LinearGradient | null | undefined): string | undefined {
   if (g == null) return undefined;

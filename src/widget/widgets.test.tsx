@@ -59,10 +59,46 @@ describe('taps', () => {
   });
 
   const tapWidgets: Array<[string, string, (onTap?: () => void) => ReactElement]> = [
-    ['ButtonWidget', 'w-button', (onTap) => <ButtonWidget backgroundColor={null} label="x" labelColor={0} labelSize={28} className="mine" onTap={onTap} />],
+    [
+      'ButtonWidget',
+      'w-button',
+      (onTap) => <ButtonWidget backgroundColor={null} label="x" labelColor={0} labelSize={28} className="mine" onTap={onTap} />,
+    ],
     ['TextWidget', 'w-text', (onTap) => <TextWidget text="x" color={0} size={28} className="mine" onTap={onTap} />],
-    ['ImgTextWidget', 'w-imgtext', (onTap) => <ImgTextWidget backgroundColor={null} text="x" textColor={0} pictureName="" fontSize={24} boxHeight={40} pictureWidth={24} className="mine" onTap={onTap} />],
-    ['NumTextVerticalWidget', 'w-numtext', (onTap) => <NumTextVerticalWidget figure="1" figureColor={0} label="x" labelColor={0} figureSize={40} labelSize={24} labelGap={8} className="mine" onTap={onTap} />],
+    [
+      'ImgTextWidget',
+      'w-imgtext',
+      (onTap) => (
+        <ImgTextWidget
+          backgroundColor={null}
+          text="x"
+          textColor={0}
+          pictureName=""
+          fontSize={24}
+          boxHeight={40}
+          pictureWidth={24}
+          className="mine"
+          onTap={onTap}
+        />
+      ),
+    ],
+    [
+      'NumTextVerticalWidget',
+      'w-numtext',
+      (onTap) => (
+        <NumTextVerticalWidget
+          figure="1"
+          figureColor={0}
+          label="x"
+          labelColor={0}
+          figureSize={40}
+          labelSize={24}
+          labelGap={8}
+          className="mine"
+          onTap={onTap}
+        />
+      ),
+    ],
   ];
   it.each(tapWidgets)('%s is a button only when given onTap', (_, base, build) => {
     const { container, rerender } = render(build());
@@ -117,7 +153,16 @@ describe('ImgTextWidget and NumTextVerticalWidget', () => {
     [false, '', ['w-gap', 'w-imgtext-text']],
   ])('imgRight %s, picture "%s"', (imgRight, picture, order) => {
     const { container } = render(
-      <ImgTextWidget backgroundColor={null} text="文本" textColor={0xff222222} pictureName={picture} fontSize={24} boxHeight={40} pictureWidth={24} imgRight={imgRight} />,
+      <ImgTextWidget
+        backgroundColor={null}
+        text="文本"
+        textColor={0xff222222}
+        pictureName={picture}
+        fontSize={24}
+        boxHeight={40}
+        pictureWidth={24}
+        imgRight={imgRight}
+      />,
     );
     const kids = [...container.querySelector('.w-imgtext-row')!.children].map((e) => e.className.split(' ')[0]);
     expect(kids).toEqual(order);
@@ -125,7 +170,16 @@ describe('ImgTextWidget and NumTextVerticalWidget', () => {
 
   it('a figure "*" shows the hidden-figure picture, after the prefix', () => {
     const { container } = render(
-      <NumTextVerticalWidget figure="*" figureColor={0} label="余额" labelColor={0} figureSize={40} labelSize={24} labelGap={8} prefix="￥" />,
+      <NumTextVerticalWidget
+        figure="*"
+        figureColor={0}
+        label="余额"
+        labelColor={0}
+        figureSize={40}
+        labelSize={24}
+        labelGap={8}
+        prefix="￥"
+      />,
     );
     expect(screen.getByText('￥')).toBeTruthy();
     expect(container.querySelector('img')!.getAttribute('src')).toMatch(/assets\/images\/balance_hidden\.webp$/);
@@ -209,19 +263,43 @@ describe('small widgets', () => {
   });
 
   it('RectangularIndicator insets and offsets the mark but paints it transparent', () => {
-    const ind = new RectangularIndicator({ topLeftRadius: 2, topRightRadius: 2, bottomLeftRadius: 2, bottomRightRadius: 2, horizontalPadding: 20, verticalPadding: 0, verticalOffset: 35 });
+    const ind = new RectangularIndicator({
+      topLeftRadius: 2,
+      topRightRadius: 2,
+      bottomLeftRadius: 2,
+      bottomRightRadius: 2,
+      horizontalPadding: 20,
+      verticalPadding: 0,
+      verticalOffset: 35,
+    });
     expect(ind.markRect({ x: 100, y: 0, width: 150, height: 80 })).toEqual({ x: 120, y: 35, width: 110, height: 80 });
     expect(ind.createBoxPainter().style({ x: 0, y: 0, width: 10, height: 10 }).background).toMatch(/rgba\(0, 0, 0, 0\)/);
   });
 
   it('KeepAliveWrapper keeps a shown page mounted while hidden, and builds a page only once shown', () => {
     const Tab = () => <span>tab</span>;
-    const { rerender, container } = render(<KeepAliveWrapper active={false}><Tab /></KeepAliveWrapper>);
+    const { rerender, container } = render(
+      <KeepAliveWrapper active={false}>
+        <Tab />
+      </KeepAliveWrapper>,
+    );
     expect(container.textContent).toBe('');
-    rerender(<KeepAliveWrapper active><Tab /></KeepAliveWrapper>);
-    rerender(<KeepAliveWrapper active={false}><Tab /></KeepAliveWrapper>);
+    rerender(
+      <KeepAliveWrapper active>
+        <Tab />
+      </KeepAliveWrapper>,
+    );
+    rerender(
+      <KeepAliveWrapper active={false}>
+        <Tab />
+      </KeepAliveWrapper>,
+    );
     expect(container.querySelector('.w-keep-alive-hidden')!.textContent).toBe('tab');
-    rerender(<KeepAliveWrapper active={false} keepAlive={false}><Tab /></KeepAliveWrapper>);
+    rerender(
+      <KeepAliveWrapper active={false} keepAlive={false}>
+        <Tab />
+      </KeepAliveWrapper>,
+    );
     expect(container.textContent).toBe('');
   });
 });

@@ -8,7 +8,9 @@ import { Sha1Util } from './sha1_util';
 
 function nodeIdentity(text: string): string {
   const c = createCipheriv('aes-128-ecb', Buffer.from(AESUtils.getAesKey()), null);
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex').toUpperCase();
+  return Buffer.concat([c.update(text, 'utf8'), c.final()])
+    .toString('hex')
+    .toUpperCase();
 }
 
 function nodeProduct(text: string): string {

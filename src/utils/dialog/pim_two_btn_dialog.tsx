@@ -31,11 +31,7 @@ export function PimTwoBtnDialog(p: PimTwoBtnDialogProps) {
           )}
           {hasCancel && hasConfirm && <div className="pim-dialog-divider" />}
           {hasConfirm && (
-            <div
-              className={`pim-dialog-btn confirm${hasCancel ? '' : ' alone'}`}
-              role="button"
-              onClick={() => p.onConfirm?.()}
-            >
+            <div className={`pim-dialog-btn confirm${hasCancel ? '' : ' alone'}`} role="button" onClick={() => p.onConfirm?.()}>
               {p.confirmText}
             </div>
           )}

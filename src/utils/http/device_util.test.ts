@@ -8,8 +8,14 @@ vi.mock('@capacitor/device', () => ({ Device: device }));
 beforeEach(() => {
   DeviceUtil.resetForTest();
   device.getInfo.mockResolvedValue({
-    model: '23013RK75C', platform: 'android', operatingSystem: 'android', osVersion: '14',
-    androidSDKVersion: 34, manufacturer: 'Xiaomi', isVirtual: false, webViewVersion: '120',
+    model: '23013RK75C',
+    platform: 'android',
+    operatingSystem: 'android',
+    osVersion: '14',
+    androidSDKVersion: 34,
+    manufacturer: 'Xiaomi',
+    isVirtual: false,
+    webViewVersion: '120',
   });
   device.getId.mockResolvedValue({ identifier: 'a1b2c3' });
 });
@@ -23,7 +29,13 @@ describe('DeviceUtil', () => {
     expect(device.getInfo).toHaveBeenCalledOnce();
     expect(device.getId).toHaveBeenCalledOnce();
     expect(a).not.toBe(b);
-    expect(a).toMatchObject({ brand: 'Xiaomi', viewmodels: '23013RK75C', 'version.release': '14', 'version.sdkInt': 34, androidId: 'a1b2c3' });
+    expect(a).toMatchObject({
+      brand: 'Xiaomi',
+      viewmodels: '23013RK75C',
+      'version.release': '14',
+      'version.sdkInt': 34,
+      androidId: 'a1b2c3',
+    });
   });
 
   it('no device id gives "Unknown ID"; no package info (the web) gives the build version', async () => {

@@ -21,10 +21,7 @@ let pkg: Promise<PackageInfo> | null = null;
 
 function loadDevice(): Promise<DeviceData> {
   return (device ??= (async () => {
-    const [info, id] = await Promise.all([
-      Device.getInfo().catch(() => null),
-      Device.getId().catch(() => null),
-    ]);
+    const [info, id] = await Promise.all([Device.getInfo().catch(() => null), Device.getId().catch(() => null)]);
     const androidId = id && typeof id.identifier === 'string' && id.identifier ? id.identifier : UNKNOWN_DEVICE_ID;
     return { info, androidId };
   })());

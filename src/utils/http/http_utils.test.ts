@@ -191,7 +191,19 @@ function identityDecrypt(hex: string): string {
   return Buffer.concat([d.update(Buffer.from(hex, 'hex')), d.final()]).toString('utf8');
 }
 
-const HEADER_ORDER = ['platform', 'app_main_key', 'phoneModel', 'version', 'appVersion', 'deviceId', 'sign', 'nonce', 'timestamp', 'oaid', 'source'];
+const HEADER_ORDER = [
+  'platform',
+  'app_main_key',
+  'phoneModel',
+  'version',
+  'appVersion',
+  'deviceId',
+  'sign',
+  'nonce',
+  'timestamp',
+  'oaid',
+  'source',
+];
 
 describe('headers', () => {
   async function capture(n = 1): Promise<Headers[]> {
@@ -231,7 +243,9 @@ describe('headers', () => {
     const nonce = Number(a.get('nonce'));
     expect(Number.isInteger(nonce) && nonce >= 0 && nonce <= 9_999_999).toBe(true);
     expect(Math.abs(Number(a.get('timestamp')) - Date.now())).toBeLessThan(60_000);
-    const expected = createHash('sha1').update(`${Settings.signSalt}${a.get('nonce')}${a.get('timestamp')}`).digest('hex');
+    const expected = createHash('sha1')
+      .update(`${Settings.signSalt}${a.get('nonce')}${a.get('timestamp')}`)
+      .digest('hex');
     expect(a.get('sign')).toBe(expected);
     freshRun();
     const [c] = await capture();
@@ -267,10 +281,7 @@ class SomeController extends Controller {}
 
 describe('code 10001', () => {
   beforeEach(async () => {
-    Nav.setRoutes([
-      { name: '/login_page', binding: () => {} } as never,
-      { name: '/order_page', binding: () => {} } as never,
-    ]);
+    Nav.setRoutes([{ name: '/login_page', binding: () => {} } as never, { name: '/order_page', binding: () => {} } as never]);
     Nav.reset();
     Nav.toNamed('/order_page' as RouteName);
     await UserUtils.saveUserInfo({ userId: 10086, token: 'expired', username: 'mercavo_demo' });
@@ -283,7 +294,12 @@ describe('code 10001', () => {
     const seenAtFail: unknown[] = [];
     const log = await run('GET', {
       onFail: (msg, code) => {
-        seenAtFail.push(msg, code, Get.isRegistered(SomeController), Nav.stack.map((e) => e.name));
+        seenAtFail.push(
+          msg,
+          code,
+          Get.isRegistered(SomeController),
+          Nav.stack.map((e) => e.name),
+        );
       },
     });
     expect(log).toEqual(['start', 'complete']);
@@ -302,9 +318,7 @@ describe('code 10001', () => {
     );
     const out = vi.spyOn(UserUtils, 'loginOut');
     const fails: number[] = [];
-    await Promise.all(
-      Array.from({ length: 6 }, () => new HttpUtils({ onFail: (_m, c) => fails.push(c!) }).hGet('/x')),
-    );
+    await Promise.all(Array.from({ length: 6 }, () => new HttpUtils({ onFail: (_m, c) => fails.push(c!) }).hGet('/x')));
     expect(out).toHaveBeenCalledOnce();
     expect(fails).toEqual([10001, 10001, 10001, 10001, 10001, 10001]);
     out.mockRestore();
@@ -347,8 +361,20 @@ describe('debug printing', () => {
 
 describe('the request printer', () => {
   it.each([
-    'payword', 'pwd', 'password', 'oldPassword', 'newPassword', 'newPassword2', 'code', 'mobileVerifyCode',
-    'token', 'userId', 'username', 'phone', 'mobile', 'smsCode',
+    'payword',
+    'pwd',
+    'password',
+    'oldPassword',
+    'newPassword',
+    'newPassword2',
+    'code',
+    'mobileVerifyCode',
+    'token',
+    'userId',
+    'username',
+    'phone',
+    'mobile',
+    'smsCode',
   ])('never prints %s', async (key) => {
     const { maskForLog } = await import('./http_utils');
     expect(maskForLog({ [key]: 'secret-1' })[key]).toBe('***');

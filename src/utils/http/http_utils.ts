@@ -98,7 +98,9 @@ export class HttpUtils {
       debugPrint(`[http] ${method} ${path}`, maskForLog(payload));
       let res: AxiosResponse | null = null;
       try {
-        res = await (await conn.http()).request<string>({
+        res = await (
+          await conn.http()
+        ).request<string>({
           method,
           url: path,
           params: method === 'GET' ? toParams(payload as HttpQuery) : undefined,

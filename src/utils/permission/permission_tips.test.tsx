@@ -55,14 +55,42 @@ describe('permission outcomes', () => {
     ['album 13+, all granted', 'avatarPictures', 33, {}, null, null],
     ['album 13+, limited photos count as allowed', 'uploadImagePictures', 34, { photos: 'limited' }, null, null],
     ['album 13+, camera alone denied', 'uploadImagePictures', 33, { camera: 'denied' }, '上传凭证功能需要访问您的相册权限', '知道了'],
-    ['album 13+, photos permanently denied', 'avatarPictures', 33, { photos: 'permanentlyDenied', camera: 'denied' }, '您拒绝了授权相册权限，将不能使用修改头像功能', '去开启'],
+    [
+      'album 13+, photos permanently denied',
+      'avatarPictures',
+      33,
+      { photos: 'permanentlyDenied', camera: 'denied' },
+      '您拒绝了授权相册权限，将不能使用修改头像功能',
+      '去开启',
+    ],
     ['album before 13, storage never asked', 'avatarPictures', 32, { storage: 'denied' }, '修改头像功能需要访问您的文件存储权限', '知道了'],
-    ['album before 13, storage permanently denied', 'uploadImagePictures', 30, { storage: 'permanentlyDenied' }, '您拒绝了授权文件存储权限，将不能使用上传凭证功能。', '去开启'],
+    [
+      'album before 13, storage permanently denied',
+      'uploadImagePictures',
+      30,
+      { storage: 'permanentlyDenied' },
+      '您拒绝了授权文件存储权限，将不能使用上传凭证功能。',
+      '去开启',
+    ],
     ['album before 13 reads storage only (camera denied is fine)', 'uploadImagePictures', 30, { camera: 'permanentlyDenied' }, null, null],
     ['camera granted', 'avatarCamera', 33, {}, null, null],
     ['camera denied', 'avatarCamera', 30, { camera: 'denied' }, '修改头像拍照上传图片功能需要访问您的相机权限', '知道了'],
-    ['camera permanently denied', 'uploadImageCamera', 33, { camera: 'permanentlyDenied' }, '您拒绝了授权相机权限，将不能使用拍照上传功能。', '去开启'],
-    ['camera denied, proof pictures', 'uploadImageCamera', 33, { camera: 'denied' }, '反馈意见拍照上传图片功能需要访问您的相机权限', '知道了'],
+    [
+      'camera permanently denied',
+      'uploadImageCamera',
+      33,
+      { camera: 'permanentlyDenied' },
+      '您拒绝了授权相机权限，将不能使用拍照上传功能。',
+      '去开启',
+    ],
+    [
+      'camera denied, proof pictures',
+      'uploadImageCamera',
+      33,
+      { camera: 'denied' },
+      '反馈意见拍照上传图片功能需要访问您的相机权限',
+      '知道了',
+    ],
   ])('%s', async (_t, check, sdk, statuses, message, right) => {
     useDevice(sdk, statuses);
     const { onGranted, p } = await run(check);
@@ -90,7 +118,9 @@ describe('permission outcomes', () => {
 
   it('reads photos, then camera, on Android 13 and later', async () => {
     useDevice(33, {});
-    await (await run('avatarPictures')).p;
+    await (
+      await run('avatarPictures')
+    ).p;
     expect(reads).toEqual(['photos', 'camera']);
   });
 

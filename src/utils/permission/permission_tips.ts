@@ -87,16 +87,14 @@ export const PermissionTips = {
     albumCheck(onGranted, MESSAGES.uploadImagePicturesPhotos, MESSAGES.uploadImagePicturesStorage),
 
   /** Camera for after-sale proof pictures. */
-  uploadImageCamera: ({ onGranted }: { onGranted: () => void }): Promise<void> =>
-    check(['camera'], MESSAGES.uploadImageCamera, onGranted),
+  uploadImageCamera: ({ onGranted }: { onGranted: () => void }): Promise<void> => check(['camera'], MESSAGES.uploadImageCamera, onGranted),
 
   /** Album for the avatar. */
   avatarPictures: ({ onGranted }: { onGranted: () => void }): Promise<void> =>
     albumCheck(onGranted, MESSAGES.avatarPicturesPhotos, MESSAGES.avatarPicturesStorage),
 
   /** Camera for the avatar. */
-  avatarCamera: ({ onGranted }: { onGranted: () => void }): Promise<void> =>
-    check(['camera'], MESSAGES.avatarCamera, onGranted),
+  avatarCamera: ({ onGranted }: { onGranted: () => void }): Promise<void> => check(['camera'], MESSAGES.avatarCamera, onGranted),
 
   /** Android 13 (API level 33) or later, where pictures have their own permission. */
   async isAndroid13(): Promise<boolean> {

@@ -3,8 +3,25 @@ import fc from 'fast-check';
 import { UserInfo } from './user_info';
 
 const KEY_ORDER = [
-  'userId', 'token', 'username', 'serviceType', 'mobile', 'follows', 'scores', 'isSetZfPwd', 'balance', 'avatar', 'tag',
-  'serviceNotice', 'serviceEndDate', 'aliAccount', 'isSetPayPwd', 'margin', 'newIsSetZfPwd', 'newBalance', 'newAlipay',
+  'userId',
+  'token',
+  'username',
+  'serviceType',
+  'mobile',
+  'follows',
+  'scores',
+  'isSetZfPwd',
+  'balance',
+  'avatar',
+  'tag',
+  'serviceNotice',
+  'serviceEndDate',
+  'aliAccount',
+  'isSetPayPwd',
+  'margin',
+  'newIsSetZfPwd',
+  'newBalance',
+  'newAlipay',
 ];
 
 describe('UserInfo', () => {
@@ -57,9 +74,25 @@ describe('UserInfo', () => {
 
 describe('the stored record keeps what the server sent', () => {
   const sent = {
-    userId: '10086', token: 'tok', username: 'mercavo_demo', serviceType: '3', mobile: 13800000000, follows: '7',
-    scores: [1, 2], isSetZfPwd: 1, balance: '12.50', avatar: 'https://x.test/a.png', tag: { a: 1 }, serviceNotice: null,
-    serviceEndDate: '2027-01-01', aliAccount: 'a@b.c', isSetPayPwd: 'true', margin: 0, newIsSetZfPwd: '1', newBalance: '3.10', newAlipay: '',
+    userId: '10086',
+    token: 'tok',
+    username: 'mercavo_demo',
+    serviceType: '3',
+    mobile: 13800000000,
+    follows: '7',
+    scores: [1, 2],
+    isSetZfPwd: 1,
+    balance: '12.50',
+    avatar: 'https://x.test/a.png',
+    tag: { a: 1 },
+    serviceNotice: null,
+    serviceEndDate: '2027-01-01',
+    aliAccount: 'a@b.c',
+    isSetPayPwd: 'true',
+    margin: 0,
+    newIsSetZfPwd: '1',
+    newBalance: '3.10',
+    newAlipay: '',
   };
 
   it('writes every key back unchanged, in its order, and converts only when read', () => {

@@ -5,8 +5,25 @@ type Json = Record<string, unknown>;
 
 /** The 19 keys, in the order the record is written. */
 export const USER_INFO_KEYS = [
-  'userId', 'token', 'username', 'serviceType', 'mobile', 'follows', 'scores', 'isSetZfPwd', 'balance', 'avatar',
-  'tag', 'serviceNotice', 'serviceEndDate', 'aliAccount', 'isSetPayPwd', 'margin', 'newIsSetZfPwd', 'newBalance', 'newAlipay',
+  'userId',
+  'token',
+  'username',
+  'serviceType',
+  'mobile',
+  'follows',
+  'scores',
+  'isSetZfPwd',
+  'balance',
+  'avatar',
+  'tag',
+  'serviceNotice',
+  'serviceEndDate',
+  'aliAccount',
+  'isSetPayPwd',
+  'margin',
+  'newIsSetZfPwd',
+  'newBalance',
+  'newAlipay',
 ] as const;
 type Key = (typeof USER_INFO_KEYS)[number];
 
@@ -22,46 +39,122 @@ export class UserInfo {
     this.raw[k] = v === undefined ? null : v;
   }
 
-  get userId(): number | string | null { return numOrText(this.raw.userId); }
-  set userId(v: unknown) { this.put('userId', v); }
-  get token(): string | null { return text(this.raw.token); }
-  set token(v: unknown) { this.put('token', v); }
-  get username(): string | null { return text(this.raw.username); }
-  set username(v: unknown) { this.put('username', v); }
+  get userId(): number | string | null {
+    return numOrText(this.raw.userId);
+  }
+  set userId(v: unknown) {
+    this.put('userId', v);
+  }
+  get token(): string | null {
+    return text(this.raw.token);
+  }
+  set token(v: unknown) {
+    this.put('token', v);
+  }
+  get username(): string | null {
+    return text(this.raw.username);
+  }
+  set username(v: unknown) {
+    this.put('username', v);
+  }
   /** 3 "金牌", 2 "实力"; below 2 no paid service. */
-  get serviceType(): number | null { return int(this.raw.serviceType); }
-  set serviceType(v: unknown) { this.put('serviceType', v); }
-  get tag(): unknown { return this.raw.tag; }
-  set tag(v: unknown) { this.put('tag', v); }
-  get mobile(): string | null { return text(this.raw.mobile); }
-  set mobile(v: unknown) { this.put('mobile', v); }
-  get follows(): number | string | null { return numOrText(this.raw.follows); }
-  set follows(v: unknown) { this.put('follows', v); }
-  get scores(): unknown { return this.raw.scores; }
-  set scores(v: unknown) { this.put('scores', v); }
-  get isSetZfPwd(): boolean | null { return bool(this.raw.isSetZfPwd); }
-  set isSetZfPwd(v: unknown) { this.put('isSetZfPwd', v); }
-  get balance(): number | string | null { return numOrText(this.raw.balance); }
-  set balance(v: unknown) { this.put('balance', v); }
-  get avatar(): string | null { return text(this.raw.avatar); }
-  set avatar(v: unknown) { this.put('avatar', v); }
-  get serviceNotice(): unknown { return this.raw.serviceNotice; }
-  set serviceNotice(v: unknown) { this.put('serviceNotice', v); }
-  get serviceEndDate(): string | null { return text(this.raw.serviceEndDate); }
-  set serviceEndDate(v: unknown) { this.put('serviceEndDate', v); }
-  get aliAccount(): string | null { return text(this.raw.aliAccount); }
-  set aliAccount(v: unknown) { this.put('aliAccount', v); }
-  get isSetPayPwd(): boolean | null { return bool(this.raw.isSetPayPwd); }
-  set isSetPayPwd(v: unknown) { this.put('isSetPayPwd', v); }
-  get margin(): number | string | null { return numOrText(this.raw.margin); }
-  set margin(v: unknown) { this.put('margin', v); }
+  get serviceType(): number | null {
+    return int(this.raw.serviceType);
+  }
+  set serviceType(v: unknown) {
+    this.put('serviceType', v);
+  }
+  get tag(): unknown {
+    return this.raw.tag;
+  }
+  set tag(v: unknown) {
+    this.put('tag', v);
+  }
+  get mobile(): string | null {
+    return text(this.raw.mobile);
+  }
+  set mobile(v: unknown) {
+    this.put('mobile', v);
+  }
+  get follows(): number | string | null {
+    return numOrText(this.raw.follows);
+  }
+  set follows(v: unknown) {
+    this.put('follows', v);
+  }
+  get scores(): unknown {
+    return this.raw.scores;
+  }
+  set scores(v: unknown) {
+    this.put('scores', v);
+  }
+  get isSetZfPwd(): boolean | null {
+    return bool(this.raw.isSetZfPwd);
+  }
+  set isSetZfPwd(v: unknown) {
+    this.put('isSetZfPwd', v);
+  }
+  get balance(): number | string | null {
+    return numOrText(this.raw.balance);
+  }
+  set balance(v: unknown) {
+    this.put('balance', v);
+  }
+  get avatar(): string | null {
+    return text(this.raw.avatar);
+  }
+  set avatar(v: unknown) {
+    this.put('avatar', v);
+  }
+  get serviceNotice(): unknown {
+    return this.raw.serviceNotice;
+  }
+  set serviceNotice(v: unknown) {
+    this.put('serviceNotice', v);
+  }
+  get serviceEndDate(): string | null {
+    return text(this.raw.serviceEndDate);
+  }
+  set serviceEndDate(v: unknown) {
+    this.put('serviceEndDate', v);
+  }
+  get aliAccount(): string | null {
+    return text(this.raw.aliAccount);
+  }
+  set aliAccount(v: unknown) {
+    this.put('aliAccount', v);
+  }
+  get isSetPayPwd(): boolean | null {
+    return bool(this.raw.isSetPayPwd);
+  }
+  set isSetPayPwd(v: unknown) {
+    this.put('isSetPayPwd', v);
+  }
+  get margin(): number | string | null {
+    return numOrText(this.raw.margin);
+  }
+  set margin(v: unknown) {
+    this.put('margin', v);
+  }
   /** 1 = the goods-payment-account password is set. */
-  get newIsSetZfPwd(): number | null { return int(this.raw.newIsSetZfPwd); }
-  set newIsSetZfPwd(v: unknown) { this.put('newIsSetZfPwd', v); }
-  get newAlipay(): string | null { return text(this.raw.newAlipay); }
-  set newAlipay(v: unknown) { this.put('newAlipay', v); }
-  get newBalance(): number | string | null { return numOrText(this.raw.newBalance); }
-  set newBalance(v: unknown) { this.put('newBalance', v); }
+  get newIsSetZfPwd(): number | null {
+    return int(this.raw.newIsSetZfPwd);
+  }
+  set newIsSetZfPwd(v: unknown) {
+    this.put('newIsSetZfPwd', v);
+  }
+  get newAlipay(): string | null {
+    return text(this.raw.newAlipay);
+  }
+  set newAlipay(v: unknown) {
+    this.put('newAlipay', v);
+  }
+  get newBalance(): number | string | null {
+    return numOrText(this.raw.newBalance);
+  }
+  set newBalance(v: unknown) {
+    this.put('newBalance', v);
+  }
 
   /** Reads the 19 keys of any JSON value, as they are; never throws. */
   static fromJson(json: unknown): UserInfo {

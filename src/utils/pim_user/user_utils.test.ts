@@ -53,7 +53,10 @@ describe('refreshing the record', () => {
     server.use(
       http.post(`${API}/account/index`, () => {
         seen.push('index');
-        return HttpResponse.json({ code: 0, data: { userId: 99, token: 'other', username: 'x', avatar: 'a1', balance: '8.80', serviceType: 3 } });
+        return HttpResponse.json({
+          code: 0,
+          data: { userId: 99, token: 'other', username: 'x', avatar: 'a1', balance: '8.80', serviceType: 3 },
+        });
       }),
       http.get(`${API}/welcome/index`, () => {
         seen.push('welcome');
@@ -65,7 +68,14 @@ describe('refreshing the record', () => {
     expect(seen).toEqual(['index', 'welcome']);
     expect(Get.find(BaseConnect)).not.toBe(connection);
     const u = (await UserUtils.getLocaUserInfo())!;
-    expect([u.userId, u.token, u.username, u.avatar, u.balance, u.serviceType]).toEqual([10086, 'stored-token', 'mercavo_demo', 'new.png', '8.80', 3]);
+    expect([u.userId, u.token, u.username, u.avatar, u.balance, u.serviceType]).toEqual([
+      10086,
+      'stored-token',
+      'mercavo_demo',
+      'new.png',
+      '8.80',
+      3,
+    ]);
   });
 
   it('a second answer without avatar stores a null avatar', async () => {

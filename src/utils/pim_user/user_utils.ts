@@ -13,7 +13,6 @@ import { UserInfo } from './user_info';
 import { ACCOUNT_INDEX_PATH, WELCOME_INDEX_PATH } from './user_api';
 import { RouteNames } from '@/routes/route_names';
 
-
 const signOutHooks = new Set<() => void>();
 /** Tokens whose stored record is being read for an invalid-session answer (first answer of a run). */
 const checking = new Set<string>();
@@ -46,8 +45,7 @@ export class UserUtils {
 
   /** Stores a record (JSON text or object); reads started after the call see it. */
   static saveUserInfo(record: string | Record<string, unknown> | UserInfo): Promise<void> {
-    const text =
-      typeof record === 'string' ? record : JSON.stringify(record instanceof UserInfo ? record.toJson() : record);
+    const text = typeof record === 'string' ? record : JSON.stringify(record instanceof UserInfo ? record.toJson() : record);
     return SPUtil.setSPString(SpKeys.userInfo, text);
   }
 

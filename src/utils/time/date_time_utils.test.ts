@@ -49,7 +49,16 @@ describe('DateTimeUtils (zone pinned to Asia/Shanghai)', () => {
 describe('DateTimeUtil differs from DateTimeUtils only in year padding', () => {
   it.each([
     [d(2024, 5, 1, 8, 30, 5), '2024-05', '2024-05-01 08:30:05', '2024-05-01 08:30:05'],
-    [(() => { const x = d(2000, 3, 4, 5, 6, 7); x.setFullYear(987); return x; })(), '987-03', '987-03-04 05:06:07', '0987-03-04 05:06:07'],
+    [
+      (() => {
+        const x = d(2000, 3, 4, 5, 6, 7);
+        x.setFullYear(987);
+        return x;
+      })(),
+      '987-03',
+      '987-03-04 05:06:07',
+      '0987-03-04 05:06:07',
+    ],
   ])('%s', (date, ym, util, utils) => {
     expect(DateTimeUtil.fromtDateYM(date)).toBe(ym);
     expect(DateTimeUtil.fromtDateYMDHMS(date)).toBe(util);

@@ -60,7 +60,11 @@ describe('update dialog state', () => {
     expect(s.label).toBe('立即更新');
     s.tap();
     expect(installer.requests).toHaveLength(1);
-    expect(installer.requests[0]).toMatchObject({ url: 'https://dl.test/app.apk', fileName: 'lumo_supplier.apk', openInstallerWhenDone: true });
+    expect(installer.requests[0]).toMatchObject({
+      url: 'https://dl.test/app.apk',
+      fileName: 'lumo_supplier.apk',
+      openInstallerWhenDone: true,
+    });
     s.tap(); // before any progress: ignored
     expect(installer.requests).toHaveLength(1);
     installer.emit({ kind: 'downloading', total: 1000, received: 500 });

@@ -22,14 +22,29 @@ describe('upload client', () => {
       return HttpResponse.json({ error: 0, url: 'https://img.test/a.jpg' });
     });
     const progress: number[] = [];
-    const a = await uploadFile({ url: URL_(), file: jpeg(), fileName: 'shot-1.jpg', fields: { kind: 'avatar' }, onProgress: (s) => progress.push(s) });
+    const a = await uploadFile({
+      url: URL_(),
+      file: jpeg(),
+      fileName: 'shot-1.jpg',
+      fields: { kind: 'avatar' },
+      onProgress: (s) => progress.push(s),
+    });
     expect(got).toEqual({ name: 'shot-1.jpg', size: 7, platformId: 'AB', extra: 'avatar' });
-    expect(a).toEqual({ kind: 'answer', status: 200, text: '{"error":0,"url":"https://img.test/a.jpg"}', json: { error: 0, url: 'https://img.test/a.jpg' } });
+    expect(a).toEqual({
+      kind: 'answer',
+      status: 200,
+      text: '{"error":0,"url":"https://img.test/a.jpg"}',
+      json: { error: 0, url: 'https://img.test/a.jpg' },
+    });
     expect(progress.at(-1)).toBe(1);
   });
 
   it.each([
-    ['a page that is not JSON, with its status', () => new HttpResponse('<html>bad gateway</html>', { status: 502 }), { kind: 'answer', status: 502, json: null }],
+    [
+      'a page that is not JSON, with its status',
+      () => new HttpResponse('<html>bad gateway</html>', { status: 502 }),
+      { kind: 'answer', status: 502, json: null },
+    ],
     ['a transport failure', () => HttpResponse.error(), { kind: 'network' }],
   ])('%s is a value, not a throw', async (_name, reply, want) => {
     serve(reply);

@@ -7,11 +7,7 @@ const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 /** Hours within the day (whole days dropped), minutes and seconds of r milliseconds. */
 export function countdownParts(r: number): [string, string, string] {
   if (r <= 0) return ['00', '00', '00'];
-  return [
-    two(Math.floor((r % 86_400_000) / 3_600_000)),
-    two(Math.floor((r % 3_600_000) / 60_000)),
-    two(Math.floor((r % 60_000) / 1_000)),
-  ];
+  return [two(Math.floor((r % 86_400_000) / 3_600_000)), two(Math.floor((r % 3_600_000) / 60_000)), two(Math.floor((r % 60_000) / 1_000))];
 }
 
 /**

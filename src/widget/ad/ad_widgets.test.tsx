@@ -65,7 +65,9 @@ describe('delivery period', () => {
   });
 
   it('sizes both day texts when a days size is given', () => {
-    render(<ADTimeWidget startDate="2024-03-05" endDate="2024-03-11" days="7" dateColor={0xff222222} daysColor={0xff666666} daysSize={30} />);
+    render(
+      <ADTimeWidget startDate="2024-03-05" endDate="2024-03-11" days="7" dateColor={0xff222222} daysColor={0xff666666} daysSize={30} />,
+    );
     expect(screen.getByText('7天').style.fontSize).toBe(screen.getByText('连续投放').style.fontSize);
   });
 });

@@ -83,10 +83,11 @@ function SquareCropView(props: { path: string; onCancel: () => void; onDone: (pa
 export const SquareCrop = {
   /** The path of the square picture, or null when the user leaves without one. */
   async show(path: string): Promise<string | null> {
-    const handle = Nav.showDialog<string>(
-      (h) => <SquareCropView path={path} onCancel={() => h.close()} onDone={(p) => h.close(p)} />,
-      { align: 'none', barrierDismissible: false, barrierColor: '#000000' },
-    );
+    const handle = Nav.showDialog<string>((h) => <SquareCropView path={path} onCancel={() => h.close()} onDone={(p) => h.close(p)} />, {
+      align: 'none',
+      barrierDismissible: false,
+      barrierColor: '#000000',
+    });
     return (await handle.result) ?? null;
   },
 };

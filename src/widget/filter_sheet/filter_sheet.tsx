@@ -53,7 +53,13 @@ export function FilterHeading({ text }: { text: string }) {
 }
 
 /** A group of chips, three to a line; a tap reports the chip's index. */
-export const FilterChips = observer(function FilterChips({ chips, onTap }: { chips: readonly FilterChip[]; onTap: (index: number) => void }) {
+export const FilterChips = observer(function FilterChips({
+  chips,
+  onTap,
+}: {
+  chips: readonly FilterChip[];
+  onTap: (index: number) => void;
+}) {
   return (
     <div className="fs-chips">
       {chips.map((chip, i) => (

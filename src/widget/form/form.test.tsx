@@ -48,7 +48,9 @@ describe('CodeInput', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const timer = new SmsCodeTimer();
     const onRequestCode = vi.fn();
-    const r = render(<CodeInput name="code" hint="请输入验证码" field={new TextFieldController()} timer={timer} onRequestCode={onRequestCode} />);
+    const r = render(
+      <CodeInput name="code" hint="请输入验证码" field={new TextFieldController()} timer={timer} onRequestCode={onRequestCode} />,
+    );
     const button = () => r.getByText(/获取/);
     expect(button().textContent).toBe('获取验证码');
     expect(button().style.color).toBe(cssColor(CFF0072FF));

@@ -3,9 +3,30 @@ import { hasScrolledBody, horizontalFraction, listOffset, offsetForNewPage, pick
 
 describe('active page', () => {
   it.each([
-    ['the fully visible page wins over a partly visible one', [{ key: 'a', fraction: 0.4 }, { key: 'b', fraction: 1 }], 'b'],
-    ['else the first on screen at all', [{ key: 'a', fraction: 0 }, { key: 'b', fraction: 0.3 }], 'b'],
-    ['a hidden kept-alive page never takes part', [{ key: 'a', fraction: 0 }, { key: 'b', fraction: 1 }], 'b'],
+    [
+      'the fully visible page wins over a partly visible one',
+      [
+        { key: 'a', fraction: 0.4 },
+        { key: 'b', fraction: 1 },
+      ],
+      'b',
+    ],
+    [
+      'else the first on screen at all',
+      [
+        { key: 'a', fraction: 0 },
+        { key: 'b', fraction: 0.3 },
+      ],
+      'b',
+    ],
+    [
+      'a hidden kept-alive page never takes part',
+      [
+        { key: 'a', fraction: 0 },
+        { key: 'b', fraction: 1 },
+      ],
+      'b',
+    ],
     ['nothing on screen: none', [{ key: 'a', fraction: 0 }], null],
     ['no pages: none', [], null],
   ])('%s', (_t, pages, key) => {

@@ -25,7 +25,15 @@ class Rows extends PagedListController<string> {
   /** Answers the next request with n rows on one page (or a network failure). */
   async answer(n: number | 'network') {
     await act(async () => {
-      await replyNext(held, n === 'network' ? 'network' : pageOf(Array.from({ length: n }, (_, i) => ({ id: `r${i}` })), 1));
+      await replyNext(
+        held,
+        n === 'network'
+          ? 'network'
+          : pageOf(
+              Array.from({ length: n }, (_, i) => ({ id: `r${i}` })),
+              1,
+            ),
+      );
       await this.whenSettled();
     });
   }
@@ -75,8 +83,16 @@ describe('PagedList', () => {
   ])('an empty list shows its empty view $name; header and footer sit around the rows', async ({ emptyPullDown, insideList }) => {
     const c = new Rows();
     const { container } = render(
-      <PagedList controller={c} item={Item} itemKey={key} empty={<p>暂无数据</p>} emptyPullDown={emptyPullDown}
-        header={<p>head</p>} footer={<p>foot</p>} section={(_it, i) => (i === 0 ? <p>first</p> : null)} />,
+      <PagedList
+        controller={c}
+        item={Item}
+        itemKey={key}
+        empty={<p>暂无数据</p>}
+        emptyPullDown={emptyPullDown}
+        header={<p>head</p>}
+        footer={<p>foot</p>}
+        section={(_it, i) => (i === 0 ? <p>first</p> : null)}
+      />,
     );
     c.onRefresh();
     await c.answer(0);
@@ -99,7 +115,17 @@ describe('PagedList', () => {
     // Rows 100 px tall, stacked from the top.
     for (const r of rowBoxes) {
       const top = Number(r.dataset.rowIndex) * 100;
-      r.getBoundingClientRect = () => ({ top, height: 100, bottom: top + 100, left: 0, right: 300, width: 300, x: 0, y: top, toJSON: () => null });
+      r.getBoundingClientRect = () => ({
+        top,
+        height: 100,
+        bottom: top + 100,
+        left: 0,
+        right: 300,
+        width: 300,
+        x: 0,
+        y: top,
+        toJSON: () => null,
+      });
     }
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -139,7 +165,12 @@ describe('selection on screen', () => {
         {`共${c.selection.count}件`}
       </SelectionBar>
     ));
-    render(<><PagedList controller={c} item={Row} itemKey={key} /><Bar /></>);
+    render(
+      <>
+        <PagedList controller={c} item={Row} itemKey={key} />
+        <Bar />
+      </>,
+    );
     c.onRefresh();
     await c.answer(3);
     const mark = (name: string) => screen.getByRole('checkbox', { name });
@@ -159,7 +190,13 @@ describe('TabPages', () => {
   ])('builds the tab shown, or every tab when eager ($eager); a sideways swipe asks for the next tab', ({ eager, built }) => {
     const asked: number[] = [];
     const { container } = render(
-      <TabPages count={3} index={0} eager={eager} onSwipe={(i) => asked.push(i)} page={(i, shown) => <p>{`${i}${shown ? ' shown' : ''}`}</p>} />,
+      <TabPages
+        count={3}
+        index={0}
+        eager={eager}
+        onSwipe={(i) => asked.push(i)}
+        page={(i, shown) => <p>{`${i}${shown ? ' shown' : ''}`}</p>}
+      />,
     );
     expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(built);
     const pages = container.querySelector('.tab-pages')!;

@@ -88,20 +88,24 @@ function PagedListView<T>(p: PagedListProps<T>) {
       scrollClassName={`paged-list-scroll${items.length === 0 ? ' empty' : ''}${p.scrollClassName ? ' ' + p.scrollClassName : ''}`}
     >
       {p.header}
-      {items.length === 0
-        ? (c.firstLoadFailed ? <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} /> : (p.empty ?? <EmptyDataWidget />))
-        : (
-          <WindowedRows
-            items={items}
-            scroll={c.scroll}
-            itemKey={p.itemKey}
-            view={p.item}
-            rowClassName={rowClass}
-            section={p.section}
-            onDrop={p.onReorder ? onDrop : undefined}
-            dragLabel={p.dragLabel}
-          />
-        )}
+      {items.length === 0 ? (
+        c.firstLoadFailed ? (
+          <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
+        ) : (
+          (p.empty ?? <EmptyDataWidget />)
+        )
+      ) : (
+        <WindowedRows
+          items={items}
+          scroll={c.scroll}
+          itemKey={p.itemKey}
+          view={p.item}
+          rowClassName={rowClass}
+          section={p.section}
+          onDrop={p.onReorder ? onDrop : undefined}
+          dragLabel={p.dragLabel}
+        />
+      )}
       {p.footer}
     </SmartRefresher>
   );

@@ -63,7 +63,10 @@ describe('PagedListController paging', () => {
         c.onRefresh();
         await answer(c, await next(1), pageOf(rows(['a', 'b']), 1));
       },
-      items: ['a', 'b'], page: 1, pages: ['1'], footer: 'idle',
+      items: ['a', 'b'],
+      page: 1,
+      pages: ['1'],
+      footer: 'idle',
     },
     {
       name: 'next page appends; a row repeated from page 1 shows once',
@@ -73,7 +76,10 @@ describe('PagedListController paging', () => {
         c.onLoading();
         await answer(c, await next(2), pageOf(rows(['b', 'c']), 3));
       },
-      items: ['a', 'b', 'c'], page: 2, pages: ['1', '2'], footer: 'idle',
+      items: ['a', 'b', 'c'],
+      page: 2,
+      pages: ['1', '2'],
+      footer: 'idle',
     },
     {
       name: 'after the last page a pull-up sends nothing and shows no-more',
@@ -85,7 +91,10 @@ describe('PagedListController paging', () => {
         c.onLoading();
         expect(c.idle).toBe(true);
       },
-      items: ['a', 'b'], page: 2, pages: ['1', '2'], footer: 'noMore',
+      items: ['a', 'b'],
+      page: 2,
+      pages: ['1', '2'],
+      footer: 'noMore',
     },
     {
       name: 'a failed page keeps the page number and says so in the footer; the next pull-up asks for it again',
@@ -98,7 +107,11 @@ describe('PagedListController paging', () => {
         c.onLoading();
         await answer(c, await next(3), pageOf(rows(['b']), 3));
       },
-      items: ['a', 'b'], page: 2, pages: ['1', '2', '2'], footer: 'idle', toasts: ['网络异常'],
+      items: ['a', 'b'],
+      page: 2,
+      pages: ['1', '2', '2'],
+      footer: 'idle',
+      toasts: ['网络异常'],
     },
     {
       name: 'a failed reload keeps the rows and the page reached',
@@ -112,7 +125,11 @@ describe('PagedListController paging', () => {
         c.onLoading();
         await next(4);
       },
-      items: ['a', 'b'], page: 2, pages: ['1', '2', '1', '3'], footer: 'loading', toasts: ['系统繁忙'],
+      items: ['a', 'b'],
+      page: 2,
+      pages: ['1', '2', '1', '3'],
+      footer: 'loading',
+      toasts: ['系统繁忙'],
     },
     {
       name: 'an answer for an older query is dropped',
@@ -124,7 +141,10 @@ describe('PagedListController paging', () => {
         await vi.waitFor(() => expect(c.ids()).toEqual(['x1']));
         await answer(c, old, pageOf(rows(['old1', 'old2']), 5));
       },
-      items: ['x1'], page: 1, pages: ['1', '1'], footer: 'idle',
+      items: ['x1'],
+      page: 1,
+      pages: ['1', '1'],
+      footer: 'idle',
     },
     {
       name: 'a next page still running when the list reloads is dropped',
@@ -138,7 +158,10 @@ describe('PagedListController paging', () => {
         await vi.waitFor(() => expect(c.ids()).toEqual(['n']));
         await answer(c, more, pageOf(rows(['b']), 3));
       },
-      items: ['n'], page: 1, pages: ['1', '2', '1'], footer: 'idle',
+      items: ['n'],
+      page: 1,
+      pages: ['1', '2', '1'],
+      footer: 'idle',
     },
     {
       name: 'a pull-up while a request runs sends nothing',
@@ -150,7 +173,10 @@ describe('PagedListController paging', () => {
         c.onLoading();
         await answer(c, more, pageOf(rows(['b']), 3));
       },
-      items: ['a', 'b'], page: 2, pages: ['1', '2'], footer: 'idle',
+      items: ['a', 'b'],
+      page: 2,
+      pages: ['1', '2'],
+      footer: 'idle',
     },
     {
       name: 'data that is not a list changes nothing, silently',
@@ -160,7 +186,10 @@ describe('PagedListController paging', () => {
         c.onRefresh();
         await answer(c, await next(2), envelope({ oops: 1 }, { pagination: { totalPage: 3 } }));
       },
-      items: ['a'], page: 1, pages: ['1', '1'], footer: 'idle',
+      items: ['a'],
+      page: 1,
+      pages: ['1', '1'],
+      footer: 'idle',
     },
     {
       name: 'an answer without a page count keeps its rows and reports 请求失败',
@@ -168,7 +197,11 @@ describe('PagedListController paging', () => {
         c.onRefresh();
         await answer(c, await next(1), envelope(rows(['a'])));
       },
-      items: ['a'], page: 1, pages: ['1'], footer: 'idle', toasts: ['请求失败'],
+      items: ['a'],
+      page: 1,
+      pages: ['1'],
+      footer: 'idle',
+      toasts: ['请求失败'],
     },
   ])('$name', async ({ run, items, page: p, pages, footer, toasts }) => {
     await run();
@@ -238,7 +271,8 @@ describe('request shapes', () => {
     {
       name: 'GET, rows in "data", pages in "pagination", figures beside "data"',
       shape: listShape({}),
-      method: 'GET', key: 'page',
+      method: 'GET',
+      key: 'page',
       body: envelope([{ id: 'a' }], { pagination: { totalPage: 4, total: 61 }, totalNum: '7', totalAmount: '30.30' }),
       figure: (f: Record<string, unknown>) => [f.totalNum, f.totalAmount, (f.pagination as { total: number }).total],
       want: ['7', '30.30', 61],
@@ -246,21 +280,26 @@ describe('request shapes', () => {
     {
       name: 'GET with "pageNo"',
       shape: listShape({ pageKey: 'pageNo' }),
-      method: 'GET', key: 'pageNo',
+      method: 'GET',
+      key: 'pageNo',
       body: envelope([{ id: 'a' }], { pagination: { totalPage: '4' } }),
-      figure: () => [], want: [],
+      figure: () => [],
+      want: [],
     },
     {
       name: 'GET, rows in a member of "data"',
       shape: listShape({ rowsKey: 'content' }),
-      method: 'GET', key: 'page',
+      method: 'GET',
+      key: 'page',
       body: envelope({ content: [{ id: 'a' }] }, { pagination: { totalPage: 4 } }),
-      figure: () => [], want: [],
+      figure: () => [],
+      want: [],
     },
     {
       name: 'POST form, rows and page count inside "data"',
       shape: listShape({ method: 'POST', rowsKey: 'products', pagesIn: 'data' }),
-      method: 'POST', key: 'page',
+      method: 'POST',
+      key: 'page',
       body: envelope({ products: [{ id: 'a' }], totalPage: 4, total: 12 }),
       figure: (f: Record<string, unknown>) => [f.total],
       want: [12],
@@ -302,7 +341,11 @@ describe('rows changed in place and the selection', () => {
 
   it('survives an appended page and a removed row; the mark and sums follow the rows', async () => {
     const c = await loaded([
-      [{ id: 'a', qty: '2' }, { id: 'b', state: 'DONE', qty: 9 }, { id: 'c', qty: '10.1' }],
+      [
+        { id: 'a', qty: '2' },
+        { id: 'b', state: 'DONE', qty: 9 },
+        { id: 'c', qty: '10.1' },
+      ],
       [{ id: 'd', qty: 3 }],
     ]);
     c.selection.toggleAll();

@@ -44,7 +44,12 @@ export interface SelectionBarProps<T> {
 function SelectionBarView<T>(p: SelectionBarProps<T>) {
   return (
     <div className="selection-bar">
-      <SelectMark checked={p.selection.allSelected} onTap={() => p.selection.toggleAll()} label={p.allLabel} uncheckedTint={p.uncheckedTint} />
+      <SelectMark
+        checked={p.selection.allSelected}
+        onTap={() => p.selection.toggleAll()}
+        label={p.allLabel}
+        uncheckedTint={p.uncheckedTint}
+      />
       <div className="selection-bar-sums">{p.children}</div>
       <ButtonWidget
         label={p.action}

@@ -142,7 +142,11 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName, se
   };
 
   const update = (redraw: boolean) => {
-    const { keys: list, range: [s0, e0], windowed: on } = latest.current;
+    const {
+      keys: list,
+      range: [s0, e0],
+      windowed: on,
+    } = latest.current;
     const el = scroll.element;
     const rows = box.current;
     if (!on || !el || !rows) return;
@@ -237,7 +241,17 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName, se
     }
     nowBuilt.add(key);
     rows.push(
-      <Row key={key} rowKey={key} item={items[i]} index={i} view={view} className={rowClassName} measure={measure} section={section} dragLabel={dragLabel} />,
+      <Row
+        key={key}
+        rowKey={key}
+        item={items[i]}
+        index={i}
+        view={view}
+        className={rowClassName}
+        measure={measure}
+        section={section}
+        dragLabel={dragLabel}
+      />,
     );
   }
   const waiting = build !== null;

@@ -56,9 +56,7 @@ export function CalendarRangeDialogView(props: CalendarRangeDialogViewProps) {
         maxPage={page(CALENDAR_LAST_DAY)}
         prevYearButton={null}
         nextYearButton={null}
-        renderDate={(d) =>
-          sameDay(d, today) && !isMarked(d) ? <span className="calendar-range-today">今</span> : d.getDate()
-        }
+        renderDate={(d) => (sameDay(d, today) && !isMarked(d) ? <span className="calendar-range-today">今</span> : d.getDate())}
         cellRender={(cell, { date }) => {
           // The tap rules are ours (a second tap on the start keeps waiting for the end); the
           // toolkit's own range handling is replaced on every cell.

@@ -1,14 +1,6 @@
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { openModalPicker, type ModalPickerAdapter } from './modal_picker';
-import {
-  buildColumns,
-  clampDate,
-  dateText,
-  DateType,
-  pickerDateText,
-  valueFromWheels,
-  wheelValues,
-} from './date_wheel';
+import { buildColumns, clampDate, dateText, DateType, pickerDateText, valueFromWheels, wheelValues } from './date_wheel';
 
 export { DateType } from './date_wheel';
 
@@ -63,13 +55,7 @@ export const DatePicker = {
     const type = options.dateType ?? DateType.YMD;
     const start = clampDate(value ? new Date(value.getTime()) : new Date(), minDate, maxDate);
     const adapter = new DateWheelAdapter(type, start, minDate, maxDate);
-    openModalPicker(
-      context,
-      adapter,
-      () => onConfirm(dateText(type, adapter.value), pickerDateText(adapter.value)),
-      null,
-      title,
-    );
+    openModalPicker(context, adapter, () => onConfirm(dateText(type, adapter.value), pickerDateText(adapter.value)), null, title);
   },
 
   /**

@@ -14,8 +14,7 @@ export interface ModalPickerAdapter {
   settle?(values: PickerValue[], previous: PickerValue[]): PickerValue[];
 }
 
-const sameValues = (a: readonly PickerValue[], b: readonly PickerValue[]) =>
-  a.length === b.length && a.every((v, i) => v === b[i]);
+const sameValues = (a: readonly PickerValue[], b: readonly PickerValue[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 
 function ModalPickerSheet(props: {
   adapter: ModalPickerAdapter;

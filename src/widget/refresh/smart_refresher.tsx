@@ -43,7 +43,13 @@ export interface SmartRefresherProps {
 }
 
 /** The texts of the classic header. */
-export const CLASSIC_HEADER_TEXTS = { pull: '下拉刷新', release: '松开刷新', refreshing: '刷新中...', done: '刷新成功', last: '上次刷新 %T' } as const;
+export const CLASSIC_HEADER_TEXTS = {
+  pull: '下拉刷新',
+  release: '松开刷新',
+  refreshing: '刷新中...',
+  done: '刷新成功',
+  last: '上次刷新 %T',
+} as const;
 const CLASSIC_HEIGHT_PX = 60;
 
 const hhmm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
@@ -63,7 +69,18 @@ const damp = (dy: number): number => Math.min(PULL_MAX_PX, dy * 0.55);
  * footer observes the controller.
  */
 export function SmartRefresher(props: SmartRefresherProps) {
-  const { controller, enablePullUp = false, children, className, style, scrollClassName, onScroll, ref, header = 'spinner', noMoreText } = props;
+  const {
+    controller,
+    enablePullUp = false,
+    children,
+    className,
+    style,
+    scrollClassName,
+    onScroll,
+    ref,
+    header = 'spinner',
+    noMoreText,
+  } = props;
   const classicRef = useRef<HTMLDivElement | null>(null);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const discRef = useRef<HTMLDivElement | null>(null);
@@ -152,7 +169,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
       if (scroller.scrollTop > 0) scroller.scrollTo({ top: 0 });
       latest.current.onRefresh?.();
     };
-    
+
     // ---- load more ----
     const nearEnd = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= scroller.clientHeight;
     const tryLoad = (userIntent: boolean) => {
@@ -329,11 +346,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
 
   return (
     <div className={`smart-refresher${className ? ` ${className}` : ''}`} style={style}>
-      <div
-        ref={setScrollEl}
-        className={`smart-refresher-scroll${scrollClassName ? ` ${scrollClassName}` : ''}`}
-        onScroll={onScroll}
-      >
+      <div ref={setScrollEl} className={`smart-refresher-scroll${scrollClassName ? ` ${scrollClassName}` : ''}`} onScroll={onScroll}>
         {children}
         <div ref={sentinelRef} className="smart-refresher-sentinel" aria-hidden="true" />
         {enablePullUp ? <RefreshFooter controller={controller} noMoreText={noMoreText ?? FOOTER_NO_MORE_TEXT} /> : null}
@@ -388,8 +401,7 @@ const RefreshFooter = observer(function RefreshFooter({ controller, noMoreText }
   else if (state === 'failed') {
     icon = <ErrorIcon />;
     text = FOOTER_FAILED_TEXT;
-  }
-  else icon = controller.pullUpReady ? <AutorenewIcon /> : <ArrowUpIcon />;
+  } else icon = controller.pullUpReady ? <AutorenewIcon /> : <ArrowUpIcon />;
   return (
     <div
       className={`smart-refresher-footer ${state}`}

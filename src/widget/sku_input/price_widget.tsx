@@ -29,14 +29,8 @@ export function priceText(price: unknown): string {
 /** "￥" followed by the formatted amount, bottom-aligned. */
 export function PriceWidget(p: PriceWidgetProps) {
   return (
-    <div
-      className={`price-widget${p.mainAxisSize === 'min' ? ' min' : ''}${p.className ? ' ' + p.className : ''}`}
-      style={p.style}
-    >
-      <span
-        className="price-widget-sign"
-        style={{ ...textStyle(p.signColor, p.signSize, p.signWeight), padding: insetsCss(p.padding) }}
-      >
+    <div className={`price-widget${p.mainAxisSize === 'min' ? ' min' : ''}${p.className ? ' ' + p.className : ''}`} style={p.style}>
+      <span className="price-widget-sign" style={{ ...textStyle(p.signColor, p.signSize, p.signWeight), padding: insetsCss(p.padding) }}>
         ￥
       </span>
       <span

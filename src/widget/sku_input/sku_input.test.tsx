@@ -128,12 +128,30 @@ describe('price', () => {
     [undefined, '0'],
     ['abc', '--'],
   ])('%j shows ￥%s', (price, shown) => {
-    render(<PriceWidget signColor={0xff222222} signWeight={400} price={price} priceColor={0xff222222} priceWeight={600} signSize={24} priceSize={36} />);
+    render(
+      <PriceWidget
+        signColor={0xff222222}
+        signWeight={400}
+        price={price}
+        priceColor={0xff222222}
+        priceWeight={600}
+        signSize={24}
+        priceSize={36}
+      />,
+    );
     expect(document.querySelector('.price-widget')!.textContent).toBe(`￥${shown}`);
   });
 
   it('draws the amount in Oswald unless told otherwise', () => {
-    const props = { signColor: 0xff222222, signWeight: 400, price: 1, priceColor: 0xff222222, priceWeight: 600, signSize: 24, priceSize: 36 } as const;
+    const props = {
+      signColor: 0xff222222,
+      signWeight: 400,
+      price: 1,
+      priceColor: 0xff222222,
+      priceWeight: 600,
+      signSize: 24,
+      priceSize: 36,
+    } as const;
     const { rerender } = render(<PriceWidget {...props} />);
     const amount = () => document.querySelector<HTMLElement>('.price-widget-amount')!;
     expect(amount().style.fontFamily).toContain('Oswald');

@@ -57,7 +57,14 @@ describe('time sheet choices', () => {
   it.each([
     ['nothing chosen closes without a report', [], { kind: 'close' }],
     ['one date only is refused', [['start', 1]], { kind: 'invalid' }],
-    ['two dates are reported as a custom range, even when start is after end', [['start', 9], ['end', 2]], { kind: 'report', start: '2024-03-09', end: '2024-03-02', index: NO_PRESET }],
+    [
+      'two dates are reported as a custom range, even when start is after end',
+      [
+        ['start', 9],
+        ['end', 2],
+      ],
+      { kind: 'report', start: '2024-03-09', end: '2024-03-02', index: NO_PRESET },
+    ],
   ] as const)('%s', (_name, picks, outcome) => {
     const s = make('-', null, '-');
     for (const [which, day] of picks) (which === 'start' ? s.setStart : s.setEnd).call(s, new Date(2024, 2, day));

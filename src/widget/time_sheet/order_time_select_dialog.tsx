@@ -17,10 +17,7 @@ export const WRONG_RANGE_TOAST = '请选择正确筛选时间！';
 export type TimeRangeCallback = (start: string, end: string, index: number) => void;
 
 /** What "确定" does: report a range and/or close the sheet, or warn and stay open. */
-export type ConfirmOutcome =
-  | { kind: 'report'; start: string; end: string; index: number }
-  | { kind: 'close' }
-  | { kind: 'invalid' };
+export type ConfirmOutcome = { kind: 'report'; start: string; end: string; index: number } | { kind: 'close' } | { kind: 'invalid' };
 
 /**
  * The state of the order time sheet "订单筛选": two date labels and the selected chip. It knows
@@ -114,9 +111,12 @@ export class OrderTimeSelectDialog {
     index: number | null | undefined,
     startTime: string | null | undefined,
   ): DialogHandle {
-    return Nav.showDialog((handle) => <OrderTimeSheet handle={handle} init={() => new OrderTimeSelectDialog(callback, endTime, index, startTime)} />, {
-      align: 'bottom',
-    });
+    return Nav.showDialog(
+      (handle) => <OrderTimeSheet handle={handle} init={() => new OrderTimeSelectDialog(callback, endTime, index, startTime)} />,
+      {
+        align: 'bottom',
+      },
+    );
   }
 }
 

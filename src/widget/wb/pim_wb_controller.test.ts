@@ -168,8 +168,15 @@ describe('script channels', () => {
   it('registers the nine channels in order', async () => {
     await openPage();
     expect([...fake.channels.keys()]).toEqual([
-      'getToken', 'getUserInfo', 'showHideTitle', 'setTitle', 'openRouter',
-      'goBack', 'closeWindow', 'showToast', 'servicePayment',
+      'getToken',
+      'getUserInfo',
+      'showHideTitle',
+      'setTitle',
+      'openRouter',
+      'goBack',
+      'closeWindow',
+      'showToast',
+      'servicePayment',
     ]);
   });
 
@@ -198,10 +205,17 @@ describe('script channels', () => {
     const toNamed = vi.spyOn(Nav, 'toNamed');
     for (const origin of [FOREIGN, 'http://m.example.test', 'https://m.example.test:8443', 'null']) {
       for (const [ch, msg] of [
-        ['getToken', 'onToken'], ['getUserInfo', 'onUser'], ['openRouter', '/order_details_page?id=5'],
-        ['showToast', 'hi'], ['setTitle', 'pwned'], ['showHideTitle', 'false'], ['closeWindow', ''],
-        ['servicePayment', ''], ['goBack', ''],
-      ]) fake.send(ch, msg, origin);
+        ['getToken', 'onToken'],
+        ['getUserInfo', 'onUser'],
+        ['openRouter', '/order_details_page?id=5'],
+        ['showToast', 'hi'],
+        ['setTitle', 'pwned'],
+        ['showHideTitle', 'false'],
+        ['closeWindow', ''],
+        ['servicePayment', ''],
+        ['goBack', ''],
+      ])
+        fake.send(ch, msg, origin);
     }
     await flush();
     expect(fake.calls).toEqual([]);

@@ -64,7 +64,5 @@ export function resetWbUrlsForTest(): void {
  * as a URI, so every escape of the first step travels as %25.. (the target arrives encoded twice).
  */
 export function jumperUrl(target: string, now: number = Date.now()): string {
-  return encodeURI(
-    HttpConfig.webBaseUrl + '/site/jumper?redirect=' + encodeURIComponent(target) + '&time=' + Math.trunc(now),
-  );
+  return encodeURI(HttpConfig.webBaseUrl + '/site/jumper?redirect=' + encodeURIComponent(target) + '&time=' + Math.trunc(now));
 }

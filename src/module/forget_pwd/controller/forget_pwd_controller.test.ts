@@ -70,7 +70,12 @@ describe('submit', () => {
     await c.submit();
     expect(toasts).toEqual(['验证码错误']);
     expect(loginOut).not.toHaveBeenCalled();
-    expect([c.phoneController.text, c.codeController.text, c.pwdController.text, c.pwdRepeatController.text]).toEqual(['13800138000', '1', 'New@2026', 'New@2026']);
+    expect([c.phoneController.text, c.codeController.text, c.pwdController.text, c.pwdRepeatController.text]).toEqual([
+      '13800138000',
+      '1',
+      'New@2026',
+      'New@2026',
+    ]);
   });
 
   it('a second tap while the change is on its way sends nothing', async () => {
@@ -95,7 +100,7 @@ describe('submit', () => {
 });
 
 describe('the phone number', () => {
-  it('with a stored session it is the account\'s own and cannot be changed', async () => {
+  it("with a stored session it is the account's own and cannot be changed", async () => {
     await UserUtils.saveUserInfo({ userId: 1, token: 't', username: 'u', mobile: '13800138000' });
     await c.getUserInfo();
     expect(c.phoneController.text).toBe('13800138000');

@@ -90,7 +90,9 @@ export class ForgetPwdController extends Controller {
 
   /** The "确认" button: the passwords go to the server exactly as typed. */
   async submit(): Promise<void> {
-    const [mobile, code, password, repeat] = [this.phoneController, this.codeController, this.pwdController, this.pwdRepeatController].map((f) => f.text);
+    const [mobile, code, password, repeat] = [this.phoneController, this.codeController, this.pwdController, this.pwdRepeatController].map(
+      (f) => f.text,
+    );
     if (mobile.length === 0) return ToastUtils.toast('请输入手机号');
     if (code.length === 0) return ToastUtils.toast('请输入验证码');
     if (password.length === 0) return ToastUtils.toast('请输入新密码');

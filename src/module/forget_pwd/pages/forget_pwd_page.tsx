@@ -26,7 +26,13 @@ export const ForgetPwdPage = observer(function ForgetPwdPage() {
             />
           </FormRow>
           <FormRow className="forget-pwd-row" label="短信验证码">
-            <CodeInput name="code" hint="请输入验证码" field={c.codeController} timer={c.smsCode} onRequestCode={() => void c.getPhoneCode()} />
+            <CodeInput
+              name="code"
+              hint="请输入验证码"
+              field={c.codeController}
+              timer={c.smsCode}
+              onRequestCode={() => void c.getPhoneCode()}
+            />
           </FormRow>
           {(
             [

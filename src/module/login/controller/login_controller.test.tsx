@@ -172,7 +172,12 @@ describe('field checks', () => {
     c.phoneController.setText('139');
     c.onSwitchLoginType();
     c.onSwitchLoginType();
-    expect([c.accountController.text, c.pwdController.text, c.phoneController.text, c.isAgree]).toEqual(['mercavo_demo', 'Demo@2026', '139', true]);
+    expect([c.accountController.text, c.pwdController.text, c.phoneController.text, c.isAgree]).toEqual([
+      'mercavo_demo',
+      'Demo@2026',
+      '139',
+      true,
+    ]);
   });
 });
 
@@ -204,7 +209,13 @@ describe('the sign-in form', () => {
     await until(() => logins.length === 1);
     const f = logins[0];
     expect(f.map(([k]) => k)).toEqual(['username', 'phone', 'vcode', 'source', 'jpushId', 'platform']);
-    expect(f.filter(([k]) => k !== 'jpushId').map(([, v]) => decrypt(v))).toEqual(['lapsed_shop', '13800138000', '246810', 'lumo', 'android']);
+    expect(f.filter(([k]) => k !== 'jpushId').map(([, v]) => decrypt(v))).toEqual([
+      'lapsed_shop',
+      '13800138000',
+      '246810',
+      'lumo',
+      'android',
+    ]);
   });
 
   it.each([
@@ -356,7 +367,9 @@ describe('after the server accepts', () => {
 describe('secrets', () => {
   it('nothing typed into the password or code fields reaches the console', async () => {
     const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((...a) => void lines.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')));
+    vi.spyOn(console, 'log').mockImplementation(
+      (...a) => void lines.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')),
+    );
     answerPost('/account/send-msg', { code: 0, data: ['mercavo_demo'] });
     answerPost('/base/login', { code: 1, msg: '账号或密码错误' }, { code: 1, msg: '验证码错误' });
     fillPassword('mercavo_demo', 'Sekr1t#pw');

@@ -39,7 +39,14 @@ export const LoginPage = observer(function LoginPage() {
             />
           </div>
           {/* No busy look: the loading dialog shows the wait, and the guard makes a second tap do nothing. */}
-          <SubmitButton label="登录" busy={c.signIn.busy} spinner={false} margin={null} className="login-submit" onTap={() => c.onLogin()} />
+          <SubmitButton
+            label="登录"
+            busy={c.signIn.busy}
+            spinner={false}
+            margin={null}
+            className="login-submit"
+            onTap={() => c.onLogin()}
+          />
           <LoginAgreementWidget
             controller={c}
             onOpenAgreement={() => Nav.toNamed('/wb_page', { arguments: WbUrl.AGREEMENTURL })}

@@ -25,7 +25,12 @@ export const LoginAgreementWidget = observer(function LoginAgreementWidget({
       data-checked={c.isAgree ? 'true' : 'false'}
       onClick={() => c.toggleAgree()}
     >
-      <Picture src={PimImageUtil.getImgPath(c.isAgree ? 'ic_select' : 'ic_unselect')} width={28} height={28} className="login-agreement-check" />
+      <Picture
+        src={PimImageUtil.getImgPath(c.isAgree ? 'ic_select' : 'ic_unselect')}
+        width={28}
+        height={28}
+        className="login-agreement-check"
+      />
       <span className="login-agreement-text">
         <span className="grey"> 已阅读并同意</span>
         <span className="doc" role="link" onClick={open(onOpenAgreement)}>

@@ -6,7 +6,6 @@ import { HomeShopNoticeInfo } from '../model/home_shop_notice_info';
 import { RouteNames } from '@/routes/route_names';
 import { NOTICE_LIST_PATH, NOTICE_DELETE_PATH } from '../api';
 
-
 /** The path that revokes one notice; the id is one path segment whatever it holds. */
 export function revokePath(id: unknown): string {
   return `${NOTICE_DELETE_PATH}/${encodeURIComponent(id === null || id === undefined ? '' : String(id))}`;

@@ -9,12 +9,22 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the avatar upload', () => {
   it.each([
-    ['a cropped picture behind an object URL', () => PickedFiles.register(new File([new Uint8Array([1])], 'IMG_0042_crop.jpg', { type: 'image/jpeg' })), 'IMG_0042_crop.jpg'],
-    ['a picked file under a path', () => PickedFiles.register(new File([new Uint8Array([1])], 'x.jpg'), 'file:///cache/IMG_7.jpg'), 'x.jpg'],
+    [
+      'a cropped picture behind an object URL',
+      () => PickedFiles.register(new File([new Uint8Array([1])], 'IMG_0042_crop.jpg', { type: 'image/jpeg' })),
+      'IMG_0042_crop.jpg',
+    ],
+    [
+      'a picked file under a path',
+      () => PickedFiles.register(new File([new Uint8Array([1])], 'x.jpg'), 'file:///cache/IMG_7.jpg'),
+      'x.jpg',
+    ],
   ])('sends %s under its file name', async (_, pick, want) => {
     vi.spyOn(AESUtils, 'encryptAES').mockImplementation(async (v) => `E${String(v)}`);
     vi.spyOn(UserUtils, 'getLocaUserInfo').mockResolvedValue(null);
-    const sent = vi.spyOn(upload, 'uploadFile').mockResolvedValue({ kind: 'answer', json: { error: 0, url: 'https://cdn.test/a.jpg' } } as never);
+    const sent = vi
+      .spyOn(upload, 'uploadFile')
+      .mockResolvedValue({ kind: 'answer', json: { error: 0, url: 'https://cdn.test/a.jpg' } } as never);
     const path = pick();
     expect(path.startsWith('blob:') || path.startsWith('file:')).toBe(true);
     await expect(uploadAvatarPicture(path, readPickedFile)).resolves.toEqual({ kind: 'stored', url: 'https://cdn.test/a.jpg' });

@@ -51,7 +51,13 @@ beforeEach(async () => {
   await UserUtils.saveUserInfo({ userId: 10087, token: 'tok-1', username: 'lapsed_shop' });
   server.use(
     http.get(`${API}/welcome/index`, () =>
-      envelope({ balance: '3.2', refundNum: 120, user: { username: 'lapsed_shop' }, messages: { stockup: ['a'] }, avatar: 'http://x/a.png' }),
+      envelope({
+        balance: '3.2',
+        refundNum: 120,
+        user: { username: 'lapsed_shop' },
+        messages: { stockup: ['a'] },
+        avatar: 'http://x/a.png',
+      }),
     ),
     http.get(`${API}/shipment-order/statistics`, () => envelope({ orderCount: 9, waitingDeliveryCount: null })),
     http.get(`${API}/user/unread-order-num`, ({ request }) => {

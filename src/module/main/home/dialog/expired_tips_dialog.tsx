@@ -22,12 +22,20 @@ export function expiredMessage(username: unknown, serviceType: unknown, isExpire
   const l = serviceLevelName(serviceType);
   if (isExpired) {
     return (
-      '亲爱的【' + n + '】，您所享的【' + l +
+      '亲爱的【' +
+      n +
+      '】，您所享的【' +
+      l +
       '】已到期将失去营销推广、流量曝光等特权，无法发布商品且商品仅可存储30天!为了不影响正常运营，建议您立即续费！'
     );
   }
   return (
-    '亲爱的【' + n + '】，您所享的【' + l + '】 服务仅剩' + days +
+    '亲爱的【' +
+    n +
+    '】，您所享的【' +
+    l +
+    '】 服务仅剩' +
+    days +
     '天，到期后将失去营销推广、流量曝光等特权，无法发布商品且商品仅可存储30天!为了不影响正常运营，建议您立即续费！'
   );
 }

@@ -11,8 +11,7 @@ import './home_blocks.css';
 export const HomeOrderWidget = observer(function HomeOrderWidget({ c }: { c: HomeController }) {
   const s = c.orderStatistics;
   const overlap = hasNotices(c.homeInfo.messages?.stockup);
-  const orders = (index: number) => () =>
-    c.checkExpired('订单管理', () => void Nav.toNamed('/order_main_page', { arguments: { index } }));
+  const orders = (index: number) => () => c.checkExpired('订单管理', () => void Nav.toNamed('/order_main_page', { arguments: { index } }));
   const cell = (figure: unknown, label: string, onTap: () => void) => (
     <NumTextVerticalWidget
       className="home-col"

@@ -12,8 +12,7 @@ import type { RouteName } from '@/routes/route_names';
 export function takeGoodsSummary(t: TakeGoodsSettleBillCollectInfo): string {
   const amount = StrUtil.isEmptyStr(t.takeAmount) ? '0' : StrUtil.safePriceFormat(t.takeAmount, String(t.takeAmount));
   return (
-    '采购商线下拿货单和拿货结算账单，今日待拿货：' + t.waitNum + '件，¥ ' + t.waitAmount +
-    ' | 今日已拿货：' + t.takeNum + '件；¥ ' + amount
+    '采购商线下拿货单和拿货结算账单，今日待拿货：' + t.waitNum + '件，¥ ' + t.waitAmount + ' | 今日已拿货：' + t.takeNum + '件；¥ ' + amount
   );
 }
 

@@ -31,7 +31,8 @@ function open<T extends MsgListController<unknown>>(cls: new () => T, args: unkn
   return c;
 }
 
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ title: `t${from + i}`, msg: 'm', createTime: '2024-05-01 08:00:00' }));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ title: `t${from + i}`, msg: 'm', createTime: '2024-05-01 08:00:00' }));
 
 beforeEach(() => {
   toast.mockClear();
@@ -56,8 +57,19 @@ describe('message lists', () => {
     const c = open(MsgProductWarnController, { title: '商品预警' });
     expect(await request(1)).toMatchObject({ path: '/message/warning-list', query: { page: '1', pageSize: '20' } });
     expect(c.categoryKey).toBe('商品预警');
-    await answer({ content: [{ id: 1, content: 'a', replenishState: '1' }, { id: 2, content: 'b', replenishState: 0 }] }, { totalPage: 2 });
-    expect(c.items.map((w) => [w.content, w.restocked])).toEqual([['a', true], ['b', false]]);
+    await answer(
+      {
+        content: [
+          { id: 1, content: 'a', replenishState: '1' },
+          { id: 2, content: 'b', replenishState: 0 },
+        ],
+      },
+      { totalPage: 2 },
+    );
+    expect(c.items.map((w) => [w.content, w.restocked])).toEqual([
+      ['a', true],
+      ['b', false],
+    ]);
     c.onLoading();
     expect((await request(2)).query).toMatchObject({ page: '2', pageSize: '20' });
     await answer({ content: [{ id: 3, content: 'c' }] }, { totalPage: 2 });

@@ -60,11 +60,15 @@ describe('message centre', () => {
   it('replaces the rows with each answer, keeps them on a failure or a non-list, and feeds the tab badge', async () => {
     const shell = Get.put(new MainController());
     const c = new Tab();
-    api.onGet('/message/index', () =>
-      envelope([
-        { type: 'warning', title: '商品预警', unread: 3 },
-        { type: 'goods_refund', title: '退货通知', unread: '120' },
-      ]), true);
+    api.onGet(
+      '/message/index',
+      () =>
+        envelope([
+          { type: 'warning', title: '商品预警', unread: 3 },
+          { type: 'goods_refund', title: '退货通知', unread: '120' },
+        ]),
+      true,
+    );
     await c.getMessageData();
     expect(c.items.map((i) => i.type)).toEqual(['warning', 'goods_refund']);
     await vi.waitFor(() => expect(shell.msgCount).toBe(123));

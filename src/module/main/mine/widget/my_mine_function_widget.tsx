@@ -24,12 +24,18 @@ export function MyMineFunctionWidget(p: MyMineFunctionWidgetProps) {
   const icon = p.iconName ?? '';
   const right = p.rightText ?? '';
   return (
-    <div className="mine-fn-row" role="button" tabIndex={0} onClick={() => p.onTap()} onKeyDown={(e) => {
-      if (e.key === 'Enter' || e.key === ' ') {
-        e.preventDefault();
-        p.onTap();
-      }
-    }}>
+    <div
+      className="mine-fn-row"
+      role="button"
+      tabIndex={0}
+      onClick={() => p.onTap()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          p.onTap();
+        }
+      }}
+    >
       {icon !== '' && <img className="mine-fn-icon" src={assetUrl(StrUtil.getImagesUrlWebp(icon))} alt="" draggable={false} />}
       <span className="mine-fn-title">{p.title}</span>
       <span className="mine-fn-gap" />
@@ -42,7 +48,13 @@ export function MyMineFunctionWidget(p: MyMineFunctionWidgetProps) {
         </span>
       )}
       {p.showArrow && (
-        <img className="mine-fn-arrow" src={assetUrl(StrUtil.getImagesUrlWebp('ic_arrow_right'))} alt="" draggable={false} aria-hidden="true" />
+        <img
+          className="mine-fn-arrow"
+          src={assetUrl(StrUtil.getImagesUrlWebp('ic_arrow_right'))}
+          alt=""
+          draggable={false}
+          aria-hidden="true"
+        />
       )}
     </div>
   );

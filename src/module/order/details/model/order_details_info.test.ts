@@ -11,7 +11,12 @@ describe('the discount shown as 优惠', () => {
     ['a markdown of 2 on 3 pieces adds 6 to the coupon', 5, [goods({ originPrice: 10, price: 8, quantity: 3 })], '11'],
     ['a price above its origin adds nothing', 0, [goods({ originPrice: 10, price: 12, quantity: 1 })], '0'],
     ['amounts sent as text, in decimal arithmetic', '0.1', [goods({ originPrice: '0.3', price: '0.1', quantity: '1' })], '0.30'],
-    ['gifts and services add nothing', 2, [{ itemType: 'GIFT', originPrice: 3, price: 0, quantity: 1 }, goods({ originPrice: 5, price: 5, quantity: 1 })], '2'],
+    [
+      'gifts and services add nothing',
+      2,
+      [{ itemType: 'GIFT', originPrice: 3, price: 0, quantity: 1 }, goods({ originPrice: 5, price: 5, quantity: 1 })],
+      '2',
+    ],
     ['odd values count as no markdown', null, [goods({ originPrice: 'abc', price: 1, quantity: 2 })], '0'],
   ])('%s', (_name, coupon, items, shown) => {
     const o = OrderDetailsInfo.fromJson({ orderNo: 'DS1', couponDiscountAmount: coupon, orderItems: items });
@@ -65,6 +70,11 @@ describe('order readers', () => {
     expect(LogisticInfo.fromJson({ traces: [{ acceptStation: 'a' }] }).hasNodes).toBe(false);
     const t = LogisticInfo.fromJson({ logisticCode: 'SF1', traces: [{ acceptStation: 'a', acceptTime: 't' }, 3] });
     expect(t.hasNodes).toBe(true);
-    expect(t.toJson()).toEqual({ logisticCode: 'SF1', shipperCode: null, state: null, traces: [{ acceptStation: 'a', acceptTime: 't', remark: null }] });
+    expect(t.toJson()).toEqual({
+      logisticCode: 'SF1',
+      shipperCode: null,
+      state: null,
+      traces: [{ acceptStation: 'a', acceptTime: 't', remark: null }],
+    });
   });
 });

@@ -23,7 +23,6 @@ import './order_details.css';
 import { RouteNames } from '@/routes/route_names';
 import { shown } from '@/utils/json/json_read';
 
-
 // Objects and lists sent in place of a text show nothing.
 const text = (v: unknown): string => shown(v);
 const pic = (name: string) => StrUtil.getImagesUrlWebp(name);
@@ -88,7 +87,16 @@ function OrderDetailsProduct({ item }: { item: Items }) {
       <div className="od-product-info">
         <div className="od-product-line">
           <span className="od-product-number">{text(item.number)}</span>
-          <PriceWidget signColor={CFF222222} signWeight={600} price={item.price} priceColor={CFF222222} priceWeight={600} signSize={24} priceSize={36} mainAxisSize="min" />
+          <PriceWidget
+            signColor={CFF222222}
+            signWeight={600}
+            price={item.price}
+            priceColor={CFF222222}
+            priceWeight={600}
+            signSize={24}
+            priceSize={36}
+            mainAxisSize="min"
+          />
         </div>
         <div className="od-product-line sub">
           <span className="od-product-sku">{`${text(item.colors)}；${text(item.sizes)}`}</span>
@@ -151,7 +159,16 @@ function OrderDetailsAmount({ info }: { info: OrderDetailsInfo }) {
       </div>
       <div className="od-amount-row">
         <span className="od-label">订单总额</span>
-        <PriceWidget signColor={CFFFF4D1A} signWeight={600} price={info.zfAmount} priceColor={CFFFF4D1A} priceWeight={600} signSize={26} priceSize={40} mainAxisSize="min" />
+        <PriceWidget
+          signColor={CFFFF4D1A}
+          signWeight={600}
+          price={info.zfAmount}
+          priceColor={CFFFF4D1A}
+          priceWeight={600}
+          signSize={26}
+          priceSize={40}
+          mainAxisSize="min"
+        />
       </div>
     </div>
   );
@@ -246,7 +263,12 @@ export const OrderDetailsPage = observer(function OrderDetailsPage() {
     return (
       <div className="od-page">
         <BaseTitleAppBar title="订单详情" isLeftImgVisble titleBg={CFFF2F3F7} />
-        <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={() => c.getOrderData()} scrollClassName="od-scroll od-failed">
+        <SmartRefresher
+          controller={c.refreshController}
+          enablePullDown
+          onRefresh={() => c.getOrderData()}
+          scrollClassName="od-scroll od-failed"
+        >
           <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
         </SmartRefresher>
       </div>

@@ -42,7 +42,11 @@ describe('order tab lists and their filter events', () => {
   });
 
   it.each([
-    ['dates become yyyy-MM-dd and the keyword is sent', { startTime: '2024-05-01', endTime: '2024-05-31 23:59:59', filterText: 'A2307' }, { startDate: '2024-05-01', endDate: '2024-05-31', searchKeyword: 'A2307' }],
+    [
+      'dates become yyyy-MM-dd and the keyword is sent',
+      { startTime: '2024-05-01', endTime: '2024-05-31 23:59:59', filterText: 'A2307' },
+      { startDate: '2024-05-01', endDate: '2024-05-31', searchKeyword: 'A2307' },
+    ],
     ['empty and "null" values remove their keys', { startTime: '', endTime: 'null', filterText: '' }, {}],
   ])('%s', async (_name, filter, keys) => {
     const l = openList('TAKING', 'host-a');

@@ -52,9 +52,12 @@ export class DeliveryLogDialog {
 
   /** Opens the sheet "快递轨迹" for a parcel as a bottom sheet. */
   static show(expressCode: string, expressName: string, expressNo: string, path: string = TRACK_PATH): DialogHandle {
-    return Nav.showDialog((handle) => <DeliveryLogSheet handle={handle} state={new DeliveryLogDialog(expressCode, expressName, expressNo, path)} />, {
-      align: 'bottom',
-    });
+    return Nav.showDialog(
+      (handle) => <DeliveryLogSheet handle={handle} state={new DeliveryLogDialog(expressCode, expressName, expressNo, path)} />,
+      {
+        align: 'bottom',
+      },
+    );
   }
 }
 

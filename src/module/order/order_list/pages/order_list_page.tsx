@@ -11,7 +11,6 @@ import { OrderListItem } from '../widget/order_list_item';
 import '../widget/order_list.css';
 import { RouteNames } from '@/routes/route_names';
 
-
 /** Opens an order; when its page closes the list reloads from page 1 (without jumping). */
 export function openOrderDetails(controller: OrderListController, order: OrderInfo): void {
   Nav.toNamed(RouteNames.ORDER_DETAILS_PAGE, { arguments: order.orderNoText })?.then(() => controller.onRefresh());

@@ -22,7 +22,11 @@ export const OrderMainPage = observer(function OrderMainPage() {
         <>
           <OrderMainTabbar controller={c} />
           <OrderSearchWidget controller={c} />
-          <TabPages count={c.tabs.length} index={c.tabIndex} page={(i) => <OrderListPage status={c.tabs[i].status} hostTag={c.hostTag} />} />
+          <TabPages
+            count={c.tabs.length}
+            index={c.tabIndex}
+            page={(i) => <OrderListPage status={c.tabs[i].status} hostTag={c.hostTag} />}
+          />
         </>
       )}
     </div>

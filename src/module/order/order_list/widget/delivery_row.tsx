@@ -20,4 +20,3 @@ export function DeliveryRow({ expressName, expressNo, arrow }: { expressName: st
     </div>
   );
 }
-

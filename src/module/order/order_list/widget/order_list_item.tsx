@@ -16,7 +16,12 @@ export function OrderListItemState({ order }: { order: OrderInfo }) {
   const state = orderStateLabel(order.orderState);
   return (
     <div className="order-card-state">
-      <img className="order-card-channel" src={StrUtil.getImagesUrlWebp(sourceChannelPicture(order.sourceChannel))} alt="" draggable={false} />
+      <img
+        className="order-card-channel"
+        src={StrUtil.getImagesUrlWebp(sourceChannelPicture(order.sourceChannel))}
+        alt=""
+        draggable={false}
+      />
       <span className="order-card-time">{DateTimeUtils.tryFormat(DateTimeUtils.fromtMDHM, order.orderTime)}</span>
       <span className="order-card-shipper">{order.shipperType === 'PLATFORM' ? '平台代发' : '厂家发货'}</span>
       <span className="order-card-state-label" style={{ color: toCss(state.color) }}>

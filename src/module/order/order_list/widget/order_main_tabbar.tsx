@@ -5,5 +5,13 @@ import type { OrderMainController } from '../controller/order_main_controller';
 
 /** The five state tabs. */
 export const OrderMainTabbar = observer(function OrderMainTabbar({ controller: c }: { controller: OrderMainController }) {
-  return <TabBar labels={c.tabs.map((t) => t.label)} index={c.tabIndex} onSelect={(i) => c.selectTab(i)} background={CFFF2F3F7} className="order-tabbar" />;
+  return (
+    <TabBar
+      labels={c.tabs.map((t) => t.label)}
+      index={c.tabIndex}
+      onSelect={(i) => c.selectTab(i)}
+      background={CFFF2F3F7}
+      className="order-tabbar"
+    />
+  );
 });

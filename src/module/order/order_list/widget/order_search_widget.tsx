@@ -6,7 +6,13 @@ import type { OrderMainController } from '../controller/order_main_controller';
 import './order_list.css';
 
 /** The keyword field of the current tab and the link "筛选" to its time sheet. */
-export const OrderSearchWidget = observer(function OrderSearchWidget({ controller: c, hint = '搜索货号/拿货码' }: { controller: OrderMainController; hint?: string }) {
+export const OrderSearchWidget = observer(function OrderSearchWidget({
+  controller: c,
+  hint = '搜索货号/拿货码',
+}: {
+  controller: OrderMainController;
+  hint?: string;
+}) {
   return (
     <SearchBar
       field={c.searchController}

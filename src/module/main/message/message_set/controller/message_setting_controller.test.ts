@@ -95,7 +95,12 @@ describe('notification settings', () => {
 
   it.each([
     { name: 'text messages with a stored window', record: RECORD, open: 'note', args: ['08:30', '20:00'] },
-    { name: 'the broadcast without a stored window', record: { ...RECORD, orderSettleVoiceBool: 1 }, open: 'voice', args: ['10:00', '22:00'] },
+    {
+      name: 'the broadcast without a stored window',
+      record: { ...RECORD, orderSettleVoiceBool: 1 },
+      open: 'voice',
+      args: ['10:00', '22:00'],
+    },
     { name: 'text messages without a stored window', record: { ...RECORD, orderReadySmsTime: '' }, open: 'note', args: ['', ''] },
   ])('the window sheet of $name opens at $args', async ({ record, open, args }) => {
     const c = loaded(record);

@@ -138,8 +138,6 @@ export class MessageSettingController extends Controller {
     });
   }
 
-
-
   get smsOn(): boolean {
     return this.notifyInfo.orderReadySmsBool === 1;
   }

@@ -40,7 +40,13 @@ const Wheels = observer(function Wheels({ s }: { s: NotifyTimeState }) {
       onShown={(d) => s.onStartShown(d)}
     />
   ) : (
-    <TimeWheel key="end" initial={s.getMaxEndDate()} min={s.getMinEndDate()} onChange={(d) => s.onEndChanged(d)} onShown={(d) => s.onEndShown(d)} />
+    <TimeWheel
+      key="end"
+      initial={s.getMaxEndDate()}
+      min={s.getMinEndDate()}
+      onChange={(d) => s.onEndChanged(d)}
+      onShown={(d) => s.onEndShown(d)}
+    />
   );
 });
 

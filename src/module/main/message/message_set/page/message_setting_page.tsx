@@ -14,7 +14,12 @@ const Body = observer(function Body({ c }: { c: MessageSettingController }) {
   if (c.isLoading && !c.loadFailed) return <LoadingView backgroundColor={CFFF2F3F7} />;
   if (c.isLoading) {
     return (
-      <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={() => c.getNotifyData()} scrollClassName="notify-scroll empty">
+      <SmartRefresher
+        controller={c.refreshController}
+        enablePullDown
+        onRefresh={() => c.getNotifyData()}
+        scrollClassName="notify-scroll empty"
+      >
         <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
       </SmartRefresher>
     );

@@ -3,7 +3,8 @@ import { sanitizeMessageHtml } from './official_html';
 
 describe('official message HTML', () => {
   it('keeps text markup, pictures and plain links', () => {
-    const html = '<h3>规范</h3><p>请<b>及时</b>处理 <a href="https://help.example.com/a">说明</a></p><img src="https://img.example.com/a.png">';
+    const html =
+      '<h3>规范</h3><p>请<b>及时</b>处理 <a href="https://help.example.com/a">说明</a></p><img src="https://img.example.com/a.png">';
     const out = sanitizeMessageHtml(html);
     expect(out).toContain('<b>及时</b>');
     expect(out).toContain('href="https://help.example.com/a"');

@@ -6,7 +6,22 @@ import DOMPurify from 'dompurify';
  */
 export function sanitizeMessageHtml(html: string): string {
   return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'option',
+      'iframe',
+      'frame',
+      'object',
+      'embed',
+      'base',
+      'meta',
+      'link',
+    ],
     FORBID_ATTR: ['target', 'formaction', 'srcset'],
     ALLOW_DATA_ATTR: false,
   });

@@ -86,7 +86,12 @@ describe('the header', () => {
   it('a refresh fills the header from the refreshed stored record, avatar from the second answer', async () => {
     c.onRefresh();
     await vi.waitFor(() => expect(c.userInfo.userId).toBe(10086));
-    expect([c.displayName, c.followsText, c.getUserServiceTypeName(), c.avatarUrl]).toEqual(['mercavo_', '1268', '金牌', 'http://img.test/a.png']);
+    expect([c.displayName, c.followsText, c.getUserServiceTypeName(), c.avatarUrl]).toEqual([
+      'mercavo_',
+      '1268',
+      '金牌',
+      'http://img.test/a.png',
+    ]);
     expect(c.version).toBe('2.3.1');
     expect(c.cacheSize).toBe('1.50K');
   });

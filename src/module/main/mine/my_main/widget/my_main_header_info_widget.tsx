@@ -12,9 +12,21 @@ export const MyMainHeaderInfoWidget = observer(function MyMainHeaderInfoWidget({
     <div className="my-main-header">
       <div className="my-main-header-top">
         {avatar ? (
-          <CircleImage pictureUrl={avatar} radius={64} borderWidth={3} fit="cover" className="my-main-avatar" defaultPicture="assets/images/main_header_me.webp" />
+          <CircleImage
+            pictureUrl={avatar}
+            radius={64}
+            borderWidth={3}
+            fit="cover"
+            className="my-main-avatar"
+            defaultPicture="assets/images/main_header_me.webp"
+          />
         ) : (
-          <img className="my-main-avatar my-main-avatar-default" src={assetUrl('assets/images/main_header_me.webp')} alt="" draggable={false} />
+          <img
+            className="my-main-avatar my-main-avatar-default"
+            src={assetUrl('assets/images/main_header_me.webp')}
+            alt=""
+            draggable={false}
+          />
         )}
         <div className="my-main-header-names">
           <div className="my-main-name" data-testid="mine-name">

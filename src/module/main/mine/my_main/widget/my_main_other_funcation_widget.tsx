@@ -4,7 +4,9 @@ import { MyMineFunctionWidget } from '../../widget/my_mine_function_widget';
 import type { MyMainController } from '../controller/my_main_controller';
 
 const CacheRow = observer(function CacheRow({ c }: { c: MyMainController }) {
-  return <MyMineFunctionWidget title="清除缓存" rightText={c.cacheSize} rightTextColor={CFF999999} showArrow onTap={() => void c.clearCache()} />;
+  return (
+    <MyMineFunctionWidget title="清除缓存" rightText={c.cacheSize} rightTextColor={CFF999999} showArrow onTap={() => void c.clearCache()} />
+  );
 });
 
 const VersionRow = observer(function VersionRow({ c }: { c: MyMainController }) {

@@ -76,10 +76,7 @@ describe('rows', () => {
     ]);
   });
 
-  it.each([
-    [{ newIsSetZfPwd: 0, isSetZfPwd: false }],
-    [{}],
-  ])('unset passwords %j show no text', async (fields) => {
+  it.each([[{ newIsSetZfPwd: 0, isSetZfPwd: false }], [{}]])('unset passwords %j show no text', async (fields) => {
     c = await opened(fields);
     expect([c.productPwdText, c.adPwdText]).toEqual(['', '']);
   });

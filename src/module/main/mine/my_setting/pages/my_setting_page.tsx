@@ -38,7 +38,13 @@ const SettingBody = observer(function SettingBody({ c }: { c: MySettingControlle
       </div>
       <div className="my-setting-card">
         <div className="my-setting-card-head">推广账户</div>
-        <MyMineFunctionWidget title="账户密码" rightText={c.adPwdText} {...GREY} showArrow onTap={() => c.openAndRefresh(RouteNames.SET_ZHIFU_ACOUNT_PAGE)} />
+        <MyMineFunctionWidget
+          title="账户密码"
+          rightText={c.adPwdText}
+          {...GREY}
+          showArrow
+          onTap={() => c.openAndRefresh(RouteNames.SET_ZHIFU_ACOUNT_PAGE)}
+        />
         <MyMineFunctionWidget
           title="支付宝账号"
           rightText={c.adAlipayText}

@@ -11,7 +11,13 @@ let sent: Held[];
 
 /** Answers the next request with n rows, then waits until the list has taken it. */
 async function answer(c: ReturnPointController, n: number, totalPage: number) {
-  await replyNext(sent, pageOf(Array.from({ length: n }, (_, i) => ({ remark: `r${i}`, direction: 1, amount: '1.00' })), totalPage));
+  await replyNext(
+    sent,
+    pageOf(
+      Array.from({ length: n }, (_, i) => ({ remark: `r${i}`, direction: 1, amount: '1.00' })),
+      totalPage,
+    ),
+  );
   await c.whenSettled();
 }
 
@@ -71,7 +77,12 @@ describe('rebate log filter sheet', () => {
     const copy: Record<string, string> = { tradeType: '0', startTime: '2024-04-21', endTime: '2024-05-20' };
     const f = new ReturnPointFilterController();
     f.initValue(copy);
-    expect([selected(f.tradeTypeList), f.startDateText, f.endDateText, selected(f.timeRangeList)]).toEqual([['赠送'], '2024-04-21', '2024-05-20', []]);
+    expect([selected(f.tradeTypeList), f.startDateText, f.endDateText, selected(f.timeRangeList)]).toEqual([
+      ['赠送'],
+      '2024-04-21',
+      '2024-05-20',
+      [],
+    ]);
     expect(copy).toEqual({});
     const g = new ReturnPointFilterController();
     g.initValue({});

@@ -7,13 +7,7 @@ import type { LoginOutAccountController } from '../controller/login_out_account_
 
 const AgreeRow = observer(function AgreeRow({ c }: { c: LoginOutAccountController }) {
   return (
-    <div
-      className="login-out-agree"
-      role="checkbox"
-      aria-checked={c.isAgree}
-      tabIndex={0}
-      onClick={() => c.toggleAgree()}
-    >
+    <div className="login-out-agree" role="checkbox" aria-checked={c.isAgree} tabIndex={0} onClick={() => c.toggleAgree()}>
       <img
         className="login-out-check"
         src={assetUrl(StrUtil.getImagesUrlWebp(c.isAgree ? 'ic_select' : 'ic_unselect'))}
