@@ -56,7 +56,7 @@ export function IOUDetailsDialog(p: { lines: IouBillDetailsInfo[]; proxyPrice: s
             </span>
             <div className="iou-line-text">
               <div className="iou-line-art">{shown(l.artNo)}</div>
-              <div className="iou-line-spec">
+              <div className="iou-line-sku">
                 <span>{`${shown(l.itemColor)}；${shown(l.itemSize)}`}</span>
                 <span>{`x${shown(l.quantity)}`}</span>
               </div>

@@ -17,8 +17,8 @@ describe('tabs stand for level objects', () => {
     ['the own level wins over the index', [['2'], ['3']], '2', 1, ['高级版', '金牌版'], 0, '2'],
     ['a hidden advanced level keeps its tab', [['2', true], ['3']], 2, null, ['高级版', '金牌版'], 0, '2'],
     ['nothing on sale', [['3', true]], 1, null, [], 0, '2'],
-  ])('%s', (_name, spec, serviceType, asked, tabs, index, type) => {
-    const levels = (spec as unknown[][]).map(([t, h]) => level(t, h ?? false));
+  ])('%s', (_name, levelRows, serviceType, asked, tabs, index, type) => {
+    const levels = (levelRows as unknown[][]).map(([t, h]) => level(t, h ?? false));
     const layout = layoutTabs(levels, serviceType, asked as number | null);
     expect([layout.tabs, layout.levelIndex, layout.levelType]).toEqual([tabs, index, type]);
     expect(layout.tabLevels.map((l) => String(l.type))).toEqual(tabs.map((t) => (t === '高级版' ? '2' : '3')));

@@ -94,7 +94,7 @@ export const DFReturnListItemWidget = observer(function DFReturnListItemWidget({
             />
           </div>
           <div className="dfr-card-row">
-            <span className="dfr-card-spec">{`${shown(r.itemColor)}；${shown(r.itemSize)}`}</span>
+            <span className="dfr-card-sku">{`${shown(r.itemColor)}；${shown(r.itemSize)}`}</span>
             <span className="dfr-card-qty">{`x${shown(r.quantity)}`}</span>
           </div>
           <div className="dfr-card-row">
