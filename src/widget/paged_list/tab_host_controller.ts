@@ -4,7 +4,7 @@ import { uuidV4 } from '@/routes/uuid';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 
 /** One tab of a tab host: its label and the status code its list is read with. */
-export interface TabSpec {
+export interface TabDef {
   readonly label: string;
   readonly status: string;
 }
@@ -35,7 +35,7 @@ export abstract class TabHostController extends Controller {
   /** Names this opening of the page in its filter events. */
   readonly hostTag = uuidV4();
   /** The tabs, in order. */
-  abstract readonly tabs: readonly TabSpec[];
+  abstract readonly tabs: readonly TabDef[];
   /** The tab on screen. */
   tabIndex = 0;
   /** False until the tabs are set up; the page shows its loading view meanwhile. */

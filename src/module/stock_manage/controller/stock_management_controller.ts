@@ -3,12 +3,12 @@ import { RouteNames } from '@/routes/route_names';
 import { EventBusStockSearchFilter } from '@/utils/bus/events';
 import { isObject, text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { TabHostController, type TabFilter, type TabSpec } from '@/widget/paged_list/tab_host_controller';
+import { TabHostController, type TabFilter, type TabDef } from '@/widget/paged_list/tab_host_controller';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { getStockedStatistics } from '../api';
 import { StockTimeSelectDialog } from '../dialog/stock_time_select_dialog';
 
-export const STOCK_TABS: readonly TabSpec[] = [
+export const STOCK_TABS: readonly TabDef[] = [
   { label: '待备货', status: '0' },
   { label: '已备货', status: '1' },
   { label: '已出库', status: '2' },

@@ -1,5 +1,5 @@
 import { StrUtil } from '@/utils/str/str_util';
-import type { TabSpec } from '@/widget/paged_list/tab_host_controller';
+import type { TabDef } from '@/widget/paged_list/tab_host_controller';
 import type { OfflineOrderInfo, PayLog, PickupProductItemRespDTOList } from './offline_order_info';
 
 // What a pick-up order's status decides on its card, and the tabs of the pick-up page.
@@ -8,7 +8,7 @@ export const ORANGE = 0xffff4d1a;
 export const GREY = 0xff666666;
 
 /** The tabs in order; a tab's list is read with its status. */
-export const OFFLINE_ORDER_TABS: readonly TabSpec[] = [
+export const OFFLINE_ORDER_TABS: readonly TabDef[] = [
   { label: '全部', status: '' },
   { label: '待拿货', status: '0' },
   { label: '拿货中', status: '2' },

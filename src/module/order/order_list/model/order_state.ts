@@ -1,8 +1,8 @@
 import { CFF222222, CFF999999, CFFFF4D1A } from '@/utils/colors/color_utils';
-import type { TabSpec } from '@/widget/paged_list/tab_host_controller';
+import type { TabDef } from '@/widget/paged_list/tab_host_controller';
 
 /** The five tabs of the order page, in order, with the status codes their lists are read with. */
-export const ORDER_TABS: readonly TabSpec[] = [
+export const ORDER_TABS: readonly TabDef[] = [
   { label: '全部', status: '' },
   { label: '待发货', status: 'TAKING' },
   { label: '已发货', status: 'DELIVERED' },

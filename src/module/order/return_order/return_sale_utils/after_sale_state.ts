@@ -1,12 +1,12 @@
 import { CFF222222, CFF999999, CFFFF4D1A } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
-import type { TabSpec } from '@/widget/paged_list/tab_host_controller';
+import type { TabDef } from '@/widget/paged_list/tab_host_controller';
 
 /** The code of the "全部" tab and of the events meant for it; never the state of an order. */
 export const AFTER_ALL = 'AFTERALL';
 
 /** The seven tabs of the after-sale list, in order, with their status codes. */
-export const AFTER_SALE_TABS: readonly TabSpec[] = [
+export const AFTER_SALE_TABS: readonly TabDef[] = [
   { label: '全部', status: AFTER_ALL },
   { label: '退款中', status: 'REFUNDING' },
   { label: '待退货', status: 'GOODS_WAIT_RETURN' },
