@@ -1,13 +1,12 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
+import { MmSsCountdown } from '../../../common/mm_ss_countdown';
 import { Get } from '@/routes/container';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { isObject } from '@/utils/json/json_read';
 import { getWaitForPay } from '../../../api';
 import { ADWaitForPayInfo } from '../model/ad_wait_for_pay_info';
-
-const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 /** Opens the dialog for a loaded order; set by the dialog module so the controller needs no view. */
 export type WaitPayOpener = (c: ADWaitPayController) => DialogHandle<unknown>;
@@ -19,22 +18,17 @@ export type WaitPayOpener = (c: ADWaitPayController) => DialogHandle<unknown>;
  */
 export class ADWaitPayController extends Controller {
   waitForPayInfo = new ADWaitForPayInfo();
-  minutes = '00';
-  seconds = '00';
+  /** The payment time left, "mm" and "ss". */
+  readonly countdown = new MmSsCountdown();
   /** The open dialog, null before it opens and after it closed. */
   handle: DialogHandle<unknown> | null = null;
   /** Set by `ADWaitPayDialog`; opens the dialog view over whatever is on screen. */
   static opener: WaitPayOpener | null = null;
 
-  private countdown: ReturnType<typeof setTimeout> | null = null;
-
   constructor() {
     super();
-    makeObservable<ADWaitPayController, 'setTime'>(this, {
+    makeObservable(this, {
       waitForPayInfo: observableRef,
-      minutes: observable,
-      seconds: observable,
-      setTime: action,
       setInfo: action,
     });
   }
@@ -78,43 +72,20 @@ export class ADWaitPayController extends Controller {
     }
   }
 
+  get minutes(): string {
+    return this.countdown.minutes;
+  }
+
+  get seconds(): string {
+    return this.countdown.seconds;
+  }
+
   /** Counts `total` milliseconds down once a second; 0 or less starts nothing. */
   initTimer(total: number): void {
-    this.stopTimer();
+    this.countdown.stop();
     if (!(total > 0)) return;
-    let left = total;
-    this.setTime(left);
-    const step = (): void => {
-      const wait = Math.min(1000, left);
-      this.countdown = setTimeout(() => {
-        this.countdown = null;
-        if (this.isClosed) return;
-        left = left - wait;
-        this.setTime(left);
-        if (left <= 0) {
-          // The platform cancels the order itself; only this dialog goes.
-          this.handle?.close();
-          return;
-        }
-        step();
-      }, wait);
-    };
-    step();
-  }
-
-  private setTime(t: number): void {
-    if (t <= 0) {
-      this.minutes = '00';
-      this.seconds = '00';
-      return;
-    }
-    this.minutes = two(Math.floor((t % 3_600_000) / 60_000));
-    this.seconds = two(Math.floor((t % 60_000) / 1_000));
-  }
-
-  private stopTimer(): void {
-    if (this.countdown) clearTimeout(this.countdown);
-    this.countdown = null;
+    // The platform cancels the order itself at 0; only this dialog goes.
+    this.countdown.start(total, () => this.handle?.close());
   }
 
   /** The unpaid amount with two decimals, or null when the order has no amount. */
@@ -139,6 +110,6 @@ export class ADWaitPayController extends Controller {
   static confirmCancel: ((orderId: string) => void) | null = null;
 
   onClose(): void {
-    this.stopTimer();
+    this.countdown.stop();
   }
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
+import { MmSsCountdown } from '../../../common/mm_ss_countdown';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { EventBusRefreshADHome } from '@/utils/bus/events';
@@ -24,8 +25,6 @@ export const PayTexts = {
 /** "pay_type" of "/promotion/pay". */
 export const PayType = { alipay: '6', balance: '4' } as const;
 
-const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
-
 /** Opens the success dialog; set by the dialog module so the controller needs no view. */
 export type SuccessOpener = (actions: { viewOrders: () => void; goOn: () => void }) => DialogHandle<unknown>;
 
@@ -35,8 +34,8 @@ export type SuccessOpener = (actions: { viewOrders: () => void; goOn: () => void
  */
 export class ADOrderPayController extends Controller {
   readonly passwordController = new TextFieldController();
-  minutes = '00';
-  seconds = '00';
+  /** The payment time left, "mm" and "ss". */
+  readonly countdown = new MmSsCountdown();
   payType: string = PayType.alipay;
   balance = '0.00';
   waitForPayInfo = new ADWaitForPayInfo();
@@ -47,21 +46,17 @@ export class ADOrderPayController extends Controller {
   readonly paying = new InFlight();
   static successOpener: SuccessOpener | null = null;
 
-  private countdown: ReturnType<typeof setTimeout> | null = null;
   private successHandle: DialogHandle<unknown> | null = null;
   private closedOnce = false;
 
   constructor() {
     super();
-    makeObservable<ADOrderPayController, 'setTime'>(this, {
-      minutes: observable,
-      seconds: observable,
+    makeObservable(this, {
       payType: observable,
       balance: observable,
       waitForPayInfo: observableRef,
       errorText: observable,
       loadFailed: observable,
-      setTime: action,
       setPayType: action,
       applyBalance: action,
       applyOrder: action,
@@ -137,42 +132,19 @@ export class ADOrderPayController extends Controller {
     return b !== null && due !== null && b.greaterThanOrEqualTo(due);
   }
 
+  get minutes(): string {
+    return this.countdown.minutes;
+  }
+
+  get seconds(): string {
+    return this.countdown.seconds;
+  }
+
   /** Counts `total` milliseconds down once a second; at 0 this page closes, wherever it stands. */
   initTimer(total: number): void {
-    this.stopTimer();
-    let left = Math.max(0, total);
-    this.setTime(left);
-    if (left <= 0) return;
-    const step = (): void => {
-      const wait = Math.min(1000, left);
-      this.countdown = setTimeout(() => {
-        this.countdown = null;
-        if (this.isClosed) return;
-        left -= wait;
-        this.setTime(left);
-        if (left <= 0) {
-          this.closePage();
-          return;
-        }
-        step();
-      }, wait);
-    };
-    step();
-  }
-
-  private setTime(t: number): void {
-    if (t <= 0) {
-      this.minutes = '00';
-      this.seconds = '00';
-      return;
-    }
-    this.minutes = two(Math.floor((t % 3_600_000) / 60_000));
-    this.seconds = two(Math.floor((t % 60_000) / 1_000));
-  }
-
-  private stopTimer(): void {
-    if (this.countdown) clearTimeout(this.countdown);
-    this.countdown = null;
+    this.countdown.start(total, () => {
+      if (!this.isClosed) this.closePage();
+    });
   }
 
   /** "amount" + "designAmount", half-up, two decimals ('' before the order is loaded). */
@@ -220,7 +192,7 @@ export class ADOrderPayController extends Controller {
 
   /** The paid order: the countdown stops (a paid order is not cancelled) and the dialog opens. */
   success(): void {
-    this.stopTimer();
+    this.countdown.stop();
     this.passwordController.clear();
     const open = ADOrderPayController.successOpener;
     if (!open || this.successHandle?.isOpen) return;
@@ -270,7 +242,7 @@ export class ADOrderPayController extends Controller {
   }
 
   override onClose(): void {
-    this.stopTimer();
+    this.countdown.stop();
     this.passwordController.clear();
     if (this.closedOnce) return;
     this.closedOnce = true;
