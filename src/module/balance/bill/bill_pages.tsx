@@ -1,9 +1,11 @@
+import type { ComponentType, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { shown } from '@/utils/json/json_read';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { PagedList } from '@/widget/paged_list/paged_list';
+import type { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { EmptyDataWidget } from '@/widget/status_views';
 import { ADBillController, ProductBillController } from './bill_controller';
 import type { ADBillInfo, ProductBillInfo } from './bill_info';
@@ -49,22 +51,23 @@ const AD_EMPTY = <EmptyDataWidget text="暂无推广账户资金明细" />;
 const PRODUCT_EMPTY = <EmptyDataWidget text="暂无货款账户余额流水明细" />;
 const key = (it: { id: unknown }, i: number) => (it.id === null ? `i${i}` : String(it.id));
 
-export const ADBillPage = observer(function ADBillPage() {
-  const c = useFind(ADBillController);
+/** One statement page: its title, the "查找" sheet, and its rows without pull-down when empty. */
+const BillListPage = observer(function BillListPage<T extends { id: unknown }>(p: {
+  title: string;
+  controller: PagedListController<T> & { showFilter(): Promise<void> };
+  item: ComponentType<{ item: T; index: number }>;
+  empty: ReactNode;
+}) {
+  const c = p.controller;
   return (
     <div className="bill-page">
-      <BaseTitleAppBar
-        title="推广账户资金明细"
-        isLeftImgVisble
-        titleBg={CFFF2F3F7}
-        rightAction={<FindButton onTap={() => void c.showFilter()} />}
-      />
+      <BaseTitleAppBar title={p.title} isLeftImgVisble titleBg={CFFF2F3F7} rightAction={<FindButton onTap={() => void c.showFilter()} />} />
       <div className="bill-body">
         <PagedList
           controller={c}
-          item={ADBillItemWidget}
+          item={p.item}
           itemKey={key}
-          empty={AD_EMPTY}
+          empty={p.empty}
           emptyPullDown={false}
           loadingBackground={CFFF2F3F7}
           scrollClassName="bill-scroll"
@@ -75,28 +78,17 @@ export const ADBillPage = observer(function ADBillPage() {
   );
 });
 
+export const ADBillPage = observer(function ADBillPage() {
+  return <BillListPage title="推广账户资金明细" controller={useFind(ADBillController)} item={ADBillItemWidget} empty={AD_EMPTY} />;
+});
+
 export const ProductBillPage = observer(function ProductBillPage() {
-  const c = useFind(ProductBillController);
   return (
-    <div className="bill-page">
-      <BaseTitleAppBar
-        title="货款账户余额流水明细"
-        isLeftImgVisble
-        titleBg={CFFF2F3F7}
-        rightAction={<FindButton onTap={() => void c.showFilter()} />}
-      />
-      <div className="bill-body">
-        <PagedList
-          controller={c}
-          item={ProductBillItemWidget}
-          itemKey={key}
-          empty={PRODUCT_EMPTY}
-          emptyPullDown={false}
-          loadingBackground={CFFF2F3F7}
-          scrollClassName="bill-scroll"
-          rowClassName="bill-row"
-        />
-      </div>
-    </div>
+    <BillListPage
+      title="货款账户余额流水明细"
+      controller={useFind(ProductBillController)}
+      item={ProductBillItemWidget}
+      empty={PRODUCT_EMPTY}
+    />
   );
 });
