@@ -24,6 +24,7 @@ const routes: RouteDef[] = [
   { name: '/a_page', page: Blank },
   { name: '/b_page', page: Blank, binding: lazyBinding(ListController) },
   { name: '/c_page', page: Blank },
+  { name: '/d_page', page: Blank },
 ];
 
 let nav: Navigator;
@@ -82,6 +83,21 @@ describe('opening by name', () => {
     expect(nav.offNamed('/b_page')).toBeNull();
     nav.offNamed('/c_page');
     expect(names()).toEqual(['/a_page', '/c_page']);
+  });
+
+  it('replaces one given entry in its place: under other entries, or a dialog on top', async () => {
+    nav.toNamed('/a_page');
+    const b = nav.toNamed('/b_page')!;
+    const under = nav.top!;
+    nav.toNamed('/c_page');
+    expect(nav.replaceEntry(under, '/d_page')).not.toBeNull();
+    expect(names()).toEqual(['/a_page', '/d_page', '/c_page']);
+    await expect(b).resolves.toBeNull();
+    const dialog = nav.showDialog(() => null);
+    nav.replaceEntry(dialog.entry, '/b_page');
+    expect(dialog.isOpen).toBe(false);
+    expect(names()).toEqual(['/a_page', '/d_page', '/c_page', '/b_page']);
+    expect(nav.replaceEntry(dialog.entry, '/a_page')).toBeNull();
   });
 
   it('clear-and-open always opens, whatever is on top', () => {

@@ -58,6 +58,7 @@ export class Navigator<N extends string = string> {
       leaving: observableShallow,
       push: action,
       remove: action,
+      replaceEntry: action,
       reset: action,
     });
   }
@@ -125,6 +126,26 @@ export class Navigator<N extends string = string> {
     const old = this.top;
     if (old) this.remove(old, null, false);
     this.push(entry, old);
+    return entry.done as Promise<T | null>;
+  }
+
+  /**
+   * Replaces one given entry (a page or a dialog, wherever it stands) by a page opened by name; the
+   * new page takes its place in the stack. Null when nothing opened (unknown name, or the entry is gone).
+   */
+  replaceEntry<T = unknown, R extends N = N>(old: StackEntry, name: R, opts: OpenOptions<ArgsOf<R>> = {}): Promise<T | null> | null {
+    const i = this.stack.indexOf(old);
+    if (i < 0) return null;
+    const entry = this.create(name, opts);
+    if (!entry) return null;
+    if (i === this.stack.length - 1) {
+      this.remove(old, null, false);
+      this.push(entry, old);
+    } else {
+      this.remove(old, null, false);
+      if (entry.def && !entry.def.load) this.bind(entry, entry.def.binding);
+      this.stack.splice(i, 0, entry);
+    }
     return entry.done as Promise<T | null>;
   }
 
