@@ -57,7 +57,7 @@ interface Product {
   potential: boolean;
   isSmartOrder: boolean;
 }
-interface Plan {
+export interface Plan {
   id: number;
   orderNUmber: string;
   type: 'PRODUCT' | 'SHOP';
@@ -82,7 +82,7 @@ interface Plan {
   productIds: number[];
   createTime: string;
 }
-interface Area {
+export interface Area {
   products: Product[];
   plans: Plan[];
   nextPlanId: number;
@@ -97,7 +97,7 @@ const dayOf = (offset: number) => wallClock(Date.now() + offset * DAY).slice(0, 
 const dayIndex = (d: string) => Math.round(Date.parse(`${d}T00:00:00Z`) / DAY);
 const imageOf = (c: Ctx | null, name: string) => `${c ? new URL(c.req.url).origin : ''}/mock-img/preview/${name}.svg`;
 
-function areaOf(acc: MockAccount): Area {
+export function areaOf(acc: MockAccount): Area {
   let a = areas.get(acc.username);
   if (a) return a;
   const ps = fixture.products[acc.username];
@@ -201,7 +201,7 @@ function productJson(c: Ctx, p: Product, busy: Set<number>) {
   };
 }
 
-function planJson(c: Ctx, a: Area, p: Plan) {
+export function planJson(c: Ctx, a: Area, p: Plan) {
   const byId = new Map(a.products.map((x) => [x.id, x]));
   const { productIds, design, ...rest } = p;
   return {
@@ -221,8 +221,8 @@ function planJson(c: Ctx, a: Area, p: Plan) {
 const BID = /^\d+(\.\d{1,2})?$/;
 const HOUR = /^(\d{2}):00:00$/;
 
-/** Checks a create form; returns the refusal text or the parsed plan values. */
-function checkCreate(c: Ctx, acc: MockAccount, a: Area) {
+/** Checks a create form; returns the refusal text or the parsed plan values. A shop plan is one plan without a scene. */
+export function checkCreate(c: Ctx, acc: MockAccount, a: Area, kind: 'PRODUCT' | 'SHOP' = 'PRODUCT') {
   const ids = String(field(c, 'productIds') ?? '')
     .split(',')
     .map((s) => s.trim())
@@ -236,11 +236,12 @@ function checkCreate(c: Ctx, acc: MockAccount, a: Area) {
     if (!p) return '商品不存在';
     if (busy.has(p.id)) return `商品${p.articleNumber}已有推广计划`;
   }
-  const type = field(c, 'promotionType');
+  const type = kind === 'SHOP' ? 'COMPLEX' : field(c, 'promotionType');
   if (type !== 'SINGLE' && type !== 'COMPLEX') return '推广场景错误';
-  if (type === 'COMPLEX' && ids.length < 2) return '多品推广商品不少于2个';
+  if (kind === 'PRODUCT' && type === 'COMPLEX' && ids.length < 2) return '多品推广商品不少于2个';
+  const min = kind === 'SHOP' ? '0.2' : '0.1';
   const bidText = String(field(c, 'offerPrice') ?? '');
-  if (!BID.test(bidText) || new Decimal(bidText).lessThan('0.1')) return '出价不低于0.1元';
+  if (!BID.test(bidText) || new Decimal(bidText).lessThan(min)) return `出价不低于${min}元`;
   const budgetText = String(field(c, 'dayBudget') ?? '');
   if (!/^\d+$/.test(budgetText) || Number(budgetText) < 50) return '单日预算不低于50元';
   const start = readDay(field(c, 'startDate'));

@@ -11,11 +11,21 @@ export const routes: RouteDef[] = [
         binding: lazyBinding(m.AdPlansListMainController),
       })),
   },
+  {
+    name: RouteNames.AD_PLANS_DETAIL_PAGE,
+    load: () =>
+      import('./plans_detail/pages/ad_plans_detail_pages').then((m) => ({
+        page: m.AdPlansDetailPages,
+        binding: lazyBinding(m.AdPlansDetailController),
+      })),
+  },
 ];
 
 declare module '@/routes/route_names' {
   interface RouteArgs {
     /** The tab to open: 0 running, 1 paused, 2 closed. */
     '/ad_plans_list_main_page': number | null;
+    /** The plan id. */
+    '/ad_plans_detail_page': string;
   }
 }
