@@ -1,3 +1,4 @@
+import type { PlanADProductInfo } from './product/model/plan_ad_product_info';
 import { lazyBinding } from '@/routes/hooks';
 import type { RouteDef } from '@/routes/stack_entry';
 import { RouteNames } from '@/routes/route_names';
@@ -19,6 +20,14 @@ export const routes: RouteDef[] = [
         binding: lazyBinding(m.AdPlansDetailController),
       })),
   },
+  {
+    name: RouteNames.SEARCH_PRODUCT_PLAN_AD_PAGE,
+    load: () =>
+      import('./product/page/search_product_plan_ad_page').then((m) => ({
+        page: m.SearchProductPlanADPage,
+        binding: lazyBinding(m.SearchProductPlanADController),
+      })),
+  },
 ];
 
 declare module '@/routes/route_names' {
@@ -27,5 +36,7 @@ declare module '@/routes/route_names' {
     '/ad_plans_list_main_page': number | null;
     /** The plan id. */
     '/ad_plans_detail_page': string;
+    /** The caller's chosen products ("single" = "true" for a shop plan's materials). */
+    '/search_product_plan_ad_page': PlanADProductInfo[];
   }
 }
