@@ -38,7 +38,10 @@ async function plans(state: string): Promise<Row[]> {
 describe('plan details', () => {
   it('sends the chart on the seven days before today (some missing, one of today) and a product row per item', async () => {
     const plan = (await plans('CLOSE')).find((p) => p.items.length === 12)!;
-    const res = await get('/smart-plan/show', { id: String(plan.id) });
+    const res = (await get('/smart-plan/show', { id: String(plan.id) })) as Awaited<ReturnType<typeof get>> & {
+      chart: any;
+      products: any[];
+    };
     expect(res.code).toBe(0);
     expect(res.data.items).toHaveLength(12);
     expect(res.products).toHaveLength(12);

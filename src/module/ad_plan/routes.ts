@@ -28,6 +28,14 @@ export const routes: RouteDef[] = [
         binding: lazyBinding(m.SearchProductPlanADController),
       })),
   },
+  {
+    name: RouteNames.AD_PLAN_UPDATE_PAGE,
+    load: () =>
+      import('./update/pages/ad_plan_update_page').then((m) => ({
+        page: m.ADPlanUpdatePage,
+        binding: lazyBinding(m.ADPlanUpdateController),
+      })),
+  },
 ];
 
 declare module '@/routes/route_names' {
@@ -36,6 +44,8 @@ declare module '@/routes/route_names' {
     '/ad_plans_list_main_page': number | null;
     /** The plan id. */
     '/ad_plans_detail_page': string;
+    /** The plan id. */
+    '/ad_plan_update_page': string;
     /** The caller's chosen products ("single" = "true" for a shop plan's materials). */
     '/search_product_plan_ad_page': PlanADProductInfo[];
   }

@@ -180,10 +180,13 @@ export const PlanBidSection = observer(function PlanBidSection<R>({
   form,
   onTips,
   rowKey,
+  notice,
 }: {
   form: BidForm<R>;
   onTips: () => void;
   rowKey?: (row: R, i: number) => string;
+  /** In place of the merged-bid notice (a designated-position plan shows its trial bubble). */
+  notice?: ReactNode;
 }) {
   return (
     <PlanCard title="设置曝光出价">
@@ -191,13 +194,13 @@ export const PlanBidSection = observer(function PlanBidSection<R>({
         {form.bidHint}
         <ADSmartHighPrice price={form.topPrice} />
       </div>
-      <MergedBidNotice onTips={onTips} />
+      {notice ?? <MergedBidNotice onTips={onTips} />}
       {form.bidRows.map((row, i) => (
         <BidRowCard key={rowKey ? rowKey(row, i) : i} form={form} row={row} />
       ))}
     </PlanCard>
   );
-}) as <R>(p: { form: BidForm<R>; onTips: () => void; rowKey?: (row: R, i: number) => string }) => ReactNode;
+}) as <R>(p: { form: BidForm<R>; onTips: () => void; rowKey?: (row: R, i: number) => string; notice?: ReactNode }) => ReactNode;
 
 /** "设置推广周期": the two date chips and the two hour boxes. */
 export const PlanCycleSection = observer(function PlanCycleSection({ form }: { form: PeriodForm }) {
