@@ -36,6 +36,14 @@ export const routes: RouteDef[] = [
         binding: lazyBinding(m.ADPlanUpdateController),
       })),
   },
+  {
+    name: RouteNames.AD_PLAN_POSITION_SUPPLIER_PAGE,
+    load: () =>
+      import('./create/position_supplier/pages/ad_plan_position_supplier_page').then((m) => ({
+        page: m.ADPlanPositionSupplierPage,
+        binding: lazyBinding(m.ADPlanPositionSupplierController),
+      })),
+  },
 ];
 
 declare module '@/routes/route_names' {
