@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { toCss } from '@/utils/colors/color_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -169,16 +169,8 @@ const AdPlansCharts = observer(function AdPlansCharts({
   onRelease: () => void;
   marker: number;
 }) {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = chartBox.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [chartBox, c.chartInfo]);
+  // The card spans the column less its side margins: known without a layout pass.
+  const width = Math.round(ScreenUtil.columnWidth - 2 * w(24));
   if ((c.chartInfo.items ?? []).length === 0) return null;
   const gray = toCss(0xff999999);
   const size = w(22);
@@ -195,7 +187,7 @@ const AdPlansCharts = observer(function AdPlansCharts({
         推广效果<span className="apd-note">统计近7日数据，更多历史数据请在PC电脑端查看</span>
       </div>
       <div className="apd-card apd-chart-card">
-        {c.isTabReady && <TabBar className="apd-tabbar" labels={c.tabTitles} index={c.tabIndex} scrollable onSelect={() => {}} />}
+        {c.isTabReady && <TabBar className="apd-tabbar" labels={c.tabTitles} index={c.tabIndex} onSelect={() => {}} />}
         <div className="apd-chart" ref={chartBox}>
           {width > 0 && (
             <LineChart
