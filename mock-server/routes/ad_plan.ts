@@ -269,6 +269,37 @@ export function checkCreate(c: Ctx, acc: MockAccount, a: Area, kind: 'PRODUCT' |
   return { plans, type, bidText, budgetText, start, end, h1, h2, single, total };
 }
 
+/** A plan made by a create request, running from now, at the front of the list. */
+export function addCreatedPlan(
+  a: Area,
+  r: Exclude<ReturnType<typeof checkCreate>, string>,
+  productIds: number[],
+  own: Pick<Plan, 'type' | 'planName'> & Partial<Plan>,
+): Plan {
+  const id = a.nextPlanId++;
+  const plan: Plan = {
+    id,
+    orderNUmber: `SP${id}`,
+    offerPrice: r.bidText,
+    dayBudget: r.budgetText,
+    totalBudget: r.single.toFixed(0),
+    usedBudget: '0',
+    usedNum: 0,
+    state: 'PROGRESS',
+    startDate: r.start,
+    endDate: r.end,
+    dayStartTime: `${String(r.h1).padStart(2, '0')}:00:00`,
+    dayEndTime: `${String(r.h2).padStart(2, '0')}:00:00`,
+    isEnd: false,
+    discountAmount: '0',
+    productIds,
+    createTime: nowWallClock(),
+    ...own,
+  };
+  a.plans.unshift(plan);
+  return plan;
+}
+
 const mod: RouteModule = {
   reset() {
     fixture = loadFixture<Fixture>('ad_plan.json');
@@ -331,27 +362,10 @@ const mod: RouteModule = {
         acc.balance = balance.minus(r.total).toFixed(2);
         const byId = new Map(a.products.map((p) => [p.id, p]));
         for (const ids of r.plans) {
-          const id = a.nextPlanId++;
-          a.plans.unshift({
-            id,
-            orderNUmber: `SP${id}`,
+          addCreatedPlan(a, r, ids, {
             type: 'PRODUCT',
             planName: ids.map((x) => byId.get(x)?.articleNumber ?? '').join('、'),
-            offerPrice: r.bidText,
-            dayBudget: r.budgetText,
-            totalBudget: r.single.toFixed(0),
-            usedBudget: '0',
-            usedNum: 0,
-            state: 'PROGRESS',
-            startDate: r.start,
-            endDate: r.end,
-            dayStartTime: `${String(r.h1).padStart(2, '0')}:00:00`,
-            dayEndTime: `${String(r.h2).padStart(2, '0')}:00:00`,
             promotionType: r.type,
-            isEnd: false,
-            discountAmount: '0',
-            productIds: ids,
-            createTime: nowWallClock(),
           });
         }
         return ok(c, { count: r.plans.length, total: r.total.toFixed(2) });

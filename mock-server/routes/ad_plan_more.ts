@@ -6,7 +6,7 @@ import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { balanceOf } from './balance';
 import { promotionOf } from './promotion';
-import { areaOf, checkCreate, planJson, type Area, type Plan } from './ad_plan';
+import { addCreatedPlan, areaOf, checkCreate, planJson, type Area, type Plan } from './ad_plan';
 
 // A plan's details with its seven-day exposures, the adjustment of a running or paused plan, and the
 // shop plan. The plans themselves live in the plans area; this area keeps what only the details know:
@@ -269,35 +269,13 @@ const mod: RouteModule = {
         const balance = balanceOf(acc, 'promo');
         if (r.single.greaterThan(balance)) return fail(c, '推广账户余额不足，请充值后发布计划');
         acc.balance = balance.minus(r.single).toFixed(2);
-        const id = a.nextPlanId++;
-        const plan: Plan = {
-          id,
-          orderNUmber: `SP${id}`,
-          type: 'SHOP',
-          planName: name,
-          offerPrice: r.bidText,
-          dayBudget: r.budgetText,
-          totalBudget: r.single.toFixed(0),
-          usedBudget: '0',
-          usedNum: 0,
-          state: 'PROGRESS',
-          startDate: r.start,
-          endDate: r.end,
-          dayStartTime: `${String(r.h1).padStart(2, '0')}:00:00`,
-          dayEndTime: `${String(r.h2).padStart(2, '0')}:00:00`,
-          mode: 'AUTO',
-          isEnd: false,
-          discountAmount: '0',
-          productIds: r.plans[0],
-          createTime: nowWallClock(),
-        };
-        a.plans.unshift(plan);
+        const plan = addCreatedPlan(a, r, r.plans[0], { type: 'SHOP', planName: name, mode: 'AUTO' });
         // checkCreate has matched the ticket to one of the account's smart tickets.
         const ticket = promotionOf(acc).tickets.find((t) => String(t.id) === field(c, 'userPointTicket'));
         extraOf(acc, a, plan).ticket = ticket
           ? { discountId: ticket.id, content: String(ticket.rate), endDate: ticket.end.slice(0, 10), discountAmount: '0' }
           : null;
-        return ok(c, { id, total: r.single.toFixed(2) });
+        return ok(c, { id: plan.id, total: r.single.toFixed(2) });
       }),
     );
   },

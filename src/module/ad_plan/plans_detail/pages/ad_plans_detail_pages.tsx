@@ -12,7 +12,7 @@ import { RoundImage } from '@/widget/images';
 import { ImgWidget } from '@/widget/img_widget';
 import { TabBar } from '@/widget/paged_list';
 import { LineChart, type ChartTouch } from '@/widget/line_chart';
-import { PlanLoadFailed } from '../../kit/plan_load_failed';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { AdPlansDetailController } from '../controller/ad_plans_detail_controller';
 import { AdPlansBaseInfoWidget } from '../widget/ad_plans_base_info';
 import {
@@ -40,7 +40,7 @@ export const AdPlansDetailPages = observer(function AdPlansDetailPages() {
     return c.loadFailed !== null ? (
       <div className="apd-page">
         <BaseTitleAppBar title="计划详情" isLeftImgVisble />
-        <PlanLoadFailed msg={c.loadFailed} onRetry={() => c.retry()} />
+        <LoadFailedView msg={c.loadFailed} onRetry={() => c.retry()} />
       </div>
     ) : (
       <LoadingView backgroundColor={0xfff2f3f7} className="apd-loading" />

@@ -1,5 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { Controller } from '@/routes/controller';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { InFlight } from '@/utils/guard/in_flight';
@@ -8,30 +7,14 @@ import { shown, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
-import { FocusNode } from '@/widget/form/focus_node';
-import { TextFieldController } from '@/widget/form/text_field_controller';
-import { CalendarRangeDialogUtil, DatePicker } from '@/widget/picker';
 import { ADPlanPreviewImg } from '../../ad_plan_preview_img';
-import { mergeTips } from '../../kit/plan_dialogs';
-import type { BidForm, BidRowView, BudgetForm, PeriodForm } from '../../kit/plan_form';
-import {
-  ADPlanPriceInfo,
-  END_HOURS,
-  START_HOURS,
-  STEP_LIST,
-  budgetWhole,
-  getExposureCount,
-  hoursValid,
-  localDay,
-  onBidPrice,
-  topBid,
-  type ADPlanBudgetInfo,
-} from '../../kit/plan_rules';
+import type { BidRowView } from '../../kit/plan_form';
+import { PlanScheduleForm } from '../../kit/plan_schedule_form';
+import { ADPlanPriceInfo, budgetWhole, hoursValid, localDay, topBid } from '../../kit/plan_rules';
 import { ADPlanDetailsInfo } from '../model/ad_plan_details_info';
 import {
   getNewTotalBudget,
   getRemainingBudget,
-  hourIndex,
   present,
   ticketLapsesBeforeStart,
   topBidCode,
@@ -40,18 +23,7 @@ import {
 } from './plan_update_rules';
 
 /** "调整计划": bid, day budget, period and hours of a running or paused plan. */
-export class ADPlanUpdateController extends Controller implements BudgetForm, BidForm<ADPlanPriceInfo>, PeriodForm {
-  readonly budgetController = new TextFieldController();
-  readonly budgetFocusNode = new FocusNode();
-  startDate = '';
-  endDate = '';
-  startTime = '00:00';
-  endTime = '24:00';
-  budgetList: ADPlanBudgetInfo[] = [];
-  readonly stepList: readonly string[] = STEP_LIST;
-  priceList: ADPlanPriceInfo[] = [];
-  topPrice = '0.0';
-  exposureCount = '';
+export class ADPlanUpdateController extends PlanScheduleForm {
   remainingBudget = '';
   planInfo = new ADPlanDetailsInfo();
   /** The first read failed (or brought no plan): the page offers a retry. */
@@ -60,43 +32,27 @@ export class ADPlanUpdateController extends Controller implements BudgetForm, Bi
   readonly posting = new InFlight();
   /** The device clock; tests pin it. */
   now: () => Date = () => new Date();
+  /** The update form's budget help advises 200 whatever the type. */
+  readonly planType = 'SHOP';
 
   constructor() {
     super();
-    makeObservable<ADPlanUpdateController, 'applyPlan' | 'applyCycle' | 'applyTime'>(this, {
-      startDate: observable,
-      endDate: observable,
-      startTime: observable,
-      endTime: observable,
-      budgetList: observableShallow,
-      priceList: observableShallow,
-      topPrice: observable,
-      exposureCount: observable,
+    makeObservable<ADPlanUpdateController, 'applyPlan'>(this, {
       remainingBudget: observable,
       planInfo: observableRef,
       loadFailed: observable,
-      selectBudget: action,
-      onCustomBudget: action,
-      onBidPrice: action,
-      selectADBidPrice: action,
-      getExposureCount: action,
       getRemainingBudget: action,
       applyPlan: action,
-      applyCycle: action,
-      applyTime: action,
     });
   }
-
-  /** The update form's budget help advises 200 whatever the type. */
-  readonly planType = 'SHOP';
 
   override onReady(): void {
     void this.getPlanDetails();
     this.initFocusNode();
   }
 
-  override onClose(): void {
-    this.budgetFocusNode.dispose();
+  protected updateAmount(): void {
+    this.getRemainingBudget();
   }
 
   get isLoaded(): boolean {
@@ -110,23 +66,6 @@ export class ADPlanUpdateController extends Controller implements BudgetForm, Bi
   /** The hint names the type's minimum, also for a designated-position plan. */
   get bidHint(): string {
     return `优先展示出价高的，最低${this.planInfo.type === 'SHOP' ? '0.2' : '0.1'}元，`;
-  }
-
-  get bidRows(): readonly ADPlanPriceInfo[] {
-    return this.priceList;
-  }
-
-  get selectedBudget(): ADPlanBudgetInfo | undefined {
-    return this.budgetList.find((b) => b.selected);
-  }
-
-  get dayBudgetText(): string {
-    const t = String(this.selectedBudget?.dayBudget ?? '').trim();
-    return t === '' ? '0' : t;
-  }
-
-  get offerPrice(): string {
-    return this.priceList[0]?.offerPrice ?? this.minPrice;
   }
 
   get isDesignated(): boolean {
@@ -195,34 +134,6 @@ export class ADPlanUpdateController extends Controller implements BudgetForm, Bi
     void this.getPlanDetails();
   }
 
-  initFocusNode(): void {
-    this.budgetFocusNode.addListener(() => {
-      if (this.budgetFocusNode.hasFocus) this.selectBudget(this.budgetList.length - 1);
-    });
-  }
-
-  selectBudget(index: number): void {
-    if (index < 0 || index >= this.budgetList.length) return;
-    for (const b of this.budgetList) b.selected = false;
-    this.budgetList[index].selected = true;
-    this.budgetList = [...this.budgetList];
-    this.getExposureCount();
-    this.getRemainingBudget();
-  }
-
-  onCustomBudget(t: string): void {
-    const custom = this.budgetList[this.budgetList.length - 1];
-    if (!custom) return;
-    custom.dayBudget = t;
-    this.budgetList = [...this.budgetList];
-    this.getRemainingBudget();
-    this.getExposureCount();
-  }
-
-  getExposureCount(): void {
-    this.exposureCount = getExposureCount(this.dayBudgetText, this.offerPrice);
-  }
-
   getNewTotalBudget(): number {
     return this.newTotal().toNumber();
   }
@@ -240,50 +151,6 @@ export class ADPlanUpdateController extends Controller implements BudgetForm, Bi
 
   getRemainingBudget(): void {
     this.remainingBudget = getRemainingBudget(this.newTotal(), this.planInfo.usedBudget);
-  }
-
-  onBidPrice(row: ADPlanPriceInfo, t: string, typed: boolean): void {
-    row.offerPrice = onBidPrice(row.offerPrice, t, typed, this.minPrice);
-    row.setPrice();
-    this.priceList = [...this.priceList];
-    this.getExposureCount();
-  }
-
-  selectADBidPrice(row: ADPlanPriceInfo): void {
-    row.selected = true;
-    this.getExposureCount();
-  }
-
-  setCycle(): void {
-    try {
-      CalendarRangeDialogUtil.show(this.endDate, (a, b) => this.applyCycle(a, b), this.startDate);
-    } catch {
-      // A date the calendar cannot read opens nothing.
-    }
-  }
-
-  private applyCycle(a: Date, b: Date): void {
-    if (this.isClosed) return;
-    this.startDate = localDay(a);
-    this.endDate = localDay(b);
-    this.getRemainingBudget();
-  }
-
-  setTime(isStart: boolean): void {
-    const list = isStart ? START_HOURS : END_HOURS;
-    const current = isStart ? this.startTime : this.endTime;
-    DatePicker.showStringPicker(null, (_i, item: string) => this.applyTime(isStart, item), list, hourIndex(list, current));
-  }
-
-  private applyTime(isStart: boolean, item: string): void {
-    if (this.isClosed) return;
-    if (isStart) this.startTime = item;
-    else this.endTime = item;
-    if (!hoursValid(this.startTime, this.endTime)) ToastUtils.toast('结束时间必须大于开始时间');
-  }
-
-  mergeTips(): void {
-    mergeTips();
   }
 
   /** The checks in order; a rebate ending before the new start asks first. */

@@ -1,7 +1,7 @@
 import { Decimal, parse } from '@/utils/money/money';
 import { trunc } from '@/utils/json/json_read';
 import { DateTimeUtils } from '@/utils/time';
-import { ADPlanBudgetInfo, ADPlanMinPrice, budgetWhole, dayNumber, hourOf } from '../../kit/plan_rules';
+import { ADPlanBudgetInfo, ADPlanMinPrice, budgetWhole, dayNumber } from '../../kit/plan_rules';
 import type { ADPlanDetailsInfo } from '../model/ad_plan_details_info';
 
 // The adjustment's own figures, worked out in decimal so no amount drifts.
@@ -77,15 +77,4 @@ export function ticketLapsesBeforeStart(plan: Pick<ADPlanDetailsInfo, 'discountI
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(startDate);
   if (!end || !m) return false;
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() > end.getTime();
-}
-
-/** The picker's entry for a shown hour; an hour off the list (08:30) opens on the same whole hour. */
-export function hourIndex(list: readonly string[], current: string): number {
-  const exact = list.indexOf(current);
-  if (exact >= 0) return exact;
-  const h = hourOf(current);
-  return Math.max(
-    0,
-    list.findIndex((e) => hourOf(e) === h),
-  );
 }

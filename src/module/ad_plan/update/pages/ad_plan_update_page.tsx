@@ -9,7 +9,7 @@ import { RoundImage } from '@/widget/images';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { PlanAmountSection, PlanBidSection, PlanBottomBar, PlanBudgetSection, PlanCycleSection } from '../../kit/plan_sections';
 import { showPublishHelp } from '../../kit/plan_dialogs';
-import { PlanLoadFailed } from '../../kit/plan_load_failed';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { ADPlanUpdateController } from '../controller/ad_plan_update_controller';
 import type { ADPlanDetailsInfo } from '../model/ad_plan_details_info';
 import './ad_plan_update.css';
@@ -51,7 +51,7 @@ export const ADPlanUpdatePage = observer(function ADPlanUpdatePage() {
           <PlanBottomBar label="发布计划" busy={c.posting.busy} onTap={() => c.submit()} />
         </>
       ) : c.loadFailed !== null ? (
-        <PlanLoadFailed msg={c.loadFailed} onRetry={() => c.retry()} />
+        <LoadFailedView msg={c.loadFailed} onRetry={() => c.retry()} />
       ) : (
         <LoadingView backgroundColor={0xfff2f3f7} className="apu-loading" />
       )}

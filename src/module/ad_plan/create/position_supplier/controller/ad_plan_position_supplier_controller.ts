@@ -57,7 +57,6 @@ export class ADPlanPositionSupplierController extends PlanFormController {
   /** One plan whatever the materials: days × day budget. */
   getPayAmount(): void {
     this.payAmount = this.getOriginalPrice();
-    this.budgetList = [...this.budgetList];
   }
 
   onNameChanged(t: string): void {

@@ -1,12 +1,12 @@
 import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
-import { ButtonWidget } from '@/widget/button_widget';
-import { EmptyDataWidget } from '@/widget/status_views';
-import './plan_load_failed.css';
+import { ButtonWidget } from './button_widget';
+import { EmptyDataWidget } from './status_views';
+import './load_failed_view.css';
 
-/** In place of a plan screen whose first read failed: the reason and "重新加载". */
-export function PlanLoadFailed({ msg, onRetry }: { msg: string; onRetry: () => void }) {
+/** Shown in place of a page whose first load failed: the reason and "重新加载". */
+export function LoadFailedView({ msg, onRetry }: { msg: string; onRetry: () => void }) {
   return (
-    <div className="plan-load-failed">
+    <div className="w-load-failed">
       <EmptyDataWidget text={msg || '加载失败'} />
       <ButtonWidget
         backgroundColor={CFF3775F6}
