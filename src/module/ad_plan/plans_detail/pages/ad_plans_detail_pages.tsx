@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { toCss } from '@/utils/colors/color_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -31,6 +31,7 @@ export { AdPlansDetailController } from '../controller/ad_plans_detail_controlle
 /** Height of a standard app bar (CSS px), which the tooltip's placement counts with. */
 const APP_BAR = 56;
 const TIP_DELAY_MS = 200;
+const GUIDES = { color: 'rgba(153,153,153,0.6)', dash: [5, 4] as [number, number], width: 1 };
 
 /** "计划详情". */
 export const AdPlansDetailPages = observer(function AdPlansDetailPages() {
@@ -171,15 +172,25 @@ const AdPlansCharts = observer(function AdPlansCharts({
 }) {
   // The card spans the column less its side margins: known without a layout pass.
   const width = Math.round(ScreenUtil.columnWidth - 2 * w(24));
+  const lines = useMemo(
+    () =>
+      c.lineList.map((l) => ({
+        color: toCss(l.color),
+        width: w(2),
+        fill: { from: toCss(l.color & 0x00ffffff), to: toCss(l.color & 0x00ffffff) },
+        points: l.points.map((p) => ({ x: p.x, y: p.y, label: p.date })),
+      })),
+    [c.lineList],
+  );
+  const axis = useMemo(() => {
+    const color = toCss(0xff999999);
+    const size = w(22);
+    return {
+      x: c.xDates.map((d, i) => ({ text: d, position: 0.5 * i, color, size })),
+      y: c.yLabels.map((t, k) => ({ text: t, position: k / 5, color, size })),
+    };
+  }, [c.xDates, c.yLabels]);
   if ((c.chartInfo.items ?? []).length === 0) return null;
-  const gray = toCss(0xff999999);
-  const size = w(22);
-  const lines = c.lineList.map((l) => ({
-    color: toCss(l.color),
-    width: w(2),
-    fill: { from: toCss(l.color & 0x00ffffff), to: toCss(l.color & 0x00ffffff) },
-    points: l.points.map((p) => ({ x: p.x, y: p.y, label: p.date })),
-  }));
   const first = c.lineList[0]?.points[marker];
   return (
     <>
@@ -195,10 +206,10 @@ const AdPlansCharts = observer(function AdPlansCharts({
               height={ScreenUtil.columnWidth * 0.6}
               margin={{ left: w(70), top: w(24), right: w(36), bottom: w(44) }}
               lines={lines}
-              xLabels={c.xDates.map((d, i) => ({ text: d, position: 0.5 * i, color: gray, size }))}
-              yTicks={c.yLabels.map((t, k) => ({ text: t, position: k / 5, color: gray, size }))}
+              xLabels={axis.x}
+              yTicks={axis.y}
               yMax={c.yMax}
-              guides={{ color: 'rgba(153,153,153,0.6)', dash: [5, 4], width: 1 }}
+              guides={GUIDES}
               marker={first && c.lineList[0] ? { x: first.x, y: first.y, color: toCss(c.lineList[0].color) } : null}
               onPress={onPress}
               onRelease={onRelease}
