@@ -1,6 +1,8 @@
 // Plan details chart: from the "/smart-plan/show" answer to the chart's first frame with 13 series
 // (12 products and "SUM"), and the longest task of a press that places the tooltip. The page must be
 // signed in as the demo supplier and throttled by the caller.
+import { readFileSync } from 'node:fs';
+
 export const CHART_FRAME_BUDGET_MS = 150;
 export const PRESS_TASK_BUDGET_MS = 50;
 
@@ -9,16 +11,12 @@ const DETAIL = '[data-route^="/ad_plans_detail_page"][data-top="true"]';
 
 /** Returns { frameMs, pressTaskMs } for one opening of the twelve-product plan. */
 export async function benchPlanChart(page, baseUrl) {
+  // The demo supplier's coupon offer counts as seen, so no popup covers the list.
+  const offerTime = JSON.parse(readFileSync(new URL('../mock-server/fixtures/promotion.json', import.meta.url), 'utf8')).market.mercavo_demo
+    .offerTime;
+  await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.coupon_time_key', t), offerTime);
   await page.goto(baseUrl + '/');
   await page.waitForFunction(() => window.__nav?.top?.routeName === '/main_page', null, { timeout: 30_000 });
-  // The coupon offer that the main page may show first is closed by the back key.
-  try {
-    await page.waitForSelector('.nav-dialog-barrier', { timeout: 3_000 });
-    await page.evaluate(() => window.__nav.back());
-    await page.waitForSelector('.nav-dialog-barrier', { state: 'detached', timeout: 5_000 });
-  } catch {
-    // no offer this time
-  }
   await page.evaluate(() => void window.__nav.toNamed('/ad_plans_list_main_page', { arguments: 2 }));
   const card = page.locator(`${LIST} [data-tab-active="true"] .ad-plan-card`, { hasText: '有12个商品' }).first();
   await card.waitFor({ timeout: 30_000 });
@@ -30,30 +28,38 @@ export async function benchPlanChart(page, baseUrl) {
         buffered: false,
       },
     );
+    // The first frame with the chart: the task right after the frame in which its canvas appeared.
+    window.__chartFrame = new Promise((resolve) => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-route^="/ad_plans_detail_page"] .w-line-chart canvas')) return;
+        seen.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      });
+      seen.observe(document.body, { subtree: true, childList: true });
+    });
   });
   await card.click();
-  await page.waitForSelector(`${DETAIL} .w-line-chart canvas`, { timeout: 30_000 });
-  const frameMs = await page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const shown = performance.getEntriesByType('resource').filter((e) => e.name.includes('/smart-plan/show'));
-            const answered = shown.length ? shown[shown.length - 1].responseEnd : NaN;
-            // The first frame after the canvas appeared: this callback runs just after it was painted.
-            resolve(performance.now() - answered);
-          }, 0),
-        ),
-      ),
-  );
+  const frameMs = await page.evaluate(async () => {
+    const frame = await window.__chartFrame;
+    const shown = performance.getEntriesByType('resource').filter((e) => e.name.includes('/smart-plan/show'));
+    return frame - (shown.length ? shown[shown.length - 1].responseEnd : NaN);
+  });
   const touch = page.locator(`${DETAIL} [data-testid="line-chart-touch"]`);
   const box = await touch.boundingBox();
   const before = await page.evaluate(() => performance.now());
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForSelector(`${DETAIL} .apd-dotted`, { timeout: 10_000 });
+  // Waited for inside the page: a selector poll from outside would itself show as long tasks.
+  await page.evaluate(
+    (sel) =>
+      new Promise((resolve) => {
+        const check = () => (document.querySelector(sel) ? resolve(true) : setTimeout(check, 50));
+        check();
+      }),
+    `${DETAIL} .apd-dotted`,
+  );
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
   const pressTaskMs = await page.evaluate((t0) => Math.max(0, ...window.__longTasks.filter((t) => t.start >= t0).map((t) => t.ms)), before);
   return { frameMs, pressTaskMs };
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { toCss } from '@/utils/colors/color_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -31,6 +31,7 @@ export { AdPlansDetailController } from '../controller/ad_plans_detail_controlle
 /** Height of a standard app bar (CSS px), which the tooltip's placement counts with. */
 const APP_BAR = 56;
 const TIP_DELAY_MS = 200;
+const NO_PRODUCTS: AdPlansProductInfo[] = [];
 const GUIDES = { color: 'rgba(153,153,153,0.6)', dash: [5, 4] as [number, number], width: 1 };
 
 /** "计划详情". */
@@ -63,6 +64,8 @@ interface Tip {
 
 const AdPlansDetailBody = observer(function AdPlansDetailBody({ c }: { c: AdPlansDetailController }) {
   const pageBox = useRef<HTMLDivElement>(null);
+  // The product cards follow in a later render, so the chart's first frame does not wait for them.
+  const products = useDeferredValue(c.productList, NO_PRODUCTS);
   const chartBox = useRef<HTMLDivElement>(null);
   const tipBox = useRef<HTMLDivElement>(null);
   const timers = useRef<number[]>([]);
@@ -90,6 +93,11 @@ const AdPlansDetailBody = observer(function AdPlansDetailBody({ c }: { c: AdPlan
     timers.current.push(id);
   };
 
+  const handlers = useRef({ onPress: (_t: ChartTouch) => {}, onRelease: () => {} });
+  const [stable] = useState(() => ({
+    onPress: (t: ChartTouch) => handlers.current.onPress(t),
+    onRelease: () => handlers.current.onRelease(),
+  }));
   const onPress = (t: ChartTouch) => {
     setTip((s) => ({ ...s, title: t.label, index: t.index }));
     // The tooltip takes the size of its new rows before it is measured.
@@ -121,24 +129,22 @@ const AdPlansDetailBody = observer(function AdPlansDetailBody({ c }: { c: AdPlan
   };
   const onRelease = () => later(() => setTip((s) => ({ ...s, visible: false, top: pageBox.current?.clientHeight ?? window.innerHeight })));
 
+  handlers.current = { onPress, onRelease };
+
   return (
     <div className="apd-page" ref={pageBox}>
       <BaseTitleAppBar title="计划详情" isLeftImgVisble />
       <div className="apd-body">
         <div className="apd-scroll">
-          <div className="apd-heading">计划信息</div>
-          <div className="apd-card">
-            {AdPlansBaseInfoWidget.rows(c.planInfo).map((r, i) => (
-              <div className="apd-row" key={i}>
-                <span className="apd-row-label">{r.label}</span>
-                <span className="apd-row-value" style={r.color !== undefined ? { color: toCss(r.color) } : undefined}>
-                  {r.value}
-                </span>
-              </div>
-            ))}
-          </div>
-          <AdPlansCharts c={c} chartBox={chartBox} onPress={onPress} onRelease={onRelease} marker={tip.visible ? tip.index : -1} />
-          <AdPlansProducts list={c.productList} />
+          <AdPlansBaseInfo c={c} />
+          <AdPlansCharts
+            c={c}
+            chartBox={chartBox}
+            onPress={stable.onPress}
+            onRelease={stable.onRelease}
+            marker={tip.visible ? tip.index : -1}
+          />
+          <AdPlansProducts list={products} />
         </div>
       </div>
       {/* The overlays count from two bar heights below the page top, as the placement expects. */}
@@ -154,6 +160,25 @@ const AdPlansDetailBody = observer(function AdPlansDetailBody({ c }: { c: AdPlan
         {tip.visible && <div className="apd-dotted" style={{ left: tip.lineLeft, top: tip.lineTop, height: tip.lineLength }} />}
       </div>
     </div>
+  );
+});
+
+/** "计划信息" and its card. */
+const AdPlansBaseInfo = observer(function AdPlansBaseInfo({ c }: { c: AdPlansDetailController }) {
+  return (
+    <>
+      <div className="apd-heading">计划信息</div>
+      <div className="apd-card">
+        {AdPlansBaseInfoWidget.rows(c.planInfo).map((r, i) => (
+          <div className="apd-row" key={i}>
+            <span className="apd-row-label">{r.label}</span>
+            <span className="apd-row-value" style={r.color !== undefined ? { color: toCss(r.color) } : undefined}>
+              {r.value}
+            </span>
+          </div>
+        ))}
+      </div>
+    </>
   );
 });
 
