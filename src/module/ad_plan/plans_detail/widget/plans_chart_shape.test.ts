@@ -107,6 +107,8 @@ describe('tooltip rows', () => {
   it('puts the total first with 次 and cuts a 13-character name to 12', () => {
     const s = built(['一二三四五六七八九十甲乙丙', 'MV2601']);
     expect(getToastListWidget(s, day, 2).map((r) => r.text)).toEqual(['有效曝光量：120次', '一二三四五六七八九十甲乙... 0', 'MV2601 1']);
+    s[2].data!.at(-1)!.value = '1.5';
+    expect(getToastListWidget(s, day, 2)[2].text).toBe('MV2601 0');
     expect(getToastMoreListWidget(s, day, 2)).toBeNull();
     expect(getToastListWidget(s, '', 2)).toEqual([]);
   });

@@ -119,7 +119,8 @@ export function tipRows(series: readonly ChartItems[], title: string, productCou
   for (const s of series) {
     const p = s.data?.find((d) => text(d.date) === title);
     if (!p) continue;
-    const value = text(p.value) ?? String(chartValue(p.value));
+    // What the line shows: a value that is no whole number counts as 0 here too.
+    const value = int(p.value) === null ? '0' : (text(p.value) ?? '0').trim();
     if (s.name === SUM) head.push({ color: p.color ?? 0xff222222, text: `有效曝光量：${value}${withUnit ? '次' : ''}` });
     else rest.push({ color: p.color ?? 0xff222222, text: `${cut(text(s.name) ?? '', max)} ${value}` });
   }
