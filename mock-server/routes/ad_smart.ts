@@ -13,7 +13,6 @@ import {
   priceWithTicket,
   resetSmartOrders,
   smartOrderDue,
-  smartOrderJson,
   smartProductsOf,
   smartRebateOf,
   smartStats,
@@ -201,14 +200,7 @@ const mod: RouteModule = {
       }),
     );
 
-    api.get(
-      '/smart/detail',
-      withAccount((c, acc) => {
-        const o = findSmartOrder(acc, field(c, 'orderId'));
-        if (!o) return fail(c, '订单不存在');
-        return ok(c, smartOrderJson(o, origin(c)));
-      }),
-    );
+    // GET "/smart/detail" belongs to the order list's area (routes/ad_smart_order.ts), with its "consume" day.
 
     api.post(
       '/smart/pay',

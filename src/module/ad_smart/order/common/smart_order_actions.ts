@@ -76,11 +76,26 @@ export class SmartOrderActions {
   }
 
   showCloseDialog(o: SmartOrderLike): DialogRef {
-    return this.confirm(o, '确认关闭订单', CLOSE_CONTENT, '关闭订单', () => httpPost('/smart/cancel', { orderId: idText(o) }), '推广订单关闭成功！', 'closed');
+    return this.confirm(
+      o,
+      '确认关闭订单',
+      CLOSE_CONTENT,
+      '关闭订单',
+      () => httpPost('/smart/cancel', { orderId: idText(o) }),
+      '推广订单关闭成功！',
+      'closed',
+    );
   }
 
   pauseSmartOrder(o: SmartOrderLike): DialogRef {
-    return this.confirm(o, '温馨提示', '确认要暂停推广订单吗?', '确定', () => httpPost('/smart/pause', { orderId: idText(o) }), '推广订单暂停成功！');
+    return this.confirm(
+      o,
+      '温馨提示',
+      '确认要暂停推广订单吗?',
+      '确定',
+      () => httpPost('/smart/pause', { orderId: idText(o) }),
+      '推广订单暂停成功！',
+    );
   }
 
   /** Refused locally at budget 0: a toast and no dialog. */
@@ -89,7 +104,14 @@ export class SmartOrderActions {
       ToastUtils.toast(NO_BUDGET);
       return null;
     }
-    return this.confirm(o, '温馨提示', '确认要开启推广订单吗?', '确定', () => httpPost('/smart/resume', { orderId: idText(o) }), '推广订单开启成功！');
+    return this.confirm(
+      o,
+      '温馨提示',
+      '确认要开启推广订单吗?',
+      '确定',
+      () => httpPost('/smart/resume', { orderId: idText(o) }),
+      '推广订单开启成功！',
+    );
   }
 
   /** Reads the refundable amounts, then asks; the refund itself is one GET that is never repeated by itself. */
@@ -100,14 +122,24 @@ export class SmartOrderActions {
       ToastUtils.toast(r.msg);
       return null;
     }
-    return this.confirm(o, '确认退款', getOrderRefuseTips(o, r.data), '确定', () => httpGet('/smart/refund', { orderId: idText(o) }), '退款成功！');
+    return this.confirm(
+      o,
+      '确认退款',
+      getOrderRefuseTips(o, r.data),
+      '确定',
+      () => httpGet('/smart/refund', { orderId: idText(o) }),
+      '退款成功！',
+    );
   }
 
   /** Opens the payment page with budget − pointAmount; a result other than null counts as a change. */
   async smartOrderToPay(o: SmartOrderLike): Promise<void> {
-    const opened = Nav.toNamed(RouteNames.SMART_AD_ORDER_PAY_PAGE as never, {
-      arguments: { totalAmount: payAmount(o), orderIds: idText(o) },
-    } as never);
+    const opened = Nav.toNamed(
+      RouteNames.SMART_AD_ORDER_PAY_PAGE as never,
+      {
+        arguments: { totalAmount: payAmount(o), orderIds: idText(o) },
+      } as never,
+    );
     if (!opened) return;
     const result = await opened;
     if (result !== null && result !== undefined) this.done('changed');

@@ -76,7 +76,10 @@ const IncreaseBudgetSheet = observer(function IncreaseBudgetSheet({ c, close }: 
 
 /** The budget-increase sheet; its controller belongs to the sheet and goes with it. */
 export const ADSmartIncreaseBudgetDialog = {
-  show(callback: (() => void) | null, opts: { detailsInfo?: AdSmartOrderDetailsInfo | null; listInfo?: AdSmartOrderInfo | null }): ADSmartIncreaseBudgetController {
+  show(
+    callback: (() => void) | null,
+    opts: { detailsInfo?: AdSmartOrderDetailsInfo | null; listInfo?: AdSmartOrderInfo | null },
+  ): ADSmartIncreaseBudgetController {
     const c = new ADSmartIncreaseBudgetController();
     const handle = Nav.showDialog((h) => <IncreaseBudgetSheet c={c} close={() => h.close()} />, {
       align: 'bottom',

@@ -124,7 +124,10 @@ const UpdateADSheet = observer(function UpdateADSheet({ c, close }: { c: ADSmart
 
 /** The adjustment sheet; its controller belongs to the sheet and goes with it. */
 export const ADSmartUpdateADDialog = {
-  show(callback: (() => void) | null, opts: { detailsInfo?: AdSmartOrderDetailsInfo | null; listInfo?: AdSmartOrderInfo | null }): ADSmartUpdateADController {
+  show(
+    callback: (() => void) | null,
+    opts: { detailsInfo?: AdSmartOrderDetailsInfo | null; listInfo?: AdSmartOrderInfo | null },
+  ): ADSmartUpdateADController {
     const c = new ADSmartUpdateADController();
     const handle = Nav.showDialog((h) => <UpdateADSheet c={c} close={() => h.close()} />, {
       align: 'bottom',

@@ -21,7 +21,13 @@ export class ADSmartOrderMainController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { isInit: observable, stateNum: observableRef, tabIndex: observable, countsFailed: observable, selectTab: action });
+    makeObservable(this, {
+      isInit: observable,
+      stateNum: observableRef,
+      tabIndex: observable,
+      countsFailed: observable,
+      selectTab: action,
+    });
   }
 
   override onReady(): void {
@@ -36,7 +42,12 @@ export class ADSmartOrderMainController extends Controller {
   /** The four labels; the first three follow the counts. */
   get tabTitles(): string[] {
     const n = this.stateNum;
-    return [AdSmartStateNumInfo.label('待支付', n.toPayNum), AdSmartStateNumInfo.label('推广中', n.spreadNum), AdSmartStateNumInfo.label('暂停中', n.pausedNum), '已关闭'];
+    return [
+      AdSmartStateNumInfo.label('待支付', n.toPayNum),
+      AdSmartStateNumInfo.label('推广中', n.spreadNum),
+      AdSmartStateNumInfo.label('暂停中', n.pausedNum),
+      '已关闭',
+    ];
   }
 
   async getSmartStateNumData(): Promise<void> {

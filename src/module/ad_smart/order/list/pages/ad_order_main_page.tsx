@@ -38,7 +38,12 @@ export const AdSmartOrderMainPage = observer(function AdSmartOrderMainPage() {
       ) : (
         <>
           <TabBar labels={c.tabTitles} index={c.tabIndex} scrollable onSelect={(i) => c.selectTab(i)} className="aso-tabs" />
-          <TabPages count={4} index={c.tabIndex} onSwipe={(i) => c.selectTab(i)} page={(i) => <ADSmartOrderListPage state={ORDER_TAB_STATES[i]} />} />
+          <TabPages
+            count={4}
+            index={c.tabIndex}
+            onSwipe={(i) => c.selectTab(i)}
+            page={(i) => <ADSmartOrderListPage state={ORDER_TAB_STATES[i]} />}
+          />
         </>
       )}
     </div>
@@ -119,7 +124,13 @@ export function getSmartOrderStateColor(state: unknown): string {
   return state === 3 || state === 1 ? RED : GREY;
 }
 
-export const ADSmartOrderListItem = observer(function ADSmartOrderListItem({ c, o }: { c: ADSmartOrderListController; o: AdSmartOrderInfo }) {
+export const ADSmartOrderListItem = observer(function ADSmartOrderListItem({
+  c,
+  o,
+}: {
+  c: ADSmartOrderListController;
+  o: AdSmartOrderInfo;
+}) {
   const typeColor = getSmartOrderTypeColor(o.orderStatus);
   return (
     <div className="so-card" onClick={() => void c.toDetails(o)}>
