@@ -88,7 +88,7 @@ describe('smart-ad order details and hourly logs', () => {
   it('names the last day with exposures, gives 24 whole hours, and a day of zeros', async () => {
     const running = await find('0', (x) => x.usedNum > 0);
     const d = await get('/smart/detail', { orderId: String(running.id) });
-    const day = d.consume.date as string;
+    const day = (d as unknown as { consume: { date: string } }).consume.date;
     const log = (await get('/smart/consume-log', { orderId: String(running.id), statDate: day })).data;
     expect(log.timeList).toHaveLength(24);
     expect(log.timeList.every((t: Row) => Number.isInteger(t.num))).toBe(true);
@@ -101,7 +101,9 @@ describe('smart-ad order details and hourly logs', () => {
     }
     expect(totals).toContain(0);
     const waiting = (await list('3'))[0];
-    expect((await get('/smart/detail', { orderId: String(waiting.id) })).consume).toBeUndefined();
+    expect((await get('/smart/detail', { orderId: String(waiting.id) })) as unknown as Record<string, unknown>).not.toHaveProperty(
+      'consume',
+    );
   });
 });
 

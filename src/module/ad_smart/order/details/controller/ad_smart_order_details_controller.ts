@@ -100,19 +100,21 @@ export class ADSmartOrderDetailsController extends Controller {
     const start = /^\d{4}-\d{2}-\d{2}$/.test(this.statDate) ? new Date(`${this.statDate}T00:00:00`) : new Date();
     DatePicker.showDatePicker(
       null,
-      (_text, picked) => {
-        if (this.isClosed) return;
-        const d = new Date(picked.replace(' ', 'T'));
-        if (Number.isNaN(d.getTime())) return;
-        action(() => (this.statDate = dayText(d)))();
-        void this.getStatistics();
-      },
+      (_text, picked) => void this.onDatePicked(picked),
       new Date(),
       new Date(2000, 0, 1),
       '请选择日期',
       start,
       { dateType: DateType.YMD },
     );
+  }
+
+  /** A day from the picker ("2024-05-06 00:00:00.000"): only the statistics reload. */
+  async onDatePicked(picked: string): Promise<void> {
+    const d = new Date(picked.replace(' ', 'T'));
+    if (this.isClosed || Number.isNaN(d.getTime())) return;
+    action(() => (this.statDate = dayText(d)))();
+    await this.getStatistics();
   }
 
   private onOrderChanged(change: OrderChange): void {
