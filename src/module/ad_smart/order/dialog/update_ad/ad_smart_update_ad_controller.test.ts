@@ -29,7 +29,9 @@ describe('adjustment rows', () => {
       ],
     ],
   ])('%s', (_n, order, rows) => {
-    expect(mergePcOrApp(order).map((r) => ({ position: r.position, fee: r.fee, name: r.name, pairFees: r.pairFees }))).toEqual(rows);
+    const m = mergePcOrApp(order);
+    expect(m.rows.map((r) => ({ position: r.position, fee: r.fee, name: r.name, pairFees: m.pairFees }))).toEqual(rows);
+    expect(m.rows.map((r) => r.controller.text)).toEqual(rows.map((r) => r.fee));
   });
 
   it.each([

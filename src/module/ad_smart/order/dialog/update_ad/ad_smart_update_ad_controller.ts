@@ -7,33 +7,11 @@ import { InFlight } from '@/utils/guard/in_flight';
 import { isObject, list, shown } from '@/utils/json/json_read';
 import { Decimal, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { TextFieldController } from '@/widget/form/text_field_controller';
+import { ADPriceInfo } from '@/module/ad_smart/create/position_product/model/ad_price_info';
 import type { AdSmartOrderDetailsInfo } from '../../details/model/ad_smart_order_details_info';
 import type { AdSmartOrderInfo } from '../../list/model/ad_smart_order_info';
 import { NO_BUDGET } from '../../common/smart_order_actions';
 import { idText, moneyOf, shownText, type SmartOrderLike } from '../../common/smart_order_rules';
-
-/** One bid row of the sheet: one position, or the merged PC/app pair. */
-export class ADPriceInfo {
-  readonly controller = new TextFieldController('');
-  selected = true;
-
-  constructor(
-    public name: string,
-    public previewImg: string,
-    public fee: string,
-    public position: number,
-    /** The pair's two fees when they differ (shown under the merged row). */
-    public pairFees: [string, string] | null = null,
-  ) {
-    this.controller.setText(fee);
-    makeObservable(this, { selected: observable, fee: observable });
-  }
-
-  setPrice(): void {
-    this.controller.setText(this.fee);
-  }
-}
 
 const posOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const isShopPosition = (p: number | null) => p === 3 || p === 10;
@@ -49,14 +27,27 @@ export function rowMinimum(position: number): string {
  * higher of its fees, so confirming without an edit never lowers a bid; the row keeps both fees when
  * they differ. Other positions keep one row each.
  */
-export function mergePcOrApp(items: readonly { fee: unknown; position: unknown; positionCN: string }[]): ADPriceInfo[] {
+export interface PriceRows {
+  rows: ADPriceInfo[];
+  /** The PC and app fees of a merged pair when they differ (shown under its row). */
+  pairFees: [string, string] | null;
+}
+
+function row(name: string, previewImg: string, fee: string, position: number): ADPriceInfo {
+  const r = new ADPriceInfo({ name, previewImg, fee, position });
+  r.setPrice();
+  return r;
+}
+
+export function mergePcOrApp(items: readonly { fee: unknown; position: unknown; positionCN: string }[]): PriceRows {
   const rows = items.map((it) => ({ position: posOf(it.position), fee: feeText(it.fee), name: it.positionCN }));
   const pair = rows.some((r) => r.position === 1 || r.position === 2)
     ? ([1, 2] as const)
     : rows.some((r) => isShopPosition(r.position))
       ? ([3, 10] as const)
       : null;
-  if (!pair) return rows.map((r) => new ADPriceInfo(r.name, ADSmartPreviewImg.findImg(r.position ?? ''), r.fee, r.position ?? 0));
+  if (!pair)
+    return { rows: rows.map((r) => row(r.name, ADSmartPreviewImg.findImg(r.position ?? ''), r.fee, r.position ?? 0)), pairFees: null };
   const fees = rows.filter((r) => r.position === pair[0] || r.position === pair[1]);
   const top = fees.reduce<Decimal | null>((best, r) => {
     const d = parse(r.fee);
@@ -65,15 +56,13 @@ export function mergePcOrApp(items: readonly { fee: unknown; position: unknown; 
   const pcFee = fees.find((r) => r.position === pair[0])?.fee ?? '';
   const appFee = fees.find((r) => r.position === pair[1])?.fee ?? '';
   const differ = pcFee !== '' && appFee !== '' && !new Decimal(pcFee).equals(appFee);
-  return [
-    new ADPriceInfo(
-      'PC电脑端/APP手机端',
-      `${ADSmartPreviewImg.findImg(pair[0])},${ADSmartPreviewImg.findImg(pair[1])}`,
-      top ? top.toFixed() : rowMinimum(pair[0]),
-      pair[0],
-      differ ? [pcFee, appFee] : null,
-    ),
-  ];
+  const merged = row(
+    'PC电脑端/APP手机端',
+    `${ADSmartPreviewImg.findImg(pair[0])},${ADSmartPreviewImg.findImg(pair[1])}`,
+    top ? top.toFixed() : rowMinimum(pair[0]),
+    pair[0],
+  );
+  return { rows: [merged], pairFees: differ ? [pcFee, appFee] : null };
 }
 
 /** A row's fee after a stepper ("+0.1") or a typed text (empty or below the minimum gives the minimum). */
@@ -111,6 +100,7 @@ export function topFee(data: unknown, firstPosition: number | null): string {
 export class ADSmartUpdateADController extends Controller {
   readonly priceSteps = ['+0.1', '+0.01'] as const;
   priceList: ADPriceInfo[] = [];
+  pairFees: [string, string] | null = null;
   callback: (() => void) | null = null;
   isOn = true;
   detailsInfo: AdSmartOrderDetailsInfo | null = null;
@@ -140,7 +130,9 @@ export class ADSmartUpdateADController extends Controller {
     this.detailsInfo = detailsInfo;
     this.listInfo = listInfo;
     this.callback = callback;
-    this.priceList = mergePcOrApp(this.order?.orderItems ?? []);
+    const merged = mergePcOrApp(this.order?.orderItems ?? []);
+    this.priceList = merged.rows;
+    this.pairFees = merged.pairFees;
   }
 
   override onReady(): void {
@@ -176,11 +168,11 @@ export class ADSmartUpdateADController extends Controller {
   }
 
   selectADBidPrice(row: ADPriceInfo): void {
-    row.selected = !row.selected;
+    row.setSelected(!row.selected);
   }
 
   onBidPrice(row: ADPriceInfo, textIn: string, typed: boolean): void {
-    row.fee = bidAfter(row.fee, textIn, typed, rowMinimum(row.position));
+    row.setFee(bidAfter(row.fee, textIn, typed, rowMinimum(row.position)));
     row.setPrice();
   }
 

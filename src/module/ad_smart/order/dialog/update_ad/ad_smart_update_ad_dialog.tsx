@@ -12,7 +12,8 @@ import { ProductBigPic } from '@/widget/product_big_pic';
 import type { AdSmartOrderDetailsInfo } from '../../details/model/ad_smart_order_details_info';
 import type { AdSmartOrderInfo } from '../../list/model/ad_smart_order_info';
 import { OrderPicture } from '../../common/smart_order_card';
-import { ADSmartUpdateADController, type ADPriceInfo } from './ad_smart_update_ad_controller';
+import type { ADPriceInfo } from '@/module/ad_smart/create/position_product/model/ad_price_info';
+import { ADSmartUpdateADController } from './ad_smart_update_ad_controller';
 import '../smart_order_sheet.css';
 
 const OBJECT_NOTE = 'APP不支持修改推广对象，您可以：\n1. 在PC电脑端，进行修改\n2. 在APP，创建新订单';
@@ -42,8 +43,8 @@ const PriceRow = observer(function PriceRow({ c, row }: { c: ADSmartUpdateADCont
           <LocalImage pictureName="camera_help" width={26} />
         </span>
       </div>
-      {row.pairFees ? (
-        <div className="sos-price-note">{`当前PC电脑端${row.pairFees[0]}元/曝光，APP手机端${row.pairFees[1]}元/曝光，确认后两端统一为上方出价`}</div>
+      {c.pairFees && row === c.priceList[0] ? (
+        <div className="sos-price-note">{`当前PC电脑端${c.pairFees[0]}元/曝光，APP手机端${c.pairFees[1]}元/曝光，确认后两端统一为上方出价`}</div>
       ) : null}
       {row.selected ? (
         <div onClick={(e) => e.stopPropagation()}>

@@ -5,7 +5,14 @@ import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { EventBusSmartOrderNum } from '@/utils/bus/events';
 import { httpGet } from '@/utils/http/http_result';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { AdSmartStateNumInfo } from '../model/ad_smart_order_info';
+import { int } from '@/utils/json/json_read';
+import { AdSmartStateNumInfo } from '../list/model/ad_smart_state_num_info';
+
+/** A tab label with its count: "(n)" for a whole number, the name alone otherwise. */
+export function countLabel(name: string, count: unknown): string {
+  const n = int(count);
+  return n === null ? name : `${name}(${n})`;
+}
 
 /** The tabs' state codes ("states"), in tab order. */
 export const ORDER_TAB_STATES = ['3', '0', '1', '2'] as const;
@@ -42,12 +49,7 @@ export class ADSmartOrderMainController extends Controller {
   /** The four labels; the first three follow the counts. */
   get tabTitles(): string[] {
     const n = this.stateNum;
-    return [
-      AdSmartStateNumInfo.label('待支付', n.toPayNum),
-      AdSmartStateNumInfo.label('推广中', n.spreadNum),
-      AdSmartStateNumInfo.label('暂停中', n.pausedNum),
-      '已关闭',
-    ];
+    return [countLabel('待支付', n.toPayNum), countLabel('推广中', n.spreadNum), countLabel('暂停中', n.pausedNum), '已关闭'];
   }
 
   async getSmartStateNumData(): Promise<void> {

@@ -1,4 +1,4 @@
-import { int, isObject, type Json } from '@/utils/json/json_read';
+import { isObject, type Json } from '@/utils/json/json_read';
 import { readItems, type SmartOrderItem, type SmartOrderLike } from '../../common/smart_order_rules';
 
 /** One display position of a listed order. */
@@ -69,29 +69,5 @@ export class AdSmartOrderInfo implements SmartOrderLike {
       typeCN: this.typeCN,
       orderStatusCN: this.orderStatusCN,
     };
-  }
-}
-
-/** The order counts of GET "/smart/stats", as the server sends them (null when missing). */
-export class AdSmartStateNumInfo {
-  constructor(
-    public pausedNum: unknown = null,
-    public spreadNum: unknown = null,
-    public toPayNum: unknown = null,
-  ) {}
-
-  static fromJson(json: unknown): AdSmartStateNumInfo {
-    const j = isObject(json) ? json : {};
-    return new AdSmartStateNumInfo(j.pausedNum ?? null, j.spreadNum ?? null, j.toPayNum ?? null);
-  }
-
-  toJson(): Json {
-    return { pausedNum: this.pausedNum, spreadNum: this.spreadNum, toPayNum: this.toPayNum };
-  }
-
-  /** A count for a tab label: "(n)" for a whole number, nothing otherwise. */
-  static label(name: string, count: unknown): string {
-    const n = int(count);
-    return n === null ? name : `${name}(${n})`;
   }
 }
