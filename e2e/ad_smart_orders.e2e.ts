@@ -1,5 +1,5 @@
-import { test, expect } from './harness';
-import type { Locator, Page } from '@playwright/test';
+import { test, expect, type AppPage } from './harness';
+import type { Locator } from '@playwright/test';
 import { signInWithPassword } from './login_helpers';
 import { openRoute, topPage } from './routes';
 
@@ -12,7 +12,7 @@ const DETAILS = '/ad_smart_order_details_page';
 const activeTab = (page: Locator) => page.locator('[data-tab-active="true"]');
 const card = (page: Locator, article: string) => activeTab(page).locator('.so-card', { hasText: article }).first();
 
-async function payWithBalance(app: Page, button: Locator): Promise<void> {
+async function payWithBalance(app: AppPage, button: Locator): Promise<void> {
   await button.click();
   const pay = app.top();
   await expect(pay.getByText('选择支付方式')).toBeVisible();
@@ -67,7 +67,11 @@ test('pays, pauses and refunds an order, reads its days, raises a budget and a b
   await details.locator('.asd-date').click();
   await expect(app.getByText('请选择日期')).toBeVisible();
   const columns = app.locator('.adm-picker-view-column');
-  if (picked.getUTCMonth() !== Number(day.slice(5, 7)) - 1) await columns.nth(1).getByText(`${picked.getUTCMonth() + 1}月`, { exact: true }).click();
+  if (picked.getUTCMonth() !== Number(day.slice(5, 7)) - 1)
+    await columns
+      .nth(1)
+      .getByText(`${picked.getUTCMonth() + 1}月`, { exact: true })
+      .click();
   await columns.nth(2).getByText(`${picked.getUTCDate()}日`, { exact: true }).click();
   await app.getByRole('button', { name: '确定' }).click();
   await expect(details.getByText(`-${picked.getUTCMonth() + 1}月${picked.getUTCDate()}日没有曝光 -`)).toBeVisible();

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { findAccount } from '../lib/accounts';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { withAccount } from '../lib/session';
 import { payPasswordMatches } from '../lib/pay_passwords';
@@ -13,6 +14,8 @@ import {
   priceWithTicket,
   resetSmartOrders,
   smartOrderDue,
+  smartOrderJson,
+  smartOrdersOf,
   smartProductsOf,
   smartRebateOf,
   smartStats,
@@ -124,7 +127,18 @@ let recentAppends = new Map<string, { add: string; at: number }>();
 const APPEND_REPEAT_MS = 5_000;
 
 const mod: RouteModule = {
-  register(api) {
+  register(api, root) {
+    // Test-only: an account's orders as the platform lists them (the browser tests read the outcome here).
+    root.get('/__mock/smart-orders/:username', (c) => {
+      const acc = findAccount(c.req.param('username'));
+      if (!acc) return c.json({ orders: [] }, 404);
+      return c.json({
+        orders: smartOrdersOf(acc).map((o) => smartOrderJson(o, origin(c))),
+        rebate: smartRebateOf(acc).toNumber(),
+        balance: acc.balance,
+      });
+    });
+
     api.get(
       '/smart/stats',
       withAccount((c, acc) => ok(c, smartStats(acc))),

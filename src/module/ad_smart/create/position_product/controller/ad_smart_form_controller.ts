@@ -4,6 +4,7 @@ import { Nav } from '@/routes/navigator';
 import { RouteNames, type RouteName } from '@/routes/route_names';
 import { ADUseCouponController } from '@/module/coupon/use/ad_use_coupon_controller';
 import { onBidPrice as nextBid, STEP_LIST } from '@/module/ad_plan/kit/plan_rules';
+import type { BidForm, BidRowView, BudgetForm } from '@/module/ad_plan/kit/plan_form';
 import { InFlight } from '@/utils/guard/in_flight';
 import { isObject, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
@@ -44,7 +45,7 @@ interface Created {
  * and "立即支付" (create the waiting orders, or reuse the unpaid ones of an unchanged form, then pay).
  * The form's controller lives as long as the smart-ad home that created it.
  */
-export abstract class ADSmartFormController extends Controller {
+export abstract class ADSmartFormController extends Controller implements BudgetForm, BidForm<ADPriceInfo> {
   readonly budgetController = new TextFieldController();
   readonly budgetFocusNode = new FocusNode();
   budgetList: ADBudgetInfo[] = defaultSmartBudgets();
@@ -174,6 +175,30 @@ export abstract class ADSmartFormController extends Controller {
   selectADBidPrice(row: ADPriceInfo): void {
     row.setSelected(true);
     this.getExposureCount();
+  }
+
+  get planType(): string {
+    return this.kind.type === 2 ? 'SHOP' : 'PRODUCT';
+  }
+
+  get bidHint(): string {
+    return `优先展示出价高的，最低${this.kind.minFee}元，`;
+  }
+
+  get topPrice(): string {
+    return this.maxPrice;
+  }
+
+  get bidRows(): readonly ADPriceInfo[] {
+    return this.priceList;
+  }
+
+  get stepList(): readonly string[] {
+    return this.priceSteps;
+  }
+
+  bidRowView(row: ADPriceInfo): BidRowView {
+    return { label: row.name, bid: row.fee, fieldText: row.controller.text, min: this.kind.minFee, examples: this.examplesOf(row) };
   }
 
   /** The example pictures of a row: its own, then the pair's second position. */

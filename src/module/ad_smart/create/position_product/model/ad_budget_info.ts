@@ -11,6 +11,11 @@ export class ADBudgetInfo {
     makeObservable(this, { totalAmount: observable, selected: observable, set: action });
   }
 
+  /** The same amount under the name the shared budget grid reads. */
+  get dayBudget(): number | string {
+    return this.totalAmount;
+  }
+
   set(change: { totalAmount?: number | string; selected?: boolean }): void {
     if (change.totalAmount !== undefined) this.totalAmount = change.totalAmount;
     if (change.selected !== undefined) this.selected = change.selected;
