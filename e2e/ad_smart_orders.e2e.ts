@@ -66,13 +66,16 @@ test('pays, pauses and refunds an order, reads its days, raises a budget and a b
   const picked = new Date(Date.parse(`${day}T00:00:00Z`) - 2 * 86_400_000);
   await details.locator('.asd-date').click();
   await expect(app.getByText('请选择日期')).toBeVisible();
-  const columns = app.locator('.adm-picker-view-column');
-  if (picked.getUTCMonth() !== Number(day.slice(5, 7)) - 1)
-    await columns
-      .nth(1)
-      .getByText(`${picked.getUTCMonth() + 1}月`, { exact: true })
-      .click();
-  await columns.nth(2).getByText(`${picked.getUTCDate()}日`, { exact: true }).click();
+  // Two days back on the wheels (the month first when the day lies in the previous one).
+  const wheel = (i: number) => app.locator('.adm-picker-view-column').nth(i);
+  if (picked.getUTCMonth() !== Number(day.slice(5, 7)) - 1) {
+    await wheel(1).locator('[aria-label^="选择上一项"]').dispatchEvent('click');
+    await app.waitForTimeout(300);
+  }
+  const dayWheel = wheel(2);
+  await dayWheel.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${picked.getUTCDate()}日$`) }).dispatchEvent('click');
+  await app.waitForTimeout(300);
+  await expect(dayWheel.locator('[data-selected="true"]')).toHaveText(`${picked.getUTCDate()}日`);
   await app.getByRole('button', { name: '确定' }).click();
   await expect(details.getByText(`-${picked.getUTCMonth() + 1}月${picked.getUTCDate()}日没有曝光 -`)).toBeVisible();
   await expect(details.getByText('曝光累计 0')).toBeVisible();
