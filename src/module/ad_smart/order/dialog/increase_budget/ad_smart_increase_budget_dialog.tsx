@@ -4,6 +4,7 @@ import { Nav } from '@/routes/navigator';
 import { DashedLineWidget } from '@/widget/dashed_line_widget';
 import { ImgWidget } from '@/widget/img_widget';
 import { LocalImage } from '@/widget/images';
+import { useKeyboardInset } from '@/widget/keyboard_inset';
 import type { AdSmartOrderDetailsInfo } from '../../details/model/ad_smart_order_details_info';
 import type { AdSmartOrderInfo } from '../../list/model/ad_smart_order_info';
 import { OrderFigures, OrderPanel } from '../../common/smart_order_card';
@@ -26,9 +27,11 @@ export const ADSmartIncreaseBudgetCoupon = observer(function ADSmartIncreaseBudg
 });
 
 const IncreaseBudgetSheet = observer(function IncreaseBudgetSheet({ c, close }: { c: ADSmartIncreaseBudgetController; close: () => void }) {
+  // Lifted above the on-screen keyboard.
+  const keyboard = useKeyboardInset();
   const o = c.order;
   return (
-    <div className="sos-sheet budget" role="dialog" aria-label="增加预算">
+    <div className="sos-sheet budget" style={{ marginBottom: keyboard }} role="dialog" aria-label="增加预算">
       <div className="sos-title">
         增加预算
         <ImgWidget pictureName="sku_dialog_close" width={40} height={40} className="sos-close" onTap={close} />

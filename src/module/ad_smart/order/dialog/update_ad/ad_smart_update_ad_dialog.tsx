@@ -8,6 +8,7 @@ import { ADSmartHighPrice } from '@/widget/ad/ad_smart_high_price';
 import { DashedLineWidget } from '@/widget/dashed_line_widget';
 import { ImgWidget } from '@/widget/img_widget';
 import { LocalImage } from '@/widget/images';
+import { useKeyboardInset } from '@/widget/keyboard_inset';
 import { ProductBigPic } from '@/widget/product_big_pic';
 import type { AdSmartOrderDetailsInfo } from '../../details/model/ad_smart_order_details_info';
 import type { AdSmartOrderInfo } from '../../list/model/ad_smart_order_info';
@@ -75,8 +76,10 @@ const PriceRow = observer(function PriceRow({ c, row }: { c: ADSmartUpdateADCont
 });
 
 const UpdateADSheet = observer(function UpdateADSheet({ c, close }: { c: ADSmartUpdateADController; close: () => void }) {
+  // Lifted above the on-screen keyboard.
+  const keyboard = useKeyboardInset();
   return (
-    <div className="sos-sheet update" role="dialog" aria-label="调整推广">
+    <div className="sos-sheet update" style={{ marginBottom: keyboard }} role="dialog" aria-label="调整推广">
       <div className="sos-title">
         调整推广
         <ImgWidget pictureName="sku_dialog_close" width={40} height={40} className="sos-close" onTap={close} />
