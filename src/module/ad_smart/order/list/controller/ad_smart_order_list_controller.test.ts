@@ -37,6 +37,13 @@ describe('order tabs', () => {
       ['1', '20', '0', ''],
       ['1', '20', '0', ' A1 '],
     ]);
+    // Clearing the field sends nothing; the next pull-down goes out with the empty text.
+    const typed = listCalls().length;
+    tabs[1].setSearchText('');
+    expect(listCalls()).toHaveLength(typed);
+    tabs[1].onRefresh();
+    await tabs[1].whenSettled();
+    expect(listCalls().at(-1)!.query.get('articleNumber')).toBe('');
     tabs[0].onLoading();
     await tabs[0].whenSettled();
     expect(tabs[0].items).toHaveLength(2);

@@ -80,8 +80,10 @@ export class ADSmartOrderListController extends PagedListController<AdSmartOrder
     this.onRefresh();
   }
 
+  /** Page 1 with the search text as it stands now (a pull-up keeps the text of its page 1). */
   override onRefresh(): void {
     if (this.state === '') return;
+    this.appliedSearch = this.searchText;
     super.onRefresh();
   }
 
@@ -95,7 +97,6 @@ export class ADSmartOrderListController extends PagedListController<AdSmartOrder
 
   /** The keyboard's search key: page 1 with the article number as typed. */
   search(): void {
-    this.appliedSearch = this.searchText;
     this.onRefresh();
   }
 

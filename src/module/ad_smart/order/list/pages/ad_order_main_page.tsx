@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { Get } from '@/routes/container';
 import { useFind, useRoute } from '@/routes/hooks';
 import { uuidV4 } from '@/routes/uuid';
@@ -18,8 +18,10 @@ import './ad_order_main_page.css';
 
 export { ADSmartOrderMainController } from '../controller/ad_smart_order_main_controller';
 
-const hideKeyboard = () => {
+/** A tap beside the fields hides the keyboard (a tap into a field keeps it). */
+const hideKeyboard = (e: MouseEvent<HTMLElement>) => {
   const el = document.activeElement;
+  if (e.target instanceof Element && e.target.closest('input, textarea')) return;
   if (el instanceof HTMLElement) el.blur();
 };
 
