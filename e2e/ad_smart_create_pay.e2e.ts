@@ -63,8 +63,14 @@ test.describe('smart-ad creation and payment', () => {
     ]);
     expect(store.balance).toBe('2560.50');
 
-    // The shop form through the cashier.
-    const shopHome = topPage(app, '/ad_smart_home_page');
+    // Paid: the order list replaces the home, on its running tab.
+    const orders = topPage(app, '/ad_smart_order_main_page');
+    await expect(orders.getByRole('tab', { name: /^推广中/, selected: true })).toBeVisible();
+    await expect(orders.locator('[data-tab-active="true"]').getByText('MV-102').first()).toBeVisible();
+
+    // The shop form through the cashier, from a new home.
+    const shopHome = await openRoute(app, '/ad_smart_home_page');
+    await app.getByRole('dialog', { name: '未支付提醒' }).locator('.swp-close').click();
     await shopHome.getByRole('tab', { name: /推店铺/ }).click();
     await expect(shopHome.getByText('优先展示出价高的，最低0.2元，')).toBeVisible();
     await shopHome.getByRole('button', { name: '添加推广商品' }).last().click();
