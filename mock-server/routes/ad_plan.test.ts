@@ -118,4 +118,9 @@ describe('plan states', () => {
     const products = await get('/smart-plan/product-search', { page: '1', pageSize: '20', advertType: 'PRODUCT', searchKeyword: '' });
     expect(products.pagination.totalPage).toBeGreaterThanOrEqual(3);
   });
+
+  it('serves the banner introduction on the web base', async () => {
+    const res = await mock.app.request('/web/special/app-show/780.html');
+    expect([res.status, (await res.text()).includes('按曝光出价')]).toEqual([200, true]);
+  });
 });
