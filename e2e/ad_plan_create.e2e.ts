@@ -19,6 +19,12 @@ test('publishes three product plans and follows one to closed', async ({ app }) 
 
   const picker = topPage(app, '/search_product_plan_ad_page');
   await expect(picker.getByRole('tab', { name: '潜力品', selected: true })).toBeVisible();
+  await expect(picker.getByRole('checkbox', { name: 'MV2603' })).toBeVisible();
+  await app.waitForTimeout(400);
+  await app.screenshot({ path: 'test-results/ad-plan-picker-open.png' });
+  await picker.getByRole('button', { name: '潜力品说明' }).click();
+  await expect(app.getByText('近30天下载率或发布率高于大盘平均水平的商品以及本店TOP热门商品')).toBeVisible();
+  await expect(picker.getByRole('tab', { name: '潜力品', selected: true })).toBeVisible();
   await picker.getByRole('checkbox', { name: 'MV2603' }).click();
   await picker.getByRole('checkbox', { name: 'MV2606' }).click();
   await picker.getByRole('tab', { name: '待推广' }).click();
