@@ -229,7 +229,17 @@ add(
   'hot',
   36,
   36,
-  defs(grad('hotFlame', [[0, '#FFB03A'], [1, ORANGE]], 0, 1)) +
+  defs(
+    grad(
+      'hotFlame',
+      [
+        [0, '#FFB03A'],
+        [1, ORANGE],
+      ],
+      0,
+      1,
+    ),
+  ) +
     path('M24 4c2 7 10 11 10 21a10 10 0 0 1-20 0c0-5 3-8 5-10 0 4 2 6 4 6-2-6 0-12 1-17z', 'url(#hotFlame)') +
     path('M24 26c1 3 5 5 5 9a5 5 0 0 1-10 0c0-3 3-5 5-9z', '#FFE08A'),
 );

@@ -219,7 +219,8 @@ function planJson(c: Ctx, a: Area, p: Plan) {
   };
 }
 
-const BID = /^\d+(\.\d{1,2})?$/;
+// A bid as the form keeps it: up to two decimals ("1." as typed reads 1).
+const BID = /^\d+(\.\d{0,2})?$/;
 const HOUR = /^(\d{2}):00:00$/;
 
 /** Checks a create form; returns the refusal text or the parsed plan values. */
@@ -240,8 +241,10 @@ function checkCreate(c: Ctx, acc: MockAccount, a: Area) {
   const type = field(c, 'promotionType');
   if (type !== 'SINGLE' && type !== 'COMPLEX') return '推广场景错误';
   if (type === 'COMPLEX' && ids.length < 2) return '多品推广商品不少于2个';
-  const bidText = String(field(c, 'offerPrice') ?? '');
-  if (!BID.test(bidText) || new Decimal(bidText).lessThan('0.1')) return '出价不低于0.1元';
+  const bidField = String(field(c, 'offerPrice') ?? '');
+  if (!BID.test(bidField)) return '出价格式错误';
+  if (new Decimal(bidField.replace(/\.$/, '')).lessThan('0.1')) return '出价不低于0.1元';
+  const bidText = new Decimal(bidField.replace(/\.$/, '')).toFixed();
   const budgetText = String(field(c, 'dayBudget') ?? '');
   if (!/^\d+$/.test(budgetText) || Number(budgetText) < 50) return '单日预算不低于50元';
   const start = readDay(field(c, 'startDate'));
