@@ -84,7 +84,8 @@ test.describe('smart-ad creation and payment', () => {
     await pay2.getByRole('button', { name: /^立即支付 ￥/ }).click();
     const cashier = app.getByRole('dialog', { name: '收银台' });
     await cashier.getByText('确认支付', { exact: true }).click();
-    await expect(app.getByText('支付成功')).toBeVisible();
+    // The first payment's toast may still be fading out.
+    await expect(app.getByText('支付成功').last()).toBeVisible();
     await expect(topPage(app, '/smart_ad_order_pay_page')).toHaveCount(0);
     store = await smartOrdersOf(mock.url, 'mercavo_demo');
     expect(store.orders[0]).toMatchObject({ type: 2, orderStatus: 0, productNumber: 'MV-101' });

@@ -25,7 +25,12 @@ export function PlanCard({
   return (
     <section className="pk-card">
       <div className="pk-title-row">
-        <span className={`pk-title${onHelp ? ' pk-tap' : ''}`} role={onHelp ? 'button' : undefined} onClick={onHelp}>
+        <span
+          className={`pk-title${onHelp ? ' pk-tap' : ''}`}
+          role={onHelp ? 'button' : undefined}
+          aria-label={onHelp ? `${title}说明` : undefined}
+          onClick={onHelp}
+        >
           {title}
           {onHelp && <LocalImage pictureName="camera_help" width={28} className="pk-help" />}
         </span>

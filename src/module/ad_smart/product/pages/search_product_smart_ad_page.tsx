@@ -6,7 +6,6 @@ import { LocalImage, RoundImage } from '@/widget/images';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { SearchBar } from '@/widget/search_bar';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
-import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list';
 import { SearchProductSmartADController } from '../controller/search_product_smart_ad_controller';
 import type { SmartADProductInfo } from '../model/smart_ad_product_info';
 import './search_product_smart_ad.css';
@@ -31,9 +30,8 @@ const Item = observer(function Item({ c, p }: { c: SearchProductSmartADControlle
 const Grid = observer(function Grid({ c }: { c: SearchProductSmartADController }) {
   const [onRefresh] = useState(() => () => c.onRefresh());
   const [onLoading] = useState(() => () => c.onLoading());
-  if (c.items.length === 0) {
-    return <EmptyDataWidget text={c.firstLoadFailed ? FIRST_LOAD_FAILED_TEXT : '暂无商品'} />;
-  }
+  // Also after a failed first load: "搜索" asks again.
+  if (c.items.length === 0) return <EmptyDataWidget text="暂无商品" />;
   return (
     <SmartRefresher
       controller={c.refreshController}
