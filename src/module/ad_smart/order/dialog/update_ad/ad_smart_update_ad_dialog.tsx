@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
-import { MERGE_HELP } from '@/module/ad_plan/kit/plan_rules';
-import { DialogUtils } from '@/utils/dialog/dialog_utils';
+import { mergeTips } from '@/module/ad_plan/kit/plan_dialogs';
 import { NumberTextInputFormatter } from '@/utils/number/number_text_input_formatter';
 import { ADSmartHighPrice } from '@/widget/ad/ad_smart_high_price';
 import { DashedLineWidget } from '@/widget/dashed_line_widget';
@@ -18,11 +17,6 @@ import { ADSmartUpdateADController } from './ad_smart_update_ad_controller';
 import '../smart_order_sheet.css';
 
 const OBJECT_NOTE = 'APP不支持修改推广对象，您可以：\n1. 在PC电脑端，进行修改\n2. 在APP，创建新订单';
-
-/** The merged-bid help of the plan forms. */
-function mergeTips(): void {
-  DialogUtils.showOneButtonDialog('合并出价功能说明', MERGE_HELP.join('\n'));
-}
 
 const PriceRow = observer(function PriceRow({ c, row }: { c: ADSmartUpdateADController; row: ADPriceInfo }) {
   const pics = row.previewImg.split(',');
