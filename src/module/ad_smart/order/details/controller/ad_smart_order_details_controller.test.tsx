@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorView } from '@/init/navigator_view';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
 import { Get } from '@/routes/container';
 import { lazyBinding } from '@/routes/hooks';
@@ -127,5 +128,21 @@ describe('order details', () => {
     const page = c.route!;
     (c as unknown as { onOrderChanged(k: string): void }).onOrderChanged('closed');
     expect(Nav.stack.includes(page)).toBe(false);
+  });
+
+  it('closing the order through its dialog toasts, then leaves the page', async () => {
+    api.onGet('/smart/detail', () => envelope({ ...order, orderStatus: 3 }));
+    api.onGet('/smart/consume-log', () => envelope({ totalNum: 0, timeList: hours() }));
+    api.onPost('/smart/cancel', () => envelope(null));
+    render(<NavigatorView />);
+    await open();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    const page = c.route!;
+    act(() => c.actions.run('关闭', c.detailsInfo));
+    fireEvent.click(await screen.findByText('关闭订单'));
+    await vi.waitFor(() => expect(Nav.stack.includes(page)).toBe(false));
+    expect(toast).toHaveBeenCalledWith('推广订单关闭成功！');
+    expect(Nav.top?.name).toBe('/home');
+    cleanup();
   });
 });
