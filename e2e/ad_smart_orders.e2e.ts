@@ -109,4 +109,13 @@ test('pays, pauses and refunds an order, reads its days, raises a budget and a b
   // Back on the list, the order shows its new bid.
   await details.locator('.base-title-back, [aria-label="返回"]').first().click();
   await expect(card(page, splitArticle).getByText('APP手机端：0.4元')).toBeVisible();
+
+  // A search without a match shows the empty view, which leads to a new smart ad.
+  const search = activeTab(page).getByPlaceholder('搜索商品货号');
+  await search.fill('ZZ-404');
+  await search.press('Enter');
+  await expect(activeTab(page).getByText('暂无订单')).toBeVisible();
+  await app.screenshot({ path: 'test-results/ad-smart-orders-empty.png' });
+  await activeTab(page).getByRole('button', { name: '+立即创建' }).click();
+  await expect(topPage(app, '/ad_smart_home_page')).toBeVisible();
 });
