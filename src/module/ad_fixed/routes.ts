@@ -43,6 +43,14 @@ export const routes: RouteDef[] = [
         binding: lazyBinding(m.ADOrderPayController),
       })),
   },
+  {
+    name: RouteNames.SEARCH_PRODUCT_AD_PAGE,
+    load: () =>
+      import('./product/pages/search_product_ad_page').then((m) => ({
+        page: m.SearchProductADPage,
+        binding: lazyBinding(m.SearchProductADController),
+      })),
+  },
 ];
 
 // "/ad_home_page" takes a slot's ad code or a coupon's site code as text; other values read as none.
