@@ -18,9 +18,8 @@ export const BID_DONE = '竞拍成功';
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** Closes a form's own route, wherever it stands, once. */
-export function closeOwnRoute(c: Controller): void {
-  const r = c.route;
-  if (r && !c.isClosed && Nav.stack.includes(r)) Nav.remove(r, null);
+export function closeOwnRoute(c: BidOrderForm): void {
+  if (c.isOpen) Nav.remove(c.route!, null);
 }
 
 /**
@@ -76,6 +75,11 @@ export abstract class BidOrderForm extends Controller {
 
   get canSubmit(): boolean {
     return !this.submitting.busy;
+  }
+
+  /** The page is still on the stack (a page leaving is closed for the supplier, though not yet deleted). */
+  get isOpen(): boolean {
+    return !this.isClosed && this.route !== null && Nav.stack.includes(this.route);
   }
 
   /** The chooser has loaded (or a sheet closed): the row and the pay amount follow. */

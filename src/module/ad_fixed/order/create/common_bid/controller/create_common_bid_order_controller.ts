@@ -53,7 +53,7 @@ export class CreateCommonBidOrderController extends BidOrderForm {
 
   /** The pay button: the balance first; a shortfall offers a recharge instead of the bid. */
   async createOrder(): Promise<void> {
-    await this.ordering.run(() => ADBalancePayFailDialog.check(this.getPayAmount(), () => (this.isClosed ? undefined : this.submit())));
+    await this.ordering.run(() => ADBalancePayFailDialog.check(this.getPayAmount(), () => (this.isOpen ? this.submit() : undefined)));
   }
 
   /** The bid request's fields; "payAmount" is the bid before the discount, as the platform expects. */
