@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
+import type { HttpResult } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
 import { isObject } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
@@ -136,6 +137,17 @@ export abstract class BidOrderForm extends Controller {
   showCouponDialog(): void {
     this.discount.show(() => this.complete());
   }
+
+  /** Sends one bid at a time; success toasts `doneText` and closes the form. */
+  protected async sendBid(send: () => Promise<HttpResult>, doneText: string): Promise<void> {
+    await this.submitting.run(async () => {
+      const r = await send();
+      if (this.isClosed) return;
+      if (!r.ok) return ToastUtils.toast(r.msg);
+      ToastUtils.toast(doneText);
+      closeOwnRoute(this);
+    });
+  }
 }
 
 /** "/create_bid_order_page": a bid on an auction slot, paid by the platform from the balance. */
@@ -202,13 +214,7 @@ export class CreateBidOrderController extends BidOrderForm {
     return { ...form, ...this.discount.getDiscountParameter() };
   }
 
-  async submit(): Promise<void> {
-    await this.submitting.run(async () => {
-      const r = await placeBid(this.bidForm());
-      if (this.isClosed) return;
-      if (!r.ok) return ToastUtils.toast(r.msg);
-      ToastUtils.toast(BID_DONE);
-      closeOwnRoute(this);
-    });
+  submit(): Promise<void> {
+    return this.sendBid(() => placeBid(this.bidForm()), BID_DONE);
   }
 }

@@ -5,7 +5,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { getPanicInfo, placePanicBid } from '../../../../api';
 import { ADInfo, PanicInfo } from '../../../../home/model';
 import { BidSteps } from '../../bid/controller/bid_steps';
-import { BidOrderForm, closeOwnRoute } from '../../bid/controller/create_bid_order_controller';
+import { BidOrderForm } from '../../bid/controller/create_bid_order_controller';
 import { ADBalancePayFailDialog } from '../../bid/dialog/ad_balance_pay_fail_dialog';
 
 export const MARKUP_DONE = '加价成功';
@@ -68,13 +68,7 @@ export class CreateCommonBidOrderController extends BidOrderForm {
     return { ...form, ...this.discount.getDiscountParameter() };
   }
 
-  async submit(): Promise<void> {
-    await this.submitting.run(async () => {
-      const r = await placePanicBid(this.bidForm());
-      if (this.isClosed) return;
-      if (!r.ok) return ToastUtils.toast(r.msg);
-      ToastUtils.toast(MARKUP_DONE);
-      closeOwnRoute(this);
-    });
+  submit(): Promise<void> {
+    return this.sendBid(() => placePanicBid(this.bidForm()), MARKUP_DONE);
   }
 }
