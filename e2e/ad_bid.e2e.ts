@@ -58,6 +58,13 @@ test.describe('slot bids', () => {
     await expect(dialog.getByText('97', { exact: true })).toBeVisible();
     await expect(dialog.getByText('支付金额￥3657.5，余额仅剩 ￥3560.50')).toBeVisible();
     await shot(app, 'ad_markup_shortfall');
+    // The recharge page takes the dialog's place; back from it lands on the form, which sent nothing.
+    await dialog.getByRole('button', { name: '去充值' }).click();
+    await expect(topPage(app, '/ad_recharge_page')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await app.goBack();
+    await expect(form.getByText('加价抢购')).toBeVisible();
+    await form.getByRole('button', { name: '立即支付 ￥3657.5' }).click();
     await dialog.getByRole('button', { name: '取消支付' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(form.getByText('加价抢购')).toBeVisible();
