@@ -21,6 +21,14 @@ export const routes: RouteDef[] = [
       })),
   },
   {
+    name: RouteNames.AD_PLAN_POSITION_PRODUCT_PAGE,
+    load: () =>
+      import('./create/position_product/page/ad_plan_position_product_page').then((m) => ({
+        page: m.ADPlanPositionProductPage,
+        binding: lazyBinding(m.ADPlanPositionProductController),
+      })),
+  },
+  {
     name: RouteNames.SEARCH_PRODUCT_PLAN_AD_PAGE,
     load: () =>
       import('./product/page/search_product_plan_ad_page').then((m) => ({

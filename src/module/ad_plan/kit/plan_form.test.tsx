@@ -3,11 +3,23 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observer } from 'mobx-react-lite';
 import { envelope, failure, mockApi } from '@/test_support/mock_api';
 import { Get } from '@/routes/container';
+import { ADPlanPreviewImg } from '../ad_plan_preview_img';
 import { PlanFormController } from './plan_form';
 import { PlanBidSection, PlanBudgetSection } from './plan_sections';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
+const viewer = vi.hoisted(() => vi.fn());
+vi.mock('@/widget/product_big_pic', () => ({ ProductBigPic: { show: viewer } }));
+/** The hour picker answers at once with the entry the test names. */
+const pick = vi.hoisted(() => ({ entry: '' }));
+vi.mock('@/widget/picker', () => ({
+  CalendarRangeDialogUtil: { show: vi.fn() },
+  DatePicker: {
+    showStringPicker: (_c: unknown, onConfirm: (i: number, item: string) => void, items: string[]) =>
+      onConfirm(items.indexOf(pick.entry), pick.entry),
+  },
+}));
 
 const api = mockApi();
 
@@ -119,5 +131,35 @@ describe('plan form kit', () => {
     fireEvent.change(custom, { target: { value: '' } });
     expect([f.dayBudgetText, f.exposureCount]).toEqual(['0', '']);
     expect(screen.getByText('0', { selector: '.pk-blue' })).toBeTruthy();
+  });
+
+  it('"位置示例" shows the first and the last example picture, and does nothing without pictures', async () => {
+    const f = Get.put(new ProductForm());
+    render(<Sections f={f} />);
+    ADPlanPreviewImg.clear();
+    fireEvent.click(screen.getByText('位置示例'));
+    expect(viewer).not.toHaveBeenCalled();
+    api.onGet('/smart-plan/preview-imgs', () => envelope({ product: ['p1.png', 'p2.png', 'p3.png'], shop: ['s1.png'] }));
+    ADPlanPreviewImg.init();
+    await vi.waitFor(() => expect(ADPlanPreviewImg.examplePair('PRODUCT')).toEqual(['p1.png', 'p3.png']));
+    fireEvent.click(screen.getByText('位置示例'));
+    expect(viewer).toHaveBeenCalledWith(0, ['p1.png', 'p3.png']);
+    await settled();
+  });
+
+  it.each([
+    [true, '05:00', '05:00', true],
+    [true, '23:00', '24:00', false],
+    [false, '01:00', '01:00', false],
+  ])('picking start=%s %s keeps it (end %s); the toast shows: %s', async (isStart, entry, end, toasts) => {
+    const f = Get.put(new ProductForm());
+    await settled();
+    if (isStart) f.endTime = end;
+    else f.startTime = '00:00';
+    pick.entry = entry;
+    toast.mockClear();
+    f.setTime(isStart);
+    expect(isStart ? f.startTime : f.endTime).toBe(entry);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts ? ['结束时间必须大于开始时间'] : []);
   });
 });

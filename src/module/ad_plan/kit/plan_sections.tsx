@@ -25,7 +25,12 @@ export function PlanCard({
   return (
     <section className="pk-card">
       <div className="pk-title-row">
-        <span className={`pk-title${onHelp ? ' pk-tap' : ''}`} role={onHelp ? 'button' : undefined} onClick={onHelp}>
+        <span
+          className={`pk-title${onHelp ? ' pk-tap' : ''}`}
+          role={onHelp ? 'button' : undefined}
+          aria-label={onHelp ? `${title}说明` : undefined}
+          onClick={onHelp}
+        >
           {title}
           {onHelp && <LocalImage pictureName="camera_help" width={28} className="pk-help" />}
         </span>
@@ -45,56 +50,61 @@ export function PlanBanner() {
   );
 }
 
-const onlyDigits = (t: string) => t.replace(/[^0-9]/g, '').slice(0, 5);
+/** The budget choices in two columns: the presets, then the custom field of up to `maxDigits` digits. */
+export const BudgetChoices = observer(function BudgetChoices({ form, maxDigits = 5 }: { form: BudgetForm; maxDigits?: number }) {
+  const last = form.budgetList.length - 1;
+  return (
+    <div className="pk-budget-grid">
+      {form.budgetList.map((b, i) =>
+        i < last ? (
+          <button
+            key={i}
+            type="button"
+            className={`pk-choice${b.selected ? ' selected' : ''}`}
+            aria-pressed={b.selected}
+            onClick={() => {
+              // The keyboard closes before the preset takes over.
+              form.budgetFocusNode.unfocus();
+              form.selectBudget(i);
+            }}
+          >
+            {`¥${String(b.dayBudget)}`}
+            {b.selected && <LocalImage pictureName="ad_smart_budget_select" width={36} className="pk-check" />}
+          </button>
+        ) : (
+          <label key={i} className={`pk-choice pk-custom${b.selected ? ' selected' : ''}`}>
+            <input
+              ref={form.budgetFocusNode.attach}
+              className="pk-custom-input"
+              inputMode="decimal"
+              enterKeyHint="done"
+              placeholder="¥ 自定义价格"
+              aria-label="自定义单日预算"
+              value={form.budgetController.text}
+              onFocus={() => form.budgetFocusNode.setFocused(true)}
+              onBlur={() => form.budgetFocusNode.setFocused(false)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') e.preventDefault();
+              }}
+              onChange={(e) => {
+                const t = e.target.value.replace(/[^0-9]/g, '').slice(0, maxDigits);
+                form.budgetController.setText(t);
+                form.onCustomBudget(t);
+              }}
+            />
+            {b.selected && <LocalImage pictureName="ad_smart_budget_select" width={36} className="pk-check" />}
+          </label>
+        ),
+      )}
+    </div>
+  );
+});
 
 /** "设置单日预算": the presets and the custom field in two columns, then the estimate. */
 export const PlanBudgetSection = observer(function PlanBudgetSection({ form }: { form: BudgetForm }) {
-  const last = form.budgetList.length - 1;
   return (
     <PlanCard title="设置单日预算" onHelp={() => showBudgetHelp(form.planType)}>
-      <div className="pk-budget-grid">
-        {form.budgetList.map((b, i) =>
-          i < last ? (
-            <button
-              key={i}
-              type="button"
-              className={`pk-choice${b.selected ? ' selected' : ''}`}
-              aria-pressed={b.selected}
-              onClick={() => {
-                // The keyboard closes before the preset takes over.
-                form.budgetFocusNode.unfocus();
-                form.selectBudget(i);
-              }}
-            >
-              {`¥${String(b.dayBudget)}`}
-              {b.selected && <LocalImage pictureName="ad_smart_budget_select" width={36} className="pk-check" />}
-            </button>
-          ) : (
-            <label key={i} className={`pk-choice pk-custom${b.selected ? ' selected' : ''}`}>
-              <input
-                ref={form.budgetFocusNode.attach}
-                className="pk-custom-input"
-                inputMode="decimal"
-                enterKeyHint="done"
-                placeholder="¥ 自定义价格"
-                aria-label="自定义单日预算"
-                value={form.budgetController.text}
-                onFocus={() => form.budgetFocusNode.setFocused(true)}
-                onBlur={() => form.budgetFocusNode.setFocused(false)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') e.preventDefault();
-                }}
-                onChange={(e) => {
-                  const t = onlyDigits(e.target.value);
-                  form.budgetController.setText(t);
-                  form.onCustomBudget(t);
-                }}
-              />
-              {b.selected && <LocalImage pictureName="ad_smart_budget_select" width={36} className="pk-check" />}
-            </label>
-          ),
-        )}
-      </div>
+      <BudgetChoices form={form} />
       <div className="pk-estimate">
         单个推广计划单日预估将获得：<span className="pk-blue">{form.exposureCount === '' ? '0' : form.exposureCount}</span>次有效曝光
       </div>
@@ -181,15 +191,17 @@ export const PlanBidSection = observer(function PlanBidSection<R>({
   onTips,
   rowKey,
   notice,
+  title = '设置曝光出价',
 }: {
   form: BidForm<R>;
   onTips: () => void;
   rowKey?: (row: R, i: number) => string;
   /** In place of the merged-bid notice (a designated-position plan shows its trial bubble). */
   notice?: ReactNode;
+  title?: string;
 }) {
   return (
-    <PlanCard title="设置曝光出价">
+    <PlanCard title={title}>
       <div className="pk-hint">
         {form.bidHint}
         <ADSmartHighPrice price={form.topPrice} />
@@ -200,7 +212,13 @@ export const PlanBidSection = observer(function PlanBidSection<R>({
       ))}
     </PlanCard>
   );
-}) as <R>(p: { form: BidForm<R>; onTips: () => void; rowKey?: (row: R, i: number) => string; notice?: ReactNode }) => ReactNode;
+}) as <R>(p: {
+  form: BidForm<R>;
+  onTips: () => void;
+  rowKey?: (row: R, i: number) => string;
+  notice?: ReactNode;
+  title?: string;
+}) => ReactNode;
 
 /** "设置推广周期": the two date chips and the two hour boxes. */
 export const PlanCycleSection = observer(function PlanCycleSection({ form }: { form: PeriodForm }) {
