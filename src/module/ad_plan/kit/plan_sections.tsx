@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ADSmartHighPrice } from '@/widget/ad/ad_smart_high_price';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { OSWALD_CLASS } from '@/widget/fonts';
 import { LocalImage } from '@/widget/images';
 import { ProductBigPic } from '@/widget/product_big_pic';
@@ -285,3 +286,38 @@ export function PlanBottomBar({ label, busy, onTap }: { label: string; busy: boo
     </div>
   );
 }
+
+/**
+ * A creation form's page: "新建推广" over the banner, the form's own sections, the shared bid, budget,
+ * period and rebate sections and its amount section, with "发布计划" fixed below.
+ */
+export const PlanCreatePage = observer(function PlanCreatePage({
+  form,
+  className,
+  own,
+  amount,
+  onSubmit,
+}: {
+  form: BidForm<unknown> & BudgetForm & PeriodForm & RebateForm & { mergeTips(): void; readonly canSubmit: boolean };
+  className: string;
+  /** The sections between the banner and the bid. */
+  own: ReactNode;
+  amount: ReactNode;
+  onSubmit: () => void;
+}) {
+  return (
+    <div className={`pk-page ${className}`}>
+      <BaseTitleAppBar title="新建推广" isLeftImgVisble />
+      <div className="pk-page-scroll">
+        <PlanBanner />
+        {own}
+        <PlanBidSection form={form} onTips={() => form.mergeTips()} />
+        <PlanBudgetSection form={form} />
+        <PlanCycleSection form={form} />
+        <PlanRebateRow form={form} />
+        {amount}
+      </div>
+      <PlanBottomBar label="发布计划" busy={!form.canSubmit} onTap={onSubmit} />
+    </div>
+  );
+});

@@ -1,19 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LocalImage, RoundImage } from '@/widget/images';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
-import {
-  PlanAmountSection,
-  PlanBanner,
-  PlanBidSection,
-  PlanBottomBar,
-  PlanBudgetSection,
-  PlanCard,
-  PlanCycleSection,
-  PlanRebateRow,
-} from '../../../kit/plan_sections';
+import { PlanAmountSection, PlanCard, PlanCreatePage } from '../../../kit/plan_sections';
 import { showPublishHelp } from '../../../kit/plan_dialogs';
 import { ADPlanPositionSupplierController, PLAN_NAME_MAX, nameLength } from '../controller/ad_plan_position_supplier_controller';
 import './ad_plan_position_supplier.css';
@@ -27,21 +17,19 @@ const AUTO_HELP =
 export const ADPlanPositionSupplierPage = observer(function ADPlanPositionSupplierPage() {
   const c = useFind(ADPlanPositionSupplierController);
   return (
-    <div className="aps-page">
-      <BaseTitleAppBar title="新建推广" isLeftImgVisble />
-      <div className="aps-scroll">
-        <PlanBanner />
-        <ADPlanPositionSupplierName c={c} />
-        <ADPlanPositionSupplierScene c={c} />
-        <ADPlanPositionSupplierProduct c={c} />
-        <PlanBidSection form={c} onTips={() => c.mergeTips()} />
-        <PlanBudgetSection form={c} />
-        <PlanCycleSection form={c} />
-        <PlanRebateRow form={c} />
-        <ADPlanPositionSupplierAmount c={c} />
-      </div>
-      <PlanBottomBar label="发布计划" busy={!c.canSubmit} onTap={() => void c.submit()} />
-    </div>
+    <PlanCreatePage
+      form={c}
+      className="aps-page"
+      own={
+        <>
+          <ADPlanPositionSupplierName c={c} />
+          <ADPlanPositionSupplierScene c={c} />
+          <ADPlanPositionSupplierProduct c={c} />
+        </>
+      }
+      amount={<ADPlanPositionSupplierAmount c={c} />}
+      onSubmit={() => void c.submit()}
+    />
   );
 });
 
