@@ -202,7 +202,7 @@ function designSvg(kind: string, label: string): string {
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
     `<circle cx="${w * 0.82}" cy="${h * 0.3}" r="${Math.min(w, h) * 0.28}" fill="#ffffff" fill-opacity="0.18"/>` +
     `<text x="${w / 2}" y="${h / 2}" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" ` +
-    `font-size="${Math.round(Math.min(w, h) * (kind === 'couplet' ? 0.11 : 0.16))}" font-weight="bold" fill="#ffffff">${words[label] ?? 'Mercavo'}</text></svg>`
+    `font-size="${Math.round(Math.min(w, h) * (kind === 'couplet' ? 0.11 : 0.1))}" font-weight="bold" fill="#ffffff">${words[label] ?? 'Mercavo'}</text></svg>`
   );
 }
 

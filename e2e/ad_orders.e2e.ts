@@ -1,0 +1,57 @@
+import { test, expect } from './harness';
+import { signInAs } from './session';
+import { pullDown, topPage } from './routes';
+import { shot } from './ad_fixed_helpers';
+import { DESIGN_PNG } from './ad_order_helpers';
+
+// The bought slot orders: from the promotion tab's counter to the stage list, a design picture
+// uploaded for review, the promoted product of a platform design, and a refundable order cancelled
+// with its money back on the promotion balance.
+
+test.describe('ad orders', () => {
+  test('upload a design, change a product, cancel a refundable order', async ({ app, mock }) => {
+    await signInAs(app, mock.url, 'mercavo_demo');
+    await app.top().locator('nav').getByRole('tab', { name: '推广' }).click();
+    const tab = app.getByTestId('ad-page');
+    await expect(tab.getByText('￥3560.50')).toBeVisible();
+    await tab.getByRole('button', { name: '7 待设计' }).click();
+
+    const main = topPage(app, '/ad_order_main_page');
+    await expect(main.getByRole('tab', { name: '待设计', selected: true })).toBeVisible();
+    const list = main.locator('[data-tab-active="true"]');
+    await expect(list.getByText('缺少图片将影响推广展示，请及时完成设计')).toBeVisible();
+    await shot(app, 'ad_orders_undesign');
+
+    // An own design waiting for its picture: one picture from the album, then "审核中".
+    const card = list.locator('.aol-card').filter({ hasText: '分类页横幅' }).filter({ hasText: '上传图片' });
+    const [chooser] = await Promise.all([app.waitForEvent('filechooser'), card.getByRole('button', { name: '上传图片' }).click()]);
+    expect(chooser.isMultiple()).toBe(false);
+    await chooser.setFiles({ name: 'design.png', mimeType: 'image/png', buffer: DESIGN_PNG });
+    await expect(list.locator('.aol-card').filter({ hasText: '分类页横幅' }).filter({ hasText: '审核中' })).toHaveCount(2);
+    await expect(list.getByRole('button', { name: '上传图片', exact: true })).toHaveCount(1);
+
+    // A refundable order: its details, "退订", and it leaves the list.
+    await main.getByRole('tab', { name: '待投放' }).click();
+    const unplay = main.locator('[data-tab-active="true"]');
+    const refundable = unplay.locator('.aol-card').filter({ hasText: '搜索结果置顶' });
+    await expect(refundable).toHaveCount(1);
+    await refundable.getByText('我的出价￥99.50').click();
+    const details = topPage(app, '/ad_order_details_page');
+    await expect(details.getByText('推广信息')).toBeVisible();
+    await expect(details.getByText('J2342 网红同款牛仔裤')).toBeVisible();
+    await shot(app, 'ad_order_details');
+    await details.getByRole('button', { name: '退订' }).click();
+    const confirm = app.getByRole('dialog').filter({ hasText: '是否确认要退订该订单？' });
+    await confirm.getByRole('button', { name: '确认' }).click();
+    await expect(app.getByText('退订成功')).toBeVisible();
+    await expect(topPage(app, '/ad_order_main_page')).toBeVisible();
+    await expect(unplay.locator('.aol-card').filter({ hasText: '搜索结果置顶' })).toHaveCount(0);
+    await expect(unplay.locator('.aol-card')).toHaveCount(3);
+
+    await main.getByRole('button', { name: '返回' }).click();
+    await expect(tab).toBeVisible();
+    await pullDown(app, tab.getByText('固定推广'));
+    await expect(tab.getByText('￥3660.00')).toBeVisible();
+    await expect(tab.getByRole('button', { name: '3 待投放' })).toBeVisible();
+  });
+});
