@@ -59,6 +59,14 @@ export const routes: RouteDef[] = [
         binding: lazyBinding(m.ADOrderDetailsController),
       })),
   },
+  {
+    name: RouteNames.SEARCH_PRODUCT_AD_PAGE,
+    load: () =>
+      import('./product/pages/search_product_ad_page').then((m) => ({
+        page: m.SearchProductADPage,
+        binding: lazyBinding(m.SearchProductADController),
+      })),
+  },
 ];
 
 declare module '@/routes/route_names' {

@@ -12,7 +12,7 @@ import { createOrder, getItemInfo } from '../../../../api';
 import { ADHelpInfo, ADInfo } from '../../../../home/model';
 import { ADDesignDialog } from '../dialog/ad_design_dialog';
 import { ADDesignInfo } from '../model/ad_design_info';
-import { ADProductInfo } from '../model/ad_product_info';
+import { ADProductInfo } from '../../../../product/model/ad_product_info';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
