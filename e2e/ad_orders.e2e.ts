@@ -30,6 +30,16 @@ test.describe('ad orders', () => {
     await expect(list.locator('.aol-card').filter({ hasText: '分类页横幅' }).filter({ hasText: '审核中' })).toHaveCount(2);
     await expect(list.getByRole('button', { name: '上传图片', exact: true })).toHaveCount(1);
 
+    // A platform design names its product through the product search; the card changes in place.
+    const platform = list.locator('.aol-card').filter({ hasText: 'PC首页通栏' });
+    await platform.getByRole('button', { name: '选择商品' }).click();
+    const search = topPage(app, '/search_product_ad_page');
+    await search.getByText('K2328 小香风针织衫').click();
+    await search.getByRole('button', { name: '确认' }).click();
+    await expect(platform.getByText('K2328 小香风针织衫')).toBeVisible();
+    await expect(platform.getByRole('button', { name: '修改商品' })).toBeVisible();
+    await shot(app, 'ad_orders_product_set');
+
     // A refundable order: its details, "退订", and it leaves the list.
     await main.getByRole('tab', { name: '待投放' }).click();
     const unplay = main.locator('[data-tab-active="true"]');

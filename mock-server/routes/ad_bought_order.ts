@@ -9,6 +9,7 @@ import { platformDay, setBoughtOrderCancel } from './ad_fixed';
 import { findOwnProduct } from './products';
 import { promotionOf, type AdOrderRow } from './promotion';
 import { receivePicture } from './upload';
+import { promotableProducts } from './ad_product';
 
 // The supplier's bought slot orders (the promotion area's order store): the list by stage, the
 // details, cancelling a refundable order (the money goes back to the promotion balance, once), the
@@ -96,6 +97,11 @@ function findOrder(acc: MockAccount, orderId: string | undefined, subcode?: stri
   return rowsOf(acc).find((r) => r.orderId === orderId && (subcode === undefined || r.subcode === subcode)) ?? null;
 }
 
+/** True when the supplier holds a bought order of this slot and period (its product may be changed). */
+export function boughtOrderPeriod(acc: MockAccount, adCode: string, startDate: string | undefined, endDate: string | undefined): boolean {
+  return rowsOf(acc).some((r) => r.adCode === adCode && r.beginDate === startDate && r.endDate === endDate && r.cancelled !== true);
+}
+
 function statusOf(row: AdOrderRow): string {
   return row.cancelled === true ? '已退订' : STATUS[row.stage];
 }
@@ -172,7 +178,14 @@ function cancelBought(c: Ctx, acc: MockAccount, orderId: string): Response | nul
   if (!canRefund(row)) return fail(c, '该订单不支持退订');
   const refund = paidOf(row).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
   acc.balance = decimalOf(acc.balance).plus(refund).toFixed(2);
-  addFlow(acc, 'promo', { tradeType: 'REFUND', in: true, amount: refund, comments: `推广订单退订退款 ${orderId}`, payWay: 'BALANCE', targetId: orderId });
+  addFlow(acc, 'promo', {
+    tradeType: 'REFUND',
+    in: true,
+    amount: refund,
+    comments: `推广订单退订退款 ${orderId}`,
+    payWay: 'BALANCE',
+    targetId: orderId,
+  });
   row.cancelled = true;
   row.stage = 'finished';
   row.canRefund = false;
@@ -186,7 +199,10 @@ function review(row: AdOrderRow, state: number, remark: string): void {
   d.designState = state;
   d.examineRemark = state === -1 ? remark : '';
   if (state === 2) {
-    if (d.img === '') d.img = isCouplet(row) ? '/mock-img/ad-design/couplet-left.svg,/mock-img/ad-design/couplet-right.svg' : '/mock-img/ad-design/banner-1.svg';
+    if (d.img === '')
+      d.img = isCouplet(row)
+        ? '/mock-img/ad-design/couplet-left.svg,/mock-img/ad-design/couplet-right.svg'
+        : '/mock-img/ad-design/banner-1.svg';
     if (row.stage === 'undesign') row.stage = String(row.beginDate) <= platformDay(0) ? 'playing' : 'unplay';
   } else if (row.stage !== 'finished') row.stage = 'undesign';
 }
@@ -194,7 +210,13 @@ function review(row: AdOrderRow, state: number, remark: string): void {
 function designSvg(kind: string, label: string): string {
   const [w, h] = kind === 'couplet' ? [340, 640] : kind === 'top' ? [1200, 200] : [750, 300];
   const hue = [...label].reduce((s, ch) => s + ch.charCodeAt(0), 0) % 360;
-  const words: Record<string, string> = { left: '冬季新品', right: '限时特惠', '1': '新品首发 全场包邮', '2': '爆款直降 工厂直供', '3': '冬装上新 满300减30' };
+  const words: Record<string, string> = {
+    left: '冬季新品',
+    right: '限时特惠',
+    '1': '新品首发 全场包邮',
+    '2': '爆款直降 工厂直供',
+    '3': '冬装上新 满300减30',
+  };
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,55%)"/>` +
@@ -274,7 +296,9 @@ const mod: RouteModule = {
         if (!row) return fail(c, '订单不存在');
         if (row.designFlag === 1) return fail(c, '自主设计的订单无需设置商品');
         if (row.cancelled === true || row.stage === 'finished') return fail(c, '订单已结束');
-        const product = findOwnProduct(acc, field(c, 'target_id'));
+        const id = field(c, 'target_id');
+        // Only a product the slot takes: the supplier's own, and new enough for a seven-day slot.
+        const product = promotableProducts(acc, row.adCode).find((p) => String(p.id) === id) ?? null;
         if (!product) return fail(c, '推广商品不存在');
         // The platform names the product from its own record, whatever name came with the request.
         row.targetId = product.id as number;
