@@ -34,6 +34,9 @@ const STATUS: Record<AdOrderRow['stage'], string> = { undesign: '待设计', unp
 const TYPE_STAGE: Record<string, AdOrderRow['stage'] | null> = { '0': null, '1': 'undesign', '2': 'unplay', '3': 'playing' };
 
 let nextDesignId = 9500;
+/** The bench's bulk list: the seeded orders it replaced, and the page size it forces. */
+let bulkBackup: AdOrderRow[] | null = null;
+let bulkPageSize: number | null = null;
 /** The left or right picture of a pair that waits for its other half, by design id. */
 let pairs = new Map<number, { left?: string; right?: string }>();
 
@@ -207,6 +210,54 @@ function review(row: AdOrderRow, state: number, remark: string): void {
   } else if (row.stage !== 'finished') row.stage = 'undesign';
 }
 
+/** Many orders for the bench: own designs in every review state, platform designs, pairs among them. */
+function bulkOrders(count: number): AdOrderRow[] {
+  const kinds = [
+    { adCode: 'lumo_home_banner_02', adCodeName: '首页焦点图', flag: 1, img: '/mock-img/ad-design/banner-1.svg' },
+    {
+      adCode: 'lumo_home_couplet_01',
+      adCodeName: '首页对联',
+      flag: 1,
+      img: '/mock-img/ad-design/couplet-left.svg,/mock-img/ad-design/couplet-right.svg',
+    },
+    { adCode: 'lumo_pc_top_01', adCodeName: 'PC首页通栏', flag: 2, img: '/mock-img/ad-design/top-2.svg' },
+    { adCode: 'lumo_search_top_01', adCodeName: '搜索结果置顶', flag: 0, img: '' },
+  ];
+  const states = [1, 2, -1, 0];
+  return Array.from({ length: count }, (_, i) => {
+    const k = kinds[i % kinds.length];
+    const state = states[Math.floor(i / kinds.length) % states.length];
+    return {
+      orderId: `ADB${String(i + 1).padStart(6, '0')}`,
+      subcode: '1',
+      adCode: k.adCode,
+      adCodeName: `${k.adCodeName}${(i % 9) + 1}号位`,
+      amount: (100 + (i % 50) * 7.5).toFixed(2),
+      beginDays: (i % 30) - 10,
+      unitDays: 1 + (i % 7),
+      designAmount: k.flag === 2 ? '30.00' : null,
+      designFlag: k.flag,
+      designInfo:
+        k.flag === 0
+          ? null
+          : {
+              id: 20000 + i,
+              designState: k.flag === 2 ? 2 : state,
+              examineRemark: state === -1 ? '图片文字过多，请精简后重新上传' : '',
+              img: state === 0 && k.flag === 1 ? '' : k.img,
+              canEntrust: false,
+              imgWidth: 750,
+              imgHeight: 300,
+              imgSize: 512,
+            },
+      targetId: k.flag === 1 ? null : 58001 + (i % 12),
+      targetName: k.flag === 1 ? null : `D${2300 + (i % 12)} 推广商品${i + 1}`,
+      stage: 'undesign',
+      payDaysAgo: i % 20,
+    };
+  });
+}
+
 function designSvg(kind: string, label: string): string {
   const [w, h] = kind === 'couplet' ? [340, 640] : kind === 'top' ? [1200, 200] : [750, 300];
   const hue = [...label].reduce((s, ch) => s + ch.charCodeAt(0), 0) % 360;
@@ -239,7 +290,7 @@ const mod: RouteModule = {
         if (!(type in TYPE_STAGE)) return fail(c, '参数错误');
         const stage = TYPE_STAGE[type];
         const rows = rowsOf(acc).filter((r) => stage === null || (r.stage === stage && r.cancelled !== true));
-        const size = Math.min(50, Math.max(1, parseInt(field(c, 'pageSize') ?? '20', 10) || 20));
+        const size = bulkPageSize ?? Math.min(50, Math.max(1, parseInt(field(c, 'pageSize') ?? '20', 10) || 20));
         const p = paginate(rows, field(c, 'page'), size, 20);
         return ok(
           c,
@@ -315,6 +366,24 @@ const mod: RouteModule = {
       return c.body(designSvg(m[1], m[2]), 200, { 'content-type': 'image/svg+xml' });
     });
 
+    // Bench switch: "count" orders with design pictures for the demo supplier, all on page 1 ("count" 0 restores the seed).
+    root.post('/__mock/ad-orders-bulk', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Json;
+      const acc = findAccount('mercavo_demo')!;
+      const store = promotionOf(acc);
+      if (Number(body.count) === 0) {
+        if (bulkBackup) store.adOrders = bulkBackup;
+        bulkBackup = null;
+        bulkPageSize = null;
+        return c.json({ ok: true, count: store.adOrders.length });
+      }
+      const count = Math.max(1, Math.min(5000, Number(body.count) || 1000));
+      bulkBackup ??= store.adOrders;
+      store.adOrders = bulkOrders(count);
+      bulkPageSize = count;
+      return c.json({ ok: true, count });
+    });
+
     // Test switch: the platform's review of an order's design ("state" 2 or −1 with "examineRemark").
     root.post('/__mock/ad-design', async (c) => {
       const body = (await c.req.json().catch(() => ({}))) as Json;
@@ -329,6 +398,8 @@ const mod: RouteModule = {
   },
   reset() {
     nextDesignId = 9500;
+    bulkBackup = null;
+    bulkPageSize = null;
     pairs = new Map();
   },
 };
