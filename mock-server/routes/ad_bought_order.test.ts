@@ -32,7 +32,9 @@ describe('bought slot orders', () => {
   it('lists by stage, 20 a page, for the signed-in supplier only', async () => {
     const all = await get('/promotion/ordered-list', { type: '0', page: '1', pageSize: '20' });
     expect([all.data.length, all.pagination.totalPage]).toEqual([20, 2]);
-    const byType = await Promise.all(['1', '2', '3'].map(async (t) => (await get('/promotion/ordered-list', { type: t, page: '1', pageSize: '20' })).data));
+    const byType = await Promise.all(
+      ['1', '2', '3'].map(async (t) => (await get('/promotion/ordered-list', { type: t, page: '1', pageSize: '20' })).data),
+    );
     expect(byType.map((rows) => rows.length)).toEqual([7, 4, 3]);
     expect(new Set(byType[0].map((r: any) => r.statusCN))).toEqual(new Set(['待设计']));
     expect(await counters()).toEqual({ undesign: 7, unplay: 4, playing: 3 });
@@ -40,7 +42,9 @@ describe('bought slot orders', () => {
     expect(row.designInfo).toEqual({ designState: 0, examineRemark: '', img: '', id: 9108 });
     expect(row.beginDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect((await get('/promotion/ordered-list', { type: '0', page: '1' }, sessionHeaders('lapsed_shop'))).data).toEqual([]);
-    expect((await get('/promotion/order-detail', { orderId: 'AD202612260008', subcode: '1' }, sessionHeaders('lapsed_shop'))).code).not.toBe(0);
+    expect(
+      (await get('/promotion/order-detail', { orderId: 'AD202612260008', subcode: '1' }, sessionHeaders('lapsed_shop'))).code,
+    ).not.toBe(0);
   });
 
   it('cancels a refundable order once, refunding what was paid to the promotion balance', async () => {
@@ -85,7 +89,11 @@ describe('bought slot orders', () => {
 
   it('the review switch approves or rejects; a rejected design takes a new upload', async () => {
     const review = (body: unknown) =>
-      mock.app.request('/__mock/ad-design', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      mock.app.request('/__mock/ad-design', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     expect((await review({ username: 'mercavo_demo', orderId: 'AD202612250011', state: -1, examineRemark: '尺寸不符' })).status).toBe(200);
     expect((await detail('AD202612250011')).designInfo).toMatchObject({ designState: -1, examineRemark: '尺寸不符' });
     expect((await upload({ designId: '9111' })).code).toBe(0);

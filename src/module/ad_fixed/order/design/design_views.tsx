@@ -10,7 +10,7 @@ export function DesignTile({ url, width }: { url: string; width: number }) {
   return (
     <button
       type="button"
-      className={`dz-tile${loaded ? ' loaded' : ''}`}
+      className={`dpic-tile${loaded ? ' loaded' : ''}`}
       style={{ width: du(width) }}
       aria-label="查看图片"
       onClick={(e) => {
@@ -29,7 +29,7 @@ export function DesignPictureRow({ img }: { img: unknown }) {
   if (urls.length === 0) return null;
   const w = tileWidth(urls.length);
   return (
-    <div className="dz-row">
+    <div className="dpic-row">
       {urls.map((u, i) => (
         <DesignTile key={`${i}-${u}`} url={u} width={w} />
       ))}
@@ -41,12 +41,12 @@ export function DesignPictureRow({ img }: { img: unknown }) {
 export function DesignReviewText({ state, remark, onRetry }: { state: unknown; remark: unknown; onRetry: () => void }) {
   const look = reviewText(state, remark);
   return (
-    <div className="dz-review">
-      <span className="dz-review-text">{look.text}</span>
+    <div className="dpic-review">
+      <span className="dpic-review-text">{look.text}</span>
       {look.retry && (
         <button
           type="button"
-          className="dz-outline-btn"
+          className="dpic-outline-btn"
           onClick={(e) => {
             e.stopPropagation();
             onRetry();
@@ -72,7 +72,7 @@ export function DesignPicturesReviewed({
   onRetry: () => void;
 }) {
   return (
-    <div className="dz-reviewed">
+    <div className="dpic-reviewed">
       <DesignPictureRow img={img} />
       <DesignReviewText state={state} remark={remark} onRetry={onRetry} />
     </div>

@@ -24,7 +24,7 @@ export const SelfDesignImage = observer(function SelfDesignImage({ order, c }: B
         <span className="aol-grey">自主设计</span>
         <button
           type="button"
-          className="dz-outline-btn"
+          className="dpic-outline-btn"
           disabled={busy}
           onClick={(e) => {
             stop(e);
@@ -53,7 +53,7 @@ export const PlatformDesignImage = observer(function PlatformDesignImage({ order
   const button = (
     <button
       type="button"
-      className="dz-outline-btn"
+      className="dpic-outline-btn"
       disabled={busy}
       onClick={(e) => {
         stop(e);
