@@ -102,6 +102,23 @@ describe('bought slot orders', () => {
     expect((await review({ username: 'mercavo_demo', orderId: 'AD202612250005', state: 2 })).status).toBe(400);
   });
 
+  it('an order paid on the payment page joins the list, waits for its picture, and refunds what was paid', async () => {
+    const s = (await get('/promotion/index', { adCode: 'lumo_home' })).data.find((x: any) => x.adCode === 'lumo_home_rec_01');
+    const form = { ad_code: s.adCode, startTime: s.startDate, endTime: s.endDate, subcode: String(s.subcode), device: '1', is_design: '1' };
+    expect((await post('/promotion/order', form)).code).toBe(0);
+    const id = String((await get('/promotion/wait-for-pay')).data.orderId);
+    expect((await post('/promotion/pay', { order_id: id, pay_type: '4', payword: '135790' })).code).toBe(0);
+    const paid = (await get('/account/promo-account-info')).data.balance;
+    const row = (await get('/promotion/ordered-list', { type: '1', page: '1', pageSize: '20' })).data[0];
+    expect([row.orderId, row.statusCN, row.beginDate, row.designInfo.designState]).toEqual([id, '待设计', s.startDate, 0]);
+    expect(await counters()).toEqual({ undesign: 8, unplay: 4, playing: 3 });
+    expect((await upload({ designId: String(row.designInfo.id) })).code).toBe(0);
+    const d = await detail(id, String(s.subcode));
+    expect([d.amount, d.designInfo.designState, d.designInfo.imgWidth]).toEqual(['300.00', 1, 750]);
+    expect((await post('/promotion/cancel-order', { order_id: id })).code).toBe(0);
+    expect((await get('/account/promo-account-info')).data.balance).toBe((Number(paid) + 300).toFixed(2));
+  });
+
   it("sets only the supplier's own product, named from the platform's record", async () => {
     const set = (f: Record<string, string>) => post('/promotion/product-set', { order_id: 'AD202612260014', subcode: '1', ...f });
     expect((await set({ target_id: '99999', target_name: 'x' })).code).not.toBe(0);

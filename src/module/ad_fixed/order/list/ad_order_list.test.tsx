@@ -103,10 +103,11 @@ describe('order list tabs', () => {
     [3, '投放中'],
     [7, '全部'],
     ['2', '全部'],
-  ])('argument %s opens "%s"', async (arg, label) => {
+  ])('argument %s opens "%s"; an empty answer reads "暂无订单"', async (arg, label) => {
     api.onGet('/promotion/ordered-list', () => pageOf([], 1));
     openMain(arg);
     expect(await screen.findByRole('tab', { name: label, selected: true })).toBeTruthy();
+    expect(await screen.findByText('暂无订单')).toBeTruthy();
   });
 
   it.each([
