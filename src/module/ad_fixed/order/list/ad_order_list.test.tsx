@@ -127,11 +127,13 @@ describe('order list tabs', () => {
     expect(screen.getByText('我的出价￥300.00')).toBeTruthy();
   });
 
-  it('writes absent card values as empty, never "null"', () => {
+  it.each([
+    ['absent', {}],
+    ['odd', { adCodeName: { a: 1 }, statusCN: ['x', 'y'], amount: true, unitDays: {}, beginDate: 7, designFlag: 2, targetName: { n: 1 } }],
+  ])('writes %s card values as empty, never "null" or "[object Object]"', (_, odd) => {
     const c = new ADOrderListController();
-    const o = ADOrderInfo.fromJson({ orderId: 'X' });
-    const { container } = render(<ADOrderListItem order={o} index={0} c={c} />);
-    expect(container.textContent).not.toMatch(/null|undefined/);
+    const { container } = render(<ADOrderListItem order={ADOrderInfo.fromJson({ orderId: 'X', ...odd })} index={0} c={c} />);
+    expect(container.textContent).not.toMatch(/null|undefined|object|x,y|true/);
     expect(screen.getByText('我的出价￥')).toBeTruthy();
   });
 

@@ -5,7 +5,7 @@ import { RouteNames } from '@/routes/route_names';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { InFlight } from '@/utils/guard/in_flight';
 import { httpGet, httpPost } from '@/utils/http/http_result';
-import { isObject, obj, text } from '@/utils/json/json_read';
+import { isObject, obj, shown, text } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ADOrderDetailsMultipleImageDialog } from '../dialog/multiple_image/ad_order_details_multiple_image_dialog';
@@ -60,8 +60,7 @@ export class ADOrderDetailsController extends Controller {
 
   applyOrder(data: unknown): void {
     const d = obj(data);
-    const pay = d.payRealtime;
-    this.payTime = pay === null || pay === undefined ? '' : (text(pay) ?? String(pay));
+    this.payTime = shown(d.payRealtime);
     this.orderInfo = ADOrderDetailsInfo.fromJson(isObject(d.orderItem) ? d.orderItem : {});
   }
 
