@@ -1,16 +1,14 @@
-import { useState } from 'react';
 import { ProductBigPic } from '@/widget/product_big_pic';
 import { du } from '@/widget/widget_types';
 import { imageUrls, reviewText, tileWidth } from './design_rules';
 import './design.css';
 
-/** One picture over a dotted frame that shows while it loads; a tap opens the viewer with it. */
+/** One picture over a dotted frame (seen while it loads); a tap opens the viewer with it. */
 export function DesignTile({ url, width }: { url: string; width: number }) {
-  const [loaded, setLoaded] = useState(false);
   return (
     <button
       type="button"
-      className={`dpic-tile${loaded ? ' loaded' : ''}`}
+      className="dpic-tile"
       style={{ width: du(width) }}
       aria-label="查看图片"
       onClick={(e) => {
@@ -18,7 +16,7 @@ export function DesignTile({ url, width }: { url: string; width: number }) {
         ProductBigPic.show(0, [url]);
       }}
     >
-      <img src={url} alt="" onLoad={() => setLoaded(true)} />
+      <img src={url} alt="" loading="lazy" decoding="async" />
     </button>
   );
 }
