@@ -30,6 +30,24 @@ test.describe('ad orders', () => {
     await expect(list.locator('.aol-card').filter({ hasText: '分类页横幅' }).filter({ hasText: '审核中' })).toHaveCount(2);
     await expect(list.getByRole('button', { name: '上传图片', exact: true })).toHaveCount(1);
 
+    // A two-picture slot: the left and the right picture in the dialog, then both in review.
+    const pair = list.locator('.aol-card').filter({ hasText: '首页对联' }).filter({ hasText: '上传图片' });
+    await pair.getByRole('button', { name: '上传图片', exact: true }).click();
+    const dialog = app.getByRole('dialog', { name: '上传图片' });
+    await dialog.getByRole('button', { name: '提交' }).click();
+    await expect(app.getByText('请选择左侧图片')).toBeVisible();
+    for (const side of ['左侧图片', '右侧图片']) {
+      const [c] = await Promise.all([app.waitForEvent('filechooser'), dialog.getByRole('button', { name: side }).click()]);
+      await c.setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: DESIGN_PNG });
+    }
+    await expect(dialog.locator('img')).toHaveCount(2);
+    await shot(app, 'ad_orders_pair_dialog');
+    await dialog.getByRole('button', { name: '提交' }).click();
+    await expect(dialog).toHaveCount(0);
+    const pairDone = list.locator('.aol-card').filter({ hasText: '首页对联' }).filter({ hasText: '审核中' });
+    await expect(pairDone.getByLabel('查看图片')).toHaveCount(2);
+    await expect(list.getByRole('button', { name: '上传图片', exact: true })).toHaveCount(0);
+
     // A platform design names its product through the product search; the card changes in place.
     const platform = list.locator('.aol-card').filter({ hasText: 'PC首页通栏' });
     await platform.getByRole('button', { name: '选择商品' }).click();
