@@ -208,6 +208,8 @@ add('deal_unselected', 45, 45, ring(24, 24, 19, '#8C8FA3', 3));
 add('deal_agree_select', 36, 36, circle(24, 24, 20, GOLD) + G.check(WHITE, 5));
 add('deal_agree_unselect', 36, 36, ring(24, 24, 19, GREY_M, 3.5));
 add('ad_smart_budget_select', 48, 48, path('M48 8v32a8 8 0 0 1-8 8H8z', BLUE) + line('M27 36l5 5 9-9', WHITE, 3.5));
+// The selected segment's corner mark of the smart-ad home's two tabs.
+add('ad_smart_tab_select', 48, 48, path('M48 14v26a8 8 0 0 1-8 8H14z', BLUE) + line('M29 38l4 4 8-8', WHITE, 3.2));
 add('take_node', 30, 30, circle(24, 24, 10, GREY_M) + circle(24, 24, 5, WHITE));
 add('password_hidden', 45, 45, G.eyeOff(GREY, 3.5));
 add('password_show', 45, 45, G.eye(GREY, 3.5));
@@ -222,9 +224,41 @@ add('time_rang', 36, 36, G.clock(GREY, 3.5));
 add('calendar', 36, 36, G.calendar(GREY, 3.5));
 add('ic_home_notice', 42, 42, G.megaphone(ORANGE));
 add('icon_stock_tips', 42, 42, G.megaphone(AMBER));
+// The wait-pay reminder's picture: an order sheet with a clock badge.
+add(
+  'ad_smart_wait_pay_notice',
+  180,
+  150,
+  circle(24, 21, 20, BLUE_L) +
+    rect(11, 6, 22, 28, 3, WHITE) +
+    rectS(11, 6, 22, 28, 3, BLUE, 1.6) +
+    line('M16 14h12M16 19h12M16 24h7', BLUE_M, 2) +
+    circle(33, 30, 8, ORANGE) +
+    line('M33 26v4.5l2.6 1.6', WHITE, 1.8),
+  48,
+  40,
+);
 add('dialog_notic', 126, 126, circle(24, 24, 24, ORANGE_L) + at(9, 8, 30, G.bell(ORANGE, ORANGE_L)));
 add('main_setting', 60, 60, G.gear(DARK));
 add('camera_help', 54, 54, G.question(DARK, 3.5));
+add(
+  'hot',
+  36,
+  36,
+  defs(
+    grad(
+      'hotFlame',
+      [
+        [0, '#FFB03A'],
+        [1, ORANGE],
+      ],
+      0,
+      1,
+    ),
+  ) +
+    path('M24 4c2 7 10 11 10 21a10 10 0 0 1-20 0c0-5 3-8 5-10 0 4 2 6 4 6-2-6 0-12 1-17z', 'url(#hotFlame)') +
+    path('M24 26c1 3 5 5 5 9a5 5 0 0 1-10 0c0-3 3-5 5-9z', '#FFE08A'),
+);
 add('ic_withdrawal_qa', 42, 42, circle(24, 24, 20, BLUE) + txt(24, 31, 20, WHITE, 'Q'));
 add('ic_connect', 42, 42, G.headset(BLUE, 3.5));
 add('order_details_services', 36, 36, G.headset(DARK, 3.5));

@@ -6,6 +6,7 @@ import { payPasswordMatches } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { cancelUnpaid, createUnpaidOrder, findSlot, takePlace, unpaidOrder, type UnpaidOrder } from './ad_fixed';
+import { incrementsOf } from './ad_bid';
 import { promotableProducts } from './ad_product';
 import { promotionOf } from './promotion';
 
@@ -210,6 +211,8 @@ const mod: RouteModule = {
         const design = designOf(adCode);
         const data: Record<string, unknown> = { adCode, startDate: slot.startDate, endDate: slot.endDate };
         if (design) data.designInfo = design;
+        const increments = incrementsOf(adCode);
+        if (increments) data.auctionIncrements = increments;
         return ok(c, data, { adHelpInfo: HELP });
       }),
     );

@@ -60,6 +60,22 @@ export const routes: RouteDef[] = [
       })),
   },
   {
+    name: RouteNames.CREATE_BID_ORDER_PAGE,
+    load: () =>
+      import('./order/create/bid/pages/create_bid_order_page').then((m) => ({
+        page: m.CreateBidOrderPage,
+        binding: lazyBinding(m.CreateBidOrderController),
+      })),
+  },
+  {
+    name: RouteNames.CREATE_COMMON_BID_ORDER_PAGE,
+    load: () =>
+      import('./order/create/common_bid/pages/create_common_bid_order_page').then((m) => ({
+        page: m.CreateCommonBidOrderPage,
+        binding: lazyBinding(m.CreateCommonBidOrderController),
+      })),
+  },
+  {
     name: RouteNames.SEARCH_PRODUCT_AD_PAGE,
     load: () =>
       import('./product/pages/search_product_ad_page').then((m) => ({

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { runInAction, type IObservableValue } from 'mobx';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { RouteNames, type RouteName } from '@/routes/route_names';
 import { ImgWidget } from '@/widget/img_widget';
 import './pay_password_dialog.css';
+import { useKeyboardInset } from '@/widget/keyboard_inset';
 
 export const PASSWORD_HINT = '请输入支付密码';
 
@@ -19,23 +20,6 @@ export interface PayPasswordDialogProps {
   onSure: (password: string) => void;
   /** "取消". */
   onCancel: () => void;
-}
-
-/** How far the on-screen keyboard covers the screen from below (CSS px), so the card can rise above it. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
 }
 
 function PasswordCard({ errorText, onSure, onCancel, forgetRoute }: PayPasswordDialogProps & { forgetRoute: RouteName }) {

@@ -4,29 +4,12 @@ import { CFF000000, CFF222222, CFFCCCCCC, CFFFFFFFF } from '@/utils/colors/color
 import { ButtonWidget } from '@/widget/button_widget';
 import '@/widget/fonts';
 import './sku_input.css';
+import { useKeyboardInset } from '@/widget/keyboard_inset';
 
 /** At most 3 characters, digits only, read as a whole number ("0" when nothing is left). */
 export function cartNumText(raw: string): string {
   const digits = raw.slice(0, 3).replace(/[^0-9]/g, '');
   return digits === '' ? '0' : String(parseInt(digits, 10));
-}
-
-/** How far the on-screen keyboard reaches into the layout viewport. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    update();
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
 }
 
 export interface CartNumInputDialogProps {

@@ -4,6 +4,7 @@ import { isObject, type Json } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
+import { PROMOTION_PRODUCTS_PATH } from '../../api';
 import { ADProductInfo } from '../model/ad_product_info';
 
 export const PICK_PRODUCT_FIRST = '请选择推广商品';
@@ -27,7 +28,7 @@ const isEmptyId = (t: string) => t === '' || t === 'null';
  * searched by article number; one is marked and handed back on "确认".
  */
 export class SearchProductADController extends PagedListController<ADProductInfo> {
-  protected readonly path = '/promotion/products';
+  protected readonly path = PROMOTION_PRODUCTS_PATH;
   readonly searchController = new TextFieldController();
   showClear = false;
   adCode = '';

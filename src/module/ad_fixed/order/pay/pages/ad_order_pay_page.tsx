@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { PasswordInput } from '@/widget/form';
-import { LocalImage } from '@/widget/images';
+import { PayMethodCards } from '@/widget/pay_method';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { LoadingView } from '@/widget/status_views';
 import { ADOrderPayController, PayType } from '../controller/ad_order_pay_controller';
@@ -10,64 +9,6 @@ import '../dialog/ad_order_pay_success_dialog';
 import './ad_order_pay_page.css';
 
 const ORANGE = 0xffff4d1a;
-
-function Mark({ on }: { on: boolean }) {
-  return <LocalImage pictureName={on ? 'ic_select' : 'ic_unselect'} width={36} />;
-}
-
-const BalanceCard = observer(function BalanceCard({ c }: { c: ADOrderPayController }) {
-  const on = c.payType === PayType.balance;
-  return (
-    <div className={`op-card${on ? ' op-card-on' : ''}`} onClick={() => c.setPayType(PayType.balance)}>
-      <div className="op-card-head">
-        <LocalImage pictureName="ad_pay_balance" width={44} />
-        <span className="op-card-title"> 余额支付</span>
-        <span className="op-card-mark">
-          <Mark on={on} />
-        </span>
-      </div>
-      <div className="op-balance">
-        {'可用余额 ￥' + c.balance}
-        <span
-          className="op-link"
-          role="link"
-          onClick={(e) => {
-            e.stopPropagation();
-            c.toRecharge();
-          }}
-        >
-          {'   去充值'}
-        </span>
-      </div>
-      {on && (
-        <form className="op-pwd" noValidate onSubmit={(e) => e.preventDefault()} onClick={(e) => e.stopPropagation()}>
-          <div className="op-pwd-row">
-            <PasswordInput name="payword" hint="请输入密码" field={c.passwordController} autoComplete="off" className="op-pwd-input" />
-            <span className="op-link" role="link" onClick={() => c.toForgetPassword()}>
-              忘记密码
-            </span>
-          </div>
-          {c.errorText !== '' && <div className="op-error">{c.errorText}</div>}
-        </form>
-      )}
-    </div>
-  );
-});
-
-const AliCard = observer(function AliCard({ c }: { c: ADOrderPayController }) {
-  const on = c.payType === PayType.alipay;
-  return (
-    <div className={`op-card${on ? ' op-card-on' : ''}`} onClick={() => c.setPayType(PayType.alipay)}>
-      <div className="op-card-head">
-        <LocalImage pictureName="icon_ali" width={44} />
-        <span className="op-card-title">{'  支付宝支付'}</span>
-        <span className="op-card-mark">
-          <Mark on={on} />
-        </span>
-      </div>
-    </div>
-  );
-});
 
 const Body = observer(function Body({ c }: { c: ADOrderPayController }) {
   if (c.waitForPayInfo.orderId === null) {
@@ -105,8 +46,17 @@ const Body = observer(function Body({ c }: { c: ADOrderPayController }) {
           />
         </div>
         <div className="op-ways">支付方式</div>
-        <BalanceCard c={c} />
-        <AliCard c={c} />
+        <PayMethodCards
+          balanceChosen={c.payType === PayType.balance}
+          balance={c.balance}
+          passwordField={c.passwordController}
+          passwordName="payword"
+          errorText={c.errorText}
+          onChooseBalance={() => c.setPayType(PayType.balance)}
+          onChoosePayService={() => c.setPayType(PayType.alipay)}
+          onRecharge={() => c.toRecharge()}
+          onForgetPassword={() => c.toForgetPassword()}
+        />
       </div>
       <div className="op-bottom">
         <button type="button" className="op-pay" aria-busy={!c.canPay} onClick={() => c.pay()}>

@@ -1,0 +1,281 @@
+import Decimal from 'decimal.js';
+import { findAccount } from '../lib/accounts';
+import { fail, field, ok, paginate } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import { withAccount } from '../lib/session';
+import {
+  addSmartOrder,
+  findSmartOrder,
+  refundPromotion,
+  refundRebate,
+  smartOrderJson,
+  smartOrdersOf,
+  smartProductsOf,
+  updateSmartOrder,
+  type SmartOrder,
+  type SmartOrderStatus,
+  type SmartOrderType,
+} from '../lib/smart_orders';
+import { readDay, wallClock } from '../lib/wall_clock';
+import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+
+// The smart-ad order list and what a supplier does with an order: pause, resume, close, refund,
+// adjust the bids, and the order's hourly exposures by day. Orders live in lib/smart_orders.
+
+interface OrderSeed {
+  type: SmartOrderType;
+  status: SmartOrderStatus;
+  budget: string;
+  pointAmount?: string;
+  fees: [number, string][];
+  usedNum?: number;
+  consumed?: string;
+  product: number;
+  daysAgo: number;
+}
+interface Fixture {
+  positionNames: Record<string, string>;
+  orders: Record<string, OrderSeed[]>;
+  /** Days before today that have hourly logs (today has none yet). */
+  logDays: number;
+  /** The day (days before today) whose exposures are all 0. */
+  emptyDay: number;
+}
+
+const DAY = 86_400_000;
+let fixture = loadFixture<Fixture>('ad_smart_order.json');
+
+const origin = (c: Ctx) => new URL(c.req.url).origin;
+const money = (d: Decimal.Value) => new Decimal(d).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+const dayOf = (daysAgo: number) => wallClock(Date.now() - daysAgo * DAY).slice(0, 10);
+const minFee = (position: number) => (position === 3 || position === 10 ? '0.2' : '0.1');
+
+/** Adds the list's own seed orders beside the shared ones (orders on other positions, fees that differ…). */
+function seed(): void {
+  for (const [username, seeds] of Object.entries(fixture.orders)) {
+    const acc = findAccount(username);
+    if (!acc) continue;
+    const products = smartProductsOf(acc);
+    if (products.length === 0) continue;
+    for (const s of seeds) {
+      const product = products[(s.product - 1) % products.length];
+      const o = addSmartOrder(acc, {
+        type: s.type,
+        budget: s.budget,
+        pointAmount: s.pointAmount ?? '0',
+        fee: s.fees[0][1],
+        product,
+        ticketId: null,
+      });
+      const at = Date.now() - s.daysAgo * DAY;
+      updateSmartOrder(o, {
+        orderStatus: s.status,
+        items: s.fees.map(([position, fee]) => ({ position, fee: money(fee) })),
+        usedNum: s.usedNum ?? 0,
+        consumed: money(s.consumed ?? 0),
+        createTime: wallClock(at),
+        payTime: s.status === 3 ? null : wallClock(at),
+      });
+    }
+    smartOrdersOf(acc).sort((x, y) => (x.createTime < y.createTime ? 1 : x.createTime > y.createTime ? -1 : y.id - x.id));
+  }
+}
+
+/** The order as the list and the details send it, positions named by the platform's table. */
+function orderJson(c: Ctx, o: SmartOrder): Record<string, unknown> {
+  const j = smartOrderJson(o, origin(c));
+  j.orderItems = o.items.map((i) => ({
+    fee: Number(i.fee),
+    position: i.position,
+    positionCN: fixture.positionNames[String(i.position)] ?? '',
+    productNumber: o.productNumber,
+  }));
+  j.usedFee = Number(o.consumed);
+  return j;
+}
+
+/** The 24 hourly exposures of a day: only paid orders with exposures have logs, on the last days. */
+function hoursOf(o: SmartOrder, day: string): number[] {
+  const zeros = Array.from({ length: 24 }, () => 0);
+  if (o.usedNum <= 0 || o.orderStatus === 3) return zeros;
+  for (let back = 1; back <= fixture.logDays; back++) {
+    if (dayOf(back) !== day) continue;
+    if (back === fixture.emptyDay) return zeros;
+    return zeros.map((_, h) => (h < 8 || h > 22 ? 0 : (o.id * 31 + back * 17 + h * 7) % 13));
+  }
+  return zeros;
+}
+
+/** The last day with exposures, or null (the details then show today). */
+function lastConsumeDay(o: SmartOrder): string | null {
+  for (let back = 1; back <= fixture.logDays; back++) {
+    const d = dayOf(back);
+    if (hoursOf(o, d).some((n) => n > 0)) return d;
+  }
+  return null;
+}
+
+/** The refundable parts of an order: the rebate is spent last, so what is left of it returns first. */
+function refundParts(o: SmartOrder): { left: Decimal; pointLeft: Decimal; amountLeft: Decimal } {
+  const left = new Decimal(o.budget);
+  const pointLeft = Decimal.min(left, new Decimal(o.pointAmount));
+  return { left, pointLeft, amountLeft: left.minus(pointLeft) };
+}
+
+/** "positionFeeDTOS" as the platform reads it: a list of {position, fee as text}. */
+function readPositionFees(o: SmartOrder, text: string | undefined): { position: number; fee: string }[] | string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text ?? '');
+  } catch {
+    return '出价信息有误';
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) return '请勾选推广位置';
+  const own = new Set(o.items.map((i) => i.position));
+  const out: { position: number; fee: string }[] = [];
+  for (const e of parsed as unknown[]) {
+    if (!e || typeof e !== 'object') return '出价信息有误';
+    const { position, fee } = e as { position?: unknown; fee?: unknown };
+    if (typeof position !== 'number' || !own.has(position)) return '推广位置有误';
+    if (typeof fee !== 'string' || !/^\d{1,5}(\.\d{1,2})?$/.test(fee)) return '出价有误';
+    if (new Decimal(fee).lessThan(minFee(position))) return `出价不能低于${minFee(position)}元`;
+    if (out.some((x) => x.position === position)) return '推广位置重复';
+    out.push({ position, fee });
+  }
+  // The PC and app positions of a pair always carry one bid.
+  for (const [a, b] of [
+    [1, 2],
+    [3, 10],
+  ]) {
+    const fa = out.find((x) => x.position === a);
+    const fb = out.find((x) => x.position === b);
+    if (own.has(a) && own.has(b) && (!fa !== !fb || (fa && fb && !new Decimal(fa.fee).equals(fb.fee)))) return '出价有误';
+  }
+  return out;
+}
+
+/** A state change that is asked for again answers success and changes nothing. */
+function changeState(c: Ctx, acc: MockAccount, from: SmartOrderStatus, to: SmartOrderStatus, refuse: string) {
+  const o = findSmartOrder(acc, field(c, 'orderId'));
+  if (!o) return fail(c, '订单不存在');
+  if (o.orderStatus === to) return ok(c, null);
+  if (o.orderStatus !== from) return fail(c, refuse);
+  if (to === 0 && new Decimal(o.budget).lessThanOrEqualTo(0)) return fail(c, '预算不足，请先增加预算！');
+  updateSmartOrder(o, { orderStatus: to });
+  return ok(c, null);
+}
+
+const mod: RouteModule = {
+  register(api) {
+    api.get(
+      '/smart/index',
+      withAccount((c, acc) => {
+        const states = field(c, 'states') ?? '';
+        const article = field(c, 'articleNumber') ?? '';
+        const rows = smartOrdersOf(acc).filter(
+          (o) => (states === '' || String(o.orderStatus) === states) && o.productNumber.includes(article),
+        );
+        const { rows: page, pagination } = paginate(rows, field(c, 'page'), field(c, 'pageSize'), 20);
+        return ok(
+          c,
+          page.map((o) => orderJson(c, o)),
+          { pagination },
+        );
+      }),
+    );
+
+    api.post(
+      '/smart/pause',
+      withAccount((c, acc) => changeState(c, acc, 0, 1, '只有推广中的订单可以暂停')),
+    );
+    api.post(
+      '/smart/resume',
+      withAccount((c, acc) => changeState(c, acc, 1, 0, '只有暂停中的订单可以开启')),
+    );
+    api.post(
+      '/smart/cancel',
+      withAccount((c, acc) => changeState(c, acc, 3, 2, '只有待支付的订单可以关闭')),
+    );
+
+    api.get(
+      '/smart/get-refund-amount',
+      withAccount((c, acc) => {
+        const o = findSmartOrder(acc, field(c, 'orderId'));
+        if (!o) return fail(c, '订单不存在');
+        const p = refundParts(o);
+        return ok(c, { left: p.left.toNumber(), pointLeft: p.pointLeft.toNumber(), amountLeft: p.amountLeft.toNumber() });
+      }),
+    );
+
+    api.get(
+      '/smart/refund',
+      withAccount((c, acc) => {
+        const o = findSmartOrder(acc, field(c, 'orderId'));
+        if (!o) return fail(c, '订单不存在');
+        if (o.orderStatus !== 1) return fail(c, '请先暂停推广订单');
+        const p = refundParts(o);
+        // A refunded order has no budget left, so a second refund moves nothing.
+        if (!p.left.greaterThan(0)) return fail(c, '无可退款金额');
+        refundPromotion(acc, p.amountLeft, '智能推广退款', String(o.id));
+        refundRebate(acc, p.pointLeft);
+        updateSmartOrder(o, { budget: money(0), pointAmount: money(new Decimal(o.pointAmount).minus(p.pointLeft)) });
+        return ok(c, null);
+      }),
+    );
+
+    api.get(
+      '/smart/detail',
+      withAccount((c, acc) => {
+        const o = findSmartOrder(acc, field(c, 'orderId'));
+        if (!o) return fail(c, '订单不存在');
+        const day = lastConsumeDay(o);
+        return ok(c, orderJson(c, o), day ? { consume: { date: day } } : {});
+      }),
+    );
+
+    api.get(
+      '/smart/consume-log',
+      withAccount((c, acc) => {
+        const o = findSmartOrder(acc, field(c, 'orderId'));
+        if (!o) return fail(c, '订单不存在');
+        const day = readDay(field(c, 'statDate'));
+        if (!day) return fail(c, '日期有误');
+        const hours = hoursOf(o, day);
+        return ok(c, {
+          date: day,
+          totalNum: hours.reduce((s, n) => s + n, 0),
+          timeList: hours.map((num, h) => ({ time: h, timeStr: `${String(h).padStart(2, '0')}:00`, num })),
+        });
+      }),
+    );
+
+    api.post(
+      '/smart/update',
+      withAccount((c, acc) => {
+        const o = findSmartOrder(acc, field(c, 'orderId'));
+        if (!o) return fail(c, '订单不存在');
+        if (o.orderStatus === 2) return fail(c, '订单已关闭');
+        const productId = field(c, 'productId');
+        if (productId !== undefined && productId !== String(o.productId)) return fail(c, '推广对象不能修改');
+        if (!new Decimal(o.budget).greaterThan(0)) return fail(c, '预算不足，请先增加预算！');
+        const isOn = field(c, 'isOn');
+        if (isOn !== 'true' && isOn !== 'false') return fail(c, '参数错误');
+        const fees = readPositionFees(o, field(c, 'positionFeeDTOS'));
+        if (typeof fees === 'string') return fail(c, fees);
+        const items = o.items.map((i) => {
+          const f = fees.find((x) => x.position === i.position);
+          return f ? { position: i.position, fee: money(f.fee) } : i;
+        });
+        const state: SmartOrderStatus = o.orderStatus === 3 ? 3 : isOn === 'true' ? 0 : 1;
+        updateSmartOrder(o, { items, orderStatus: state });
+        return ok(c, null);
+      }),
+    );
+  },
+  reset() {
+    fixture = loadFixture<Fixture>('ad_smart_order.json');
+    seed();
+  },
+};
+
+export default mod;

@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type MouseEvent } from 'react';
+import { Get } from '@/routes/container';
+import { useFind, useRoute } from '@/routes/hooks';
+import { uuidV4 } from '@/routes/uuid';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { ImgWidget } from '@/widget/img_widget';
+import { PagedList, TabBar, TabPages } from '@/widget/paged_list';
+import { SearchBar } from '@/widget/search_bar';
+import { TextFieldController } from '@/widget/form/text_field_controller';
+import { LoadingView } from '@/widget/status_views';
+import { OrderButtonRow, OrderFigures, OrderPanel } from '../../common/smart_order_card';
+import { headerName, idText, shownText } from '../../common/smart_order_rules';
+import { ADSmartOrderListController } from '../controller/ad_smart_order_list_controller';
+import { ADSmartOrderMainController, ORDER_TAB_STATES } from '../controller/ad_smart_order_main_controller';
+import type { AdSmartOrderInfo } from '../model/ad_smart_order_info';
+import './ad_order_main_page.css';
+
+export { ADSmartOrderMainController } from '../controller/ad_smart_order_main_controller';
+
+/** A tap beside the fields hides the keyboard (a tap into a field keeps it). */
+const hideKeyboard = (e: MouseEvent<HTMLElement>) => {
+  const el = document.activeElement;
+  if (e.target instanceof Element && e.target.closest('input, textarea')) return;
+  if (el instanceof HTMLElement) el.blur();
+};
+
+/** "我的智能推广": the orders by state. */
+export const AdSmartOrderMainPage = observer(function AdSmartOrderMainPage() {
+  const c = useFind(ADSmartOrderMainController);
+  return (
+    <div className="aso-page" onClick={hideKeyboard}>
+      <BaseTitleAppBar title="我的智能推广" isLeftImgVisble />
+      {c.countsFailed && !c.isInit ? (
+        <div className="aso-retry" role="button" onClick={() => void c.getSmartStateNumData()}>
+          加载失败，点击重试
+        </div>
+      ) : !c.isInit ? (
+        <LoadingView />
+      ) : (
+        <>
+          <TabBar labels={c.tabTitles} index={c.tabIndex} scrollable onSelect={(i) => c.selectTab(i)} className="aso-tabs" />
+          <TabPages
+            count={4}
+            index={c.tabIndex}
+            onSwipe={(i) => c.selectTab(i)}
+            page={(i) => <ADSmartOrderListPage state={ORDER_TAB_STATES[i]} />}
+          />
+        </>
+      )}
+    </div>
+  );
+});
+
+/** One tab: its own controller under a fresh tag, loaded at once. */
+const ADSmartOrderListPage = observer(function ADSmartOrderListPage({ state }: { state: string }) {
+  const route = useRoute();
+  const [c] = useState(() => {
+    const ctl = Get.put(new ADSmartOrderListController(), { tag: uuidV4(), owner: route });
+    ctl.initState(state);
+    return ctl;
+  });
+  const [field] = useState(() => new TextFieldController(''));
+  const [Row] = useState(
+    () =>
+      function OrderRow({ item }: { item: AdSmartOrderInfo }) {
+        return <ADSmartOrderListItem c={c} o={item} />;
+      },
+  );
+  const loaded = !c.showsLoading && c.items.length > 0;
+  return (
+    <div className="aso-tab">
+      {c.showsLoading ? null : (
+        <SearchBar
+          field={field}
+          hint="搜索商品货号"
+          showClear={field.text !== ''}
+          onChanged={(t) => c.setSearchText(t)}
+          onClear={() => c.setSearchText('')}
+          onSubmit={() => c.search()}
+        />
+      )}
+      <PagedList
+        controller={c}
+        item={Row}
+        itemKey={(x) => idText(x)}
+        empty={<ADSmartOrderListEmpty c={c} />}
+        emptyPullDown={false}
+        scrollClassName="aso-scroll"
+        className="aso-list"
+      />
+      {loaded ? (
+        <div className="aso-float">
+          <ImgWidget pictureName="ad_service" width={96} height={96} onTap={() => c.toService()} />
+          {c.isBackTop ? <ImgWidget pictureName="ad_top" width={96} height={96} onTap={() => c.onTop()} /> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+function ADSmartOrderListEmpty({ c }: { c: ADSmartOrderListController }) {
+  return (
+    <div className="aso-empty">
+      <img src="assets/images/ad_empty.webp" alt="" />
+      <div className="aso-empty-text">暂无订单</div>
+      <div className="aso-empty-hint">创建推广，提升曝光点击</div>
+      <button type="button" className="aso-create" onClick={() => c.toCreate()}>
+        +立即创建
+      </button>
+    </div>
+  );
+}
+
+const ORANGE = '#c26f00';
+const RED = '#ff4d1a';
+const GREY = '#999999';
+
+/** The type tag's colour: brown while waiting or paused, grey otherwise. */
+export function getSmartOrderTypeColor(state: unknown): string {
+  return state === 3 || state === 1 ? ORANGE : GREY;
+}
+
+/** The state text's colour: orange-red while waiting or paused, grey otherwise. */
+export function getSmartOrderStateColor(state: unknown): string {
+  return state === 3 || state === 1 ? RED : GREY;
+}
+
+export const ADSmartOrderListItem = observer(function ADSmartOrderListItem({
+  c,
+  o,
+}: {
+  c: ADSmartOrderListController;
+  o: AdSmartOrderInfo;
+}) {
+  const typeColor = getSmartOrderTypeColor(o.orderStatus);
+  return (
+    <div className="so-card" onClick={() => void c.toDetails(o)}>
+      <div className="so-head">
+        <span className="so-type" style={{ color: typeColor, borderColor: typeColor }} onClick={(e) => e.stopPropagation()}>
+          {shownText(o.typeCN)}
+        </span>
+        <span className="so-name">{headerName(o)}</span>
+        <span className="so-state" style={{ color: getSmartOrderStateColor(o.orderStatus) }}>
+          {shownText(o.orderStatusCN)}
+        </span>
+      </div>
+      <OrderPanel o={o} />
+      <OrderFigures o={o} />
+      <OrderButtonRow o={o} actions={c.actions} />
+    </div>
+  );
+});

@@ -1,0 +1,161 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/routes/controller';
+import { Nav } from '@/routes/navigator';
+import { RouteNames } from '@/routes/route_names';
+import { isPaid, paymentSdk } from '@/platform/payment_sdk';
+import type { HttpResult } from '@/utils/http/http_result';
+import { InFlight } from '@/utils/guard/in_flight';
+import { isObject, text } from '@/utils/json/json_read';
+import { parse } from '@/utils/money/money';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { TextFieldController } from '@/widget/form';
+import { getPromoAccountInfo } from '../../api';
+
+export const SmartPayTexts = {
+  noPassword: '请输入密码',
+  short: '余额不足请选择支付宝支付或者充值！',
+  noPayApp: '无法打支付宝 请检查是否安装了支付宝',
+  failed: '支付失败！',
+  paid: '支付成功',
+} as const;
+
+/** "payType" of "/smart/pay" and "/smart/append". */
+export const SmartPayType = { payService: '4', balance: '0' } as const;
+
+/**
+ * The flow both smart-ad payment pages share: the balance read, the two pay methods, the checks
+ * before sending, the request, the payment service and the close with true. The pages differ in
+ * the amount they test, their request and whether the balance is preselected.
+ */
+export abstract class SmartADPayFlow extends Controller {
+  readonly pwdController = new TextFieldController();
+  payType: string = SmartPayType.payService;
+  balance = '0.00';
+  errorText = '';
+  /** One payment at a time, held until the payment service has answered too. */
+  readonly paying = new InFlight();
+
+  /** The amount shown, printed on the button and tested against the balance. */
+  abstract get amount(): string;
+  /** Reads the route arguments. */
+  protected abstract readArguments(): void;
+  /** Sends the pay request; the password only on the balance road. */
+  protected abstract send(password?: string): Promise<HttpResult>;
+  /** A successful balance read (the order page preselects and leaves its loading view). */
+  protected abstract balanceRead(): void;
+  /** A failed balance read. */
+  protected abstract balanceFailed(msg: string): void;
+
+  constructor() {
+    super();
+    makeObservable<SmartADPayFlow, 'applyBalance'>(this, {
+      payType: observable,
+      balance: observable,
+      errorText: observable,
+      setPayType: action,
+      setError: action,
+      applyBalance: action,
+    });
+  }
+
+  get canSubmit(): boolean {
+    return !this.paying.busy;
+  }
+
+  override onReady(): void {
+    this.readArguments();
+    void this.getAccountInfo();
+  }
+
+  setPayType(t: string): void {
+    this.payType = t;
+  }
+
+  setError(t: string): void {
+    this.errorText = t;
+  }
+
+  private applyBalance(b: string): void {
+    this.balance = b;
+  }
+
+  async getAccountInfo(): Promise<void> {
+    const current = this.latest('balance');
+    const r = await getPromoAccountInfo();
+    if (!current()) return;
+    const b = r.ok && isObject(r.data) ? text(r.data.balance) : null;
+    if (b === null) return this.balanceFailed(r.ok ? '请求失败' : r.msg);
+    this.applyBalance(b);
+    this.balanceRead();
+  }
+
+  /** The balance covers the amount (an equal balance does), compared in decimal. */
+  balanceCovers(): boolean {
+    const b = parse(this.balance);
+    const due = parse(this.amount);
+    return b !== null && due !== null && b.greaterThanOrEqualTo(due);
+  }
+
+  /** "立即支付 ￥". */
+  pay(): void {
+    if (this.payType !== SmartPayType.balance) {
+      void this.submit();
+      return;
+    }
+    const pwd = this.pwdController.text;
+    if (pwd === '') return ToastUtils.toast(SmartPayTexts.noPassword);
+    if (!this.balanceCovers()) return ToastUtils.toast(SmartPayTexts.short);
+    void this.submit({ pwd });
+  }
+
+  async submit({ pwd }: { pwd?: string } = {}): Promise<void> {
+    await this.paying.run(async () => {
+      const r = await this.send(pwd);
+      if (this.isClosed) return;
+      if (pwd !== undefined) {
+        if (r.ok) this.success();
+        else this.setError(r.msg);
+        return;
+      }
+      if (!r.ok) return ToastUtils.toast(r.msg);
+      await this.aliPay(text(isObject(r.data) ? r.data.payUrl : null) ?? '');
+    });
+  }
+
+  /** Hands the order string to the payment service; only its paid answer closes the page. */
+  async aliPay(orderString: string): Promise<void> {
+    const sdk = paymentSdk();
+    if (!(await sdk.isInstalled())) return ToastUtils.toast(SmartPayTexts.noPayApp);
+    const result = await sdk.pay(orderString);
+    if (this.isClosed) return;
+    if (isPaid(result)) this.success();
+    else ToastUtils.toast(SmartPayTexts.failed);
+  }
+
+  /** "支付成功", then this page's own entry closes with true. */
+  success(): void {
+    ToastUtils.toast(SmartPayTexts.paid);
+    this.pwdController.clear();
+    const route = this.route;
+    if (!route || !Nav.stack.includes(route)) return;
+    if (Nav.topPage === route) Nav.closeTopPage(true);
+    else Nav.remove(route, true);
+  }
+
+  /** "   去充值": the recharge page, then the balance read again however it closes. */
+  toRecharge(): void {
+    const back = Nav.toNamed(RouteNames.AD_RECHARGE_PAGE);
+    void back?.then(() => {
+      if (!this.isClosed) void this.getAccountInfo();
+    });
+  }
+
+  /** "忘记密码": its result is not used. */
+  toForgetPassword(): void {
+    Nav.toNamed(RouteNames.SET_ZHIFU_ACOUNT_PAGE);
+  }
+
+  override onClose(): void {
+    this.pwdController.clear();
+  }
+}

@@ -1,0 +1,1 @@
+export * from './pay_method_cards';
