@@ -192,6 +192,24 @@ try {
     );
   }
 
+  // 1,000 loaded ad orders with their design pictures scrolling: every run must stay under the budget.
+  if (PARTS.includes('scroll') && existsSync(new URL('./bench_ad_orders.mjs', import.meta.url))) {
+    const { benchAdOrderScroll } = await import('./bench_ad_orders.mjs');
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { ctx, page } = await newPage(CPU_SLOWDOWN, signedIn);
+      runs.push(await benchAdOrderScroll(page, base));
+      await ctx.close();
+    }
+    report(
+      `longest task while scrolling 1,000 ad orders (worst of ${RUNS})`,
+      worst(runs),
+      'ms',
+      BUDGET.longTaskMs,
+      ` · runs ${runs.join(', ')}`,
+    );
+  }
+
   // Memory: pages opened and closed, then the heap after a forced collection and the controllers alive.
   if (PARTS.includes('memory')) {
     const { ctx, page, cdp } = await newPage(1, signedIn);
