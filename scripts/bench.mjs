@@ -214,7 +214,7 @@ try {
         { timeout: 30_000 },
       );
       await page.waitForTimeout(300);
-      await page.evaluate(() => window.__nav.back());
+      await page.evaluate(() => window.__nav.closeTopPage());
       await page.waitForFunction(() => window.__nav.top?.routeName === '/main_page', null, { timeout: 30_000 });
     }
     await page.waitForTimeout(800);
