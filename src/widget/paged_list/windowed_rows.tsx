@@ -8,8 +8,8 @@ export const WINDOW_THRESHOLD = 60;
 const OVERSCAN_SCREENS = 0.5;
 /** The height (CSS px) assumed for a row that has never been on screen, before any was measured. */
 const FALLBACK_ROW_PX = 260;
-/** New rows built per frame; the others wait one frame as blank space of their height. */
-const NEW_ROWS_PER_FRAME = 2;
+/** New rows built per frame (one row's style and layout fit a frame on a slow phone); the others wait as blank space of their height. */
+const NEW_ROWS_PER_FRAME = 1;
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
