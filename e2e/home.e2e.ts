@@ -56,7 +56,8 @@ test.describe('home dashboard', () => {
   test('switching tabs and back keeps the home where it was, without reloading it', async ({ app, mock }) => {
     await signInAs(app, mock.url, 'mercavo_demo');
     const home = app.top().locator('[data-tab="home"]');
-    await expect(home.getByText('采购商拿货')).toBeVisible();
+    // The labels show before the figures; count reloads only once the first load has answered.
+    await expect(home.getByText('1286', { exact: true })).toBeVisible();
     const before = await home.locator(scroller).evaluate((el) => ((el.scrollTop = 200), el.scrollTop));
     expect(before).toBeGreaterThan(100);
     let reloads = 0;

@@ -30,3 +30,12 @@ export function parseWallClock(t: unknown): number {
 export function nowWallClock(): string {
   return wallClock(Date.now());
 }
+
+/**
+ * How far to move seed times so that the newest one is `minutes` old, yet still on the platform's
+ * today (just after midnight it lands halfway between midnight and now), so "today" always finds it.
+ */
+export function shiftToRecent(newest: number, minutes: number, now = Date.now()): number {
+  const sinceMidnight = now - parseWallClock(wallClock(now).slice(0, 10));
+  return now - Math.min(minutes * 60_000, Math.floor(sinceMidnight / 2)) - newest;
+}

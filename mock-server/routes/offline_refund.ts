@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
+import { offlineListFilter } from '../lib/offline_filter';
 import { requireAccount, sessionEnded } from '../lib/session';
 import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
@@ -115,7 +116,6 @@ function refundRow(c: Ctx, o: Json): Json {
   };
 }
 
-const has = (v: unknown, needle: string) => typeof v === 'string' && v.toLowerCase().includes(needle);
 const mine = (acc: MockAccount) => acc.username === owner;
 
 function pageSize(c: Ctx): number {
@@ -174,24 +174,11 @@ const mod: RouteModule = {
       if (!acc) return sessionEnded(c);
       const status = (field(c, 'status') ?? '').trim();
       if (status && !STATUSES.has(status)) return fail(c, '退货单状态不正确');
-      const startText = (field(c, 'startTime') ?? '').trim();
-      const endText = (field(c, 'endTime') ?? '').trim();
-      const start = startText ? readDay(startText) : '';
-      const end = endText ? readDay(endText) : '';
-      if (start === null || end === null) return fail(c, '日期格式不正确');
-      // Typed texts are only ever compared as plain substrings.
-      const article = (field(c, 'articleNumber') ?? '').trim().toLowerCase();
-      const number = (field(c, 'number') ?? '').trim().toLowerCase();
-      const buyer = (field(c, 'userNameOrPhone') ?? '').trim().toLowerCase();
+      const filter = offlineListFilter(c);
+      if ('error' in filter) return fail(c, filter.error);
       const rows = (mine(acc) ? refunds : []).filter((o) => {
         if (status && String(o.status) !== status) return false;
-        const day = String(o.createTime).slice(0, 10);
-        if (start && day < start) return false;
-        if (end && day > end) return false;
-        if (number && !has(o.numbers, number)) return false;
-        if (buyer && !has(o.userName, buyer) && !has(o.buyerPhone, buyer)) return false;
-        if (article && !(o.offlineRefundProductRespList ?? []).some((p: Json) => has(p.articleNumber, article))) return false;
-        return true;
+        return filter.matches(o, o.offlineRefundProductRespList);
       });
       const size = pageSize(c);
       const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);

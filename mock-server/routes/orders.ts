@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import type { Ctx, RouteModule } from '../lib/types';
-import { parseWallClock, wallClock } from '../lib/wall_clock';
+import { parseWallClock, shiftToRecent, wallClock } from '../lib/wall_clock';
 import { requireAccount, sessionEnded } from '../lib/session';
 
 // Online (drop-shipping) orders of the signed-in supplier: the list by state with keyword and date
@@ -69,9 +69,9 @@ function index(): void {
 
 function seed(): void {
   const fx = loadFixture<OrdersFixture>('orders.json');
-  // The newest seed order is made a few minutes old, so "today" and "last 7 days" always find orders.
+  // The newest seed order is made a few minutes old (still today), so "today" and "last 7 days" always find orders.
   const newest = Math.max(...fx.orders.map((o) => parseTime(o.orderTime)));
-  const by = Date.now() - 7 * 60_000 - newest;
+  const by = shiftToRecent(newest, 7);
   parcels = new Map();
   for (const [no, p] of Object.entries(fx.logistics)) {
     parcels.set(no, { ...p, traces: p.traces.map((t) => ({ ...t, acceptTime: String(shiftTime(t.acceptTime, by)) })) });

@@ -1,8 +1,9 @@
 import Decimal from 'decimal.js';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
+import { offlineListFilter } from '../lib/offline_filter';
 import { requireAccount, sessionEnded } from '../lib/session';
-import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
+import { parseWallClock, shiftToRecent, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
 // Pick-up orders of the signed-in supplier: buyers order in the wholesale market and fetch the goods
@@ -37,9 +38,10 @@ function shiftTime(t: unknown, by: number): unknown {
 function seed(): void {
   const fx = loadFixture<PickupFixture>('pickup.json');
   owner = fx.supplier;
-  // The newest order is made a few minutes old, so "today" always finds orders.
+  // The newest order is made a few minutes old, but never older than the platform's day, so "today"
+  // always finds orders, also just after midnight.
   const newest = Math.max(...fx.orders.map((o) => parseWallClock(o.createTime)));
-  const by = Date.now() - 8 * 60_000 - newest;
+  const by = shiftToRecent(newest, 8);
   orders = fx.orders;
   for (const o of orders) {
     o.createTime = shiftTime(o.createTime, by);
@@ -101,8 +103,6 @@ function listRow(c: Ctx, o: Json): Json {
   };
 }
 
-const has = (v: unknown, needle: string) => typeof v === 'string' && v.toLowerCase().includes(needle);
-
 function mine(account: MockAccount): Json[] {
   return account.username === owner ? orders : [];
 }
@@ -146,25 +146,12 @@ const mod: RouteModule = {
       if (status && !STATUSES.has(status)) return fail(c, '订单状态不正确');
       const stock = (field(c, 'pickupStatus') ?? '').trim();
       if (stock && !STOCK_STATES.has(stock)) return fail(c, '备货状态不正确');
-      const startText = (field(c, 'startTime') ?? '').trim();
-      const endText = (field(c, 'endTime') ?? '').trim();
-      const start = startText ? readDay(startText) : '';
-      const end = endText ? readDay(endText) : '';
-      if (start === null || end === null) return fail(c, '日期格式不正确');
-      // Typed texts are only ever compared as plain substrings.
-      const article = (field(c, 'articleNumber') ?? '').trim().toLowerCase();
-      const number = (field(c, 'number') ?? '').trim().toLowerCase();
-      const buyer = (field(c, 'userNameOrPhone') ?? '').trim().toLowerCase();
+      const filter = offlineListFilter(c);
+      if ('error' in filter) return fail(c, filter.error);
       const rows = mine(acc).filter((o) => {
         if (status && o.status !== status) return false;
         if (stock && stockState(o) !== stock) return false;
-        const day = String(o.createTime).slice(0, 10);
-        if (start && day < start) return false;
-        if (end && day > end) return false;
-        if (number && !has(o.numbers, number)) return false;
-        if (buyer && !has(o.userName, buyer) && !has(o.buyerPhone, buyer)) return false;
-        if (article && !(o.pickupProductRespDTOList ?? []).some((p: Json) => has(p.articleNumber, article))) return false;
-        return true;
+        return filter.matches(o, o.pickupProductRespDTOList);
       });
       const asked = parseInt(field(c, 'pageSize') ?? '', 10);
       const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : DEFAULT_PAGE_SIZE;

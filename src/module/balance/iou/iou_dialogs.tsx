@@ -1,41 +1,15 @@
-import { observer } from 'mobx-react-lite';
 import { Nav } from '@/routes/navigator';
 import { shown } from '@/utils/json/json_read';
-import { LocalImage, RoundImage } from '@/widget/images';
+import { RoundImage } from '@/widget/images';
 import { ProductBigPic } from '@/widget/product_big_pic';
+import { showQASheet } from '../common/qa_sheet';
 import type { IOUBillController } from './iou_bill_controller';
 import type { IouBillDetailsInfo } from './iou_bill_info';
 import '../common/balance.css';
 import './iou.css';
 
-/** The Tallyra help over a clear layer; a tap above the panel or "我知道了" closes it. */
-export const IOUQADialog = observer(function IOUQADialog({ c, onClose }: { c: IOUBillController; onClose: () => void }) {
-  return (
-    <div className="qa-layer">
-      <div className="qa-space" onClick={onClose} />
-      <div className="qa-panel" role="dialog" aria-label="帮助">
-        <div className="qa-title">帮助</div>
-        <div className="qa-list">
-          {c.qaList.map((e) => (
-            <div className="qa-item" key={e.title}>
-              <LocalImage pictureName="ic_withdrawal_qa" width={32} />
-              <div className="qa-text">
-                <div className="qa-item-title">{e.title}</div>
-                {e.content !== '' && <div className="qa-item-content iou-qa-content">{e.content}</div>}
-              </div>
-            </div>
-          ))}
-        </div>
-        <button type="button" className="qa-ok" onClick={onClose}>
-          我知道了
-        </button>
-      </div>
-    </div>
-  );
-});
-
 export function showIouQA(c: IOUBillController): void {
-  Nav.showDialog((h) => <IOUQADialog c={c} onClose={() => h.close()} />, { align: 'bottom', barrierColor: 'transparent' });
+  showQASheet(() => c.qaList, 'iou-qa-content');
 }
 
 /** A booking's product lines with its two figures. */
