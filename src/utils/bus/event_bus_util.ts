@@ -22,12 +22,13 @@ class BusSubscription<T> implements EventSubscription {
     return this.canceled;
   }
 
-  cancel(): void {
+  // Bound, so a subscription's `cancel` can be handed on as a callback.
+  readonly cancel = (): void => {
     if (this.canceled) return;
     this.canceled = true;
     this.handler = null;
     this.onCancel(this);
-  }
+  };
 
   matches(event: unknown): event is T {
     return !this.canceled && event instanceof this.eventClass;
