@@ -30,6 +30,22 @@ test.describe('slot order and payment', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(form.getByText('设计元素（商品）')).toBeVisible();
     await expect(form.getByRole('button', { name: '立即支付 ￥335.00' })).toBeVisible();
+
+    // The product to promote: nothing marked refuses, a search by article number, one marked.
+    await form.getByText('设计元素（商品）').click();
+    const search = topPage(app, '/search_product_ad_page');
+    await expect(search.getByText('选择商品')).toBeVisible();
+    await expect(search.getByText('D2300 法式方领碎花连衣裙')).toBeVisible();
+    await shot(app, 'ad_product_search');
+    await search.getByRole('button', { name: '确认' }).click();
+    await expect(app.getByText('请选择推广商品')).toBeVisible();
+    await search.getByPlaceholder('搜索商品货号').fill('  t2307 ');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(search.getByText('D2300 法式方领碎花连衣裙')).toHaveCount(0);
+    await search.getByText('T2307 韩版宽松T恤').click();
+    await shot(app, 'ad_product_search_marked');
+    await search.getByRole('button', { name: '确认' }).click();
+    await expect(form.getByText('T2307 韩版宽松T恤')).toBeVisible();
     await form.getByRole('button', { name: '立即支付 ￥335.00' }).click();
 
     const pay = topPage(app, '/ad_order_pay_page');

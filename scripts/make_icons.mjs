@@ -225,6 +225,24 @@ add('icon_stock_tips', 42, 42, G.megaphone(AMBER));
 add('dialog_notic', 126, 126, circle(24, 24, 24, ORANGE_L) + at(9, 8, 30, G.bell(ORANGE, ORANGE_L)));
 add('main_setting', 60, 60, G.gear(DARK));
 add('camera_help', 54, 54, G.question(DARK, 3.5));
+add(
+  'hot',
+  36,
+  36,
+  defs(
+    grad(
+      'hotFlame',
+      [
+        [0, '#FFB03A'],
+        [1, ORANGE],
+      ],
+      0,
+      1,
+    ),
+  ) +
+    path('M24 4c2 7 10 11 10 21a10 10 0 0 1-20 0c0-5 3-8 5-10 0 4 2 6 4 6-2-6 0-12 1-17z', 'url(#hotFlame)') +
+    path('M24 26c1 3 5 5 5 9a5 5 0 0 1-10 0c0-3 3-5 5-9z', '#FFE08A'),
+);
 add('ic_withdrawal_qa', 42, 42, circle(24, 24, 20, BLUE) + txt(24, 31, 20, WHITE, 'Q'));
 add('ic_connect', 42, 42, G.headset(BLUE, 3.5));
 add('order_details_services', 36, 36, G.headset(DARK, 3.5));

@@ -111,6 +111,15 @@ export function categoriesOf(viewSign: number): Record<string, unknown>[] {
   return fixture.categories.filter((c) => c.views.includes(viewSign)).map(({ views: _views, ...rest }) => rest);
 }
 
+/** A supplier's own view of a slot (bids, places held), laid over the shared slot record. */
+export type SlotView = (slot: Record<string, unknown>, userId: number) => Record<string, unknown>;
+let slotView: SlotView | null = null;
+
+/** The bid area shows each supplier its own bids on the slot lists. */
+export function setSlotView(view: SlotView | null): void {
+  slotView = view;
+}
+
 function slotJson(s: SlotSeed, now: number): Record<string, unknown> {
   const { day, auction, openDay, bidDay, panic, panicEnded, ...rest } = s;
   const out: Record<string, unknown> = {
@@ -135,10 +144,20 @@ function slotJson(s: SlotSeed, now: number): Record<string, unknown> {
   return out;
 }
 
-/** The slots of a category: those whose code begins with the category's code. */
-export function slotsOf(adCode: string, now = Date.now()): Record<string, unknown>[] {
+/** The slots of a category: those whose code begins with the category's code (as `userId` sees them, when given). */
+export function slotsOf(adCode: string, now = Date.now(), userId?: number): Record<string, unknown>[] {
   const seeds = fixture.slots[adCode];
-  return seeds ? seeds.map((s) => slotJson(s, now)) : [];
+  const rows = seeds ? seeds.map((s) => slotJson(s, now)) : [];
+  const view = slotView;
+  return view && userId !== undefined ? rows.map((r) => view(r, userId)) : rows;
+}
+
+/** A slot of any category by its code alone (the first period found). */
+export function findSlotByCode(adCode: string, now = Date.now()): Record<string, unknown> | null {
+  for (const code of Object.keys(fixture.slots)) {
+    for (const s of slotsOf(code, now)) if (s.adCode === adCode) return s;
+  }
+  return null;
 }
 
 function helpOf(c: Ctx, adCode: string): Record<string, unknown> {
@@ -230,10 +249,10 @@ const mod: RouteModule = {
 
     api.get(
       '/promotion/index',
-      withAccount((c) => {
+      withAccount((c, account) => {
         const code = c.req.query('adCode') ?? '';
         if (!fixture.slots[code]) return fail(c, '推广位不存在');
-        return ok(c, slotsOf(code), { adHelpInfo: helpOf(c, code) });
+        return ok(c, slotsOf(code, Date.now(), account.userId), { adHelpInfo: helpOf(c, code) });
       }),
     );
 

@@ -39,7 +39,15 @@ describe('slot orders and their payment', () => {
     const s = await slot('lumo_home', 'lumo_home_rec_01');
     const before = s.orderCount;
     expect(
-      (await order(s, { is_design: '2', target_id: '101', target_name: 'A-1', userPointTicket: '8101', discountId: '8101' })).code,
+      (
+        await order(s, {
+          is_design: '2',
+          target_id: '58001',
+          target_name: 'D2300 法式方领碎花连衣裙',
+          userPointTicket: '8101',
+          discountId: '8101',
+        })
+      ).code,
     ).toBe(0);
     const w = await get('/promotion/wait-for-pay');
     // 300 less 5 % rebate = 285, plus the platform design fee of 50.
@@ -49,7 +57,7 @@ describe('slot orders and their payment', () => {
     expect((await order(s, { is_design: '1' })).msg).toContain('未支付');
   });
 
-  it('refuses a gold slot below service type 3, a missing design mode and a full slot', async () => {
+  it('refuses a gold slot below service type 3, a missing design mode, a full slot and a foreign product', async () => {
     const gold = await slot('lumo_gold_home', 'lumo_gold_home_01');
     headers = sessionHeaders('closable_shop');
     expect((await order(gold, { is_design: '1' })).code).not.toBe(0);
@@ -58,6 +66,8 @@ describe('slot orders and their payment', () => {
     expect((await order(full, { is_design: '1' })).msg).toBe('该推广位已订满');
     const s = await slot('lumo_home', 'lumo_home_rec_01');
     expect((await order(s)).msg).toBe('请选择设计方式');
+    // Another supplier's product, or one not on sale, is no product of this slot.
+    expect((await order(s, { is_design: '2', target_id: '58049' })).msg).toBe('推广商品不存在');
   });
 
   it('pays from the balance once, with the payment password; a second payment debits nothing', async () => {

@@ -6,6 +6,8 @@ import { payPasswordMatches } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { cancelUnpaid, createUnpaidOrder, findSlot, takePlace, unpaidOrder, type UnpaidOrder } from './ad_fixed';
+import { incrementsOf } from './ad_bid';
+import { promotableProducts } from './ad_product';
 import { promotionOf } from './promotion';
 
 // Fixed-price and reserve slot orders and their payment. The order is priced here from the slot's own
@@ -76,7 +78,9 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
     if (isDesign === '2' && !design.canEntrust) return { error: '距离开始投放小于2天时，无法委托平台设计' };
   } else if (isDesign !== undefined) return { error: '该推广位无需设计' };
   const targetId = field(c, 'target_id') ?? null;
-  if (targetId !== null && !/^\d{1,12}$/.test(targetId)) return { error: '推广商品不存在' };
+  // The product must be one the slot takes; its name comes from the platform's own record.
+  const product = targetId === null ? null : promotableProducts(acc, adCode).find((p) => String(p.id) === targetId);
+  if (targetId !== null && !product) return { error: '推广商品不存在' };
 
   let base: Decimal | null;
   if (reserve) {
@@ -132,7 +136,7 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
     unitDays: Number(slot.unitDays ?? 0),
     designFlag: design ? (isDesign === '2' ? 2 : 1) : 0,
     targetId,
-    targetName: field(c, 'target_name') ?? null,
+    targetName: product ? String(product.article_number ?? '') : null,
     reserve,
     couponId,
     rebate,
@@ -205,6 +209,8 @@ const mod: RouteModule = {
         const design = designOf(adCode);
         const data: Record<string, unknown> = { adCode, startDate: slot.startDate, endDate: slot.endDate };
         if (design) data.designInfo = design;
+        const increments = incrementsOf(adCode);
+        if (increments) data.auctionIncrements = increments;
         return ok(c, data, { adHelpInfo: HELP });
       }),
     );

@@ -60,9 +60,16 @@ describe('plan creation', () => {
     expect(again.code).not.toBe(0);
   });
 
+  it('takes a bid typed with a trailing point as its number', async () => {
+    const ids = await freeProducts(1);
+    expect((await post('/smart-plan/create-product-plan', form(ids, { offerPrice: '1.' }))).code).toBe(0);
+    const plan = (await get('/smart-plan', { page: '1', pageSize: '20', state: 'PROGRESS', searchKeyword: '' })).data[0];
+    expect(plan.offerPrice).toBe('1');
+  });
+
   it.each([
     [{ offerPrice: '0.05' }, '出价不低于0.1元'],
-    [{ offerPrice: '0.123' }, '出价不低于0.1元'],
+    [{ offerPrice: '0.123' }, '出价格式错误'],
     [{ dayBudget: '49' }, '单日预算不低于50元'],
     [{ promotionType: 'COMPLEX' }, '多品推广商品不少于2个'],
     [{ dayStartTime: '05:00:00', dayEndTime: '05:00:00' }, '结束时间必须大于开始时间'],
@@ -117,5 +124,10 @@ describe('plan states', () => {
     expect(page.pagination.totalPage).toBe(2);
     const products = await get('/smart-plan/product-search', { page: '1', pageSize: '20', advertType: 'PRODUCT', searchKeyword: '' });
     expect(products.pagination.totalPage).toBeGreaterThanOrEqual(3);
+  });
+
+  it('serves the banner introduction on the web base', async () => {
+    const res = await mock.app.request('/web/special/app-show/780.html');
+    expect([res.status, (await res.text()).includes('按曝光出价')]).toEqual([200, true]);
   });
 });

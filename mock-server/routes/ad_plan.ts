@@ -4,6 +4,7 @@ import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { settings } from '../lib/settings';
 import { balanceOf } from './balance';
 import { promotionOf } from './promotion';
 
@@ -218,7 +219,8 @@ function planJson(c: Ctx, a: Area, p: Plan) {
   };
 }
 
-const BID = /^\d+(\.\d{1,2})?$/;
+// A bid as the form keeps it: up to two decimals ("1." as typed reads 1).
+const BID = /^\d+(\.\d{0,2})?$/;
 const HOUR = /^(\d{2}):00:00$/;
 
 /** Checks a create form; returns the refusal text or the parsed plan values. */
@@ -239,8 +241,10 @@ function checkCreate(c: Ctx, acc: MockAccount, a: Area) {
   const type = field(c, 'promotionType');
   if (type !== 'SINGLE' && type !== 'COMPLEX') return '推广场景错误';
   if (type === 'COMPLEX' && ids.length < 2) return '多品推广商品不少于2个';
-  const bidText = String(field(c, 'offerPrice') ?? '');
-  if (!BID.test(bidText) || new Decimal(bidText).lessThan('0.1')) return '出价不低于0.1元';
+  const bidField = String(field(c, 'offerPrice') ?? '');
+  if (!BID.test(bidField)) return '出价格式错误';
+  if (new Decimal(bidField.replace(/\.$/, '')).lessThan('0.1')) return '出价不低于0.1元';
+  const bidText = new Decimal(bidField.replace(/\.$/, '')).toFixed();
   const budgetText = String(field(c, 'dayBudget') ?? '');
   if (!/^\d+$/.test(budgetText) || Number(budgetText) < 50) return '单日预算不低于50元';
   const start = readDay(field(c, 'startDate'));
@@ -273,7 +277,26 @@ const mod: RouteModule = {
     fixture = loadFixture<Fixture>('ad_plan.json');
     areas.clear();
   },
-  register(api) {
+  register(api, root) {
+    // The introduction of per-exposure promotion that the plan forms' banner opens, on both web bases.
+    const webBases = [settings.VITE_WEB_BASE, settings.VITE_TEST_WEB_BASE].map((b) =>
+      String(b ?? '')
+        .replace(/^https?:\/\/[^/]+/i, '')
+        .replace(/\/+$/, ''),
+    );
+    for (const b of new Set(webBases)) {
+      root.get(`${b}/special/app-show/780.html`, (c) =>
+        c.html(
+          '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
+            '<title>智能推广</title><style>body{font-family:sans-serif;padding:16px;color:#222;line-height:1.6}h1{font-size:20px}</style></head><body>' +
+            '<h1>智能推广：按曝光出价</h1><ul>' +
+            '<li>一次出价同时应用于PC电脑端和APP手机端，出价高者优先展示。</li>' +
+            '<li>单日预算为当天消耗上限，达到后当天不再推广，次日继续。</li>' +
+            '<li>发布计划时从推广账户预支付计划金额，关闭计划后退回剩余资金。</li>' +
+            '</ul></body></html>',
+        ),
+      );
+    }
     api.get(
       '/smart-plan/max-offer-price',
       withAccount((c) =>

@@ -63,6 +63,11 @@ function ownProducts(a: MockAccount): Json[] {
   return products.filter((p) => p.user_id === a.userId);
 }
 
+/** The signed-in supplier's on-sale products, in the supplier's order (the records themselves). */
+export function ownOnSaleProducts(a: MockAccount): Json[] {
+  return onSale(a);
+}
+
 /** The signed-in supplier's product with this id (the record itself, so changes persist). */
 export function findOwnProduct(a: MockAccount, id: string | undefined): Json | null {
   return find(a, id);

@@ -181,7 +181,7 @@ export function couponJson(c: CouponRow, extra: Record<string, unknown> = {}): R
 }
 
 /** Why a held coupon cannot pay for this order, or null when it can. */
-function unusable(c: CouponRow, adCode: string | undefined, scene: string | undefined): string | null {
+export function unusable(c: CouponRow, adCode: string | undefined, scene: string | undefined): string | null {
   const now = Date.now();
   if (c.endMs < now || Date.parse(c.startTime.replace(' ', 'T') + '+08:00') > now) return '优惠券不在有效期内';
   if (String(c.applicableScene) !== scene) return `仅限${c.applicableSceneCnList.join('、')}使用`;

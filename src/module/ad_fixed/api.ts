@@ -47,3 +47,23 @@ export function createOrder(form: Record<string, string>) {
 
 /** The supplier's products a slot may promote, page by page. */
 export const PROMOTION_PRODUCTS_PATH = '/promotion/products';
+
+/** An auction slot as the slot home shows it (current price, bidders, this supplier's bid). */
+export function getBidInfo(adCode: string) {
+  return httpGet('/promotion/bid-info', { ad_code: adCode });
+}
+
+/** Places an auction bid, paid by the platform from the promotion balance. */
+export function placeBid(form: Record<string, string>) {
+  return httpPost('/promotion/bid', form);
+}
+
+/** The mark-up bidding of a slot period. */
+export function getPanicInfo(adCode: string, saleDate: string) {
+  return httpGet('/promotion/panic-info', { adCode, saleDate });
+}
+
+/** Places a mark-up bid, paid by the platform from the promotion balance. */
+export function placePanicBid(form: Record<string, string>) {
+  return httpPost('/promotion/panic-bid', form);
+}

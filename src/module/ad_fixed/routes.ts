@@ -43,6 +43,30 @@ export const routes: RouteDef[] = [
         binding: lazyBinding(m.ADOrderPayController),
       })),
   },
+  {
+    name: RouteNames.CREATE_BID_ORDER_PAGE,
+    load: () =>
+      import('./order/create/bid/pages/create_bid_order_page').then((m) => ({
+        page: m.CreateBidOrderPage,
+        binding: lazyBinding(m.CreateBidOrderController),
+      })),
+  },
+  {
+    name: RouteNames.CREATE_COMMON_BID_ORDER_PAGE,
+    load: () =>
+      import('./order/create/common_bid/pages/create_common_bid_order_page').then((m) => ({
+        page: m.CreateCommonBidOrderPage,
+        binding: lazyBinding(m.CreateCommonBidOrderController),
+      })),
+  },
+  {
+    name: RouteNames.SEARCH_PRODUCT_AD_PAGE,
+    load: () =>
+      import('./product/pages/search_product_ad_page').then((m) => ({
+        page: m.SearchProductADPage,
+        binding: lazyBinding(m.SearchProductADController),
+      })),
+  },
 ];
 
 // "/ad_home_page" takes a slot's ad code or a coupon's site code as text; other values read as none.

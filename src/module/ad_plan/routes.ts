@@ -1,3 +1,4 @@
+import type { PlanADProductInfo } from './product/model/plan_ad_product_info';
 import { lazyBinding } from '@/routes/hooks';
 import type { RouteDef } from '@/routes/stack_entry';
 import { RouteNames } from '@/routes/route_names';
@@ -11,11 +12,29 @@ export const routes: RouteDef[] = [
         binding: lazyBinding(m.AdPlansListMainController),
       })),
   },
+  {
+    name: RouteNames.AD_PLAN_POSITION_PRODUCT_PAGE,
+    load: () =>
+      import('./create/position_product/page/ad_plan_position_product_page').then((m) => ({
+        page: m.ADPlanPositionProductPage,
+        binding: lazyBinding(m.ADPlanPositionProductController),
+      })),
+  },
+  {
+    name: RouteNames.SEARCH_PRODUCT_PLAN_AD_PAGE,
+    load: () =>
+      import('./product/page/search_product_plan_ad_page').then((m) => ({
+        page: m.SearchProductPlanADPage,
+        binding: lazyBinding(m.SearchProductPlanADController),
+      })),
+  },
 ];
 
 declare module '@/routes/route_names' {
   interface RouteArgs {
     /** The tab to open: 0 running, 1 paused, 2 closed. */
     '/ad_plans_list_main_page': number | null;
+    /** The caller's chosen products ("single" = "true" for a shop plan's materials). */
+    '/search_product_plan_ad_page': PlanADProductInfo[];
   }
 }

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Decimal, parse } from '@/utils/money/money';
 
 /** The two plan types the plan forms build. */
@@ -15,7 +16,9 @@ export class ADPlanBudgetInfo {
   constructor(
     public dayBudget: number | string,
     public selected = false,
-  ) {}
+  ) {
+    makeObservable(this, { dayBudget: observable, selected: observable });
+  }
 }
 
 /** The bid row: one bid for both display ends. */
@@ -30,6 +33,7 @@ export class ADPlanPriceInfo {
     this.positionDesc = args.positionDesc;
     this.type = args.type;
     this.offerPrice = args.offerPrice;
+    makeObservable(this, { offerPrice: observable, selected: observable, priceText: observable, setPrice: action });
   }
   setPrice(): void {
     this.priceText = this.offerPrice;

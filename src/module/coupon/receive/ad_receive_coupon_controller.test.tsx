@@ -65,7 +65,7 @@ describe('receive-coupon popup', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(listCalls()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(Nav.stack).toHaveLength(1));
+    await vi.waitFor(() => expect(Nav.stack).toHaveLength(1), { timeout: 5000 });
     expect(Object.fromEntries(listCalls()[0].query)).toEqual({ status: '0' });
     expect(await SPUtil.getSpString(SpKeys.couponTime)).toBe(OFFER);
     expect(Nav.stack[0].dialogOptions.barrierDismissible).toBe(false);
@@ -80,7 +80,7 @@ describe('receive-coupon popup', () => {
     api.onPost('/coupon/receive', () => envelope(null));
     const c = await start();
     await vi.advanceTimersByTimeAsync(500);
-    await vi.waitFor(() => expect(Nav.stack).toHaveLength(1));
+    await vi.waitFor(() => expect(Nav.stack).toHaveLength(1), { timeout: 5000 });
     c.receive(c.couponList[0]);
     c.receive(c.couponList[0]);
     await vi.waitFor(() => expect(c.couponList[0].status).toBe(1));

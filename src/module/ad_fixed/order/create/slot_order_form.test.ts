@@ -9,7 +9,7 @@ import { ADInfo } from '../../home/model';
 import { ADDesignController, ADDesignDialog } from './common/dialog/ad_design_dialog';
 import { CreateCommonOrderController } from './common/controller/create_common_order_controller';
 import { ADDesignInfo } from './common/model/ad_design_info';
-import { ADProductInfo } from './common/model/ad_product_info';
+import { ADProductInfo } from '../../product/model/ad_product_info';
 import { CreateReserveOrderController } from './reserve/controller/create_reserve_order_controller';
 
 const api = mockApi();

@@ -169,7 +169,7 @@ export class AdPlansListController extends PagedListController<AdPlansListInfo> 
   }
 
   async didActionCreateButton(): Promise<void> {
-    const r = await Nav.toNamed(RouteNames.AD_PLAN_POSITION_PRODUCT_PAGE as never);
+    const r = await Nav.toNamed(RouteNames.AD_PLAN_POSITION_PRODUCT_PAGE);
     if (r !== null && r !== undefined) Get.tryFind(AdPlansListMainController)?.initSelectedTab();
   }
 }

@@ -28,6 +28,9 @@ describe('coupon market', () => {
     });
     const held = Get.put(new CouponReceiveListController());
     const m = Get.put(new CouponUnReceiveListController());
+    // Their ready step (after a frame) loads them: let it run first, or on a busy machine it comes
+    // late and reloads the market after the receives below have removed their rows.
+    await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     m.onRefresh();
     await m.whenSettled();
     const posts = holdRequests(api, 'post', '/coupon/receive');

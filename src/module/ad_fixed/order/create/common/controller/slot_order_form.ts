@@ -12,7 +12,8 @@ import { createOrder, getItemInfo } from '../../../../api';
 import { ADHelpInfo, ADInfo } from '../../../../home/model';
 import { ADDesignDialog } from '../dialog/ad_design_dialog';
 import { ADDesignInfo } from '../model/ad_design_info';
-import { ADProductInfo } from '../model/ad_product_info';
+import type { ADProductInfo } from '../../../../product/model/ad_product_info';
+import { openProductSearch } from '../../../../product/open_product_search';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
@@ -134,17 +135,12 @@ export abstract class SlotOrderForm extends Controller {
   }
 
   setProduct(): void {
-    const parameters: Record<string, string> = {
-      adCode: text(this.adInfo.adCode),
-      adName: text(this.adInfo.name),
-      startDate: text(this.adInfo.startDate),
-      endDate: text(this.adInfo.endDate),
-    };
-    if (this.productInfo) parameters.defaultProductId = text(this.productInfo.id);
-    const back = Nav.toNamed(RouteNames.SEARCH_PRODUCT_AD_PAGE, { arguments: parameters });
-    void back?.then((p) => {
-      if (!this.isClosed && p instanceof ADProductInfo) this.chooseProduct(p);
-    });
+    openProductSearch(
+      this.adInfo,
+      this.productInfo,
+      (p) => this.chooseProduct(p),
+      () => this.isClosed,
+    );
   }
 
   showCouponDialog(): void {

@@ -3,18 +3,22 @@ import { numOrText, text, type Json } from '@/utils/json/json_read';
 /** A product the supplier may promote on a slot. */
 export class ADProductInfo {
   id: number | string | null = null;
+  /** The article number: the product's label in the advertising screens and the name sent with an order. */
   article_number: string | null = null;
-  title: string | null = null;
-  img: string | null = null;
+  index_image: string | null = null;
   /** Marked in the product search. */
-  selected = false;
+  isSelect = false;
+
+  /** The id as the platform compares and receives it ("" without one). */
+  get idText(): string {
+    return this.id === null ? '' : String(this.id);
+  }
 
   static fromJson(json: Json): ADProductInfo {
     const p = new ADProductInfo();
     p.id = numOrText(json.id);
     p.article_number = text(json.article_number);
-    p.title = text(json.title);
-    p.img = text(json.img);
+    p.index_image = text(json.index_image);
     return p;
   }
 }

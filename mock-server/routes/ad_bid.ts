@@ -1,0 +1,348 @@
+import Decimal from 'decimal.js';
+import { findAccount, findAccountById } from '../lib/accounts';
+import { fail, field, ok } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import { addFlow } from '../lib/fund_flows';
+import { withAccount } from '../lib/session';
+import type { MockAccount, RouteModule } from '../lib/types';
+import { findSlot, findSlotByCode, setSlotView } from './ad_fixed';
+import { promotableProducts } from './ad_product';
+import { promotionOf, unusable } from './promotion';
+
+// Auction and mark-up bids. The platform pays a bid from the promotion balance at once (no password):
+// it prices the bid itself (less its own rebate or coupon share), holds the money while the bid
+// leads, and returns it when a higher bid pushes the bid out. Each supplier sees its own bids on the
+// slot lists; the seeds' own marks belong to the demo supplier.
+
+interface Increments {
+  prefix: string;
+  increment: (number | string)[];
+  defaultIncr: number | string;
+}
+interface BidFixture {
+  seedOwner: string;
+  increments: Increments[];
+  /** Places of a mark-up period. */
+  panicPlaces: number;
+}
+
+/** Money the platform holds for one bid, returned in full when the bid is pushed out. */
+interface Hold {
+  owner: number;
+  price: Decimal;
+  charged: Decimal;
+  /** Rebate spent on it (returned with it). */
+  rebate: Decimal;
+}
+interface Auction {
+  amount: Decimal;
+  members: number;
+  /** The leading bid (owner 0: a supplier outside the demo data). */
+  lead: Hold | null;
+  /** Each supplier's own last bid. */
+  bids: Map<number, Decimal>;
+  ended: boolean;
+}
+interface Panic {
+  limitNum: number;
+  /** Places by price, highest first. */
+  holds: Hold[];
+  /** Bids placed per supplier. */
+  bided: Map<number, number>;
+  ended: boolean;
+}
+
+const RIVAL = 0;
+const GOLD = ['lumo_gold', 'lumo_StreNew'];
+let fx = loadFixture<BidFixture>('ad_bid.json');
+const auctions = new Map<string, Auction>();
+const panics = new Map<string, Panic>();
+const keyOf = (s: Record<string, unknown>) => `${String(s.adCode)}|${String(s.startDate)}`;
+
+const dec = (v: unknown): Decimal | null => {
+  if (typeof v !== 'number' && typeof v !== 'string') return null;
+  try {
+    const d = new Decimal(v);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
+};
+const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+/** A bid as a supplier types it: a positive amount with at most two decimals. */
+const bidOf = (v: unknown): Decimal | null => {
+  const d = typeof v === 'string' && /^\d{1,9}(\.\d{1,2})?0*$/.test(v) ? dec(v) : null;
+  return d && d.greaterThan(0) ? d : null;
+};
+
+/** The item info's "auctionIncrements" of a bid slot (some slots send them as texts). */
+export function incrementsOf(adCode: string): { increment: (number | string)[]; defaultIncr: number | string } | null {
+  const i = fx.increments.find((x) => adCode.startsWith(x.prefix));
+  return i ? { increment: i.increment, defaultIncr: i.defaultIncr } : null;
+}
+const defaultIncr = (adCode: string) => dec(incrementsOf(adCode)?.defaultIncr) ?? new Decimal(0);
+const ownerId = () => findAccount(fx.seedOwner)?.userId ?? -1;
+
+function auctionOf(s: Record<string, unknown>): Auction {
+  const k = keyOf(s);
+  let a = auctions.get(k);
+  if (a) return a;
+  const amount = dec(s.amount) ?? new Decimal(0);
+  const members = Number(s.membersSize ?? 0);
+  const lead = members > 0 ? { owner: RIVAL, price: amount, charged: amount, rebate: new Decimal(0) } : null;
+  a = { amount, members, lead, bids: new Map(), ended: s.expire === 0 };
+  const own = dec(s.hasBid);
+  if (s.bided === true && own) {
+    a.bids.set(ownerId(), own);
+    if (own.greaterThanOrEqualTo(amount)) a.lead = { owner: ownerId(), price: own, charged: own, rebate: new Decimal(0) };
+  }
+  auctions.set(k, a);
+  return a;
+}
+
+function panicOf(s: Record<string, unknown>): Panic | null {
+  const seed = s.panicInfo as Record<string, unknown> | undefined;
+  if (!seed) return null;
+  const k = keyOf(s);
+  let p = panics.get(k);
+  if (p) return p;
+  const min = dec(seed.minPrice) ?? new Decimal(0);
+  const max = dec(seed.maxPrice) ?? min;
+  const n = Math.max(2, fx.panicPlaces);
+  const own = Number(seed.bidNum ?? 0);
+  const holds: Hold[] = [];
+  for (let i = 0; i < n; i += 1) {
+    const price = max
+      .minus(
+        max
+          .minus(min)
+          .times(i)
+          .dividedBy(n - 1),
+      )
+      .toDecimalPlaces(0);
+    holds.push({ owner: i < own ? ownerId() : RIVAL, price, charged: price, rebate: new Decimal(0) });
+  }
+  p = { limitNum: Number(seed.limitNum ?? 0), holds, bided: new Map([[ownerId(), Number(seed.bided ?? 0)]]), ended: seed.expire === 0 };
+  panics.set(k, p);
+  return p;
+}
+
+/** What one supplier sees of a slot: the current bids and its own. */
+function viewOf(s: Record<string, unknown>, userId: number): Record<string, unknown> {
+  if (typeof s.adCode !== 'string') return s;
+  if (s.adCode.startsWith('lumo_jp_')) {
+    const a = auctionOf(s);
+    const own = a.bids.get(userId);
+    return {
+      ...s,
+      amount: a.amount.toNumber(),
+      membersSize: a.members,
+      bided: own !== undefined,
+      hasBid: own ? own.toNumber() : 0,
+      expire: a.ended ? 0 : s.expire,
+    };
+  }
+  const p = panicOf(s);
+  if (!p) return s;
+  const seed = s.panicInfo as Record<string, unknown>;
+  return {
+    ...s,
+    panicInfo: {
+      ...seed,
+      limitNum: p.limitNum,
+      minPrice: p.holds[p.holds.length - 1].price.toNumber(),
+      maxPrice: p.holds[0].price.toNumber(),
+      bidNum: p.holds.filter((h) => h.owner === userId).length,
+      bided: p.bided.get(userId) ?? 0,
+      expire: p.ended ? 0 : seed.expire,
+    },
+  };
+}
+
+/** Returns a pushed-out bid's money (and its rebate) to its supplier. */
+function giveBack(h: Hold, what: string): void {
+  if (h.owner === RIVAL) return;
+  const acc = findAccountById(h.owner);
+  if (!acc) return;
+  acc.balance = money(new Decimal(String(acc.balance ?? '0')).plus(h.charged)).toFixed(2);
+  if (h.rebate.greaterThan(0)) {
+    const d = promotionOf(acc);
+    d.rebate.fixed = money(new Decimal(d.rebate.fixed).plus(h.rebate)).toNumber();
+  }
+  addFlow(acc, 'promo', { tradeType: 'REFUND', in: true, amount: h.charged, comments: what, payWay: 'BALANCE' });
+}
+
+type Priced = { error: string } | { charged: Decimal; rebate: Decimal; spend: () => void };
+
+/** The bid less the platform's own discount (a rebate ticket, or a coupon of the scene). */
+function price(acc: MockAccount, c: Parameters<typeof field>[0], bid: Decimal, adCode: string, scene: string | null): Priced {
+  const d = promotionOf(acc);
+  const ticketId = field(c, 'userPointTicket');
+  const couponId = field(c, 'couponDetailId');
+  if (ticketId) {
+    if (field(c, 'discountId') !== ticketId) return { error: '返点券不可用' };
+    const t = d.tickets.find(
+      (x) => String(x.id) === ticketId && x.kind === 0 && x.endMs >= Date.now() && (!x.adCodes || x.adCodes.includes(adCode)),
+    );
+    if (!t) return { error: '返点券不可用' };
+    const rebate = money(Decimal.min(bid.times(t.rate).dividedBy(100), new Decimal(d.rebate.fixed)));
+    return {
+      charged: bid.minus(rebate),
+      rebate,
+      spend: () => (d.rebate.fixed = money(new Decimal(d.rebate.fixed).minus(rebate)).toNumber()),
+    };
+  }
+  if (couponId) {
+    const k = d.held.find((x) => String(x.id) === couponId && String(x.version) === field(c, 'couponDetailVersion'));
+    if (!k || scene === null || unusable(k, adCode, scene) !== null) return { error: '优惠券不可用' };
+    return { charged: money(bid.times(k.discount)), rebate: new Decimal(0), spend: () => (d.held = d.held.filter((x) => x !== k)) };
+  }
+  return { charged: bid, rebate: new Decimal(0), spend: () => {} };
+}
+
+const balanceOf = (acc: MockAccount) => dec(acc.balance) ?? new Decimal(0);
+
+const mod: RouteModule = {
+  register(api, root) {
+    setSlotView(viewOf);
+
+    api.get(
+      '/promotion/bid-info',
+      withAccount((c, acc) => {
+        const s = findSlotByCode(field(c, 'ad_code') ?? '');
+        if (!s || !String(s.adCode).startsWith('lumo_jp_')) return fail(c, '推广位不存在');
+        return ok(c, viewOf(s, acc.userId));
+      }),
+    );
+
+    api.get(
+      '/promotion/panic-info',
+      withAccount((c, acc) => {
+        const s = findSlot(field(c, 'adCode') ?? '', field(c, 'saleDate') ?? '');
+        if (!s || !s.panicInfo) return fail(c, '该推广位未开启加价抢购');
+        return ok(c, viewOf(s, acc.userId).panicInfo);
+      }),
+    );
+
+    api.post(
+      '/promotion/bid',
+      withAccount((c, acc) => {
+        if (field(c, 'device') !== '1' || field(c, 'order') !== '0') return fail(c, '参数错误');
+        const adCode = field(c, 'ad_code') ?? '';
+        const s = findSlotByCode(adCode);
+        if (!s || !adCode.startsWith('lumo_jp_')) return fail(c, '推广位不存在');
+        if (GOLD.some((g) => adCode.startsWith(g)) && acc.serviceType !== 3) return fail(c, '您不是金牌厂家,无法订购');
+        const a = auctionOf(s);
+        if (a.ended) return fail(c, '竞价已结束');
+        const bid = bidOf(field(c, 'amount'));
+        if (!bid) return fail(c, '出价金额有误');
+        const min = a.members > 0 ? a.amount.plus(defaultIncr(adCode)) : a.amount;
+        if (bid.lessThan(min)) return fail(c, `出价不能低于￥${min.toFixed()}`);
+        const targetId = field(c, 'targetId');
+        if (targetId !== undefined && !promotableProducts(acc, adCode).some((p) => String(p.id) === targetId))
+          return fail(c, '推广商品不存在');
+        const priced = price(acc, c, bid, adCode, null);
+        if ('error' in priced) return fail(c, priced.error);
+        // The supplier's own leading bid is given back first, so only the raise is new money.
+        const ownLead = a.lead && a.lead.owner === acc.userId ? a.lead : null;
+        const available = balanceOf(acc).plus(ownLead?.charged ?? 0);
+        if (available.lessThan(priced.charged)) return fail(c, '推广账户余额不足，请充值');
+
+        if (a.lead) giveBack(a.lead, ownLead ? '竞价加价，退回原出价' : '竞价被超出，退回出价');
+        priced.spend();
+        acc.balance = money(balanceOf(acc).minus(priced.charged)).toFixed(2);
+        addFlow(acc, 'promo', { tradeType: 'ORDER', in: false, amount: priced.charged, comments: '竞价出价', payWay: 'BALANCE' });
+        if (!a.bids.has(acc.userId)) a.members += 1;
+        a.bids.set(acc.userId, bid);
+        a.amount = bid;
+        a.lead = { owner: acc.userId, price: bid, charged: priced.charged, rebate: priced.rebate };
+        return ok(c, '');
+      }),
+    );
+
+    api.post(
+      '/promotion/panic-bid',
+      withAccount((c, acc) => {
+        if (field(c, 'device') !== '1') return fail(c, '参数错误');
+        const adCode = field(c, 'adCode') ?? '';
+        const s = findSlot(adCode, field(c, 'saleDate') ?? '');
+        const p = s ? panicOf(s) : null;
+        if (!s || !p) return fail(c, '该推广位未开启加价抢购');
+        if (GOLD.some((g) => adCode.startsWith(g)) && acc.serviceType !== 3) return fail(c, '您不是金牌厂家,无法订购');
+        if (p.ended) return fail(c, '加价抢购已结束');
+        const bid = bidOf(field(c, 'bidPrice'));
+        if (!bid) return fail(c, '出价金额有误');
+        // "payAmount" is the bid before any discount; the platform prices the discount itself.
+        const pay = dec(field(c, 'payAmount'));
+        if (!pay || !pay.equals(bid)) return fail(c, '支付金额有误');
+        const lowest = p.holds[p.holds.length - 1];
+        const min = lowest.price.plus(defaultIncr(adCode));
+        if (bid.lessThan(min)) return fail(c, `出价不能低于￥${min.toFixed()}`);
+        const mine = p.holds.filter((h) => h.owner === acc.userId);
+        if (mine.length >= p.limitNum) return fail(c, `每个厂家最多抢购${p.limitNum}个推广位`);
+        // A repeated request for the same price is the same bid.
+        if (mine.some((h) => h.price.equals(bid))) return fail(c, '您已以该价格出价');
+        const priced = price(acc, c, bid, adCode, '2');
+        if ('error' in priced) return fail(c, priced.error);
+        if (balanceOf(acc).lessThan(priced.charged)) return fail(c, '推广账户余额不足，请充值');
+
+        priced.spend();
+        acc.balance = money(balanceOf(acc).minus(priced.charged)).toFixed(2);
+        addFlow(acc, 'promo', { tradeType: 'ORDER', in: false, amount: priced.charged, comments: '加价抢购', payWay: 'BALANCE' });
+        p.holds.pop();
+        giveBack(lowest, '加价抢购被超出，退回出价');
+        p.holds.push({ owner: acc.userId, price: bid, charged: priced.charged, rebate: priced.rebate });
+        p.holds.sort((x, y) => y.price.comparedTo(x.price));
+        p.bided.set(acc.userId, (p.bided.get(acc.userId) ?? 0) + 1);
+        return ok(c, '');
+      }),
+    );
+
+    // Test switch: a supplier outside the demo data outbids the slot ("amount" optional; default the lowest raise).
+    root.post('/__mock/ad-bid-rival', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const s = findSlotByCode(typeof body.adCode === 'string' ? body.adCode : '');
+      if (!s) return c.json({ error: 'adCode needed' }, 400);
+      const code = String(s.adCode);
+      if (code.startsWith('lumo_jp_')) {
+        const a = auctionOf(s);
+        const bid = dec(body.amount) ?? a.amount.plus(defaultIncr(code));
+        if (a.lead) giveBack(a.lead, '竞价被超出，退回出价');
+        a.members += 1;
+        a.amount = bid;
+        a.lead = { owner: RIVAL, price: bid, charged: bid, rebate: new Decimal(0) };
+        return c.json({ amount: bid.toNumber() });
+      }
+      const p = panicOf(s);
+      if (!p) return c.json({ error: 'no bidding on this slot' }, 400);
+      const lowest = p.holds[p.holds.length - 1];
+      const bid = dec(body.amount) ?? lowest.price.plus(defaultIncr(code));
+      p.holds.pop();
+      giveBack(lowest, '加价抢购被超出，退回出价');
+      p.holds.push({ owner: RIVAL, price: bid, charged: bid, rebate: new Decimal(0) });
+      p.holds.sort((x, y) => y.price.comparedTo(x.price));
+      return c.json({ amount: bid.toNumber() });
+    });
+
+    // Test switch: the bidding of the slot ends.
+    root.post('/__mock/ad-bid-end', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const s = findSlotByCode(typeof body.adCode === 'string' ? body.adCode : '');
+      if (!s) return c.json({ error: 'adCode needed' }, 400);
+      if (String(s.adCode).startsWith('lumo_jp_')) auctionOf(s).ended = true;
+      else {
+        const p = panicOf(s);
+        if (!p) return c.json({ error: 'no bidding on this slot' }, 400);
+        p.ended = true;
+      }
+      return c.json({ ended: true });
+    });
+  },
+  reset() {
+    fx = loadFixture<BidFixture>('ad_bid.json');
+    auctions.clear();
+    panics.clear();
+  },
+};
+
+export default mod;

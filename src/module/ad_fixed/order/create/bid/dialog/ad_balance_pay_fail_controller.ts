@@ -1,0 +1,55 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/routes/controller';
+import { MSG_FAILED } from '@/utils/http/http_utils';
+import { isObject, text } from '@/utils/json/json_read';
+import { Decimal, parse } from '@/utils/money/money';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { getPromoAccountInfo } from '../../../../api';
+
+/** What a balance check ended in. */
+export type BalanceCheck = 'enough' | 'short' | 'failed';
+
+/** The balance check before a bid paid from the promotion balance, and the shortfall dialog's figures. */
+export class ADBalancePayFailController extends Controller {
+  payAmount = '0.00';
+  balance = '0.00';
+
+  constructor() {
+    super();
+    makeObservable(this, { payAmount: observable, balance: observable, take: action });
+  }
+
+  take(payAmount: string, balance: string): void {
+    this.payAmount = payAmount;
+    this.balance = balance;
+  }
+
+  /** The shortfall, half-up to cents (shown by the price element). */
+  get difference(): string {
+    const pay = parse(this.payAmount);
+    const bal = parse(this.balance);
+    if (!pay || !bal) return '0';
+    return pay.minus(bal).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+  }
+
+  /** Reads the balance and compares in decimal; a balance equal to the amount is enough. */
+  async getAccountInfo(payAmount: string): Promise<BalanceCheck> {
+    this.payAmount = payAmount;
+    const r = await getPromoAccountInfo();
+    if (this.isClosed) return 'failed';
+    if (!r.ok) {
+      ToastUtils.toast(r.msg);
+      return 'failed';
+    }
+    const shown = text(isObject(r.data) ? r.data.balance : null) ?? '';
+    const balance = parse(shown);
+    const pay = parse(payAmount);
+    // An amount or balance that is no number sends nothing: the bid is paid without a password.
+    if (!balance || !pay) {
+      ToastUtils.toast(MSG_FAILED);
+      return 'failed';
+    }
+    this.take(payAmount, shown);
+    return pay.greaterThan(balance) ? 'short' : 'enough';
+  }
+}

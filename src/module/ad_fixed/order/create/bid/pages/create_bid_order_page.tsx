@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/routes/hooks';
+import { DateTimeUtils } from '@/utils/time/date_time_utils';
+import { LocalImage } from '@/widget/images';
+import { PriceWidget } from '@/widget/sku_input/price_widget';
+import { CreateBidOrderController } from '../controller/create_bid_order_controller';
+import { BidBox, BidButtom, BidCountdown, BidCouponRow, BidFrame, BidRulesLine, BidStepGrid, ORANGE } from '../widget/bid_sections';
+
+type P = { c: CreateBidOrderController };
+const v = (x: unknown) => (x === null || x === undefined ? '' : String(x));
+
+/** Whether the supplier's last bid still leads; nothing before a first bid. */
+export const CreateBidOrderState = observer(function CreateBidOrderState({ c }: P) {
+  const a = c.adInfo;
+  if (!a.bided) return null;
+  const amount = Number(a.amount);
+  if (a.hasBid !== null && Number.isFinite(amount) && a.hasBid >= amount) {
+    return (
+      <>
+        <div className="bo-state won">
+          <div className="bo-state-head">
+            <LocalImage pictureName="ad_success_icon" width={40} />
+            我已出价
+          </div>
+          <div className="bo-state-line">22点前若无更高出价，则竞价成功</div>
+        </div>
+        <div className="bo-state-pull">获得最新订单状态，请下拉刷新</div>
+      </>
+    );
+  }
+  return (
+    <div className="bo-state lost">
+      <div className="bo-state-head">
+        <LocalImage pictureName="ad_warning" width={40} />
+        出价失败
+      </div>
+      <div className="bo-state-line">您的位置已被更高价抢走，抢回请再出价</div>
+    </div>
+  );
+});
+
+export const CreateBidOrderObject = observer(function CreateBidOrderObject({ c }: P) {
+  const a = c.adInfo;
+  const md = DateTimeUtils.tryFormat(DateTimeUtils.fromtMD_ZH, a.startDate, '--');
+  const week = DateTimeUtils.tryFormat(DateTimeUtils.week, a.startDate, '');
+  return (
+    <div className="bo-card">
+      <div className="bo-object-head">
+        <span className="bo-grey">订购对象</span>
+        <span className="bo-name">{a.name ?? '--'}</span>
+      </div>
+      <div className="bo-period">
+        <span className="bo-period-date">{md + (week ? '(' + week + ')' : '')}</span>
+        <span className="bo-period-days">{'投放' + v(a.unitDays) + '天'}</span>
+      </div>
+    </div>
+  );
+});
+
+export const CreateBidOrderPrice = observer(function CreateBidOrderPrice({ c }: P) {
+  return (
+    <>
+      <div className="bo-card">
+        <BidCountdown seconds={c.adInfo.expire} />
+        <div className="bo-current">
+          <PriceWidget
+            signColor={ORANGE}
+            signWeight={600}
+            price={c.adInfo.amount}
+            priceColor={ORANGE}
+            priceWeight={600}
+            signSize={28}
+            priceSize={44}
+            mainAxisSize="min"
+          />
+          <span>当前价格</span>
+        </div>
+        <BidBox c={c} />
+        <BidStepGrid c={c} />
+      </div>
+      <BidRulesLine c={c} />
+    </>
+  );
+});
+
+export const CreateBidOrderProduct = observer(function CreateBidOrderProduct({ c }: P) {
+  const p = c.productInfo;
+  return (
+    <>
+      <div className="bo-card bo-row" role="button" onClick={() => c.setProduct()}>
+        <span className="bo-row-title">推广商品</span>
+        {p ? (
+          <span className="bo-row-value bo-dark">{p.article_number ?? ''}</span>
+        ) : (
+          <span className="bo-row-value bo-grey">选择商品</span>
+        )}
+        <LocalImage pictureName="ic_arrow_right" width={24} />
+      </div>
+      <div className="bo-hint">订购成功后，可在“我的推广”中设置推广对象</div>
+    </>
+  );
+});
+
+export const CreateBidOrderCoupon = ({ c }: P) => <BidCouponRow c={c} />;
+export const CreateBidOrderButtom = ({ c }: P) => <BidButtom c={c} onPay={() => void c.submit()} />;
+
+/** "/create_bid_order_page": "竞价抢购". */
+export const CreateBidOrderPage = observer(function CreateBidOrderPage() {
+  const c = useFind(CreateBidOrderController);
+  return (
+    <BidFrame c={c} title="竞价抢购" bottom={<CreateBidOrderButtom c={c} />}>
+      <CreateBidOrderState c={c} />
+      <CreateBidOrderObject c={c} />
+      <CreateBidOrderPrice c={c} />
+      <CreateBidOrderProduct c={c} />
+      <CreateBidOrderCoupon c={c} />
+    </BidFrame>
+  );
+});
+
+export { CreateBidOrderController };

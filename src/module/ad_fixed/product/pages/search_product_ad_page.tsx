@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useFind } from '@/routes/hooks';
+import { CFFF2F3F7 } from '@/utils/colors/color_utils';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
+import { SmartRefresher } from '@/widget/refresh/smart_refresher';
+import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
+import { SearchProductADController } from '../controller/search_product_ad_controller';
+import {
+  SearchProductADButtom,
+  SearchProductADEditText,
+  SearchProductADItem,
+  SearchProductADTips,
+} from '../widget/search_product_ad_widgets';
+
+const Grid = observer(function Grid({ c }: { c: SearchProductADController }) {
+  const [onRefresh] = useState(() => () => c.onSearch());
+  const [onLoading] = useState(() => () => c.onLoading());
+  if (c.items.length === 0) {
+    // A failed first load offers its retry by pulling down; an empty answer is just empty.
+    if (!c.firstLoadFailed) return <EmptyDataWidget text="暂无商品" className="spa-empty" />;
+    return (
+      <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={onRefresh} ref={c.scroll.bind}>
+        <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
+      </SmartRefresher>
+    );
+  }
+  return (
+    <>
+      <SearchProductADTips c={c} />
+      <SmartRefresher
+        controller={c.refreshController}
+        enablePullDown
+        enablePullUp
+        onRefresh={onRefresh}
+        onLoading={onLoading}
+        ref={c.scroll.bind}
+        scrollClassName="spa-scroll"
+      >
+        <div className="spa-grid">
+          {c.items.map((p, i) => (
+            <SearchProductADItem key={p.idText || `#${i}`} c={c} item={p} />
+          ))}
+        </div>
+      </SmartRefresher>
+    </>
+  );
+});
+
+/** "/search_product_ad_page": "选择商品" for a slot's period. */
+export const SearchProductADPage = observer(function SearchProductADPage() {
+  const c = useFind(SearchProductADController);
+  return (
+    <div className="spa-page">
+      <BaseTitleAppBar title="选择商品" isLeftImgVisble titleBg={CFFF2F3F7} />
+      {c.showsLoading ? (
+        <LoadingView backgroundColor={CFFF2F3F7} />
+      ) : (
+        <>
+          <SearchProductADEditText c={c} />
+          <div className="spa-panel">
+            <Grid c={c} />
+          </div>
+          <SearchProductADButtom c={c} />
+        </>
+      )}
+    </div>
+  );
+});
+
+export { SearchProductADController };

@@ -1,0 +1,343 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { Controller } from '@/routes/controller';
+import { Get } from '@/routes/container';
+import { Nav } from '@/routes/navigator';
+import { RouteNames } from '@/routes/route_names';
+import { InFlight } from '@/utils/guard/in_flight';
+import { httpGet, httpPost, type HttpResult } from '@/utils/http/http_result';
+import { isObject, text } from '@/utils/json/json_read';
+import { parse } from '@/utils/money/money';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { FocusNode } from '@/widget/form/focus_node';
+import { TextFieldController } from '@/widget/form/text_field_controller';
+import { CalendarRangeDialogUtil, DatePicker } from '@/widget/picker';
+import { ADUseCouponController } from '@/module/coupon/use/ad_use_coupon_controller';
+import { AdPlansListMainController } from '../list/controller/ad_plans_list_controllers';
+import { ADPlanPreviewImg } from '../ad_plan_preview_img';
+import { mergeTips } from './plan_dialogs';
+import {
+  ADPlanBudgetInfo,
+  ADPlanMinPrice,
+  ADPlanPriceInfo,
+  END_HOURS,
+  START_HOURS,
+  STEP_LIST,
+  balanceCovers,
+  budgetWhole,
+  defaultBudgets,
+  getExposureCount,
+  getOriginalPrice,
+  hoursValid,
+  localDay,
+  onBidPrice,
+  ticketCoversStart,
+  topBid,
+  type PlanType,
+} from './plan_rules';
+
+/** The day-budget grid: preset choices, the custom field as the last choice, and the estimate line. */
+export interface BudgetForm {
+  /** "PRODUCT" or "SHOP": the help text's advice. */
+  readonly planType: string;
+  /** The choices; the last one is the custom field. */
+  readonly budgetList: readonly { readonly dayBudget: number | string; readonly selected: boolean }[];
+  readonly budgetController: TextFieldController;
+  readonly budgetFocusNode: FocusNode;
+  /** Estimated exposures a day, "" when 0. */
+  readonly exposureCount: string;
+  selectBudget(index: number): void;
+  /** Every edit of the custom field (digits only, already filtered). */
+  onCustomBudget(text: string): void;
+}
+
+/** What a bid row card shows. */
+export interface BidRowView {
+  label: string;
+  /** The stored bid. */
+  bid: string;
+  /** The text in the bid field. */
+  fieldText: string;
+  /** The minimum bid of the row ("0.1" or "0.2"). */
+  min: string;
+  /** The pictures "位置示例" opens (the first and the last are shown); empty: the link does nothing. */
+  examples: string[];
+}
+
+/** The bid section: a hint with the top bid, the merged-bid notice and one card per row. */
+export interface BidForm<R> {
+  /** "优先展示出价高的，最低0.1元，" and the like. */
+  readonly bidHint: string;
+  readonly topPrice: string;
+  readonly bidRows: readonly R[];
+  readonly stepList: readonly string[];
+  bidRowView(row: R): BidRowView;
+  onBidPrice(row: R, text: string, typed: boolean): void;
+  selectADBidPrice(row: R): void;
+}
+
+/** The period chips and the two hour boxes. */
+export interface PeriodForm {
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly startTime: string;
+  readonly endTime: string;
+  setCycle(): void;
+  setTime(isStart: boolean): void;
+}
+
+/** The rebate row over the form's discount chooser. */
+export interface RebateForm {
+  readonly discount: ADUseCouponController;
+  showCouponDialog(): void;
+}
+
+const POSITION_DESC = 'PC电脑端/APP手机端';
+
+/**
+ * What every per-exposure plan form shares: budget, bid, period and hours, rebate, balance and top bid,
+ * and the one create request at a time. A form says its type, its amount update and its own request.
+ */
+export abstract class PlanFormController extends Controller implements BudgetForm, BidForm<ADPlanPriceInfo>, PeriodForm, RebateForm {
+  readonly budgetController = new TextFieldController();
+  readonly budgetFocusNode = new FocusNode();
+  startDate: string;
+  endDate: string;
+  startTime = '00:00';
+  endTime = '24:00';
+  budgetList: ADPlanBudgetInfo[];
+  readonly stepList: readonly string[] = STEP_LIST;
+  priceList: ADPlanPriceInfo[];
+  topPrice = '0.0';
+  exposureCount = '';
+  /** The promotion balance as the server sent it (decimal text); "0" until read. */
+  balance = '0';
+  /** Stored only; nothing reads it. */
+  expend = 0;
+  /** One create request at a time. */
+  readonly submitting = new InFlight();
+  readonly discount = new ADUseCouponController({ isClosed: () => this.isClosed });
+
+  constructor(readonly planType: PlanType) {
+    super();
+    const today = new Date();
+    this.startDate = localDay(today);
+    this.endDate = localDay(today, 6);
+    this.budgetList = defaultBudgets(planType);
+    const row = new ADPlanPriceInfo({ positionDesc: POSITION_DESC, type: planType, offerPrice: ADPlanMinPrice.price(planType) });
+    row.setPrice();
+    this.priceList = [row];
+    makeObservable<PlanFormController, 'applyCycle' | 'applyTime'>(this, {
+      startDate: observable,
+      endDate: observable,
+      startTime: observable,
+      endTime: observable,
+      budgetList: observableShallow,
+      priceList: observableShallow,
+      topPrice: observable,
+      exposureCount: observable,
+      balance: observable,
+      selectBudget: action,
+      onCustomBudget: action,
+      onBidPrice: action,
+      selectADBidPrice: action,
+      getExposureCount: action,
+      applyCycle: action,
+      applyTime: action,
+    });
+  }
+
+  /** Stores the amount of one plan (the product form's `getSingleAmount`, the shop form's `getPayAmount`). */
+  protected abstract updateAmount(): void;
+
+  /** The form's requests, in the order the forms start them; the answers arrive in any order. */
+  override onReady(): void {
+    void this.getBalance();
+    this.initFocusNode();
+    void this.getMaxFee();
+    void this.discount.initParameter(true, false);
+    this.getExposureCount();
+    this.updateAmount();
+    void this.getSmartPlanExpend();
+  }
+
+  override onClose(): void {
+    this.budgetFocusNode.dispose();
+  }
+
+  get minPrice(): string {
+    return ADPlanMinPrice.price(this.planType);
+  }
+
+  get bidHint(): string {
+    return `优先展示出价高的，最低${this.minPrice}元，`;
+  }
+
+  get bidRows(): readonly ADPlanPriceInfo[] {
+    return this.priceList;
+  }
+
+  /** The bid of the one row. */
+  get offerPrice(): string {
+    return this.priceList[0]?.offerPrice ?? this.minPrice;
+  }
+
+  get selectedBudget(): ADPlanBudgetInfo | undefined {
+    return this.budgetList.find((b) => b.selected);
+  }
+
+  /** The selected day budget as text, "0" for an empty custom choice. */
+  get dayBudgetText(): string {
+    const b = this.selectedBudget;
+    const t = b ? String(b.dayBudget).trim() : '';
+    return t === '' ? '0' : t;
+  }
+
+  bidRowView(row: ADPlanPriceInfo): BidRowView {
+    return {
+      label: row.positionDesc,
+      bid: row.offerPrice,
+      fieldText: row.priceText,
+      min: ADPlanMinPrice.price(row.type),
+      examples: ADPlanPreviewImg.examplePair(row.type),
+    };
+  }
+
+  async getBalance(): Promise<void> {
+    const r = await httpGet('/account/promo-account-info');
+    if (this.isClosed) return;
+    if (!r.ok) return ToastUtils.toast(r.msg);
+    const b = isObject(r.data) ? parse(text(r.data.balance)) : null;
+    if (b) action(() => (this.balance = b.toFixed()))();
+  }
+
+  async getMaxFee(): Promise<void> {
+    const r = await httpGet('/smart-plan/max-offer-price');
+    if (this.isClosed) return;
+    if (!r.ok) return ToastUtils.toast(r.msg);
+    action(() => (this.topPrice = topBid(r.data, this.planType)))();
+  }
+
+  async getSmartPlanExpend(): Promise<void> {
+    const r = await httpGet('/smart-plan/expend');
+    if (this.isClosed || !r.ok) return;
+    const n = parse(text(r.data));
+    if (n) this.expend = n.toNumber();
+  }
+
+  /** Focusing the custom field selects the custom choice. */
+  initFocusNode(): void {
+    this.budgetFocusNode.addListener(() => {
+      if (this.budgetFocusNode.hasFocus) this.selectBudget(this.budgetList.length - 1);
+    });
+  }
+
+  selectBudget(index: number): void {
+    if (index < 0 || index >= this.budgetList.length) return;
+    for (const b of this.budgetList) b.selected = false;
+    this.budgetList[index].selected = true;
+    this.getExposureCount();
+    this.updateAmount();
+  }
+
+  onCustomBudget(t: string): void {
+    const custom = this.budgetList[this.budgetList.length - 1];
+    if (!custom) return;
+    custom.dayBudget = t;
+    this.updateAmount();
+    this.getExposureCount();
+  }
+
+  getExposureCount(): void {
+    this.exposureCount = getExposureCount(this.dayBudgetText, this.offerPrice);
+  }
+
+  /** The amount of one plan: days of the period × the day budget. */
+  getOriginalPrice(): string {
+    return getOriginalPrice(this.startDate, this.endDate, this.dayBudgetText);
+  }
+
+  onBidPrice(row: ADPlanPriceInfo, t: string, typed: boolean): void {
+    row.offerPrice = onBidPrice(row.offerPrice, t, typed, ADPlanMinPrice.price(row.type));
+    row.setPrice();
+    this.getExposureCount();
+  }
+
+  selectADBidPrice(row: ADPlanPriceInfo): void {
+    row.selected = true;
+    this.getExposureCount();
+  }
+
+  setCycle(): void {
+    try {
+      CalendarRangeDialogUtil.show(this.endDate, (a, b) => this.applyCycle(a, b), this.startDate);
+    } catch {
+      // A date the calendar cannot read opens nothing.
+    }
+  }
+
+  private applyCycle(a: Date, b: Date): void {
+    if (this.isClosed) return;
+    this.startDate = localDay(a);
+    this.endDate = localDay(b);
+    this.updateAmount();
+  }
+
+  setTime(isStart: boolean): void {
+    const list = isStart ? START_HOURS : END_HOURS;
+    const current = isStart ? this.startTime : this.endTime;
+    DatePicker.showStringPicker(null, (_i, item: string) => this.applyTime(isStart, item), list, list.indexOf(current));
+  }
+
+  private applyTime(isStart: boolean, item: string): void {
+    if (this.isClosed) return;
+    if (isStart) this.startTime = item;
+    else this.endTime = item;
+    if (!hoursValid(this.startTime, this.endTime)) ToastUtils.toast('结束时间必须大于开始时间');
+  }
+
+  mergeTips(): void {
+    mergeTips();
+  }
+
+  showCouponDialog(): void {
+    this.discount.show();
+  }
+
+  get canSubmit(): boolean {
+    return !this.submitting.busy;
+  }
+
+  /** The shared checks after a form's own: budget, ticket, hours, balance; the first refusal text or null. */
+  protected commonRefusal(total: string): string | null {
+    if (budgetWhole(this.dayBudgetText) < 50) return '单日预算不低于50元';
+    const ticket = this.discount.getSelectRebate();
+    if (ticket && !ticketCoversStart(ticket.end, this.startDate)) return '推广周期开始日期超过返点抵扣券有效期，请调整后发布';
+    if (!hoursValid(this.startTime, this.endTime)) return '结束时间必须大于开始时间';
+    if (!balanceCovers(total, this.balance)) return '推广账户余额不足，请充值后发布计划';
+    return null;
+  }
+
+  /** The daily slot as sent: the shown hour with ":00" appended. */
+  protected slotFields(): { dayStartTime: string; dayEndTime: string } {
+    return { dayStartTime: `${this.startTime}:00`, dayEndTime: `${this.endTime}:00` };
+  }
+
+  /**
+   * Sends a create request unless one is under way (then nothing happens and null comes back). A
+   * failure shows its message and leaves the form as it was.
+   */
+  protected async sendCreate(path: string, form: Record<string, string>): Promise<HttpResult | null> {
+    const r = await this.submitting.run(() => httpPost(path, form));
+    if (!r || this.isClosed) return null;
+    if (!r.ok) ToastUtils.toast(r.msg);
+    return r;
+  }
+
+  /** After a create: back to the plan list underneath with true, or this form's place taken by the list. */
+  protected leaveAfterCreate(): void {
+    const own = this.route;
+    if (!own) return;
+    if (Get.isRegistered(AdPlansListMainController)) Nav.remove(own, true);
+    else Nav.replaceEntry(own, RouteNames.AD_PLANS_LIST_MAIN_PAGE);
+  }
+}

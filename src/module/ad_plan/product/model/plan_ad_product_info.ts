@@ -1,0 +1,45 @@
+import type { Json } from '@/utils/json/json_read';
+
+const orNull = (v: unknown): unknown => (v === undefined ? null : v);
+
+/** One product a plan may promote, as "/smart-plan/product-search" sends it. */
+export class PlanADProductInfo {
+  id: unknown = null;
+  articleNumber: unknown = null;
+  indexImage: unknown = null;
+  /** The product has an older promotion order, which publishing a plan closes. */
+  isSmartOrder = false;
+  /** The product already belongs to a plan: it cannot be chosen. */
+  isSmartPlanOrder = false;
+
+  /** Only a JSON true sets a flag. */
+  static fromJson(j: Json): PlanADProductInfo {
+    const p = new PlanADProductInfo();
+    p.id = orNull(j.id);
+    p.articleNumber = orNull(j.articleNumber);
+    p.indexImage = orNull(j.indexImage);
+    p.isSmartOrder = j.isSmartOrder === true;
+    p.isSmartPlanOrder = j.isSmartPlanOrder === true;
+    return p;
+  }
+
+  /** The id as text: ids are compared this way ("101" and 101 are the same product). */
+  get idText(): string {
+    return textOf(this.id);
+  }
+
+  get articleText(): string {
+    return textOf(this.articleNumber);
+  }
+
+  /** The picture address, or "" when there is none. */
+  get imageUrl(): string {
+    return typeof this.indexImage === 'string' ? this.indexImage : '';
+  }
+}
+
+function textOf(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'object') return '';
+  return String(v);
+}
