@@ -24,9 +24,9 @@ test.describe('promotion tab and coupons', () => {
     await expect(tab.getByText('￥388.5')).toBeVisible();
     await expect(app.getByTestId('coupon-dot')).toBeVisible();
     for (const [label, n] of [
-      ['投放中', '2'],
-      ['待投放', '1'],
-      ['待设计', '2'],
+      ['投放中', '3'],
+      ['待投放', '4'],
+      ['待设计', '7'],
     ]) {
       await expect(tab.getByRole('button', { name: `${n} ${label}` })).toBeVisible();
     }

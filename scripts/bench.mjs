@@ -81,7 +81,7 @@ async function newPage(rate = CPU_SLOWDOWN, ctx = null) {
 
 /** One cold load: the JS and CSS fetched before the first route's first frame, and that frame's time. */
 async function firstLoad(url, context) {
-  const { ctx, page } = await newPage(CPU_SLOWDOWN, context);
+  const { ctx, page, cdp } = await newPage(CPU_SLOWDOWN, context);
   const chunks = [];
   let shown = false;
   page.on('response', (res) => {
@@ -96,13 +96,26 @@ async function firstLoad(url, context) {
     );
   });
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('first-route-frame').length > 0, null, { timeout: 30_000 });
+  await untilFirstFrame(cdp);
   shown = true;
   const t = await page.evaluate(() => performance.getEntriesByName('first-route-frame')[0].startTime);
   const route = await page.evaluate(() => window.__nav?.top?.routeName ?? '');
   const list = await Promise.all(chunks);
   await ctx.close();
   return { kB: list.reduce((a, c) => a + c.kB, 0), frameS: t / 1000 - DELAY_S, chunks: list, route };
+}
+
+/**
+ * Waits for the first route's frame mark with a bare expression every 50 ms: Playwright's own
+ * waiting injects its script into the page, whose start-up would then compete with the app's.
+ */
+async function untilFirstFrame(cdp) {
+  const expression = "performance.getEntriesByName('first-route-frame').length > 0";
+  for (const end = Date.now() + 30_000; Date.now() < end; await new Promise((r) => setTimeout(r, 50))) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => ({ result: {} }));
+    if (result.value === true) return;
+  }
+  throw new Error('no first frame within 30 s');
 }
 
 /** A context whose stored session opens the main shell (the session lives in the page's own stores). */
@@ -192,6 +205,24 @@ try {
     );
   }
 
+  // 1,000 loaded ad orders with their design pictures scrolling: every run must stay under the budget.
+  if (PARTS.includes('scroll') && existsSync(new URL('./bench_ad_orders.mjs', import.meta.url))) {
+    const { benchAdOrderScroll } = await import('./bench_ad_orders.mjs');
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { ctx, page } = await newPage(CPU_SLOWDOWN, signedIn);
+      runs.push(await benchAdOrderScroll(page, base));
+      await ctx.close();
+    }
+    report(
+      `longest task while scrolling 1,000 ad orders (worst of ${RUNS})`,
+      worst(runs),
+      'ms',
+      BUDGET.longTaskMs,
+      ` · runs ${runs.join(', ')}`,
+    );
+  }
+
   // Plan details chart: answer to first frame with 13 series, and a press that places the tooltip.
   if (PARTS.includes('chart') && existsSync(new URL('./bench_plan_chart.mjs', import.meta.url))) {
     const { benchPlanChart, CHART_FRAME_BUDGET_MS, PRESS_TASK_BUDGET_MS } = await import('./bench_plan_chart.mjs');
@@ -235,7 +266,7 @@ try {
         { timeout: 30_000 },
       );
       await page.waitForTimeout(300);
-      await page.evaluate(() => window.__nav.back());
+      await page.evaluate(() => window.__nav.closeTopPage());
       await page.waitForFunction(() => window.__nav.top?.routeName === '/main_page', null, { timeout: 30_000 });
     }
     await page.waitForTimeout(800);

@@ -3,7 +3,7 @@ import { loadFixture } from '../lib/fixtures';
 import { findAccount } from '../lib/accounts';
 import { withAccount } from '../lib/session';
 import { wallClock } from '../lib/wall_clock';
-import type { Ctx, RouteModule } from '../lib/types';
+import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
 // Fixed display slots: the categories of each page area, the slots of a category in every sale
 // state, tomorrow's limited offers, and the supplier's one unpaid slot order (created only by the
@@ -214,6 +214,15 @@ export function createUnpaidOrder(userId: number, order: Partial<UnpaidOrder> & 
   return o;
 }
 
+/** Cancels a bought order of the supplier; null when the id names none. */
+type BoughtCancel = (c: Ctx, account: MockAccount, orderId: string) => Response | null;
+let boughtCancel: BoughtCancel | null = null;
+
+/** The bought-order area takes the cancellations that do not name the unpaid order. */
+export function setBoughtOrderCancel(fn: BoughtCancel | null): void {
+  boughtCancel = fn;
+}
+
 /** Cancels the supplier's unpaid order with this id; false when there is none (nothing changes). */
 export function cancelUnpaid(userId: number, orderId: string): boolean {
   const o = unpaidOrder(userId);
@@ -279,8 +288,8 @@ const mod: RouteModule = {
       '/promotion/cancel-order',
       withAccount((c, account) => {
         const id = field(c, 'order_id') ?? '';
-        if (!cancelUnpaid(account.userId, id)) return fail(c, '订单不存在或已取消');
-        return ok(c, '');
+        if (cancelUnpaid(account.userId, id)) return ok(c, '');
+        return boughtCancel?.(c, account, id) ?? fail(c, '订单不存在或已取消');
       }),
     );
 

@@ -158,7 +158,9 @@ function markBought(acc: MockAccount, o: UnpaidOrder): void {
     subcode: x?.subcode ?? '',
     adCode: o.adCode,
     adCodeName: o.adCodeName,
-    amount: total.toFixed(2),
+    // The bid stays apart from the design fee; what was paid is kept whole for a refund.
+    amount: new Decimal(o.amount).toFixed(2),
+    paidAmount: total.toFixed(2),
     beginDate: o.startDate,
     endDate: o.endDate,
     designAmount: new Decimal(o.designAmount).toFixed(2),

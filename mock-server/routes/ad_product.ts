@@ -4,6 +4,7 @@ import { withAccount } from '../lib/session';
 import { parseWallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { findSlot } from './ad_fixed';
+import { boughtOrderPeriod } from './ad_bought_order';
 import { ownOnSaleProducts } from './products';
 
 // The products a supplier may promote on a slot: its own on-sale products, searched by article number.
@@ -46,7 +47,10 @@ const mod: RouteModule = {
       withAccount((c, acc) => {
         const adCode = field(c, 'ad_code') ?? '';
         const slot = findSlot(adCode, field(c, 'startDate') ?? '');
-        if (!slot || field(c, 'endDate') !== slot.endDate) return fail(c, '推广位不存在');
+        const period = slot
+          ? field(c, 'endDate') === slot.endDate
+          : boughtOrderPeriod(acc, adCode, field(c, 'startDate'), field(c, 'endDate'));
+        if (!period) return fail(c, '推广位不存在');
         const pageText = field(c, 'page') ?? '1';
         if (!/^\d{1,6}$/.test(pageText) || Number(pageText) < 1) return fail(c, '页码不正确');
         const asked = parseInt(field(c, 'pageSize') ?? '', 10);

@@ -19,7 +19,7 @@ beforeEach(() => {
 describe('promotion area', () => {
   it('counts the orders, works out the coupon state, and gives other suppliers nothing', async () => {
     const main = (await get('/promotion/main')).data;
-    expect(main.promotion).toEqual({ undesign: 2, unplay: 1, playing: 2 });
+    expect(main.promotion).toEqual({ undesign: 7, unplay: 4, playing: 3 });
     expect(main.coupon.hasWaitReceive).toBe(true);
     expect(main.coupon.waitReceiveTime).toBe('2026-12-20 10:00:00');
     expect(main.coupon.expireSeconds).toBeGreaterThan(4 * 3600);

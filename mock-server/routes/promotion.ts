@@ -3,6 +3,7 @@ import { loadFixture } from '../lib/fixtures';
 import { wallClock } from '../lib/wall_clock';
 import { withAccount } from '../lib/session';
 import type { MockAccount, RouteModule } from '../lib/types';
+import { findSlotByCode, offers } from './ad_fixed';
 
 // The promotion area of the signed-in supplier: the promotion home's figures, the rebate balances and
 // tickets, and the coupons (held and in the market). The fixed-slot, plan and smart-ad areas read and
@@ -49,10 +50,20 @@ interface Seed {
   held: Record<string, CouponSeed[]>;
   market: Record<string, MarketSeed>;
   sceneNames: Record<string, string>;
-  hot: Record<string, unknown>[];
-  specialOrder: Record<string, unknown>[];
+  /** The popular slots: codes of the fixed-slot store with the platform's short remark. */
+  hot: { adCode: string; viewMark: string }[];
   adOrders: Record<string, AdOrderRow[]>;
   smart: Record<string, { pausedNum: number; spreadNum: number; toPayNum: number }>;
+}
+
+/** Popular slots as the slot store has them now (name, price, period, whether bidding runs). */
+function hotSlots(): Record<string, unknown>[] {
+  return seed.hot.flatMap(({ adCode, viewMark }) => {
+    const slot = findSlotByCode(adCode);
+    if (!slot) return [];
+    const { name, unitPrice, unitDays, bidable } = slot;
+    return [{ adCode, name, unitPrice, viewMark, unitDays, bidable: bidable === 1 ? 1 : 0 }];
+  });
 }
 
 /** One coupon as stored: the platform's fields plus its end in epoch ms and whether it counts down. */
@@ -203,8 +214,17 @@ const mod: RouteModule = {
         const newest = published.reduce<string>((m, x) => (x.createTime > m ? x.createTime : m), '');
         return ok(c, {
           promotion: { undesign: count('undesign'), unplay: count('unplay'), playing: count('playing') },
-          hot: seed.hot,
-          specialOrder: seed.specialOrder,
+          hot: hotSlots(),
+          specialOrder: offers().map(({ adCode, name, unitDays, unitPrice, originPrice, pieceOrigin, pieceAmount, remain }) => ({
+            adCode,
+            name,
+            unitDays,
+            unitPrice,
+            originPrice,
+            pieceOrigin,
+            pieceAmount,
+            remain,
+          })),
           smart: d.smart,
           coupon: {
             hasWaitReceive: d.market.length > 0,

@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Button, List, NavBar } from 'antd-mobile';
 
 class Screen {
@@ -18,7 +18,7 @@ class Screen {
 const screen = new Screen();
 
 const Bare = observer(function Bare() {
-  useEffect(() => {
+  useLayoutEffect(() => {
     requestAnimationFrame(() => performance.mark('first-route-frame'));
   }, []);
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Nav } from '@/routes/navigator';
 import { RouteContext } from '@/routes/hooks';
 import type { StackEntry } from '@/routes/stack_entry';
@@ -38,7 +38,8 @@ const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
       alive = false;
     };
   }, [def, entry]);
-  useEffect(() => {
+  // In the commit, so the mark falls on the frame that paints the page (an effect may run a frame later).
+  useLayoutEffect(() => {
     if (Page) markFirstFrame();
   }, [Page]);
   if (!Page) return null;

@@ -30,8 +30,12 @@ export function DashedLineWidget({ axis = 'horizontal', dashLength, thickness, c
     const el = ref.current;
     if (!el) return;
     const measure = () => setLength(vertical ? el.clientHeight : el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Measured once the browser has laid the line out anyway: reading its size here, inside the
+    // commit, would force a layout of the whole page being built.
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();

@@ -44,6 +44,22 @@ export const routes: RouteDef[] = [
       })),
   },
   {
+    name: RouteNames.AD_ORDER_MAIN_PAGE,
+    load: () =>
+      import('./order/list/main/ad_order_main_page').then((m) => ({
+        page: m.AdOrderMainPage,
+        binding: lazyBinding(m.ADOrderMainController),
+      })),
+  },
+  {
+    name: RouteNames.AD_ORDER_DETAILS_PAGE,
+    load: () =>
+      import('./order/details/pages/ad_order_details_page').then((m) => ({
+        page: m.AdOrderDetailsPage,
+        binding: lazyBinding(m.ADOrderDetailsController),
+      })),
+  },
+  {
     name: RouteNames.CREATE_BID_ORDER_PAGE,
     load: () =>
       import('./order/create/bid/pages/create_bid_order_page').then((m) => ({
@@ -68,5 +84,13 @@ export const routes: RouteDef[] = [
       })),
   },
 ];
+
+declare module '@/routes/route_names' {
+  interface RouteArgs {
+    /** The stage tab to open first: 0 all, 1 waiting for a design, 2 waiting to run, 3 running. */
+    '/ad_order_main_page': number | null;
+    '/ad_order_details_page': { orderId: string; subcode: string };
+  }
+}
 
 // "/ad_home_page" takes a slot's ad code or a coupon's site code as text; other values read as none.

@@ -13,25 +13,32 @@ class BusSubscription<T> implements EventSubscription {
   private canceled = false;
   constructor(
     readonly eventClass: EventClass<T>,
-    private readonly handler: (event: T) => void,
+    // Dropped on cancel: the subscription itself stays listed for good, its owner must not.
+    private handler: ((event: T) => void) | null,
+    private readonly onCancel: (sub: BusSubscription<T>) => void,
   ) {}
 
   get isCanceled(): boolean {
     return this.canceled;
   }
 
-  cancel(): void {
+  // Bound, so a subscription's `cancel` can be handed on as a callback.
+  readonly cancel = (): void => {
+    if (this.canceled) return;
     this.canceled = true;
-  }
+    this.handler = null;
+    this.onCancel(this);
+  };
 
   matches(event: unknown): event is T {
     return !this.canceled && event instanceof this.eventClass;
   }
 
   deliver(event: T): void {
-    if (this.canceled) return;
+    const handler = this.handler;
+    if (this.canceled || !handler) return;
     try {
-      this.handler(event);
+      handler(event);
     } catch (e) {
       // One failing listener must not keep the event from the others.
       debugPrint('EventBusUtil: listener failed', e);
@@ -62,7 +69,7 @@ export class EventBusUtil {
   private flushScheduled = false;
 
   on<T>(eventClass: EventClass<T>, handler: (event: T) => void): EventSubscription {
-    const sub = new BusSubscription<T>(eventClass, handler);
+    const sub = new BusSubscription<T>(eventClass, handler, (s) => this.drop(s));
     this.live.push(sub);
     const list = this.subscriptions.get(eventClass);
     if (list) list.push(sub);
@@ -70,9 +77,13 @@ export class EventBusUtil {
     return sub;
   }
 
+  /** A cancelled subscription leaves the delivery list at once (the public map keeps it). */
+  private drop(sub: BusSubscription<any>): void {
+    const i = this.live.indexOf(sub);
+    if (i >= 0) this.live.splice(i, 1);
+  }
+
   fire(event: object): void {
-    // Drop cancelled subscriptions from the delivery list (the public map keeps them).
-    for (let i = this.live.length - 1; i >= 0; i--) if (this.live[i].isCanceled) this.live.splice(i, 1);
     const targets = this.live.filter((s) => s.matches(event));
     if (targets.length === 0) return;
     this.queue.push({ event, targets });

@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+// The browser's store is read before the first frame: bundled here, it costs no fetch on the way.
+import '@capacitor/preferences/dist/esm/web';
 import { secureStore } from '@/platform/secure_store';
 import { debugPrint } from '@/utils/debug_print';
 import { SpKeys } from './sp_keys';

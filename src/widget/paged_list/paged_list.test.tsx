@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdRequests, mockApi, pageOf, replyNext, type Held } from '@/test_support/mock_api';
 import { PagedList } from './paged_list';
 import { REORDER_HOLD_MS } from './row_reorder';
@@ -208,5 +208,47 @@ describe('TabPages', () => {
     swipe(120, 0); // before the first tab: nothing
     swipe(-120, 90); // mostly downwards: a scroll
     expect(asked).toEqual([1]);
+  });
+});
+
+describe('PagedList while flinging', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  it('builds no new row while the list flies by, then fills the screen once it slows', async () => {
+    // Frames run when the test says so.
+    let frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const frame = () =>
+      act(async () => {
+        const due = frames;
+        frames = [];
+        for (const cb of due) cb(0);
+      });
+    const c = new Rows();
+    const { container } = render(<PagedList controller={c} item={Item} itemKey={key} />);
+    c.onRefresh();
+    await c.answer(1000);
+    const scroller = container.querySelector<HTMLElement>('.smart-refresher-scroll')!;
+    // happy-dom lays nothing out: a screen of 800 px over rows of the assumed height.
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+    const rowsBox = container.querySelector<HTMLElement>('.paged-list-rows')!;
+    rowsBox.getBoundingClientRect = () => ({ top: -top }) as DOMRect;
+    const built = () => [...container.querySelectorAll('.row-item')].map((e) => Number(e.textContent!.slice(1)));
+    await frame();
+    const first = built();
+    // A fling: five screens a frame, for ten frames.
+    for (let i = 0; i < 10; i++) {
+      top += 4000;
+      fireEvent.scroll(scroller);
+      await frame();
+      expect(built().every((r) => first.includes(r))).toBe(true);
+    }
+    for (let i = 0; i < 12; i++) await frame(); // it stopped: one new row per frame
+    const rows = built();
+    expect(rows.length).toBeGreaterThan(2);
+    expect(Math.min(...rows) * 260).toBeLessThanOrEqual(top);
+    expect(Math.max(...rows) * 260).toBeGreaterThanOrEqual(top);
   });
 });

@@ -8,8 +8,10 @@ export const WINDOW_THRESHOLD = 60;
 const OVERSCAN_SCREENS = 0.5;
 /** The height (CSS px) assumed for a row that has never been on screen, before any was measured. */
 const FALLBACK_ROW_PX = 260;
-/** New rows built per frame; the others wait one frame as blank space of their height. */
-const NEW_ROWS_PER_FRAME = 2;
+/** New rows built per frame (one row's style and layout fit a frame on a slow phone); the others wait as blank space of their height. */
+const NEW_ROWS_PER_FRAME = 1;
+/** A scroll of more than this share of the screen in one frame is a fling: new rows wait until it slows. */
+const FLING_SCREENS_PER_FRAME = 0.5;
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -125,6 +127,11 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName, se
   /** Keys of the rows built in the last render; the middle of the screen, in list coordinates. */
   const built = useRef(new Set<string>());
   const viewMiddle = useRef(0);
+  /** The scroll offset at the last update, and whether the list moved like a fling since the one before. */
+  const lastTop = useRef<number | null>(null);
+  const flinging = useRef(false);
+  /** False until the rows were first on screen (a fling can leave none built, which is not a first showing). */
+  const shownOnce = useRef(false);
   const [measure] = useState(() => new Measurer(() => schedule(true)));
 
   // One update per frame at most, whatever scrolled or resized in between.
@@ -153,6 +160,8 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName, se
     const viewTop = el.scrollTop - (rows.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
     const viewH = el.clientHeight || FALLBACK_ROW_PX * 3;
     viewMiddle.current = viewTop + viewH / 2;
+    flinging.current = lastTop.current !== null && Math.abs(el.scrollTop - lastTop.current) > viewH * FLING_SCREENS_PER_FRAME;
+    lastTop.current = el.scrollTop;
     const from = viewTop - viewH * OVERSCAN_SCREENS;
     const to = viewTop + viewH * (1 + OVERSCAN_SCREENS);
     let y = 0;
@@ -213,10 +222,12 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName, se
   }
 
   // Which rows to build now: those built before, then the new ones nearest the middle of the screen
-  // within this frame's budget (a list shown for the first time builds its window at once).
+  // within this frame's budget (a list shown for the first time builds its window at once). During a
+  // fling nothing new is built: no one reads rows passing at that speed, and it keeps frames short.
   const previous = built.current;
+  const budget = flinging.current ? 0 : NEW_ROWS_PER_FRAME;
   let build: Set<string> | null = null;
-  if (windowed && previous.size > 0) {
+  if (windowed && shownOnce.current) {
     const fresh: { i: number; d: number }[] = [];
     let y = top;
     for (let i = start; i < end; i++) {
@@ -224,11 +235,11 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName, se
       if (!previous.has(keys[i])) fresh.push({ i, d: Math.abs(y + h / 2 - viewMiddle.current) });
       y += h;
     }
-    if (fresh.length > NEW_ROWS_PER_FRAME) {
+    if (fresh.length > budget) {
       fresh.sort((a, b) => a.d - b.d);
       build = new Set();
       for (let i = start; i < end; i++) if (previous.has(keys[i])) build.add(keys[i]);
-      for (const f of fresh.slice(0, NEW_ROWS_PER_FRAME)) build.add(keys[f.i]);
+      for (const f of fresh.slice(0, budget)) build.add(keys[f.i]);
     }
   }
   const nowBuilt = new Set<string>();
@@ -257,6 +268,7 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName, se
   const waiting = build !== null;
   useEffect(() => {
     built.current = nowBuilt;
+    if (nowBuilt.size > 0) shownOnce.current = true;
     // Rows that waited are built in the next frame.
     if (waiting) schedule(true);
   });

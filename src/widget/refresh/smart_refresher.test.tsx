@@ -81,6 +81,46 @@ describe('SmartRefresher footer', () => {
   });
 });
 
+describe('SmartRefresher while scrolling', () => {
+  it('reads no layout on a scroll event until the end is near and a page may be asked for', () => {
+    let seeEnd: (inView: boolean) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          seeEnd = (inView) => cb([{ isIntersecting: inView }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { rc, onLoading, scroller } = setup();
+      // A scroll event comes right after rows were written: reading the scroll offset then forces a layout.
+      let reads = 0;
+      Object.defineProperty(scroller, 'scrollTop', {
+        get: () => {
+          reads++;
+          return 800;
+        },
+      });
+      const scroll = () => act(() => void fireEvent.scroll(scroller));
+      for (let i = 0; i < 5; i++) scroll();
+      expect([reads, onLoading.mock.calls.length]).toEqual([0, 0]);
+      act(() => seeEnd(true));
+      expect(onLoading).toHaveBeenCalledTimes(1);
+      reads = 0;
+      for (let i = 0; i < 5; i++) scroll(); // the page is on its way
+      expect([reads, onLoading.mock.calls.length]).toEqual([0, 1]);
+      act(() => rc.loadComplete());
+      scroll();
+      expect(onLoading).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('SmartRefresher pull-down', () => {
   const touch = (el: Element, type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     fireEvent[type](el, { touches: type === 'touchEnd' ? [] : [{ clientX: 10, clientY: y }] });

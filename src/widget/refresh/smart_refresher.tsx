@@ -181,8 +181,12 @@ export function SmartRefresher(props: SmartRefresherProps) {
     const unbind = controller.bind({ startRefresh, startLoading: tryLoad });
     let sentinelInView = false;
     // Only a list the user has scrolled loads ahead; a fresh list waits for its first page.
+    // Runs on every scroll event, when the rows just written leave the layout dirty: the cheap
+    // checks go first, so the layout is read only when a page could really be asked for.
     const checkScrolledNearEnd = () => {
-      if (scroller.scrollTop > 0 && (sentinelInView || (!io && nearEnd()))) tryLoad(false);
+      if (io && !sentinelInView) return;
+      if (controller.headerState === 'refreshing' || controller.footerState !== 'idle') return;
+      if (scroller.scrollTop > 0 && (io || nearEnd())) tryLoad(false);
     };
     const io =
       typeof IntersectionObserver !== 'undefined' && sentinel

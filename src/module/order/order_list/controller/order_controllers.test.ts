@@ -4,6 +4,7 @@ import { EventBusOrderSearchFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { OrderListController } from './order_list_controller';
 import { OrderMainController } from './order_main_controller';
+import { isCollectedAfter } from '@/test_support/collect_garbage';
 
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
@@ -132,5 +133,22 @@ describe('order page filters per tab', () => {
     c.updateEntry({ filterText: 'changed later' });
     await flush();
     expect(fired[1].filter).toEqual({ filterText: 'A2307', startTime: '', endTime: '', index: 100 });
+  });
+});
+
+describe('a closed order list', () => {
+  it('is released although the bus keeps its subscription on record', async () => {
+    const recorded = () => EventBusUtil.shared.subscriptions.get(EventBusOrderSearchFilter)?.length ?? 0;
+    const before = recorded();
+    const released = await isCollectedAfter(
+      () => new OrderListController(),
+      (l) => {
+        l.onReady();
+        l.isClosed = true;
+        l.onClose();
+      },
+    );
+    expect(recorded()).toBe(before + 1);
+    expect(released).toBe(true);
   });
 });

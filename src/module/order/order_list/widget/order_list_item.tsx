@@ -20,6 +20,7 @@ export function OrderListItemState({ order }: { order: OrderInfo }) {
         className="order-card-channel"
         src={StrUtil.getImagesUrlWebp(sourceChannelPicture(order.sourceChannel))}
         alt=""
+        decoding="async"
         draggable={false}
       />
       <span className="order-card-time">{DateTimeUtils.tryFormat(DateTimeUtils.fromtMDHM, order.orderTime)}</span>
