@@ -15,7 +15,7 @@ import { ensureDeps, ensureChromium, build } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 // BENCH_PARTS=load,scroll,memory runs only those parts (all by default).
-const PARTS = (process.env.BENCH_PARTS ?? 'load,headers,scroll,memory').split(',');
+const PARTS = (process.env.BENCH_PARTS ?? 'load,headers,scroll,chart,memory').split(',');
 const CPU_SLOWDOWN = 4;
 const DELAY_S = 1;
 const BUDGET = { firstLoadKB: 150, firstFrameS: 0.6, longTaskMs: 50, heapMB: 60 };
@@ -221,6 +221,27 @@ try {
       BUDGET.longTaskMs,
       ` · runs ${runs.join(', ')}`,
     );
+  }
+
+  // Plan details chart: answer to first frame with 13 series, and a press that places the tooltip.
+  if (PARTS.includes('chart') && existsSync(new URL('./bench_plan_chart.mjs', import.meta.url))) {
+    const { benchPlanChart, CHART_FRAME_BUDGET_MS, PRESS_TASK_BUDGET_MS } = await import('./bench_plan_chart.mjs');
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { ctx, page } = await newPage(CPU_SLOWDOWN, signedIn);
+      runs.push(await benchPlanChart(page, base));
+      await ctx.close();
+    }
+    const frames = runs.map((r) => r.frameMs);
+    const presses = runs.map((r) => r.pressTaskMs);
+    report(
+      'plan details chart: answer to first frame, 13 series (median)',
+      median(frames),
+      'ms',
+      CHART_FRAME_BUDGET_MS,
+      ` · worst ${fmt(worst(frames), 'ms')} ms`,
+    );
+    report('plan details chart: longest task of a press (worst)', worst(presses), 'ms', PRESS_TASK_BUDGET_MS, ' (0 = no task over 50 ms)');
   }
 
   // Memory: pages opened and closed, then the heap after a forced collection and the controllers alive.

@@ -58,7 +58,7 @@ interface Product {
   potential: boolean;
   isSmartOrder: boolean;
 }
-interface Plan {
+export interface Plan {
   id: number;
   orderNUmber: string;
   type: 'PRODUCT' | 'SHOP';
@@ -83,7 +83,7 @@ interface Plan {
   productIds: number[];
   createTime: string;
 }
-interface Area {
+export interface Area {
   products: Product[];
   plans: Plan[];
   nextPlanId: number;
@@ -98,7 +98,7 @@ const dayOf = (offset: number) => wallClock(Date.now() + offset * DAY).slice(0, 
 const dayIndex = (d: string) => Math.round(Date.parse(`${d}T00:00:00Z`) / DAY);
 const imageOf = (c: Ctx | null, name: string) => `${c ? new URL(c.req.url).origin : ''}/mock-img/preview/${name}.svg`;
 
-function areaOf(acc: MockAccount): Area {
+export function areaOf(acc: MockAccount): Area {
   let a = areas.get(acc.username);
   if (a) return a;
   const ps = fixture.products[acc.username];
@@ -202,7 +202,7 @@ function productJson(c: Ctx, p: Product, busy: Set<number>) {
   };
 }
 
-function planJson(c: Ctx, a: Area, p: Plan) {
+export function planJson(c: Ctx, a: Area, p: Plan) {
   const byId = new Map(a.products.map((x) => [x.id, x]));
   const { productIds, design, ...rest } = p;
   return {
@@ -223,8 +223,8 @@ function planJson(c: Ctx, a: Area, p: Plan) {
 const BID = /^\d+(\.\d{0,2})?$/;
 const HOUR = /^(\d{2}):00:00$/;
 
-/** Checks a create form; returns the refusal text or the parsed plan values. */
-function checkCreate(c: Ctx, acc: MockAccount, a: Area) {
+/** Checks a create form; returns the refusal text or the parsed plan values. A shop plan is one plan without a scene. */
+export function checkCreate(c: Ctx, acc: MockAccount, a: Area, kind: 'PRODUCT' | 'SHOP' = 'PRODUCT') {
   const ids = String(field(c, 'productIds') ?? '')
     .split(',')
     .map((s) => s.trim())
@@ -238,12 +238,13 @@ function checkCreate(c: Ctx, acc: MockAccount, a: Area) {
     if (!p) return '商品不存在';
     if (busy.has(p.id)) return `商品${p.articleNumber}已有推广计划`;
   }
-  const type = field(c, 'promotionType');
+  const type = kind === 'SHOP' ? 'COMPLEX' : field(c, 'promotionType');
   if (type !== 'SINGLE' && type !== 'COMPLEX') return '推广场景错误';
-  if (type === 'COMPLEX' && ids.length < 2) return '多品推广商品不少于2个';
+  if (kind === 'PRODUCT' && type === 'COMPLEX' && ids.length < 2) return '多品推广商品不少于2个';
+  const min = kind === 'SHOP' ? '0.2' : '0.1';
   const bidField = String(field(c, 'offerPrice') ?? '');
   if (!BID.test(bidField)) return '出价格式错误';
-  if (new Decimal(bidField.replace(/\.$/, '')).lessThan('0.1')) return '出价不低于0.1元';
+  if (new Decimal(bidField.replace(/\.$/, '')).lessThan(min)) return `出价不低于${min}元`;
   const bidText = new Decimal(bidField.replace(/\.$/, '')).toFixed();
   const budgetText = String(field(c, 'dayBudget') ?? '');
   if (!/^\d+$/.test(budgetText) || Number(budgetText) < 50) return '单日预算不低于50元';
@@ -270,6 +271,37 @@ function checkCreate(c: Ctx, acc: MockAccount, a: Area) {
   const plans = type === 'SINGLE' ? ids.map((id) => [Number(id)]) : [ids.map(Number)];
   const total = single.times(plans.length);
   return { plans, type, bidText, budgetText, start, end, h1, h2, single, total };
+}
+
+/** A plan made by a create request, running from now, at the front of the list. */
+export function addCreatedPlan(
+  a: Area,
+  r: Exclude<ReturnType<typeof checkCreate>, string>,
+  productIds: number[],
+  own: Pick<Plan, 'type' | 'planName'> & Partial<Plan>,
+): Plan {
+  const id = a.nextPlanId++;
+  const plan: Plan = {
+    id,
+    orderNUmber: `SP${id}`,
+    offerPrice: r.bidText,
+    dayBudget: r.budgetText,
+    totalBudget: r.single.toFixed(0),
+    usedBudget: '0',
+    usedNum: 0,
+    state: 'PROGRESS',
+    startDate: r.start,
+    endDate: r.end,
+    dayStartTime: `${String(r.h1).padStart(2, '0')}:00:00`,
+    dayEndTime: `${String(r.h2).padStart(2, '0')}:00:00`,
+    isEnd: false,
+    discountAmount: '0',
+    productIds,
+    createTime: nowWallClock(),
+    ...own,
+  };
+  a.plans.unshift(plan);
+  return plan;
 }
 
 const mod: RouteModule = {
@@ -353,27 +385,10 @@ const mod: RouteModule = {
         acc.balance = balance.minus(r.total).toFixed(2);
         const byId = new Map(a.products.map((p) => [p.id, p]));
         for (const ids of r.plans) {
-          const id = a.nextPlanId++;
-          a.plans.unshift({
-            id,
-            orderNUmber: `SP${id}`,
+          addCreatedPlan(a, r, ids, {
             type: 'PRODUCT',
             planName: ids.map((x) => byId.get(x)?.articleNumber ?? '').join('、'),
-            offerPrice: r.bidText,
-            dayBudget: r.budgetText,
-            totalBudget: r.single.toFixed(0),
-            usedBudget: '0',
-            usedNum: 0,
-            state: 'PROGRESS',
-            startDate: r.start,
-            endDate: r.end,
-            dayStartTime: `${String(r.h1).padStart(2, '0')}:00:00`,
-            dayEndTime: `${String(r.h2).padStart(2, '0')}:00:00`,
             promotionType: r.type,
-            isEnd: false,
-            discountAmount: '0',
-            productIds: ids,
-            createTime: nowWallClock(),
           });
         }
         return ok(c, { count: r.plans.length, total: r.total.toFixed(2) });

@@ -51,10 +51,12 @@ export function LineChart(p: LineChartProps) {
     latest.current = p;
   });
 
+  const { left, top, right, bottom } = p.margin;
+  // The plot is rebuilt only when what it draws changes, not on every render of its host.
   useLayoutEffect(() => {
     const el = host.current;
     if (!el || p.width <= 0 || p.height <= 0) return;
-    const m = p.margin;
+    const m = { left, top, right, bottom };
     const opts: uPlot.Options = {
       width: p.width,
       height: p.height,
@@ -115,7 +117,8 @@ export function LineChart(p: LineChartProps) {
       u.destroy();
       plot.current = null;
     };
-  }, [cols, p.width, p.height, p.margin, p.yMax, p.lines]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lines arrive through `cols`
+  }, [cols, p.width, p.height, left, top, right, bottom, p.yMax]);
 
   // Guides follow their props without a rebuild.
   useEffect(() => {

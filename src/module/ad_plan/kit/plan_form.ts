@@ -1,5 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { Controller } from '@/routes/controller';
+import { action, makeObservable, observable } from 'mobx';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
@@ -8,28 +7,21 @@ import { httpGet, httpPost, type HttpResult } from '@/utils/http/http_result';
 import { isObject, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { FocusNode } from '@/widget/form/focus_node';
-import { TextFieldController } from '@/widget/form/text_field_controller';
-import { CalendarRangeDialogUtil, DatePicker } from '@/widget/picker';
+import type { FocusNode } from '@/widget/form/focus_node';
+import type { TextFieldController } from '@/widget/form/text_field_controller';
 import { ADUseCouponController } from '@/module/coupon/use/ad_use_coupon_controller';
 import { AdPlansListMainController } from '../list/controller/ad_plans_list_controllers';
 import { ADPlanPreviewImg } from '../ad_plan_preview_img';
-import { mergeTips } from './plan_dialogs';
+import { PlanScheduleForm } from './plan_schedule_form';
 import {
-  ADPlanBudgetInfo,
   ADPlanMinPrice,
   ADPlanPriceInfo,
-  END_HOURS,
-  START_HOURS,
-  STEP_LIST,
   balanceCovers,
   budgetWhole,
   defaultBudgets,
-  getExposureCount,
   getOriginalPrice,
   hoursValid,
   localDay,
-  onBidPrice,
   ticketCoversStart,
   topBid,
   type PlanType,
@@ -97,18 +89,7 @@ const POSITION_DESC = 'PC电脑端/APP手机端';
  * What every per-exposure plan form shares: budget, bid, period and hours, rebate, balance and top bid,
  * and the one create request at a time. A form says its type, its amount update and its own request.
  */
-export abstract class PlanFormController extends Controller implements BudgetForm, BidForm<ADPlanPriceInfo>, PeriodForm, RebateForm {
-  readonly budgetController = new TextFieldController();
-  readonly budgetFocusNode = new FocusNode();
-  startDate: string;
-  endDate: string;
-  startTime = '00:00';
-  endTime = '24:00';
-  budgetList: ADPlanBudgetInfo[];
-  readonly stepList: readonly string[] = STEP_LIST;
-  priceList: ADPlanPriceInfo[];
-  topPrice = '0.0';
-  exposureCount = '';
+export abstract class PlanFormController extends PlanScheduleForm implements RebateForm {
   /** The promotion balance as the server sent it (decimal text); "0" until read. */
   balance = '0';
   /** Stored only; nothing reads it. */
@@ -126,28 +107,11 @@ export abstract class PlanFormController extends Controller implements BudgetFor
     const row = new ADPlanPriceInfo({ positionDesc: POSITION_DESC, type: planType, offerPrice: ADPlanMinPrice.price(planType) });
     row.setPrice();
     this.priceList = [row];
-    makeObservable<PlanFormController, 'applyCycle' | 'applyTime'>(this, {
-      startDate: observable,
-      endDate: observable,
-      startTime: observable,
-      endTime: observable,
-      budgetList: observableShallow,
-      priceList: observableShallow,
-      topPrice: observable,
-      exposureCount: observable,
-      balance: observable,
-      selectBudget: action,
-      onCustomBudget: action,
-      onBidPrice: action,
-      selectADBidPrice: action,
-      getExposureCount: action,
-      applyCycle: action,
-      applyTime: action,
-    });
+    makeObservable(this, { balance: observable });
   }
 
   /** Stores the amount of one plan (the product form's `getSingleAmount`, the shop form's `getPayAmount`). */
-  protected abstract updateAmount(): void;
+  protected abstract override updateAmount(): void;
 
   /** The form's requests, in the order the forms start them; the answers arrive in any order. */
   override onReady(): void {
@@ -160,36 +124,12 @@ export abstract class PlanFormController extends Controller implements BudgetFor
     void this.getSmartPlanExpend();
   }
 
-  override onClose(): void {
-    this.budgetFocusNode.dispose();
-  }
-
   get minPrice(): string {
     return ADPlanMinPrice.price(this.planType);
   }
 
   get bidHint(): string {
     return `优先展示出价高的，最低${this.minPrice}元，`;
-  }
-
-  get bidRows(): readonly ADPlanPriceInfo[] {
-    return this.priceList;
-  }
-
-  /** The bid of the one row. */
-  get offerPrice(): string {
-    return this.priceList[0]?.offerPrice ?? this.minPrice;
-  }
-
-  get selectedBudget(): ADPlanBudgetInfo | undefined {
-    return this.budgetList.find((b) => b.selected);
-  }
-
-  /** The selected day budget as text, "0" for an empty custom choice. */
-  get dayBudgetText(): string {
-    const b = this.selectedBudget;
-    const t = b ? String(b.dayBudget).trim() : '';
-    return t === '' ? '0' : t;
   }
 
   bidRowView(row: ADPlanPriceInfo): BidRowView {
@@ -224,79 +164,9 @@ export abstract class PlanFormController extends Controller implements BudgetFor
     if (n) this.expend = n.toNumber();
   }
 
-  /** Focusing the custom field selects the custom choice. */
-  initFocusNode(): void {
-    this.budgetFocusNode.addListener(() => {
-      if (this.budgetFocusNode.hasFocus) this.selectBudget(this.budgetList.length - 1);
-    });
-  }
-
-  selectBudget(index: number): void {
-    if (index < 0 || index >= this.budgetList.length) return;
-    for (const b of this.budgetList) b.selected = false;
-    this.budgetList[index].selected = true;
-    this.getExposureCount();
-    this.updateAmount();
-  }
-
-  onCustomBudget(t: string): void {
-    const custom = this.budgetList[this.budgetList.length - 1];
-    if (!custom) return;
-    custom.dayBudget = t;
-    this.updateAmount();
-    this.getExposureCount();
-  }
-
-  getExposureCount(): void {
-    this.exposureCount = getExposureCount(this.dayBudgetText, this.offerPrice);
-  }
-
   /** The amount of one plan: days of the period × the day budget. */
   getOriginalPrice(): string {
     return getOriginalPrice(this.startDate, this.endDate, this.dayBudgetText);
-  }
-
-  onBidPrice(row: ADPlanPriceInfo, t: string, typed: boolean): void {
-    row.offerPrice = onBidPrice(row.offerPrice, t, typed, ADPlanMinPrice.price(row.type));
-    row.setPrice();
-    this.getExposureCount();
-  }
-
-  selectADBidPrice(row: ADPlanPriceInfo): void {
-    row.selected = true;
-    this.getExposureCount();
-  }
-
-  setCycle(): void {
-    try {
-      CalendarRangeDialogUtil.show(this.endDate, (a, b) => this.applyCycle(a, b), this.startDate);
-    } catch {
-      // A date the calendar cannot read opens nothing.
-    }
-  }
-
-  private applyCycle(a: Date, b: Date): void {
-    if (this.isClosed) return;
-    this.startDate = localDay(a);
-    this.endDate = localDay(b);
-    this.updateAmount();
-  }
-
-  setTime(isStart: boolean): void {
-    const list = isStart ? START_HOURS : END_HOURS;
-    const current = isStart ? this.startTime : this.endTime;
-    DatePicker.showStringPicker(null, (_i, item: string) => this.applyTime(isStart, item), list, list.indexOf(current));
-  }
-
-  private applyTime(isStart: boolean, item: string): void {
-    if (this.isClosed) return;
-    if (isStart) this.startTime = item;
-    else this.endTime = item;
-    if (!hoursValid(this.startTime, this.endTime)) ToastUtils.toast('结束时间必须大于开始时间');
-  }
-
-  mergeTips(): void {
-    mergeTips();
   }
 
   showCouponDialog(): void {

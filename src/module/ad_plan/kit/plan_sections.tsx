@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ADSmartHighPrice } from '@/widget/ad/ad_smart_high_price';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { OSWALD_CLASS } from '@/widget/fonts';
 import { LocalImage } from '@/widget/images';
 import { ProductBigPic } from '@/widget/product_big_pic';
@@ -190,11 +191,14 @@ export const PlanBidSection = observer(function PlanBidSection<R>({
   form,
   onTips,
   rowKey,
+  notice,
   title = '设置曝光出价',
 }: {
   form: BidForm<R>;
   onTips: () => void;
   rowKey?: (row: R, i: number) => string;
+  /** In place of the merged-bid notice (a designated-position plan shows its trial bubble). */
+  notice?: ReactNode;
   title?: string;
 }) {
   return (
@@ -203,13 +207,19 @@ export const PlanBidSection = observer(function PlanBidSection<R>({
         {form.bidHint}
         <ADSmartHighPrice price={form.topPrice} />
       </div>
-      <MergedBidNotice onTips={onTips} />
+      {notice ?? <MergedBidNotice onTips={onTips} />}
       {form.bidRows.map((row, i) => (
         <BidRowCard key={rowKey ? rowKey(row, i) : i} form={form} row={row} />
       ))}
     </PlanCard>
   );
-}) as <R>(p: { form: BidForm<R>; onTips: () => void; rowKey?: (row: R, i: number) => string; title?: string }) => ReactNode;
+}) as <R>(p: {
+  form: BidForm<R>;
+  onTips: () => void;
+  rowKey?: (row: R, i: number) => string;
+  notice?: ReactNode;
+  title?: string;
+}) => ReactNode;
 
 /** "设置推广周期": the two date chips and the two hour boxes. */
 export const PlanCycleSection = observer(function PlanCycleSection({ form }: { form: PeriodForm }) {
@@ -276,3 +286,38 @@ export function PlanBottomBar({ label, busy, onTap }: { label: string; busy: boo
     </div>
   );
 }
+
+/**
+ * A creation form's page: "新建推广" over the banner, the form's own sections, the shared bid, budget,
+ * period and rebate sections and its amount section, with "发布计划" fixed below.
+ */
+export const PlanCreatePage = observer(function PlanCreatePage({
+  form,
+  className,
+  own,
+  amount,
+  onSubmit,
+}: {
+  form: BidForm<unknown> & BudgetForm & PeriodForm & RebateForm & { mergeTips(): void; readonly canSubmit: boolean };
+  className: string;
+  /** The sections between the banner and the bid. */
+  own: ReactNode;
+  amount: ReactNode;
+  onSubmit: () => void;
+}) {
+  return (
+    <div className={`pk-page ${className}`}>
+      <BaseTitleAppBar title="新建推广" isLeftImgVisble />
+      <div className="pk-page-scroll">
+        <PlanBanner />
+        {own}
+        <PlanBidSection form={form} onTips={() => form.mergeTips()} />
+        <PlanBudgetSection form={form} />
+        <PlanCycleSection form={form} />
+        <PlanRebateRow form={form} />
+        {amount}
+      </div>
+      <PlanBottomBar label="发布计划" busy={!form.canSubmit} onTap={onSubmit} />
+    </div>
+  );
+});

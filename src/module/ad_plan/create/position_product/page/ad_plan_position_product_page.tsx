@@ -2,20 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LocalImage } from '@/widget/images';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { showPublishHelp } from '../../../kit/plan_dialogs';
-import {
-  PlanAmountSection,
-  PlanBanner,
-  PlanBidSection,
-  PlanBottomBar,
-  PlanBudgetSection,
-  PlanCard,
-  PlanCycleSection,
-  PlanRebateRow,
-} from '../../../kit/plan_sections';
+import { PlanAmountSection, PlanCard, PlanCreatePage } from '../../../kit/plan_sections';
 import type { PlanADProductInfo } from '../../../product/model/plan_ad_product_info';
 import { ADPlanPositionProductController } from '../controller/ad_plan_position_product_controller';
 import './ad_plan_position_product.css';
@@ -28,20 +18,18 @@ type C = ADPlanPositionProductController;
 export const ADPlanPositionProductPage = observer(function ADPlanPositionProductPage() {
   const c = useFind(ADPlanPositionProductController);
   return (
-    <div className="ppf-page">
-      <BaseTitleAppBar title="新建推广" isLeftImgVisble />
-      <div className="ppf-scroll">
-        <PlanBanner />
-        <ADPlanPositionProductProduct c={c} />
-        <ADPlanPositionProductScene c={c} />
-        <PlanBidSection form={c} onTips={() => c.mergeTips()} />
-        <PlanBudgetSection form={c} />
-        <PlanCycleSection form={c} />
-        <PlanRebateRow form={c} />
-        <ADPlanPositionProductAmount c={c} />
-      </div>
-      <PlanBottomBar label="发布计划" busy={!c.canSubmit} onTap={() => void c.submit()} />
-    </div>
+    <PlanCreatePage
+      form={c}
+      className="ppf-page"
+      own={
+        <>
+          <ADPlanPositionProductProduct c={c} />
+          <ADPlanPositionProductScene c={c} />
+        </>
+      }
+      amount={<ADPlanPositionProductAmount c={c} />}
+      onSubmit={() => void c.submit()}
+    />
   );
 });
 

@@ -1,0 +1,284 @@
+import Decimal from 'decimal.js';
+import { fail, field, ok } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import { withAccount } from '../lib/session';
+import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
+import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { balanceOf } from './balance';
+import { promotionOf } from './promotion';
+import { addCreatedPlan, areaOf, checkCreate, planJson, type Area, type Plan } from './ad_plan';
+
+// A plan's details with its seven-day exposures, the adjustment of a running or paused plan, and the
+// shop plan. The plans themselves live in the plans area; this area keeps what only the details know:
+// today's spending and the rebate ticket a plan carries.
+
+interface TicketSeed {
+  planName?: string;
+  planIndex?: number;
+  discountId: number;
+  content: string;
+  endDays: number;
+  discountAmount: string;
+}
+interface Fixture {
+  tickets: Record<string, TicketSeed[]>;
+  todayShare: string;
+  missingEvery: number;
+}
+interface Extra {
+  todayUsedBudget: Decimal;
+  ticket: { discountId: number; content: string; endDate: string; discountAmount: string } | null;
+}
+
+let fixture = loadFixture<Fixture>('ad_plan_more.json');
+const extras = new Map<string, Map<number, Extra>>();
+const DAY = 86_400_000;
+const today = () => nowWallClock().slice(0, 10);
+const dayOf = (offset: number) => wallClock(Date.now() + offset * DAY).slice(0, 10);
+const dayIndex = (d: string) => Math.round(Date.parse(`${d}T00:00:00Z`) / DAY);
+
+function extrasOf(acc: MockAccount, a: Area): Map<number, Extra> {
+  let m = extras.get(acc.username);
+  if (!m) {
+    m = new Map();
+    extras.set(acc.username, m);
+    const seeds = fixture.tickets[acc.username] ?? [];
+    a.plans.forEach((p, i) => {
+      const t = seeds.find((s) => s.planName === p.planName || s.planIndex === i);
+      m!.set(p.id, {
+        todayUsedBudget: seededTodayUsed(p),
+        ticket: t ? { discountId: t.discountId, content: t.content, endDate: dayOf(t.endDays), discountAmount: t.discountAmount } : null,
+      });
+    });
+  }
+  return m;
+}
+
+/** A running plan inside its period has spent part of today's budget already. */
+function seededTodayUsed(p: Plan): Decimal {
+  const t = today();
+  if (p.state !== 'PROGRESS' || p.startDate > t || p.endDate < t) return new Decimal(0);
+  return Decimal.min(new Decimal(p.usedBudget), new Decimal(p.dayBudget).times(fixture.todayShare)).toDecimalPlaces(2);
+}
+
+function extraOf(acc: MockAccount, a: Area, p: Plan): Extra {
+  const m = extrasOf(acc, a);
+  let e = m.get(p.id);
+  if (!e) m.set(p.id, (e = { todayUsedBudget: new Decimal(0), ticket: null }));
+  return e;
+}
+
+/** A steady made-up count for a product on a day, so a reload shows the same chart. */
+function exposures(planId: number, product: number, day: number): number {
+  return ((planId * 37 + product * 53 + day * 29) % 240) + 15;
+}
+
+/**
+ * The seven days before today by the platform's calendar, a point of today too, and some days left
+ * out; values sent as numbers and as numeric texts, as the platform does.
+ */
+function chartOf(p: Plan, names: string[]) {
+  const t = dayIndex(today());
+  const days = [-7, -6, -5, -4, -3, -2, -1, 0];
+  const every = fixture.missingEvery;
+  const asSent = (v: number, k: number) => (k % 2 === 0 ? v : String(v));
+  const items = names.map((name, i) => ({
+    name,
+    data: days
+      .filter((d) => (d + i + p.id) % every !== 0 || d === 0)
+      .map((d, k) => ({ date: dayText(t + d), value: asSent(exposures(p.id, i, t + d), k) })),
+  }));
+  const sum = days.map((d, k) => ({
+    date: dayText(t + d),
+    value: asSent(
+      items.reduce((s, it) => s + Number(it.data.find((x) => x.date === dayText(t + d))?.value ?? 0), 0),
+      k,
+    ),
+  }));
+  return { items: [{ name: 'SUM', data: sum.filter((_, k) => k !== 2) }, ...items] };
+}
+
+const dayText = (n: number) => new Date(n * DAY).toISOString().slice(0, 10);
+
+function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
+  const e = extraOf(acc, a, p);
+  const json = planJson(c, a, p) as ReturnType<typeof planJson> & {
+    items: { productId: number; articleNumber: string; indexImage: string }[];
+  };
+  const byId = new Map(a.products.map((x) => [x.id, x]));
+  const names = json.items.map((it) => `${byId.get(it.productId)?.title ?? ''}${it.articleNumber}`);
+  const chart = chartOf(p, names);
+  const n = json.items.length;
+  const share = (v: string, i: number) => {
+    if (n === 0) return '0';
+    const each = new Decimal(v).dividedBy(n).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+    return (i === n - 1 ? new Decimal(v).minus(each.times(n - 1)) : each).toFixed(2);
+  };
+  const products = json.items.map((it, i) => ({
+    productId: it.productId,
+    articleNumber: it.articleNumber,
+    image: it.indexImage,
+    amount: share(p.usedBudget, i),
+    num: chart.items[i + 1].data.filter((d) => d.date !== today()).reduce((s, d) => s + Number(d.value), 0),
+    // A product without a rebate part is sent without the key.
+    ...(new Decimal(p.discountAmount).isZero() ? {} : { discountAmount: share(p.discountAmount, i) }),
+  }));
+  return {
+    data: {
+      ...json,
+      userId: acc.userId,
+      userTitle: acc.username,
+      todayUsedBudget: e.todayUsedBudget.toFixed(2),
+      todayUsedNum: Math.round(e.todayUsedBudget.dividedBy(p.offerPrice).toNumber()),
+      orderSource: 'APP',
+      version: 1,
+      updateTime: p.createTime,
+      discountInfo: e.ticket
+        ? {
+            discountFlag: true,
+            discountId: e.ticket.discountId,
+            content: e.ticket.content,
+            endDate: e.ticket.endDate,
+            discountAmount: e.ticket.discountAmount,
+          }
+        : null,
+    },
+    chart,
+    products,
+  };
+}
+
+const BID = /^\d+(\.\d{1,2})?$/;
+const HOUR = /^(\d{2}):00:00$/;
+
+/**
+ * The plan's new total after an adjustment: what was spent before today, today's part (the larger
+ * of the new day budget and today's spending while the plan runs today, else the smaller) and the
+ * new day budget for every remaining day.
+ */
+export function newTotalBudget(o: {
+  used: Decimal;
+  todayUsed: Decimal;
+  dayBudget: Decimal;
+  start: string;
+  end: string;
+  today: string;
+}): Decimal {
+  const T = dayIndex(o.today);
+  const S = dayIndex(o.start);
+  const E = dayIndex(o.end);
+  const runs = S <= T && T <= E;
+  const before = o.used.minus(o.todayUsed);
+  const todayPart = runs ? Decimal.max(o.dayBudget, o.todayUsed) : Decimal.min(o.dayBudget, o.todayUsed);
+  const days = Math.max(0, T < S ? E - S + 1 : E - T);
+  return before.plus(todayPart).plus(o.dayBudget.times(days));
+}
+
+function checkUpdate(c: Ctx, p: Plan) {
+  if (p.state !== 'PROGRESS' && p.state !== 'PAUSE') return '计划已关闭';
+  const min = p.positionCode ? '0.1' : p.type === 'SHOP' ? '0.2' : '0.1';
+  const bid = String(field(c, 'offerPrice') ?? '');
+  if (!BID.test(bid) || new Decimal(bid).lessThan(min)) return `出价不低于${min}元`;
+  const budget = String(field(c, 'dayBudget') ?? '');
+  if (!/^\d+$/.test(budget) || Number(budget) < 50) return '单日预算不低于50元';
+  const start = readDay(field(c, 'startDate'));
+  const end = readDay(field(c, 'endDate'));
+  if (!start || !end) return '推广周期错误';
+  // The period may keep the start it had, even one in the past, but may not start earlier.
+  const earliest = p.startDate < today() ? p.startDate : today();
+  if (start < earliest) return '推广开始日期不能早于今天';
+  if (end < start) return '推广结束日期不能早于开始日期';
+  const hs = HOUR.exec(String(field(c, 'dayStartTime') ?? ''));
+  const he = HOUR.exec(String(field(c, 'dayEndTime') ?? ''));
+  if (!hs || !he) return '推广时段错误';
+  if (Number(he[1]) > 24 || Number(hs[1]) >= Number(he[1])) return '结束时间必须大于开始时间';
+  return { bid, budget, start, end, startTime: `${hs[1]}:00:00`, endTime: `${he[1]}:00:00` };
+}
+
+const mod: RouteModule = {
+  reset() {
+    fixture = loadFixture<Fixture>('ad_plan_more.json');
+    extras.clear();
+  },
+  register(api) {
+    api.get(
+      '/smart-plan/show',
+      withAccount((c, acc) => {
+        const a = areaOf(acc);
+        const p = a.plans.find((x) => String(x.id) === field(c, 'id'));
+        if (!p) return fail(c, '计划不存在');
+        const { data, chart, products } = showJson(c, acc, a, p);
+        return ok(c, data, { chart, products });
+      }),
+    );
+
+    api.post(
+      '/smart-plan/update',
+      withAccount((c, acc) => {
+        const a = areaOf(acc);
+        const p = a.plans.find((x) => String(x.id) === field(c, 'id'));
+        if (!p) return fail(c, '计划不存在');
+        const r = checkUpdate(c, p);
+        if (typeof r === 'string') return fail(c, r);
+        const e = extraOf(acc, a, p);
+        const used = new Decimal(p.usedBudget);
+        const total = newTotalBudget({
+          used,
+          todayUsed: e.todayUsedBudget,
+          dayBudget: new Decimal(r.budget),
+          start: r.start,
+          end: r.end,
+          today: today(),
+        });
+        if (!total.minus(used).greaterThan(0)) return fail(c, '建议您调整为新的推广周期后再发布');
+        // Only the difference moves: a repeated identical adjustment charges nothing more.
+        const diff = total.minus(p.totalBudget);
+        const balance = balanceOf(acc, 'promo');
+        if (diff.greaterThan(balance)) return fail(c, '推广账户余额不足，请充值后发布计划');
+        acc.balance = balance.minus(diff).toFixed(2);
+        Object.assign(p, {
+          offerPrice: r.bid,
+          dayBudget: r.budget,
+          startDate: r.start,
+          endDate: r.end,
+          dayStartTime: r.startTime,
+          dayEndTime: r.endTime,
+          totalBudget: total.toFixed(),
+          isEnd: r.end < today(),
+        });
+        return ok(c, { totalBudget: total.toFixed(2), remainingBudget: total.minus(used).toFixed(2) });
+      }),
+    );
+
+    api.post(
+      '/smart-plan/create-shop-plan',
+      withAccount((c, acc) => {
+        const a = areaOf(acc);
+        const name = field(c, 'planName') ?? '';
+        const chars = Array.from(name).length;
+        if (chars === 0) return fail(c, '请输入计划名称');
+        if (chars > 20) return fail(c, '计划名称不超过20个字');
+        if (field(c, 'mode') !== 'AUTO') return fail(c, '指定位置请在PC电脑端创建');
+        const count = String(field(c, 'productIds') ?? '')
+          .split(',')
+          .filter((s) => s.trim() !== '').length;
+        if (count === 0) return fail(c, '请选择推广素材');
+        if (count > 10) return fail(c, '推广素材最多10个');
+        const r = checkCreate(c, acc, a, 'SHOP');
+        if (typeof r === 'string') return fail(c, r);
+        const balance = balanceOf(acc, 'promo');
+        if (r.single.greaterThan(balance)) return fail(c, '推广账户余额不足，请充值后发布计划');
+        acc.balance = balance.minus(r.single).toFixed(2);
+        const plan = addCreatedPlan(a, r, r.plans[0], { type: 'SHOP', planName: name, mode: 'AUTO' });
+        // checkCreate has matched the ticket to one of the account's smart tickets.
+        const ticket = promotionOf(acc).tickets.find((t) => String(t.id) === field(c, 'userPointTicket'));
+        extraOf(acc, a, plan).ticket = ticket
+          ? { discountId: ticket.id, content: String(ticket.rate), endDate: ticket.end.slice(0, 10), discountAmount: '0' }
+          : null;
+        return ok(c, { id: plan.id, total: r.single.toFixed(2) });
+      }),
+    );
+  },
+};
+
+export default mod;
