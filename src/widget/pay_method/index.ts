@@ -1,1 +1,2 @@
 export * from './pay_method_cards';
+export * from './pay_screen';

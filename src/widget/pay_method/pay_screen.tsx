@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { PriceWidget } from '@/widget/sku_input/price_widget';
+import './pay_method.css';
+
+const ORANGE = 0xffff4d1a;
+
+/** The amount to pay, centred, then the "支付方式" heading over the method cards. */
+export function PayAmountBlock({ amount, children }: { amount: string; children: ReactNode }) {
+  return (
+    <>
+      <div className="pm-amount-label">支付金额</div>
+      <div className="pm-amount">
+        <PriceWidget
+          signColor={ORANGE}
+          signWeight={600}
+          price={amount}
+          priceColor={ORANGE}
+          priceWeight={600}
+          signSize={36}
+          priceSize={64}
+          mainAxisSize="min"
+        />
+      </div>
+      <div className="pm-ways">支付方式</div>
+      {children}
+    </>
+  );
+}
+
+/** The fixed bottom bar with "立即支付 ￥" + amount. */
+export function PayNowBar({ amount, busy, onPay }: { amount: string; busy: boolean; onPay: () => void }) {
+  return (
+    <div className="pm-bottom">
+      <button type="button" className="pm-pay" aria-busy={busy} onClick={onPay}>
+        {'立即支付 ￥' + amount}
+      </button>
+    </div>
+  );
+}
+
+/** In place of the loading view when the balance could not be read. */
+export function PayRetry({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="pm-retry">
+      <div>加载失败，请稍后重试</div>
+      <button type="button" onClick={onRetry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
