@@ -100,6 +100,24 @@ describe('opening by name', () => {
     expect(nav.replaceEntry(dialog.entry, '/a_page')).toBeNull();
   });
 
+  it('closes a page by its own entry: with its dialogs when on top, alone when under another page', async () => {
+    nav.toNamed('/a_page');
+    const b = nav.toNamed('/b_page')!;
+    const bEntry = nav.top!;
+    const c = nav.toNamed('/c_page')!;
+    const cEntry = nav.top!;
+    const dialog = nav.showDialog(() => null);
+    expect(nav.closePage(bEntry, 'b')).toBe(true);
+    expect(names()).toEqual(['/a_page', '/c_page', null]);
+    await expect(b).resolves.toBe('b');
+    expect(nav.closePage(cEntry, 'c')).toBe(true);
+    expect(dialog.isOpen).toBe(false);
+    expect(names()).toEqual(['/a_page']);
+    await expect(c).resolves.toBe('c');
+    expect(nav.closePage(cEntry)).toBe(false);
+    expect(nav.closePage(null)).toBe(false);
+  });
+
   it('clear-and-open always opens, whatever is on top', () => {
     nav.toNamed('/a_page');
     nav.toNamed('/b_page');

@@ -59,6 +59,7 @@ export class Navigator<N extends string = string> {
       push: action,
       remove: action,
       replaceEntry: action,
+      closePage: action,
       reset: action,
     });
   }
@@ -175,6 +176,17 @@ export class Navigator<N extends string = string> {
   closeTopPage(result: unknown = null): void {
     while (this.top && this.top.kind === 'dialog') this.remove(this.top, null);
     if (this.top) this.remove(this.top, result);
+  }
+
+  /**
+   * Closes one page by its own entry, wherever it stands: as the top page with the dialogs above it,
+   * else alone. False when the page is no longer on the stack (nothing closes, never another page).
+   */
+  closePage(entry: StackEntry | null, result: unknown = null): boolean {
+    if (!entry || !this.stack.includes(entry)) return false;
+    if (this.topPage === entry) this.closeTopPage(result);
+    else this.remove(entry, result);
+    return true;
   }
 
   /** Removes one entry wherever it stands; `observe` false for replacements. */

@@ -300,11 +300,7 @@ export class PimWBController extends Controller {
 
   /** Closes this web page (whatever was opened over it stays if it is not on top). */
   closePage(): void {
-    if (this.isClosed) return;
-    const route = this.route;
-    if (!route || !Nav.stack.includes(route)) return;
-    if (Nav.topPage === route) Nav.closeTopPage();
-    else Nav.remove(route, null);
+    if (!this.isClosed) Nav.closePage(this.route);
   }
 
   onClose(): void {

@@ -197,9 +197,6 @@ export abstract class WithdrawalController extends Controller {
 
   /** Closes this page by its own route (never whatever is on top). */
   private closePage(): void {
-    const route = this.route;
-    if (!route || !Nav.stack.includes(route)) return;
-    if (Nav.topPage === route) Nav.closeTopPage();
-    else Nav.remove(route, null);
+    Nav.closePage(this.route);
   }
 }

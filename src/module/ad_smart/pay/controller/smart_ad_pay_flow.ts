@@ -136,10 +136,7 @@ export abstract class SmartADPayFlow extends Controller {
   success(): void {
     ToastUtils.toast(SmartPayTexts.paid);
     this.pwdController.clear();
-    const route = this.route;
-    if (!route || !Nav.stack.includes(route)) return;
-    if (Nav.topPage === route) Nav.closeTopPage(true);
-    else Nav.remove(route, true);
+    Nav.closePage(this.route, true);
   }
 
   /** "   去充值": the recharge page, then the balance read again however it closes. */

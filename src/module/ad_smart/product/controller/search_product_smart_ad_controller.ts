@@ -98,10 +98,6 @@ export class SearchProductSmartADController extends PagedListController<SmartADP
 
   /** "确认": the chosen products go back to the form (an empty list too). */
   confirm(): void {
-    const route = this.route;
-    if (!route || !Nav.stack.includes(route)) return;
-    const out = [...this.chosen];
-    if (Nav.topPage === route) Nav.closeTopPage(out);
-    else Nav.remove(route, out);
+    Nav.closePage(this.route, [...this.chosen]);
   }
 }

@@ -97,9 +97,6 @@ export class ADRechargeController extends Controller {
 
   /** Closes this page by its own route. */
   private closePage(): void {
-    const route = this.route;
-    if (!route || !Nav.stack.includes(route)) return;
-    if (Nav.topPage === route) Nav.closeTopPage();
-    else Nav.remove(route, null);
+    Nav.closePage(this.route);
   }
 }

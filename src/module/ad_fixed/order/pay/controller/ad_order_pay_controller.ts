@@ -223,10 +223,7 @@ export class ADOrderPayController extends Controller {
 
   /** Closes this page's own entry, wherever it stands on the stack. */
   private closePage(): void {
-    const route = this.route;
-    if (!route || !Nav.stack.includes(route)) return;
-    if (Nav.topPage === route) Nav.closeTopPage();
-    else Nav.remove(route, null);
+    Nav.closePage(this.route);
   }
 
   /** "查看订单": the ad-order list takes this page's own place. */

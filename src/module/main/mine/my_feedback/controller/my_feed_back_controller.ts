@@ -58,9 +58,6 @@ export class MyFeedBackController extends Controller {
 
   /** Closes this page (never another one that is on top meanwhile). */
   private closePage(): void {
-    const route = this.route;
-    if (this.isClosed || !route || !Nav.stack.includes(route)) return;
-    if (Nav.topPage === route) Nav.closeTopPage();
-    else Nav.remove(route, null);
+    if (!this.isClosed) Nav.closePage(this.route);
   }
 }
