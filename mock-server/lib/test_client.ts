@@ -1,5 +1,6 @@
 // In-process requests to the mock platform, for its own tests.
-import type { createApp } from '../app';
+import { beforeAll, beforeEach } from 'vitest';
+import { createApp } from '../app';
 import { createSession, findAccount } from './accounts';
 import { signedHeaders } from './checks';
 
@@ -34,4 +35,34 @@ export async function apiCall(
   }
   const res = await mock.app.request(url, { method, headers, body });
   return (await res.json()) as Envelope;
+}
+
+export interface MockSuite {
+  /** The app, made once per test file. */
+  readonly mock: MockApp;
+  /** The headers `get` and `post` send: a fresh session of the demo supplier before each test. */
+  headers: Record<string, string>;
+  get(path: string, query?: Record<string, string>): Promise<Envelope>;
+  post(path: string, fields: Record<string, string>): Promise<Envelope>;
+}
+
+/** The mock platform for one test file: made once, reset before each test, signed in as the demo supplier. */
+export function mockSuite(): MockSuite {
+  let app: MockApp | undefined;
+  const suite: MockSuite = {
+    get mock() {
+      return app!;
+    },
+    headers: {},
+    get: (path, query = {}) => apiCall(suite.mock, 'GET', path, query, suite.headers),
+    post: (path, fields) => apiCall(suite.mock, 'POST', path, fields, suite.headers),
+  };
+  beforeAll(async () => {
+    app = await createApp({ distDir: '/nonexistent' });
+  });
+  beforeEach(() => {
+    suite.mock.resetAll();
+    suite.headers = sessionHeaders();
+  });
+  return suite;
 }

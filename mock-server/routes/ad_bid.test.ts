@@ -1,25 +1,14 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { describe, expect, it } from 'vitest';
+import { sessionHeaders, mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
+const suite = mockSuite();
+const { get, post } = suite;
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const get = (path: string, query: Record<string, string> = {}) => apiCall(mock, 'GET', path, query, headers);
-const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
 const balance = async () => String((await get('/account/promo-account-info')).data.balance);
 const rebate = async () => Number((await get('/promotion/get-user-point')).data.fixedAmountTotal);
 const switchOn = (path: string, body: Record<string, unknown>) =>
-  mock.app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  suite.mock.app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 async function slot(category: string, adCode: string) {
   const r = await get('/promotion/index', { adCode: category });
@@ -48,7 +37,7 @@ describe('auction bids', () => {
     const card = await slot('lumo_jp_home', 'lumo_jp_home_01');
     expect([card.amount, card.membersSize, card.bided, card.hasBid]).toEqual([1900, 7, true, 1900]);
     // Another supplier sees the new price but no bid of its own.
-    headers = sessionHeaders('closable_shop');
+    suite.headers = sessionHeaders('closable_shop');
     expect((await get('/promotion/bid-info', { ad_code: 'lumo_jp_home_01' })).data).toMatchObject({ amount: 1900, bided: false });
   });
 
@@ -67,7 +56,7 @@ describe('auction bids', () => {
   });
 
   it('takes the starting price from the first bidder and refuses a short balance', async () => {
-    headers = sessionHeaders('closable_shop');
+    suite.headers = sessionHeaders('closable_shop');
     const none = await get('/promotion/bid-info', { ad_code: 'lumo_jp_down_list_01' });
     expect(none.data.membersSize).toBe(2);
     expect((await bid('lumo_jp_down_list_01', '565')).msg).toContain('余额不足');
@@ -94,7 +83,7 @@ describe('mark-up bids', () => {
     const ended = await slot('lumo_home_banner', 'lumo_home_banner_07');
     expect((await panicBid(ended, '2000')).msg).toBe('加价抢购已结束');
     const gold = await slot('lumo_gold_home', 'lumo_gold_home_03');
-    headers = sessionHeaders('closable_shop');
+    suite.headers = sessionHeaders('closable_shop');
     expect((await panicBid(gold, '1100')).msg).toBe('您不是金牌厂家,无法订购');
   });
 

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { describe, expect, it } from 'vitest';
+import { apiCall, sessionHeaders, mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
+const suite = mockSuite();
+const { get, post } = suite;
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const get = (path: string, query: Record<string, string> = {}) => apiCall(mock, 'GET', path, query, headers);
-const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
 const unpaid = (expire: number, username = 'mercavo_demo') =>
-  mock.app.request('/__mock/ad-unpaid', {
+  suite.mock.app.request('/__mock/ad-unpaid', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username, expire }),
@@ -29,7 +18,7 @@ describe('fixed-slot platform', () => {
     const home = await get('/promotion/category', { viewSign: '1' });
     expect(all.data.length).toBeGreaterThan(home.data.length);
     expect(home.data.map((c: any) => c.adCode)).toContain('lumo_jp_home');
-    const res = await mock.app.request('/api/promotion/index?adCode=lumo_jp_home', { headers });
+    const res = await suite.mock.app.request('/api/promotion/index?adCode=lumo_jp_home', { headers: suite.headers });
     const slots = (await res.json()) as any;
     expect(slots.code).toBe(0);
     expect(slots.adHelpInfo.help_id).toBe(93);
@@ -54,7 +43,7 @@ describe('fixed-slot platform', () => {
     expect(w.data.orderId).toBe(orderId);
     expect(w.data.expire).toBeGreaterThan(895);
     // Another supplier sees nothing of it.
-    const other = await apiCall(mock, 'GET', '/promotion/wait-for-pay', {}, sessionHeaders('closable_shop'));
+    const other = await apiCall(suite.mock, 'GET', '/promotion/wait-for-pay', {}, sessionHeaders('closable_shop'));
     expect(other.data).toBeNull();
     expect((await post('/promotion/cancel-order', { order_id: String(orderId) })).code).toBe(0);
     expect((await post('/promotion/cancel-order', { order_id: String(orderId) })).code).not.toBe(0);

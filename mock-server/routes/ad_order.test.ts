@@ -1,21 +1,9 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { describe, expect, it } from 'vitest';
+import { sessionHeaders, mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
-
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const get = (path: string, query: Record<string, string> = {}) => apiCall(mock, 'GET', path, query, headers);
-const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
+const suite = mockSuite();
+const { get, post } = suite;
 
 async function slot(category: string, adCode: string) {
   const r = await get('/promotion/index', { adCode: category });
@@ -59,9 +47,9 @@ describe('slot orders and their payment', () => {
 
   it('refuses a gold slot below service type 3, a missing design mode, a full slot and a foreign product', async () => {
     const gold = await slot('lumo_gold_home', 'lumo_gold_home_01');
-    headers = sessionHeaders('closable_shop');
+    suite.headers = sessionHeaders('closable_shop');
     expect((await order(gold, { is_design: '1' })).code).not.toBe(0);
-    headers = sessionHeaders();
+    suite.headers = sessionHeaders();
     const full = await slot('lumo_home', 'lumo_home_rec_04');
     expect((await order(full, { is_design: '1' })).msg).toBe('该推广位已订满');
     const s = await slot('lumo_home', 'lumo_home_rec_01');
@@ -95,7 +83,7 @@ describe('slot orders and their payment', () => {
     const form = new FormData();
     for (const k of ['out_trade_no', 'total_amount', 'sign']) form.set(k, q.get(k)!);
     form.set('trade_status', 'TRADE_SUCCESS');
-    const notice = await mock.app.request('/pay/notify', { method: 'POST', body: form });
+    const notice = await suite.mock.app.request('/pay/notify', { method: 'POST', body: form });
     expect(await notice.text()).toBe('success');
     expect((await get('/promotion/wait-for-pay')).data).toBeNull();
     expect((await get('/account/promo-account-info')).data.balance).toBe('3560.50');

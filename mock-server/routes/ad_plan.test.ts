@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { describe, expect, it } from 'vitest';
+import { mockSuite } from '../lib/test_client';
 import { nowWallClock } from '../lib/wall_clock';
 
-let mock: MockApp;
-let headers: Record<string, string>;
+const suite = mockSuite();
+const { get, post } = suite;
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const get = (path: string, query: Record<string, string> = {}) => apiCall(mock, 'GET', path, query, headers);
-const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
 const balance = async () => (await get('/account/promo-account-info')).data.balance as string;
 const day = (offset: number) => {
   const d = new Date(`${nowWallClock().slice(0, 10)}T00:00:00Z`);
@@ -127,7 +116,7 @@ describe('plan states', () => {
   });
 
   it('serves the banner introduction on the web base', async () => {
-    const res = await mock.app.request('/web/special/app-show/780.html');
+    const res = await suite.mock.app.request('/web/special/app-show/780.html');
     expect([res.status, (await res.text()).includes('按曝光出价')]).toEqual([200, true]);
   });
 });

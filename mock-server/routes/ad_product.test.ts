@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { describe, expect, it } from 'vitest';
+import { apiCall, sessionHeaders, mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
+const suite = mockSuite();
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const get = (path: string, query: Record<string, string> = {}) => apiCall(mock, 'GET', path, query, headers);
+const get = (path: string, query: Record<string, string> = {}) => apiCall(suite.mock, 'GET', path, query, suite.headers);
 
 async function slot(category: string, adCode: string) {
   const r = await get('/promotion/index', { adCode: category });
@@ -46,7 +36,7 @@ describe('ad product search', () => {
     const found = await products(s, { searchKeyword: 'd2300' });
     expect(found.data.map((p: any) => p.article_number)).toEqual(['D2300 法式方领碎花连衣裙']);
     // Another supplier sees its own products only.
-    headers = sessionHeaders('closable_shop');
+    suite.headers = sessionHeaders('closable_shop');
     const other = await products(s);
     expect(other.data.some((p: any) => ids.has(p.id))).toBe(false);
   });

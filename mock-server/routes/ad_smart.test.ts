@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { describe, expect, it } from 'vitest';
+import { apiCall, sessionHeaders, mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
+const suite = mockSuite();
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const get = (path: string, query: Record<string, string> = {}, h = headers) => apiCall(mock, 'GET', path, query, h);
-const post = (path: string, fields: Record<string, string>, h = headers) => apiCall(mock, 'POST', path, fields, h);
+const get = (path: string, query: Record<string, string> = {}, h = suite.headers) => apiCall(suite.mock, 'GET', path, query, h);
+const post = (path: string, fields: Record<string, string>, h = suite.headers) => apiCall(suite.mock, 'POST', path, fields, h);
 const balance = async () => (await get('/account/promo-account-info')).data.balance as string;
 const rebate = async () => (await get('/promotion/get-user-point')).data.smartAmountTotal as number;
 const fees = (fee: number, positions: number[], originalFee = 0.1) =>
@@ -43,7 +33,7 @@ async function notify(orderString: string) {
   const form = new FormData();
   for (const k of ['out_trade_no', 'total_amount', 'sign']) form.set(k, q.get(k)!);
   form.set('trade_status', 'TRADE_SUCCESS');
-  return (await mock.app.request('/pay/notify', { method: 'POST', body: form })).text();
+  return (await suite.mock.app.request('/pay/notify', { method: 'POST', body: form })).text();
 }
 
 describe('smart-ad order store', () => {

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { describe, expect, it } from 'vitest';
+import { apiCall, mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
-
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
+const suite = mockSuite();
 
 type Row = Record<string, any>;
-const get = (path: string, query: Record<string, string> = {}) => apiCall(mock, 'GET', path, query, headers);
-const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
+const get = (path: string, query: Record<string, string> = {}) => apiCall(suite.mock, 'GET', path, query, suite.headers);
+const post = (path: string, fields: Record<string, string>) => apiCall(suite.mock, 'POST', path, fields, suite.headers);
 const list = async (states: string, articleNumber = '') =>
   (await get('/smart/index', { page: '1', pageSize: '20', states, articleNumber })).data as Row[];
 const detail = async (id: number) => (await get('/smart/detail', { orderId: String(id) })).data as Row;

@@ -1,29 +1,18 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { describe, expect, it } from 'vitest';
 import { findAccount } from '../lib/accounts';
 import { encryptProduct } from '../lib/crypto';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { sessionHeaders, mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
+const suite = mockSuite();
+const { get, post } = suite;
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const get = (path: string, query: Record<string, string> = {}) => apiCall(mock, 'GET', path, query, headers);
-const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
 async function upload(bytes: Uint8Array<ArrayBuffer>, name = 'IMG_1.png') {
   const body = new FormData();
   body.append('file', new File([bytes], name, { type: 'application/octet-stream' }));
-  const res = await mock.app.request('/api/aftersale/upload-voucher', { method: 'POST', headers, body });
+  const res = await suite.mock.app.request('/api/aftersale/upload-voucher', { method: 'POST', headers: suite.headers, body });
   return (await res.json()) as { code: number; msg: string; data: any };
 }
 
@@ -58,14 +47,14 @@ describe('after-sale list', () => {
 
   it('is scoped to the signed-in supplier, and a keyword narrows it', async () => {
     const mineAll = await get('/aftersale', { status: '', page: '1' });
-    headers = sessionHeaders('lapsed_shop');
+    suite.headers = sessionHeaders('lapsed_shop');
     const other = await get('/aftersale', { status: '', page: '1' });
     expect(other.pagination.total).toBe(4);
     const ids = new Set(mineAll.data.map((o: any) => o.id));
     expect(other.data.some((o: any) => ids.has(o.id))).toBe(false);
     // Another supplier's record cannot be read.
     expect((await get('/aftersale/show', { id: String(mineAll.data[0].id) })).code).not.toBe(0);
-    headers = sessionHeaders();
+    suite.headers = sessionHeaders();
     const hit = await get('/aftersale', { status: '', page: '1', searchKeyword: mineAll.data[0].orderNo });
     expect(hit.data.map((o: any) => o.orderNo)).toEqual([mineAll.data[0].orderNo]);
   });
@@ -183,7 +172,7 @@ describe('return parcel track', () => {
     const r = await get('/aftersale/logistics-trace', { expressCode: o.expressCode, expressNo: o.expressNo });
     expect(r.data.logisticCode).toBe(o.expressNo);
     expect(r.data.traces.length).toBeGreaterThan(1);
-    headers = sessionHeaders('lapsed_shop');
+    suite.headers = sessionHeaders('lapsed_shop');
     const other = await get('/aftersale/logistics-trace', { expressCode: o.expressCode, expressNo: o.expressNo });
     expect(other.data.traces).toEqual([]);
   });

@@ -1,23 +1,12 @@
 // @vitest-environment node
 import Decimal from 'decimal.js';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { describe, expect, it } from 'vitest';
 import { parseWallClock } from '../lib/wall_clock';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { apiCall, sessionHeaders, mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
+const suite = mockSuite();
+const { get, post } = suite;
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const get = (path: string, query: Record<string, string> = {}) => apiCall(mock, 'GET', path, query, headers);
-const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
 const list = (returnConfirmStatus: string, extra: Record<string, string> = {}) =>
   get('/stocked/refund-list', { returnConfirmStatus, page: '1', pageSize: '20', searchKeyword: '', ...extra }) as Promise<any>;
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -25,7 +14,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 async function upload(bytes: Uint8Array<ArrayBuffer>) {
   const body = new FormData();
   body.append('file', new File([bytes], 'IMG_1.png', { type: 'application/octet-stream' }));
-  const res = await mock.app.request('/api/stocked/upload-voucher', { method: 'POST', headers, body });
+  const res = await suite.mock.app.request('/api/stocked/upload-voucher', { method: 'POST', headers: suite.headers, body });
   return (await res.json()) as { code: number; msg: string; data: any };
 }
 
@@ -64,7 +53,13 @@ describe('drop-shipped return records', () => {
 
   it('is scoped to the signed-in supplier and searches article and return numbers', async () => {
     const mine = await all('');
-    const other = await apiCall(mock, 'GET', '/stocked/refund-list', { returnConfirmStatus: '', page: '1' }, sessionHeaders('lapsed_shop'));
+    const other = await apiCall(
+      suite.mock,
+      'GET',
+      '/stocked/refund-list',
+      { returnConfirmStatus: '', page: '1' },
+      sessionHeaders('lapsed_shop'),
+    );
     expect(other.data.length).toBeGreaterThan(0);
     const ids = new Set(mine.map((x) => x.id));
     expect(other.data.some((x: any) => ids.has(x.id))).toBe(false);

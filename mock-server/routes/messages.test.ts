@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { describe, expect, it } from 'vitest';
+import { apiCall, sessionHeaders, mockSuite } from '../lib/test_client';
 
 // The stateful and filtering answers of the message, settings and rebate-log areas.
 
-let mock: MockApp;
-let headers: Record<string, string>;
+const suite = mockSuite();
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const call = (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) => apiCall(mock, method, path, fields, headers);
+const call = (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) =>
+  apiCall(suite.mock, method, path, fields, suite.headers);
 
 describe('notification settings', () => {
   it('a saved setting reads back; a malformed window is refused and changes nothing', async () => {
@@ -56,10 +47,10 @@ describe('messages and the rebate log', () => {
 
   it("another supplier sees none of the demo shop's messages or warnings", async () => {
     const other = sessionHeaders('lapsed_shop');
-    const index = await apiCall(mock, 'GET', '/message/index', {}, other);
+    const index = await apiCall(suite.mock, 'GET', '/message/index', {}, other);
     expect(index.data.every((r: { msg: string; unread: number }) => r.msg === '暂无消息' && r.unread === 0)).toBe(true);
-    expect((await apiCall(mock, 'GET', '/message/list', { type: 'goods_refund', page: '1' }, other)).data).toEqual([]);
-    expect((await apiCall(mock, 'GET', '/message/warning-list', { page: '1' }, other)).data.content).toEqual([]);
+    expect((await apiCall(suite.mock, 'GET', '/message/list', { type: 'goods_refund', page: '1' }, other)).data).toEqual([]);
+    expect((await apiCall(suite.mock, 'GET', '/message/warning-list', { page: '1' }, other)).data.content).toEqual([]);
   });
 
   it('filters the rebate log by kind and by days, both ends included', async () => {

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { describe, expect, it } from 'vitest';
 import { findAccount } from '../lib/accounts';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { sessionHeaders, mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
+const suite = mockSuite();
+const { get, post } = suite;
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const get = (path: string, query: Record<string, string> = {}) => apiCall(mock, 'GET', path, query, headers);
-const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
 const refunds = (query: Record<string, string> = {}) => get('/offline-refund-order', { pageSize: '20', page: '1', status: '', ...query });
 const ymd = (d: Date) => d.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
@@ -66,7 +55,7 @@ describe('GET /offline-refund-order', () => {
     const o = (await refunds()).data[0];
     const phone = await get('/offline-refund-order/user-phone', { pickupOrderId: String(o.id) });
     expect(phone.data).toMatch(/^1\d{10}$/);
-    headers = sessionHeaders('lapsed_shop');
+    suite.headers = sessionHeaders('lapsed_shop');
     expect((await refunds()).data).toEqual([]);
     expect((await get('/offline-refund-order/user-phone', { pickupOrderId: String(o.id) })).code).not.toBe(0);
   });

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { describe, expect, it } from 'vitest';
 import { signedHeaders } from '../lib/checks';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { sessionHeaders, mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
+const suite = mockSuite();
+const { get, post } = suite;
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const get = (path: string, query: Record<string, string> = {}) => apiCall(mock, 'GET', path, query, headers);
-const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
 const list = (query: Record<string, string> = {}) => get('/pickup', { pageSize: '20', pageNo: '1', status: '', ...query });
 const skuLines = (o: any): any[] => o.pickupProductRespDTOList.flatMap((p: any) => p.pickupProductItemRespDTOList);
 const ymd = (d: Date) => d.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
@@ -81,9 +70,9 @@ describe('GET /pickup', () => {
   });
 
   it('another supplier sees no orders; no session answers 10001', async () => {
-    headers = sessionHeaders('lapsed_shop');
+    suite.headers = sessionHeaders('lapsed_shop');
     expect((await list()).data).toEqual([]);
-    headers = signedHeaders();
+    suite.headers = signedHeaders();
     expect((await list()).code).toBe(10001);
   });
 });
@@ -94,7 +83,7 @@ describe('GET /pickup/user-phone', () => {
     const r = await get('/pickup/user-phone', { pickupOrderId: String(o.id) });
     expect(r.data).toMatch(/^1\d{10}$/);
     expect(r.data.slice(0, 3) + '****' + r.data.slice(-4)).toBe(o.userPhone);
-    headers = sessionHeaders('lapsed_shop');
+    suite.headers = sessionHeaders('lapsed_shop');
     expect((await get('/pickup/user-phone', { pickupOrderId: String(o.id) })).code).not.toBe(0);
   });
 });

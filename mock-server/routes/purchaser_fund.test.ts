@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { describe, expect, it } from 'vitest';
+import { apiCall, sessionHeaders, mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
+const suite = mockSuite();
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const get = (path: string, query: Record<string, string> = {}, h = headers) => apiCall(mock, 'GET', path, query, h);
-const post = (path: string) => apiCall(mock, 'POST', path, {}, headers);
+const get = (path: string, query: Record<string, string> = {}, h = suite.headers) => apiCall(suite.mock, 'GET', path, query, h);
+const post = (path: string) => apiCall(suite.mock, 'POST', path, {}, suite.headers);
 const ymd = (msAgo = 0) => new Date(Date.now() - msAgo).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 const today = ymd();
 const monthAgo = ymd(30 * 86_400_000);

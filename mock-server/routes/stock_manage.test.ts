@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { describe, expect, it } from 'vitest';
+import { apiCall, sessionHeaders, mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
+const suite = mockSuite();
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-beforeEach(() => {
-  mock.resetAll();
-  headers = sessionHeaders();
-});
-
-const get = (path: string, query: Record<string, string> = {}, h = headers) => apiCall(mock, 'GET', path, query, h);
-const stockUp = (items: unknown, h = headers) =>
-  apiCall(mock, 'POST', '/stocked/stock-up', { items: typeof items === 'string' ? items : JSON.stringify(items) }, h);
+const get = (path: string, query: Record<string, string> = {}, h = suite.headers) => apiCall(suite.mock, 'GET', path, query, h);
+const stockUp = (items: unknown, h = suite.headers) =>
+  apiCall(suite.mock, 'POST', '/stocked/stock-up', { items: typeof items === 'string' ? items : JSON.stringify(items) }, h);
 const counts = async () => (await get('/stocked/statistics')).data;
 
 async function allLines(status: string, query: Record<string, string> = {}): Promise<any[]> {
