@@ -26,7 +26,9 @@ export default defineConfig({
       output: {
         manualChunks(id: string) {
           if (id.includes('node_modules')) {
-            if (/[\\/](react|react-dom|scheduler)[\\/]/.test(id)) return 'react';
+            // React's renderer apart from React itself: the start steps run before the renderer is needed.
+            if (/[\\/](react-dom|scheduler)[\\/]/.test(id)) return 'react-dom';
+            if (/[\\/]react[\\/]/.test(id)) return 'react';
             if (/[\\/](mobx|mobx-react-lite)[\\/]/.test(id)) return 'mobx';
           }
           return undefined;

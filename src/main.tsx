@@ -1,19 +1,24 @@
-// antd-mobile must render its imperative dialogs and toasts through React 19's root API; this
-// has to run before anything shows one.
-import './init/antd_render';
 import './init/bench_hooks';
-import { createRoot } from 'react-dom/client';
 import { main } from './init/app_init';
-import { Main } from './init/main_app';
-import { PageErrorBoundary } from './init/page_error_boundary';
 import { preloadFirstRoute } from './init/first_route';
 import './init/app.css';
 
+// The shell (the renderer, the UI kit, the navigator view) draws nothing before the fixed delay
+// ends, so it loads during the delay, together with the first route, not before the start steps.
+let shell: Promise<typeof import('./init/shell')> | null = null;
+// A failed fetch is tried again when the delay ends.
+const loadShell = () =>
+  (shell ??= import('./init/shell').catch((e: unknown) => {
+    shell = null;
+    throw e;
+  }));
+
 void main(() => {
-  // The last net: a render fault anywhere outside a page or dialog still leaves a way to go on.
-  createRoot(document.getElementById('root')!).render(
-    <PageErrorBoundary>
-      <Main />
-    </PageErrorBoundary>,
+  loadShell().then(
+    (m) => m.renderShell(),
+    (e: unknown) => console.error(e),
   );
-}).then(preloadFirstRoute);
+}).then(() => {
+  loadShell().catch(() => {});
+  preloadFirstRoute();
+});

@@ -1,4 +1,5 @@
 import { AppPages } from '@/routes/app_pages';
+import { loadRouteModule } from '@/routes/route_module';
 import { AppState } from './app_init';
 
 /**
@@ -8,5 +9,5 @@ import { AppState } from './app_init';
  */
 export function preloadFirstRoute(): void {
   const def = AppPages.routes.find((r) => r.name === AppState.initialRoute);
-  def?.load?.().catch(() => {});
+  if (def?.load) loadRouteModule(def).catch(() => {});
 }

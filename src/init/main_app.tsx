@@ -51,14 +51,26 @@ function blurOnTapDown(e: React.PointerEvent): void {
   active.blur();
 }
 
+/** Sizes the column and opens the first route; the pages read both when they first render. */
+function takeFirstRoute(): true {
+  ScreenUtil.init();
+  Nav.setRoutes(AppPages.routes);
+  // The shell takes the first route once.
+  if (Nav.stack.length === 0) Nav.offAllNamed(AppState.initialRoute);
+  return true;
+}
+
 /** The root: the application shell around the navigator. */
 export function Main() {
   const [locale] = useState(() => pickLocale(navigator.languages ?? [navigator.language]));
   const [, setSize] = useState(0);
+  // Once, before the navigator renders: the first route then shows in this very pass. From an
+  // effect it would be one pass later, and the navigator's store subscription, made after the
+  // paint, would add a second.
+  useState(takeFirstRoute);
 
   useLayoutEffect(() => {
     document.title = APP_TITLE;
-    ScreenUtil.init();
     const onResize = () => {
       ScreenUtil.init();
       setSize((n) => n + 1);
@@ -68,11 +80,8 @@ export function Main() {
   }, []);
 
   useEffect(() => {
-    Nav.setRoutes(AppPages.routes);
     // Development and test builds let browser tests reach the navigator.
     if (Settings.debugPrint) (window as unknown as { __nav: typeof Nav }).__nav = Nav;
-    // The shell takes the first route once.
-    if (Nav.stack.length === 0) Nav.offAllNamed(AppState.initialRoute);
     return installBackHandling();
   }, []);
 

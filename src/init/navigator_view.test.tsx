@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '@/routes/navigator';
 import { Get } from '@/routes/container';
@@ -6,6 +6,7 @@ import { Controller } from '@/routes/controller';
 import { lazyBinding, useFind } from '@/routes/hooks';
 import { NavigatorView } from './navigator_view';
 import type { RouteName } from '@/routes/route_names';
+import { loadRouteModule } from '@/routes/route_module';
 
 let created = 0;
 let readied = 0;
@@ -27,6 +28,8 @@ function Page() {
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 afterEach(() => {
+  // A view left mounted would also draw the next test's stack.
+  cleanup();
   Nav.reset();
   Get.deleteAll(true);
 });
@@ -52,6 +55,29 @@ describe('NavigatorView', () => {
     expect(created).toBe(1);
     expect(readied).toBe(1);
     expect(view.queryByText('detail page')).toBeNull();
+  });
+
+  it.each([
+    ['a module loaded before opening shows its page in the opening pass', true],
+    ['a module still to load shows its page once it arrives', false],
+  ] as const)('%s, built after its step ran once', async (_t, preloaded) => {
+    const before = created;
+    let built = 0;
+    function Counted() {
+      built++;
+      useFind(PageController);
+      return <div>counted page</div>;
+    }
+    const def = { name: '/counted_page', load: async () => ({ page: Counted, binding: lazyBinding(PageController) }) };
+    Nav.setRoutes([def]);
+    if (preloaded) await loadRouteModule(def);
+    const view = render(<NavigatorView />);
+    act(() => void Nav.toNamed('/counted_page' as RouteName));
+    expect(view.queryByText('counted page') !== null).toBe(preloaded);
+    await act(() => wait(20));
+    expect(view.getByText('counted page')).toBeTruthy();
+    expect(built).toBe(1);
+    expect(created - before).toBe(1);
   });
 
   it('hides every page but the top one, and marks the top', async () => {

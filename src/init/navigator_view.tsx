@@ -6,6 +6,7 @@ import type { StackEntry } from '@/routes/stack_entry';
 import { PageErrorBoundary } from './page_error_boundary';
 import { DialogErrorBoundary } from './dialog_error_boundary';
 import { firstFrameShown } from '@/routes/first_frame';
+import { loadRouteModule, loadedRouteModule } from '@/routes/route_module';
 
 /** Builds one page: loads its module when the route has one, binds it, then renders the page. */
 let firstFrameMarked = false;
@@ -22,14 +23,18 @@ function markFirstFrame(): void {
 
 const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
   const def = entry.def!;
-  const [Page, setPage] = useState<ComponentType | null>(() => (def.load ? null : (def.page ?? null)));
+  // A module that was already loaded when the route opened (the first route is fetched during the
+  // launch delay) was bound then, so its page renders in this very pass.
+  const [Page, setPage] = useState<ComponentType | null>(() =>
+    def.load ? (entry.bound ? (loadedRouteModule(def)?.page ?? null) : null) : (def.page ?? null),
+  );
   useEffect(() => {
-    if (!def.load) return;
+    if (!def.load || entry.bound) return;
     let alive = true;
-    def.load().then(
+    loadRouteModule(def).then(
       (m) => {
         if (!alive) return;
-        Nav.bind(entry, m.binding);
+        Nav.bindRoute(entry, m.binding);
         setPage(() => m.page);
       },
       (e) => console.error(e),

@@ -4,6 +4,7 @@ import { Controller } from './controller';
 import { Navigator } from './navigator';
 import { lazyBinding } from './hooks';
 import type { RouteDef } from './stack_entry';
+import { loadRouteModule, loadedRouteModule } from './route_module';
 import { Settings } from '@/settings';
 
 class ListController extends Controller {
@@ -175,6 +176,64 @@ describe('controllers belong to their route', () => {
     const c = Get.find(ListController);
     Get.deleteAll(true);
     expect(c.isClosed).toBe(true);
+  });
+});
+
+describe('the registration step runs once, when the route is created, before the page is built', () => {
+  /** A route whose step and the navigator's push notice write into `log`. */
+  function tracked(kind: 'given' | 'loaded' | 'loading', log: string[]): RouteDef {
+    const binding = () => log.push('bind');
+    const name = `/${kind}_page`;
+    if (kind === 'given') return { name, page: Blank, binding };
+    return { name, load: async () => ({ page: Blank, binding }) };
+  }
+
+  it.each([
+    ['a page given with its route binds on opening', 'given', ['bind', 'push']],
+    ['a module loaded before the route opened binds on opening', 'loaded', ['bind', 'push']],
+    ['a module still to load binds when it arrives, after opening', 'loading', ['push', 'bind']],
+  ] as const)('%s', async (_t, kind, order) => {
+    vi.useRealTimers();
+    const log: string[] = [];
+    const def = tracked(kind, log);
+    nav.setRoutes([def]);
+    vi.spyOn(nav.observer, 'didPush').mockImplementation(() => void log.push('push'));
+    if (kind === 'loaded') await loadRouteModule(def);
+    nav.toNamed(def.name as never);
+    const entry = nav.top!;
+    if (kind === 'loading') {
+      expect(entry.bound).toBe(false);
+      // What the page host does once the module is there.
+      nav.bindRoute(entry, (await loadRouteModule(def)).binding);
+    }
+    expect(entry.bound).toBe(true);
+    // A second call (a host built again for the same entry) does not run the step again.
+    nav.bindRoute(entry, (def.binding ?? (await loadRouteModule(def)).binding)!);
+    expect(log).toEqual(order);
+  });
+
+  it('every opening of a loaded route runs its step afresh, and the module loads once', async () => {
+    vi.useRealTimers();
+    const load = vi.fn(async () => ({ page: Blank, binding: lazyBinding(ListController) }));
+    const def: RouteDef = { name: '/e_page', load };
+    nav.setRoutes([def]);
+    await Promise.all([loadRouteModule(def), loadRouteModule(def)]);
+    nav.toNamed('/e_page' as never);
+    const first = Get.find(ListController);
+    nav.back();
+    await new Promise((r) => setTimeout(r, 400));
+    nav.toNamed('/e_page' as never);
+    expect(Get.find(ListController)).not.toBe(first);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load is tried again by the next caller', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ page: Blank });
+    const def: RouteDef = { name: '/f_page', load };
+    await expect(loadRouteModule(def)).rejects.toThrow('offline');
+    expect(loadedRouteModule(def)).toBeNull();
+    await expect(loadRouteModule(def)).resolves.toEqual({ page: Blank });
+    expect(loadedRouteModule(def)).toEqual({ page: Blank });
   });
 });
 

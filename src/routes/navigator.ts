@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Get } from './container';
 import { AppRouteObserver } from './app_route_observer';
 import { StackEntry, type DialogOptions, type RouteDef } from './stack_entry';
+import { loadedRouteModule } from './route_module';
 import type { ArgsOf, RouteName } from './route_names';
 
 export interface OpenOptions<A = unknown> {
@@ -102,10 +103,27 @@ export class Navigator<N extends string = string> {
     }
   }
 
+  /**
+   * Runs the route's registration step once, when the route is created: at once when its module is
+   * given or already loaded, else when the module arrives (see PageHost), before the page is built.
+   */
+  bindRoute(entry: StackEntry, binding: (() => void) | undefined): void {
+    if (entry.bound) return;
+    entry.bound = true;
+    this.bind(entry, binding);
+  }
+
+  private bindIfReady(entry: StackEntry): void {
+    const def = entry.def;
+    if (!def) return;
+    if (!def.load) return this.bindRoute(entry, def.binding);
+    const m = loadedRouteModule(def);
+    if (m) this.bindRoute(entry, m.binding);
+  }
+
   /** `previous`: the entry that leaves the front (the top, unless the caller just removed it). */
   push(entry: StackEntry, previous: StackEntry | null = this.top): void {
-    // A route whose module loads with it binds once the module is there (see PageHost).
-    if (entry.def && !entry.def.load) this.bind(entry, entry.def.binding);
+    this.bindIfReady(entry);
     this.stack.push(entry);
     this.observer.didPush(entry, previous);
   }
@@ -144,7 +162,7 @@ export class Navigator<N extends string = string> {
       this.push(entry, old);
     } else {
       this.remove(old, null, false);
-      if (entry.def && !entry.def.load) this.bind(entry, entry.def.binding);
+      this.bindIfReady(entry);
       this.stack.splice(i, 0, entry);
     }
     return entry.done as Promise<T | null>;

@@ -34,6 +34,8 @@ export class StackEntry {
   readonly id = nextId++;
   readonly key: string;
   result: unknown = null;
+  /** The route's registration step has run (it runs once per entry). */
+  bound = false;
   private resolveFn!: (v: unknown) => void;
   readonly done: Promise<unknown>;
 
