@@ -46,8 +46,22 @@ export async function benchPlanChart(page, baseUrl) {
   });
   const touch = page.locator(`${DETAIL} [data-testid="line-chart-touch"]`);
   const box = await touch.boundingBox();
-  const before = await page.evaluate(() => performance.now());
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
+  // The press starts on a settled page: the product cards that follow the chart, their pictures and
+  // the pointer's move are the opening's and the driver's work, not the press's. (Pictures below the
+  // fold load lazily, so they are not waited for.)
+  await page.evaluate(
+    (sel) =>
+      new Promise((resolve) => {
+        const shown = () => [...document.querySelectorAll(`${sel} .apd-product img`)].every((i) => i.complete || i.loading === 'lazy');
+        const settled = () => document.querySelectorAll(`${sel} .apd-product`).length === 12 && shown();
+        const quiet = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 500)));
+        const check = () => (settled() ? quiet() : setTimeout(check, 50));
+        check();
+      }),
+    DETAIL,
+  );
+  const before = await page.evaluate(() => performance.now());
   await page.mouse.down();
   // Waited for inside the page: a selector poll from outside would itself show as long tasks.
   await page.evaluate(

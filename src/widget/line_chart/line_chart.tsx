@@ -3,6 +3,7 @@ import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import {
   alignedColumns,
+  drawnFill,
   labelAt,
   nearestIndex,
   toPixel,
@@ -71,20 +72,24 @@ export function LineChart(p: LineChartProps) {
       },
       series: [
         {},
-        ...p.lines.map((l): uPlot.Series => ({
-          stroke: l.color,
-          width: l.width,
-          points: { show: false },
-          spanGaps: true,
-          fill: l.fill
-            ? (u: uPlot) => {
-                const g = u.ctx.createLinearGradient(0, u.bbox.top, 0, u.bbox.top + u.bbox.height);
-                g.addColorStop(0, l.fill!.from);
-                g.addColorStop(1, l.fill!.to);
-                return g;
-              }
-            : undefined,
-        })),
+        ...p.lines.map((l): uPlot.Series => {
+          // An invisible fill would still cost a gradient and a fill path per line.
+          const fill = drawnFill(l.fill);
+          return {
+            stroke: l.color,
+            width: l.width,
+            points: { show: false },
+            spanGaps: true,
+            fill: fill
+              ? (u: uPlot) => {
+                  const g = u.ctx.createLinearGradient(0, u.bbox.top, 0, u.bbox.top + u.bbox.height);
+                  g.addColorStop(0, fill.from);
+                  g.addColorStop(1, fill.to);
+                  return g;
+                }
+              : undefined,
+          };
+        }),
       ],
       hooks: {
         drawAxes: [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alignedColumns, nearestIndex, toPixel, type ChartLine } from './line_chart_shape';
+import { alignedColumns, drawnFill, isTransparent, nearestIndex, toPixel, type ChartLine } from './line_chart_shape';
 
 const seven = [0, 1, 2, 3, 4, 5, 6].map((j) => j / 6);
 
@@ -58,5 +58,32 @@ describe('pixels', () => {
     expect(toPixel(box, m, 10, 0, 0)).toEqual({ left: 40, top: 170 });
     expect(toPixel(box, m, 10, 1, 10)).toEqual({ left: 280, top: 10 });
     expect(toPixel(box, m, 10, 0.5, 50).top).toBe(10);
+  });
+});
+
+describe('fills that show nothing', () => {
+  it.each([
+    ['transparent', true],
+    ['rgba(10, 20, 30, 0)', true],
+    ['rgba(10 20 30 / 0%)', true],
+    ['hsla(120, 50%, 50%, 0)', true],
+    ['#11223300', true],
+    ['#1230', true],
+    ['rgba(10, 20, 30, 0.01)', false],
+    ['rgb(10, 20, 30)', false],
+    ['#112233', false],
+    ['#112233ff', false],
+    ['red', false],
+  ])('%s transparent: %s', (color, expected) => {
+    expect(isTransparent(color)).toBe(expected);
+  });
+  it.each([
+    [{ from: 'rgba(1, 2, 3, 0)', to: 'rgba(1, 2, 3, 0)' }, null],
+    [{ from: 'rgba(1, 2, 3, 0.5)', to: 'rgba(1, 2, 3, 0)' }, 'kept'],
+    [{ from: 'transparent', to: '#123' }, 'kept'],
+    [null, null],
+    [undefined, null],
+  ])('fill %j → %s', (fill, expected) => {
+    expect(drawnFill(fill)).toBe(expected === 'kept' ? fill : null);
   });
 });

@@ -96,3 +96,22 @@ export function toPixel(
   const fy = yMax > 0 ? Math.min(Math.max(y / yMax, 0), 1) : 0;
   return { left: m.left + x * pw, top: m.top + (1 - fy) * ph };
 }
+
+/** Whether a CSS colour is fully transparent: "transparent", an alpha of 0, or a hex alpha of 0. */
+export function isTransparent(color: string): boolean {
+  const c = color.trim().toLowerCase();
+  if (c === 'transparent') return true;
+  const hex = /^#(?:[0-9a-f]{3}([0-9a-f])|[0-9a-f]{6}([0-9a-f]{2}))$/.exec(c);
+  if (hex) return /^0+$/.test(hex[1] ?? hex[2]);
+  const fn = /^(?:rgba?|hsla?)\((.*)\)$/.exec(c);
+  if (!fn) return false;
+  const parts = fn[1].split(/[\s,/]+/).filter((s) => s !== '');
+  if (parts.length !== 4) return false;
+  const a = parts[3].endsWith('%') ? parseFloat(parts[3]) / 100 : parseFloat(parts[3]);
+  return a === 0;
+}
+
+/** A fill that would show nothing (both ends transparent) is not drawn at all. */
+export function drawnFill(fill: ChartLine['fill']): { from: string; to: string } | null {
+  return fill && !(isTransparent(fill.from) && isTransparent(fill.to)) ? fill : null;
+}
