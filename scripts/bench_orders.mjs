@@ -9,7 +9,7 @@ export const CPU_SLOWDOWN = 4;
 /** The budget the list must keep: no task longer than this while scrolling. */
 export const LONG_TASK_BUDGET_MS = 50;
 
-async function post(baseUrl, path, body) {
+export async function post(baseUrl, path, body) {
   const res = await fetch(baseUrl + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -20,7 +20,7 @@ async function post(baseUrl, path, body) {
 }
 
 /** Signs the page in as the demo supplier unless it already shows a signed-in app. */
-async function ensureSignedIn(page, baseUrl) {
+export async function ensureSignedIn(page, baseUrl) {
   if (!page.url().startsWith(baseUrl)) await page.goto(baseUrl + '/');
   await page.waitForFunction(() => !!window.__nav && window.__nav.stack.length > 0, null, { timeout: 15000 });
   const onLogin = await page.evaluate(() => window.__nav.top?.routeName === '/login_page');
@@ -33,31 +33,28 @@ async function ensureSignedIn(page, baseUrl) {
 }
 
 /**
- * Opens "/order_main_page" with ORDER_COUNT orders in one page, scrolls the list to its end and
- * back under a 4× CPU slowdown, and returns the longest task in ms (0 when none exceeded 50 ms,
- * the threshold of the long-task API).
+ * Loads `count` rows through the mock switch `bulkPath`, opens `route` with `args`, scrolls the active
+ * tab's list to its end and back under a 4× CPU slowdown, and returns the longest task in ms (0 when
+ * none exceeded 50 ms, the threshold of the long-task API). The switch is reset afterwards.
  */
-export async function benchOrderScroll(page, baseUrl) {
-  await post(baseUrl, '/__mock/orders-bulk', { count: ORDER_COUNT, pageSize: ORDER_COUNT });
+export async function benchListScroll(page, baseUrl, { bulkPath, bulkBody, count, route, args }) {
+  await post(baseUrl, bulkPath, { count, ...bulkBody });
   await ensureSignedIn(page, baseUrl);
-  await page.evaluate(() => {
-    window.__nav.toNamed('/order_main_page');
-  });
-  const pane = '[data-route="/order_main_page"][data-top="true"] [data-tab-active="true"]';
+  await page.evaluate(({ name, a }) => void window.__nav.toNamed(name, a === undefined ? {} : { arguments: a }), { name: route, a: args });
+  const pane = `[data-route="${route}"][data-top="true"] [data-tab-active="true"]`;
   await page.waitForFunction(
     ({ sel, n }) => Number(document.querySelector(`${sel} .paged-list-rows`)?.getAttribute('data-rows') ?? 0) >= n,
-    { sel: pane, n: ORDER_COUNT },
+    { sel: pane, n: count },
     { timeout: 30000 },
   );
   // Let the first rendering, fonts and pictures settle before measuring.
   await page.waitForTimeout(1500);
-
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
     return await page.evaluate(async (sel) => {
       const el = document.querySelector(`${sel} .smart-refresher-scroll`);
-      if (!el) throw new Error('the order list is not on screen');
+      if (!el) throw new Error('the list is not on screen');
       let longest = 0;
       const po = new PerformanceObserver((list) => {
         for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
@@ -84,8 +81,18 @@ export async function benchOrderScroll(page, baseUrl) {
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
     await cdp.detach().catch(() => {});
-    await post(baseUrl, '/__mock/orders-bulk', { count: 0 }).catch(() => {});
+    await post(baseUrl, bulkPath, { count: 0 }).catch(() => {});
   }
+}
+
+/** "/order_main_page" with ORDER_COUNT orders in one page. */
+export function benchOrderScroll(page, baseUrl) {
+  return benchListScroll(page, baseUrl, {
+    bulkPath: '/__mock/orders-bulk',
+    bulkBody: { pageSize: ORDER_COUNT },
+    count: ORDER_COUNT,
+    route: '/order_main_page',
+  });
 }
 
 // Standalone: `BASE_URL=… node scripts/bench_orders.mjs`
