@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { loadSettings } from './config/settings.mjs';
 
 const settings = loadSettings();
+const EAGER_CHUNKS = ['uplot', 'line_chart', 'ad_plans_detail_pages', 'ad_smart_order_details_page'];
 const define: Record<string, string> = {};
 for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
 
@@ -24,12 +25,16 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       output: {
+        // The chart pages' chunks run at once when they arrive: this hint has V8 compile them whole
+        // while they download, not function by function during the chart's first frame.
+        postBanner: (chunk) => (EAGER_CHUNKS.includes(chunk.name) ? '//# allFunctionsCalledOnLoad' : ''),
         manualChunks(id: string) {
           if (id.includes('node_modules')) {
             // React's renderer apart from React itself: the start steps run before the renderer is needed.
             if (/[\\/](react-dom|scheduler)[\\/]/.test(id)) return 'react-dom';
             if (/[\\/]react[\\/]/.test(id)) return 'react';
             if (/[\\/](mobx|mobx-react-lite)[\\/]/.test(id)) return 'mobx';
+            if (/[\\/]uplot[\\/]/.test(id)) return 'uplot';
           }
           return undefined;
         },

@@ -27,4 +27,19 @@ test.describe('start-up', () => {
     await app.goBack();
     await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
   });
+
+  test("the app's colours and fonts win over the UI kit's defaults, whose styles load later", async ({ app, mock }) => {
+    await signInAs(app, mock.url, 'mercavo_demo');
+    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+    const theme = await app.evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      return {
+        primary: root.getPropertyValue('--adm-color-primary').trim(),
+        font: getComputedStyle(document.body).fontFamily,
+      };
+    });
+    expect(theme.primary).toBe('#3775f6');
+    // The CJK face comes first, so Chinese text needs no per-character font fallback.
+    expect(theme.font).toMatch(/^"Noto Sans CJK SC", -apple-system/);
+  });
 });

@@ -40,6 +40,67 @@ export interface LineChartProps {
   className?: string;
 }
 
+/** The plot's options: the lines, the fixed scales and the guides' draw hook (which reads `latest`). */
+function plotOptions(p: LineChartProps, m: ChartInsets, latest: { current: LineChartProps }): uPlot.Options {
+  return {
+    width: p.width,
+    height: p.height,
+    padding: [m.top, m.right, m.bottom, m.left],
+    legend: { show: false },
+    cursor: { show: false, drag: { x: false, y: false } },
+    select: { show: false, left: 0, top: 0, width: 0, height: 0 },
+    axes: [{ show: false }, { show: false }],
+    scales: {
+      x: { time: false, auto: false, range: [0, 1] },
+      y: { auto: false, range: [0, p.yMax > 0 ? p.yMax : 1] },
+    },
+    series: [
+      {},
+      ...p.lines.map((l): uPlot.Series => {
+        // An invisible fill would still cost a gradient and a fill path per line.
+        const fill = drawnFill(l.fill);
+        return {
+          stroke: l.color,
+          width: l.width,
+          points: { show: false },
+          spanGaps: true,
+          fill: fill
+            ? (u: uPlot) => {
+                const g = u.ctx.createLinearGradient(0, u.bbox.top, 0, u.bbox.top + u.bbox.height);
+                g.addColorStop(0, fill.from);
+                g.addColorStop(1, fill.to);
+                return g;
+              }
+            : undefined,
+        };
+      }),
+    ],
+    hooks: {
+      drawAxes: [
+        (u: uPlot) => {
+          const { guides, yTicks, yMax } = latest.current;
+          if (!guides) return;
+          const ctx = u.ctx;
+          const ratio = uPlot.pxRatio;
+          ctx.save();
+          ctx.strokeStyle = guides.color;
+          ctx.lineWidth = guides.width * ratio;
+          ctx.setLineDash(guides.dash.map((d) => d * ratio));
+          for (const t of yTicks) {
+            if (!(t.position > 0)) continue;
+            const y = Math.round(u.valToPos(t.position * (yMax > 0 ? yMax : 1), 'y', true)) + 0.5;
+            ctx.beginPath();
+            ctx.moveTo(u.bbox.left, y);
+            ctx.lineTo(u.bbox.left + u.bbox.width, y);
+            ctx.stroke();
+          }
+          ctx.restore();
+        },
+      ],
+    },
+  };
+}
+
 /** A line chart: lines, labels, guides and a marker exactly as given; it works nothing out itself. */
 export function LineChart(p: LineChartProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -57,64 +118,7 @@ export function LineChart(p: LineChartProps) {
   useLayoutEffect(() => {
     const el = host.current;
     if (!el || p.width <= 0 || p.height <= 0) return;
-    const m = { left, top, right, bottom };
-    const opts: uPlot.Options = {
-      width: p.width,
-      height: p.height,
-      padding: [m.top, m.right, m.bottom, m.left],
-      legend: { show: false },
-      cursor: { show: false, drag: { x: false, y: false } },
-      select: { show: false, left: 0, top: 0, width: 0, height: 0 },
-      axes: [{ show: false }, { show: false }],
-      scales: {
-        x: { time: false, auto: false, range: [0, 1] },
-        y: { auto: false, range: [0, p.yMax > 0 ? p.yMax : 1] },
-      },
-      series: [
-        {},
-        ...p.lines.map((l): uPlot.Series => {
-          // An invisible fill would still cost a gradient and a fill path per line.
-          const fill = drawnFill(l.fill);
-          return {
-            stroke: l.color,
-            width: l.width,
-            points: { show: false },
-            spanGaps: true,
-            fill: fill
-              ? (u: uPlot) => {
-                  const g = u.ctx.createLinearGradient(0, u.bbox.top, 0, u.bbox.top + u.bbox.height);
-                  g.addColorStop(0, fill.from);
-                  g.addColorStop(1, fill.to);
-                  return g;
-                }
-              : undefined,
-          };
-        }),
-      ],
-      hooks: {
-        drawAxes: [
-          (u: uPlot) => {
-            const { guides, yTicks, yMax } = latest.current;
-            if (!guides) return;
-            const ctx = u.ctx;
-            const ratio = uPlot.pxRatio;
-            ctx.save();
-            ctx.strokeStyle = guides.color;
-            ctx.lineWidth = guides.width * ratio;
-            ctx.setLineDash(guides.dash.map((d) => d * ratio));
-            for (const t of yTicks) {
-              if (!(t.position > 0)) continue;
-              const y = Math.round(u.valToPos(t.position * (yMax > 0 ? yMax : 1), 'y', true)) + 0.5;
-              ctx.beginPath();
-              ctx.moveTo(u.bbox.left, y);
-              ctx.lineTo(u.bbox.left + u.bbox.width, y);
-              ctx.stroke();
-            }
-            ctx.restore();
-          },
-        ],
-      },
-    };
+    const opts = plotOptions(p, { left, top, right, bottom }, latest);
     const data: uPlot.AlignedData = [cols.xs, ...cols.ys];
     const u = new uPlot(opts, data, el);
     plot.current = u;
@@ -125,9 +129,12 @@ export function LineChart(p: LineChartProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the lines arrive through `cols`
   }, [cols, p.width, p.height, left, top, right, bottom, p.yMax]);
 
-  // Guides follow their props without a rebuild.
+  // Guides follow their props without a rebuild (a plot just built has drawn them already).
+  const drawn = useRef<{ guides: LineChartProps['guides']; yTicks: ChartAxisLabel[] } | null>(null);
   useEffect(() => {
-    plot.current?.redraw(false, true);
+    const was = drawn.current;
+    drawn.current = { guides: p.guides, yTicks: p.yTicks };
+    if (was && (was.guides !== p.guides || was.yTicks !== p.yTicks)) plot.current?.redraw(false, true);
   }, [p.guides, p.yTicks]);
 
   const box = { width: p.width, height: p.height };

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { afterFrame } from '@/routes/container';
 import { useFind } from '@/routes/hooks';
 import { toCss } from '@/utils/colors/color_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -64,8 +65,16 @@ interface Tip {
 
 const AdPlansDetailBody = observer(function AdPlansDetailBody({ c }: { c: AdPlansDetailController }) {
   const pageBox = useRef<HTMLDivElement>(null);
-  // The product cards follow in a later render, so the chart's first frame does not wait for them.
-  const products = useDeferredValue(c.productList, NO_PRODUCTS);
+  // The product cards follow once the chart's first frame is painted, so that frame never waits for them.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterFrame(() => live && startTransition(() => setPainted(true)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const products = painted ? c.productList : NO_PRODUCTS;
   const chartBox = useRef<HTMLDivElement>(null);
   const tipBox = useRef<HTMLDivElement>(null);
   const timers = useRef<number[]>([]);
