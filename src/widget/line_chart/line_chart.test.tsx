@@ -22,9 +22,7 @@ vi.mock('uplot', () => {
 const { LineChart } = await import('./line_chart');
 type Props = Parameters<typeof LineChart>[0];
 
-const lines: Props['lines'] = [
-  { color: '#3775f6', width: 2, points: [0, 0.5, 1].map((x, i) => ({ x, y: i, label: `d${i}` })) },
-];
+const lines: Props['lines'] = [{ color: '#3775f6', width: 2, points: [0, 0.5, 1].map((x, i) => ({ x, y: i, label: `d${i}` })) }];
 const ticks: Props['yTicks'] = [{ text: '0', position: 0, color: '#999', size: 11 }];
 const guides: NonNullable<Props['guides']> = { color: '#999', dash: [5, 4], width: 1 };
 const props = (over: Partial<Props> = {}): Props => ({
