@@ -5,7 +5,13 @@ import { fileURLToPath } from 'node:url';
 import { loadSettings } from './config/settings.mjs';
 
 const settings = loadSettings();
-const EAGER_CHUNKS = ['uplot', 'line_chart', 'ad_plans_detail_pages', 'ad_smart_order_details_page'];
+// Chunks whose code runs almost whole as soon as they arrive: those of the first frame (the entry,
+// React, MobX, the UI kit's render and config, the shell and both first pages) and those of the
+// chart pages. A name that no longer exists only loses the hint.
+const EAGER_CHUNKS = [
+  ...['index', 'react-dom', 'react', 'mobx', 'unstable-render', 'config-provider', 'widget', 'shell', 'login', 'main_page'],
+  ...['uplot', 'line_chart', 'ad_plans_detail_pages', 'ad_smart_order_details_page'],
+];
 const define: Record<string, string> = {};
 for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
 
@@ -25,8 +31,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       output: {
-        // The chart pages' chunks run at once when they arrive: this hint has V8 compile them whole
-        // while they download, not function by function during the chart's first frame.
+        // This hint has V8 compile a chunk whole on a background thread while it downloads, instead of
+        // function by function on the main thread at first call (added after minification, which
+        // would strip it).
         postBanner: (chunk) => (EAGER_CHUNKS.includes(chunk.name) ? '//# allFunctionsCalledOnLoad' : ''),
         manualChunks(id: string) {
           if (id.includes('node_modules')) {
