@@ -95,8 +95,12 @@ export function benchOrderScroll(page, baseUrl) {
   });
 }
 
-// Standalone: `BASE_URL=… node scripts/bench_orders.mjs`
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+/**
+ * Runs one list-scroll bench by itself when `file` is the script node was started with: a browser,
+ * a phone-sized page against BASE_URL, the figure printed and the exit code set by its budget.
+ */
+export async function runScrollAlone(file, label, bench) {
+  if (file !== pathToFileURL(process.argv[1] ?? '').href) return;
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('./find_chromium.mjs');
   const baseUrl = (process.env.BASE_URL ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
@@ -110,13 +114,13 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
     });
-    const page = await context.newPage();
-    const ms = await benchOrderScroll(page, baseUrl);
-    console.log(
-      `order list, ${ORDER_COUNT} orders, ${CPU_SLOWDOWN}× CPU slowdown: longest task while scrolling ${ms} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
-    );
+    const ms = await bench(await context.newPage(), baseUrl);
+    console.log(`${label}, ${CPU_SLOWDOWN}× CPU slowdown: longest task while scrolling ${ms} ms (budget ${LONG_TASK_BUDGET_MS} ms)`);
     process.exitCode = ms > LONG_TASK_BUDGET_MS ? 1 : 0;
   } finally {
     await browser.close();
   }
 }
+
+// Standalone: `BASE_URL=… node scripts/bench_orders.mjs`
+await runScrollAlone(import.meta.url, `order list, ${ORDER_COUNT} orders`, benchOrderScroll);

@@ -29,6 +29,7 @@ export * from './paged_list_controller';
 export * from './list_shape';
 export * from './list_selection';
 export * from './paged_list';
+export * from './paged_grid';
 export * from './selection_bar';
 export * from './row_reorder';
 export * from './tab_host_controller';

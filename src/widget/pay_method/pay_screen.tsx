@@ -31,7 +31,7 @@ export function PayAmountBlock({ amount, children }: { amount: string; children:
 export function PayNowBar({ amount, busy, onPay }: { amount: string; busy: boolean; onPay: () => void }) {
   return (
     <div className="pm-bottom">
-      <button type="button" className="pm-pay" aria-busy={busy} onClick={onPay}>
+      <button type="button" className="pm-pay w-round-btn" aria-busy={busy} onClick={onPay}>
         {'立即支付 ￥' + amount}
       </button>
     </div>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
+import { FIRST_LOAD_FAILED_TEXT, PagedGrid } from '@/widget/paged_list';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { SearchProductADController } from '../controller/search_product_ad_controller';
@@ -16,10 +16,8 @@ import {
 
 const Grid = observer(function Grid({ c }: { c: SearchProductADController }) {
   const [onRefresh] = useState(() => () => c.onSearch());
-  const [onLoading] = useState(() => () => c.onLoading());
-  if (c.items.length === 0) {
-    // A failed first load offers its retry by pulling down; an empty answer is just empty.
-    if (!c.firstLoadFailed) return <EmptyDataWidget text="暂无商品" className="spa-empty" />;
+  // A failed first load offers its retry by pulling down; an empty answer is just empty.
+  if (c.items.length === 0 && c.firstLoadFailed) {
     return (
       <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={onRefresh} ref={c.scroll.bind}>
         <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
@@ -28,22 +26,15 @@ const Grid = observer(function Grid({ c }: { c: SearchProductADController }) {
   }
   return (
     <>
-      <SearchProductADTips c={c} />
-      <SmartRefresher
-        controller={c.refreshController}
-        enablePullDown
-        enablePullUp
+      {c.items.length > 0 && <SearchProductADTips c={c} />}
+      <PagedGrid
+        controller={c}
         onRefresh={onRefresh}
-        onLoading={onLoading}
-        ref={c.scroll.bind}
+        empty={<EmptyDataWidget text="暂无商品" className="spa-empty" />}
         scrollClassName="spa-scroll"
-      >
-        <div className="spa-grid">
-          {c.items.map((p, i) => (
-            <SearchProductADItem key={p.idText || `#${i}`} c={c} item={p} />
-          ))}
-        </div>
-      </SmartRefresher>
+        gridClassName="spa-grid"
+        cell={(p, i) => <SearchProductADItem key={p.idText || `#${i}`} c={c} item={p} />}
+      />
     </>
   );
 });

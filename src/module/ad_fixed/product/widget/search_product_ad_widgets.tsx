@@ -56,7 +56,7 @@ export const SearchProductADButtom = observer(function SearchProductADButtom({ c
   const on = c.selected !== null;
   return (
     <div className="spa-bottom">
-      <button type="button" className={`spa-confirm${on ? '' : ' inert'}`} onClick={() => c.confirm()}>
+      <button type="button" className={`spa-confirm w-round-btn${on ? '' : ' inert'}`} onClick={() => c.confirm()}>
         确认
       </button>
     </div>

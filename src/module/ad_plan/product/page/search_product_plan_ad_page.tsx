@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LocalImage } from '@/widget/images';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
+import { PagedGrid } from '@/widget/paged_list';
 import { SearchBar } from '@/widget/search_bar';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { PICKER_TABS, SearchProductPlanADController } from '../controller/search_product_plan_ad_controller';
@@ -88,29 +88,16 @@ const SearchProductPlanADFilter = observer(function SearchProductPlanADFilter({ 
   );
 });
 
-const ProductGrid = observer(function ProductGrid({ c }: { c: SearchProductPlanADController }) {
-  const [onRefresh] = useState(() => () => c.onRefresh());
-  const [onLoading] = useState(() => () => c.onLoading());
-  if (c.items.length === 0) return <EmptyDataWidget text="暂无商品" />;
-  return (
-    <SmartRefresher
-      controller={c.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={onRefresh}
-      onLoading={onLoading}
-      ref={c.scroll.bind}
-      className="pp-refresher"
-      scrollClassName="pp-scroll"
-    >
-      <div className="pp-grid">
-        {c.items.map((p) => (
-          <SearchProductPlanADItem key={p.idText} c={c} p={p} />
-        ))}
-      </div>
-    </SmartRefresher>
-  );
-});
+const ProductGrid = ({ c }: { c: SearchProductPlanADController }) => (
+  <PagedGrid
+    controller={c}
+    empty={<EmptyDataWidget text="暂无商品" />}
+    className="pp-refresher"
+    scrollClassName="pp-scroll"
+    gridClassName="pp-grid"
+    cell={(p) => <SearchProductPlanADItem key={p.idText} c={c} p={p} />}
+  />
+);
 
 const SearchProductPlanADItem = observer(function SearchProductPlanADItem({
   c,
@@ -142,7 +129,7 @@ const SearchProductPlanADButtom = observer(function SearchProductPlanADButtom({ 
   const strong = c.selected.size > 0;
   return (
     <div className="pp-bottom">
-      <button type="button" className={`pp-confirm${strong ? '' : ' weak'}`} onClick={() => c.confirm()}>
+      <button type="button" className={`pp-confirm w-round-btn${strong ? '' : ' weak'}`} onClick={() => c.confirm()}>
         确认
       </button>
     </div>

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LocalImage, RoundImage } from '@/widget/images';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
+import { PagedGrid } from '@/widget/paged_list';
 import { SearchBar } from '@/widget/search_bar';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { SearchProductSmartADController } from '../controller/search_product_smart_ad_controller';
@@ -27,30 +26,17 @@ const Item = observer(function Item({ c, p }: { c: SearchProductSmartADControlle
   );
 });
 
-const Grid = observer(function Grid({ c }: { c: SearchProductSmartADController }) {
-  const [onRefresh] = useState(() => () => c.onRefresh());
-  const [onLoading] = useState(() => () => c.onLoading());
-  // Also after a failed first load: "搜索" asks again.
-  if (c.items.length === 0) return <EmptyDataWidget text="暂无商品" />;
-  return (
-    <SmartRefresher
-      controller={c.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={onRefresh}
-      onLoading={onLoading}
-      ref={c.scroll.bind}
-      className="spp-refresher"
-      scrollClassName="spp-scroll"
-    >
-      <div className="spp-grid">
-        {c.items.map((p, i) => (
-          <Item key={p.idText ?? `row-${i}`} c={c} p={p} />
-        ))}
-      </div>
-    </SmartRefresher>
-  );
-});
+// Also after a failed first load the grid shows "暂无商品": "搜索" asks again.
+const Grid = ({ c }: { c: SearchProductSmartADController }) => (
+  <PagedGrid
+    controller={c}
+    empty={<EmptyDataWidget text="暂无商品" />}
+    className="spp-refresher"
+    scrollClassName="spp-scroll"
+    gridClassName="spp-grid"
+    cell={(p, i) => <Item key={p.idText ?? `row-${i}`} c={c} p={p} />}
+  />
+);
 
 const Body = observer(function Body({ c }: { c: SearchProductSmartADController }) {
   if (c.showsLoading) return <LoadingView backgroundColor={0xfff2f3f7} />;
@@ -76,7 +62,7 @@ const Body = observer(function Body({ c }: { c: SearchProductSmartADController }
         <Grid c={c} />
       </div>
       <div className="spp-bottom">
-        <button type="button" className={`spp-confirm${any ? '' : ' dim'}`} onClick={() => c.confirm()}>
+        <button type="button" className={`spp-confirm w-round-btn${any ? '' : ' dim'}`} onClick={() => c.confirm()}>
           确认
         </button>
       </div>

@@ -114,7 +114,7 @@ export const BidButtom = observer(function BidButtom({ c, onPay }: P & { onPay: 
     <div className="bo-bottom">
       <div className="bo-strip">为您提高抢购效率，优先余额免密支付</div>
       <div className="bo-bottom-btn">
-        <button type="button" className="bo-pay" aria-busy={!c.canSubmit} onClick={onPay}>
+        <button type="button" className="bo-pay w-round-btn" aria-busy={!c.canSubmit} onClick={onPay}>
           {'立即支付 ￥' + c.getPayAmount()}
         </button>
       </div>

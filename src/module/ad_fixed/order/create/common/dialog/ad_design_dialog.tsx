@@ -62,7 +62,7 @@ function Sheet({ c, close }: { c: ADDesignController; close: (ok?: boolean) => v
         <ADPlatformDesignItem c={c} />
       </div>
       <div className="dz-bottom">
-        <button type="button" className="dz-confirm" onClick={() => close(true)}>
+        <button type="button" className="dz-confirm w-round-btn" onClick={() => close(true)}>
           确定
         </button>
       </div>
