@@ -6,7 +6,7 @@ const executablePath = findChromium() ?? undefined;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts$/,
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,

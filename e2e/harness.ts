@@ -31,7 +31,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   mock: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const platform = await startPlatform({ port: 0 });
+      // E2E_DIST_DIR lets several checkouts' builds be tested side by side.
+      const platform = await startPlatform({ port: 0, distDir: process.env.E2E_DIST_DIR });
       const url = platform.url;
       const post = async (p: string, body?: unknown) => {
         await fetch(url + p, {
