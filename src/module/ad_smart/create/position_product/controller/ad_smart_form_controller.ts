@@ -275,8 +275,13 @@ export abstract class ADSmartFormController extends Controller implements Budget
       orders = { key, orderIds: data.orderIds.map((id) => text(id) ?? ''), totalAmount: data.totalAmount };
       this.created = orders;
     }
+    const offered = orders;
+    // Orders the platform refused to pay (a spent rebate, say) are never offered again.
+    const onRefused = () => {
+      if (this.created === offered) this.created = null;
+    };
     const paid = await Nav.toNamed<boolean>(RouteNames.SMART_AD_ORDER_PAY_PAGE, {
-      arguments: { totalAmount: text(orders.totalAmount) ?? '0', orderIds: orders.orderIds.join(',') },
+      arguments: { totalAmount: text(orders.totalAmount) ?? '0', orderIds: orders.orderIds.join(','), onRefused },
     });
     if (this.isClosed || paid === null || paid === undefined) return;
     this.created = null;
