@@ -54,6 +54,17 @@ export function money2(v: unknown): string {
   return d ? round2(d).toFixed(2) : '';
 }
 
+/**
+ * An amount as the platform charges it, for display: half-up to the cent, a whole amount without
+ * places ("285"), any other with two ("284.53"); "" for a value that is not an amount.
+ */
+export function priceText(v: unknown): string {
+  const d = parse(v);
+  if (!d) return '';
+  const r = round2(d);
+  return r.isInteger() ? r.toFixed(0) : r.toFixed(2);
+}
+
 /** True when the text is a positive amount with at most two places. */
 export function isPositiveAmount(v: unknown, places = 2): boolean {
   const d = parse(v);
