@@ -123,6 +123,17 @@ describe('the balance choice', () => {
     expect(c.payType).toBe('4');
   });
 
+  it('the append page shows and tests what the platform charges: the exact cost half-up to the cent', async () => {
+    api.onPost('/smart/append', () => envelope(null));
+    const c = await appendPage('291.38', { originalPrice: 333, addPrice: '291.375' });
+    expect(c.amount).toBe('291.38');
+    c.setPayType('0');
+    c.pwdController.setText('135790');
+    c.pay();
+    await vi.waitFor(() => expect(sent('/smart/append')).toHaveLength(1));
+    expect(sent('/smart/append')[0].form.addPrice).toBe('333');
+  });
+
   it('a recharge re-read moves the order page to the balance, never back', async () => {
     const { c } = await orderPage('10');
     expect(c.payType).toBe('4');
