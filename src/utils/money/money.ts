@@ -55,14 +55,12 @@ export function money2(v: unknown): string {
 }
 
 /**
- * An amount as the platform charges it, for display: half-up to the cent, a whole amount without
- * places ("285"), any other with two ("284.53"); "" for a value that is not an amount.
+ * An exact amount as the platform charges it: half-up to the cent, in its shortest form ("1000",
+ * "807.5", "284.53"); "" for a value that is not an amount.
  */
-export function priceText(v: unknown): string {
+export function centText(v: unknown): string {
   const d = parse(v);
-  if (!d) return '';
-  const r = round2(d);
-  return r.isInteger() ? r.toFixed(0) : r.toFixed(2);
+  return d ? round2(d).toFixed() : '';
 }
 
 /** True when the text is a positive amount with at most two places. */

@@ -97,8 +97,8 @@ describe('slot order forms', () => {
   });
 
   it.each<[string, number | string, number | null, number, string, string]>([
-    ['no discount, no design', 300, null, 0, '300', '300'],
-    ['platform design 50', 300, null, 50, '350.00', '350'],
+    ['no discount, no design', 300, null, 0, '300', '300.00'],
+    ['platform design 50', 300, null, 50, '350.00', '350.00'],
     ['0.85 coupon + 50', 200.7, 0.85, 50, '220.60', '220.60'],
     ['0.95 coupon + 20', 120.3, 0.95, 20, '134.29', '134.29'],
     ['0.85 coupon, own design', 99.9, 0.85, 0, '84.915', '84.92'],
@@ -111,7 +111,7 @@ describe('slot order forms', () => {
     });
     vi.spyOn(c.discount, 'getActualAmount').mockImplementation((a) => (rate === null ? a : new Decimal(a).times(rate).toFixed()));
     expect(c.getPayAmount()).toBe(want);
-    // The button shows what the platform charges: half-up to the cent, as the payment page does.
+    // The button shows what the platform charges, two places half-up, as the payment page does.
     expect(c.payLabel).toBe(`立即支付 ￥${shown}`);
   });
 

@@ -7,7 +7,7 @@ import { onBidPrice as nextBid, STEP_LIST } from '@/module/ad_plan/kit/plan_rule
 import type { BidForm, BidRowView, BudgetForm } from '@/module/ad_plan/kit/plan_form';
 import { InFlight } from '@/utils/guard/in_flight';
 import { isObject, text } from '@/utils/json/json_read';
-import { parse, priceText } from '@/utils/money/money';
+import { centText, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { FocusNode, TextFieldController } from '@/widget/form';
 import { createSmartOrders, getMaxFee, getSmartOrderDetail } from '../../../api';
@@ -156,7 +156,7 @@ export abstract class ADSmartFormController extends Controller implements Budget
 
   getPayAmount(): void {
     // What the platform charges (to the cent), as the payment page shows it.
-    this.payAmount = priceText(this.discount.getActualAmount(this.getOriginalPrice()));
+    this.payAmount = centText(this.discount.getActualAmount(this.getOriginalPrice()));
   }
 
   getExposureCount(): void {

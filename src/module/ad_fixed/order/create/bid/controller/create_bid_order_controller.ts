@@ -4,7 +4,7 @@ import { Nav } from '@/routes/navigator';
 import type { HttpResult } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
 import { isObject } from '@/utils/json/json_read';
-import { parse, priceText } from '@/utils/money/money';
+import { centText, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { ADUseCouponController } from '@/module/coupon/use/ad_use_coupon_controller';
@@ -136,7 +136,7 @@ export abstract class BidOrderForm extends Controller {
 
   /** The pay button: the amount as the platform charges it (to the cent). */
   get payLabel(): string {
-    return '立即支付 ￥' + priceText(this.getPayAmount());
+    return '立即支付 ￥' + centText(this.getPayAmount());
   }
 
   showCouponDialog(): void {

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { bool, obj, text } from '@/utils/json/json_read';
-import { priceText } from '@/utils/money/money';
+import { centText } from '@/utils/money/money';
 import { appendSmartBudget } from '../../../../../../../api';
 import { SmartADPayFlow } from '../../../../../../../pay/controller/smart_ad_pay_flow';
 
@@ -32,7 +32,7 @@ export class AppendBudgetPayController extends SmartADPayFlow {
 
   /** What the platform charges for the increase: the exact amount after the rebate, to the cent. */
   get amount(): string {
-    return priceText(this.addPrice) || '0';
+    return centText(this.addPrice) || '0';
   }
 
   protected readArguments(): void {
