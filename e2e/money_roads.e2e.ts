@@ -1,5 +1,5 @@
 import type { Locator, Request } from '@playwright/test';
-import { test, expect, type AppPage } from './harness';
+import { test, expect } from './harness';
 import { signInAs } from './session';
 import { openRoute, topPage } from './routes';
 import { smartOrdersOf } from './ad_smart_helpers';
