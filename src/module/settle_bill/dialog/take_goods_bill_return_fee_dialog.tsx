@@ -78,7 +78,10 @@ export function TakeGoodsBillReturnFeeDialog({ billInfo, handle, confirming, onS
  * Opens the dialog; resolves "successful" after a confirmed settlement, else null (also when it was
  * closed while the settlement still ran: `onSettled` reports that one).
  */
-TakeGoodsBillReturnFeeDialog.show = function show(billInfo: TakeGoodsSettleBillListInfo, options: ReturnFeeOptions = {}): Promise<string | null> {
+TakeGoodsBillReturnFeeDialog.show = function show(
+  billInfo: TakeGoodsSettleBillListInfo,
+  options: ReturnFeeOptions = {},
+): Promise<string | null> {
   return Nav.showDialog<string>((handle) => <TakeGoodsBillReturnFeeDialog billInfo={billInfo} handle={handle} {...options} />, {
     align: 'center',
   }).result;

@@ -207,7 +207,11 @@ describe('mark-up form and the shortfall', () => {
     vi.spyOn(c.discount, 'getActualAmount').mockImplementation((a) => (a === '550.0' ? '544.524' : a));
     expect(c.payLabel).toBe('立即支付 ￥544.52');
     await c.createOrder();
-    expect([posts('/promotion/panic-bid').length, posts('/promotion/panic-bid')[0]?.form.payAmount, dialogs().length]).toEqual([1, '550.0', 0]);
+    expect([posts('/promotion/panic-bid').length, posts('/promotion/panic-bid')[0]?.form.payAmount, dialogs().length]).toEqual([
+      1,
+      '550.0',
+      0,
+    ]);
     vi.spyOn(c.discount, 'getActualAmount').mockImplementation((a) => (a === '550.0' ? '544.525' : a));
     expect(c.payLabel).toBe('立即支付 ￥544.53');
     await c.createOrder();
