@@ -94,21 +94,21 @@ test('pays, pauses and refunds an order, reads its days, raises a budget and a b
   await expect(sheet).toHaveCount(0);
   await expect(details.getByText(`剩余预算：${budgetBefore + 300}元`)).toBeVisible();
 
-  // Raise its bid by 0.1: both positions carry the new bid.
+  // Raise its bid by 0.1 from the lower of its two fees: both positions carry the new bid.
   await details.getByRole('button', { name: '调整' }).click();
   const adjust = app.getByRole('dialog', { name: '调整推广' });
   await expect(adjust.getByText('当前PC电脑端0.3元/曝光，APP手机端0.2元/曝光，确认后两端统一为上方出价')).toBeVisible();
   await app.screenshot({ path: 'test-results/ad-smart-update-ad.png' });
   await adjust.getByRole('button', { name: '+0.1' }).click();
-  await expect(adjust.getByLabel('PC电脑端/APP手机端出价')).toHaveValue('0.4');
+  await expect(adjust.getByLabel('PC电脑端/APP手机端出价')).toHaveValue('0.3');
   await adjust.getByRole('button', { name: '确认' }).click();
   await expect(app.getByText('调整成功')).toBeVisible();
-  await expect(details.getByText('PC电脑端：0.4元')).toBeVisible();
-  await expect(details.getByText('APP手机端：0.4元')).toBeVisible();
+  await expect(details.getByText('PC电脑端：0.3元')).toBeVisible();
+  await expect(details.getByText('APP手机端：0.3元')).toBeVisible();
 
   // Back on the list, the order shows its new bid.
   await details.locator('.base-title-back, [aria-label="返回"]').first().click();
-  await expect(card(page, splitArticle).getByText('APP手机端：0.4元')).toBeVisible();
+  await expect(card(page, splitArticle).getByText('APP手机端：0.3元')).toBeVisible();
 
   // A search without a match shows the empty view, which leads to a new smart ad.
   const search = activeTab(page).getByPlaceholder('搜索商品货号');

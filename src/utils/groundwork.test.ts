@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { bool, int, isObject, list, num, numOrText, obj, objects, shown, text, texts } from '@/utils/json/json_read';
-import { atMost, money2, parse, sum, isPositiveAmount, Decimal } from '@/utils/money/money';
+import { atMost, centText, money2, parse, sum, isPositiveAmount, Decimal } from '@/utils/money/money';
 import { InFlight } from '@/utils/guard/in_flight';
 import { Controller } from '@/routes/controller';
 
@@ -82,6 +82,12 @@ describe('money', () => {
     ['"1,23"', money2('1,23'), ''],
     ['empty', money2(''), ''],
     ['object', money2({}), ''],
+    ['cents of 284.525 as charged', centText('284.525'), '284.53'],
+    ['cents of 84.915', centText(84.915), '84.92'],
+    ['cents of a whole amount', centText('285'), '285'],
+    ['cents of 284.999', centText('284.999'), '285'],
+    ['cents of 807.50', centText('807.50'), '807.5'],
+    ['cents of no amount', centText('x'), ''],
   ])('%s', (_name, got, want) => expect(got).toBe(want));
 
   it('sums what parses and caps at a limit', () => {

@@ -224,6 +224,46 @@ describe('settlement confirmation', () => {
     expect(api.calls.filter((r) => r.path === '/account/index')).toHaveLength(1);
   });
 
+  it('a settlement answered after "取消" still reloads the bill and tells the list; a refusal tells nobody', async () => {
+    serve();
+    let answer = envelope(null);
+    api.onGet('/purchaser-fund/confirm-refund', async () => {
+      await delay(20);
+      return answer;
+    });
+    api.onGet('/purchaser-fund/show', () => envelope({ status: 1, statusDesc: '已结算', autoTime: null, list: [] }));
+    const bill = TakeGoodsSettleBillListInfo.fromJson({ id: 'PF1', type: 'BALANCE', status: 0, statusDesc: '待结算' });
+    const details = new TakeGoodsSettleBillDetailController();
+    details.billInfo = bill;
+    const heard = vi.fn();
+    const off = EventBusUtil.shared.on(EventBusBillListRefres, heard);
+    for (const [reply, told] of [
+      [envelope(null), 1],
+      [failure('已结算'), 0],
+    ] as const) {
+      answer = reply;
+      heard.mockClear();
+      api.calls.length = 0;
+      const c = new TakeGoodsBillReturnFeeController();
+      const { h, closed } = handle();
+      c.handle = h;
+      c.confirming = details.settling;
+      c.onSettled = () => details.onSettled();
+      const sent = c.sureButtonClick('PF1');
+      // The supplier closes the dialog at once; a dialog opened again cannot send a second settlement.
+      (h as { isOpen: boolean }).isOpen = false;
+      const again = new TakeGoodsBillReturnFeeController();
+      again.confirming = details.settling;
+      await Promise.all([sent, again.sureButtonClick('PF1')]);
+      await settle();
+      expect(closed).toEqual([]);
+      expect(callsTo('/purchaser-fund/confirm-refund')).toHaveLength(1);
+      expect([heard.mock.calls.length, callsTo('/purchaser-fund/show').length]).toEqual([told, told]);
+    }
+    expect([bill.statusText, bill.statusDesc]).toEqual(['1', '已结算']);
+    off.cancel();
+  });
+
   it('a refused settlement toasts the message and closes without a result', async () => {
     api.onGet('/purchaser-fund/confirm-refund', () => failure('货款余额不足，请先充值'));
     const c = new TakeGoodsBillReturnFeeController();

@@ -54,6 +54,15 @@ export function money2(v: unknown): string {
   return d ? round2(d).toFixed(2) : '';
 }
 
+/**
+ * An exact amount as the platform charges it: half-up to the cent, in its shortest form ("1000",
+ * "807.5", "284.53"); "" for a value that is not an amount.
+ */
+export function centText(v: unknown): string {
+  const d = parse(v);
+  return d ? round2(d).toFixed() : '';
+}
+
 /** True when the text is a positive amount with at most two places. */
 export function isPositiveAmount(v: unknown, places = 2): boolean {
   const d = parse(v);

@@ -173,7 +173,8 @@ describe('the two forms', () => {
     const payArgs: unknown[] = [];
     const leavePay = async (result: unknown) => {
       await vi.waitFor(() => expect(Nav.top?.routeName).toBe(RouteNames.SMART_AD_ORDER_PAY_PAGE));
-      payArgs.push(Nav.top!.arguments);
+      const { totalAmount, orderIds } = Nav.top!.arguments as Record<string, unknown>;
+      payArgs.push({ totalAmount, orderIds });
       Nav.back(result);
       await vi.waitFor(() => expect(c.creating.busy).toBe(false));
     };
@@ -201,6 +202,34 @@ describe('the two forms', () => {
     expect(creates()).toHaveLength(3);
     expect(pages()).toEqual([RouteNames.AD_SMART_ORDER_MAIN_PAGE]);
     expect(Nav.top!.arguments).toBe(1);
+  });
+
+  it('orders the platform refused to pay are never offered again: the next tap creates new ones', async () => {
+    let seq = 0;
+    api.onPost('/smart/create', () => envelope({ orderIds: [++seq * 10 + 1], totalAmount: '200.00' }));
+    // The refused orders still wait for payment on the platform.
+    api.onGet('/smart/detail', () => envelope({ orderStatus: 3 }));
+    const c = await form(new ADSmartPositionProductController());
+    c.setProducts([product(1)]);
+    const offered: unknown[] = [];
+    const leavePay = async (refuse: boolean) => {
+      await vi.waitFor(() => expect(Nav.top?.routeName).toBe(RouteNames.SMART_AD_ORDER_PAY_PAGE));
+      const args = Nav.top!.arguments as { orderIds: string; onRefused?: () => void };
+      offered.push(args.orderIds);
+      if (refuse) args.onRefused?.();
+      Nav.back(null);
+      await vi.waitFor(() => expect(c.creating.busy).toBe(false));
+    };
+    c.submit();
+    await leavePay(false);
+    c.submit();
+    await leavePay(true);
+    c.submit();
+    await leavePay(false);
+    c.submit();
+    await leavePay(false);
+    expect(offered).toEqual(['11', '11', '21', '21']);
+    expect(creates()).toHaveLength(2);
   });
 
   it('a refused create toasts and keeps the form; an answer without a list of ids is "请求失败"', async () => {

@@ -61,9 +61,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function orderPage(balance: string | null, totalAmount: string | number = '200') {
+async function orderPage(balance: string | null, totalAmount: string | number = '200', onRefused?: () => void) {
   if (balance !== null) api.onGet('/account/promo-account-info', () => envelope({ balance }));
-  const done = Nav.toNamed(RouteNames.SMART_AD_ORDER_PAY_PAGE as RouteName, { arguments: { totalAmount, orderIds: '11,12' } });
+  const done = Nav.toNamed(RouteNames.SMART_AD_ORDER_PAY_PAGE as RouteName, { arguments: { totalAmount, orderIds: '11,12', onRefused } });
   const c = Get.put(new SmartADOrderPayController(), { owner: Nav.top });
   if (balance !== null) await vi.waitFor(() => expect(c.isLoading).toBe(false));
   return { c, done };
@@ -121,6 +121,17 @@ describe('the balance choice', () => {
   it('the append page stays on the payment service even when the balance covers the amount', async () => {
     const c = await appendPage('5000');
     expect(c.payType).toBe('4');
+  });
+
+  it('the append page shows and tests what the platform charges: the exact cost half-up to the cent', async () => {
+    api.onPost('/smart/append', () => envelope(null));
+    const c = await appendPage('291.38', { originalPrice: 333, addPrice: '291.375' });
+    expect(c.amount).toBe('291.38');
+    c.setPayType('0');
+    c.pwdController.setText('135790');
+    c.pay();
+    await vi.waitFor(() => expect(sent('/smart/append')).toHaveLength(1));
+    expect(sent('/smart/append')[0].form.addPrice).toBe('333');
   });
 
   it('a recharge re-read moves the order page to the balance, never back', async () => {
@@ -228,5 +239,21 @@ describe('paying', () => {
     d.pay();
     await vi.waitFor(() => expect(sent('/smart/append')).toHaveLength(2));
     expect(sent('/smart/append')[1].form).toEqual({ orderId: '77', payType: '4', addPrice: '200', isOn: 'false', device: '1' });
+  });
+
+  it.each<[string, string, ReturnType<typeof envelope> | ReturnType<typeof failure> | 'lost', number]>([
+    ['a refusal on the balance road', '500', failure('返点余额不足，请重新下单'), 1],
+    ['a refusal on the payment-service road', '0', failure('返点余额不足，请重新下单'), 1],
+    ['a lost answer', '500', 'lost', 0],
+    ['a payment', '500', envelope(null), 0],
+  ])('tells the opener of %s only when the platform refused', async (_n, balance, reply, told) => {
+    api.onPost('/smart/pay', () => (reply === 'lost' ? new Response('x', { status: 500 }) : reply));
+    let refused = 0;
+    const { c } = await orderPage(balance, '200', () => (refused += 1));
+    c.pwdController.setText('135790');
+    c.pay();
+    await vi.waitFor(() => expect(c.paying.busy).toBe(false));
+    await vi.waitFor(() => expect(sent('/smart/pay')).toHaveLength(1));
+    expect(refused).toBe(told);
   });
 });

@@ -15,10 +15,15 @@ export const SETTLE_DONE_TOAST = '结算成功!';
 /** The dialog "结算确认": the balance to pay from, and the settlement of one bill. */
 export class TakeGoodsBillReturnFeeController extends Controller {
   userInfo = new UserInfo();
-  /** The settlement request; a second tap while it runs sends nothing. */
-  readonly confirming = new InFlight();
+  /**
+   * The settlement request; a second tap while it runs sends nothing. The opener may hand in its
+   * own, so a dialog opened again while an earlier settlement still runs cannot send a second one.
+   */
+  confirming = new InFlight();
   /** The open dialog this controller belongs to. */
   handle: DialogHandle<string> | null = null;
+  /** Told of a settlement the platform took, even when the dialog was closed while it ran. */
+  onSettled: (() => void) | null = null;
 
   constructor() {
     super();
@@ -77,6 +82,7 @@ export class TakeGoodsBillReturnFeeController extends Controller {
         ToastUtils.toast(SETTLE_DONE_TOAST);
         // The balance changed: the stored record follows.
         void this.getGoodsFee();
+        this.onSettled?.();
         this.close(SETTLE_SUCCESSFUL);
       } else {
         ToastUtils.toast(r.msg);

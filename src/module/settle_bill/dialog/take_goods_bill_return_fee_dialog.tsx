@@ -2,12 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageController } from '@/routes/hooks';
 import { Nav, type DialogHandle } from '@/routes/navigator';
+import type { InFlight } from '@/utils/guard/in_flight';
 import { billAmountText } from '../model/settle_bill_lookups';
 import type { TakeGoodsSettleBillListInfo } from '../model/take_goods_settle_bill_list_info';
 import { TakeGoodsBillReturnFeeController } from './take_goods_bill_return_fee_controller';
 import './return_fee.css';
 
-interface Props {
+/** What the opener hands in: its settlement guard, and what to do once the platform settled. */
+export interface ReturnFeeOptions {
+  confirming?: InFlight;
+  onSettled?: () => void;
+}
+
+interface Props extends ReturnFeeOptions {
   billInfo: TakeGoodsSettleBillListInfo;
   handle: DialogHandle<string>;
 }
@@ -38,9 +45,13 @@ const SureButton = observer(function SureButton({ c, id }: { c: TakeGoodsBillRet
 });
 
 /** "结算确认": the bill's totals, the balance it is paid from, and "确定结算". */
-export function TakeGoodsBillReturnFeeDialog({ billInfo, handle }: Props) {
+export function TakeGoodsBillReturnFeeDialog({ billInfo, handle, confirming, onSettled }: Props) {
   const c = usePageController(TakeGoodsBillReturnFeeController);
-  useState(() => (c.handle = handle));
+  useState(() => {
+    c.handle = handle;
+    if (confirming) c.confirming = confirming;
+    c.onSettled = onSettled ?? null;
+  });
   return (
     <div className="rf-card" role="dialog" aria-label="结算确认">
       <div className="rf-title">结算确认</div>
@@ -63,8 +74,15 @@ export function TakeGoodsBillReturnFeeDialog({ billInfo, handle }: Props) {
   );
 }
 
-/** Opens the dialog; resolves "successful" after a confirmed settlement, else null. */
-TakeGoodsBillReturnFeeDialog.show = function show(billInfo: TakeGoodsSettleBillListInfo): Promise<string | null> {
-  return Nav.showDialog<string>((handle) => <TakeGoodsBillReturnFeeDialog billInfo={billInfo} handle={handle} />, { align: 'center' })
-    .result;
+/**
+ * Opens the dialog; resolves "successful" after a confirmed settlement, else null (also when it was
+ * closed while the settlement still ran: `onSettled` reports that one).
+ */
+TakeGoodsBillReturnFeeDialog.show = function show(
+  billInfo: TakeGoodsSettleBillListInfo,
+  options: ReturnFeeOptions = {},
+): Promise<string | null> {
+  return Nav.showDialog<string>((handle) => <TakeGoodsBillReturnFeeDialog billInfo={billInfo} handle={handle} {...options} />, {
+    align: 'center',
+  }).result;
 };

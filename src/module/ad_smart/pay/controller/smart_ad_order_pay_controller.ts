@@ -9,6 +9,8 @@ export interface SmartADOrderPayArgs {
   totalAmount: string | number;
   /** The order ids joined by ",". */
   orderIds: string;
+  /** Told when the platform refuses to pay these orders, so the opener stops offering them. */
+  onRefused?: () => void;
 }
 
 /** "/smart_ad_order_pay_page": pays smart-ad orders that wait for payment. */
@@ -19,6 +21,7 @@ export class SmartADOrderPayController extends SmartADPayFlow {
   isLoading = true;
   /** The balance read failed before any success: the page offers a retry. */
   loadFailed = false;
+  private onRefused: (() => void) | null = null;
 
   constructor() {
     super();
@@ -49,6 +52,11 @@ export class SmartADOrderPayController extends SmartADPayFlow {
     // What arrives is read tolerantly: a web page may open the route with anything.
     const m = obj(this.arguments);
     this.setArgs(text(m.orderIds) ?? '', text(m.totalAmount) ?? '0');
+    this.onRefused = typeof m.onRefused === 'function' ? (m.onRefused as () => void) : null;
+  }
+
+  protected override refused(): void {
+    this.onRefused?.();
   }
 
   protected balanceRead(): void {

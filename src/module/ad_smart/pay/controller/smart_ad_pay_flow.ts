@@ -45,6 +45,8 @@ export abstract class SmartADPayFlow extends Controller {
   protected abstract balanceRead(): void;
   /** A failed balance read. */
   protected abstract balanceFailed(msg: string): void;
+  /** The platform answered the pay request with a refusal (not a lost answer). */
+  protected refused(): void {}
 
   constructor() {
     super();
@@ -111,6 +113,7 @@ export abstract class SmartADPayFlow extends Controller {
   async submit({ pwd }: { pwd?: string } = {}): Promise<void> {
     await this.paying.run(async () => {
       const r = await this.send(pwd);
+      if (!r.ok && r.code !== null) this.refused();
       if (this.isClosed) return;
       if (pwd !== undefined) {
         if (r.ok) this.success();

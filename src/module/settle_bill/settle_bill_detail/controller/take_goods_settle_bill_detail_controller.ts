@@ -7,7 +7,7 @@ import { isObject } from '@/utils/json/json_read';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { getBillDetail } from '../../api';
 import { TakeGoodsBillReturnFeeDialog } from '../../dialog/take_goods_bill_return_fee_dialog';
-import { SETTLE_SUCCESSFUL } from '../../dialog/take_goods_bill_return_fee_controller';
+import { InFlight } from '@/utils/guard/in_flight';
 import { BillDetailProductInfo, RETURN_GOODS, TAKE_GOODS } from '../../model/bill_detail_product_info';
 import { checkedBottomView } from '../../model/settle_bill_lookups';
 import { TakeGoodsSettleBillListInfo } from '../../model/take_goods_settle_bill_list_info';
@@ -35,6 +35,8 @@ export class TakeGoodsSettleBillDetailController extends Controller {
   allLines: BillDetailProductInfo[] = [];
   shownLines: BillDetailProductInfo[] = [];
   private confirmOpen = false;
+  /** A settlement in flight, held across dialogs: one opened again meanwhile cannot send another. */
+  readonly settling = new InFlight();
 
   constructor() {
     super();
@@ -108,19 +110,24 @@ export class TakeGoodsSettleBillDetailController extends Controller {
     return checkedBottomView(this.billInfo);
   }
 
-  /** "确认退款": the confirmation dialog; a settled bill reloads here and in the list. */
+  /**
+   * "确认退款": the confirmation dialog. A settlement the platform took reloads the bill here and in
+   * the list, also when the dialog was closed while the request ran.
+   */
   async returnFeeClick(): Promise<void> {
     if (this.confirmOpen) return;
     this.confirmOpen = true;
     try {
-      const result = await TakeGoodsBillReturnFeeDialog.show(this.billInfo);
-      if (result === SETTLE_SUCCESSFUL) {
-        if (!this.isClosed) void this.getTakeGoodsDetailData();
-        EventBusUtil.shared.fire(new EventBusBillListRefres());
-      }
+      await TakeGoodsBillReturnFeeDialog.show(this.billInfo, { confirming: this.settling, onSettled: () => this.onSettled() });
     } finally {
       this.confirmOpen = false;
     }
+  }
+
+  /** The bill was settled: show its new state and tell the bill list. */
+  onSettled(): void {
+    if (!this.isClosed) void this.getTakeGoodsDetailData();
+    EventBusUtil.shared.fire(new EventBusBillListRefres());
   }
 
   onClose(): void {

@@ -202,6 +202,26 @@ describe('mark-up form and the shortfall', () => {
     expect(Get.isRegistered(ADBalancePayFailController)).toBe(false);
   });
 
+  it('shows and checks what the platform charges: the exact amount half-up to the cent, still sent as the bid', async () => {
+    const c = await openMarkup('544.52');
+    vi.spyOn(c.discount, 'getActualAmount').mockImplementation((a) => (a === '550.0' ? '544.524' : a));
+    expect(c.payLabel).toBe('立即支付 ￥544.52');
+    await c.createOrder();
+    expect([posts('/promotion/panic-bid').length, posts('/promotion/panic-bid')[0]?.form.payAmount, dialogs().length]).toEqual([
+      1,
+      '550.0',
+      0,
+    ]);
+    vi.spyOn(c.discount, 'getActualAmount').mockImplementation((a) => (a === '550.0' ? '544.525' : a));
+    expect(c.payLabel).toBe('立即支付 ￥544.53');
+    await c.createOrder();
+    expect(posts('/promotion/panic-bid')).toHaveLength(1);
+    const d = dialogs();
+    render(<>{d[0].render!(d[0])}</>);
+    expect(screen.getByText('0.01')).toBeTruthy();
+    expect(screen.getByText('支付金额￥544.53，余额仅剩 ￥544.52')).toBeTruthy();
+  });
+
   it('a short balance opens the dialog with the difference and sends nothing; back closes it', async () => {
     const c = await openMarkup('599.5');
     c.onBidPrice('+50');

@@ -7,7 +7,7 @@ import { onBidPrice as nextBid, STEP_LIST } from '@/module/ad_plan/kit/plan_rule
 import type { BidForm, BidRowView, BudgetForm } from '@/module/ad_plan/kit/plan_form';
 import { InFlight } from '@/utils/guard/in_flight';
 import { isObject, text } from '@/utils/json/json_read';
-import { parse } from '@/utils/money/money';
+import { centText, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { FocusNode, TextFieldController } from '@/widget/form';
 import { createSmartOrders, getMaxFee, getSmartOrderDetail } from '../../../api';
@@ -15,7 +15,7 @@ import { ADSmartPreviewImg } from '../../../ad_smart_preview_img';
 import type { SmartADProductInfo } from '../../../product/model/smart_ad_product_info';
 import { ADBudgetInfo, defaultSmartBudgets } from '../model/ad_budget_info';
 import { ADPriceInfo } from '../model/ad_price_info';
-import { payButtonLabel, positionFeeDtos, shownAmount, smartExposureCount } from './smart_form_rules';
+import { payButtonLabel, positionFeeDtos, smartExposureCount } from './smart_form_rules';
 
 export const SmartFormTexts = {
   noProduct: '请选择推广商品',
@@ -155,7 +155,8 @@ export abstract class ADSmartFormController extends Controller implements Budget
   }
 
   getPayAmount(): void {
-    this.payAmount = shownAmount(this.discount.getActualAmount(this.getOriginalPrice()));
+    // What the platform charges (to the cent), as the payment page shows it.
+    this.payAmount = centText(this.discount.getActualAmount(this.getOriginalPrice()));
   }
 
   getExposureCount(): void {
@@ -275,8 +276,13 @@ export abstract class ADSmartFormController extends Controller implements Budget
       orders = { key, orderIds: data.orderIds.map((id) => text(id) ?? ''), totalAmount: data.totalAmount };
       this.created = orders;
     }
+    const offered = orders;
+    // Orders the platform refused to pay (a spent rebate, say) are never offered again.
+    const onRefused = () => {
+      if (this.created === offered) this.created = null;
+    };
     const paid = await Nav.toNamed<boolean>(RouteNames.SMART_AD_ORDER_PAY_PAGE, {
-      arguments: { totalAmount: text(orders.totalAmount) ?? '0', orderIds: orders.orderIds.join(',') },
+      arguments: { totalAmount: text(orders.totalAmount) ?? '0', orderIds: orders.orderIds.join(','), onRefused },
     });
     if (this.isClosed || paid === null || paid === undefined) return;
     this.created = null;

@@ -59,12 +59,6 @@ export function positionFeeDtos(row: ADPriceInfo, pair: readonly [number, number
   return JSON.stringify(pair.map((position) => ({ originalFee, fee, position })));
 }
 
-/** The amount to pay as shown: half-up to the cent, shortest form ("1000", "175.88"). */
-export function shownAmount(exact: string): string {
-  const d = parse(exact);
-  return d === null ? '' : d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed();
-}
-
 /** "立即支付", or "立即支付 ￥" and the amount once there is one. */
 export function payButtonLabel(payAmount: string): string {
   const d = parse(payAmount);

@@ -16,7 +16,17 @@ describe('adjustment rows', () => {
     [
       '1 and 2 at 0.3 and 0.2',
       items([1, 0.3], [2, 0.2]),
-      [{ position: 1, fee: '0.3', name: 'PC电脑端/APP手机端', pairFees: ['0.3', '0.2'] }],
+      [{ position: 1, fee: '0.2', name: 'PC电脑端/APP手机端', pairFees: ['0.3', '0.2'] }],
+    ],
+    [
+      '2 and 1 at 0.2 and 0.35 (app line first)',
+      items([2, '0.2'], [1, 0.35]),
+      [{ position: 1, fee: '0.2', name: 'PC电脑端/APP手机端', pairFees: ['0.35', '0.2'] }],
+    ],
+    [
+      '10 and 3 at 0.5 and 0.45',
+      items([10, 0.5], [3, 0.45]),
+      [{ position: 3, fee: '0.45', name: 'PC电脑端/APP手机端', pairFees: ['0.45', '0.5'] }],
     ],
     ['1 and 2 at one fee', items([1, 0.25], [2, '0.25']), [{ position: 1, fee: '0.25', name: 'PC电脑端/APP手机端', pairFees: null }]],
     ['3 and 10', items([3, 0.4], [10, 0.4]), [{ position: 3, fee: '0.4', name: 'PC电脑端/APP手机端', pairFees: null }]],

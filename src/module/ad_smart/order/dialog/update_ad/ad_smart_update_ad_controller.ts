@@ -24,8 +24,9 @@ export function rowMinimum(position: number): string {
 
 /**
  * The rows of an order's positions. A PC/app pair (1 and 2, or 3 and 10) becomes one row at the
- * higher of its fees, so confirming without an edit never lowers a bid; the row keeps both fees when
- * they differ. Other positions keep one row each.
+ * lower of its fees, so confirming without an edit never charges more per exposure on either end; the
+ * row keeps both fees when they differ, so the supplier sees what the merge changes. Other positions
+ * keep one row each.
  */
 export interface PriceRows {
   rows: ADPriceInfo[];
@@ -49,9 +50,9 @@ export function mergePcOrApp(items: readonly { fee: unknown; position: unknown; 
   if (!pair)
     return { rows: rows.map((r) => row(r.name, ADSmartPreviewImg.findImg(r.position ?? ''), r.fee, r.position ?? 0)), pairFees: null };
   const fees = rows.filter((r) => r.position === pair[0] || r.position === pair[1]);
-  const top = fees.reduce<Decimal | null>((best, r) => {
+  const low = fees.reduce<Decimal | null>((least, r) => {
     const d = parse(r.fee);
-    return d && (!best || d.greaterThan(best)) ? d : best;
+    return d && (!least || d.lessThan(least)) ? d : least;
   }, null);
   const pcFee = fees.find((r) => r.position === pair[0])?.fee ?? '';
   const appFee = fees.find((r) => r.position === pair[1])?.fee ?? '';
@@ -59,7 +60,7 @@ export function mergePcOrApp(items: readonly { fee: unknown; position: unknown; 
   const merged = row(
     'PC电脑端/APP手机端',
     `${ADSmartPreviewImg.findImg(pair[0])},${ADSmartPreviewImg.findImg(pair[1])}`,
-    top ? top.toFixed() : rowMinimum(pair[0]),
+    low ? low.toFixed() : rowMinimum(pair[0]),
     pair[0],
   );
   return { rows: [merged], pairFees: differ ? [pcFee, appFee] : null };

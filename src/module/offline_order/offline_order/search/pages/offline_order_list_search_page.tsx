@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTaggedController } from '@/routes/hooks';
 import type { DialogHandle } from '@/routes/navigator';
@@ -9,8 +10,17 @@ import { OfflineOrderListSearchController } from '../controller/offline_order_li
 import { OfflineOrderListSearchButtom } from '../widget/offline_order_list_search_buttom';
 import { SearchNoWidget } from '../widget/search_no_widget';
 
-/** The pick-up filter sheet, made anew for every opening with the page's remembered filter. */
-export function OfflineOrderListSearchPage({ filter, handle }: { filter: Record<string, unknown>; handle: DialogHandle<FilterMap> }) {
+/**
+ * The pick-up filter sheet, made anew for every opening with the page's remembered filter. It
+ * observes the controller: a chosen stock state replaces the chip list.
+ */
+export const OfflineOrderListSearchPage = observer(function OfflineOrderListSearchPage({
+  filter,
+  handle,
+}: {
+  filter: Record<string, unknown>;
+  handle: DialogHandle<FilterMap>;
+}) {
   const { controller: c } = useTaggedController(OfflineOrderListSearchController);
   useState(() => {
     c.filterMap = filter;
@@ -47,4 +57,4 @@ export function OfflineOrderListSearchPage({ filter, handle }: { filter: Record<
       </form>
     </FilterSheet>
   );
-}
+});

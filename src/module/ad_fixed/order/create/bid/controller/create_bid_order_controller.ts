@@ -4,7 +4,7 @@ import { Nav } from '@/routes/navigator';
 import type { HttpResult } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
 import { isObject } from '@/utils/json/json_read';
-import { parse } from '@/utils/money/money';
+import { centText, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { ADUseCouponController } from '@/module/coupon/use/ad_use_coupon_controller';
@@ -132,6 +132,11 @@ export abstract class BidOrderForm extends Controller {
   /** The bid less the chosen discount, as the chooser writes it. */
   getPayAmount(): string {
     return this.discount.getActualAmount(this.steps.bidAmount);
+  }
+
+  /** The pay button: the amount as the platform charges it (to the cent). */
+  get payLabel(): string {
+    return '立即支付 ￥' + centText(this.getPayAmount());
   }
 
   showCouponDialog(): void {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { MSG_FAILED } from '@/utils/http/http_utils';
 import { isObject, text } from '@/utils/json/json_read';
-import { Decimal, parse } from '@/utils/money/money';
+import { Decimal, parse, round2 } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { getPromoAccountInfo } from '../../../../api';
 
@@ -24,15 +24,21 @@ export class ADBalancePayFailController extends Controller {
     this.balance = balance;
   }
 
+  /** What the platform charges for an exact amount: half-up to the cent. */
+  private charged(amount: string): Decimal | null {
+    const d = parse(amount);
+    return d && round2(d);
+  }
+
   /** The shortfall, half-up to cents (shown by the price element). */
   get difference(): string {
-    const pay = parse(this.payAmount);
+    const pay = this.charged(this.payAmount);
     const bal = parse(this.balance);
     if (!pay || !bal) return '0';
     return pay.minus(bal).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
   }
 
-  /** Reads the balance and compares in decimal; a balance equal to the amount is enough. */
+  /** Reads the balance and compares it with what will be charged; a balance equal to it is enough. */
   async getAccountInfo(payAmount: string): Promise<BalanceCheck> {
     this.payAmount = payAmount;
     const r = await getPromoAccountInfo();
@@ -43,7 +49,7 @@ export class ADBalancePayFailController extends Controller {
     }
     const shown = text(isObject(r.data) ? r.data.balance : null) ?? '';
     const balance = parse(shown);
-    const pay = parse(payAmount);
+    const pay = this.charged(payAmount);
     // An amount or balance that is no number sends nothing: the bid is paid without a password.
     if (!balance || !pay) {
       ToastUtils.toast(MSG_FAILED);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '@/routes/container';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
+import { centText } from '@/utils/money/money';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { ADBalancePayFailController } from './ad_balance_pay_fail_controller';
 import './ad_balance_pay_fail_dialog.css';
@@ -26,7 +27,7 @@ const Card = observer(function Card({ c, handle }: { c: ADBalancePayFailControll
         priceSize={64}
         mainAxisSize="min"
       />
-      <div className="bpf-line">{'支付金额￥' + c.payAmount + '，余额仅剩 ￥' + c.balance}</div>
+      <div className="bpf-line">{'支付金额￥' + centText(c.payAmount) + '，余额仅剩 ￥' + c.balance}</div>
       <button
         type="button"
         className="bpf-recharge"

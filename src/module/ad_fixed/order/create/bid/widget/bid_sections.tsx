@@ -115,7 +115,7 @@ export const BidButtom = observer(function BidButtom({ c, onPay }: P & { onPay: 
       <div className="bo-strip">为您提高抢购效率，优先余额免密支付</div>
       <div className="bo-bottom-btn">
         <button type="button" className="bo-pay w-round-btn" aria-busy={!c.canSubmit} onClick={onPay}>
-          {'立即支付 ￥' + c.getPayAmount()}
+          {c.payLabel}
         </button>
       </div>
     </div>

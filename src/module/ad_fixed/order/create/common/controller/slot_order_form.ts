@@ -4,7 +4,7 @@ import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { InFlight } from '@/utils/guard/in_flight';
 import { isObject } from '@/utils/json/json_read';
-import { Decimal, parse } from '@/utils/money/money';
+import { Decimal, money2, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { ADUseCouponController } from '@/module/coupon/use/ad_use_coupon_controller';
@@ -109,6 +109,11 @@ export abstract class SlotOrderForm extends Controller {
     const fee = parse(this.designInfo.designPrice);
     if (!base || !fee) return a;
     return base.plus(fee).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+  }
+
+  /** The pay button: the amount as the platform charges it, two places half-up, as the payment page shows it. */
+  get payLabel(): string {
+    return '立即支付 ￥' + money2(this.getPayAmount());
   }
 
   showDesignDialog(): void {

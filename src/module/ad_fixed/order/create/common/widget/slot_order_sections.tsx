@@ -138,7 +138,7 @@ export const SlotOrderButton = observer(function SlotOrderButton({ c, onPay }: {
   void c.discount.refreshFlag;
   return (
     <button type="button" className="so-pay w-round-btn" aria-busy={!c.canSubmit} onClick={onPay}>
-      {'立即支付 ￥' + c.getPayAmount()}
+      {c.payLabel}
     </button>
   );
 });

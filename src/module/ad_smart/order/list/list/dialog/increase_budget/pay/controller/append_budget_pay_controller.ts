@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { bool, obj, text } from '@/utils/json/json_read';
+import { centText } from '@/utils/money/money';
 import { appendSmartBudget } from '../../../../../../../api';
 import { SmartADPayFlow } from '../../../../../../../pay/controller/smart_ad_pay_flow';
 
@@ -29,8 +30,9 @@ export class AppendBudgetPayController extends SmartADPayFlow {
     makeObservable(this, { addPrice: observable, originalPrice: observable });
   }
 
+  /** What the platform charges for the increase: the exact amount after the rebate, to the cent. */
   get amount(): string {
-    return this.addPrice;
+    return centText(this.addPrice) || '0';
   }
 
   protected readArguments(): void {
