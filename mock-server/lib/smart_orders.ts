@@ -3,7 +3,7 @@
 // list and its actions) work on this one store, so a change made by one is what the other reads.
 import Decimal from 'decimal.js';
 import { loadFixture } from './fixtures';
-import { addFlow } from './fund_flows';
+import { moveMoney } from './fund_flows';
 import { wallClock } from './wall_clock';
 import type { MockAccount } from './types';
 import { promotionOf } from '../routes/promotion';
@@ -280,16 +280,14 @@ export function priceWithTicket(
 export function chargePromotion(acc: MockAccount, amount: Decimal, comments: string, targetId: string): boolean {
   const balance = new Decimal(String(acc.balance ?? '0'));
   if (balance.lessThan(amount)) return false;
-  acc.balance = money(balance.minus(amount));
-  if (amount.greaterThan(0)) addFlow(acc, 'promo', { tradeType: 'ADVERT', in: false, amount, comments, payWay: 'BALANCE', targetId });
+  if (amount.greaterThan(0)) moveMoney(acc, 'promo', { tradeType: 'ADVERT', in: false, amount, comments, payWay: 'BALANCE', targetId });
   return true;
 }
 
 /** Puts an amount back into the promotion balance and books it. */
 export function refundPromotion(acc: MockAccount, amount: Decimal, comments: string, targetId: string): void {
   if (!amount.greaterThan(0)) return;
-  acc.balance = money(new Decimal(String(acc.balance ?? '0')).plus(amount));
-  addFlow(acc, 'promo', { tradeType: 'REFUND', in: true, amount, comments, payWay: 'BALANCE', targetId });
+  moveMoney(acc, 'promo', { tradeType: 'REFUND', in: true, amount, comments, payWay: 'BALANCE', targetId });
 }
 
 /** Takes an amount out of the smart rebate balance; false (nothing taken) when short. */

@@ -4,6 +4,7 @@ import { withAccount } from '../lib/session';
 import { settings } from '../lib/settings';
 import { payPasswordMatches } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
+import { moveMoney } from '../lib/fund_flows';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { cancelUnpaid, createUnpaidOrder, findSlot, takePlace, unpaidOrder, type UnpaidOrder } from './ad_fixed';
 import { incrementsOf } from './ad_bid';
@@ -240,7 +241,14 @@ const mod: RouteModule = {
           if (!payPasswordMatches(acc, 'promo', field(c, 'payword'))) return fail(c, '支付密码错误，请重新输入');
           const balance = num(acc.balance) ?? new Decimal(0);
           if (balance.lessThan(due)) return fail(c, '推广账户余额不足');
-          acc.balance = balance.minus(due).toFixed(2);
+          moveMoney(acc, 'promo', {
+            tradeType: 'ADVERT',
+            in: false,
+            amount: due,
+            comments: `推广订单支付 ${o.orderId}`,
+            payWay: 'BALANCE',
+            targetId: String(o.orderId),
+          });
           settle(acc, o);
           return ok(c, '');
         }

@@ -4,9 +4,9 @@ import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { balanceOf } from './balance';
+import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
-import { addCreatedPlan, areaOf, checkCreate, planJson, type Area, type Plan } from './ad_plan';
+import { addCreatedPlan, areaOf, chargePlan, checkCreate, planJson, type Area, type Plan } from './ad_plan';
 
 // A plan's details with its seven-day exposures, the adjustment of a running or paused plan, and the
 // shop plan. The plans themselves live in the plans area; this area keeps what only the details know:
@@ -235,7 +235,16 @@ const mod: RouteModule = {
         const diff = total.minus(p.totalBudget);
         const balance = balanceOf(acc, 'promo');
         if (diff.greaterThan(balance)) return fail(c, '推广账户余额不足，请充值后发布计划');
-        acc.balance = balance.minus(diff).toFixed(2);
+        if (!diff.isZero()) {
+          moveMoney(acc, 'promo', {
+            tradeType: diff.isPositive() ? 'ADVERT' : 'REFUND',
+            in: diff.isNegative(),
+            amount: diff.abs(),
+            comments: diff.isPositive() ? '推广计划追加预算' : '推广计划调减预算退回',
+            payWay: 'BALANCE',
+            targetId: String(p.id),
+          });
+        }
         Object.assign(p, {
           offerPrice: r.bid,
           dayBudget: r.budget,
@@ -268,8 +277,8 @@ const mod: RouteModule = {
         if (typeof r === 'string') return fail(c, r);
         const balance = balanceOf(acc, 'promo');
         if (r.single.greaterThan(balance)) return fail(c, '推广账户余额不足，请充值后发布计划');
-        acc.balance = balance.minus(r.single).toFixed(2);
         const plan = addCreatedPlan(a, r, r.plans[0], { type: 'SHOP', planName: name, mode: 'AUTO' });
+        chargePlan(acc, r.single, plan.id);
         // checkCreate has matched the ticket to one of the account's smart tickets.
         const ticket = promotionOf(acc).tickets.find((t) => String(t.id) === field(c, 'userPointTicket'));
         extraOf(acc, a, plan).ticket = ticket

@@ -1,6 +1,6 @@
 import { fail, field, ok, paginate } from '../lib/envelope';
 import Decimal from 'decimal.js';
-import { addFlow } from '../lib/fund_flows';
+import { moveMoney } from '../lib/fund_flows';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
@@ -358,10 +358,9 @@ const mod: RouteModule = {
         const balance = cents(Number(acc.newBalance ?? 0));
         const after = balance + f.takeCents - f.refundCents;
         if (after < 0) return fail(c, '货款余额不足，请先充值');
-        acc.newBalance = yuan(after);
         if (after !== balance) {
           const takes = after > balance;
-          addFlow(acc, 'goods', {
+          moveMoney(acc, 'goods', {
             tradeType: takes ? 'PICKUP' : 'OFFLINE_REFUND',
             in: takes,
             amount: new Decimal(Math.abs(after - balance)).div(100),
