@@ -4,6 +4,7 @@
 import Decimal from 'decimal.js';
 import { loadFixture } from './fixtures';
 import { moveMoney } from './fund_flows';
+import { moveRebate, REBATE_KIND } from './rebate_log';
 import { wallClock } from './wall_clock';
 import type { MockAccount } from './types';
 import { promotionOf } from '../routes/promotion';
@@ -291,19 +292,22 @@ export function refundPromotion(acc: MockAccount, amount: Decimal, comments: str
 }
 
 /** Takes an amount out of the smart rebate balance; false (nothing taken) when short. */
-export function chargeRebate(acc: MockAccount, amount: Decimal): boolean {
+export function chargeRebate(acc: MockAccount, amount: Decimal, targetId = ''): boolean {
   const d = promotionOf(acc);
-  const have = new Decimal(d.rebate.smart);
-  if (have.lessThan(amount)) return false;
-  d.rebate.smart = have.minus(amount).toDecimalPlaces(2).toNumber();
+  if (new Decimal(d.rebate.smart).lessThan(amount)) return false;
+  moveRebate(acc, d.rebate, 'smart', { in: false, amount, kind: REBATE_KIND.spend, remark: '智能推广抵扣', targetId });
   return true;
 }
 
 /** Puts an amount back into the smart rebate balance. */
-export function refundRebate(acc: MockAccount, amount: Decimal): void {
-  if (!amount.greaterThan(0)) return;
-  const d = promotionOf(acc);
-  d.rebate.smart = new Decimal(d.rebate.smart).plus(amount).toDecimalPlaces(2).toNumber();
+export function refundRebate(acc: MockAccount, amount: Decimal, targetId = ''): void {
+  moveRebate(acc, promotionOf(acc).rebate, 'smart', {
+    in: true,
+    amount,
+    kind: REBATE_KIND.refund,
+    remark: '智能推广退款返还返点',
+    targetId,
+  });
 }
 
 /** An order as the platform lists it ("/smart/index", "/smart/detail"); `origin` makes picture URLs. */

@@ -3,6 +3,7 @@ import { findAccount, findAccountById } from '../lib/accounts';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { moveMoney } from '../lib/fund_flows';
+import { moveRebate, REBATE_KIND } from '../lib/rebate_log';
 import { withAccount } from '../lib/session';
 import type { MockAccount, RouteModule } from '../lib/types';
 import { findSlot, findSlotByCode, setSlotView } from './ad_fixed';
@@ -164,10 +165,7 @@ function giveBack(h: Hold, what: string): void {
   if (h.owner === RIVAL) return;
   const acc = findAccountById(h.owner);
   if (!acc) return;
-  if (h.rebate.greaterThan(0)) {
-    const d = promotionOf(acc);
-    d.rebate.fixed = money(new Decimal(d.rebate.fixed).plus(h.rebate)).toNumber();
-  }
+  moveRebate(acc, promotionOf(acc).rebate, 'fixed', { in: true, amount: h.rebate, kind: REBATE_KIND.refund, remark: `${what}，返还返点` });
   moveMoney(acc, 'promo', { tradeType: 'REFUND', in: true, amount: money(h.charged), comments: what, payWay: 'BALANCE' });
 }
 
@@ -188,7 +186,13 @@ function price(acc: MockAccount, c: Parameters<typeof field>[0], bid: Decimal, a
     return {
       charged: bid.minus(rebate),
       rebate,
-      spend: () => (d.rebate.fixed = money(new Decimal(d.rebate.fixed).minus(rebate)).toNumber()),
+      spend: () =>
+        moveRebate(acc, d.rebate, 'fixed', {
+          in: false,
+          amount: rebate,
+          kind: REBATE_KIND.spend,
+          remark: `推广位「${String(findSlotByCode(adCode)?.name ?? adCode)}」出价抵扣`,
+        }),
     };
   }
   if (couponId) {

@@ -5,6 +5,7 @@ import { settings } from '../lib/settings';
 import { payPasswordMatches } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import { moveMoney } from '../lib/fund_flows';
+import { moveRebate, REBATE_KIND } from '../lib/rebate_log';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { cancelUnpaid, createUnpaidOrder, findSlot, takePlace, unpaidOrder, type UnpaidOrder } from './ad_fixed';
 import { incrementsOf } from './ad_bid';
@@ -121,7 +122,6 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
 
   // Every check passed: the discount is spent and the place taken.
   if (couponId !== null) d.held = d.held.filter((x) => x.id !== couponId);
-  if (rebate.greaterThan(0)) d.rebate.fixed = new Decimal(d.rebate.fixed).minus(rebate).toDecimalPlaces(2).toNumber();
   takePlace(adCode, start, reserve);
   const order = createUnpaidOrder(acc.userId, {
     expireSeconds: PAY_MINUTES * 60,
@@ -131,6 +131,13 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
     designAmount,
     startDate: start,
     endDate: String(slot.endDate),
+  });
+  moveRebate(acc, d.rebate, 'fixed', {
+    in: false,
+    amount: rebate,
+    kind: REBATE_KIND.spend,
+    remark: `固定展位「${String(slot.name ?? '')}」推广抵扣`,
+    targetId: String(order.orderId),
   });
   extras.set(order.orderId, {
     subcode: String(slot.subcode ?? ''),
