@@ -201,7 +201,8 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }): voi
       const from = Math.min(at + 90 * MINUTE, now - (shown * 7 * 60 + 30) * MINUTE);
       parcels.set(returnNo, buildParcel(fx, buyer, carrier, returnNo, from, shown));
     }
-    const refund = goodsAmount.plus(expressAmount);
+    // The expected refund is the goods coming back, as the details show it; the postage stays paid.
+    const refund = goodsAmount;
     const record: Json = {
       id: 990_000 + n,
       orderNo,
