@@ -12,8 +12,9 @@ test.describe('settlement bills', () => {
     await home.getByText('拿货结算账单', { exact: true }).click();
     const list = topPage(app, '/home_take_goods_settle_bill_page');
     const stat = (label: string) => list.locator('.sb-stat', { hasText: label }).locator('.sb-stat-value');
-    await expect(stat('拿货件数')).toHaveText('126');
-    await expect(stat('退货件数')).toHaveText('4');
+    // Today's figures are those of today's settled bill.
+    await expect(stat('拿货件数')).toHaveText('6');
+    await expect(stat('退货件数')).toHaveText('0');
     await expect(list.getByText('客户信息：李木子 15062318840')).toBeVisible();
     await shot(app, 'settle_list');
 
@@ -63,8 +64,8 @@ test.describe('settlement bills', () => {
     await app.goBack();
     await expect(card.getByText('已结算')).toBeVisible();
     await list.getByRole('tab', { name: '今日' }).click();
-    await expect(stat('拿货件数')).toHaveText('130');
-    await expect(stat('退货件数')).toHaveText('14');
+    await expect(stat('拿货件数')).toHaveText('10');
+    await expect(stat('退货件数')).toHaveText('10');
     await list.getByRole('tab', { name: '近30日' }).click();
     await expect(list.locator('.sb-card')).not.toHaveCount(1);
     await expect(list.locator('.sb-card', { hasText: '客户信息：李木子' })).toHaveCount(0);
@@ -74,7 +75,7 @@ test.describe('settlement bills', () => {
   test('a failed first load offers a retry, and the details pin their tabs over scrolled lines', async ({ app, mock }) => {
     await signInAs(app, mock.url, 'mercavo_demo');
     // The home reads today's summary first; the next read is the list's.
-    await expect(app.top().getByText(/今日已拿货：126件/)).toBeVisible();
+    await expect(app.top().getByText(/今日已拿货：6件/)).toBeVisible();
     await mock.fault({ path: '/purchaser-fund/statistics', kind: '500', times: 1 });
     await app.top().locator('[data-tab="home"]').getByText('拿货结算账单', { exact: true }).click();
     const list = topPage(app, '/home_take_goods_settle_bill_page');

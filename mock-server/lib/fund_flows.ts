@@ -1,6 +1,8 @@
-// The statements of the two money accounts. Seed entries are dated relative to the first read and
-// their balances run backwards from the account's balance at that moment, so the newest entry
-// always shows the balance the balance page shows; every action that moves money adds an entry.
+// The statements of the two money accounts, and the one road by which money moves on them. Each
+// shop's statement is its own seed (fixtures/fund_flows.json: an opening balance and the entries after
+// it, dated daysAgo before the first read), its running balances worked forward from that opening, so
+// the newest entry shows the balance the balance page shows. `moveMoney` changes a balance and books
+// its entry together; nothing else writes a balance, so the entries always add up to it.
 import Decimal from 'decimal.js';
 import { loadFixture } from './fixtures';
 import type { MockAccount } from './types';
@@ -35,21 +37,41 @@ export interface FlowEntry {
   time: string;
 }
 
+export interface Movement {
+  tradeType: string;
+  in: boolean;
+  amount: Decimal;
+  comments: string;
+  payWay: string;
+  targetId?: string;
+}
+
+interface StatementSeed {
+  /** The balance before the oldest entry. */
+  opening: string;
+  lines: FlowSeed[];
+}
 interface FlowFixture {
-  promo: FlowSeed[];
-  goods: FlowSeed[];
+  accounts: Record<string, Partial<Record<FlowAccount, StatementSeed>>>;
+}
+interface Ledger {
+  opening: Decimal;
+  /** Newest first. */
+  rows: FlowEntry[];
 }
 
 const BALANCE_FIELD: Record<FlowAccount, 'balance' | 'newBalance'> = { promo: 'balance', goods: 'newBalance' };
 const PREFIX: Record<FlowAccount, string> = { promo: 'TG', goods: 'HK' };
 
 let fixture = loadFixture<FlowFixture>('fund_flows.json');
-let ledgers = new Map<string, FlowEntry[]>();
+let ledgers = new Map<string, Ledger>();
 let nextId = 900001;
 
 const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+const signed = (inward: boolean, amount: Decimal | string) => (inward ? new Decimal(amount) : new Decimal(amount).negated());
 
-function balanceOf(acc: MockAccount, kind: FlowAccount): Decimal {
+/** The account's balance of one money account, as its record holds it. */
+export function balanceOf(acc: MockAccount, kind: FlowAccount): Decimal {
   try {
     return new Decimal(String(acc[BALANCE_FIELD[kind]] ?? '0'));
   } catch {
@@ -61,25 +83,28 @@ function tradeNo(kind: FlowAccount, time: string, id: number): string {
   return `${PREFIX[kind]}${time.slice(0, 10).replace(/-/g, '')}${id}`;
 }
 
-/** The account's entries, newest first (seeded on first use). */
-export function flowsOf(acc: MockAccount, kind: FlowAccount): FlowEntry[] {
-  return ledgerOf(acc, kind, balanceOf(acc, kind));
+/** The seed of one shop's statement: none (an empty statement from 0) for a shop without one. */
+export function statementSeedOf(username: string, kind: FlowAccount): StatementSeed {
+  return fixture.accounts[username]?.[kind] ?? { opening: '0.00', lines: [] };
 }
 
-function ledgerOf(acc: MockAccount, kind: FlowAccount, anchor: Decimal): FlowEntry[] {
+function ledgerOf(acc: MockAccount, kind: FlowAccount): Ledger {
   const key = `${acc.username}/${kind}`;
   const have = ledgers.get(key);
   if (have) return have;
+  const seed = statementSeedOf(acc.username, kind);
   const now = Date.now();
-  const dated = fixture[kind]
+  const dated = seed.lines
     .map((s) => ({ s, time: `${wallClock(now - s.daysAgo * 86_400_000).slice(0, 10)} ${s.time}` }))
     // Seed times never lie in the future of today.
     .map((x) => ({ ...x, time: x.time > wallClock(now) ? wallClock(now - 60_000) : x.time }))
-    .sort((a, b) => b.time.localeCompare(a.time));
-  let balance = anchor;
+    .sort((a, b) => a.time.localeCompare(b.time));
+  const opening = new Decimal(seed.opening);
+  let balance = opening;
   const rows: FlowEntry[] = dated.map(({ s, time }) => {
     const id = nextId++;
-    const row: FlowEntry = {
+    balance = balance.plus(signed(s.in, s.amount));
+    return {
       id,
       userId: acc.userId,
       tradeType: s.tradeType,
@@ -93,25 +118,31 @@ function ledgerOf(acc: MockAccount, kind: FlowAccount, anchor: Decimal): FlowEnt
       accountName: s.accountName ?? '',
       time,
     };
-    balance = s.in ? balance.minus(s.amount) : balance.plus(s.amount);
-    return row;
   });
-  ledgers.set(key, rows);
-  return rows;
+  rows.reverse();
+  const ledger = { opening, rows };
+  ledgers.set(key, ledger);
+  return ledger;
+}
+
+/** The account's entries, newest first (seeded on first use). */
+export function flowsOf(acc: MockAccount, kind: FlowAccount): FlowEntry[] {
+  return ledgerOf(acc, kind).rows;
+}
+
+/** The balance before the account's oldest entry. */
+export function openingOf(acc: MockAccount, kind: FlowAccount): Decimal {
+  return ledgerOf(acc, kind).opening;
 }
 
 /**
- * Books one movement, after the caller changed the balance: the entry carries the balance the
- * account holds now.
+ * Moves money on one account and books its entry, carrying the balance after it. The caller has
+ * checked that the account may move it (an outgoing amount within the balance).
  */
-export function addFlow(
-  acc: MockAccount,
-  kind: FlowAccount,
-  e: { tradeType: string; in: boolean; amount: Decimal; comments: string; payWay: string; targetId?: string },
-): FlowEntry {
-  // Seeded only now: the seed ends at the balance before this movement.
-  const now = balanceOf(acc, kind);
-  const rows = ledgerOf(acc, kind, e.in ? now.minus(e.amount) : now.plus(e.amount));
+export function moveMoney(acc: MockAccount, kind: FlowAccount, e: Movement): FlowEntry {
+  const { rows } = ledgerOf(acc, kind);
+  const after = balanceOf(acc, kind).plus(signed(e.in, e.amount));
+  acc[BALANCE_FIELD[kind]] = money(after);
   const id = nextId++;
   const time = wallClock(Date.now());
   const row: FlowEntry = {
@@ -122,7 +153,7 @@ export function addFlow(
     targetId: e.targetId ?? String(500000 + id),
     in: e.in,
     amount: money(e.amount),
-    balance: money(now),
+    balance: money(after),
     comments: e.comments,
     payWay: e.payWay,
     accountName: '',
@@ -130,6 +161,18 @@ export function addFlow(
   };
   rows.unshift(row);
   return row;
+}
+
+/**
+ * Test-only: the shop holds another balance from now on, as if it had held the difference before its
+ * first entry; the running balances move with it and no entry is booked.
+ */
+export function rebaseBalance(acc: MockAccount, kind: FlowAccount, to: Decimal): void {
+  const ledger = ledgerOf(acc, kind);
+  const diff = to.minus(balanceOf(acc, kind));
+  ledger.opening = ledger.opening.plus(diff);
+  for (const r of ledger.rows) r.balance = money(new Decimal(r.balance).plus(diff));
+  acc[BALANCE_FIELD[kind]] = money(to);
 }
 
 export function resetFundFlows(): void {

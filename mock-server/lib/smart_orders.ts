@@ -3,7 +3,8 @@
 // list and its actions) work on this one store, so a change made by one is what the other reads.
 import Decimal from 'decimal.js';
 import { loadFixture } from './fixtures';
-import { addFlow } from './fund_flows';
+import { moveMoney } from './fund_flows';
+import { moveRebate, REBATE_KIND } from './rebate_log';
 import { wallClock } from './wall_clock';
 import type { MockAccount } from './types';
 import { promotionOf } from '../routes/promotion';
@@ -280,32 +281,33 @@ export function priceWithTicket(
 export function chargePromotion(acc: MockAccount, amount: Decimal, comments: string, targetId: string): boolean {
   const balance = new Decimal(String(acc.balance ?? '0'));
   if (balance.lessThan(amount)) return false;
-  acc.balance = money(balance.minus(amount));
-  if (amount.greaterThan(0)) addFlow(acc, 'promo', { tradeType: 'ADVERT', in: false, amount, comments, payWay: 'BALANCE', targetId });
+  if (amount.greaterThan(0)) moveMoney(acc, 'promo', { tradeType: 'ADVERT', in: false, amount, comments, payWay: 'BALANCE', targetId });
   return true;
 }
 
 /** Puts an amount back into the promotion balance and books it. */
 export function refundPromotion(acc: MockAccount, amount: Decimal, comments: string, targetId: string): void {
   if (!amount.greaterThan(0)) return;
-  acc.balance = money(new Decimal(String(acc.balance ?? '0')).plus(amount));
-  addFlow(acc, 'promo', { tradeType: 'REFUND', in: true, amount, comments, payWay: 'BALANCE', targetId });
+  moveMoney(acc, 'promo', { tradeType: 'REFUND', in: true, amount, comments, payWay: 'BALANCE', targetId });
 }
 
 /** Takes an amount out of the smart rebate balance; false (nothing taken) when short. */
-export function chargeRebate(acc: MockAccount, amount: Decimal): boolean {
+export function chargeRebate(acc: MockAccount, amount: Decimal, targetId = ''): boolean {
   const d = promotionOf(acc);
-  const have = new Decimal(d.rebate.smart);
-  if (have.lessThan(amount)) return false;
-  d.rebate.smart = have.minus(amount).toDecimalPlaces(2).toNumber();
+  if (new Decimal(d.rebate.smart).lessThan(amount)) return false;
+  moveRebate(acc, d.rebate, 'smart', { in: false, amount, kind: REBATE_KIND.spend, remark: '智能推广抵扣', targetId });
   return true;
 }
 
 /** Puts an amount back into the smart rebate balance. */
-export function refundRebate(acc: MockAccount, amount: Decimal): void {
-  if (!amount.greaterThan(0)) return;
-  const d = promotionOf(acc);
-  d.rebate.smart = new Decimal(d.rebate.smart).plus(amount).toDecimalPlaces(2).toNumber();
+export function refundRebate(acc: MockAccount, amount: Decimal, targetId = ''): void {
+  moveRebate(acc, promotionOf(acc).rebate, 'smart', {
+    in: true,
+    amount,
+    kind: REBATE_KIND.refund,
+    remark: '智能推广退款返还返点',
+    targetId,
+  });
 }
 
 /** An order as the platform lists it ("/smart/index", "/smart/detail"); `origin` makes picture URLs. */

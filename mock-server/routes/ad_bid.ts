@@ -2,7 +2,8 @@ import Decimal from 'decimal.js';
 import { findAccount, findAccountById } from '../lib/accounts';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
-import { addFlow } from '../lib/fund_flows';
+import { moveMoney } from '../lib/fund_flows';
+import { moveRebate, REBATE_KIND } from '../lib/rebate_log';
 import { withAccount } from '../lib/session';
 import type { MockAccount, RouteModule } from '../lib/types';
 import { findSlot, findSlotByCode, setSlotView } from './ad_fixed';
@@ -164,12 +165,8 @@ function giveBack(h: Hold, what: string): void {
   if (h.owner === RIVAL) return;
   const acc = findAccountById(h.owner);
   if (!acc) return;
-  acc.balance = money(new Decimal(String(acc.balance ?? '0')).plus(h.charged)).toFixed(2);
-  if (h.rebate.greaterThan(0)) {
-    const d = promotionOf(acc);
-    d.rebate.fixed = money(new Decimal(d.rebate.fixed).plus(h.rebate)).toNumber();
-  }
-  addFlow(acc, 'promo', { tradeType: 'REFUND', in: true, amount: h.charged, comments: what, payWay: 'BALANCE' });
+  moveRebate(acc, promotionOf(acc).rebate, 'fixed', { in: true, amount: h.rebate, kind: REBATE_KIND.refund, remark: `${what}，返还返点` });
+  moveMoney(acc, 'promo', { tradeType: 'REFUND', in: true, amount: money(h.charged), comments: what, payWay: 'BALANCE' });
 }
 
 type Priced = { error: string } | { charged: Decimal; rebate: Decimal; spend: () => void };
@@ -189,7 +186,13 @@ function price(acc: MockAccount, c: Parameters<typeof field>[0], bid: Decimal, a
     return {
       charged: bid.minus(rebate),
       rebate,
-      spend: () => (d.rebate.fixed = money(new Decimal(d.rebate.fixed).minus(rebate)).toNumber()),
+      spend: () =>
+        moveRebate(acc, d.rebate, 'fixed', {
+          in: false,
+          amount: rebate,
+          kind: REBATE_KIND.spend,
+          remark: `推广位「${String(findSlotByCode(adCode)?.name ?? adCode)}」出价抵扣`,
+        }),
     };
   }
   if (couponId) {
@@ -250,8 +253,7 @@ const mod: RouteModule = {
 
         if (a.lead) giveBack(a.lead, ownLead ? '竞价加价，退回原出价' : '竞价被超出，退回出价');
         priced.spend();
-        acc.balance = money(balanceOf(acc).minus(priced.charged)).toFixed(2);
-        addFlow(acc, 'promo', { tradeType: 'ORDER', in: false, amount: priced.charged, comments: '竞价出价', payWay: 'BALANCE' });
+        moveMoney(acc, 'promo', { tradeType: 'ADVERT', in: false, amount: money(priced.charged), comments: '竞价出价', payWay: 'BALANCE' });
         if (!a.bids.has(acc.userId)) a.members += 1;
         a.bids.set(acc.userId, bid);
         a.amount = bid;
@@ -287,8 +289,7 @@ const mod: RouteModule = {
         if (balanceOf(acc).lessThan(priced.charged)) return fail(c, '推广账户余额不足，请充值');
 
         priced.spend();
-        acc.balance = money(balanceOf(acc).minus(priced.charged)).toFixed(2);
-        addFlow(acc, 'promo', { tradeType: 'ORDER', in: false, amount: priced.charged, comments: '加价抢购', payWay: 'BALANCE' });
+        moveMoney(acc, 'promo', { tradeType: 'ADVERT', in: false, amount: money(priced.charged), comments: '加价抢购', payWay: 'BALANCE' });
         p.holds.pop();
         giveBack(lowest, '加价抢购被超出，退回出价');
         p.holds.push({ owner: acc.userId, price: bid, charged: priced.charged, rebate: priced.rebate });

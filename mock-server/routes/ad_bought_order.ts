@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { findAccount } from '../lib/accounts';
-import { addFlow } from '../lib/fund_flows';
+import { moveMoney } from '../lib/fund_flows';
 import { withAccount } from '../lib/session';
 import { wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
@@ -180,8 +180,7 @@ function cancelBought(c: Ctx, acc: MockAccount, orderId: string): Response | nul
   if (row.cancelled === true) return ok(c, '');
   if (!canRefund(row)) return fail(c, '该订单不支持退订');
   const refund = paidOf(row).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  acc.balance = decimalOf(acc.balance).plus(refund).toFixed(2);
-  addFlow(acc, 'promo', {
+  moveMoney(acc, 'promo', {
     tradeType: 'REFUND',
     in: true,
     amount: refund,

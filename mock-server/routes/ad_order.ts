@@ -4,6 +4,8 @@ import { withAccount } from '../lib/session';
 import { settings } from '../lib/settings';
 import { payPasswordMatches } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
+import { moveMoney } from '../lib/fund_flows';
+import { moveRebate, REBATE_KIND } from '../lib/rebate_log';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { cancelUnpaid, createUnpaidOrder, findSlot, takePlace, unpaidOrder, type UnpaidOrder } from './ad_fixed';
 import { incrementsOf } from './ad_bid';
@@ -120,7 +122,6 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
 
   // Every check passed: the discount is spent and the place taken.
   if (couponId !== null) d.held = d.held.filter((x) => x.id !== couponId);
-  if (rebate.greaterThan(0)) d.rebate.fixed = new Decimal(d.rebate.fixed).minus(rebate).toDecimalPlaces(2).toNumber();
   takePlace(adCode, start, reserve);
   const order = createUnpaidOrder(acc.userId, {
     expireSeconds: PAY_MINUTES * 60,
@@ -130,6 +131,13 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
     designAmount,
     startDate: start,
     endDate: String(slot.endDate),
+  });
+  moveRebate(acc, d.rebate, 'fixed', {
+    in: false,
+    amount: rebate,
+    kind: REBATE_KIND.spend,
+    remark: `固定展位「${String(slot.name ?? '')}」推广抵扣`,
+    targetId: String(order.orderId),
   });
   extras.set(order.orderId, {
     subcode: String(slot.subcode ?? ''),
@@ -240,7 +248,14 @@ const mod: RouteModule = {
           if (!payPasswordMatches(acc, 'promo', field(c, 'payword'))) return fail(c, '支付密码错误，请重新输入');
           const balance = num(acc.balance) ?? new Decimal(0);
           if (balance.lessThan(due)) return fail(c, '推广账户余额不足');
-          acc.balance = balance.minus(due).toFixed(2);
+          moveMoney(acc, 'promo', {
+            tradeType: 'ADVERT',
+            in: false,
+            amount: due,
+            comments: `推广订单支付 ${o.orderId}`,
+            payWay: 'BALANCE',
+            targetId: String(o.orderId),
+          });
           settle(acc, o);
           return ok(c, '');
         }

@@ -5,7 +5,7 @@ import { withAccount } from '../lib/session';
 import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { settings } from '../lib/settings';
-import { balanceOf } from './balance';
+import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
 
 // The advertising plans of the signed-in supplier: the products a plan may promote, the plans by state,
@@ -273,6 +273,18 @@ export function checkCreate(c: Ctx, acc: MockAccount, a: Area, kind: 'PRODUCT' |
   return { plans, type, bidText, budgetText, start, end, h1, h2, single, total };
 }
 
+/** Takes a new plan's whole budget from the promotion balance, booked to the plan. */
+export function chargePlan(acc: MockAccount, budget: Decimal, planId: number): void {
+  moveMoney(acc, 'promo', {
+    tradeType: 'ADVERT',
+    in: false,
+    amount: budget,
+    comments: '推广计划预算',
+    payWay: 'BALANCE',
+    targetId: String(planId),
+  });
+}
+
 /** A plan made by a create request, running from now, at the front of the list. */
 export function addCreatedPlan(
   a: Area,
@@ -382,14 +394,14 @@ const mod: RouteModule = {
         if (typeof r === 'string') return fail(c, r);
         const balance = balanceOf(acc, 'promo');
         if (r.total.greaterThan(balance)) return fail(c, '推广账户余额不足，请充值后发布计划');
-        acc.balance = balance.minus(r.total).toFixed(2);
         const byId = new Map(a.products.map((p) => [p.id, p]));
         for (const ids of r.plans) {
-          addCreatedPlan(a, r, ids, {
+          const plan = addCreatedPlan(a, r, ids, {
             type: 'PRODUCT',
             planName: ids.map((x) => byId.get(x)?.articleNumber ?? '').join('、'),
             promotionType: r.type,
           });
+          chargePlan(acc, r.single, plan.id);
         }
         return ok(c, { count: r.plans.length, total: r.total.toFixed(2) });
       }),
@@ -438,7 +450,16 @@ const mod: RouteModule = {
         if (to === 'CLOSE' && plan.state !== 'PAUSE') return fail(c, '请先暂停该计划');
         if (to === 'CLOSE') {
           const rest = Decimal.max(0, new Decimal(plan.totalBudget).minus(plan.usedBudget).minus(plan.discountAmount));
-          acc.balance = balanceOf(acc, 'promo').plus(rest).toFixed(2);
+          if (rest.greaterThan(0)) {
+            moveMoney(acc, 'promo', {
+              tradeType: 'REFUND',
+              in: true,
+              amount: rest,
+              comments: '推广计划关闭退回预算',
+              payWay: 'BALANCE',
+              targetId: String(plan.id),
+            });
+          }
         }
         plan.state = to;
         return ok(c, null);

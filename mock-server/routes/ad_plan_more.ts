@@ -4,9 +4,9 @@ import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { balanceOf } from './balance';
+import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
-import { addCreatedPlan, areaOf, checkCreate, planJson, type Area, type Plan } from './ad_plan';
+import { addCreatedPlan, areaOf, chargePlan, checkCreate, planJson, type Area, type Plan } from './ad_plan';
 
 // A plan's details with its seven-day exposures, the adjustment of a running or paused plan, and the
 // shop plan. The plans themselves live in the plans area; this area keeps what only the details know:
@@ -68,34 +68,70 @@ function extraOf(acc: MockAccount, a: Area, p: Plan): Extra {
   return e;
 }
 
-/** A steady made-up count for a product on a day, so a reload shows the same chart. */
+/** A steady made-up weight for a product on a day, so a reload shows the same chart. */
 function exposures(planId: number, product: number, day: number): number {
   return ((planId * 37 + product * 53 + day * 29) % 240) + 15;
 }
 
+/** Splits a whole count by weights: whole shares, the rest one by one to the largest remainders. */
+function split(total: number, weights: number[]): number[] {
+  const sum = weights.reduce((a, w) => a + w, 0);
+  if (sum === 0 || total <= 0) return weights.map(() => 0);
+  const exact = weights.map((w) => (total * w) / sum);
+  const out = exact.map(Math.floor);
+  let rest = total - out.reduce((a, n) => a + n, 0);
+  const order = exact.map((x, k) => ({ k, frac: x - Math.floor(x) })).sort((a, b) => b.frac - a.frac || a.k - b.k);
+  for (const { k } of order) {
+    if (rest <= 0) break;
+    out[k] += 1;
+    rest -= 1;
+  }
+  return out;
+}
+
 /**
- * The seven days before today by the platform's calendar, a point of today too, and some days left
- * out; values sent as numbers and as numeric texts, as the platform does.
+ * The plan's effective exposures ("usedNum", the list's figure) spread over the days it has run,
+ * from its start to today or its end, and over its products; a product's day without exposures is
+ * left out, as the platform sends it. Days before the start have no data.
+ */
+function exposureDays(p: Plan, products: number) {
+  const first = dayIndex(p.startDate);
+  const last = Math.min(dayIndex(today()), dayIndex(p.endDate));
+  const days: number[] = [];
+  for (let d = first; d <= last; d++) days.push(d);
+  const perDay = split(
+    p.usedNum,
+    days.map((d) => exposures(p.id, 0, d)),
+  );
+  const every = fixture.missingEvery;
+  const byProduct = days.map((d, k) => {
+    const w = Array.from({ length: products }, (_, i) => ((d + i + p.id) % every === 0 ? 0 : exposures(p.id, i, d)));
+    if (products > 0 && !w.some((x) => x > 0)) w[0] = 1;
+    return split(perDay[k], w);
+  });
+  return { days, perDay, byProduct };
+}
+
+/**
+ * The seven days before today by the platform's calendar and today, from the plan's start on;
+ * values sent as numbers and as numeric texts, as the platform does.
  */
 function chartOf(p: Plan, names: string[]) {
   const t = dayIndex(today());
-  const days = [-7, -6, -5, -4, -3, -2, -1, 0];
-  const every = fixture.missingEvery;
+  const { days, perDay, byProduct } = exposureDays(p, names.length);
+  const start = dayIndex(p.startDate);
+  const window = [-7, -6, -5, -4, -3, -2, -1, 0].map((d) => t + d).filter((d) => d >= start);
   const asSent = (v: number, k: number) => (k % 2 === 0 ? v : String(v));
+  const on = (d: number) => days.indexOf(d);
   const items = names.map((name, i) => ({
     name,
-    data: days
-      .filter((d) => (d + i + p.id) % every !== 0 || d === 0)
-      .map((d, k) => ({ date: dayText(t + d), value: asSent(exposures(p.id, i, t + d), k) })),
+    data: window
+      .filter((d) => on(d) >= 0 && byProduct[on(d)][i] > 0)
+      .map((d, k) => ({ date: dayText(d), value: asSent(byProduct[on(d)][i], k) })),
   }));
-  const sum = days.map((d, k) => ({
-    date: dayText(t + d),
-    value: asSent(
-      items.reduce((s, it) => s + Number(it.data.find((x) => x.date === dayText(t + d))?.value ?? 0), 0),
-      k,
-    ),
-  }));
-  return { items: [{ name: 'SUM', data: sum.filter((_, k) => k !== 2) }, ...items] };
+  const sum = window.map((d, k) => ({ date: dayText(d), value: asSent(on(d) >= 0 ? perDay[on(d)] : 0, k) }));
+  const totals = names.map((_, i) => byProduct.reduce((a, row) => a + row[i], 0));
+  return { chart: { items: [{ name: 'SUM', data: sum }, ...items] }, totals };
 }
 
 const dayText = (n: number) => new Date(n * DAY).toISOString().slice(0, 10);
@@ -107,7 +143,7 @@ function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
   };
   const byId = new Map(a.products.map((x) => [x.id, x]));
   const names = json.items.map((it) => `${byId.get(it.productId)?.title ?? ''}${it.articleNumber}`);
-  const chart = chartOf(p, names);
+  const { chart, totals } = chartOf(p, names);
   const n = json.items.length;
   const share = (v: string, i: number) => {
     if (n === 0) return '0';
@@ -119,7 +155,7 @@ function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
     articleNumber: it.articleNumber,
     image: it.indexImage,
     amount: share(p.usedBudget, i),
-    num: chart.items[i + 1].data.filter((d) => d.date !== today()).reduce((s, d) => s + Number(d.value), 0),
+    num: totals[i],
     // A product without a rebate part is sent without the key.
     ...(new Decimal(p.discountAmount).isZero() ? {} : { discountAmount: share(p.discountAmount, i) }),
   }));
@@ -235,7 +271,16 @@ const mod: RouteModule = {
         const diff = total.minus(p.totalBudget);
         const balance = balanceOf(acc, 'promo');
         if (diff.greaterThan(balance)) return fail(c, '推广账户余额不足，请充值后发布计划');
-        acc.balance = balance.minus(diff).toFixed(2);
+        if (!diff.isZero()) {
+          moveMoney(acc, 'promo', {
+            tradeType: diff.isPositive() ? 'ADVERT' : 'REFUND',
+            in: diff.isNegative(),
+            amount: diff.abs(),
+            comments: diff.isPositive() ? '推广计划追加预算' : '推广计划调减预算退回',
+            payWay: 'BALANCE',
+            targetId: String(p.id),
+          });
+        }
         Object.assign(p, {
           offerPrice: r.bid,
           dayBudget: r.budget,
@@ -268,8 +313,8 @@ const mod: RouteModule = {
         if (typeof r === 'string') return fail(c, r);
         const balance = balanceOf(acc, 'promo');
         if (r.single.greaterThan(balance)) return fail(c, '推广账户余额不足，请充值后发布计划');
-        acc.balance = balance.minus(r.single).toFixed(2);
         const plan = addCreatedPlan(a, r, r.plans[0], { type: 'SHOP', planName: name, mode: 'AUTO' });
+        chargePlan(acc, r.single, plan.id);
         // checkCreate has matched the ticket to one of the account's smart tickets.
         const ticket = promotionOf(acc).tickets.find((t) => String(t.id) === field(c, 'userPointTicket'));
         extraOf(acc, a, plan).ticket = ticket

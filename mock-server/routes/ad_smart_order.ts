@@ -217,7 +217,7 @@ const mod: RouteModule = {
         // A refunded order has no budget left, so a second refund moves nothing.
         if (!p.left.greaterThan(0)) return fail(c, '无可退款金额');
         refundPromotion(acc, p.amountLeft, '智能推广退款', String(o.id));
-        refundRebate(acc, p.pointLeft);
+        refundRebate(acc, p.pointLeft, String(o.id));
         updateSmartOrder(o, { budget: money(0), pointAmount: money(new Decimal(o.pointAmount).minus(p.pointLeft)) });
         return ok(c, null);
       }),

@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import { addFlow } from '../lib/fund_flows';
+import { moveMoney, rebaseBalance } from '../lib/fund_flows';
 import Decimal from 'decimal.js';
 import { settings } from '../lib/settings';
 import { allAccounts } from '../lib/accounts';
@@ -201,7 +201,8 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }): voi
       const from = Math.min(at + 90 * MINUTE, now - (shown * 7 * 60 + 30) * MINUTE);
       parcels.set(returnNo, buildParcel(fx, buyer, carrier, returnNo, from, shown));
     }
-    const refund = goodsAmount.plus(expressAmount);
+    // The expected refund is the goods coming back, as the details show it; the postage stays paid.
+    const refund = goodsAmount;
     const record: Json = {
       id: 990_000 + n,
       orderNo,
@@ -404,7 +405,7 @@ const mod: RouteModule = {
       const body = (await c.req.json().catch(() => ({}))) as { username?: string; balance?: string };
       const acc = allAccounts().find((a) => a.username === body.username);
       if (!acc || typeof body.balance !== 'string' || !AMOUNT.test(body.balance)) return c.json({ ok: false }, 400);
-      acc.newBalance = money(new Decimal(body.balance));
+      rebaseBalance(acc, 'goods', new Decimal(body.balance));
       return c.json({ ok: true });
     });
 
@@ -512,8 +513,14 @@ const mod: RouteModule = {
       const balance = balanceOf(acc);
       if (amount.greaterThan(balance))
         return ok(c, { success: false, msg: `货款账户余额不足（当前余额${money(balance)}元），请充值后再操作` });
-      acc.newBalance = money(balance.minus(amount));
-      addFlow(acc, 'goods', { tradeType: 'REFUND', in: false, amount, comments: '售后退款', payWay: 'BALANCE', targetId: String(item.id) });
+      moveMoney(acc, 'goods', {
+        tradeType: 'REFUND',
+        in: false,
+        amount,
+        comments: '售后退款',
+        payWay: 'BALANCE',
+        targetId: String(item.id),
+      });
       s.linked.refunded = s.linked.refunded.plus(amount);
       s.confirmedAmount = amount;
       r.orderState = 'COMPLETE';

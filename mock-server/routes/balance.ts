@@ -6,7 +6,7 @@ import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { hasPayPassword, payPasswordMatches, type PayAccount } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
-import { addFlow } from '../lib/fund_flows';
+import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { requireAccount, sessionEnded } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
@@ -35,26 +35,8 @@ export function positiveAmount(v: string | undefined): Decimal | null {
 
 const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
 
-function decimalOf(v: unknown): Decimal {
-  try {
-    return new Decimal(String(v ?? '0'));
-  } catch {
-    return new Decimal(0);
-  }
-}
-
-/** The field of the account record that holds each account's balance. */
-const BALANCE_FIELD: Record<PayAccount, 'balance' | 'newBalance'> = { promo: 'balance', goods: 'newBalance' };
 /** The payout account bound to each money account. */
 const PAYEE_FIELD: Record<PayAccount, 'aliAccount' | 'newAlipay'> = { promo: 'aliAccount', goods: 'newAlipay' };
-
-export function balanceOf(acc: MockAccount, kind: PayAccount): Decimal {
-  return decimalOf(acc[BALANCE_FIELD[kind]]);
-}
-
-function setBalance(acc: MockAccount, kind: PayAccount, d: Decimal): void {
-  acc[BALANCE_FIELD[kind]] = money(d);
-}
 
 function payeeOf(acc: MockAccount, kind: PayAccount): string | null {
   const v = acc[PAYEE_FIELD[kind]];
@@ -81,8 +63,7 @@ function withdraw(c: Ctx, kind: PayAccount, amountText: string | undefined, pass
   if (repeat) return ok(c, '');
   const balance = balanceOf(acc, kind);
   if (amount.greaterThan(balance)) return fail(c, '提现金额不能超过可提现金额');
-  setBalance(acc, kind, balance.minus(amount));
-  addFlow(acc, kind, {
+  moveMoney(acc, kind, {
     tradeType: kind === 'promo' ? 'WITHDRAW' : 'WITHDRAWAL',
     in: false,
     amount,
@@ -110,8 +91,7 @@ const mod: RouteModule = {
         amount: fee,
         subject: '推广账户充值',
         onPaid: () => {
-          setBalance(acc, 'promo', balanceOf(acc, 'promo').plus(fee));
-          addFlow(acc, 'promo', { tradeType: 'DEPOSIT', in: true, amount: fee, comments: '推广账户充值', payWay: 'ALIPAY' });
+          moveMoney(acc, 'promo', { tradeType: 'DEPOSIT', in: true, amount: fee, comments: '推广账户充值', payWay: 'ALIPAY' });
         },
       });
       return ok(c, orderString);

@@ -4,7 +4,7 @@ import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { requireAccount, sessionEnded } from '../lib/session';
-import { wallClock } from '../lib/wall_clock';
+import { parseWallClock, wallClock } from '../lib/wall_clock';
 import { receivePicture } from './upload';
 
 // Drop-shipped returns that the platform's pick-up clerks bring back to the signed-in supplier: the
@@ -257,6 +257,14 @@ const mod: RouteModule = {
     seed();
   },
 };
+
+/** How many of the supplier's returns wait for its confirmation and may still be confirmed. */
+export function waitingReturnCount(userId: number, now = Date.now()): number {
+  return returns.filter(
+    (r) =>
+      r.supplierId === userId && r.record.returnConfirmStatus === 'WAIT_CONFIRM' && parseWallClock(r.record.waitConfirmExpireTime) > now,
+  ).length;
+}
 
 function confirm(r: DFReturn): void {
   r.record.returnConfirmStatus = 'CONFIRMED';

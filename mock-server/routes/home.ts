@@ -3,12 +3,13 @@ import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { ORDER_LIST_OWNER, orderStateCounts } from './orders';
 import { waitingAfterSaleCount } from './aftersale';
-import { settledFigures } from './purchaser_fund';
+import { rangeFigures } from './purchaser_fund';
 import { creditQuoteOf } from './balance';
+import { waitingReturnCount } from './df_return';
 
 /** The account the seeded order list belongs to. */
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { parseWallClock, wallClock } from '../lib/wall_clock';
+import { parseWallClock } from '../lib/wall_clock';
 import { requireAccount, sessionEnded } from '../lib/session';
 
 // The home dashboard of the signed-in supplier: shop figures and notices, order counters, the
@@ -21,12 +22,10 @@ interface ShopSeed {
   pub_and_down: Json;
   stockedNum: number;
   nowPoints: Json;
-  refundNum: number;
   stockup: string[];
   orders: Json;
   newOrdersMinutesAgo: number[];
   newTakesMinutesAgo: number[];
-  pickup: { today: Json; perDay: Json };
   notices: string[];
 }
 interface HomeFixture {
@@ -58,10 +57,6 @@ function shopOf(acc: MockAccount): ShopState {
   return s;
 }
 
-/** Today's date on the platform's clock (Shanghai), "yyyy-MM-dd". */
-function shanghaiDate(ms: number): string {
-  return wallClock(ms).slice(0, 10);
-}
 /** A "yyyy-MM-dd HH:mm:ss" Shanghai wall-clock text as ms, or null. */
 function wallClockMs(t: string | undefined): number | null {
   if (!t || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(t)) return null;
@@ -122,7 +117,8 @@ const mod: RouteModule = {
         user: { username: acc.username },
         nowPoints: s.nowPoints,
         balance: acc.balance ?? '0.00',
-        refundNum: s.refundNum,
+        // The "代发退货" badge: the returns that wait for this supplier now.
+        refundNum: waitingReturnCount(acc.userId),
         // The Tallyra figures of the credit ledger's help.
         debitBalance: creditQuoteOf(acc).creditBalance,
         debitQuota: creditQuoteOf(acc).creditLimit,
@@ -163,37 +159,7 @@ const mod: RouteModule = {
       const start = field(c, 'startDate');
       const end = field(c, 'endDate');
       if (!start || !end || !DATE.test(start) || !DATE.test(end) || start > end) return fail(c, '请选择正确的日期范围');
-      const s = shopOf(acc);
-      const today = shanghaiDate(Date.now());
-      // Bills settled in this run count on top of the seeded figures.
-      const settled = settledFigures(acc.username, start, end);
-      const plus = (figures: Json): Json => ({
-        ...figures,
-        takeNum: Number(figures.takeNum ?? 0) + settled.takeNum,
-        refundNum: Number(figures.refundNum ?? 0) + settled.refundNum,
-        takeAmount: ((Math.round(Number(figures.takeAmount ?? 0) * 100) + settled.takeCents) / 100).toFixed(2),
-        refundAmount: ((Math.round(Number(figures.refundAmount ?? 0) * 100) + settled.refundCents) / 100).toFixed(2),
-      });
-      if (start === today && end === today) return ok(c, settled.takeNum + settled.refundNum > 0 ? plus(s.pickup.today) : s.pickup.today);
-      // Earlier ranges: the typical day times the number of days, today's own figures when included.
-      const days = Math.round((Date.parse(end) - Date.parse(start)) / 86_400_000) + 1;
-      const withToday = start <= today && today <= end;
-      const past = withToday ? days - 1 : days;
-      const sum = (k: string) => {
-        const v = Number(s.pickup.perDay[k] ?? 0) * past + (withToday ? Number(s.pickup.today[k] ?? 0) : 0);
-        return k.endsWith('Amount') ? v.toFixed(2) : v;
-      };
-      return ok(
-        c,
-        plus({
-          takeNum: sum('takeNum'),
-          refundNum: sum('refundNum'),
-          takeAmount: sum('takeAmount'),
-          refundAmount: sum('refundAmount'),
-          waitNum: withToday ? s.pickup.today.waitNum : 0,
-          waitAmount: withToday ? s.pickup.today.waitAmount : '0',
-        }),
-      );
+      return ok(c, rangeFigures(acc, start, end));
     });
 
     api.post('/account/saveavatar', (c) => {

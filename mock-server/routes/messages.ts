@@ -5,12 +5,12 @@ import type { MockAccount, RouteModule } from '../lib/types';
 import { requireAccount, sessionEnded } from '../lib/session';
 
 // The message centre: the category summary, the messages of one type, and the product warnings.
-// Nothing here marks messages as read.
+// Each shop has its own messages; a list page that is served marks its rows read, so the summary's
+// unread counts fall once the supplier has read them.
 
 interface Category {
   type: string;
   title: string;
-  unread: number;
 }
 interface MessageSeed {
   type: string;
@@ -24,48 +24,59 @@ interface WarningSeed {
   replenishState: number;
   minutesAgo: number;
 }
-interface MessagesFixture {
-  categories: Category[];
+interface ShopSeed {
+  /** How many of the newest of each category are unread at the start. */
+  unread: Record<string, number>;
   messages: MessageSeed[];
   warnings: WarningSeed[];
+}
+interface MessagesFixture {
+  categories: Category[];
+  accounts: Record<string, ShopSeed>;
+}
+interface Message extends MessageSeed {
+  read: boolean;
+}
+interface Warning extends WarningSeed {
+  id: number;
+  read: boolean;
+}
+interface Box {
+  messages: Message[];
+  warnings: Warning[];
 }
 
 /** "/message/list" pages are the platform's own size (the app sends none). */
 const LIST_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
-
-/** The seed messages and warnings are the demo supplier's; the other suppliers have none. */
-export const MESSAGES_OWNER = 'mercavo_demo';
+const WARNING = 'warning';
 
 let fixture: MessagesFixture = loadFixture<MessagesFixture>('messages.json');
+let boxes = new Map<string, Box>();
 let seededAt = Date.now();
 
 const at = (minutesAgo: number) => wallClock(seededAt - minutesAgo * 60_000);
 const newestFirst = <T extends { minutesAgo: number }>(rows: T[]) => [...rows].sort((a, b) => a.minutesAgo - b.minutesAgo);
 
-const seedOf = (acc: MockAccount) => (acc.username === MESSAGES_OWNER ? fixture : { ...fixture, messages: [], warnings: [] });
-
-function messagesOf(acc: MockAccount, type: string) {
-  return newestFirst(seedOf(acc).messages.filter((m) => m.type === type)).map((m) => ({
-    title: m.title,
-    msg: m.msg,
-    content: m.content,
-    createTime: at(m.minutesAgo),
-  }));
-}
-
-function warningsOf(acc: MockAccount) {
-  const userId = acc.userId;
-  const warnings = seedOf(acc).warnings;
-  return newestFirst(warnings).map((w, i) => ({
-    id: 90000 + warnings.length - i,
-    operatorId: 3,
-    userId,
-    supplierId: userId,
-    createTime: at(w.minutesAgo),
-    content: w.content,
-    replenishState: w.replenishState,
-  }));
+/** The shop's messages and warnings, each newest first, with their read state. */
+function boxOf(acc: MockAccount): Box {
+  const have = boxes.get(acc.username);
+  if (have) return have;
+  const seed = fixture.accounts[acc.username];
+  const unread = seed?.unread ?? {};
+  const seen = new Map<string, number>();
+  const firstUnread = (type: string) => {
+    const n = seen.get(type) ?? 0;
+    seen.set(type, n + 1);
+    return n < (unread[type] ?? 0);
+  };
+  const warnings = newestFirst(seed?.warnings ?? []);
+  const box: Box = {
+    messages: newestFirst(seed?.messages ?? []).map((m) => ({ ...m, read: !firstUnread(m.type) })),
+    warnings: warnings.map((w, i) => ({ ...w, id: 90000 + warnings.length - i, read: !firstUnread(WARNING) })),
+  };
+  boxes.set(acc.username, box);
+  return box;
 }
 
 function pageSizeOf(text: string | undefined, fallback: number): number {
@@ -78,18 +89,19 @@ const mod: RouteModule = {
     api.get('/message/index', (c) => {
       const acc = requireAccount(c);
       if (!acc) return sessionEnded(c);
-      const seed = seedOf(acc);
+      const box = boxOf(acc);
       const rows = fixture.categories.map((cat) => {
-        const latest =
-          cat.type === 'warning'
-            ? newestFirst(seed.warnings).map((w) => ({ msg: w.content, minutesAgo: w.minutesAgo }))[0]
-            : newestFirst(seed.messages.filter((m) => m.type === cat.type))[0];
+        const of: { msg: string; minutesAgo: number; read: boolean }[] =
+          cat.type === WARNING
+            ? box.warnings.map((w) => ({ msg: w.content, minutesAgo: w.minutesAgo, read: w.read }))
+            : box.messages.filter((m) => m.type === cat.type);
+        const latest = of[0];
         return {
           title: cat.title,
           msg: latest?.msg ?? '暂无消息',
           createTime: latest ? at(latest.minutesAgo) : '',
           type: cat.type,
-          unread: latest ? cat.unread : 0,
+          unread: of.filter((m) => !m.read).length,
         };
       });
       return ok(c, rows);
@@ -99,20 +111,37 @@ const mod: RouteModule = {
       const acc = requireAccount(c);
       if (!acc) return sessionEnded(c);
       const type = field(c, 'type') ?? '';
-      const { rows, pagination } = paginate(messagesOf(acc, type), field(c, 'page'), pageSizeOf(field(c, 'pageSize'), LIST_PAGE_SIZE));
-      return ok(c, rows, { pagination });
+      const of = boxOf(acc).messages.filter((m) => m.type === type);
+      const { rows, pagination } = paginate(of, field(c, 'page'), pageSizeOf(field(c, 'pageSize'), LIST_PAGE_SIZE));
+      for (const m of rows) m.read = true;
+      return ok(
+        c,
+        rows.map((m) => ({ title: m.title, msg: m.msg, content: m.content, createTime: at(m.minutesAgo) })),
+        { pagination },
+      );
     });
 
     api.get('/message/warning-list', (c) => {
       const acc = requireAccount(c);
       if (!acc) return sessionEnded(c);
       const size = pageSizeOf(field(c, 'pageSize'), 20);
-      const { rows, pagination } = paginate(warningsOf(acc), field(c, 'page'), size);
-      return ok(c, { content: rows, page: pagination.page, pageSize: size, total: pagination.total }, { pagination });
+      const { rows, pagination } = paginate(boxOf(acc).warnings, field(c, 'page'), size);
+      for (const w of rows) w.read = true;
+      const content = rows.map((w) => ({
+        id: w.id,
+        operatorId: 3,
+        userId: acc.userId,
+        supplierId: acc.userId,
+        createTime: at(w.minutesAgo),
+        content: w.content,
+        replenishState: w.replenishState,
+      }));
+      return ok(c, { content, page: pagination.page, pageSize: size, total: pagination.total }, { pagination });
     });
   },
   reset() {
     fixture = loadFixture<MessagesFixture>('messages.json');
+    boxes = new Map();
     seededAt = Date.now();
   },
 };

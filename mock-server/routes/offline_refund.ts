@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
+import { moveMoney } from '../lib/fund_flows';
 import { offlineListFilter } from '../lib/offline_filter';
 import { requireAccount, sessionEnded } from '../lib/session';
 import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
@@ -212,7 +213,14 @@ const mod: RouteModule = {
       const balance = balanceOf(acc);
       if (amount.greaterThan(balance)) return fail(c, `账户余额不足（当前余额${balance.toFixed(2)}元），请充值后再操作`);
       const after = balance.minus(amount);
-      acc.newBalance = after.toFixed(2);
+      moveMoney(acc, 'goods', {
+        tradeType: 'OFFLINE_REFUND',
+        in: false,
+        amount,
+        comments: '线下退货退款',
+        payWay: 'BALANCE',
+        targetId: String(o.id),
+      });
       const now = wallClock(Date.now());
       o.status = 1;
       o.payAmount = money(amount);

@@ -1,6 +1,6 @@
 import { fail, field, ok, paginate } from '../lib/envelope';
 import Decimal from 'decimal.js';
-import { addFlow } from '../lib/fund_flows';
+import { moveMoney } from '../lib/fund_flows';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
@@ -89,8 +89,6 @@ interface SupplierState {
   buyers: BuyerSeed[];
   tasks: Task[];
   bills: Bill[];
-  /** What the settlements of this run added to each day ("yyyy-MM-dd"). */
-  settledByDay: Map<string, Figures>;
 }
 
 const STATUS_DESC: Record<number, string> = { 0: '待结算', 1: '已结算', 2: '结算失败' };
@@ -146,7 +144,6 @@ function stateOf(acc: MockAccount): SupplierState {
         };
       })
       .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)),
-    settledByDay: new Map(),
   };
   states.set(acc.username, s);
   return s;
@@ -249,21 +246,39 @@ function timeBound(v: string | undefined): string | null {
 }
 
 /**
- * What this run's settlements added to the supplier's figures for the days from `start` to `end`
- * ("yyyy-MM-dd"); the pick-up summary adds it to its own figures.
+ * The settlement summary of the days from `start` to `end` ("yyyy-MM-dd"), worked out from the bills:
+ * the pieces and amounts of the bills settled in the range, and what the take tasks of the range
+ * still wait to have taken.
  */
-export function settledFigures(username: string, start: string, end: string): Figures {
-  const out: Figures = { takeNum: 0, refundNum: 0, takeCents: 0, refundCents: 0 };
-  const s = states.get(username);
-  if (!s) return out;
-  for (const [day, f] of s.settledByDay) {
-    if (day < start || day > end) continue;
-    out.takeNum += f.takeNum;
-    out.refundNum += f.refundNum;
-    out.takeCents += f.takeCents;
-    out.refundCents += f.refundCents;
+export function rangeFigures(acc: MockAccount, start: string, end: string): Record<string, number | string> {
+  const s = stateOf(acc);
+  const inRange = (time: string) => time.slice(0, 10) >= start && time.slice(0, 10) <= end;
+  const f: Figures = { takeNum: 0, refundNum: 0, takeCents: 0, refundCents: 0 };
+  for (const b of s.bills) {
+    if (b.status !== 1 || !inRange(b.createTime)) continue;
+    const g = figuresOf(b);
+    f.takeNum += g.takeNum;
+    f.refundNum += g.refundNum;
+    f.takeCents += g.takeCents;
+    f.refundCents += g.refundCents;
   }
-  return out;
+  let waitNum = 0;
+  let waitCents = 0;
+  for (const t of s.tasks) {
+    if (t.kind !== 'take' || !inRange(t.at)) continue;
+    for (const i of t.items) {
+      waitNum += i.num;
+      waitCents += cents(i.amount) * i.num;
+    }
+  }
+  return {
+    takeNum: f.takeNum,
+    refundNum: f.refundNum,
+    takeAmount: yuan(f.takeCents),
+    refundAmount: yuan(f.refundCents),
+    waitNum,
+    waitAmount: yuan(waitCents),
+  };
 }
 
 const mod: RouteModule = {
@@ -358,10 +373,9 @@ const mod: RouteModule = {
         const balance = cents(Number(acc.newBalance ?? 0));
         const after = balance + f.takeCents - f.refundCents;
         if (after < 0) return fail(c, '货款余额不足，请先充值');
-        acc.newBalance = yuan(after);
         if (after !== balance) {
           const takes = after > balance;
-          addFlow(acc, 'goods', {
+          moveMoney(acc, 'goods', {
             tradeType: takes ? 'PICKUP' : 'OFFLINE_REFUND',
             in: takes,
             amount: new Decimal(Math.abs(after - balance)).div(100),
@@ -372,13 +386,6 @@ const mod: RouteModule = {
         }
         bill.status = 1;
         bill.autoTime = null;
-        const day = bill.createTime.slice(0, 10);
-        const d = s.settledByDay.get(day) ?? { takeNum: 0, refundNum: 0, takeCents: 0, refundCents: 0 };
-        d.takeNum += f.takeNum;
-        d.refundNum += f.refundNum;
-        d.takeCents += f.takeCents;
-        d.refundCents += f.refundCents;
-        s.settledByDay.set(day, d);
         return ok(c, null);
       }),
     );

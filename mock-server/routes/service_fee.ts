@@ -10,7 +10,7 @@ import { createPayOrder } from '../lib/payments';
 import { requireAccount, sessionEnded } from '../lib/session';
 import { wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { addFlow } from '../lib/fund_flows';
+import { moveMoney, rebaseBalance } from '../lib/fund_flows';
 
 interface CycleSeed {
   cycle: string;
@@ -234,8 +234,7 @@ function pay(c: Ctx): Response {
     if (repeatOf(acc, type, cycle, payType)) return ok(c, '');
     const balance = decimalOf(acc.balance) ?? zero;
     if (offer.payPrice.greaterThan(balance)) return fail(c, '推广账户余额不足');
-    acc.balance = money(balance.minus(offer.payPrice));
-    addFlow(acc, 'promo', { tradeType: 'CHARGE', in: false, amount: offer.payPrice, comments: '购买平台服务费', payWay: 'BALANCE' });
+    moveMoney(acc, 'promo', { tradeType: 'CHARGE', in: false, amount: offer.payPrice, comments: '购买平台服务费', payWay: 'BALANCE' });
     applyPurchase(acc, type, offer);
     purchases.push({ userId: acc.userId, targetGrade: type, cycle, payType, payPrice: money(offer.payPrice), at: Date.now() });
     return ok(c, '');
@@ -275,7 +274,7 @@ const mod: RouteModule = {
       if (body.balance !== undefined) {
         const d = decimalOf(body.balance);
         if (!d || d.isNegative()) return c.json({ error: 'bad balance' }, 400);
-        acc.balance = money(d);
+        rebaseBalance(acc, 'promo', d);
       }
       if (typeof body.payPassword === 'string' && body.payPassword !== '') setPayPassword(acc, 'promo', body.payPassword);
       return c.json({ ok: true });

@@ -24,7 +24,7 @@ const DAY_MS = 86_400_000;
 const CONTENT_MAX = 100;
 const VALIDITIES = new Set([1, 7, 15, 30]);
 
-let seeds: NoticeSeed[] = [];
+let seeds: Record<string, NoticeSeed[]> = {};
 let shops = new Map<string, Notice[]>();
 let nextId = 1;
 
@@ -32,7 +32,12 @@ function noticesOf(acc: MockAccount): Notice[] {
   let list = shops.get(acc.username);
   if (!list) {
     const now = Date.now();
-    list = seeds.map((s) => ({ id: nextId++, createdAt: now - s.hoursAgo * 3600_000, content: s.content, expire_long: s.expire_long }));
+    list = (seeds[acc.username] ?? []).map((s) => ({
+      id: nextId++,
+      createdAt: now - s.hoursAgo * 3600_000,
+      content: s.content,
+      expire_long: s.expire_long,
+    }));
     shops.set(acc.username, list);
   }
   return list;
@@ -92,7 +97,7 @@ const mod: RouteModule = {
     });
   },
   reset() {
-    seeds = loadFixture<{ notices: NoticeSeed[] }>('shop_notices.json').notices;
+    seeds = loadFixture<{ accounts: Record<string, NoticeSeed[]> }>('shop_notices.json').accounts;
     shops = new Map();
     nextId = 3001;
   },
