@@ -6,7 +6,7 @@ import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { balanceOf } from './balance';
 import { promotionOf } from './promotion';
-import { addCreatedPlan, areaOf, checkCreate, planJson, type Area, type Plan } from './ad_plan';
+import { addCreatedPlan, areaOf, checkCreate, planJson, setPlanCreated, type Area, type Plan } from './ad_plan';
 
 // A plan's details with its seven-day exposures, the adjustment of a running or paused plan, and the
 // shop plan. The plans themselves live in the plans area; this area keeps what only the details know:
@@ -66,6 +66,14 @@ function extraOf(acc: MockAccount, a: Area, p: Plan): Extra {
   let e = m.get(p.id);
   if (!e) m.set(p.id, (e = { todayUsedBudget: new Decimal(0), ticket: null }));
   return e;
+}
+
+/** A new plan keeps the rebate ticket it was created with (checkCreate has matched it to one of the account's). */
+function keepTicket(c: Ctx, acc: MockAccount, a: Area, plan: Plan): void {
+  const ticket = promotionOf(acc).tickets.find((t) => String(t.id) === field(c, 'userPointTicket'));
+  extraOf(acc, a, plan).ticket = ticket
+    ? { discountId: ticket.id, content: String(ticket.rate), endDate: ticket.end.slice(0, 10), discountAmount: '0' }
+    : null;
 }
 
 /** A steady made-up count for a product on a day, so a reload shows the same chart. */
@@ -201,6 +209,7 @@ const mod: RouteModule = {
     extras.clear();
   },
   register(api) {
+    setPlanCreated(keepTicket);
     api.get(
       '/smart-plan/show',
       withAccount((c, acc) => {
@@ -270,11 +279,7 @@ const mod: RouteModule = {
         if (r.single.greaterThan(balance)) return fail(c, '推广账户余额不足，请充值后发布计划');
         acc.balance = balance.minus(r.single).toFixed(2);
         const plan = addCreatedPlan(a, r, r.plans[0], { type: 'SHOP', planName: name, mode: 'AUTO' });
-        // checkCreate has matched the ticket to one of the account's smart tickets.
-        const ticket = promotionOf(acc).tickets.find((t) => String(t.id) === field(c, 'userPointTicket'));
-        extraOf(acc, a, plan).ticket = ticket
-          ? { discountId: ticket.id, content: String(ticket.rate), endDate: ticket.end.slice(0, 10), discountAmount: '0' }
-          : null;
+        keepTicket(c, acc, a, plan);
         return ok(c, { id: plan.id, total: r.single.toFixed(2) });
       }),
     );
