@@ -83,6 +83,8 @@ const placeKey = (adCode: string, startDate: string) => `${adCode}|${startDate}`
 
 /** Places taken by paid or unpaid orders since the start, per slot and period. */
 export function placesOf(adCode: string, startDate: string): { orders: number; reserves: number } {
+  // An order left unpaid past its deadline holds its place no longer, whoever looks.
+  for (const userId of [...unpaid.keys()]) unpaidOrder(userId);
   return ordered.get(placeKey(adCode, startDate)) ?? { orders: 0, reserves: 0 };
 }
 

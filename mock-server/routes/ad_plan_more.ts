@@ -37,19 +37,22 @@ const today = () => nowWallClock().slice(0, 10);
 const dayOf = (offset: number) => wallClock(Date.now() + offset * DAY).slice(0, 10);
 const dayIndex = (d: string) => Math.round(Date.parse(`${d}T00:00:00Z`) / DAY);
 
-function extrasOf(acc: MockAccount, a: Area): Map<number, Extra> {
+/** `fresh`: a plan just created, which is no plan of the seed (its ticket seeds go by the seed's order). */
+function extrasOf(acc: MockAccount, a: Area, fresh?: Plan): Map<number, Extra> {
   let m = extras.get(acc.username);
   if (!m) {
     m = new Map();
     extras.set(acc.username, m);
     const seeds = fixture.tickets[acc.username] ?? [];
-    a.plans.forEach((p, i) => {
-      const t = seeds.find((s) => s.planName === p.planName || s.planIndex === i);
-      m!.set(p.id, {
-        todayUsedBudget: seededTodayUsed(p),
-        ticket: t ? { discountId: t.discountId, content: t.content, endDate: dayOf(t.endDays), discountAmount: t.discountAmount } : null,
+    a.plans
+      .filter((p) => p !== fresh)
+      .forEach((p, i) => {
+        const t = seeds.find((s) => s.planName === p.planName || s.planIndex === i);
+        m!.set(p.id, {
+          todayUsedBudget: seededTodayUsed(p),
+          ticket: t ? { discountId: t.discountId, content: t.content, endDate: dayOf(t.endDays), discountAmount: t.discountAmount } : null,
+        });
       });
-    });
   }
   return m;
 }
@@ -70,6 +73,7 @@ function extraOf(acc: MockAccount, a: Area, p: Plan): Extra {
 
 /** A new plan keeps the rebate ticket it was created with (checkCreate has matched it to one of the account's). */
 function keepTicket(c: Ctx, acc: MockAccount, a: Area, plan: Plan): void {
+  extrasOf(acc, a, plan);
   const ticket = promotionOf(acc).tickets.find((t) => String(t.id) === field(c, 'userPointTicket'));
   extraOf(acc, a, plan).ticket = ticket
     ? { discountId: ticket.id, content: String(ticket.rate), endDate: ticket.end.slice(0, 10), discountAmount: '0' }

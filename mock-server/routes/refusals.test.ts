@@ -63,7 +63,11 @@ describe('refusals', () => {
     ['an order for an announced mark-up slot', () => order('lumo_banner', 'lumo_banner_06'), '该推广位为加价抢购，请出价抢购'],
     ['an order for a locked slot', () => order('lumo_lock', 'lumo_lock_01', { reserve: '1', is_design: '1' }), '该推广位已被锁定'],
     ['an order before ordering opens', () => order('lumo_home', 'lumo_home_rec_06'), '该推广位暂未开放订购'],
-    ['a reservation of a slot without a one-price offer', () => order('lumo_nsb', 'lumo_nsb_01', { reserve: '1' }), '该推广位不支持一口价订购'],
+    [
+      'a reservation of a slot without a one-price offer',
+      () => order('lumo_nsb', 'lumo_nsb_01', { reserve: '1' }),
+      '该推广位不支持一口价订购',
+    ],
     [
       'a gold-only new-product slot for a supplier below gold',
       async () => {
@@ -73,13 +77,21 @@ describe('refusals', () => {
       },
       '您不是金牌厂家,无法订购',
     ],
-    ['a recharge above the single-payment limit', () => post('/account/promo-charge', { fee: '50000.01', selectType: 'NATIVE' }), '单笔充值金额不能超过50000元'],
+    [
+      'a recharge above the single-payment limit',
+      () => post('/account/promo-charge', { fee: '50000.01', selectType: 'NATIVE' }),
+      '单笔充值金额不能超过50000元',
+    ],
     [
       'a recharge of twenty digits',
       () => post('/account/promo-charge', { fee: '12345678901234567890.00', selectType: 'NATIVE' }),
       '单笔充值金额不能超过50000元',
     ],
-    ['a recharge with three decimals', () => post('/account/promo-charge', { fee: '10.005', selectType: 'NATIVE' }), '请输入正确的充值金额'],
+    [
+      'a recharge with three decimals',
+      () => post('/account/promo-charge', { fee: '10.005', selectType: 'NATIVE' }),
+      '请输入正确的充值金额',
+    ],
     ['a recharge with several points', () => post('/account/promo-charge', { fee: '1.2.3', selectType: 'NATIVE' }), '请输入正确的充值金额'],
     [
       'a lower service level while the gold one runs',
@@ -135,10 +147,12 @@ describe('an unpaid slot order that goes away', () => {
         const real = Date.now;
         Date.now = () => real() + 16 * 60_000;
         try {
-          expect((await get('/promotion/wait-for-pay')).data).toBeNull();
+          // Any look at the slots past the deadline finds the place free again.
+          await slot('lumo_home', 'lumo_home_rec_01');
         } finally {
           Date.now = real;
         }
+        expect((await get('/promotion/wait-for-pay')).data).toBeNull();
       },
     ],
   ])('%s gives back its place and its rebate', async (_name, goAway) => {
@@ -152,7 +166,8 @@ describe('an unpaid slot order that goes away', () => {
 
   it('cancelled gives back its coupon and its limited-offer place; a paid one keeps them', async () => {
     const coupons = await held();
-    const offerOf = async () => (await get('/promotion/special-order', { page: '1' })).data.find((o: any) => o.adCode === 'lumo_home_special_02');
+    const offerOf = async () =>
+      (await get('/promotion/special-order', { page: '1' })).data.find((o: any) => o.adCode === 'lumo_home_special_02');
     const first = await offerOf();
     const coupon = (await get('/coupon/list', { status: '1' })).data.find((k: any) => k.id === 6003);
     const withCoupon = { couponDetailId: '6003', couponDetailVersion: String(coupon.version) };
