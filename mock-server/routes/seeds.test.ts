@@ -77,6 +77,22 @@ describe('pictures', () => {
     for (const o of pickups) for (const p of o.pickupProductRespDTOList) rows.push([p.img, p.pickupProductItemRespDTOList[0].color]);
     const sales = (await get('/aftersale', { status: '', page: '1' })).data as any[];
     for (const s of sales) for (const it of s.items) rows.push([it.img, it.colors]);
+    for (const status of ['0', '1', '2']) {
+      const stock = (await get('/stocked', { status, page: '1' })).data as any[];
+      rows.push(...stock.map((l): [string, string] => [l.itemImg, l.colors]));
+    }
+    const day = (offset: number) => new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);
+    const bills = (await get('/purchaser-fund', { page: '1', pageSize: '50', startDate: day(-60), endDate: day(0) })).data as any[];
+    expect(bills.length).toBeGreaterThan(0);
+    for (const b of bills.slice(0, 3))
+      rows.push(
+        ...(await get('/purchaser-fund/show', { id: String(b.id) })).data.list.map((l: any): [string, string] => [l.img, l.itemColor]),
+      );
+    const credit = (await get('/credit', { page: '1' })).data as any[];
+    for (const r of credit.slice(0, 3))
+      rows.push(
+        ...(await get('/credit/show', { id: String(r.paymentRecordId) })).data.map((l: any): [string, string] => [l.itemImg, l.itemColor]),
+      );
     expect(rows.length).toBeGreaterThan(50);
     const wrong = rows.filter(([url, color]) => GOODS.test(url) && tintOf(url) !== tintIndex(color));
     expect(wrong).toEqual([]);
