@@ -112,7 +112,8 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
     base = num(slot.unitPrice) ?? num(slot.pieceAmount);
   }
   if (!base) return { error: '推广位价格有误' };
-  if (!reserve && typeof slot.orderCount === 'number' && typeof slot.orderLimit === 'number' && slot.orderCount >= slot.orderLimit) {
+  // A period with every place ordered takes no reservation either (its card offers none).
+  if (typeof slot.orderCount === 'number' && typeof slot.orderLimit === 'number' && slot.orderCount >= slot.orderLimit) {
     return { error: '该推广位已订满' };
   }
 

@@ -64,6 +64,11 @@ describe('refusals', () => {
     ['an order for a locked slot', () => order('lumo_lock', 'lumo_lock_01', { reserve: '1', is_design: '1' }), '该推广位已被锁定'],
     ['an order before ordering opens', () => order('lumo_home', 'lumo_home_rec_06'), '该推广位暂未开放订购'],
     [
+      'a reservation of a period with every place ordered',
+      () => order('lumo_home', 'lumo_home_rec_04', { reserve: '1', is_design: '1' }),
+      '该推广位已订满',
+    ],
+    [
       'a reservation of a slot without a one-price offer',
       () => order('lumo_nsb', 'lumo_nsb_01', { reserve: '1' }),
       '该推广位不支持一口价订购',
