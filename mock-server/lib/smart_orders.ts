@@ -8,6 +8,7 @@ import { moveRebate, REBATE_KIND } from './rebate_log';
 import { wallClock } from './wall_clock';
 import type { MockAccount } from './types';
 import { promotionOf } from '../routes/promotion';
+import { goodsPictureOf } from './goods_pictures';
 
 /** 3 waiting for payment, 0 running, 1 paused, 2 closed. */
 export type SmartOrderStatus = 0 | 1 | 2 | 3;
@@ -105,7 +106,7 @@ function productsOf(acc: MockAccount): SmartProduct[] {
       id: acc.userId * 1000 + 500 + i,
       articleNumber: `${s.articlePrefix}${String(100 + i)}`,
       title: s.titles[i % s.titles.length],
-      image: `smart-product-${(i % 6) + 1}`,
+      image: goodsPictureOf(s.titles[i % s.titles.length], i),
       legacyKeys: i % s.legacyEvery === 0,
       shop: i % s.shopEvery !== 0,
     });
@@ -323,7 +324,7 @@ export function smartOrderJson(order: SmartOrder, origin: string): Record<string
     orderItems: order.items.map((i) => ({ fee: Number(i.fee), position: i.position, positionCN: POSITION_CN[i.position] ?? '' })),
     productId: order.productId,
     productNumber: order.productNumber,
-    productImage: `${origin}/mock-img/preview/${order.productImage}.svg`,
+    productImage: `${origin}${order.productImage}`,
     usedNum: order.usedNum,
     consumeAmount: Number(order.consumed),
     orderNumber: `SA${order.id}`,

@@ -65,7 +65,7 @@ describe('auction bids', () => {
 
 describe('mark-up bids', () => {
   it('charges the bid less its own discount, pushes out the lowest place and counts the supplier’s places', async () => {
-    const s = await slot('lumo_home_banner', 'lumo_home_banner_01');
+    const s = await slot('lumo_banner', 'lumo_banner_01');
     expect(s.panicInfo).toMatchObject({ minPrice: 800, maxPrice: 1200, bidNum: 0, bided: 0 });
     expect((await panicBid(s, '849')).msg).toBe('出价不能低于￥850');
     // "payAmount" must be the bid itself, whatever the client thinks the discount is.
@@ -78,9 +78,9 @@ describe('mark-up bids', () => {
   });
 
   it('refuses a supplier at its limit, an ended bidding and a gold slot below service type 3', async () => {
-    const full = await slot('lumo_home_banner', 'lumo_home_banner_04');
+    const full = await slot('lumo_banner', 'lumo_banner_04');
     expect((await panicBid(full, '2000')).msg).toBe('每个厂家最多抢购2个推广位');
-    const ended = await slot('lumo_home_banner', 'lumo_home_banner_07');
+    const ended = await slot('lumo_banner', 'lumo_banner_07');
     expect((await panicBid(ended, '2000')).msg).toBe('加价抢购已结束');
     const gold = await slot('lumo_gold_home', 'lumo_gold_home_03');
     suite.headers = sessionHeaders('closable_shop');
@@ -88,12 +88,12 @@ describe('mark-up bids', () => {
   });
 
   it('returns a pushed-out place to its supplier', async () => {
-    const s = await slot('lumo_home_banner', 'lumo_home_banner_01');
+    const s = await slot('lumo_banner', 'lumo_banner_01');
     await panicBid(s, '850');
     expect(await balance()).toBe('2710.50');
     // Five rival raises push the supplier's place (the lowest after the first) out.
-    for (let i = 0; i < 6; i += 1) await switchOn('/__mock/ad-bid-rival', { adCode: 'lumo_home_banner_01', amount: 2000 + i });
+    for (let i = 0; i < 6; i += 1) await switchOn('/__mock/ad-bid-rival', { adCode: 'lumo_banner_01', amount: 2000 + i });
     expect(await balance()).toBe('3560.50');
-    expect((await slot('lumo_home_banner', 'lumo_home_banner_01')).panicInfo).toMatchObject({ bidNum: 0, bided: 1 });
+    expect((await slot('lumo_banner', 'lumo_banner_01')).panicInfo).toMatchObject({ bidNum: 0, bided: 1 });
   });
 });

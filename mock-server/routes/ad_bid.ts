@@ -55,6 +55,8 @@ interface Panic {
 
 const RIVAL = 0;
 const GOLD = ['lumo_gold', 'lumo_StreNew'];
+/** Slots only gold-level suppliers may buy or bid for. */
+export const goldOnly = (adCode: string) => GOLD.some((g) => adCode.startsWith(g));
 let fx = loadFixture<BidFixture>('ad_bid.json');
 const auctions = new Map<string, Auction>();
 const panics = new Map<string, Panic>();
@@ -234,7 +236,7 @@ const mod: RouteModule = {
         const adCode = field(c, 'ad_code') ?? '';
         const s = findSlotByCode(adCode);
         if (!s || !adCode.startsWith('lumo_jp_')) return fail(c, '推广位不存在');
-        if (GOLD.some((g) => adCode.startsWith(g)) && acc.serviceType !== 3) return fail(c, '您不是金牌厂家,无法订购');
+        if (goldOnly(adCode) && acc.serviceType !== 3) return fail(c, '您不是金牌厂家,无法订购');
         const a = auctionOf(s);
         if (a.ended) return fail(c, '竞价已结束');
         const bid = bidOf(field(c, 'amount'));
@@ -270,7 +272,7 @@ const mod: RouteModule = {
         const s = findSlot(adCode, field(c, 'saleDate') ?? '');
         const p = s ? panicOf(s) : null;
         if (!s || !p) return fail(c, '该推广位未开启加价抢购');
-        if (GOLD.some((g) => adCode.startsWith(g)) && acc.serviceType !== 3) return fail(c, '您不是金牌厂家,无法订购');
+        if (goldOnly(adCode) && acc.serviceType !== 3) return fail(c, '您不是金牌厂家,无法订购');
         if (p.ended) return fail(c, '加价抢购已结束');
         const bid = bidOf(field(c, 'bidPrice'));
         if (!bid) return fail(c, '出价金额有误');

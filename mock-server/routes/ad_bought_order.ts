@@ -212,7 +212,7 @@ function review(row: AdOrderRow, state: number, remark: string): void {
 /** Many orders for the bench: own designs in every review state, platform designs, pairs among them. */
 function bulkOrders(count: number): AdOrderRow[] {
   const kinds = [
-    { adCode: 'lumo_home_banner_02', adCodeName: '首页焦点图', flag: 1, img: '/mock-img/ad-design/banner-1.svg' },
+    { adCode: 'lumo_banner_02', adCodeName: '首页焦点图', flag: 1, img: '/mock-img/ad-design/banner-1.svg' },
     {
       adCode: 'lumo_home_couplet_01',
       adCodeName: '首页对联',

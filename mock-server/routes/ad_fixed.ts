@@ -42,6 +42,8 @@ interface OfferSeed {
   pieceOrigin: number;
   pieceAmount: number;
   remain: number;
+  /** Places of the period; those not remaining are ordered already. */
+  orderLimit: number;
 }
 interface HelpSeed {
   preview: string;
@@ -81,15 +83,31 @@ const placeKey = (adCode: string, startDate: string) => `${adCode}|${startDate}`
 
 /** Places taken by paid or unpaid orders since the start, per slot and period. */
 export function placesOf(adCode: string, startDate: string): { orders: number; reserves: number } {
+  // An order left unpaid past its deadline holds its place no longer, whoever looks.
+  for (const userId of [...unpaid.keys()]) unpaidOrder(userId);
   return ordered.get(placeKey(adCode, startDate)) ?? { orders: 0, reserves: 0 };
 }
 
-/** Records one more ordered (or reserved) place of a slot's period. */
-export function takePlace(adCode: string, startDate: string, reserve: boolean): void {
+/** Records one more ordered (or reserved) place of a slot's period; `by` -1 gives one back. */
+export function takePlace(adCode: string, startDate: string, reserve: boolean, by: 1 | -1 = 1): void {
   const p = { ...placesOf(adCode, startDate) };
-  if (reserve) p.reserves += 1;
-  else p.orders += 1;
+  if (reserve) p.reserves = Math.max(0, p.reserves + by);
+  else p.orders = Math.max(0, p.orders + by);
   ordered.set(placeKey(adCode, startDate), p);
+}
+
+/** Gives back what an unpaid order held (its place, rebate and coupon) when it goes unpaid. */
+type UnpaidRelease = (order: UnpaidOrder) => void;
+let unpaidRelease: UnpaidRelease | null = null;
+
+/** The order area says how an order it priced is undone. */
+export function setUnpaidRelease(fn: UnpaidRelease | null): void {
+  unpaidRelease = fn;
+}
+
+function dropUnpaid(userId: number, o: UnpaidOrder, release: boolean): void {
+  unpaid.delete(userId);
+  if (release) unpaidRelease?.(o);
 }
 
 /** A platform date `days` from today ("yyyy-MM-dd"). */
@@ -140,6 +158,7 @@ function slotJson(s: SlotSeed, now: number): Record<string, unknown> {
   if (panic) out.panicInfo = { ...panic, expire: panicEnded ? 0 : secondsUntil(21, 30, now) };
   const taken = placesOf(s.adCode, out.startDate as string);
   if (typeof out.orderCount === 'number') out.orderCount += taken.orders;
+  if (typeof out.remain === 'number') out.remain = Math.max(0, out.remain - taken.orders);
   if (typeof out.reserveNum === 'number') out.reserveNum += taken.reserves;
   return out;
 }
@@ -175,15 +194,22 @@ export function findSlot(adCode: string, startDate: string, now = Date.now()): R
 
 /** Tomorrow's limited offers. */
 export function offers(now = Date.now()): Record<string, unknown>[] {
-  return fixture.offers.map((o, i) => ({
-    ...o,
-    isPiece: true,
-    startDate: platformDay(1, now),
-    endDate: platformDay(o.unitDays, now),
-    bidable: 0,
-    subcode: `P${String(i + 1).padStart(2, '0')}`,
-    pieceDiscount: Math.round((o.pieceAmount / o.pieceOrigin) * 100),
-  }));
+  return fixture.offers.map((o, i) => {
+    const startDate = platformDay(1, now);
+    const taken = placesOf(o.adCode, startDate).orders;
+    const remain = Math.max(0, o.remain - taken);
+    return {
+      ...o,
+      remain,
+      orderCount: o.orderLimit - remain,
+      isPiece: true,
+      startDate,
+      endDate: platformDay(o.unitDays, now),
+      bidable: 0,
+      subcode: `P${String(i + 1).padStart(2, '0')}`,
+      pieceDiscount: Math.round((o.pieceAmount / o.pieceOrigin) * 100),
+    };
+  });
 }
 
 /** The supplier's unpaid order; one past its deadline is cancelled by the platform itself. */
@@ -191,7 +217,7 @@ export function unpaidOrder(userId: number, now = Date.now()): UnpaidOrder | nul
   const o = unpaid.get(userId);
   if (!o) return null;
   if (o.deadline <= now) {
-    unpaid.delete(userId);
+    dropUnpaid(userId, o, true);
     return null;
   }
   return o;
@@ -223,11 +249,14 @@ export function setBoughtOrderCancel(fn: BoughtCancel | null): void {
   boughtCancel = fn;
 }
 
-/** Cancels the supplier's unpaid order with this id; false when there is none (nothing changes). */
-export function cancelUnpaid(userId: number, orderId: string): boolean {
+/**
+ * Takes the supplier's unpaid order with this id off the wait list; false when there is none (nothing
+ * changes). A cancellation gives back what the order held; a payment (`paid`) keeps it.
+ */
+export function cancelUnpaid(userId: number, orderId: string, paid = false): boolean {
   const o = unpaidOrder(userId);
   if (!o || String(o.orderId) !== orderId) return false;
-  unpaid.delete(userId);
+  dropUnpaid(userId, o, !paid);
   return true;
 }
 

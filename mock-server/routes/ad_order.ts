@@ -7,8 +7,8 @@ import { createPayOrder } from '../lib/payments';
 import { moveMoney } from '../lib/fund_flows';
 import { moveRebate, REBATE_KIND } from '../lib/rebate_log';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { cancelUnpaid, createUnpaidOrder, findSlot, takePlace, unpaidOrder, type UnpaidOrder } from './ad_fixed';
-import { incrementsOf } from './ad_bid';
+import { cancelUnpaid, createUnpaidOrder, findSlot, setUnpaidRelease, takePlace, unpaidOrder, type UnpaidOrder } from './ad_fixed';
+import { goldOnly, incrementsOf } from './ad_bid';
 import { promotableProducts } from './ad_product';
 import { promotionOf } from './promotion';
 
@@ -18,7 +18,7 @@ import { promotionOf } from './promotion';
 
 /** Picture slots by code prefix: size, file limit and design fee. */
 const DESIGN: { prefix: string; width: number; height: number; imgSize: number; designPrice: number }[] = [
-  { prefix: 'lumo_home_banner', width: 750, height: 300, imgSize: 512, designPrice: 80 },
+  { prefix: 'lumo_banner', width: 750, height: 300, imgSize: 512, designPrice: 80 },
   { prefix: 'lumo_home', width: 750, height: 360, imgSize: 500, designPrice: 50 },
   { prefix: 'lumo_season_hot', width: 690, height: 280, imgSize: 400, designPrice: 20 },
   { prefix: 'lumo_lock', width: 750, height: 300, imgSize: 512, designPrice: 60 },
@@ -49,6 +49,8 @@ interface OrderExtra {
   /** Rebate taken from the fixed rebate balance. */
   rebate: Decimal;
   paid: boolean;
+  /** Gives back the place, the rebate and the coupon the order took. */
+  undo: () => void;
 }
 const extras = new Map<number, OrderExtra>();
 /** Bought orders by order id, so a second payment changes nothing. */
@@ -64,15 +66,32 @@ const num = (v: unknown): Decimal | null => {
   }
 };
 
+/**
+ * Why this slot's period cannot be bought by an order, or null: an order buys a place at the fixed
+ * price (or a limited offer), or reserves one at the one price; auction and mark-up places are bid for,
+ * and a period whose ordering has not opened, or whose places are locked, sells nothing.
+ */
+function saleRefusal(slot: Record<string, unknown>, reserve: boolean): string | null {
+  if (String(slot.adCode).startsWith('lumo_jp_')) return '竞价推广位请出价竞拍';
+  if (slot.openTime !== undefined && slot.openTime !== null) return '该推广位暂未开放订购';
+  if (slot.isPiece === true && !reserve) return null;
+  if (slot.bidable === 3) return '该推广位已被锁定';
+  if (slot.bidable !== 0) return '该推广位为加价抢购，请出价抢购';
+  if (reserve && !num(slot.reserveAmount)?.greaterThan(0)) return '该推广位不支持一口价订购';
+  return null;
+}
+
 function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: UnpaidOrder } {
   const adCode = field(c, 'ad_code') ?? '';
   const start = field(c, 'startTime') ?? '';
   const slot = findSlot(adCode, start);
   if (!slot) return { error: '推广位不存在' };
   if (field(c, 'endTime') !== slot.endDate) return { error: '投放时间有误，请刷新后重试' };
-  if (adCode.startsWith('lumo_gold') && acc.serviceType !== 3) return { error: '您还不是金牌供应商，无法订购该推广位' };
-  if (unpaidOrder(acc.userId)) return { error: '您有未支付的推广订单，请先支付或取消' };
   const reserve = field(c, 'reserve') === '1';
+  const refused = saleRefusal(slot, reserve);
+  if (refused) return { error: refused };
+  if (goldOnly(adCode) && acc.serviceType !== 3) return { error: '您不是金牌厂家,无法订购' };
+  if (unpaidOrder(acc.userId)) return { error: '您有未支付的推广订单，请先支付或取消' };
   const design = designOf(adCode);
   const isDesign = field(c, 'is_design');
   if (design) {
@@ -95,7 +114,8 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
     base = num(slot.unitPrice) ?? num(slot.pieceAmount);
   }
   if (!base) return { error: '推广位价格有误' };
-  if (!reserve && typeof slot.orderCount === 'number' && typeof slot.orderLimit === 'number' && slot.orderCount >= slot.orderLimit) {
+  // A period with every place ordered takes no reservation either (its card offers none).
+  if (typeof slot.orderCount === 'number' && typeof slot.orderLimit === 'number' && slot.orderCount >= slot.orderLimit) {
     return { error: '该推广位已订满' };
   }
 
@@ -121,8 +141,15 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
   const designAmount = isDesign === '2' && design ? design.designPrice : 0;
 
   // Every check passed: the discount is spent and the place taken.
+  const coupon = couponId === null ? undefined : d.held.find((x) => x.id === couponId);
   if (couponId !== null) d.held = d.held.filter((x) => x.id !== couponId);
   takePlace(adCode, start, reserve);
+  const undo = () => {
+    takePlace(adCode, start, reserve, -1);
+    const now = promotionOf(acc);
+    if (rebate.greaterThan(0)) now.rebate.fixed = new Decimal(now.rebate.fixed).plus(rebate).toDecimalPlaces(2).toNumber();
+    if (coupon && !now.held.some((x) => x.id === coupon.id)) now.held.unshift(coupon);
+  };
   const order = createUnpaidOrder(acc.userId, {
     expireSeconds: PAY_MINUTES * 60,
     adCode,
@@ -149,6 +176,7 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
     couponId,
     rebate,
     paid: false,
+    undo,
   });
   return { order };
 }
@@ -190,11 +218,17 @@ function payable(o: UnpaidOrder): Decimal {
 function settle(acc: MockAccount, o: UnpaidOrder): void {
   markBought(acc, o);
   // The order no longer waits: a wait-pay check finds nothing.
-  cancelUnpaid(acc.userId, String(o.orderId));
+  cancelUnpaid(acc.userId, String(o.orderId), true);
 }
 
 const mod: RouteModule = {
   register(api, root) {
+    // A cancelled or expired order gives back what it took; one paid keeps it.
+    setUnpaidRelease((o) => {
+      const x = extras.get(o.orderId);
+      if (x && !x.paid) x.undo();
+      extras.delete(o.orderId);
+    });
     // The public website's design rules, opened in the app's web page.
     const site = String(settings.VITE_WEBSITE_BASE ?? '/site')
       .replace(/^https?:\/\/[^/]+/i, '')

@@ -7,6 +7,7 @@ import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { settings } from '../lib/settings';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
+import { goodsPictureOf } from '../lib/goods_pictures';
 
 // The advertising plans of the signed-in supplier: the products a plan may promote, the plans by state,
 // and the prepaid amounts, charged to and refunded into the one promotion balance.
@@ -97,6 +98,7 @@ const today = () => nowWallClock().slice(0, 10);
 const dayOf = (offset: number) => wallClock(Date.now() + offset * DAY).slice(0, 10);
 const dayIndex = (d: string) => Math.round(Date.parse(`${d}T00:00:00Z`) / DAY);
 const imageOf = (c: Ctx | null, name: string) => `${c ? new URL(c.req.url).origin : ''}/mock-img/preview/${name}.svg`;
+const productImageOf = (c: Ctx | null, path: string) => `${c ? new URL(c.req.url).origin : ''}${path}`;
 
 export function areaOf(acc: MockAccount): Area {
   let a = areas.get(acc.username);
@@ -108,7 +110,7 @@ export function areaOf(acc: MockAccount): Area {
       id: acc.userId * 1000 + i,
       articleNumber: `${ps.articlePrefix}${String(2600 + i)}`,
       title: ps.names[i % ps.names.length],
-      indexImage: `plan-product-${(i % 6) + 1}`,
+      indexImage: goodsPictureOf(ps.names[i % ps.names.length], i),
       promoted: i % ps.promotedEvery === 0,
       isNew: i % ps.newEvery === 1,
       potential: i % ps.potentialEvery === 0,
@@ -196,7 +198,7 @@ function productJson(c: Ctx, p: Product, busy: Set<number>) {
     id: p.id,
     articleNumber: p.articleNumber,
     title: p.title,
-    indexImage: imageOf(c, p.indexImage),
+    indexImage: productImageOf(c, p.indexImage),
     isSmartOrder: p.isSmartOrder,
     isSmartPlanOrder: busy.has(p.id),
   };
@@ -214,7 +216,7 @@ export function planJson(c: Ctx, a: Area, p: Plan) {
       orderId: p.id,
       productId: id,
       articleNumber: byId.get(id)?.articleNumber ?? '',
-      indexImage: byId.get(id) ? imageOf(c, byId.get(id)!.indexImage) : '',
+      indexImage: byId.get(id) ? productImageOf(c, byId.get(id)!.indexImage) : '',
     })),
   };
 }
@@ -283,6 +285,14 @@ export function chargePlan(acc: MockAccount, budget: Decimal, planId: number): v
     payWay: 'BALANCE',
     targetId: String(planId),
   });
+}
+
+/** What the details area keeps of a new plan (the rebate ticket it was created with). */
+type PlanCreated = (c: Ctx, acc: MockAccount, a: Area, plan: Plan) => void;
+let planCreated: PlanCreated | null = null;
+
+export function setPlanCreated(fn: PlanCreated | null): void {
+  planCreated = fn;
 }
 
 /** A plan made by a create request, running from now, at the front of the list. */
@@ -402,6 +412,7 @@ const mod: RouteModule = {
             promotionType: r.type,
           });
           chargePlan(acc, r.single, plan.id);
+          planCreated?.(c, acc, a, plan);
         }
         return ok(c, { count: r.plans.length, total: r.total.toFixed(2) });
       }),

@@ -6,7 +6,7 @@ import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
-import { addCreatedPlan, areaOf, chargePlan, checkCreate, planJson, type Area, type Plan } from './ad_plan';
+import { addCreatedPlan, areaOf, chargePlan, checkCreate, planJson, setPlanCreated, type Area, type Plan } from './ad_plan';
 
 // A plan's details with its seven-day exposures, the adjustment of a running or paused plan, and the
 // shop plan. The plans themselves live in the plans area; this area keeps what only the details know:
@@ -37,19 +37,22 @@ const today = () => nowWallClock().slice(0, 10);
 const dayOf = (offset: number) => wallClock(Date.now() + offset * DAY).slice(0, 10);
 const dayIndex = (d: string) => Math.round(Date.parse(`${d}T00:00:00Z`) / DAY);
 
-function extrasOf(acc: MockAccount, a: Area): Map<number, Extra> {
+/** `fresh`: a plan just created, which is no plan of the seed (its ticket seeds go by the seed's order). */
+function extrasOf(acc: MockAccount, a: Area, fresh?: Plan): Map<number, Extra> {
   let m = extras.get(acc.username);
   if (!m) {
     m = new Map();
     extras.set(acc.username, m);
     const seeds = fixture.tickets[acc.username] ?? [];
-    a.plans.forEach((p, i) => {
-      const t = seeds.find((s) => s.planName === p.planName || s.planIndex === i);
-      m!.set(p.id, {
-        todayUsedBudget: seededTodayUsed(p),
-        ticket: t ? { discountId: t.discountId, content: t.content, endDate: dayOf(t.endDays), discountAmount: t.discountAmount } : null,
+    a.plans
+      .filter((p) => p !== fresh)
+      .forEach((p, i) => {
+        const t = seeds.find((s) => s.planName === p.planName || s.planIndex === i);
+        m!.set(p.id, {
+          todayUsedBudget: seededTodayUsed(p),
+          ticket: t ? { discountId: t.discountId, content: t.content, endDate: dayOf(t.endDays), discountAmount: t.discountAmount } : null,
+        });
       });
-    });
   }
   return m;
 }
@@ -66,6 +69,15 @@ function extraOf(acc: MockAccount, a: Area, p: Plan): Extra {
   let e = m.get(p.id);
   if (!e) m.set(p.id, (e = { todayUsedBudget: new Decimal(0), ticket: null }));
   return e;
+}
+
+/** A new plan keeps the rebate ticket it was created with (checkCreate has matched it to one of the account's). */
+function keepTicket(c: Ctx, acc: MockAccount, a: Area, plan: Plan): void {
+  extrasOf(acc, a, plan);
+  const ticket = promotionOf(acc).tickets.find((t) => String(t.id) === field(c, 'userPointTicket'));
+  extraOf(acc, a, plan).ticket = ticket
+    ? { discountId: ticket.id, content: String(ticket.rate), endDate: ticket.end.slice(0, 10), discountAmount: '0' }
+    : null;
 }
 
 /** A steady made-up weight for a product on a day, so a reload shows the same chart. */
@@ -237,6 +249,7 @@ const mod: RouteModule = {
     extras.clear();
   },
   register(api) {
+    setPlanCreated(keepTicket);
     api.get(
       '/smart-plan/show',
       withAccount((c, acc) => {
@@ -315,11 +328,7 @@ const mod: RouteModule = {
         if (r.single.greaterThan(balance)) return fail(c, '推广账户余额不足，请充值后发布计划');
         const plan = addCreatedPlan(a, r, r.plans[0], { type: 'SHOP', planName: name, mode: 'AUTO' });
         chargePlan(acc, r.single, plan.id);
-        // checkCreate has matched the ticket to one of the account's smart tickets.
-        const ticket = promotionOf(acc).tickets.find((t) => String(t.id) === field(c, 'userPointTicket'));
-        extraOf(acc, a, plan).ticket = ticket
-          ? { discountId: ticket.id, content: String(ticket.rate), endDate: ticket.end.slice(0, 10), discountAmount: '0' }
-          : null;
+        keepTicket(c, acc, a, plan);
         return ok(c, { id: plan.id, total: r.single.toFixed(2) });
       }),
     );

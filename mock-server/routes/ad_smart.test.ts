@@ -191,8 +191,8 @@ describe('/smart/append', () => {
     expect(await balance()).toBe('3370.50');
     const after = (await get('/smart/detail', { orderId: String(paused.id) })).data;
     expect([after.orderStatus, after.budget]).toEqual([0, paused.budget + 200]);
-    // A resent request changes nothing.
-    await post('/smart/append', {
+    // The same increase sent again is one more increase: charged and applied, never a success without effect.
+    const again = await post('/smart/append', {
       orderId: String(paused.id),
       payType: '0',
       addPrice: '200',
@@ -201,7 +201,9 @@ describe('/smart/append', () => {
       userPointTicket: '8201',
       password: '135790',
     });
-    expect(await balance()).toBe('3370.50');
+    expect(again.code).toBe(0);
+    expect(await balance()).toBe('3180.50');
+    expect((await get('/smart/detail', { orderId: String(paused.id) })).data.budget).toBe(paused.budget + 400);
   });
 
   it.each([

@@ -40,7 +40,7 @@ const MAX_FEES = [
 ];
 
 const origin = (c: Ctx) => new URL(c.req.url).origin;
-const imageUrl = (c: Ctx, name: string) => `${origin(c)}/mock-img/preview/${name}.svg`;
+const imageUrl = (c: Ctx, path: string) => `${origin(c)}${path}`;
 
 function productJson(c: Ctx, p: SmartProduct) {
   if (p.legacyKeys) return { id: p.id, article_number: p.articleNumber, index_image: imageUrl(c, p.image) };
@@ -121,10 +121,6 @@ function applyAppend(acc: MockAccount, a: Append): boolean {
   });
   return true;
 }
-
-/** Budget increases just applied, by order, so a resent request does not raise the budget twice. */
-let recentAppends = new Map<string, { add: string; at: number }>();
-const APPEND_REPEAT_MS = 5_000;
 
 const mod: RouteModule = {
   register(api, root) {
@@ -264,13 +260,10 @@ const mod: RouteModule = {
         const payType = field(c, 'payType');
         if (payType === '0') {
           if (!payPasswordMatches(acc, 'promo', field(c, 'password'))) return fail(c, '支付密码错误');
-          const key = `${acc.userId}:${order.id}`;
-          const last = recentAppends.get(key);
-          if (last && last.add === add.toFixed(2) && Date.now() - last.at < APPEND_REPEAT_MS) return ok(c, null);
+          // A repeat is one more increase: charged, booked and applied like the first.
           if (smartRebateOf(acc).lessThan(a.deduction)) return fail(c, '返点余额不足');
           if (!chargePromotion(acc, a.pay, '推广扣费-智能推广增加预算', String(order.id))) return fail(c, '推广账户余额不足');
           applyAppend(acc, a);
-          recentAppends.set(key, { add: add.toFixed(2), at: Date.now() });
           return ok(c, null);
         }
         if (payType === '4') {
@@ -287,7 +280,6 @@ const mod: RouteModule = {
   },
   reset() {
     resetSmartOrders();
-    recentAppends = new Map();
   },
 };
 

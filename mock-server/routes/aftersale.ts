@@ -10,6 +10,7 @@ import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { requireAccount, sessionEnded } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
 import { sniffImage, storePicture } from './upload';
+import { tintedPicture } from './orders';
 
 // After-sales (refund and return requests) of the signed-in supplier: the list by state, one record,
 // its amounts, the return parcel's track, the goods-payment balance, agreeing to a refund (paid from
@@ -326,7 +327,7 @@ function pictures(c: Ctx, joined: unknown): unknown {
 function withPictures(c: Ctx, r: Json): Json {
   return {
     ...r,
-    items: r.items.map((it: Json) => ({ ...it, img: absolute(c, it.img) })),
+    items: r.items.map((it: Json) => ({ ...it, img: absolute(c, tintedPicture(it.img, it.colors)) })),
     problemImages: pictures(c, r.problemImages),
     feedbackImages: pictures(c, r.feedbackImages),
   };

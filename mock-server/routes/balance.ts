@@ -13,6 +13,8 @@ import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 interface BalanceFixture {
   credit: Record<string, { creditLimit: string; creditBalance: string }>;
   withdrawRepeatWindowMs: number;
+  /** The most one payment may top the promotion account up by. */
+  rechargeLimit: string;
 }
 
 export interface Withdrawal {
@@ -26,9 +28,9 @@ export interface Withdrawal {
 let fixture = loadFixture<BalanceFixture>('balance.json');
 let withdrawals: Withdrawal[] = [];
 
-/** A positive amount with at most two places, as typed ("12", "12.5", "0.01"); null otherwise. */
+/** A positive amount with at most two places, as typed ("12", "12.5", "0.01", "10."); null otherwise. */
 export function positiveAmount(v: string | undefined): Decimal | null {
-  if (v === undefined || !/^\d+(\.\d{1,2})?$/.test(v)) return null;
+  if (v === undefined || !/^\d+(\.\d{0,2})?$/.test(v)) return null;
   const d = new Decimal(v);
   return d.greaterThan(0) ? d : null;
 }
@@ -87,6 +89,7 @@ const mod: RouteModule = {
       if (!acc) return sessionEnded(c);
       const fee = positiveAmount(field(c, 'fee'));
       if (!fee) return fail(c, '请输入正确的充值金额');
+      if (fee.greaterThan(fixture.rechargeLimit)) return fail(c, `单笔充值金额不能超过${fixture.rechargeLimit}元`);
       const orderString = createPayOrder(c, acc, {
         amount: fee,
         subject: '推广账户充值',

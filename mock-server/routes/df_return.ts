@@ -6,6 +6,7 @@ import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { requireAccount, sessionEnded } from '../lib/session';
 import { parseWallClock, wallClock } from '../lib/wall_clock';
 import { receivePicture } from './upload';
+import { tintedPicture } from './orders';
 
 // Drop-shipped returns that the platform's pick-up clerks bring back to the signed-in supplier: the
 // records by confirmation state with their summary, confirming one or several, refusing one with a
@@ -34,6 +35,8 @@ interface DFReturn {
   record: Json;
   /** The amount, recomputed from price × quantity on this side. */
   amount: Decimal;
+  /** Epoch milliseconds of "waitConfirmExpireTime". */
+  deadline: number;
 }
 
 const STATES = ['WAIT_CONFIRM', 'CONFIRMED', 'REFUSED_TODEAL', 'REFUSED'];
@@ -104,7 +107,7 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }, now:
       videoPaths: null,
     };
     if (state === 'REFUSED_TODEAL' || state === 'REFUSED') record.refuseRemark = fx.refuseReasons[k % (fx.refuseReasons.length - 1)];
-    returns.push({ supplierId: acc.userId, record, amount });
+    returns.push({ supplierId: acc.userId, record, amount, deadline: expiry });
   });
 }
 
@@ -125,7 +128,7 @@ function absolute(c: Ctx, url: unknown): unknown {
 }
 
 function row(c: Ctx, r: DFReturn): Json {
-  return { ...r.record, itemImg: absolute(c, r.record.itemImg) };
+  return { ...r.record, itemImg: absolute(c, tintedPicture(r.record.itemImg, r.record.itemColor)) };
 }
 
 function mine(c: Ctx): { acc: MockAccount | null; find: (id: string | undefined) => DFReturn | null } {
@@ -176,6 +179,7 @@ const mod: RouteModule = {
       // A repeated confirmation changes nothing.
       if (r.record.returnConfirmStatus === 'CONFIRMED') return ok(c, null);
       if (r.record.returnConfirmStatus !== 'WAIT_CONFIRM') return fail(c, '该退货记录当前状态不可确认');
+      if (pastDeadline(r)) return fail(c, DEADLINE_PASSED);
       confirm(r);
       return ok(c, null);
     });
@@ -194,6 +198,7 @@ const mod: RouteModule = {
       if (found.some((r) => !['WAIT_CONFIRM', 'CONFIRMED'].includes(r!.record.returnConfirmStatus))) {
         return fail(c, '所选记录中有不可确认的退货');
       }
+      if (found.some((r) => r!.record.returnConfirmStatus === 'WAIT_CONFIRM' && pastDeadline(r!))) return fail(c, DEADLINE_PASSED);
       for (const r of found) if (r!.record.returnConfirmStatus === 'WAIT_CONFIRM') confirm(r!);
       return ok(c, null);
     });
@@ -265,6 +270,9 @@ export function waitingReturnCount(userId: number, now = Date.now()): number {
       r.supplierId === userId && r.record.returnConfirmStatus === 'WAIT_CONFIRM' && parseWallClock(r.record.waitConfirmExpireTime) > now,
   ).length;
 }
+
+const DEADLINE_PASSED = '该退货记录已超过确认期限，无法确认';
+const pastDeadline = (r: DFReturn) => r.deadline <= Date.now();
 
 function confirm(r: DFReturn): void {
   r.record.returnConfirmStatus = 'CONFIRMED';

@@ -7,6 +7,7 @@ import { flowsOf, resetFundFlows, type FlowAccount, type FlowEntry } from '../li
 import { requireAccount, sessionEnded } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { readDay, wallClock } from '../lib/wall_clock';
+import { tintedPicture } from './orders';
 
 interface CreditLineSeed {
   artNo: string;
@@ -215,7 +216,7 @@ const mod: RouteModule = {
           takeCode: l.takeCode,
           itemColor: l.itemColor,
           itemSize: l.itemSize,
-          itemImg: new URL(l.itemImg, origin).href,
+          itemImg: new URL(String(tintedPicture(l.itemImg, l.itemColor)), origin).href,
           quantity: l.quantity,
           price: l.price,
           businessType: l.businessType,

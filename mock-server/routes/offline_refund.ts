@@ -6,6 +6,7 @@ import { offlineListFilter } from '../lib/offline_filter';
 import { requireAccount, sessionEnded } from '../lib/session';
 import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { tintedPicture } from './orders';
 
 // Offline refund (returned) orders and the offline bill ledger of the signed-in supplier. A buyer
 // brings goods of a pick-up order back to the stall; the supplier confirms the refund, which pays the
@@ -52,6 +53,8 @@ function seed(): void {
   for (const o of refunds) {
     o.createTime = shift(o.createTime, by);
     o.payTime = o.status === 1 ? shift(o.payTime, by) : null;
+    // A completed return refunded what its lines come to.
+    if (o.status === 1 && (o.payAmount === undefined || o.payAmount === null)) o.payAmount = refundTotals(o).totalAmount;
     o.numbers = `TH${String(o.createTime).slice(2, 10).replace(/-/g, '')}${String(o.id).slice(-4)}`;
   }
   refunds.sort(byTimeDesc);
@@ -109,7 +112,7 @@ function refundRow(c: Ctx, o: Json): Json {
       }));
       return {
         ...structuredClone(p),
-        img: absolute(c, p.img),
+        img: absolute(c, tintedPicture(p.img, items[0]?.color)),
         allQuantity: items.reduce((s: number, l: Json) => s + Number(l.quantity), 0),
         offlineRefundProductItemRespList: items,
       };
@@ -144,7 +147,7 @@ function detailOf(c: Ctx, e: Json): Json | null {
       payAmount: e.amount,
       payTime: o.payTime,
       payProducts: (o.offlineRefundProductRespList ?? []).map((p: Json) => ({
-        productImg: absolute(c, p.img),
+        productImg: absolute(c, tintedPicture(p.img, p.offlineRefundProductItemRespList?.[0]?.color)),
         title: p.supplierName,
         articleNumber: p.articleNumber,
         payItems: (p.offlineRefundProductItemRespList ?? []).map((l: Json) => ({
@@ -161,7 +164,7 @@ function detailOf(c: Ctx, e: Json): Json | null {
   const d = e.detail ?? {};
   const products = (d.payProducts ?? []).map((p: Json) => ({
     ...structuredClone(p),
-    productImg: absolute(c, p.productImg),
+    productImg: absolute(c, tintedPicture(p.productImg, p.payItems?.[0]?.color)),
     payItems: (p.payItems ?? []).map((i: Json) => ({ ...structuredClone(i), payPrice: money(new Decimal(i.price).times(i.num)) })),
   }));
   const productNum = products.reduce((s: number, p: Json) => s + p.payItems.reduce((t: number, i: Json) => t + Number(i.num), 0), 0);

@@ -5,6 +5,7 @@ import { offlineListFilter } from '../lib/offline_filter';
 import { requireAccount, sessionEnded } from '../lib/session';
 import { parseWallClock, shiftToRecent, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { tintedPicture } from './orders';
 
 // Pick-up orders of the signed-in supplier: buyers order in the wholesale market and fetch the goods
 // at the stall. The list by status with the filter sheet's keys, the buyer's phone, the stock-up of
@@ -95,10 +96,16 @@ function listRow(c: Ctx, o: Json): Json {
     payAmount: logs.length ? paid.toDecimalPlaces(2).toNumber() : null,
     payTime: logs.length ? logs[logs.length - 1].payTime : null,
     payWay: logs.length ? logs[0].payWay : null,
-    pickupProductRespDTOList: (o.pickupProductRespDTOList ?? []).map((p: Json) => ({ ...structuredClone(p), img: absolute(c, p.img) })),
+    pickupProductRespDTOList: (o.pickupProductRespDTOList ?? []).map((p: Json) => ({
+      ...structuredClone(p),
+      img: absolute(c, tintedPicture(p.img, p.pickupProductItemRespDTOList?.[0]?.color)),
+    })),
     payLogs: logs.map((l) => ({
       ...structuredClone(l),
-      payProducts: (l.payProducts ?? []).map((p: Json) => ({ ...structuredClone(p), productImg: absolute(c, p.productImg) })),
+      payProducts: (l.payProducts ?? []).map((p: Json) => ({
+        ...structuredClone(p),
+        productImg: absolute(c, tintedPicture(p.productImg, p.payItems?.[0]?.color)),
+      })),
     })),
   };
 }

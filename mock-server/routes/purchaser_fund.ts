@@ -5,6 +5,7 @@ import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { tintedPicture } from './orders';
 
 // Pick-up clerks' take-and-return tasks per buyer, and the settlement bills between the supplier and
 // its buyers: the bill list by day range with filters, a bill's lines, and the settlement of a bill
@@ -153,7 +154,8 @@ function absolute(c: Ctx, path: string): string {
   if (!path) return '';
   return new URL(path, new URL(c.req.url).origin).href;
 }
-const picture = (c: Ctx, name: string) => absolute(c, `${IMG_PREFIX}${name}.png`);
+/** A goods picture in the tint of the row's colour. */
+const picture = (c: Ctx, name: string, color: string) => absolute(c, String(tintedPicture(`${IMG_PREFIX}${name}.png`, color)));
 
 function figuresOf(bill: Bill): Figures {
   const f: Figures = { takeNum: 0, refundNum: 0, takeCents: 0, refundCents: 0 };
@@ -215,7 +217,7 @@ function taskCard(c: Ctx, buyer: BuyerSeed, tasks: Task[]): Record<string, unkno
       sortField: t.at,
       items: t.items.map((i, k) => ({
         artNo: i.artNo,
-        img: picture(c, i.img),
+        img: picture(c, i.img, i.skuStr.split(';')[0]),
         num: i.num,
         amount: i.amount,
         skuStr: i.skuStr,
@@ -352,7 +354,7 @@ const mod: RouteModule = {
             price: yuan(cents(l.price)),
             quantity: l.quantity,
             totalAmount: yuan(cents(l.price) * l.quantity),
-            img: picture(c, l.img),
+            img: picture(c, l.img, l.itemColor),
             businessType: l.kind === 'take' ? 'PURCHASER_TAKE_GOODS' : 'PURCHASER_RETURN_ITEM_GOODS',
           })),
         });

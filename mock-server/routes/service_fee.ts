@@ -8,7 +8,7 @@ import { loadFixture } from '../lib/fixtures';
 import { hasPayPassword, payPasswordMatches, setPayPassword } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import { requireAccount, sessionEnded } from '../lib/session';
-import { wallClock } from '../lib/wall_clock';
+import { nowWallClock, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { moveMoney, rebaseBalance } from '../lib/fund_flows';
 
@@ -180,6 +180,12 @@ function applyPurchase(acc: MockAccount, type: string, o: CycleOffer): void {
   acc.margin = money((decimalOf(acc.margin) ?? zero).plus(o.marginPrice));
 }
 
+/** The shop's current level has not reached its end date. */
+function serviceRunning(acc: MockAccount): boolean {
+  const end = String(acc.serviceEndDate ?? '').slice(0, 10);
+  return /^\d{4}-\d{2}-\d{2}$/.test(end) && end >= nowWallClock().slice(0, 10);
+}
+
 /** The payment form checked against the platform's own offer: the cycle bought, or the refusal text. */
 function checkForm(c: Ctx, acc: MockAccount): { type: string; offer: CycleOffer } | { refuse: string } {
   if (shopOf(acc).goldWait?.tag === '1') return { refuse: '金牌会员认证审核中，暂不可购买服务' };
@@ -190,6 +196,8 @@ function checkForm(c: Ctx, acc: MockAccount): { type: string; offer: CycleOffer 
   if (!seed) return { refuse: '该服务周期暂不支持' };
   const offer = cycleOffer(acc, level, seed);
   if (offer.payPrice.lessThanOrEqualTo(0)) return { refuse: '您的可抵扣金额大于应付费用，请更换版本' };
+  // A lower level bought while a higher one runs would end the higher one early.
+  if (Number(type) < Number(acc.serviceType) && serviceRunning(acc)) return { refuse: '当前服务等级高于所选版本，服务期内不可购买低版本' };
   const amount = decimalOf(field(c, 'serviceAmount'));
   const margin = decimalOf(field(c, 'marginAmount'));
   const tag = field(c, 'discountTag');

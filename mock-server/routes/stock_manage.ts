@@ -4,6 +4,7 @@ import { loadFixture } from '../lib/fixtures';
 import { readDay, wallClock } from '../lib/wall_clock';
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { tintedPicture } from './orders';
 
 // The supplier's stock-up work list: the lines buyers ordered for pick-up, by stock-up state
 // ("0" waiting, "1" stocked up, "2" taken out by the clerk), the per-state counts, a one-line summary
@@ -69,7 +70,7 @@ function absolute(c: Ctx, url: unknown): unknown {
 /** A line as the list sends it: the owner stays on the server. */
 function row(c: Ctx, l: Json): Json {
   const { ownerId: _owner, title: _title, ...out } = l;
-  return { ...out, itemImg: absolute(c, l.itemImg) };
+  return { ...out, itemImg: absolute(c, tintedPicture(l.itemImg, l.colors)) };
 }
 
 function matches(l: Json, keyword: string): boolean {
