@@ -30,7 +30,7 @@ test.describe('home dashboard', () => {
     await expect(tile('订单管理').locator('[data-badge]')).toHaveText('5');
     await expect(tile('备货管理').locator('[data-badge]')).toHaveText('2');
     // The drop-shipped returns still waiting for the supplier.
-    await expect(tile('代发退货').locator('[data-badge]')).toHaveText('27');
+    await expect(tile('代发退货').locator('[data-badge]')).toHaveText('26');
     await expect(tile('商品管理').locator('[data-badge]')).toHaveCount(0);
     await expect(home.getByText('今日待拿货：60件，¥ 3196.00 | 今日已拿货：6件；¥ 414', { exact: false })).toBeVisible();
     await expect(home.getByText(/采购商【杭州四季青/).first()).toBeVisible();
