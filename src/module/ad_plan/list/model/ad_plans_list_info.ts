@@ -30,10 +30,10 @@ export interface PlanItems {
   indexImage: unknown;
 }
 
-/** A day time cut at its last ":" ("08:00:00" → "08:00"); the fallback when missing. */
+/** A day time cut at its last ":" ("08:00:00" → "08:00"); the fallback when missing or not a text. */
 export function dayTime(v: unknown, fallback: string): string {
-  if (v === null || v === undefined) return fallback;
-  const t = String(v);
+  const t = text(v);
+  if (t === null) return fallback;
   const at = t.lastIndexOf(':');
   return at < 0 ? t : t.slice(0, at);
 }
@@ -103,7 +103,7 @@ export class AdPlansListInfo {
   }
 
   get idText(): string {
-    return this.id === null ? '' : String(this.id);
+    return text(this.id) ?? '';
   }
 }
 
