@@ -89,3 +89,14 @@ export function texts(v: unknown): string[] {
   }
   return out;
 }
+
+/** An id as the text that keys its row; null when it has none that reads as text. */
+export function idKey(id: unknown): string | null {
+  const t = text(id);
+  return t === null || t === '' ? null : t;
+}
+
+/** The key of a list row: its id as text, else its place in the list ("#3"). */
+export function rowKey(id: unknown, index: number): string {
+  return idKey(id) ?? `#${index}`;
+}

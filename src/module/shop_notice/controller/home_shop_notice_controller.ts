@@ -5,10 +5,11 @@ import { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { HomeShopNoticeInfo } from '../model/home_shop_notice_info';
 import { RouteNames } from '@/routes/route_names';
 import { NOTICE_LIST_PATH, NOTICE_DELETE_PATH } from '../api';
+import { idKey, shown } from '@/utils/json/json_read';
 
 /** The path that revokes one notice; the id is one path segment whatever it holds. */
 export function revokePath(id: unknown): string {
-  return `${NOTICE_DELETE_PATH}/${encodeURIComponent(id === null || id === undefined ? '' : String(id))}`;
+  return `${NOTICE_DELETE_PATH}/${encodeURIComponent(shown(id))}`;
 }
 
 /** The shop's notices, 20 a page, with revoke and publish (again). */
@@ -22,7 +23,7 @@ export class HomeShopNoticeController extends PagedListController<HomeShopNotice
   }
 
   protected override itemKey(item: HomeShopNoticeInfo): string | null {
-    return item.id === null || item.id === undefined ? null : String(item.id);
+    return idKey(item.id);
   }
 
   protected override baseQuery(): Record<string, string> {
