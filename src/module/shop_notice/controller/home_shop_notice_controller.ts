@@ -42,14 +42,14 @@ export class HomeShopNoticeController extends PagedListController<HomeShopNotice
 
   /** "重发": the form filled with the expired notice's text. */
   async resend(info: HomeShopNoticeInfo): Promise<void> {
-    const content = info.content === null || info.content === undefined ? '' : String(info.content);
-    const result = await Nav.toNamed(RouteNames.PUBLISH_SHOP_NOTICE_PAGE, { arguments: { id: String(info.id ?? ''), content } });
+    const content = shown(info.content);
+    const result = await Nav.toNamed(RouteNames.PUBLISH_SHOP_NOTICE_PAGE, { arguments: { id: shown(info.id), content } });
     if (result !== null && result !== undefined && !this.isClosed) this.onRefresh();
   }
 
   /** "撤销": takes a valid notice back at once. */
   revoke(info: HomeShopNoticeInfo): void {
-    const key = String(info.id ?? '');
+    const key = shown(info.id);
     if (this.revoking.has(key)) return;
     this.revoking.add(key);
     void new HttpUtils({
