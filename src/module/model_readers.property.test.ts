@@ -152,7 +152,10 @@ const FUNCTIONS: [string, (j: Fields) => unknown][] = [
     ],
   ],
   ['lockMessage', (j) => lockMessage(j.v)],
-  ['fee codes and labels', (j) => [codeOf(j.v), isShowOriginalPrice(j.discountPrice, j.price), discountLabel(j.discountPrice, j.price), shortestAmount(j.v)]],
+  [
+    'fee codes and labels',
+    (j) => [codeOf(j.v), isShowOriginalPrice(j.discountPrice, j.price), discountLabel(j.discountPrice, j.price), shortestAmount(j.v)],
+  ],
   ['sceneNamesText', (j) => sceneNamesText(j.v)],
   ['closure', (j) => [closureFlag(j.v), closureOutcome(j.data)]],
   ['failReason', (j) => failReason(j.v)],
@@ -239,7 +242,11 @@ const BAD_WORDS = /\[object Object\]|NaN|undefined/;
 
 // Objects with their own toString/valueOf and flags that are really true come often: a fault
 // usually needs one of them beside an ordinary value.
-const ownToString = fc.constantFrom<unknown>(JSON.parse('{"toString":1,"valueOf":2}'), JSON.parse('{"toString":{}}'), JSON.parse('{"valueOf":"x"}'));
+const ownToString = fc.constantFrom<unknown>(
+  JSON.parse('{"toString":1,"valueOf":2}'),
+  JSON.parse('{"toString":{}}'),
+  JSON.parse('{"valueOf":"x"}'),
+);
 const hostile: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 3, arbitrary: ownToString },
   { weight: 2, arbitrary: fc.boolean() },
@@ -248,7 +255,21 @@ const hostile: fc.Arbitrary<unknown> = fc.oneof(
   fc.double({ noNaN: true, noDefaultInfinity: true }),
   fc.constantFrom(1e21, 2 ** 53 + 1, -1e308, Number.MAX_VALUE, -0, 0, 1, -1, 0.1, 2, 3),
   fc.string().filter((s) => !BAD_WORDS.test(s)),
-  fc.constantFrom('', ' ', 'abc', '1e999', '12.3.4', '-', '0x1f', '2026-13-45 99:99:99', '<b>x</b>', '9'.repeat(400), '1', '0', '2026-03-01'),
+  fc.constantFrom(
+    '',
+    ' ',
+    'abc',
+    '1e999',
+    '12.3.4',
+    '-',
+    '0x1f',
+    '2026-13-45 99:99:99',
+    '<b>x</b>',
+    '9'.repeat(400),
+    '1',
+    '0',
+    '2026-03-01',
+  ),
   fc.constant('长'.repeat(10_000)),
   fc.constantFrom<unknown>({}, [], [1, 'a', null], [{ toString: 1 }]),
 );
