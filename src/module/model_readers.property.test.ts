@@ -37,7 +37,6 @@ import { expiredMessage, serviceLevelName } from './main/home/dialog/expired_tip
 import { figureText } from './main/home/widget/figure_text';
 import { balanceTotal } from './main/home/controller/balance_total';
 import { serviceDays, serviceLevel } from './main/home/controller/service_gate';
-import { asInt, asText } from './main/home/model/json_read';
 import { textOf as messageText } from './main/message/model/msg_main_info';
 import { windowParts } from './main/message/message_set/model/message_notify_info';
 import { compactContent } from './shop_notice/model/home_shop_notice_info';
@@ -164,7 +163,6 @@ const FUNCTIONS: [string, (j: Fields) => unknown][] = [
   ['figureText', (j) => figureText(j.v)],
   ['balanceTotal', (j) => balanceTotal(j.goods, j.promo)],
   ['service gate', (j) => [serviceLevel(j.v), serviceDays(j.endDate, NOW)]],
-  ['home readers', (j) => [asInt(j.v), asText(j.v)]],
   ['message textOf', (j) => messageText(j.v)],
   ['windowParts', (j) => windowParts(j.v)],
   ['compactContent', (j) => compactContent(j.v)],

@@ -16,7 +16,7 @@ import {
 } from '../controller/ad_plans_list_controllers';
 import { PlanCard, type AdPlansListInfo } from '../model/ad_plans_list_info';
 import './ad_plans_list.css';
-import { shown } from '@/utils/json/json_read';
+import { rowKey, shown } from '@/utils/json/json_read';
 
 export { AdPlansListMainController } from '../controller/ad_plans_list_controllers';
 
@@ -69,7 +69,7 @@ const AdPlansListPages = observer(function AdPlansListPages({ cls }: { cls: new 
         onClear={() => c.setSearchText('')}
         onSubmit={() => c.search()}
       />
-      <PagedList controller={c} item={Row} itemKey={(x) => x.idText} empty={<AdPlansListEmpty c={c} />} scrollClassName="ad-plans-scroll" />
+      <PagedList controller={c} item={Row} itemKey={(x, i) => rowKey(x.idText, i)} empty={<AdPlansListEmpty c={c} />} scrollClassName="ad-plans-scroll" />
     </div>
   );
 });
