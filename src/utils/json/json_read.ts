@@ -20,6 +20,11 @@ export function text(v: unknown): string | null {
   return null;
 }
 
+/** A text, a finite number or true/false as its text (records that show flags as sent); null for anything else. */
+export function scalarText(v: unknown): string | null {
+  return typeof v === 'boolean' ? String(v) : text(v);
+}
+
 /** The text to show for a value: its text, else `fallback` (objects and lists never show). */
 export function shown(v: unknown, fallback = ''): string {
   const t = text(v);
