@@ -69,7 +69,13 @@ const AdPlansListPages = observer(function AdPlansListPages({ cls }: { cls: new 
         onClear={() => c.setSearchText('')}
         onSubmit={() => c.search()}
       />
-      <PagedList controller={c} item={Row} itemKey={(x, i) => rowKey(x.idText, i)} empty={<AdPlansListEmpty c={c} />} scrollClassName="ad-plans-scroll" />
+      <PagedList
+        controller={c}
+        item={Row}
+        itemKey={(x, i) => rowKey(x.idText, i)}
+        empty={<AdPlansListEmpty c={c} />}
+        scrollClassName="ad-plans-scroll"
+      />
     </div>
   );
 });
