@@ -1,4 +1,4 @@
-import { isObject, list, texts, type Json } from '@/utils/json/json_read';
+import { isObject, texts, type Json } from '@/utils/json/json_read';
 
 export class Customer {
   yestoday: unknown = null;
@@ -22,7 +22,7 @@ export class Messages {
   stockup: string[] | null = null;
   static fromJson(m: Json): Messages {
     const r = new Messages();
-    if (Array.isArray(m.stockup)) r.stockup = texts(list(m.stockup));
+    if (Array.isArray(m.stockup)) r.stockup = texts(m.stockup);
     return r;
   }
 }
