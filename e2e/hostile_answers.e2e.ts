@@ -1,6 +1,6 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
-import { topPage } from './routes';
+import { openRoute, topPage } from './routes';
 import { openBalanceFromHome } from './balance_helpers';
 
 // One odd value in a true answer: the screen that reads it keeps working, and so does the rest.
@@ -43,6 +43,25 @@ test.describe('odd values in answers', () => {
     await expect(bills.getByText('货款账户余额流水明细')).toBeVisible();
     await expect(bills.getByText('货款提现').first()).toBeVisible();
     expect(await bills.locator('.bill-card').count()).toBeGreaterThan(2);
+    await expect(app.getByText('页面加载失败')).toHaveCount(0);
+    expect(app.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  test('plans whose ids, names and periods are objects are all listed, with their other lines', async ({ app, mock }) => {
+    await signInAs(app, mock.url, 'mercavo_demo');
+    await mock.fault({
+      path: '/smart-plan',
+      kind: 'answer',
+      times: 1,
+      set: { 'data.0.id': OWN_TO_STRING, 'data.0.planName': OWN_TO_STRING, 'data.0.startDate': OWN_TO_STRING, 'data.1.id': OWN_TO_STRING },
+    });
+    const page = await openRoute(app, '/ad_plans_list_main_page');
+    const active = page.locator('[data-tab-active="true"]');
+    const first = active.locator('.ad-plan-card').first();
+    await expect(first.locator('.ad-plan-name')).toHaveText('未设置对象');
+    await expect(first.getByText(/^推广周期：至/)).toBeVisible();
+    await expect(first.getByText('推广时段：08:00-22:00')).toBeVisible();
+    expect(await active.locator('.ad-plan-card').count()).toBeGreaterThan(2);
     await expect(app.getByText('页面加载失败')).toHaveCount(0);
     expect(app.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
