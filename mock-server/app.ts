@@ -4,7 +4,7 @@ import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 import { settings } from './lib/settings';
-import { addFault, clearFaults, takeFault, type Fault } from './lib/faults';
+import { addFault, clearFaults, overrideAnswer, takeFault, type Fault } from './lib/faults';
 import { requestChecks } from './lib/checks';
 import type { Api, MockEnv, RouteModule } from './lib/types';
 import { serveEnv } from './lib/roles';
@@ -94,6 +94,18 @@ export async function createApp(opts: { distDir?: string } = {}) {
         case 'slow':
           await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
           break;
+        case 'answer': {
+          await next();
+          const body: unknown = await c.res
+            .clone()
+            .json()
+            .catch(() => undefined);
+          if (body === undefined) return;
+          const headers = new Headers(c.res.headers);
+          headers.delete('content-length');
+          c.res = new Response(JSON.stringify(overrideAnswer(body, fault.set ?? {})), { status: c.res.status, headers });
+          return;
+        }
       }
     }
     await next();

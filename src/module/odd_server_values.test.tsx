@@ -5,6 +5,8 @@ import { ReturnPointInfo } from './main/return_point/model/return_point_info';
 import { TrackNodes } from './order/order_list/dialog/delivery_log_dialog';
 import { LogisticInfo } from './order/order_list/model/logistic_info';
 import { compactContent } from './shop_notice/model/home_shop_notice_info';
+import { ADBillItemWidget, ProductBillItemWidget } from './balance/bill/bill_pages';
+import { ADBillInfo, ProductBillInfo } from './balance/bill/bill_info';
 
 // Values a server might send where a text belongs: none may throw or show as "[object Object]" / "x,y".
 const ODD: [string, unknown][] = [
@@ -33,5 +35,17 @@ describe('rows with odd server values', () => {
 
   it.each(ODD)('a shop notice text with %s', (_, v) => {
     expect(compactContent(v)).toBe('');
+  });
+
+  it.each(ODD)('a statement entry of either account with %s in every field', (_, v) => {
+    const json = { id: v, comments: v, amount: v, balance: v, createdTime: v, createTime: v, direction: v };
+    const { container } = render(
+      <>
+        <ADBillItemWidget item={ADBillInfo.fromJson(json)} index={0} />
+        <ProductBillItemWidget item={ProductBillInfo.fromJson(json)} index={1} />
+      </>,
+    );
+    expect(container.querySelectorAll('.bill-card')).toHaveLength(2);
+    expect(container.textContent).not.toMatch(/object|x,y|NaN|undefined/);
   });
 });

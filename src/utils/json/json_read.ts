@@ -20,6 +20,11 @@ export function text(v: unknown): string | null {
   return null;
 }
 
+/** A text, a finite number or true/false as its text (records that show flags as sent); null for anything else. */
+export function scalarText(v: unknown): string | null {
+  return typeof v === 'boolean' ? String(v) : text(v);
+}
+
 /** The text to show for a value: its text, else `fallback` (objects and lists never show). */
 export function shown(v: unknown, fallback = ''): string {
   const t = text(v);
@@ -88,4 +93,15 @@ export function texts(v: unknown): string[] {
     if (t !== null) out.push(t);
   }
   return out;
+}
+
+/** An id as the text that keys its row; null when it has none that reads as text. */
+export function idKey(id: unknown): string | null {
+  const t = text(id);
+  return t === null || t === '' ? null : t;
+}
+
+/** The key of a list row: its id as text, else its place in the list ("#3"). */
+export function rowKey(id: unknown, index: number): string {
+  return idKey(id) ?? `#${index}`;
 }

@@ -11,7 +11,13 @@ const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 export function parseDoubleOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (value === null || value === undefined) return null;
-  const text = String(value).trim();
+  let text: string;
+  try {
+    // Decimals and other objects with their own toString read through it; one whose toString is no function cannot be read.
+    text = String(value).trim();
+  } catch {
+    return null;
+  }
   if (!NUMBER_TEXT.test(text)) return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
@@ -45,7 +51,7 @@ export class StrUtil {
   static priceFormat(value: unknown): string {
     if (value === null || value === undefined) return '0';
     const n = parseDoubleOrNull(value);
-    if (n === null) throw new FormatException(`Invalid number: ${String(value)}`);
+    if (n === null) throw new FormatException(`Invalid number: ${typeof value === 'string' ? value : typeof value}`);
     // toFixed rounds the exact binary value, ties to the larger magnitude — the rule we want.
     return Number.isInteger(n) ? wholeText(n) : n.toFixed(2);
   }

@@ -1,3 +1,4 @@
+import { shown } from '@/utils/json/json_read';
 /** Store page handed to the download service on iOS when the record names none. */
 export const DEFAULT_APP_STORE_URL = 'https://apps.apple.com/cn/app/id0000000000';
 
@@ -20,7 +21,7 @@ export class UpdateDataInfo {
     info.downloadUrl = json.download_url ?? null;
     info.forceUpdate = wholeNumber(json.force_update);
     info.updateNote = json.update_note ?? null;
-    if ('appStoreUrl' in json) info.appStoreUrl = typeof json.appStoreUrl === 'string' ? json.appStoreUrl : String(json.appStoreUrl ?? '');
+    if ('appStoreUrl' in json) info.appStoreUrl = shown(json.appStoreUrl);
     return info;
   }
 

@@ -82,7 +82,7 @@ export abstract class PagedListController<T> extends Controller {
   /** The rows' selection; rows are selectable as `selectable` says. */
   readonly selection: ListSelection<T> = new ListSelection<T>({
     rows: () => this.items,
-    keyOf: (it) => this.itemKey(it) ?? it,
+    keyOf: (it) => this.itemKey(it) || it,
     selectable: (it) => this.selectable(it),
     markWhenNone: this.markAllWhenNoneSelectable,
   });
@@ -311,12 +311,18 @@ export abstract class PagedListController<T> extends Controller {
     let rows: T[] = [];
     for (const el of data) if (isObject(el)) rows.push(this.readItem(el));
     if (page > 1) {
+      // An empty key is no identity: such rows are never taken for repeats.
+      const keyOf = (it: T) => this.itemKey(it) || null;
       const seen = new Set<string>();
       for (const it of this.items) {
-        const k = this.itemKey(it);
+        const k = keyOf(it);
         if (k !== null) seen.add(k);
       }
-      if (seen.size > 0) rows = rows.filter((it) => !seen.has(this.itemKey(it) ?? ''));
+      if (seen.size > 0)
+        rows = rows.filter((it) => {
+          const k = keyOf(it);
+          return k === null || !seen.has(k);
+        });
     } else this.selection.clear();
     this.items = page === 1 ? rows : [...this.items, ...rows];
     this.page = page;

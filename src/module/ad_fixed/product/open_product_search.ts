@@ -2,8 +2,9 @@ import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import type { ADInfo } from '../home/model';
 import { ADProductInfo } from './model/ad_product_info';
+import { shown } from '@/utils/json/json_read';
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const text = (v: unknown): string => shown(v);
 
 /**
  * Opens the product search for a slot's period, marking `current` once it shows; `onChosen` gets

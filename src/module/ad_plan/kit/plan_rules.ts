@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Decimal, parse } from '@/utils/money/money';
+import { text } from '@/utils/json/json_read';
 
 /** The two plan types the plan forms build. */
 export type PlanType = 'PRODUCT' | 'SHOP';
@@ -113,7 +114,7 @@ export function periodDays(startDate: string, endDate: string): number {
 
 /** A "yyyy-MM-dd" date (or the date part of a date-time) as a day count, null when unreadable. */
 export function dayNumber(text: string): number | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(text ?? '').trim());
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim()) : null;
   if (!m) return null;
   const t = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return Number.isNaN(t) ? null : Math.round(t / 86400000);
@@ -132,7 +133,7 @@ export function topBid(data: unknown, type: string): string {
   for (const row of data) {
     if (!row || typeof row !== 'object') continue;
     const r = row as Record<string, unknown>;
-    if (String(r.code) !== type) continue;
+    if (text(r.code) !== type) continue;
     const v = parse(r.maxOfferPrice);
     if (v !== null) values.push(v);
   }

@@ -228,6 +228,21 @@ describe.each([
     expect(c.filterMap).toEqual(filter);
   });
 
+  it('keeps every row whose id cannot be read, on every page, and drops only a true repeat', async () => {
+    const odd = JSON.parse('{"toString":1}');
+    api.onGet(path, ({ request }) =>
+      new URL(request.url).searchParams.get('page') === '1'
+        ? pageOf([{ id: odd, amount: 1 }, { id: 7 }], 2)
+        : pageOf([{ id: odd, amount: 2 }, { id: 7 }, { id: 8 }], 2, 2),
+    );
+    const c = make();
+    c.onReady();
+    await c.whenSettled();
+    c.onLoad();
+    await c.whenSettled();
+    expect(c.billList.map((r) => r.amount ?? r.id)).toEqual([1, 7, 2, 8]);
+  });
+
   it('an empty map from the sheet clears the filter', async () => {
     api.onGet(path, () => envelope([], { pagination: { totalPage: 0 } }));
     const c = make();

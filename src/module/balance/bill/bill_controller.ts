@@ -1,6 +1,7 @@
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { GOODS_FLOW_PATH, PROMO_FLOW_PATH } from '../api';
 import { ADBillInfo, ProductBillInfo } from './bill_info';
+import { idKey } from '@/utils/json/json_read';
 
 export type BillFilter = Record<string, string>;
 /** Opens an account's filter sheet on a copy of the filter: the new filter, or null when closed without "确定". */
@@ -60,7 +61,7 @@ export class ADBillController extends BillController<ADBillInfo> {
     return ADBillInfo.fromJson(json);
   }
   protected itemKey(r: ADBillInfo): string | null {
-    return r.id === null ? null : String(r.id);
+    return idKey(r.id);
   }
   protected openSheet(filter: BillFilter) {
     return billSheets.ad(filter);
@@ -74,7 +75,7 @@ export class ProductBillController extends BillController<ProductBillInfo> {
     return ProductBillInfo.fromJson(json);
   }
   protected itemKey(r: ProductBillInfo): string | null {
-    return r.id === null ? null : String(r.id);
+    return idKey(r.id);
   }
   protected openSheet(filter: BillFilter) {
     return billSheets.product(filter);

@@ -4,6 +4,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { DateFilterSheetController, toggleOne, type FilterChip } from '@/widget/filter_sheet';
 import { SEARCH_TYPES, type BillCode } from './bill_codes';
+import { shown } from '@/utils/json/json_read';
 
 export { NO_END, NO_START } from '@/widget/filter_sheet';
 
@@ -23,7 +24,7 @@ export interface BillFilterKind {
 export const REVERSED_RANGE = '开始日期不能晚于结束日期';
 
 const chips = (codes: readonly BillCode[]): BillChip[] => codes.map((c) => ({ ...c, select: false }));
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const textOf = (v: unknown): string => shown(v);
 
 /** Chooses the entry whose value equals `code`; none when no entry has it. */
 function chooseCode(list: BillChip[], code: string): BillChip[] {

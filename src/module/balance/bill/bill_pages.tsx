@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { shown } from '@/utils/json/json_read';
+import { rowKey, shown } from '@/utils/json/json_read';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { PagedList } from '@/widget/paged_list/paged_list';
 import type { PagedListController } from '@/widget/paged_list/paged_list_controller';
@@ -49,7 +49,7 @@ function FindButton({ onTap }: { onTap: () => void }) {
 
 const AD_EMPTY = <EmptyDataWidget text="暂无推广账户资金明细" />;
 const PRODUCT_EMPTY = <EmptyDataWidget text="暂无货款账户余额流水明细" />;
-const key = (it: { id: unknown }, i: number) => (it.id === null ? `i${i}` : String(it.id));
+const key = (it: { id: unknown }, i: number) => rowKey(it.id, i);
 
 /** One statement page: its title, the "查找" sheet, and its rows without pull-down when empty. */
 const BillListPage = observer(function BillListPage<T extends { id: unknown }>(p: {

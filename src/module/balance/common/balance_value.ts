@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { parse, type Decimal } from '@/utils/money/money';
+import { text as readText } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 
 /** Shown in place of an amount that is not known (not read yet, or the read failed). */
@@ -29,7 +30,7 @@ export class BalanceValue {
 
   /** A read answered this value; one that is not a number leaves the old value, or a failure. */
   set(v: unknown): void {
-    const text = v === null || v === undefined ? null : String(v);
+    const text = readText(v);
     if (text !== null && parse(text) !== null) {
       this.text = text;
       this.failed = false;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { shown } from '@/utils/json/json_read';
+import { rowKey, shown } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { PagedList } from '@/widget/paged_list/paged_list';
@@ -38,7 +38,7 @@ export function IOUBillItemWidget({ item }: { item: IouBillInfo; index: number }
 }
 
 const EMPTY = <EmptyDataWidget text="暂无Tallyra商品明细" />;
-const key = (it: IouBillInfo, i: number) => (it.id === null ? `i${i}` : String(it.id));
+const key = (it: IouBillInfo, i: number) => rowKey(it.id, i);
 
 export const IOUBillPage = observer(function IOUBillPage() {
   const c = useFind(IOUBillController);

@@ -1,4 +1,4 @@
-import { isObject, list, text } from '@/utils/json/json_read';
+import { isObject, list, scalarText } from '@/utils/json/json_read';
 
 type Json = Record<string, unknown>;
 
@@ -18,7 +18,7 @@ function writeKeys(keys: readonly string[], src: Record<string, unknown>): Json 
 
 /** The text form of a value as the offer compares it; "" for a missing value. */
 export function codeOf(v: unknown): string {
-  return text(v) ?? (typeof v === 'boolean' ? String(v) : '');
+  return scalarText(v) ?? '';
 }
 
 const GOLD_WAIT_KEYS = ['tag', 'contactName', 'contactPhone'] as const;

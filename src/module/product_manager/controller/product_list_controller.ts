@@ -4,7 +4,7 @@ import { AESUtils } from '@/utils/aes/aes_utils';
 import { EventBusProductChangeData, EventBusProductSearchFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
-import { obj } from '@/utils/json/json_read';
+import { idKey, obj } from '@/utils/json/json_read';
 import type { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
@@ -95,7 +95,7 @@ export class ProductListController extends PagedListController<ProductsInfo> {
   }
 
   protected itemKey(item: ProductsInfo): string | null {
-    return item.id === null ? null : item.idText;
+    return idKey(item.idText);
   }
 
   protected baseQuery(): Record<string, string> {

@@ -1,4 +1,4 @@
-import { isObject, numOrText, texts } from '@/utils/json/json_read';
+import { isObject, numOrText, scalarText, texts } from '@/utils/json/json_read';
 
 /** A value as the server sent it: text, number, true/false or null. */
 export type Sent = string | number | boolean | null;
@@ -12,10 +12,7 @@ function sent(v: unknown): Sent {
 
 /** A value's text form, as rows compare and show it: null (or a missing key) reads "null". */
 export function textOf(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return 'null';
+  return scalarText(v) ?? 'null';
 }
 
 /** One product of a product list, one field per key of the server's record. */

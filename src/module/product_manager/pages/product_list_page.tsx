@@ -7,12 +7,13 @@ import { ProductListController } from '../controller/product_list_controller';
 import type { ProductsInfo } from '../model/products_info';
 import { ProductManagerListItem } from '../widget/product_manager_list_item';
 import '../widget/product_manager.css';
+import { rowKey } from '@/utils/json/json_read';
 
 export const NO_MORE_TEXT = '我是有底线的!';
 export const EMPTY_TEXT = '暂无数据';
 export const DRAG_HINT = '长按拖动商品顺序';
 
-const productKey = (p: ProductsInfo, i: number) => (p.id === null ? `#${i}` : p.idText);
+const productKey = (p: ProductsInfo, i: number) => rowKey(p.idText, i);
 
 /**
  * One tab of the product manager ("0" on sale, "1" off the shelf), built when its tab is first

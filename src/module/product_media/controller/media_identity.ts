@@ -1,7 +1,7 @@
 import { Nav } from '@/routes/navigator';
 import type { StackEntry } from '@/routes/stack_entry';
 import { AESUtils } from '@/utils/aes/aes_utils';
-import { list } from '@/utils/json/json_read';
+import { list, shown } from '@/utils/json/json_read';
 import type { UserInfo } from '@/utils/pim_user/user_info';
 import type { Identity } from '../api';
 
@@ -23,7 +23,7 @@ export function imagesOf(data: unknown): unknown[] | null {
 
 /** A route argument written as text ("" when none came). */
 export function argText(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
+  return shown(v);
 }
 
 /** Closes a controller's own page, only while it is open. */

@@ -2,7 +2,7 @@ import { pickedFileName, readPickedFile } from '@/platform/camera';
 import { Settings } from '@/settings';
 import { AESUtils } from '@/utils/aes/aes_utils';
 import { debugPrint } from '@/utils/debug_print';
-import { obj, text } from '@/utils/json/json_read';
+import { obj, shown, text } from '@/utils/json/json_read';
 import type { UserInfo } from '@/utils/pim_user/user_info';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { SPUtil } from '@/utils/sp/sp_util';
@@ -41,14 +41,14 @@ const q = encodeURIComponent;
 
 /** The picture upload's address: its query in the service's order. */
 export async function pictureUploadAddress(base: string, userId: unknown, subdomain: string | null): Promise<string> {
-  const [u, s] = [await AESUtils.encryptAES(String(userId ?? '')), await AESUtils.encryptAES(subdomain ?? '')];
+  const [u, s] = [await AESUtils.encryptAES(shown(userId)), await AESUtils.encryptAES(subdomain ?? '')];
   return `${base}/appendV2?platformId=${q(Settings.uploadPlatformId)}&scaleSize=${q(Settings.uploadScaleSize)}&userId=${q(u)}&subDomainName=${q(s)}`;
 }
 
 /** The video upload's text parts, in order; the file goes after them. */
 export async function videoUploadFields(userId: unknown): Promise<Record<string, string>> {
   const platformId = await AESUtils.encryptAES(VIDEO_PLATFORM_WORD);
-  const user = await AESUtils.encryptAES(String(userId ?? ''));
+  const user = await AESUtils.encryptAES(shown(userId));
   return { platformId, userId: user };
 }
 

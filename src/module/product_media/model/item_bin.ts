@@ -1,12 +1,12 @@
-import { isObject } from '@/utils/json/json_read';
+import { isObject, text } from '@/utils/json/json_read';
 
 /** One picture of a product: its address as the server or the upload service sent it. */
 export class ItemBin {
   constructor(public data: unknown) {}
 
-  /** The address read as text ("null" for a missing one, as every other reader shows it). */
+  /** The address read as text ("null" for a missing or unreadable one, as every other reader shows it). */
   get url(): string {
-    return String(this.data ?? 'null');
+    return text(this.data) ?? 'null';
   }
 
   static fromJson(json: unknown): ItemBin {

@@ -5,10 +5,11 @@ import { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { HomeShopNoticeInfo } from '../model/home_shop_notice_info';
 import { RouteNames } from '@/routes/route_names';
 import { NOTICE_LIST_PATH, NOTICE_DELETE_PATH } from '../api';
+import { idKey, shown } from '@/utils/json/json_read';
 
 /** The path that revokes one notice; the id is one path segment whatever it holds. */
 export function revokePath(id: unknown): string {
-  return `${NOTICE_DELETE_PATH}/${encodeURIComponent(id === null || id === undefined ? '' : String(id))}`;
+  return `${NOTICE_DELETE_PATH}/${encodeURIComponent(shown(id))}`;
 }
 
 /** The shop's notices, 20 a page, with revoke and publish (again). */
@@ -22,7 +23,7 @@ export class HomeShopNoticeController extends PagedListController<HomeShopNotice
   }
 
   protected override itemKey(item: HomeShopNoticeInfo): string | null {
-    return item.id === null || item.id === undefined ? null : String(item.id);
+    return idKey(item.id);
   }
 
   protected override baseQuery(): Record<string, string> {
@@ -41,14 +42,14 @@ export class HomeShopNoticeController extends PagedListController<HomeShopNotice
 
   /** "重发": the form filled with the expired notice's text. */
   async resend(info: HomeShopNoticeInfo): Promise<void> {
-    const content = info.content === null || info.content === undefined ? '' : String(info.content);
-    const result = await Nav.toNamed(RouteNames.PUBLISH_SHOP_NOTICE_PAGE, { arguments: { id: String(info.id ?? ''), content } });
+    const content = shown(info.content);
+    const result = await Nav.toNamed(RouteNames.PUBLISH_SHOP_NOTICE_PAGE, { arguments: { id: shown(info.id), content } });
     if (result !== null && result !== undefined && !this.isClosed) this.onRefresh();
   }
 
   /** "撤销": takes a valid notice back at once. */
   revoke(info: HomeShopNoticeInfo): void {
-    const key = String(info.id ?? '');
+    const key = shown(info.id);
     if (this.revoking.has(key)) return;
     this.revoking.add(key);
     void new HttpUtils({

@@ -10,7 +10,7 @@ import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { isObject } from '@/utils/json/json_read';
+import { isObject, shown, text } from '@/utils/json/json_read';
 import { acceptNoticeInput } from '../model/notice_text';
 import { NOTICE_CREATE_PATH } from '../api';
 
@@ -62,7 +62,7 @@ export class PublishShopNoticeController extends Controller {
   /** An expired notice published again brings its text along. */
   takeArguments(args: unknown): void {
     if (!isObject(args)) return;
-    if (StrUtil.isNotEmptyStr(args.id)) this.noticeId = String(args.id);
+    if (StrUtil.isNotEmptyStr(text(args.id))) this.noticeId = shown(args.id);
     if (typeof args.content === 'string') this.content = acceptNoticeInput(args.content);
   }
 

@@ -5,6 +5,7 @@ import { PagedList } from '@/widget/paged_list/paged_list';
 import { HomeShopNoticeController } from '../controller/home_shop_notice_controller';
 import { HomeShopNoticeItem } from '../widget/home_shop_notice_item';
 import '../shop_notice.css';
+import { rowKey } from '@/utils/json/json_read';
 
 /** The shop's notices with their validity; "发布公告" opens the form. */
 export function HomeShopNoticePage() {
@@ -24,7 +25,7 @@ export function HomeShopNoticePage() {
         <PagedList
           controller={c}
           item={HomeShopNoticeItem}
-          itemKey={(it, i) => (it.id === null || it.id === undefined ? `i${i}` : String(it.id))}
+          itemKey={(it, i) => rowKey(it.id, i)}
           loadingBackground={CFFF2F3F7}
           scrollClassName="notice-scroll"
           rowClassName="notice-row"

@@ -9,6 +9,7 @@ import type { StockManagementListController } from '../controller/stock_manageme
 import { StockSingleDealDialog } from '../dialog/stock_single_deal_dialog';
 import type { StockInfo } from '../model/stock_info';
 import './stock.css';
+import { shown } from '@/utils/json/json_read';
 
 type Ctl = StockManagementListController;
 
@@ -78,7 +79,7 @@ export function StockListItemGoods({ item }: { item: StockInfo }) {
 
 /** The tab's count, the unit price and the colour and size. */
 export function StockListItemGoodsAttribute({ controller: c, item }: { controller: Ctl; item: StockInfo }) {
-  const n = (v: unknown) => (v === null ? '--' : String(v));
+  const n = (v: unknown) => shown(v, '--');
   const count =
     c.status === '2'
       ? `已出库:${n(item.tookQuantity)}`

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Nav } from '@/routes/navigator';
-import { isObject, type Json } from '@/utils/json/json_read';
+import { isObject, text, type Json } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
@@ -20,7 +20,7 @@ export interface SearchProductADArgs {
 }
 
 // A missing value reads as "null", as the opener's map gives it.
-const argText = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
+const argText = (v: unknown): string => text(v) ?? 'null';
 const isEmptyId = (t: string) => t === '' || t === 'null';
 
 /**

@@ -12,6 +12,7 @@ import { InFlight } from '@/utils/guard/in_flight';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import type { Json } from '@/utils/json/json_read';
 import { AdPlansListInfo, AdPlansStateNumInfo, PlanCard } from '../model/ad_plans_list_info';
+import { idKey } from '@/utils/json/json_read';
 
 export const PLAN_STATES = ['PROGRESS', 'PAUSE', 'CLOSE'] as const;
 export type PlanState = (typeof PLAN_STATES)[number];
@@ -91,8 +92,8 @@ export class AdPlansListController extends PagedListController<AdPlansListInfo> 
   protected readItem(json: Json): AdPlansListInfo {
     return AdPlansListInfo.fromJson(json);
   }
-  protected override itemKey(p: AdPlansListInfo): string {
-    return p.idText;
+  protected override itemKey(p: AdPlansListInfo): string | null {
+    return idKey(p.idText);
   }
   protected override baseQuery(): Record<string, string> {
     // The search text goes out as typed, empty included, so it belongs to the base query.

@@ -1,4 +1,4 @@
-import { bool, int, isObject, list, objects, text, type Json } from '@/utils/json/json_read';
+import { bool, int, isObject, list, objects, shown, text, type Json } from '@/utils/json/json_read';
 import { Decimal, parse } from '@/utils/money/money';
 import { StrUtil } from '@/utils/str/str_util';
 
@@ -30,10 +30,10 @@ export interface PlanItems {
   indexImage: unknown;
 }
 
-/** A day time cut at its last ":" ("08:00:00" → "08:00"); the fallback when missing. */
+/** A day time cut at its last ":" ("08:00:00" → "08:00"); the fallback when missing or not a text. */
 export function dayTime(v: unknown, fallback: string): string {
-  if (v === null || v === undefined) return fallback;
-  const t = String(v);
+  const t = text(v);
+  if (t === null) return fallback;
   const at = t.lastIndexOf(':');
   return at < 0 ? t : t.slice(0, at);
 }
@@ -103,7 +103,7 @@ export class AdPlansListInfo {
   }
 
   get idText(): string {
-    return this.id === null ? '' : String(this.id);
+    return text(this.id) ?? '';
   }
 }
 
@@ -116,16 +116,16 @@ export const PlanCard = {
   stateText: (s: unknown) => (s === 'PROGRESS' ? '推广中' : s === 'PAUSE' ? '暂停中' : '已关闭'),
   stateColor: (s: unknown) => (s === 'PAUSE' ? '#FF4D1A' : '#999999'),
   name(p: AdPlansListInfo): string {
-    const n = p.planName === null ? '' : String(p.planName);
+    const n = shown(p.planName);
     return n === '' || n === 'null' ? '未设置对象' : n;
   },
   /** The picture: the design of a fixed shop plan, else the first product's. */
   picture(p: AdPlansListInfo): { url: string; viewable: boolean } {
     if (p.type === 'SHOP' && p.mode === 'FIXED') {
-      return { url: p.design?.url ? String(p.design.url) : '', viewable: p.design !== null };
+      return { url: shown(p.design?.url), viewable: p.design !== null };
     }
     const first = p.items[0];
-    return { url: first?.indexImage ? String(first.indexImage) : '', viewable: p.items.length > 0 };
+    return { url: shown(first?.indexImage), viewable: p.items.length > 0 };
   },
   /** The fifth line of the panel, null when none. */
   fifthLine(p: AdPlansListInfo): string | null {
@@ -137,7 +137,7 @@ export const PlanCard = {
     if (p.type === 'SHOP') {
       if (p.mode === 'AUTO') return '自动展示：-';
       if (p.mode === 'FIXED') {
-        const d = p.positionDesc === null ? '' : String(p.positionDesc);
+        const d = shown(p.positionDesc);
         return `指定位置：${d === '' || d === 'null' ? '-' : d}`;
       }
     }

@@ -16,6 +16,7 @@ import {
 } from '../controller/ad_plans_list_controllers';
 import { PlanCard, type AdPlansListInfo } from '../model/ad_plans_list_info';
 import './ad_plans_list.css';
+import { rowKey, shown } from '@/utils/json/json_read';
 
 export { AdPlansListMainController } from '../controller/ad_plans_list_controllers';
 
@@ -68,7 +69,13 @@ const AdPlansListPages = observer(function AdPlansListPages({ cls }: { cls: new 
         onClear={() => c.setSearchText('')}
         onSubmit={() => c.search()}
       />
-      <PagedList controller={c} item={Row} itemKey={(x) => x.idText} empty={<AdPlansListEmpty c={c} />} scrollClassName="ad-plans-scroll" />
+      <PagedList
+        controller={c}
+        item={Row}
+        itemKey={(x, i) => rowKey(x.idText, i)}
+        empty={<AdPlansListEmpty c={c} />}
+        scrollClassName="ad-plans-scroll"
+      />
     </div>
   );
 });
@@ -122,13 +129,13 @@ export const AdPlansListItem = observer(function AdPlansListItem({ c, p }: { c: 
             推广时段：{p.dayStartTime}-{p.dayEndTime}
           </div>
           <div>
-            推广周期：{String(p.startDate ?? '')}至{String(p.endDate ?? '')}
+            推广周期：{shown(p.startDate)}至{shown(p.endDate)}
           </div>
           {PlanCard.fifthLine(p) !== null && <div>{PlanCard.fifthLine(p)}</div>}
         </div>
       </div>
       <div className="ad-plan-figures">
-        有效爆光：{String(p.usedNum ?? 0)}次<span className="ad-plan-gap">剩余预算：{PlanCard.remaining(p)}元</span>
+        有效爆光：{shown(p.usedNum, '0')}次<span className="ad-plan-gap">剩余预算：{PlanCard.remaining(p)}元</span>
       </div>
       {p.state === 'PROGRESS' && (
         <div className="ad-plan-buttons" onClick={stop}>

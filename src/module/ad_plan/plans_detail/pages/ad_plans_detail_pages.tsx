@@ -296,8 +296,8 @@ const AdPlansProducts = observer(function AdPlansProducts({ list }: { list: AdPl
       {list.map((p, i) => (
         <div className="apd-card apd-product" key={i}>
           <div className="apd-pic">
-            {StrUtil.isNotEmptyStr(p.image) ? (
-              <RoundImage pictureUrl={String(p.image)} width={160} height={160} radius={8} fit="cover" errorWidget={placeholder} />
+            {StrUtil.isNotEmptyStr(shown(p.image)) ? (
+              <RoundImage pictureUrl={shown(p.image)} width={160} height={160} radius={8} fit="cover" errorWidget={placeholder} />
             ) : (
               placeholder
             )}

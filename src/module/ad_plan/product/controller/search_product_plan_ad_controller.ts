@@ -5,6 +5,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { PagedListController } from '@/widget/paged_list';
 import { PlanADProductInfo } from '../model/plan_ad_product_info';
+import { idKey } from '@/utils/json/json_read';
 
 /** The four tabs: label, the query key it adds, and its help toast. */
 export const PICKER_TABS = [
@@ -61,8 +62,8 @@ export class SearchProductPlanADController extends PagedListController<PlanADPro
     return PlanADProductInfo.fromJson(json);
   }
 
-  protected override itemKey(p: PlanADProductInfo): string {
-    return p.idText;
+  protected override itemKey(p: PlanADProductInfo): string | null {
+    return idKey(p.idText);
   }
 
   protected override baseQuery(): Record<string, string> {

@@ -75,7 +75,7 @@ export class ADPlanUpdateController extends PlanScheduleForm {
   bidRowView(row: ADPlanPriceInfo): BidRowView {
     let examples: string[];
     if (this.isDesignated) {
-      const one = ADPlanPreviewImg.findImg(String(this.planInfo.positionCode));
+      const one = ADPlanPreviewImg.findImg(shown(this.planInfo.positionCode));
       examples = typeof one === 'string' && one !== '' ? [one] : [];
     } else examples = ADPlanPreviewImg.examplePair(row.type);
     return { label: row.positionDesc, bid: row.offerPrice, fieldText: row.priceText, min: this.minPrice, examples };
@@ -105,7 +105,7 @@ export class ADPlanUpdateController extends PlanScheduleForm {
   private applyPlan(plan: ADPlanDetailsInfo): void {
     const row = new ADPlanPriceInfo({
       positionDesc: shown(plan.positionDesc, 'PC电脑端/APP手机端'),
-      type: String(plan.type ?? ''),
+      type: shown(plan.type),
       offerPrice: shown(plan.offerPrice, updateMinPrice(plan)),
     });
     row.setPrice();

@@ -1,5 +1,5 @@
 import { Decimal, parse } from '@/utils/money/money';
-import { trunc } from '@/utils/json/json_read';
+import { shown, text, trunc } from '@/utils/json/json_read';
 import { DateTimeUtils } from '@/utils/time';
 import { ADPlanBudgetInfo, ADPlanMinPrice, budgetWhole, dayNumber } from '../../kit/plan_rules';
 import type { ADPlanDetailsInfo } from '../model/ad_plan_details_info';
@@ -8,12 +8,12 @@ import type { ADPlanDetailsInfo } from '../model/ad_plan_details_info';
 
 /** A designated-position plan bids from 0.1 whatever its type; a merged-bid plan by its type. */
 export function updateMinPrice(plan: Pick<ADPlanDetailsInfo, 'positionCode' | 'type'>): string {
-  return present(plan.positionCode) ? ADPlanMinPrice.price('PRODUCT') : ADPlanMinPrice.price(String(plan.type ?? ''));
+  return present(plan.positionCode) ? ADPlanMinPrice.price('PRODUCT') : ADPlanMinPrice.price(shown(plan.type));
 }
 
 /** The top-bid entries that count: those of the plan's position, else of its type. */
 export function topBidCode(plan: Pick<ADPlanDetailsInfo, 'positionCode' | 'type'>): string {
-  return present(plan.positionCode) ? String(plan.positionCode) : String(plan.type ?? '');
+  return present(plan.positionCode) ? shown(plan.positionCode) : shown(plan.type);
 }
 
 export function present(v: unknown): boolean {
@@ -73,7 +73,7 @@ export function getRemainingBudget(total: Decimal, usedBudget: unknown): string 
 export function ticketLapsesBeforeStart(plan: Pick<ADPlanDetailsInfo, 'discountInfo'>, startDate: string): boolean {
   const t = plan.discountInfo;
   if (!t || t.discountFlag !== true) return false;
-  const end = DateTimeUtils.tryParse(t.endDate === null || t.endDate === undefined ? null : String(t.endDate));
+  const end = DateTimeUtils.tryParse(text(t.endDate));
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(startDate);
   if (!end || !m) return false;
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() > end.getTime();

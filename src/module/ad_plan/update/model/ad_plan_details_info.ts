@@ -1,4 +1,5 @@
 import { isObject, list } from '@/utils/json/json_read';
+import { dayTime } from '../../list/model/ad_plans_list_info';
 import { DesignInfo } from './design_info';
 import { DiscountInfo } from './discount_info';
 import { Items } from './items';
@@ -35,14 +36,6 @@ const PLAIN_AFTER = [
   'createTime',
   'updateTime',
 ] as const;
-
-/** "08:00:00" → "08:00": the text up to its last ":"; a text without ":" stays as it came. */
-export function cutDayTime(v: unknown, missing: string): string {
-  if (v === null || v === undefined) return missing;
-  const t = String(v);
-  const i = t.lastIndexOf(':');
-  return i < 0 ? t : t.slice(0, i);
-}
 
 /** The plan record of GET "/smart-plan/show"; values as they come unless said. */
 export class ADPlanDetailsInfo {
@@ -85,8 +78,8 @@ export class ADPlanDetailsInfo {
     if (!isObject(json)) return null;
     const p = new ADPlanDetailsInfo();
     for (const k of PLAIN) p[k] = json[k] ?? null;
-    p.dayStartTime = cutDayTime(json.dayStartTime, '00:00');
-    p.dayEndTime = cutDayTime(json.dayEndTime, '24:00');
+    p.dayStartTime = dayTime(json.dayStartTime, '00:00');
+    p.dayEndTime = dayTime(json.dayEndTime, '24:00');
     for (const k of PLAIN_AFTER) p[k] = json[k] ?? null;
     p.design = json.design === null || json.design === undefined ? null : DesignInfo.fromJson(json.design);
     p.discountInfo = json.discountInfo === null || json.discountInfo === undefined ? null : DiscountInfo.fromJson(json.discountInfo, now);

@@ -1,4 +1,4 @@
-import { isObject } from '@/utils/json/json_read';
+import { isObject, text } from '@/utils/json/json_read';
 import { dayNumber, localDay } from '../../kit/plan_rules';
 
 /** The rebate ticket attached to a plan. */
@@ -17,7 +17,7 @@ export class DiscountInfo {
     d.content = json.content ?? null;
     d.endDate = json.endDate ?? null;
     if (d.discountFlag === true && present(d.discountId) && present(d.endDate)) {
-      const end = dayNumber(String(d.endDate));
+      const end = dayNumber(text(d.endDate) ?? '');
       const today = dayNumber(localDay(now));
       if (end !== null && today !== null && today > end) d.discountFlag = false;
     }

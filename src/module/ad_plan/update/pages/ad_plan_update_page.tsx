@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { parse } from '@/utils/money/money';
-import { shown } from '@/utils/json/json_read';
+import { shown, text } from '@/utils/json/json_read';
 import { DateTimeUtils } from '@/utils/time';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LoadingView } from '@/widget/status_views';
@@ -112,7 +112,7 @@ const ADPlanUpdateInfo = observer(function ADPlanUpdateInfo({ p }: { p: ADPlanDe
 function ADPlanUpdateCoupon({ p }: { p: ADPlanDetailsInfo }) {
   const t = p.discountInfo;
   if (!t || t.discountFlag !== true) return null;
-  const end = DateTimeUtils.tryFormat(DateTimeUtils.fromtMD, t.endDate === null || t.endDate === undefined ? null : String(t.endDate));
+  const end = DateTimeUtils.tryFormat(DateTimeUtils.fromtMD, text(t.endDate));
   return (
     <section className="pk-card apu-coupon">
       <span>优惠方式</span>

@@ -1,4 +1,4 @@
-import { isObject, list, text } from '@/utils/json/json_read';
+import { isObject, list, scalarText } from '@/utils/json/json_read';
 import { Decimal, parse } from '@/utils/money/money';
 import { StrUtil } from '@/utils/str/str_util';
 
@@ -36,7 +36,7 @@ export function moneyOf(v: unknown): Decimal {
 
 /** A value as the card prints it ("" for null, objects and lists). */
 export function shownText(v: unknown): string {
-  return text(v) ?? (typeof v === 'boolean' ? String(v) : '');
+  return scalarText(v) ?? '';
 }
 
 export function idText(o: SmartOrderLike): string {

@@ -4,6 +4,7 @@ import { PagedListController } from '@/widget/paged_list';
 import { TextFieldController } from '@/widget/form';
 import { SMART_PRODUCTS_PATH, SMART_SHOP_PRODUCTS_PATH } from '../../api';
 import { SmartADProductInfo } from '../model/smart_ad_product_info';
+import { idKey } from '@/utils/json/json_read';
 
 /**
  * "/search_product_smart_ad_page": the supplier's products page by page, searched by article
@@ -41,7 +42,7 @@ export class SearchProductSmartADController extends PagedListController<SmartADP
   }
 
   protected itemKey(p: SmartADProductInfo): string | null {
-    return p.idText;
+    return idKey(p.idText);
   }
 
   protected baseQuery(): Record<string, string> {

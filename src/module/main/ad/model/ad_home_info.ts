@@ -1,4 +1,4 @@
-import { isObject, list, type Json } from '@/utils/json/json_read';
+import { isObject, list, num, type Json } from '@/utils/json/json_read';
 
 // The promotion home's data. Fields keep the JSON values as sent; the blocks format them.
 
@@ -76,8 +76,8 @@ export class Coupon {
 
   /** Whole seconds of the countdown; 0 when none or unreadable. */
   get seconds(): number {
-    const n = typeof this.expireSeconds === 'number' ? this.expireSeconds : Number(this.expireSeconds);
-    return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+    const n = num(this.expireSeconds);
+    return n !== null && n > 0 ? Math.floor(n) : 0;
   }
 }
 

@@ -16,7 +16,6 @@ import { TakeGoodsSettleBillCollectInfo } from '@/module/settle_bill/model/take_
 import { HomeInfo } from '../model/home_info';
 import { OrderStatisticsInfo } from '../model/order_statistics_info';
 import { ToolItemInfo } from '../model/tool_item_info';
-import { asInt, asMap } from '../model/json_read';
 import { ExpiredTipsDialog } from '../dialog/expired_tips_dialog';
 import { expiryNotice, gateAllows, refusalText } from './service_gate';
 import { balanceTotal } from './balance_total';
@@ -25,6 +24,7 @@ import { httpGet, httpPost } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
 import { uploadAvatarPicture, type PickedFileReader } from './avatar_upload';
 import { WELCOME_INDEX_PATH } from '@/utils/pim_user/user_api';
+import { obj, trunc } from '@/utils/json/json_read';
 import { ORDER_STATISTICS_PATH, SAVE_AVATAR_PATH, TAKE_GOODS_STATISTICS_PATH, UNREAD_ORDER_NUM_PATH } from '../api';
 
 /** The home dashboard: four parallel loads, the tool grid, the service gate and the avatar change. */
@@ -155,8 +155,9 @@ export class HomeController extends Controller {
     const r = await httpGet(UNREAD_ORDER_NUM_PATH, query);
     if (!current()) return;
     if (!r.ok) return ToastUtils.toast(r.msg);
-    const m = asMap(r.data) ?? {};
-    this.initToolData(asInt(m.orderNum), asInt(m.takeNum), asInt(this.homeInfo.refundNum));
+    const m = obj(r.data);
+    const count = (v: unknown) => trunc(v) ?? 0;
+    this.initToolData(count(m.orderNum), count(m.takeNum), count(this.homeInfo.refundNum));
   }
 
   async getTakeGoodsCollectData(): Promise<void> {

@@ -1,4 +1,5 @@
 import { tryParseDateText } from '@/utils/time/date_parse';
+import { shown } from '@/utils/json/json_read';
 
 /** The part of the session record the service rules read. */
 export interface ServiceRecord {
@@ -29,8 +30,8 @@ export function serviceDays(endDate: unknown, now: Date = new Date()): number | 
 }
 
 function hasUserId(r: ServiceRecord | null | undefined): boolean {
-  const id = r?.userId;
-  return id !== null && id !== undefined && String(id) !== '' && String(id) !== 'null';
+  const id = shown(r?.userId);
+  return id !== '' && id !== 'null';
 }
 
 /**

@@ -6,6 +6,7 @@ import type { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { serviceLevel } from '../controller/service_gate';
 import './expired_tips_dialog.css';
+import { shown } from '@/utils/json/json_read';
 
 export const CLOSE_COUNTDOWN_MS = 3000;
 const STEP_MS = 1000;
@@ -18,7 +19,7 @@ export function serviceLevelName(serviceType: unknown): string {
 }
 
 export function expiredMessage(username: unknown, serviceType: unknown, isExpired: boolean, days: number): string {
-  const n = username === null || username === undefined ? '' : String(username);
+  const n = shown(username);
   const l = serviceLevelName(serviceType);
   if (isExpired) {
     return (

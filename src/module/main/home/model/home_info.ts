@@ -1,8 +1,8 @@
-import { asMap, type JsonMap } from './json_read';
+import { isObject, texts, type Json } from '@/utils/json/json_read';
 
 export class Customer {
   yestoday: unknown = null;
-  static fromJson(m: JsonMap): Customer {
+  static fromJson(m: Json): Customer {
     const c = new Customer();
     c.yestoday = m.yestoday ?? null;
     return c;
@@ -11,7 +11,7 @@ export class Customer {
 
 export class PubAndDown {
   yestoday: unknown = null;
-  static fromJson(m: JsonMap): PubAndDown {
+  static fromJson(m: Json): PubAndDown {
     const p = new PubAndDown();
     p.yestoday = m.yestoday ?? null;
     return p;
@@ -20,18 +20,16 @@ export class PubAndDown {
 
 export class Messages {
   stockup: string[] | null = null;
-  static fromJson(m: JsonMap): Messages {
+  static fromJson(m: Json): Messages {
     const r = new Messages();
-    if (Array.isArray(m.stockup)) {
-      r.stockup = m.stockup.filter((s) => s !== null && s !== undefined && typeof s !== 'object').map((s) => String(s));
-    }
+    if (Array.isArray(m.stockup)) r.stockup = texts(m.stockup);
     return r;
   }
 }
 
 export class User {
   username: unknown = null;
-  static fromJson(m: JsonMap): User {
+  static fromJson(m: Json): User {
     const u = new User();
     u.username = m.username ?? null;
     return u;
@@ -40,7 +38,7 @@ export class User {
 
 export class NowPoints {
   score: unknown = null;
-  static fromJson(m: JsonMap): NowPoints {
+  static fromJson(m: Json): NowPoints {
     const n = new NowPoints();
     n.score = m.score ?? null;
     return n;
@@ -61,11 +59,11 @@ export class HomeInfo {
 
   static fromJson(json: unknown): HomeInfo {
     const info = new HomeInfo();
-    const m = asMap(json);
-    if (!m) return info;
-    const sub = <T>(key: string, read: (v: JsonMap) => T): T | null => {
-      const v = asMap(m[key]);
-      return v ? read(v) : null;
+    if (!isObject(json)) return info;
+    const m = json;
+    const sub = <T>(key: string, read: (v: Json) => T): T | null => {
+      const v = m[key];
+      return isObject(v) ? read(v) : null;
     };
     info.customer = sub('customer', Customer.fromJson);
     info.pubAndDown = sub('pub_and_down', PubAndDown.fromJson);

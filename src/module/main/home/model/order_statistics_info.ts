@@ -1,4 +1,4 @@
-import { asMap } from './json_read';
+import { isObject } from '@/utils/json/json_read';
 
 /** The order counters of the home (GET "/shipment-order/statistics"); 0 for a missing counter. */
 export class OrderStatisticsInfo {
@@ -10,8 +10,8 @@ export class OrderStatisticsInfo {
 
   static fromJson(json: unknown): OrderStatisticsInfo {
     const info = new OrderStatisticsInfo();
-    const m = asMap(json);
-    if (!m) return info;
+    if (!isObject(json)) return info;
+    const m = json;
     const read = (k: string) => (m[k] === null || m[k] === undefined || typeof m[k] === 'object' ? 0 : m[k]);
     info.waitingDeliveryCount = read('waitingDeliveryCount');
     info.deliveredCount = read('deliveredCount');

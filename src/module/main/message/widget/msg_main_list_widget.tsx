@@ -3,6 +3,7 @@ import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget } from '@/widget/status_views';
 import type { MsgMainController } from '../controller/msg_main_controller';
 import { MsgMainListItemWidget } from './msg_main_list_item_widget';
+import { shown } from '@/utils/json/json_read';
 
 /** The white panel with the categories; pull-down reloads, there are no further pages. */
 export const MsgMainListWidget = observer(function MsgMainListWidget({ c }: { c: MsgMainController }) {
@@ -19,7 +20,7 @@ export const MsgMainListWidget = observer(function MsgMainListWidget({ c }: { c:
         {items.length === 0 ? (
           <EmptyDataWidget text="暂无数据" pictureName="ic_list_empty_bg" alignment="topCenter" insets={{ top: 260 }} />
         ) : (
-          items.map((it, i) => <MsgMainListItemWidget key={`${String(it.type)}-${i}`} c={c} item={it} />)
+          items.map((it, i) => <MsgMainListItemWidget key={`${shown(it.type)}-${i}`} c={c} item={it} />)
         )}
       </SmartRefresher>
     </div>

@@ -4,7 +4,7 @@ import { InFlight } from '@/utils/guard/in_flight';
 import { httpPost } from '@/utils/http/http_result';
 import { HttpUtils } from '@/utils/http/http_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { isObject } from '@/utils/json/json_read';
+import { isObject, shown } from '@/utils/json/json_read';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { LogisticInfo } from '../../order_list/model/logistic_info';
 import { TRACK_PATH } from '../../api';
@@ -42,7 +42,7 @@ export class OrderDetailsController extends Controller {
 
   onReady(): void {
     const arg = this.arguments;
-    this.orderNo = arg === null || arg === undefined ? '' : String(arg);
+    this.orderNo = shown(arg);
     this.getOrderData();
   }
 

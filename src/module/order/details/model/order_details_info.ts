@@ -1,5 +1,5 @@
 import { Decimal, parse as amountOf } from '@/utils/money/money';
-import { isObject } from '@/utils/json/json_read';
+import { isObject, scalarText } from '@/utils/json/json_read';
 import { Items } from '../../order_list/model/order_info';
 import type { LogisticInfo } from '../../order_list/model/logistic_info';
 
@@ -25,8 +25,7 @@ export class OrderLogs {
   }
 }
 
-const text = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : null;
+const text = scalarText;
 
 /** One order as the details page shows it, read from GET "/shipment-order/show". */
 export class OrderDetailsInfo {

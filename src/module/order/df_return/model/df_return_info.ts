@@ -65,11 +65,12 @@ export class DFReturnInfo {
 
   /** The id as sent to the server; "" when the record has none. */
   get idText(): string {
-    return this.id === null || StrUtil.isEmptyStr(String(this.id)) ? '' : String(this.id);
+    return DFReturnInfo.shown(this.id);
   }
 
   /** A record's field as shown on screen ("" for none). */
   static shown(v: unknown): string {
-    return v === null || v === undefined || StrUtil.isEmptyStr(String(v)) ? '' : String(v);
+    const t = text(v);
+    return t === null || StrUtil.isEmptyStr(t) ? '' : t;
   }
 }

@@ -1,4 +1,4 @@
-import { isObject, int } from '@/utils/json/json_read';
+import { int, isObject, scalarText } from '@/utils/json/json_read';
 
 type Json = Record<string, unknown>;
 
@@ -9,11 +9,7 @@ function sent(v: unknown): Sent {
   return typeof v === 'string' || typeof v === 'number' ? v : null;
 }
 
-function text(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
-}
+const text = scalarText;
 
 /** One item of an online order (goods, gifts, services). */
 export class Items {

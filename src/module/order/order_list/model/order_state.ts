@@ -1,5 +1,6 @@
 import { CFF222222, CFF999999, CFFFF4D1A } from '@/utils/colors/color_utils';
 import type { TabDef } from '@/widget/paged_list/tab_host_controller';
+import { shown } from '@/utils/json/json_read';
 
 /** The five tabs of the order page, in order, with the status codes their lists are read with. */
 export const ORDER_TABS: readonly TabDef[] = [
@@ -48,7 +49,7 @@ export function orderDetailsState(state: string | null): { label: string; pictur
 
 /** The picture of the shop's sales channel. */
 export function sourceChannelPicture(channel: unknown): string {
-  switch (channel === null || channel === undefined ? '' : String(channel)) {
+  switch (shown(channel)) {
     case 'TAOBAO':
       return 'source_type_taobao';
     case 'PDD':

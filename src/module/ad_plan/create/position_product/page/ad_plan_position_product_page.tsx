@@ -9,6 +9,7 @@ import { PlanAmountSection, PlanCard, PlanCreatePage } from '../../../kit/plan_s
 import type { PlanADProductInfo } from '../../../product/model/plan_ad_product_info';
 import { ADPlanPositionProductController } from '../controller/ad_plan_position_product_controller';
 import './ad_plan_position_product.css';
+import { rowKey } from '@/utils/json/json_read';
 
 export { ADPlanPositionProductController } from '../controller/ad_plan_position_product_controller';
 
@@ -40,8 +41,8 @@ const ADPlanPositionProductProduct = observer(function ADPlanPositionProductProd
         <button type="button" className="ppf-add" aria-label="添加推广商品" onClick={() => void c.selectProduct()}>
           <img src="assets/images/ad_upload_product.webp" alt="" />
         </button>
-        {c.productList.map((p) => (
-          <ProductCell key={p.idText} p={p} onRemove={() => c.removeProduct(p)} />
+        {c.productList.map((p, i) => (
+          <ProductCell key={rowKey(p.idText, i)} p={p} onRemove={() => c.removeProduct(p)} />
         ))}
       </div>
     </PlanCard>

@@ -7,6 +7,7 @@ import { PlanAmountSection, PlanCard, PlanCreatePage } from '../../../kit/plan_s
 import { showPublishHelp } from '../../../kit/plan_dialogs';
 import { ADPlanPositionSupplierController, PLAN_NAME_MAX, nameLength } from '../controller/ad_plan_position_supplier_controller';
 import './ad_plan_position_supplier.css';
+import { rowKey } from '@/utils/json/json_read';
 
 export { ADPlanPositionSupplierController } from '../controller/ad_plan_position_supplier_controller';
 
@@ -96,8 +97,8 @@ const ADPlanPositionSupplierProduct = observer(function ADPlanPositionSupplierPr
         <button type="button" className="aps-cell aps-add" aria-label="添加推广素材" onClick={() => void c.selectProduct()}>
           <img src="assets/images/material.webp" alt="" />
         </button>
-        {c.productList.map((p) => (
-          <div className="aps-cell" key={p.idText}>
+        {c.productList.map((p, i) => (
+          <div className="aps-cell" key={rowKey(p.idText, i)}>
             <RoundImage pictureUrl={p.imageUrl} radius={12} className="aps-cell-pic" />
             <img
               className="aps-remove"

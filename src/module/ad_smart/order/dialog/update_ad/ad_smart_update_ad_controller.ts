@@ -4,7 +4,7 @@ import type { DialogHandle } from '@/routes/navigator';
 import { ADSmartPreviewImg } from '@/module/ad_smart/ad_smart_preview_img';
 import { httpGet, httpPost } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
-import { isObject, list, shown } from '@/utils/json/json_read';
+import { isObject, list, shown, text } from '@/utils/json/json_read';
 import { Decimal, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ADPriceInfo } from '@/module/ad_smart/create/position_product/model/ad_price_info';
@@ -84,7 +84,7 @@ export function topFee(data: unknown, firstPosition: number | null): string {
   const entries = list(data).filter(isObject);
   const group = firstPosition === 1 || firstPosition === 2 ? [1, 2] : isShopPosition(firstPosition) ? [3, 10] : null;
   if (!group) {
-    const hit = entries.find((e) => e.position === firstPosition || String(e.position) === String(firstPosition));
+    const hit = entries.find((e) => e.position === firstPosition || text(e.position) === String(firstPosition));
     return hit ? shown(hit.fee, '0') : '0';
   }
   let best: Decimal | null = null;

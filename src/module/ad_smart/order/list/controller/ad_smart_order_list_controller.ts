@@ -8,6 +8,7 @@ import { PagedListController } from '@/widget/paged_list';
 import { SmartOrderActions } from '../../common/smart_order_actions';
 import { idText } from '../../common/smart_order_rules';
 import { AdSmartOrderInfo } from '../model/ad_smart_order_info';
+import { idKey } from '@/utils/json/json_read';
 
 /** Past this scroll offset (CSS px) the back-to-top icon shows. */
 export const TOP_ICON_OFFSET = 300;
@@ -43,8 +44,8 @@ export class ADSmartOrderListController extends PagedListController<AdSmartOrder
   protected readItem(json: Json): AdSmartOrderInfo {
     return AdSmartOrderInfo.fromJson(json);
   }
-  protected override itemKey(o: AdSmartOrderInfo): string {
-    return idText(o);
+  protected override itemKey(o: AdSmartOrderInfo): string | null {
+    return idKey(idText(o));
   }
   protected override baseQuery(): Record<string, string> {
     // The article number goes out as typed, empty included.

@@ -15,6 +15,7 @@ import { ADSmartOrderListController } from '../controller/ad_smart_order_list_co
 import { ADSmartOrderMainController, ORDER_TAB_STATES } from '../controller/ad_smart_order_main_controller';
 import type { AdSmartOrderInfo } from '../model/ad_smart_order_info';
 import './ad_order_main_page.css';
+import { rowKey } from '@/utils/json/json_read';
 
 export { ADSmartOrderMainController } from '../controller/ad_smart_order_main_controller';
 
@@ -83,7 +84,7 @@ const ADSmartOrderListPage = observer(function ADSmartOrderListPage({ state }: {
       <PagedList
         controller={c}
         item={Row}
-        itemKey={(x) => idText(x)}
+        itemKey={(x, i) => rowKey(idText(x), i)}
         empty={<ADSmartOrderListEmpty c={c} />}
         emptyPullDown={false}
         scrollClassName="aso-scroll"

@@ -1,6 +1,7 @@
 import { listShape } from '@/widget/paged_list/list_shape';
 import { MsgListController } from '../../common/msg_list_controller';
 import { ProductWarnInfo } from '../../model/product_warn_info';
+import { idKey } from '@/utils/json/json_read';
 
 /** "商品预警": product warnings, 20 a page, the records in the "content" member of data. */
 export class MsgProductWarnController extends MsgListController<ProductWarnInfo> {
@@ -13,7 +14,7 @@ export class MsgProductWarnController extends MsgListController<ProductWarnInfo>
   }
 
   protected override itemKey(item: ProductWarnInfo): string | null {
-    return item.id === null || item.id === undefined ? null : String(item.id);
+    return idKey(item.id);
   }
 
   protected override baseQuery(): Record<string, string> {

@@ -11,6 +11,7 @@ import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { assetUrl } from '@/widget/widget_types';
 import { WbUrl } from '@/widget/wb/wb_url';
 import { RouteNames } from '@/routes/route_names';
+import { text } from '@/utils/json/json_read';
 
 export const HEADER_BG = 'assets/images/main_bg.webp';
 
@@ -22,7 +23,7 @@ const SERVICE_TIERS = new Map<string, { name: string; image: string }>([
 
 /** The text form of a record field: a missing value reads "null", which counts as empty. */
 function textOf(v: unknown): string {
-  return v == null ? 'null' : String(v);
+  return text(v) ?? 'null';
 }
 
 /** The "mine" tab: the supplier's header, the service and help rows, the cache size and the version. */

@@ -7,11 +7,12 @@ import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { RouteNames } from '@/routes/route_names';
 import type { RouteName } from '@/routes/route_names';
+import { text } from '@/utils/json/json_read';
 
 /** The row text of a bound phone: "去绑定" without one, an 11-character number masked in the middle. */
 export function phoneText(mobile: unknown): string {
-  if (mobile == null) return '去绑定';
-  const m = String(mobile);
+  const m = text(mobile);
+  if (m === null) return '去绑定';
   if (m.length === 11) return `${m.slice(0, 3)}****${m.slice(7, 11)}`;
   return m;
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { StrUtil } from '@/utils/str/str_util';
 import { DateFilterSheetController, toggleOne, type FilterChip } from '@/widget/filter_sheet';
 import { TRADE_TYPES } from '../../model/return_point_info';
+import { shown } from '@/utils/json/json_read';
 
 export { NO_END, NO_START, type DateChooser, type TimeRangeChip } from '@/widget/filter_sheet';
 
@@ -9,7 +10,7 @@ export interface TradeTypeChip extends FilterChip {
   tradeType: string;
 }
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const textOf = (v: unknown): string => shown(v);
 
 /** The filter sheet's state: one trade type at most, a date range, the quick ranges. */
 export class ReturnPointFilterController extends DateFilterSheetController {

@@ -26,7 +26,7 @@ export class BillInfo {
     b.amount = json.amount ?? null;
     b.createTime = json.createTime ?? null;
     b.date = json.date ?? null;
-    if (parse(b.amount) === null) throw new UnreadableBillAmount(`amount ${String(b.amount)}`);
+    if (parse(b.amount) === null) throw new UnreadableBillAmount(`amount ${JSON.stringify(b.amount)}`);
     return b;
   }
 

@@ -3,7 +3,7 @@ import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import type { HttpResult } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
-import { isObject } from '@/utils/json/json_read';
+import { isObject, shown } from '@/utils/json/json_read';
 import { centText, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
@@ -16,7 +16,7 @@ import { BidSteps } from './bid_steps';
 
 export const BID_DONE = '竞拍成功';
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const text = (v: unknown): string => shown(v);
 
 /** Closes a form's own route, wherever it stands, once. */
 export function closeOwnRoute(c: BidOrderForm): void {

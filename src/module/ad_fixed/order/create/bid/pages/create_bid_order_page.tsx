@@ -5,9 +5,10 @@ import { LocalImage } from '@/widget/images';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { CreateBidOrderController } from '../controller/create_bid_order_controller';
 import { BidBox, BidButtom, BidCountdown, BidCouponRow, BidFrame, BidRulesLine, BidStepGrid, ORANGE } from '../widget/bid_sections';
+import { shown } from '@/utils/json/json_read';
 
 type P = { c: CreateBidOrderController };
-const v = (x: unknown) => (x === null || x === undefined ? '' : String(x));
+const v = (x: unknown) => shown(x);
 
 /** Whether the supplier's last bid still leads; nothing before a first bid. */
 export const CreateBidOrderState = observer(function CreateBidOrderState({ c }: P) {

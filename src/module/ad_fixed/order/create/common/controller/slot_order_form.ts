@@ -3,7 +3,7 @@ import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { InFlight } from '@/utils/guard/in_flight';
-import { isObject } from '@/utils/json/json_read';
+import { isObject, shown } from '@/utils/json/json_read';
 import { Decimal, money2, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
@@ -15,7 +15,7 @@ import { ADDesignInfo } from '../model/ad_design_info';
 import type { ADProductInfo } from '../../../../product/model/ad_product_info';
 import { openProductSearch } from '../../../../product/open_product_search';
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const text = (v: unknown): string => shown(v);
 
 /**
  * What the fixed-price and reserve order forms share: the slot, its design record and help, the

@@ -13,9 +13,10 @@ import { helpUrl } from '../../../../home/widget/ad_home_widgets';
 import { designRulesUrl } from '../design_rules';
 import type { SlotOrderForm } from '../controller/slot_order_form';
 import './slot_order_form.css';
+import { shown } from '@/utils/json/json_read';
 
 const RED = 0xffff3b30;
-const v = (x: unknown) => (x === null || x === undefined ? '' : String(x));
+const v = (x: unknown) => shown(x);
 
 function HelpLink({ onTap }: { onTap: () => void }) {
   return (

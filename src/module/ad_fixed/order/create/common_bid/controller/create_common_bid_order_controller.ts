@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { InFlight } from '@/utils/guard/in_flight';
-import { isObject } from '@/utils/json/json_read';
+import { isObject, shown } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { getPanicInfo, placePanicBid } from '../../../../api';
 import { ADInfo, PanicInfo } from '../../../../home/model';
@@ -10,7 +10,7 @@ import { ADBalancePayFailDialog } from '../../bid/dialog/ad_balance_pay_fail_dia
 
 export const MARKUP_DONE = '加价成功';
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const text = (v: unknown): string => shown(v);
 
 /** "/create_common_bid_order_page": a mark-up bid for a place of a slot period. */
 export class CreateCommonBidOrderController extends BidOrderForm {

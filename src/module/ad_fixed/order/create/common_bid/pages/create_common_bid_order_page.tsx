@@ -15,9 +15,10 @@ import {
   BidStepGrid,
   ORANGE,
 } from '../../bid/widget/bid_sections';
+import { shown } from '@/utils/json/json_read';
 
 type P = { c: CreateCommonBidOrderController };
-const v = (x: unknown) => (x === null || x === undefined ? '' : String(x));
+const v = (x: unknown) => shown(x);
 
 export const CreateCommonBidOrderObject = observer(function CreateCommonBidOrderObject({ c }: P) {
   const a = c.adInfo;
