@@ -185,6 +185,13 @@ describe('ad order payment', () => {
     await vi.waitFor(() => expect(fired).toBe(2));
   }, 10_000);
 
+  it.each([[{ toString: 1 }], [['1']]])('an unreadable balance %j is a failed load, never a balance to pay from', async (balance) => {
+    api.onGet('/account/promo-account-info', () => envelope({ balance }));
+    const c = Get.put(new ADOrderPayController(), { owner: Nav.top });
+    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+    expect(toasts).toEqual(['请求失败']);
+  });
+
   it('a failed balance read offers a retry instead of waiting for ever', async () => {
     api.onGet('/account/promo-account-info', () => failure('网络异常'));
     const c = Get.put(new ADOrderPayController(), { owner: Nav.top });

@@ -94,12 +94,14 @@ export class ADOrderPayController extends Controller {
     this.setLoadFailed(false);
     const r = await getPromoAccountInfo();
     if (!current()) return;
-    if (!r.ok || !isObject(r.data)) {
+    // A balance that cannot be read is a failed load, never a balance of 0 to pay from.
+    const balance = r.ok && isObject(r.data) ? (r.data.balance == null ? '0.00' : text(r.data.balance)) : null;
+    if (balance === null) {
       ToastUtils.toast(r.ok ? '请求失败' : r.msg);
       this.setLoadFailed(true);
       return;
     }
-    this.applyBalance(text(r.data.balance) ?? String(r.data.balance ?? '0.00'));
+    this.applyBalance(balance);
     await this.getWaitPayOrder(current);
   }
 
