@@ -14,11 +14,13 @@ export const ADAppbarWidget = observer(function ADAppbarWidget({ c }: { c: ADCon
       </div>
       <div className="ad-appbar-card">
         <button type="button" className="ad-appbar-link" onClick={() => c.toRecharge()}>
-          账户余额:<b>￥{c.balance}</b>
+          <span>账户余额:</span>
+          <b>￥{c.balance}</b>
           <em> 充值</em>
         </button>
         <button type="button" className="ad-appbar-link" onClick={() => void Nav.toNamed('/return_point_pages')}>
-          返点金额:<b>￥{c.pointTotal}</b>
+          <span>返点金额:</span>
+          <b>￥{c.pointTotal}</b>
           <em> 明细</em>
         </button>
       </div>
