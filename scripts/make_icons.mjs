@@ -571,12 +571,12 @@ cycleTile('deal_common', '#EEF3FF', '#93A6CF');
 cycleTile('deal_list_unchecked', '#3A3F58', '#4B5070');
 // The privileges of a level: its own in colour, those of a higher level greyed with that level's name.
 const PRIVILEGES = [
-  [G.shield, '交易保障'],
-  [G.headset, '专属客服'],
-  [G.chart, '经营数据'],
-  [G.store, '店铺橱窗'],
-  [G.rocket, '流量扶持'],
-  [G.medal, '金牌标识'],
+  [G.chart, '店铺数据'],
+  [G.store, '商品发布无上限'],
+  [G.megaphone, '营销推广'],
+  [G.rocket, '流量曝光'],
+  [G.medal, '首页推荐位'],
+  [G.headset, '专属市场专员'],
 ];
 const patent = (name, title, owned, tint, fg) => {
   let cells = '';
@@ -589,14 +589,14 @@ const patent = (name, title, owned, tint, fg) => {
       rect(x, y, 190, 158, 18, WHITE) +
       circle(x + 95, y + 56, 38, on ? tint : GREY_XL) +
       at(x + 71, y + 32, 48, fn(c, on ? tint : GREY_XL)) +
-      zh(x + 95, y + 130, 26, on ? DARK : '#B5B8C3', label, 600, 'middle') +
+      zh(x + 95, y + 130, label.length > 6 ? 22 : 25, on ? DARK : '#B5B8C3', label, 600, 'middle') +
       (on ? '' : rect(x + 120, y + 10, 62, 30, 15, GREY_L) + zh(x + 151, y + 31, 17, GREY, i < 4 ? '高级' : '金牌', 600, 'middle'));
   });
   bg(name, 690, 460, rect(0, 0, 690, 460, 24, tint) + zh(345, 62, 34, fg, title, 700, 'middle') + cells, 0.88);
 };
 patent('deal_gold_patent', '金牌版 · 六项特权', 6, '#FFF6E3', '#C9861F');
 patent('deal_high_patent', '高级版 · 四项特权', 4, '#FFF0E8', '#D0704A');
-patent('deal_common_patent', '基础服务 · 两项特权', 2, '#EEF3FF', '#5B73AF');
+patent('deal_common_patent', '基础版 · 一项特权', 1, '#EEF3FF', '#5B73AF');
 add(
   'deal_no_open',
   150,
@@ -656,12 +656,13 @@ add(
   circle(24, 24, 22, 'rgba(0,0,0,0.45)') + ring(24, 24, 21, 'rgba(255,255,255,0.9)', 2) + g('translate(1 0)', G.play(WHITE)),
 );
 add('icon_video_update', 123, 123, circle(24, 24, 24, BLUE_L) + at(10, 10, 28, G.video(BLUE, BLUE_L)));
-// The product list's first-visit tip: rows on sale can be put in order by a long press and a drag.
+// The product list's first-visit tip: rows on sale are put in order by a long press and a drag, or by
+// the row's own buttons.
 add(
   'icon_product_index_loading',
   730,
   300,
-  rect(0, 0, 730, 300, 28, 'rgba(34,34,34,0.82)') +
+  rect(0, 0, 730, 300, 28, 'rgba(34,34,34,0.96)') +
     rect(40, 50, 200, 200, 20, 'rgba(255,255,255,0.14)') +
     rect(62, 78, 156, 40, 10, 'rgba(255,255,255,0.35)') +
     rect(62, 130, 156, 40, 10, 'rgba(255,255,255,0.85)') +
@@ -669,7 +670,7 @@ add(
     line('M200 118v-20M192 106l8-10 8 10M200 182v20M192 194l8 10 8-10', BLUE_M, 4) +
     zh(280, 112, 38, WHITE, '长按商品，拖动排序') +
     zh(280, 164, 26, 'rgba(255,255,255,0.82)', '上架中的商品按您排好的顺序展示', 400) +
-    zh(280, 204, 26, 'rgba(255,255,255,0.82)', '松手后新顺序即刻保存', 400) +
+    zh(280, 204, 26, 'rgba(255,255,255,0.82)', '也可点置顶、上移、下移调整位置', 400) +
     rect(280, 230, 150, 44, 22, BLUE) +
     zh(355, 260, 24, WHITE, '我知道了', 600, 'middle'),
   730,
