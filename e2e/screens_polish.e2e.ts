@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator } from '@playwright/test';
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { openRoute, topPage } from './routes';
@@ -55,7 +55,7 @@ const selectedTab = (page: Locator) => page.getByRole('tab', { selected: true })
  * Whether taps near the corners of a 44 × 44 px square around the element's centre reach it (half a
  * pixel in, as a close picture's square may end at the screen's edge).
  */
-async function takesTapsAround(app: Page, target: Locator): Promise<boolean[]> {
+async function takesTapsAround(target: Locator): Promise<boolean[]> {
   const box = (await target.boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
@@ -158,7 +158,7 @@ test("a sheet's close picture takes taps over at least 44 × 44 px and closes th
   // The picture keeps its design size (24 of 750 units).
   expect(Math.round(drawn.width)).toBe(12);
   // Polled: the sheet takes no tap until its opening has ended.
-  await expect.poll(() => takesTapsAround(app, close)).toEqual([true, true, true, true]);
+  await expect.poll(() => takesTapsAround(close)).toEqual([true, true, true, true]);
   const box = (await close.boundingBox())!;
   await app.mouse.click(box.x + box.width / 2 + 20, box.y + box.height / 2 + 20);
   await expect(sheet).toHaveCount(0);
