@@ -64,7 +64,7 @@ test.describe('promotion recharge', () => {
     await expect(cashier).toHaveCount(0);
 
     // The help sheet closes by "我知道了".
-    await recharge.getByRole('button', { name: 'more' }).click();
+    await recharge.getByRole('button', { name: '充值帮助' }).click();
     await expect(app.getByText('充值成功多久到账?')).toBeVisible();
     await app.getByText('我知道了', { exact: true }).click();
     await expect(app.getByText('充值成功多久到账?')).toHaveCount(0);

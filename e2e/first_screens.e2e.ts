@@ -148,12 +148,14 @@ test("the online chat shown beside the app cannot reach the app's storage", asyn
   expect(await frame.evaluate(() => window.origin)).toBe('null');
 });
 
-test('the launch tile has its design size from the first paint', async ({ page, mock }) => {
+test("the launch screen shows the app's mark at its design size from the first paint", async ({ page, mock }) => {
   await page.goto(mock.url + '/');
-  // 56 of 750 design units on a 390-wide screen, before the app has set anything up.
-  const size = await page.locator('#launch span').evaluate((el) => {
+  // 160 of 750 design units on a 390-wide screen, before the app has set anything up.
+  const mark = await page.locator('#launch img').evaluate((el) => {
     const r = el.getBoundingClientRect();
-    return [Math.round(r.width), Math.round(r.height)];
+    return { size: [Math.round(r.width), Math.round(r.height)], src: el.getAttribute('src') };
   });
-  expect(size).toEqual([29, 29]);
+  expect(mark).toEqual({ size: [83, 83], src: 'assets/images/ic_logo.webp' });
+  const picture = await page.request.get(new URL(mark.src!, mock.url + '/').href);
+  expect([picture.status(), picture.headers()['content-type']]).toEqual([200, 'image/webp']);
 });

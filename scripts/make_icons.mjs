@@ -58,6 +58,10 @@ const defs = (...d) => `<defs>${d.join('')}</defs>`;
 const txt = (x, y, s, c, t, weight = 700, anchor = 'middle') =>
   `<text x="${x}" y="${y}" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="${s}" font-weight="${weight}" fill="${c}" text-anchor="${anchor}">${t}</text>`;
 
+/** Chinese text: the words a picture carries (drawn once, when the picture is made). */
+const zh = (x, y, size, c, t, weight = 700, anchor = 'start', extra = '') =>
+  `<text x="${x}" y="${y}" font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif" font-size="${size}" font-weight="${weight}" fill="${c}" text-anchor="${anchor}"${extra}>${t}</text>`;
+
 // ---- glyphs in a 48 box ------------------------------------------------------------------------
 const G = {
   check: (c, w = 4.5) => line('M14 24.5l7 7 13-14', c, w),
@@ -491,10 +495,11 @@ bg(
   ) +
     rect(0, 0, 690, 200, 24, 'url(#b)') +
     at(500, 30, 150, G.crown('#E8A33B')) +
-    rect(48, 62, 300, 28, 14, '#E8A33B') +
-    rect(48, 112, 220, 22, 11, '#F8D9AD'),
+    zh(48, 92, 40, '#A9702A', '金牌专区') +
+    zh(48, 136, 24, '#C08A45', '金牌供应商专属推广位', 400),
   0.88,
 );
+// The introduction of smart promotion: what it is and how it is paid for.
 bg(
   'smart_banner',
   690,
@@ -507,9 +512,11 @@ bg(
   ) +
     rect(0, 0, 690, 220, 24, 'url(#b)') +
     softCircles(690, 220, WHITE, 0.1) +
-    at(490, 30, 160, G.rocket(WHITE, BLUE)) +
-    rect(48, 70, 320, 30, 15, WHITE) +
-    rect(48, 124, 220, 22, 11, '#A9C3FB'),
+    at(520, 40, 140, G.rocket(WHITE, BLUE)) +
+    zh(48, 86, 46, WHITE, '智能推广 按效果付费') +
+    zh(48, 132, 24, '#DCE7FF', '全站投放 · 仅有效曝光计费 · 免设计', 400) +
+    rect(48, 154, 150, 42, 21, WHITE) +
+    zh(123, 183, 22, BLUE_D, '了解详情 ›', 700, 'middle'),
   0.88,
 );
 bg(
@@ -562,19 +569,34 @@ cycleTile('deal_gold', '#FFF6E3', '#E8B86A');
 cycleTile('deal_high', '#FFF0E8', '#E89A72');
 cycleTile('deal_common', '#EEF3FF', '#93A6CF');
 cycleTile('deal_list_unchecked', '#3A3F58', '#4B5070');
-const patent = (name, tint, fg) => {
+// The privileges of a level: its own in colour, those of a higher level greyed with that level's name.
+const PRIVILEGES = [
+  [G.chart, '店铺数据'],
+  [G.store, '商品发布无上限'],
+  [G.megaphone, '营销推广'],
+  [G.rocket, '流量曝光'],
+  [G.medal, '首页推荐位'],
+  [G.headset, '专属市场专员'],
+];
+const patent = (name, title, owned, tint, fg) => {
   let cells = '';
-  const glyphs = [G.shield, G.chart, G.headset, G.rocket, G.medal, G.store];
-  glyphs.forEach((fn, i) => {
-    const x = 60 + (i % 3) * 210;
-    const y = 50 + Math.floor(i / 3) * 200;
-    cells += circle(x + 55, y + 55, 55, WHITE) + at(x + 25, y + 25, 60, fn(fg, WHITE)) + rect(x + 15, y + 130, 80, 16, 8, fg);
+  PRIVILEGES.forEach(([fn, label], i) => {
+    const x = 40 + (i % 3) * 210;
+    const y = 96 + Math.floor(i / 3) * 176;
+    const on = i < owned;
+    const c = on ? fg : '#C4C7D1';
+    cells +=
+      rect(x, y, 190, 158, 18, WHITE) +
+      circle(x + 95, y + 56, 38, on ? tint : GREY_XL) +
+      at(x + 71, y + 32, 48, fn(c, on ? tint : GREY_XL)) +
+      zh(x + 95, y + 130, label.length > 6 ? 22 : 25, on ? DARK : '#B5B8C3', label, 600, 'middle') +
+      (on ? '' : rect(x + 120, y + 10, 62, 30, 15, GREY_L) + zh(x + 151, y + 31, 17, GREY, i < 4 ? '高级' : '金牌', 600, 'middle'));
   });
-  bg(name, 690, 460, rect(0, 0, 690, 460, 24, tint) + cells, 0.88);
+  bg(name, 690, 460, rect(0, 0, 690, 460, 24, tint) + zh(345, 62, 34, fg, title, 700, 'middle') + cells, 0.88);
 };
-patent('deal_gold_patent', '#FFF6E3', '#E8A33B');
-patent('deal_high_patent', '#FFF0E8', '#E0865C');
-patent('deal_common_patent', '#EEF3FF', '#6F86BF');
+patent('deal_gold_patent', '金牌版 · 六项特权', 6, '#FFF6E3', '#C9861F');
+patent('deal_high_patent', '高级版 · 四项特权', 4, '#FFF0E8', '#D0704A');
+patent('deal_common_patent', '基础版 · 一项特权', 1, '#EEF3FF', '#5B73AF');
 add(
   'deal_no_open',
   150,
@@ -634,17 +656,23 @@ add(
   circle(24, 24, 22, 'rgba(0,0,0,0.45)') + ring(24, 24, 21, 'rgba(255,255,255,0.9)', 2) + g('translate(1 0)', G.play(WHITE)),
 );
 add('icon_video_update', 123, 123, circle(24, 24, 24, BLUE_L) + at(10, 10, 28, G.video(BLUE, BLUE_L)));
+// The product list's first-visit tip: rows on sale are put in order by a long press and a drag, or by
+// the row's own buttons.
 add(
   'icon_product_index_loading',
   730,
   300,
-  rect(0, 0, 730, 300, 28, 'rgba(34,34,34,0.82)') +
-    rect(40, 60, 180, 180, 18, 'rgba(255,255,255,0.16)') +
-    at(80, 100, 100, G.picture('rgba(255,255,255,0.6)', 'rgba(34,34,34,0.82)')) +
-    line('M270 150h150', WHITE, 6) +
-    path('M410 132l26 18-26 18z', WHITE) +
-    at(470, 70, 160, G.chevronU(WHITE, 3)) +
-    rect(480, 235, 150, 14, 7, 'rgba(255,255,255,0.6)'),
+  rect(0, 0, 730, 300, 28, 'rgba(34,34,34,0.96)') +
+    rect(40, 50, 200, 200, 20, 'rgba(255,255,255,0.14)') +
+    rect(62, 78, 156, 40, 10, 'rgba(255,255,255,0.35)') +
+    rect(62, 130, 156, 40, 10, 'rgba(255,255,255,0.85)') +
+    rect(62, 182, 156, 40, 10, 'rgba(255,255,255,0.35)') +
+    line('M200 118v-20M192 106l8-10 8 10M200 182v20M192 194l8 10 8-10', BLUE_M, 4) +
+    zh(280, 112, 38, WHITE, '长按商品，拖动排序') +
+    zh(280, 164, 26, 'rgba(255,255,255,0.82)', '上架中的商品按您排好的顺序展示', 400) +
+    zh(280, 204, 26, 'rgba(255,255,255,0.82)', '也可点置顶、上移、下移调整位置', 400) +
+    rect(280, 230, 150, 44, 22, BLUE) +
+    zh(355, 260, 24, WHITE, '我知道了', 600, 'middle'),
   730,
   300,
 );

@@ -22,6 +22,8 @@ export interface BaseTitleAppBarProps extends LayoutProps {
   /** Full asset path of the right picture. */
   rightImg?: string;
   rightImgColor?: Color;
+  /** What the right picture opens or does, as assistive technology names its button ("帮助", "关闭"). */
+  rightImgLabel?: string;
   /** Space on every side of the right picture, inside a box 100 units wide (default 36). */
   rightImgPadding?: number;
   rightTxt?: string;
@@ -72,7 +74,7 @@ export function BaseTitleAppBar(p: BaseTitleAppBarProps) {
           <span
             className="w-appbar-rimg w-tap"
             role="button"
-            aria-label="more"
+            aria-label={p.rightImgLabel}
             style={{ padding: du(p.rightImgPadding ?? 36) }}
             onClick={onRight}
           >

@@ -24,7 +24,7 @@ export const UpdateAppDialogPop = observer(function UpdateAppDialogPop({ info, o
       <div className="update-dialog-head">
         <div className="update-dialog-title">发现新版本</div>
         {info.forceUpdate === 0 && (
-          <button type="button" className="update-dialog-close" aria-label="关闭" onClick={onClose}>
+          <button type="button" className="update-dialog-close w-hit44" aria-label="关闭" onClick={onClose}>
             <img src="assets/images/sku_dialog_close.webp" alt="" />
           </button>
         )}

@@ -37,7 +37,7 @@ export function FilterSheet({ title, onClose, onReset, onConfirm, children, bar,
     <div className={`fs-sheet${className ? ' ' + className : ''}`} role="dialog" aria-label={title}>
       <div className="fs-sheet-head">
         <span className="fs-sheet-title">{title}</span>
-        <button type="button" className="fs-sheet-close" aria-label="关闭" onClick={onClose}>
+        <button type="button" className="fs-sheet-close w-hit44" aria-label="关闭" onClick={onClose}>
           <img src="assets/images/sku_dialog_close.webp" alt="" draggable={false} />
         </button>
       </div>

@@ -113,7 +113,11 @@ export function TabPages({ count, index, page, eager, onSwipe }: TabPagesProps) 
     );
   }
   return (
-    <div className="tab-pages" onTouchStart={onSwipe ? onTouchStart : undefined} onTouchEnd={onSwipe ? onTouchEnd : undefined}>
+    <div
+      className={`tab-pages${onSwipe ? ' swipeable' : ''}`}
+      onTouchStart={onSwipe ? onTouchStart : undefined}
+      onTouchEnd={onSwipe ? onTouchEnd : undefined}
+    >
       {panes}
     </div>
   );

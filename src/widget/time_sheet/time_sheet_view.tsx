@@ -59,7 +59,14 @@ export function TimeSheetView(p: TimeSheetViewProps) {
     <div className="time-sheet" role="dialog" aria-label="订单筛选">
       <div className="time-sheet-header">
         <span className="time-sheet-title">订单筛选</span>
-        <ImgWidget pictureName="sku_dialog_close" width={24} height={24} color={CFF999999} className="time-sheet-close" onTap={p.onClose} />
+        <ImgWidget
+          pictureName="sku_dialog_close"
+          width={24}
+          height={24}
+          color={CFF999999}
+          className="time-sheet-close w-hit44"
+          onTap={p.onClose}
+        />
       </div>
       <div className="time-sheet-section">订单时间</div>
       <div className="time-sheet-dates">

@@ -16,6 +16,7 @@ export const PimWBAppbar = observer(function PimWBAppbar({ controller }: { contr
       leftFunction={() => void controller.back()}
       rightImg={WB_CLOSE_IMG}
       rightImgColor={CFF000000}
+      rightImgLabel="关闭"
       rightFunction={() => controller.closePage()}
     />
   );

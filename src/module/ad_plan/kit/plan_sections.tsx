@@ -73,7 +73,7 @@ export const BudgetChoices = observer(function BudgetChoices({ form, maxDigits =
             {b.selected && <LocalImage pictureName="ad_smart_budget_select" width={36} className="pk-check" />}
           </button>
         ) : (
-          <label key={i} className={`pk-choice pk-custom${b.selected ? ' selected' : ''}`}>
+          <label key={i} className={`pk-choice pk-custom${b.selected ? ' selected' : ''}${form.budgetController.text ? ' filled' : ''}`}>
             <input
               ref={form.budgetFocusNode.attach}
               className="pk-custom-input"

@@ -37,7 +37,13 @@ export const WithdrawalBody = observer(function WithdrawalBody({ c, waitForUser 
   const name = StrUtil.isEmptyStr(c.user.username) ? '' : String(c.user.username);
   return (
     <div className="money-page">
-      <BaseTitleAppBar title="提现" isLeftImgVisble rightImg={StrUtil.getImagesUrlWebp('camera_help')} rightFunction={() => c.onQA()} />
+      <BaseTitleAppBar
+        title="提现"
+        isLeftImgVisble
+        rightImg={StrUtil.getImagesUrlWebp('camera_help')}
+        rightImgLabel="提现帮助"
+        rightFunction={() => c.onQA()}
+      />
       {waitForUser && c.user.userId === null ? (
         c.userFailed ? (
           <LoadFailed onRetry={() => c.getUserInfo()} />

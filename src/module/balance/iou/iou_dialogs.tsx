@@ -18,7 +18,7 @@ export function IOUDetailsDialog(p: { lines: IouBillDetailsInfo[]; proxyPrice: s
     <div className="iou-sheet" role="dialog" aria-label="商品明细">
       <div className="iou-sheet-head">
         <span>商品明细</span>
-        <button type="button" className="iou-sheet-close" aria-label="关闭明细" onClick={p.onClose}>
+        <button type="button" className="iou-sheet-close w-hit44" aria-label="关闭明细" onClick={p.onClose}>
           <img src="assets/images/sku_dialog_close.webp" alt="" draggable={false} />
         </button>
       </div>

@@ -40,7 +40,7 @@ export function DealServiceFeeDetailDialog(p: DealServiceFeeDetailDialogProps) {
     <div className="fee-detail" role="dialog" aria-label="支付明细">
       <div className="fee-detail-head">
         <span className="fee-detail-title">支付明细</span>
-        <button type="button" className="fee-detail-close" aria-label="关闭" onClick={() => p.onClose(null)}>
+        <button type="button" className="fee-detail-close w-hit44" aria-label="关闭" onClick={() => p.onClose(null)}>
           <img src={StrUtil.getImagesUrlWebp('sku_dialog_close')} alt="" />
         </button>
       </div>

@@ -101,7 +101,7 @@ const ProductSelectSheet = observer(function ProductSelectSheet(p: { handle: Dia
           width={24}
           height={24}
           color={CFF999999}
-          className="ps-close"
+          className="ps-close w-hit44"
           onTap={() => p.handle.close()}
         />
       </div>

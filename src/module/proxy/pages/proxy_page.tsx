@@ -20,7 +20,7 @@ export function ProxyPage() {
   };
   return (
     <div className="proxy-page">
-      <BaseTitleAppBar title="代理" isLeftImgVisble titleBg={CFFFFFFFF} />
+      <BaseTitleAppBar title="代理" isLeftImgVisble />
       <div className="proxy-body">
         <label className="proxy-row">
           <span className="proxy-row-text">是否开启测试环境</span>

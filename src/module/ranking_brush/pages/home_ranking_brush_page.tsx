@@ -50,6 +50,7 @@ export const HomeRankingBrushPage = observer(function HomeRankingBrushPage() {
         titleBg={CFFF2F3F7}
         rightImg="assets/images/camera_help.webp"
         rightImgColor={CFF222222}
+        rightImgLabel="帮助"
         rightFunction={() => c.actionHelpClick()}
       />
       {body}

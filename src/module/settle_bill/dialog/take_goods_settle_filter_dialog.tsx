@@ -65,7 +65,7 @@ export function TakeGoodsSettleBillFilterDialog({ onConfirm, filterMap, tabIndex
     <div className="sf-sheet" role="dialog" aria-label="筛选">
       <div className="sf-head">
         <span className="sf-title">筛选</span>
-        <button type="button" className="sf-close" aria-label="关闭" onClick={() => handle.close()}>
+        <button type="button" className="sf-close w-hit44" aria-label="关闭" onClick={() => handle.close()}>
           <img src="assets/images/sku_dialog_close.webp" alt="" draggable={false} />
         </button>
       </div>

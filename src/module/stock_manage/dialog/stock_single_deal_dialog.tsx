@@ -79,7 +79,7 @@ const StockSingleDealSheet = observer(function StockSingleDealSheet(p: { handle:
           width={24}
           height={24}
           color={CFF999999}
-          className="stock-deal-close"
+          className="stock-deal-close w-hit44"
           onTap={() => p.handle.close()}
         />
       </div>

@@ -234,9 +234,19 @@ describe('order card design and product', () => {
     expect(screen.getByRole('button', { name: '重新上传图片' })).toBeTruthy();
     const platform = order({ designFlag: 2, designInfo: { designState: 2, img: 'l.png,r.png', id: 2 }, targetName: null });
     rerender(<ADOrderListItem order={ADOrderInfo.fromJson(platform)} index={1} c={c} />);
-    const card = within(screen.getByRole('button', { name: /首页焦点图/ }));
+    // The slot name is the card's own button; the card itself is none, so its inner buttons stay reachable.
+    const card = within(screen.getByRole('button', { name: /首页焦点图/ }).closest('.aol-card') as HTMLElement);
     expect(card.getByText('委托平台设计')).toBeTruthy();
-    expect(card.getByRole('button', { name: '选择商品' })).toBeTruthy();
+    expect(card.getByRole('button', { name: '选择商品' }).parentElement!.closest('[role="button"], button')).toBeNull();
     expect(card.getAllByLabelText('查看图片')).toHaveLength(2);
+  });
+
+  it('the slot name and the rest of the card open the details once per tap', () => {
+    const c = new ADOrderListController();
+    const toDetails = vi.spyOn(c, 'toDetails').mockImplementation(() => undefined);
+    render(<ADOrderListItem order={ADOrderInfo.fromJson(order())} index={1} c={c} />);
+    fireEvent.click(screen.getByRole('button', { name: /首页焦点图/ }));
+    fireEvent.click(screen.getByText(/我的出价/));
+    expect(toDetails).toHaveBeenCalledTimes(2);
   });
 });

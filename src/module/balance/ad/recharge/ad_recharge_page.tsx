@@ -24,7 +24,13 @@ export function ADRechargePage() {
   const c = useFind(ADRechargeController);
   return (
     <div className="money-page">
-      <BaseTitleAppBar title="充值" isLeftImgVisble rightImg={StrUtil.getImagesUrlWebp('camera_help')} rightFunction={() => c.onQA()} />
+      <BaseTitleAppBar
+        title="充值"
+        isLeftImgVisble
+        rightImg={StrUtil.getImagesUrlWebp('camera_help')}
+        rightImgLabel="充值帮助"
+        rightFunction={() => c.onQA()}
+      />
       <div className="money-body">
         <MoneyCard>
           <MoneyRow label="账户名称">

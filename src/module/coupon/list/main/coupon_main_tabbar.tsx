@@ -12,7 +12,7 @@ export const CouponMainTabbar = observer(function CouponMainTabbar({ c }: { c: C
   return (
     <div className="coupon-tabbar" role="tablist">
       <button type="button" className="coupon-back" aria-label="返回" onClick={() => route && Nav.remove(route, null)}>
-        <LocalImage pictureName="icon_back_img" width={44} />
+        <LocalImage pictureName="icon_back_img" height={32} />
       </button>
       <div className="coupon-tabs">
         {COUPON_TABS.map((t, i) => (

@@ -6,6 +6,7 @@ import { LocalImage } from '@/widget/images';
 import { CFFD5D5D5, CFFFF8989 } from '@/utils/colors/color_utils';
 import { sceneNamesText, slotSection, type CouponInfo } from './model/coupon_info';
 import { CouponCountdownWidget } from './coupon_countdown_widget';
+import { CouponValidity } from './coupon_validity';
 import { CouponReceiveListController, CouponUnReceiveListController } from './coupon_list_controllers';
 
 /** The slot line of a card; the label opens the slot names. */
@@ -44,7 +45,7 @@ export const CouponReceiveListItem = observer(function CouponReceiveListItem({ i
         <div className="coupon-mid">
           <div className="coupon-title">{item.couponTitle}</div>
           {item.expireSeconds === 0 ? (
-            <div className="coupon-date">{item.validity}</div>
+            <CouponValidity coupon={item} className="coupon-date" />
           ) : (
             <CouponCountdownWidget seconds={item.expireSeconds} />
           )}
@@ -67,7 +68,7 @@ export const CouponUnReceiveListItem = observer(function CouponUnReceiveListItem
         <Discount coupon={item} />
         <div className="coupon-mid">
           <div className="coupon-title">{item.couponTitle}</div>
-          <div className="coupon-date">{item.validity}</div>
+          <CouponValidity coupon={item} className="coupon-date" />
         </div>
         <button type="button" className="coupon-btn solid" onClick={() => void Get.find(CouponUnReceiveListController).receive(item)}>
           免费领取

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { LocalImage } from '@/widget/images';
 import type { ADReceiveCouponController } from '../controller/ad_receive_coupon_controller';
 import type { CouponInfo } from '@/module/coupon/list/receive/model/coupon_info';
+import { CouponValidity } from '@/module/coupon/list/receive/coupon_validity';
 import '@/widget/fonts';
 import './ad_receive_coupon_view.css';
 
@@ -19,7 +20,7 @@ function Row({ c, coupon }: { c: ADReceiveCouponController; coupon: CouponInfo }
         </button>
       </div>
       <div className="arc-title">{coupon.couponTitle}</div>
-      <div className="arc-date">{coupon.validity}</div>
+      <CouponValidity coupon={coupon} className="arc-date" />
     </div>
   );
 }
@@ -36,7 +37,7 @@ export const ADReceiveCouponView = observer(function ADReceiveCouponView({
     <div className="arc-card" role="dialog" aria-label="您的专属优惠券">
       <div className="arc-head">
         <b>您的专属优惠券</b>
-        <button type="button" className="arc-close" aria-label="关闭" onClick={onClose}>
+        <button type="button" className="arc-close w-hit44" aria-label="关闭" onClick={onClose}>
           <LocalImage pictureName="sku_dialog_close" width={40} />
         </button>
       </div>

@@ -102,7 +102,7 @@ export const ADUseCouponDialog = observer(function ADUseCouponDialog({ chooser, 
     <div className="auc-sheet" role="dialog" aria-label="尊享优惠" onClick={(e) => e.stopPropagation()}>
       <div className="auc-head">
         <b>尊享优惠</b>
-        <button type="button" className="auc-close" aria-label="关闭" onClick={onClose}>
+        <button type="button" className="auc-close w-hit44" aria-label="关闭" onClick={onClose}>
           <LocalImage pictureName="sku_dialog_close" width={40} />
         </button>
       </div>

@@ -56,7 +56,7 @@ export function GetGoodsDetailFilterDialog({ onConfirm, start, end, name, handle
     <div className="gg-sheet" role="dialog" aria-label="拿退货单筛选">
       <div className="gg-sheet-head">
         <span className="gg-sheet-title">拿退货单筛选</span>
-        <button type="button" className="gg-sheet-close" aria-label="关闭" onClick={() => handle.close()}>
+        <button type="button" className="gg-sheet-close w-hit44" aria-label="关闭" onClick={() => handle.close()}>
           <img src="assets/images/sku_dialog_close.webp" alt="" draggable={false} />
         </button>
       </div>

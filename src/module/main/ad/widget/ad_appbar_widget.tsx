@@ -3,6 +3,13 @@ import { Nav } from '@/routes/navigator';
 import type { ADController } from '../controller/ad_controller';
 import { ADCouponWidget } from './ad_coupon_widget';
 
+/** A longer amount is drawn smaller before it has to be cut (the link's word always shows whole). */
+function figureClass(amount: string): string | undefined {
+  if (amount.length > 10) return 'small';
+  if (amount.length > 6) return 'medium';
+  return undefined;
+}
+
 /** The header: title, coupon badge, and the balance and rebate links. */
 export const ADAppbarWidget = observer(function ADAppbarWidget({ c }: { c: ADController }) {
   return (
@@ -14,11 +21,13 @@ export const ADAppbarWidget = observer(function ADAppbarWidget({ c }: { c: ADCon
       </div>
       <div className="ad-appbar-card">
         <button type="button" className="ad-appbar-link" onClick={() => c.toRecharge()}>
-          账户余额:<b>￥{c.balance}</b>
+          <span>账户余额:</span>
+          <b className={figureClass(c.balance)}>￥{c.balance}</b>
           <em> 充值</em>
         </button>
         <button type="button" className="ad-appbar-link" onClick={() => void Nav.toNamed('/return_point_pages')}>
-          返点金额:<b>￥{c.pointTotal}</b>
+          <span>返点金额:</span>
+          <b className={figureClass(c.pointTotal)}>￥{c.pointTotal}</b>
           <em> 明细</em>
         </button>
       </div>

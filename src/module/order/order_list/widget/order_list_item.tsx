@@ -96,10 +96,16 @@ export function OrderListItemTotal({ order }: { order: OrderInfo }) {
   );
 }
 
-/** The order card; a tap outside the delivery box opens the order. */
+/**
+ * The order card; a tap outside the delivery box opens the order. The card is no button itself, so
+ * the buttons inside it stay reachable; assistive technology opens the order by the unseen first one.
+ */
 export const OrderListItem = memo(function OrderListItem({ order, onOpen }: { order: OrderInfo; onOpen: (order: OrderInfo) => void }) {
   return (
-    <div className="order-card" role="button" onClick={() => onOpen(order)} data-order-no={order.orderNoText}>
+    <div className="order-card" onClick={() => onOpen(order)} data-order-no={order.orderNoText}>
+      <button type="button" className="w-sr-only">
+        订单详情 {order.orderNoText}
+      </button>
       <OrderListItemState order={order} />
       <OrderListItemProduct order={order} />
       <OrderListItemDelivery order={order} />

@@ -34,7 +34,7 @@ const IncreaseBudgetSheet = observer(function IncreaseBudgetSheet({ c, close }: 
     <div className="sos-sheet budget" style={{ marginBottom: keyboard }} role="dialog" aria-label="增加预算">
       <div className="sos-title">
         增加预算
-        <ImgWidget pictureName="sku_dialog_close" width={40} height={40} className="sos-close" onTap={close} />
+        <ImgWidget pictureName="sku_dialog_close" width={40} height={40} className="sos-close w-hit44" onTap={close} />
       </div>
       <DashedLineWidget color={0xffd5d5d5} />
       <div className="sos-body">

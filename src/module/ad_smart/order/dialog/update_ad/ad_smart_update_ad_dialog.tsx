@@ -76,7 +76,7 @@ const UpdateADSheet = observer(function UpdateADSheet({ c, close }: { c: ADSmart
     <div className="sos-sheet update" style={{ marginBottom: keyboard }} role="dialog" aria-label="调整推广">
       <div className="sos-title">
         调整推广
-        <ImgWidget pictureName="sku_dialog_close" width={40} height={40} className="sos-close" onTap={close} />
+        <ImgWidget pictureName="sku_dialog_close" width={40} height={40} className="sos-close w-hit44" onTap={close} />
       </div>
       <DashedLineWidget color={0xffd5d5d5} />
       <div className="sos-body">

@@ -9,6 +9,11 @@ export interface NotifyBlockProps {
   onPickWindow: () => void;
 }
 
+/** One end of the window; an end not set holds its place with a faint "--:--". */
+function WindowTime({ time }: { time: string }) {
+  return time ? <span className="notify-window-time">{time}</span> : <span className="notify-window-time unset">--:--</span>;
+}
+
 /** The shared card of a notice kind: switch, description and the daily window. */
 export const NotifyBlock = observer(function NotifyBlock(p: NotifyBlockProps) {
   const start = p.window.length ? p.window[0] : '';
@@ -39,9 +44,9 @@ export const NotifyBlock = observer(function NotifyBlock(p: NotifyBlockProps) {
           onClick={p.onPickWindow}
         >
           <img className="notify-window-clock" src="assets/images/ic_time.webp" alt="" draggable={false} />
-          <span className="notify-window-time">{start}</span>
+          <WindowTime time={start} />
           <span className="notify-window-dash" />
-          <span className="notify-window-time">{end}</span>
+          <WindowTime time={end} />
         </button>
       </div>
     </section>

@@ -8,7 +8,7 @@ import { UserUtils } from '@/utils/pim_user/user_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { MySettingController, phoneText } from './my_setting_controller';
+import { MySettingController, payoutAccountText, phoneText } from './my_setting_controller';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -64,13 +64,28 @@ describe('rows', () => {
     expect(phoneText(mobile)).toBe(text);
   });
 
+  // Both payout rows mask alike, whether the platform sent the account masked or not.
+  it.each([
+    [null, ''],
+    ['null', ''],
+    ['', ''],
+    ['138****8000', '138****8000'],
+    ['13800138000', '138****8000'],
+    ['goods@pay.example', 'goo***@pay.example'],
+    ['ab@pay.example', 'ab***@pay.example'],
+    ['6222020200112233', '622****2233'],
+    ['abcde', 'a***'],
+  ])('payout account %j reads %j', (account, text) => {
+    expect(payoutAccountText(account)).toBe(text);
+  });
+
   it('fills from the stored record without a request, then shows the page', async () => {
     c = await opened({ mobile: '13800138000', newIsSetZfPwd: 1, isSetZfPwd: true, newAlipay: 'goods@pay.example', aliAccount: null });
     expect(c.isLoading).toBe(false);
     expect([c.phoneText, c.productPwdText, c.productAlipayText, c.adPwdText, c.adAlipayText]).toEqual([
       '138****8000',
       '已设置',
-      'goods@pay.example',
+      'goo***@pay.example',
       '已设置',
       '',
     ]);
@@ -108,7 +123,7 @@ describe('returning from a payout page', () => {
 
     m.openAndRefresh('/change_zfb_page');
     Nav.back('successful');
-    await vi.waitFor(() => expect(m.adAlipayText).toBe('new@pay.example'));
+    await vi.waitFor(() => expect(m.adAlipayText).toBe('new***@pay.example'));
   });
 });
 

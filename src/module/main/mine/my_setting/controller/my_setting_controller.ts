@@ -17,6 +17,23 @@ export function phoneText(mobile: unknown): string {
   return m;
 }
 
+/**
+ * The row text of a payout account, masked alike for both accounts whichever way the platform sends
+ * it: empty stays empty; a text already masked shows as sent; an e-mail keeps the first three
+ * characters of its name and its domain; an 11-character account is masked as a phone; any other
+ * keeps its first three and last four characters (a short one only its first).
+ */
+export function payoutAccountText(account: unknown): string {
+  if (!StrUtil.isNotEmptyStr(account)) return '';
+  const a = String(account);
+  if (a.includes('*')) return a;
+  const at = a.lastIndexOf('@');
+  if (at > 0) return `${a.slice(0, Math.min(3, at))}***${a.slice(at)}`;
+  if (a.length === 11) return phoneText(a);
+  if (a.length > 7) return `${a.slice(0, 3)}****${a.slice(-4)}`;
+  return `${a.slice(0, 1)}***`;
+}
+
 /** The settings hub: the account's settings with their state, and sign-out. */
 export class MySettingController extends Controller {
   userInfo = new UserInfo();
@@ -70,7 +87,7 @@ export class MySettingController extends Controller {
   }
 
   get productAlipayText(): string {
-    return StrUtil.isNotEmptyStr(this.userInfo.newAlipay) ? String(this.userInfo.newAlipay) : '';
+    return payoutAccountText(this.userInfo.newAlipay);
   }
 
   get adPwdText(): string {
@@ -78,7 +95,7 @@ export class MySettingController extends Controller {
   }
 
   get adAlipayText(): string {
-    return StrUtil.isNotEmptyStr(this.userInfo.aliAccount) ? String(this.userInfo.aliAccount) : '';
+    return payoutAccountText(this.userInfo.aliAccount);
   }
 
   /** The phone row: change the bound phone when there is one, else bind one. */

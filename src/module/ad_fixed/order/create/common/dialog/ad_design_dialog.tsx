@@ -55,7 +55,7 @@ function Sheet({ c, close }: { c: ADDesignController; close: (ok?: boolean) => v
     <div className="dz-sheet" role="dialog" aria-label="设计方式">
       <div className="dz-top">
         <span className="dz-sheet-title">设计方式</span>
-        <ImgWidget pictureName="sku_dialog_close" width={40} height={40} className="dz-close" onTap={() => close()} />
+        <ImgWidget pictureName="sku_dialog_close" width={40} height={40} className="dz-close w-hit44" onTap={() => close()} />
       </div>
       <div className="dz-list">
         <ADSelfDesignItem c={c} />

@@ -58,9 +58,12 @@ export function ADOrderListItem({ order, index, c }: { order: ADOrderInfo; index
   return (
     <div className="aol-item">
       {banner && <div className="aol-banner">{banner}</div>}
-      <div className={`aol-card${banner ? ' on-banner' : ''}`} role="button" onClick={() => c.toDetails(order)}>
+      {/* The card is no button itself, so its design buttons stay reachable; the slot name opens it. */}
+      <div className={`aol-card${banner ? ' on-banner' : ''}`} onClick={() => c.toDetails(order)}>
         <div className="aol-head">
-          <span className="aol-name">{shown(order.adCodeName)}</span>
+          <button type="button" className="aol-name">
+            {shown(order.adCodeName)}
+          </button>
           <span className="aol-status">{shown(order.statusCN)}</span>
         </div>
         <div className="aol-sub">
