@@ -23,6 +23,8 @@ export async function openRoute(app: Page, route: string, args?: unknown, parame
 
 /** Drags the list down from the given element, as a finger would (the pull-to-refresh gesture). */
 export async function pullDown(app: Page, from: Locator): Promise<void> {
+  // A page that has just come to the front takes no touch until it settled; a finger waits for it too.
+  await expect(app.locator('.nav-shield')).toHaveCount(0);
   const box = (await from.boundingBox())!;
   await app.mouse.move(box.x + 40, box.y);
   await app.mouse.down();

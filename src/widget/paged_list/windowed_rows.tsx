@@ -18,32 +18,38 @@ export function rowsMovedUp(before: readonly string[], after: readonly string[])
   });
 }
 
-/** Rows keys that take no tap for now, after the rows above them left. */
+/** The keys of the rows that take no tap for now, after rows above them left. */
 function useSettlingRows(keys: readonly string[]): ReadonlySet<string> {
   const [settling, setSettling] = useState<ReadonlySet<string>>(() => new Set());
   const previous = useRef(keys);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // One timer per row: a row that moves up again settles for its full time from the last move.
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   // Before the paint, so the moved rows never show a frame in which they take a tap.
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = keys;
     const moved = rowsMovedUp(before, keys);
     if (moved.length === 0) return;
+    for (const k of moved) {
+      clearTimeout(timers.current.get(k));
+      timers.current.set(
+        k,
+        setTimeout(() => {
+          timers.current.delete(k);
+          setSettling((s) => {
+            const next = new Set(s);
+            next.delete(k);
+            return next;
+          });
+        }, ROW_SETTLE_MS),
+      );
+    }
     setSettling((s) => new Set([...s, ...moved]));
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      setSettling((s) => {
-        const next = new Set(s);
-        for (const k of moved) next.delete(k);
-        return next;
-      });
-    }, ROW_SETTLE_MS);
-    timers.current.add(t);
   }, [keys]);
   useEffect(() => {
     const all = timers.current;
     return () => {
-      for (const t of all) clearTimeout(t);
+      for (const t of all.values()) clearTimeout(t);
       all.clear();
     };
   }, []);
