@@ -100,11 +100,15 @@ describe('NavigatorView', () => {
     try {
       let arrive: (m: { page: () => React.JSX.Element }) => void = () => {};
       Nav.setRoutes([
+        { name: '/first_page', page: () => <div>first</div> },
         { name: '/a_page', page: () => <div>a</div> },
         { name: '/late_page', load: () => new Promise((r) => (arrive = r)) },
       ]);
       const view = render(<NavigatorView />);
       const shieldOf = (sel: string) => view.container.querySelector(`${sel} > .nav-shield`);
+      // The app's first page comes over nothing.
+      act(() => void Nav.toNamed('/first_page' as RouteName));
+      expect(shieldOf('[data-route="/first_page"]')).toBeNull();
       act(() => void Nav.toNamed('/a_page' as RouteName));
       // Last in its layer, so it lies over everything the page draws.
       expect(view.container.querySelector('[data-route="/a_page"]')?.lastElementChild?.className).toBe('nav-shield');

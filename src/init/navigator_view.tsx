@@ -48,7 +48,7 @@ const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
     if (!Page) return;
     markFirstFrame();
     // A page whose code arrived late appears only now: it settles from its first frame.
-    if (Nav.stack.includes(entry)) Nav.settle(entry);
+    Nav.contentShown(entry);
   }, [Page, entry]);
   if (!Page) return null;
   return (

@@ -242,7 +242,8 @@ describe('an entry that comes to the front takes no tap until it settled', () =>
 
   it('a page and a dialog settle for the same time from their opening', () => {
     nav.toNamed('/a_page');
-    vi.advanceTimersByTime(SETTLE_MS);
+    // The first page comes over nothing.
+    expect(settling()).toEqual([]);
     nav.toNamed('/c_page');
     expect(settling()).toEqual(['/c_page']);
     vi.advanceTimersByTime(SETTLE_MS - 1);

@@ -62,6 +62,7 @@ export class Navigator<N extends string = string> {
   /** Entries that came to the front less than `SETTLE_MS` ago: the view lays a tap shield over them. */
   readonly settling = observable.set<StackEntry>([], { deep: false });
   private readonly settleTimers = new Map<StackEntry, ReturnType<typeof setTimeout>>();
+  private readonly settledOnce = new WeakSet<StackEntry>();
 
   constructor() {
     makeObservable(this, {
@@ -135,7 +136,8 @@ export class Navigator<N extends string = string> {
   push(entry: StackEntry, previous: StackEntry | null = this.top): void {
     this.bindIfReady(entry);
     this.stack.push(entry);
-    this.settle(entry);
+    // The first page of the app comes over nothing a tap could have been meant for.
+    if (previous) this.settle(entry);
     this.observer.didPush(entry, previous);
   }
 
@@ -150,7 +152,13 @@ export class Navigator<N extends string = string> {
       entry,
       setTimeout(() => this.settled(entry), SETTLE_MS),
     );
+    this.settledOnce.add(entry);
     if (!this.settling.has(entry)) runInAction(() => this.settling.add(entry));
+  }
+
+  /** A page whose code arrived only now appears only now: it settles again when it settled on opening. */
+  contentShown(entry: StackEntry): void {
+    if (this.settledOnce.has(entry) && this.stack.includes(entry)) this.settle(entry);
   }
 
   /** True while the entry still takes no pointer tap. */
