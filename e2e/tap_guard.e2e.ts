@@ -156,9 +156,9 @@ test.describe('a doubled tap on a control that changed under the finger', () => 
 test.describe('a doubled tap on a list row whose neighbour slid under the finger', () => {
   for (const gap of GAPS) {
     test(`ad plan "暂停" (${gap} ms): exactly one plan pauses`, async ({ app }) => {
-      const pauses: string[] = [];
+      const stateChanges: string[] = [];
       app.on('request', (r) => {
-        if (r.method() === 'POST' && /pause/i.test(new URL(r.url()).pathname)) pauses.push(r.url());
+        if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/smart-plan/change-state')) stateChanges.push(r.url());
       });
       await signInWithPassword(app, 'mercavo_demo', 'Demo@2026');
       const page = await openRoute(app, '/ad_plans_list_main_page');
@@ -172,7 +172,7 @@ test.describe('a doubled tap on a list row whose neighbour slid under the finger
       await expect(page.getByRole('tab', { name: '暂停中(5)' })).toBeVisible();
       await settled(app);
       await expect(page.getByRole('tab', { name: '暂停中(5)' })).toBeVisible();
-      expect(pauses).toHaveLength(1);
+      expect(stateChanges).toHaveLength(1);
     });
   }
 });

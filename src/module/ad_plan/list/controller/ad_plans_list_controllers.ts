@@ -128,14 +128,15 @@ export class AdPlansListController extends PagedListController<AdPlansListInfo> 
         return false;
       }
       ToastUtils.toast(done);
+      // The card shows its old buttons until the list is read again: a tap on them stays ignored.
+      if (!this.isClosed) {
+        await Get.tryFind(AdPlansListMainController)?.onRefreshMainStateNum();
+        EventBusUtil.shared.fire(new EventBusPlanList());
+        await this.whenSettled();
+      }
       return true;
     });
-    if (!ran) return false;
-    if (!this.isClosed) {
-      await Get.tryFind(AdPlansListMainController)?.onRefreshMainStateNum();
-      EventBusUtil.shared.fire(new EventBusPlanList());
-    }
-    return true;
+    return ran === true;
   }
 
   pauseSmartPlan(p: AdPlansListInfo): Promise<boolean> {
