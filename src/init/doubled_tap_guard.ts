@@ -12,7 +12,8 @@ export const DOUBLED_TAP_MS = 500;
 /** …and in distance (CSS px) are one doubled tap. */
 export const DOUBLED_TAP_PX = 24;
 
-const CONTROL = 'button, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="menuitem"], input, select, textarea, label';
+const CONTROL =
+  'button, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="menuitem"], input, select, textarea, label';
 
 interface Tap {
   at: number;

@@ -128,15 +128,16 @@ export class AdPlansListController extends PagedListController<AdPlansListInfo> 
         return false;
       }
       ToastUtils.toast(done);
-      // The card shows its old buttons until the list is read again: a tap on them stays ignored.
-      if (!this.isClosed) {
-        await Get.tryFind(AdPlansListMainController)?.onRefreshMainStateNum();
-        EventBusUtil.shared.fire(new EventBusPlanList());
-        await this.whenSettled();
-      }
+      // Its new state belongs to another tab: the card leaves now, not when the list is read again.
+      this.removeWhere((it) => it.idText === p.idText);
       return true;
     });
-    return ran === true;
+    if (!ran) return false;
+    if (!this.isClosed) {
+      await Get.tryFind(AdPlansListMainController)?.onRefreshMainStateNum();
+      EventBusUtil.shared.fire(new EventBusPlanList());
+    }
+    return true;
   }
 
   pauseSmartPlan(p: AdPlansListInfo): Promise<boolean> {
