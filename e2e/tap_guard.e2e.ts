@@ -15,10 +15,33 @@ async function settled(app: Page): Promise<void> {
   await expect(app.locator('.nav-shield, .paged-list-row-settling')).toHaveCount(0);
 }
 
+/** Notes the text of every toast that shows from now on, however briefly. */
+async function watchToasts(app: Page): Promise<void> {
+  await app.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.adm-toast-main')) {
+        const t = el.textContent ?? '';
+        if (t && !seen.includes(t)) seen.push(t);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** No toast showed since the doubled tap: the second tap pressed nothing that answers with one. */
+async function noToast(app: Page): Promise<void> {
+  // The toast's code loads at its first use: whatever the second tap set off has shown by then.
+  await app.waitForTimeout(800);
+  expect(await app.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([]);
+}
+
 /** Two touch taps at the middle of the target, `gapMs` apart. */
 async function doubledTap(app: Page, target: Locator, gapMs: number): Promise<void> {
-  await expect(target).toBeVisible();
   await settled(app);
+  // Where a finger would aim: at the target standing still and reachable.
+  await target.click({ trial: true });
+  await watchToasts(app);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -79,11 +102,16 @@ test.describe('a doubled tap acts once, on what was seen', () => {
     test(`promotion balance "提现" (${gap} ms): the withdrawal page opens and takes no tap`, async ({ app, mock }) => {
       await signInAs(app, mock.url, 'mercavo_demo');
       const balance = await openBalanceFromHome(app, '推广账户余额');
+      // Once before, as a supplier who has been there: the page's code is at hand and it opens at once.
+      await balance.getByText('提现', { exact: true }).click();
+      await expect(topPage(app, '/ad_withdrawal_page').getByText('可提现金额：￥3560.50')).toBeVisible();
+      await app.evaluate(() => history.back());
       await doubledTap(app, balance.getByText('提现', { exact: true }), gap);
 
       const page = topPage(app, '/ad_withdrawal_page');
       await expect(page.getByText('可提现金额：￥3560.50')).toBeVisible();
       await settled(app);
+      await noToast(app);
       await expect(app.getByText('请输入提现金额')).toHaveCount(0);
       // The page itself works once it settled.
       await page.getByLabel('提现金额').fill('60.5');
@@ -110,6 +138,7 @@ test.describe('a doubled tap acts once, on what was seen', () => {
       const pay = topPage(app, '/smart_ad_order_pay_page');
       await expect(pay.getByText('可用余额 ￥3560.50')).toBeVisible();
       await settled(app);
+      await noToast(app);
       await expect(app.getByText('请输入密码', { exact: true })).toHaveCount(0);
       await expect(pay.getByPlaceholder('请输入密码')).toHaveValue('');
     });
@@ -127,6 +156,7 @@ test.describe('a doubled tap acts once, on what was seen', () => {
       await expect(sheet).toBeVisible();
       await settled(app);
       await expect(sheet.getByText('应付总额:')).toContainText('¥10.5');
+      await noToast(app);
     });
   }
 });
