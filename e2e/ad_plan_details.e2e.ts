@@ -1,6 +1,6 @@
 import { test, expect } from './harness';
 import { signInWithPassword } from './login_helpers';
-import { openRoute, topPage } from './routes';
+import { openRoute, topPage, untilSettled } from './routes';
 
 // The supplier reads a plan's details and its seven-day chart.
 
@@ -19,6 +19,7 @@ test('reads a multi-product plan and its chart tooltip', async ({ app }) => {
   await expect(page.getByText('推广效果')).toBeVisible();
   await app.screenshot({ path: 'test-results/ad-plan-details.png' });
   const chart = page.getByTestId('line-chart-touch');
+  await untilSettled(app);
   const box = (await chart.boundingBox())!;
   await app.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
   await app.mouse.down();

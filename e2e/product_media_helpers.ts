@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { untilSettled } from './routes';
 
 /** A long press on `from` (past the lift delay) and a touch drag sideways to `toX`, as a finger would. */
 export async function longPressDragX(app: Page, from: Locator, toX: number): Promise<void> {
+  await untilSettled(app);
   const box = (await from.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -21,8 +21,17 @@ export async function openRoute(app: Page, route: string, args?: unknown, parame
   return page;
 }
 
+/**
+ * Until the page or dialog that has just come to the front settled: before that it takes no touch.
+ * Clicks wait for it by themselves; a gesture made of raw pointer steps must wait here first.
+ */
+export async function untilSettled(app: Page): Promise<void> {
+  await expect(app.locator('.nav-shield')).toHaveCount(0);
+}
+
 /** Drags the list down from the given element, as a finger would (the pull-to-refresh gesture). */
 export async function pullDown(app: Page, from: Locator): Promise<void> {
+  await untilSettled(app);
   const box = (await from.boundingBox())!;
   await app.mouse.move(box.x + 40, box.y);
   await app.mouse.down();

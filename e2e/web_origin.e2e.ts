@@ -1,12 +1,14 @@
 import type { Frame } from '@playwright/test';
 import { test, expect, type AppPage } from './harness';
 import { signInAs } from './session';
-import { openRoute } from './routes';
+import { openRoute, untilSettled } from './routes';
 
 async function openWebPage(app: AppPage, url: string): Promise<Frame> {
   await openRoute(app, '/wb_page', url);
   const layer = app.locator('[data-route="/wb_page"][data-top="true"]');
   await layer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  // Nor its tap shield: clicks wait until the page settled.
+  await untilSettled(app);
   const path = new URL(url).pathname;
   await expect.poll(() => app.frames().some((f) => f.url().includes(path))).toBe(true);
   const f = app.frames().find((x) => x.url().includes(path))!;

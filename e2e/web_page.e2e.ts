@@ -1,6 +1,7 @@
 import type { Frame } from '@playwright/test';
 import { test, expect, type AppPage } from './harness';
 import { signInAs } from './session';
+import { untilSettled } from './routes';
 
 /** Opens the web page over whatever is on top (the navigator is exposed in debug builds). */
 async function openWebPage(app: AppPage, url: string): Promise<void> {
@@ -13,6 +14,8 @@ async function openWebPage(app: AppPage, url: string): Promise<void> {
   await expect(layer).toBeVisible();
   // A frame of another origin cannot see its host slide in; clicks wait until the page stands still.
   await layer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  // Nor its tap shield: clicks wait until the page settled.
+  await untilSettled(app);
 }
 
 async function frameOf(app: AppPage, part: string): Promise<Frame> {

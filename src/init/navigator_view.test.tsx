@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { Nav } from '@/routes/navigator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Nav, SETTLE_MS } from '@/routes/navigator';
 import { Get } from '@/routes/container';
 import { Controller } from '@/routes/controller';
 import { lazyBinding, useFind } from '@/routes/hooks';
@@ -93,5 +93,48 @@ describe('NavigatorView', () => {
     const top = view.container.querySelector('[data-top="true"]');
     expect(top?.getAttribute('data-route')).toBe('/b_page');
     expect(view.container.querySelector('[data-route="/a_page"]')?.classList.contains('hidden')).toBe(true);
+  });
+
+  it('lays a tap shield over what has just come to the front, until it settled', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let arrive: (m: { page: () => React.JSX.Element }) => void = () => {};
+      Nav.setRoutes([
+        { name: '/first_page', page: () => <div>first</div> },
+        { name: '/a_page', page: () => <div>a</div> },
+        { name: '/late_page', load: () => new Promise((r) => (arrive = r)) },
+      ]);
+      const view = render(<NavigatorView />);
+      const shieldOf = (sel: string) => view.container.querySelector(`${sel} > .nav-shield`);
+      // The app's first page comes over nothing.
+      act(() => void Nav.toNamed('/first_page' as RouteName));
+      expect(shieldOf('[data-route="/first_page"]')).toBeNull();
+      act(() => void Nav.toNamed('/a_page' as RouteName));
+      // Last in its layer, so it lies over everything the page draws.
+      expect(view.container.querySelector('[data-route="/a_page"]')?.lastElementChild?.className).toBe('nav-shield');
+      act(() => vi.advanceTimersByTime(SETTLE_MS));
+      expect(shieldOf('[data-route="/a_page"]')).toBeNull();
+
+      act(() => void Nav.showDialog(() => <div>sheet</div>));
+      expect(shieldOf('.nav-dialog-layer')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(SETTLE_MS));
+      expect(shieldOf('.nav-dialog-layer')).toBeNull();
+      // The page the closed dialog uncovers settles anew.
+      act(() => Nav.back());
+      expect(shieldOf('[data-route="/a_page"]')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(SETTLE_MS));
+
+      // A page whose code comes late settles from its first frame, not from its opening.
+      act(() => void Nav.toNamed('/late_page' as RouteName));
+      act(() => vi.advanceTimersByTime(SETTLE_MS));
+      expect(shieldOf('[data-route="/late_page"]')).toBeNull();
+      await act(async () => arrive({ page: () => <div>late</div> }));
+      expect(view.getByText('late')).toBeTruthy();
+      expect(shieldOf('[data-route="/late_page"]')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(SETTLE_MS));
+      expect(shieldOf('[data-route="/late_page"]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

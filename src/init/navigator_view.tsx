@@ -45,8 +45,11 @@ const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
   }, [def, entry]);
   // In the commit, so the mark falls on the frame that paints the page (an effect may run a frame later).
   useLayoutEffect(() => {
-    if (Page) markFirstFrame();
-  }, [Page]);
+    if (!Page) return;
+    markFirstFrame();
+    // A page whose code arrived late appears only now: it settles from its first frame.
+    Nav.contentShown(entry);
+  }, [Page, entry]);
   if (!Page) return null;
   return (
     <RouteContext.Provider value={entry}>
@@ -79,6 +82,15 @@ const DialogHost = memo(function DialogHost({ entry }: { entry: StackEntry }) {
 });
 
 /**
+ * Lies over an entry that has just come to the front and takes the taps meant for what was there
+ * before: nothing under it acts until it is gone. It is a real element, so a tap is caught where the
+ * finger lands and never passes to the page below.
+ */
+const TapShield = observer(function TapShield({ entry }: { entry: StackEntry }) {
+  return Nav.isSettling(entry) ? <div className="nav-shield" data-shield={entry.key} aria-hidden="true" /> : null;
+});
+
+/**
  * Renders every entry of the stack: the top page is shown, the others stay mounted and hidden.
  * A closed page keeps its mounted instance (same key, same parent) while it slides out, so its
  * controller is never created a second time.
@@ -103,10 +115,12 @@ export const NavigatorView = observer(function NavigatorView() {
         aria-hidden={i === topPage ? undefined : true}
       >
         <PageHost entry={e} />
+        <TapShield entry={e} />
       </div>
     ) : (
       <div key={e.key} className="nav-dialog-layer" style={{ zIndex: i + 1 }}>
         <DialogHost entry={e} />
+        <TapShield entry={e} />
       </div>
     ),
   );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from './container';
 import { Controller } from './controller';
-import { Navigator } from './navigator';
+import { Navigator, SETTLE_MS } from './navigator';
 import { lazyBinding } from './hooks';
 import type { RouteDef } from './stack_entry';
 import { loadRouteModule, loadedRouteModule } from './route_module';
@@ -234,6 +234,59 @@ describe('the registration step runs once, when the route is created, before the
     expect(loadedRouteModule(def)).toBeNull();
     await expect(loadRouteModule(def)).resolves.toEqual({ page: Blank });
     expect(loadedRouteModule(def)).toEqual({ page: Blank });
+  });
+});
+
+describe('an entry that comes to the front takes no tap until it settled', () => {
+  const settling = () => nav.stack.filter((e) => nav.isSettling(e)).map((e) => e.name ?? 'dialog');
+
+  it('a page and a dialog settle for the same time from their opening', () => {
+    nav.toNamed('/a_page');
+    // The first page comes over nothing.
+    expect(settling()).toEqual([]);
+    nav.toNamed('/c_page');
+    expect(settling()).toEqual(['/c_page']);
+    vi.advanceTimersByTime(SETTLE_MS - 1);
+    expect(settling()).toEqual(['/c_page']);
+    vi.advanceTimersByTime(1);
+    expect(settling()).toEqual([]);
+    nav.showDialog(() => null);
+    expect(settling()).toEqual(['dialog']);
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(settling()).toEqual([]);
+  });
+
+  it('what a closed entry uncovers settles anew, whichever way it closed', () => {
+    nav.toNamed('/a_page');
+    nav.toNamed('/c_page');
+    const lower = nav.showDialog(() => null);
+    const upper = nav.showDialog(() => null);
+    vi.advanceTimersByTime(SETTLE_MS);
+    upper.close();
+    expect(settling()).toEqual(['dialog']);
+    expect(nav.isSettling(lower.entry)).toBe(true);
+    vi.advanceTimersByTime(SETTLE_MS);
+    nav.closeTopPage();
+    expect(settling()).toEqual(['/a_page']);
+    vi.advanceTimersByTime(SETTLE_MS);
+    // An entry closed while it settles leaves nothing behind.
+    nav.toNamed('/d_page');
+    nav.back();
+    expect(nav.settling.size).toBe(1);
+    nav.reset();
+    expect(nav.settling.size).toBe(0);
+  });
+
+  it('a back press during the opening transition closes the page at once', () => {
+    nav.toNamed('/a_page');
+    vi.advanceTimersByTime(SETTLE_MS);
+    nav.toNamed('/c_page');
+    vi.advanceTimersByTime(20);
+    nav.handleBack();
+    expect(names()).toEqual(['/a_page']);
+    const d = nav.showDialog(() => null);
+    nav.handleBack();
+    expect(d.isOpen).toBe(false);
   });
 });
 

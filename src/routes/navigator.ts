@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Get } from './container';
 import { AppRouteObserver } from './app_route_observer';
@@ -24,6 +24,13 @@ export interface DialogHandle<T = unknown> {
 
 /** How long a closed page stays on screen while it slides out. */
 export const LEAVE_MS = 260;
+
+/**
+ * How long an entry that has just come to the front (opened, or uncovered by the entry above it
+ * closing) takes no pointer tap: its opening transition and a little more, so that the second tap of
+ * a doubled tap, or a tap already on its way, never acts on something the supplier has not seen yet.
+ */
+export const SETTLE_MS = 360;
 
 function withQuery(name: string, parameters?: Record<string, string>): string {
   if (!parameters || Object.keys(parameters).length === 0) return name;
@@ -52,6 +59,10 @@ export class Navigator<N extends string = string> {
   readonly observer = new AppRouteObserver();
   /** Asked when the back key arrives with only one page left; true means it was handled. */
   rootBackHandler: (() => boolean) | null = null;
+  /** Entries that came to the front less than `SETTLE_MS` ago: the view lays a tap shield over them. */
+  readonly settling = observable.set<StackEntry>([], { deep: false });
+  private readonly settleTimers = new Map<StackEntry, ReturnType<typeof setTimeout>>();
+  private readonly settledOnce = new WeakSet<StackEntry>();
 
   constructor() {
     makeObservable(this, {
@@ -125,7 +136,41 @@ export class Navigator<N extends string = string> {
   push(entry: StackEntry, previous: StackEntry | null = this.top): void {
     this.bindIfReady(entry);
     this.stack.push(entry);
+    // The first page of the app comes over nothing a tap could have been meant for.
+    if (previous) this.settle(entry);
     this.observer.didPush(entry, previous);
+  }
+
+  /**
+   * The entry takes no pointer tap for `SETTLE_MS` from now (again from now when it already settles).
+   * Keys and the back key are not affected.
+   */
+  settle(entry: StackEntry): void {
+    const old = this.settleTimers.get(entry);
+    if (old) clearTimeout(old);
+    this.settleTimers.set(
+      entry,
+      setTimeout(() => this.settled(entry), SETTLE_MS),
+    );
+    this.settledOnce.add(entry);
+    if (!this.settling.has(entry)) runInAction(() => this.settling.add(entry));
+  }
+
+  /** A page whose code arrived only now appears only now: it settles again when it settled on opening. */
+  contentShown(entry: StackEntry): void {
+    if (this.settledOnce.has(entry) && this.stack.includes(entry)) this.settle(entry);
+  }
+
+  /** True while the entry still takes no pointer tap. */
+  isSettling(entry: StackEntry): boolean {
+    return this.settling.has(entry);
+  }
+
+  private settled(entry: StackEntry): void {
+    const t = this.settleTimers.get(entry);
+    if (t) clearTimeout(t);
+    this.settleTimers.delete(entry);
+    if (this.settling.has(entry)) runInAction(() => this.settling.delete(entry));
   }
 
   /** Opens a page by name. Null when nothing opened (unknown name, or a duplicate of the top). */
@@ -213,6 +258,9 @@ export class Navigator<N extends string = string> {
     if (i < 0) return;
     const wasTop = i === this.stack.length - 1;
     this.stack.splice(i, 1);
+    this.settled(entry);
+    // What the closed entry uncovers is new under the finger, as if it had just opened.
+    if (wasTop && this.top) this.settle(this.top);
     if (observe && wasTop) this.observer.didPop(entry, this.top);
     entry.complete(result);
     if (entry.kind === 'page') {
@@ -237,6 +285,7 @@ export class Navigator<N extends string = string> {
     this.stack = [];
     this.leaving = [];
     for (const e of old) {
+      this.settled(e);
       e.complete(null);
       Get.deleteOwnedBy(e);
     }

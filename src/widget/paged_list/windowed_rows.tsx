@@ -1,6 +1,60 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { ListScroll } from './paged_list_controller';
 import { useRowReorder, type RowDrop } from './row_reorder';
+import { SETTLE_MS } from '@/routes/navigator';
+
+/**
+ * The rows that moved up because a row above them left the list: each now stands where another row
+ * stood, under a finger that may already be on its way to that other row.
+ */
+export function rowsMovedUp(before: readonly string[], after: readonly string[]): string[] {
+  if (before.length === 0) return [];
+  const now = new Set(after);
+  if (!before.some((k) => !now.has(k))) return [];
+  const was = new Map(before.map((k, i) => [k, i]));
+  return after.filter((k, i) => {
+    const w = was.get(k);
+    return w !== undefined && i < w;
+  });
+}
+
+/** The keys of the rows that take no tap for now, after rows above them left. */
+function useSettlingRows(keys: readonly string[]): ReadonlySet<string> {
+  const [settling, setSettling] = useState<ReadonlySet<string>>(() => new Set());
+  const previous = useRef(keys);
+  // One timer per row: a row that moves up again settles for its full time from the last move.
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  // Before the paint, so the moved rows never show a frame in which they take a tap.
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = keys;
+    const moved = rowsMovedUp(before, keys);
+    if (moved.length === 0) return;
+    for (const k of moved) {
+      clearTimeout(timers.current.get(k));
+      timers.current.set(
+        k,
+        setTimeout(() => {
+          timers.current.delete(k);
+          setSettling((s) => {
+            const next = new Set(s);
+            next.delete(k);
+            return next;
+          });
+        }, ROW_SETTLE_MS),
+      );
+    }
+    setSettling((s) => new Set([...s, ...moved]));
+  }, [keys]);
+  useEffect(() => {
+    const all = timers.current;
+    return () => {
+      for (const t of all.values()) clearTimeout(t);
+      all.clear();
+    };
+  }, []);
+  return settling;
+}
 
 /** Lists longer than this render only the rows near the screen. */
 export const WINDOW_THRESHOLD = 60;
@@ -12,6 +66,8 @@ const FALLBACK_ROW_PX = 260;
 const NEW_ROWS_PER_FRAME = 1;
 /** A scroll of more than this share of the screen in one frame is a fling: new rows wait until it slows. */
 const FLING_SCREENS_PER_FRAME = 0.5;
+/** How long a row that moved up under the finger (a row above it left) takes no tap. */
+export const ROW_SETTLE_MS = SETTLE_MS;
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -36,6 +92,8 @@ interface RowProps<T> {
   measure: Measurer;
   section?: (item: T, index: number) => ReactNode;
   dragLabel?: string;
+  /** A row above it has just left: it takes no tap for now. */
+  settling: boolean;
 }
 
 /** Row heights by row key, kept while the list lives (a row keeps its height after leaving the screen). */
@@ -90,7 +148,7 @@ class Measurer {
 }
 
 // Rows render again only when their own item changes.
-const Row = memo(function Row<T>({ item, index, rowKey, view: View, className, measure, section, dragLabel }: RowProps<T>) {
+const Row = memo(function Row<T>({ item, index, rowKey, view: View, className, measure, section, dragLabel, settling }: RowProps<T>) {
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -99,7 +157,12 @@ const Row = memo(function Row<T>({ item, index, rowKey, view: View, className, m
     return () => measure.unobserve(el);
   }, [measure, rowKey]);
   return (
-    <div ref={ref} className={className} data-row-index={index} data-drag-label={dragLabel}>
+    <div
+      ref={ref}
+      className={settling ? `${className} paged-list-row-settling` : className}
+      data-row-index={index}
+      data-drag-label={dragLabel}
+    >
       {section?.(item, index)}
       <View item={item} index={index} />
     </div>
@@ -122,6 +185,7 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName, se
   const [range, setRange] = useState<[number, number]>([0, Math.min(items.length, 20)]);
   // Keys once per list change, not once per frame.
   const keys = useMemo(() => items.map((it, i) => itemKey(it, i)), [items, itemKey]);
+  const settling = useSettlingRows(keys);
   const latest = useRef({ keys, range, windowed });
   latest.current = { keys, range, windowed };
   /** Keys of the rows built in the last render; the middle of the screen, in list coordinates. */
@@ -262,6 +326,7 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName, se
         measure={measure}
         section={section}
         dragLabel={dragLabel}
+        settling={settling.has(key)}
       />,
     );
   }

@@ -129,6 +129,8 @@ export class AdPlansListController extends PagedListController<AdPlansListInfo> 
         return false;
       }
       ToastUtils.toast(done);
+      // Its new state belongs to another tab: the card leaves now, not when the list is read again.
+      this.removeWhere((it) => it.idText === p.idText);
       return true;
     });
     if (!ran) return false;

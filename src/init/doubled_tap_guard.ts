@@ -1,0 +1,67 @@
+/**
+ * The second tap of a doubled tap (two taps at one point in quick succession) acts only when the
+ * control under the finger still says what the first tap saw. A control that changed its meaning in
+ * between ("免费领取" turning into "去使用" once the first tap received the coupon), or another control
+ * that took its place, has not been read yet: that tap is dropped.
+ *
+ * Only pointer taps count: a click that keys produced (detail 0) always passes.
+ */
+
+/** Two taps closer than this in time… */
+export const DOUBLED_TAP_MS = 500;
+/** …and in distance (CSS px) are one doubled tap. */
+export const DOUBLED_TAP_PX = 24;
+
+const CONTROL =
+  'button, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="menuitem"], input, select, textarea, label';
+
+interface Tap {
+  at: number;
+  x: number;
+  y: number;
+  label: string;
+}
+
+function controlOf(target: EventTarget | null): Element | null {
+  if (!(target instanceof Element)) return null;
+  return target.closest(CONTROL) ?? target;
+}
+
+/** What a control says: its name and its text. */
+function labelOf(el: Element): string {
+  return `${el.getAttribute('aria-label') ?? ''}|${(el.textContent ?? '').replace(/\s+/g, ' ').trim()}`;
+}
+
+function pointerType(e: MouseEvent): string {
+  return (e as PointerEvent).pointerType ?? '';
+}
+
+/**
+ * Watches every click of the document (before any handler of the page) and drops the second tap of
+ * a doubled tap whose control changed. Returns the uninstall.
+ */
+export function installDoubledTapGuard(doc: Document = document): () => void {
+  let last: Tap | null = null;
+  const onClick = (e: MouseEvent) => {
+    if (e.detail === 0) return;
+    const control = controlOf(e.target);
+    if (!control) return;
+    const label = labelOf(control);
+    const prev = last;
+    // A mouse reports a double click itself (detail 2); fingers tap too unevenly for that, so two
+    // touches at one point within the window are one doubled tap.
+    const doubled =
+      prev !== null &&
+      (e.detail >= 2 || pointerType(e) === 'touch') &&
+      e.timeStamp - prev.at <= DOUBLED_TAP_MS &&
+      Math.hypot(e.clientX - prev.x, e.clientY - prev.y) <= DOUBLED_TAP_PX;
+    if (doubled && label !== prev.label) {
+      e.preventDefault();
+      e.stopImmediatePropagation();
+      return;
+    }
+    last = { at: e.timeStamp, x: e.clientX, y: e.clientY, label };
+  };
+  doc.addEventListener('click', onClick, true);
+  return () => doc.removeEventListener('click', onClick, true);
+}

@@ -1,0 +1,46 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ListScroll } from './paged_list_controller';
+import { ROW_SETTLE_MS, WindowedRows, rowsMovedUp } from './windowed_rows';
+
+describe('rowsMovedUp', () => {
+  it.each<[string, string[], string[], string[]]>([
+    ['a row left: the rows below it moved up', ['a', 'b', 'c', 'd'], ['a', 'c', 'd'], ['c', 'd']],
+    ['the first row left', ['a', 'b', 'c'], ['b', 'c'], ['b', 'c']],
+    ['the last row left: none moved', ['a', 'b', 'c'], ['a', 'b'], []],
+    ['rows were added below: none moved', ['a', 'b'], ['a', 'b', 'c'], []],
+    ['a reload dropped rows and brought a new one on top', ['a', 'b', 'c', 'd'], ['x', 'a', 'd'], ['d']],
+    ['a row was only moved (nothing left): none', ['a', 'b', 'c'], ['b', 'a', 'c'], []],
+    ['the first answer', [], ['a', 'b'], []],
+  ])('%s', (_, before, after, moved) => {
+    expect(rowsMovedUp(before, after)).toEqual(moved);
+  });
+});
+
+describe('a row that slid under the finger', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  const Item = ({ item }: { item: string }) => <button type="button">暂停 {item}</button>;
+  const key = (s: string) => s;
+  const scroll = new ListScroll();
+  const settlingRows = (c: HTMLElement) => [...c.querySelectorAll('.paged-list-row-settling')].map((r) => r.textContent);
+
+  it('takes no tap until it settled; the rows above it take taps all along', () => {
+    const view = render(<WindowedRows items={['p1', 'p2', 'p3', 'p4']} scroll={scroll} itemKey={key} view={Item} rowClassName="row" />);
+    expect(settlingRows(view.container)).toEqual([]);
+    view.rerender(<WindowedRows items={['p1', 'p3', 'p4']} scroll={scroll} itemKey={key} view={Item} rowClassName="row" />);
+    expect(settlingRows(view.container)).toEqual(['暂停 p3', '暂停 p4']);
+    act(() => vi.advanceTimersByTime(ROW_SETTLE_MS - 1));
+    // A second removal while the first settles: the new neighbour settles for its own full time.
+    view.rerender(<WindowedRows items={['p1', 'p4']} scroll={scroll} itemKey={key} view={Item} rowClassName="row" />);
+    expect(settlingRows(view.container)).toEqual(['暂停 p4']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(settlingRows(view.container)).toEqual(['暂停 p4']);
+    act(() => vi.advanceTimersByTime(ROW_SETTLE_MS));
+    expect(settlingRows(view.container)).toEqual([]);
+  });
+});
