@@ -1,13 +1,27 @@
+import type { CSSProperties } from 'react';
 import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { ButtonWidget } from './button_widget';
 import { EmptyDataWidget } from './status_views';
 import './load_failed_view.css';
 
-/** Shown in place of a page whose first load failed: the reason and "重新加载". */
-export function LoadFailedView({ msg, onRetry }: { msg: string; onRetry: () => void }) {
+/** The one text of every view that stands where a first load failed. */
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
+
+export interface LoadFailedViewProps {
+  /** "重新加载": asks again for what failed. */
+  onRetry: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Stands where content could not be loaded: the empty picture, one text and "重新加载". The reason
+ * itself is the failure toast's; this view only says that nothing shown here is a fact.
+ */
+export function LoadFailedView({ onRetry, className, style }: LoadFailedViewProps) {
   return (
-    <div className="w-load-failed">
-      <EmptyDataWidget text={msg || '加载失败'} />
+    <div className={`w-load-failed${className ? ' ' + className : ''}`} style={style}>
+      <EmptyDataWidget text={LOAD_FAILED_TEXT} />
       <ButtonWidget
         backgroundColor={CFF3775F6}
         label="重新加载"
