@@ -6,6 +6,7 @@ import { httpGet } from '@/utils/http/http_result';
 import { obj, text } from '@/utils/json/json_read';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 import { CREDIT_QUOTE_PATH, GOODS_BALANCE_PATH } from '../../api';
 import { BalanceValue, UNKNOWN_AMOUNT } from '../../common/balance_value';
 
@@ -32,7 +33,10 @@ export class ProductBalanceController extends Controller {
     const r = await httpGet(GOODS_BALANCE_PATH);
     if (!current()) return;
     if (r.ok) this.balance.set(obj(r.data).balance ?? '0');
-    else this.balance.fail();
+    else {
+      ToastUtils.toast(r.msg);
+      this.balance.fail();
+    }
   }
 
   /** The stored record, as it is (no refresh): the deposit. */
