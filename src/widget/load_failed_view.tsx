@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { Component, type CSSProperties, type ReactNode } from 'react';
 import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { ButtonWidget } from './button_widget';
 import { EmptyDataWidget } from './status_views';
@@ -35,4 +35,37 @@ export function LoadFailedView({ onRetry, className, style }: LoadFailedViewProp
       />
     </div>
   );
+}
+
+interface FailureBoundaryProps {
+  children: ReactNode;
+  /** What stands instead of a part whose render threw (default: the retry view). */
+  fallback?: (retry: () => void) => ReactNode;
+}
+
+/**
+ * Keeps one part's crash (a strange server value, say) from taking more down: a page, a tab of the
+ * main page, a pane of a tabbed list. Retry builds the part afresh, so it reads its data again.
+ */
+export class FailureBoundary extends Component<FailureBoundaryProps, { error: unknown; attempt: number }> {
+  state = { error: null as unknown, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.error(error);
+  }
+
+  private retry = () => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
+
+  render(): ReactNode {
+    if (this.state.error) return this.props.fallback ? this.props.fallback(this.retry) : <LoadFailedView onRetry={this.retry} />;
+    return (
+      <div key={this.state.attempt} style={{ display: 'contents' }}>
+        {this.props.children}
+      </div>
+    );
+  }
 }
