@@ -1,5 +1,6 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { RETRY_CONTROL_CLASS, useRetryClearOfToast } from '@/utils/toast/toast_utils';
 import { ButtonWidget } from './button_widget';
 import { EmptyDataWidget } from './status_views';
 import './load_failed_view.css';
@@ -19,9 +20,10 @@ export interface LoadFailedViewProps {
  * itself is the failure toast's; this view only says that nothing shown here is a fact.
  */
 export function LoadFailedView({ onRetry, className, style }: LoadFailedViewProps) {
+  useRetryClearOfToast();
   return (
     <div className={`w-load-failed${className ? ' ' + className : ''}`} style={style}>
-      <EmptyDataWidget text={LOAD_FAILED_TEXT} />
+      <EmptyDataWidget text={LOAD_FAILED_TEXT} style={{ flex: 'none' }} />
       <ButtonWidget
         backgroundColor={CFF3775F6}
         label="重新加载"
@@ -31,6 +33,7 @@ export function LoadFailedView({ onRetry, className, style }: LoadFailedViewProp
         height={72}
         radius={36}
         alignment="center"
+        className={RETRY_CONTROL_CLASS}
         onTap={onRetry}
       />
     </div>

@@ -349,7 +349,7 @@ describe('code 10001', () => {
     await vi.waitFor(() => expect(show).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 20));
     expect(fails).toEqual([shown, shown]);
-    expect(show.mock.calls.map(([o]) => o.content)).toEqual([shown]);
+    expect(show.mock.calls.map(([o]) => (o as { content: unknown }).content)).toEqual([shown]);
     show.mockRestore();
   });
 

@@ -1,10 +1,15 @@
+import { useLayoutEffect } from 'react';
 import type ToastApi from 'antd-mobile/es/components/toast';
 import './toast_utils.css';
 
 /** How long a toast stays, as the system's long toast. */
 export const TOAST_DURATION_MS = 3500;
 
+/** The class of a retry control that a toast must leave readable and tappable. */
+export const RETRY_CONTROL_CLASS = 'w-retry';
+
 type Toasts = typeof ToastApi;
+type Placement = 'center' | 'bottom' | 'top';
 
 // The toast and its animation library load with the first toast, not with the first screen. Until
 // then toasts queue in order, so a later one still replaces an earlier one.
@@ -17,8 +22,44 @@ function withToasts(job: (t: Toasts) => void): void {
   loading.then(job, (e) => console.error(e));
 }
 
-/** The toast on screen: its text and when it goes. */
-let onScreen: { text: string; until: number } | null = null;
+/** The toast on screen: its text, where it stands and when it goes. */
+let onScreen: { text: string; until: number; placement: Placement } | null = null;
+
+/** Half the height of a toast of up to three lines, in CSS px. */
+const TOAST_HALF_PX = 48;
+/** Where antd-mobile puts the toast's centre, as a share of the screen's height. */
+const PLACEMENT_AT: Record<Placement, number> = { center: 0.5, bottom: 0.8, top: 0.2 };
+
+function visible(el: Element): boolean {
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true });
+  return el.getClientRects().length > 0;
+}
+
+/** Centred, as the system toast, unless a retry control on screen sits there: then where none does. */
+function placement(): Placement {
+  if (typeof document === 'undefined') return 'center';
+  const rects = [...document.querySelectorAll(`.${RETRY_CONTROL_CLASS}`)].filter(visible).map((e) => e.getBoundingClientRect());
+  if (rects.length === 0) return 'center';
+  const h = window.innerHeight;
+  const clear = (p: Placement) => {
+    const y = h * PLACEMENT_AT[p];
+    return !rects.some((r) => r.bottom > y - TOAST_HALF_PX && r.top < y + TOAST_HALF_PX);
+  };
+  return (['center', 'bottom', 'top'] as const).find(clear) ?? 'center';
+}
+
+function show(Toast: Toasts, text: string, at: Placement, duration: number): void {
+  Toast.show({
+    content: text,
+    position: at,
+    duration,
+    maskClassName: 'pim-toast-mask',
+    maskClickable: true,
+    afterClose: () => {
+      if (onScreen?.text === text && onScreen.placement === at) onScreen = null;
+    },
+  });
+}
 
 export class ToastUtils {
   /**
@@ -34,17 +75,30 @@ export class ToastUtils {
       Toast.clear();
       onScreen = null;
       if (t === '' || t === 'null') return;
-      onScreen = { text: t, until: now + TOAST_DURATION_MS };
-      Toast.show({
-        content: t,
-        position: 'center',
-        duration: TOAST_DURATION_MS,
-        maskClassName: 'pim-toast-mask',
-        maskClickable: true,
-        afterClose: () => {
-          if (onScreen?.text === t) onScreen = null;
-        },
-      });
+      const at = placement();
+      onScreen = { text: t, until: now + TOAST_DURATION_MS, placement: at };
+      show(Toast, t, at, TOAST_DURATION_MS);
     });
   }
+
+  /**
+   * A retry control has just appeared: the toast on screen moves off it for the rest of its time
+   * (a failure is usually toasted in the same moment as its retry view is drawn).
+   */
+  static keepRetryClear(): void {
+    const Toast = loaded;
+    const s = onScreen;
+    if (!Toast || !s) return;
+    const left = s.until - Date.now();
+    const at = placement();
+    if (left <= 0 || at === s.placement) return;
+    onScreen = { ...s, placement: at };
+    Toast.clear();
+    show(Toast, s.text, at, left);
+  }
+}
+
+/** For a view holding a retry control (class `RETRY_CONTROL_CLASS`): no toast stays over it. */
+export function useRetryClearOfToast(): void {
+  useLayoutEffect(() => ToastUtils.keepRetryClear(), []);
 }
