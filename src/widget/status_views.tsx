@@ -73,7 +73,11 @@ export function EmptyDataWidget(p: EmptyDataWidgetProps) {
   return (
     <div className={`w-empty${p.className ? ' ' + p.className : ''}`} style={style}>
       <div className="w-empty-group">
-        <Picture src={PimImageUtil.getImgPath(picture)} width={width} height={picture === EMPTY_PICTURE ? (width * 340) / 460 : undefined} />
+        <Picture
+          src={PimImageUtil.getImgPath(picture)}
+          width={width}
+          height={picture === EMPTY_PICTURE ? (width * 340) / 460 : undefined}
+        />
         <span className="w-empty-text">{p.text ?? EMPTY_TEXT}</span>
       </div>
     </div>

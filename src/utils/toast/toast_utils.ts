@@ -48,7 +48,21 @@ function placement(): Placement {
   return (['center', 'bottom', 'top'] as const).find(clear) ?? 'center';
 }
 
+/**
+ * While a toast shows, a tap may bring a retry control on screen (a tab switch, a page closed):
+ * after each, the toast checks its place again.
+ */
+const recheckAfterTap = () => requestAnimationFrame(() => ToastUtils.keepRetryClear());
+let watching = false;
+function watchTaps(on: boolean): void {
+  if (on === watching || typeof document === 'undefined') return;
+  watching = on;
+  if (on) document.addEventListener('click', recheckAfterTap, { capture: true, passive: true });
+  else document.removeEventListener('click', recheckAfterTap, { capture: true });
+}
+
 function show(Toast: Toasts, text: string, at: Placement, duration: number): void {
+  watchTaps(true);
   Toast.show({
     content: text,
     position: at,
@@ -56,7 +70,9 @@ function show(Toast: Toasts, text: string, at: Placement, duration: number): voi
     maskClassName: 'pim-toast-mask',
     maskClickable: true,
     afterClose: () => {
-      if (onScreen?.text === text && onScreen.placement === at) onScreen = null;
+      if (onScreen?.text !== text || onScreen.placement !== at) return;
+      onScreen = null;
+      watchTaps(false);
     },
   });
 }
@@ -74,7 +90,7 @@ export class ToastUtils {
       if (t !== '' && onScreen?.text === t && now < onScreen.until) return;
       Toast.clear();
       onScreen = null;
-      if (t === '' || t === 'null') return;
+      if (t === '' || t === 'null') return watchTaps(false);
       const at = placement();
       onScreen = { text: t, until: now + TOAST_DURATION_MS, placement: at };
       show(Toast, t, at, TOAST_DURATION_MS);

@@ -41,7 +41,5 @@ export function PayNowBar({ amount, busy, onPay }: { amount: string; busy: boole
 
 /** In place of the loading view when the balance could not be read. */
 export function PayRetry({ onRetry }: { onRetry: () => void }) {
-  return (
-<LoadFailedView onRetry={onRetry} />
-  );
+  return <LoadFailedView onRetry={onRetry} />;
 }

@@ -226,7 +226,12 @@ describe('first read of the top bid', () => {
     const c = await form(make());
     await vi.waitFor(() => expect(c.firstLoadFailed).toBe(true));
     expect(toasts).toContain('网络繁忙');
-    api.onGet('/smart/max-fee', () => envelope([{ position: 1, fee: '3.5' }, { position: 3, fee: '3.5' }]));
+    api.onGet('/smart/max-fee', () =>
+      envelope([
+        { position: 1, fee: '3.5' },
+        { position: 3, fee: '3.5' },
+      ]),
+    );
     c.retryFirstLoad();
     await vi.waitFor(() => expect(c.maxPrice).toBe('3.5'));
     expect(c.firstLoadFailed).toBe(false);

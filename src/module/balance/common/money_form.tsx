@@ -112,7 +112,5 @@ export function RetryAmount({ onRetry }: { onRetry: () => void }) {
 
 /** A page whose data could not be read: the reason and "重新加载". */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-<LoadFailedView onRetry={onRetry} />
-  );
+  return <LoadFailedView onRetry={onRetry} />;
 }

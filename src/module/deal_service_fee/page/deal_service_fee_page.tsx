@@ -10,10 +10,7 @@ import { LoadFailedView } from '@/widget/load_failed_view';
 
 const Body = observer(function Body({ c }: { c: DealServiceFeeController }) {
   if (c.isLoading) {
-    if (c.loadFailed)
-      return (
-        <LoadFailedView onRetry={() => void c.getDealFeeData()} />
-      );
+    if (c.loadFailed) return <LoadFailedView onRetry={() => void c.getDealFeeData()} />;
     return <LoadingView className="fee-loading" />;
   }
   return (

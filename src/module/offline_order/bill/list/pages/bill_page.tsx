@@ -32,11 +32,7 @@ export const BillPage = observer(function BillPage() {
           ref={c.scroll.bind}
         >
           {/* A failed first load offers its retry, by its button or by pulling down. */}
-          {groups.length === 0 ? (
-            <LoadFailedView onRetry={onRefresh} />
-          ) : (
-            groups.map((g) => <BillItemWidget key={g.time} group={g} />)
-          )}
+          {groups.length === 0 ? <LoadFailedView onRetry={onRefresh} /> : groups.map((g) => <BillItemWidget key={g.time} group={g} />)}
         </SmartRefresher>
       </div>
     );

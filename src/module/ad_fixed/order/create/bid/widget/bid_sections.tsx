@@ -132,11 +132,7 @@ export const BidFrame = observer(function BidFrame({
 }: P & { title: string; children: ReactNode; bottom: ReactNode }) {
   let body: ReactNode;
   if (c.isLoading) {
-    body = c.loadFailed ? (
-      <LoadFailedView onRetry={() => void c.getADInfo()} />
-    ) : (
-      <LoadingView backgroundColor={CFFF2F3F7} />
-    );
+    body = c.loadFailed ? <LoadFailedView onRetry={() => void c.getADInfo()} /> : <LoadingView backgroundColor={CFFF2F3F7} />;
   } else {
     body = (
       <>
