@@ -1,6 +1,6 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
-import { RETRY_CONTROL_CLASS, useRetryClearOfToast } from '@/utils/toast/toast_utils';
+import { RETRY_CONTROL_CLASS, useRetryClearOfToast } from '@/utils/toast/toast_place';
 import { ButtonWidget } from './button_widget';
 import { EmptyDataWidget } from './status_views';
 import './load_failed_view.css';

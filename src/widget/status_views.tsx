@@ -3,7 +3,7 @@ import { CFF3775F6, CFFF2F3F7, CFFFF6A2C, CFFFFFFFF } from '@/utils/colors/color
 import { alignmentStyle, cssColor, du, insetsCss, type BoxAlignment, type Color, type Insets, type LayoutProps } from './widget_types';
 import { Picture, PimImageUtil } from './images';
 import { ButtonWidget } from './button_widget';
-import { RETRY_CONTROL_CLASS, useRetryClearOfToast } from '@/utils/toast/toast_utils';
+import { RETRY_CONTROL_CLASS, useRetryClearOfToast } from '@/utils/toast/toast_place';
 import './widget.css';
 
 export interface RotatingDotsProps {

@@ -1,12 +1,9 @@
-import { useLayoutEffect } from 'react';
 import type ToastApi from 'antd-mobile/es/components/toast';
+import { listenForRetryControls, RETRY_CONTROL_CLASS } from './toast_place';
 import './toast_utils.css';
 
 /** How long a toast stays, as the system's long toast. */
 export const TOAST_DURATION_MS = 3500;
-
-/** The class of a retry control that a toast must leave readable and tappable. */
-export const RETRY_CONTROL_CLASS = 'w-retry';
 
 type Toasts = typeof ToastApi;
 type Placement = 'center' | 'bottom' | 'top';
@@ -114,7 +111,4 @@ export class ToastUtils {
   }
 }
 
-/** For a view holding a retry control (class `RETRY_CONTROL_CLASS`): no toast stays over it. */
-export function useRetryClearOfToast(): void {
-  useLayoutEffect(() => ToastUtils.keepRetryClear(), []);
-}
+listenForRetryControls(() => ToastUtils.keepRetryClear());

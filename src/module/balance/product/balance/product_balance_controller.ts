@@ -6,7 +6,6 @@ import { httpGet } from '@/utils/http/http_result';
 import { obj, text } from '@/utils/json/json_read';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { ToastUtils } from '@/utils/toast/toast_utils';
 import { CREDIT_QUOTE_PATH, GOODS_BALANCE_PATH } from '../../api';
 import { BalanceValue, UNKNOWN_AMOUNT } from '../../common/balance_value';
 
@@ -33,10 +32,7 @@ export class ProductBalanceController extends Controller {
     const r = await httpGet(GOODS_BALANCE_PATH);
     if (!current()) return;
     if (r.ok) this.balance.set(obj(r.data).balance ?? '0');
-    else {
-      ToastUtils.toast(r.msg);
-      this.balance.fail();
-    }
+    else this.balance.fail();
   }
 
   /** The stored record, as it is (no refresh): the deposit. */

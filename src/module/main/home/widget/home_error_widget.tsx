@@ -1,6 +1,6 @@
 import { ButtonWidget } from '@/widget/button_widget';
 import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
-import { RETRY_CONTROL_CLASS, useRetryClearOfToast } from '@/utils/toast/toast_utils';
+import { RETRY_CONTROL_CLASS, useRetryClearOfToast } from '@/utils/toast/toast_place';
 import './home_blocks.css';
 
 /** The error view of the home (and of the promotion tab): a message and "刷新", which runs `onRefresh`. */
