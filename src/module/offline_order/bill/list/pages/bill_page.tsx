@@ -22,7 +22,7 @@ export const BillPage = observer(function BillPage() {
   else if (groups.length === 0 && !c.firstLoadFailed) body = <EmptyDataWidget backgroundColor={CFFF2F3F7} text="暂无账单" />;
   else
     body = (
-      <div className="bill-list-card">
+      <div className={`bill-list-card${groups.length === 0 ? ' failed' : ''}`}>
         <SmartRefresher
           controller={c.refreshController}
           enablePullDown
