@@ -2,6 +2,7 @@ import { test, expect } from './harness';
 import { signInAs } from './session';
 import { openRoute } from './routes';
 import { setUnpaidOrder, shot } from './ad_fixed_helpers';
+import { toastLines } from './toast_helpers';
 
 // The fixed-slot home: page areas, categories, the slot cards by state, the gold cover, the
 // limited offers, and the unpaid-order dialog.
@@ -41,8 +42,9 @@ test.describe('fixed-slot home', () => {
     const grey = home.locator('[data-card="ADCommonStartPurchaseComplete"]').getByRole('button', { name: '已锁定2个' });
     await grey.scrollIntoViewIfNeeded();
     await grey.click();
+    // The toast keeps its line break: two lines, the second starting at "无须加价抢购".
     await expect(app.getByText('本期已被锁定2个')).toBeVisible();
-    await expect(app.getByText('无须加价抢购')).toBeVisible();
+    expect(await toastLines(app)).toEqual(['本期已被锁定2个', '无须加价抢购']);
     await shot(app, 'ad_home_lock_toast');
 
     // Another area loads its own categories.

@@ -83,7 +83,7 @@ test("another supplier's order does not open; a failed details load keeps its ti
   await app.evaluate((no) => void (window as any).__nav.toNamed('/order_details_page', { arguments: no }), orderNo);
   const page = app.locator('[data-route^="/order_details_page"][data-top="true"]');
   await expect(app.getByText('订单不存在')).toBeVisible();
-  await expect(page.getByText('加载失败，下拉刷新重试')).toBeVisible();
+  await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
   await expect(page.locator('header h1')).toHaveText('订单详情');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
@@ -94,8 +94,8 @@ test('order details after a failed load come with a pull-down', async ({ app, mo
   await mock.fault({ path: '/shipment-order/show', kind: '500', times: 1 });
   await app.evaluate((no) => void (window as any).__nav.toNamed('/order_details_page', { arguments: no }), orderNo);
   const page = app.locator('[data-route^="/order_details_page"][data-top="true"]');
-  await expect(page.getByText('加载失败，下拉刷新重试')).toBeVisible();
-  await pullDown(app, page.getByText('加载失败，下拉刷新重试'));
+  await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
+  await pullDown(app, page.getByText('加载失败，请稍后重试'));
   await expect(page.getByText(orderNo).first()).toBeVisible();
 });
 

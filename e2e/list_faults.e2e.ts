@@ -23,12 +23,12 @@ for (const k of kinds) {
       await signInAs(app, mock.url, 'mercavo_demo');
       await mock.fault({ path: k.path, kind: '500', times: 1 });
       const page = await openRoute(app, k.route, k.args);
-      const failed = page.getByText('加载失败，下拉刷新重试').first();
+      const failed = page.getByText('加载失败，请稍后重试').first();
       await expect(failed).toBeVisible();
       await expect(page.locator(k.row)).toHaveCount(0);
       await pullDown(app, failed);
       await expect(page.locator(k.row).first()).toBeVisible();
-      await expect(page.getByText('加载失败，下拉刷新重试')).toHaveCount(0);
+      await expect(page.getByText('加载失败，请稍后重试')).toHaveCount(0);
     });
 
     test('a slow answer shows the loading view, then the rows', async ({ app, mock }) => {
@@ -37,7 +37,7 @@ for (const k of kinds) {
       const page = await openRoute(app, k.route, k.args);
       await expect(page.getByRole('progressbar').first()).toBeVisible();
       await expect(page.locator(k.row).first()).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByText('加载失败，下拉刷新重试')).toHaveCount(0);
+      await expect(page.getByText('加载失败，请稍后重试')).toHaveCount(0);
     });
   });
 }

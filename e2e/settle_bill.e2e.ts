@@ -79,8 +79,8 @@ test.describe('settlement bills', () => {
     await mock.fault({ path: '/purchaser-fund/statistics', kind: '500', times: 1 });
     await app.top().locator('[data-tab="home"]').getByText('拿货结算账单', { exact: true }).click();
     const list = topPage(app, '/home_take_goods_settle_bill_page');
-    await expect(list.getByText('加载失败，下拉刷新重试')).toBeVisible();
-    await pullDown(app, list.getByText('加载失败，下拉刷新重试'));
+    await expect(list.getByText('加载失败，请稍后重试')).toBeVisible();
+    await pullDown(app, list.getByText('加载失败，请稍后重试'));
     await expect(list.getByText('拿货件数')).toBeVisible();
 
     await list.getByRole('tab', { name: '近30日' }).click();

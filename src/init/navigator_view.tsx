@@ -3,7 +3,7 @@ import { memo, useEffect, useLayoutEffect, useState, type ComponentType } from '
 import { Nav } from '@/routes/navigator';
 import { RouteContext } from '@/routes/hooks';
 import type { StackEntry } from '@/routes/stack_entry';
-import { PageErrorBoundary } from './page_error_boundary';
+import { PageErrorBoundary, PageFailedView } from './page_error_boundary';
 import { DialogErrorBoundary } from './dialog_error_boundary';
 import { firstFrameShown } from '@/routes/first_frame';
 import { loadRouteModule, loadedRouteModule } from '@/routes/route_module';
@@ -28,6 +28,9 @@ const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
   const [Page, setPage] = useState<ComponentType | null>(() =>
     def.load ? (entry.bound ? (loadedRouteModule(def)?.page ?? null) : null) : (def.page ?? null),
   );
+  // A module that could not be fetched shows the failure view; its retry asks for it again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!def.load || entry.bound) return;
     let alive = true;
@@ -37,12 +40,15 @@ const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
         Nav.bindRoute(entry, m.binding);
         setPage(() => m.page);
       },
-      (e) => console.error(e),
+      (e) => {
+        console.error(e);
+        if (alive) setFailed(true);
+      },
     );
     return () => {
       alive = false;
     };
-  }, [def, entry]);
+  }, [def, entry, attempt]);
   // In the commit, so the mark falls on the frame that paints the page (an effect may run a frame later).
   useLayoutEffect(() => {
     if (!Page) return;
@@ -50,7 +56,17 @@ const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
     // A page whose code arrived late appears only now: it settles from its first frame.
     Nav.contentShown(entry);
   }, [Page, entry]);
-  if (!Page) return null;
+  if (!Page) {
+    if (!failed) return null;
+    return (
+      <PageFailedView
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
   return (
     <RouteContext.Provider value={entry}>
       <PageErrorBoundary>

@@ -1,40 +1,23 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { FailureBoundary, LoadFailedView } from '@/widget/load_failed_view';
 
-interface Props {
-  children: ReactNode;
-  /** What to show instead of a page whose render threw. */
-  fallback?: (retry: () => void) => ReactNode;
+/**
+ * Stands in for a page that could not be drawn (its code did not arrive, or its render threw): the
+ * title bar with the back arrow, so the supplier can always leave, and the shared retry view.
+ */
+export function PageFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="page-error">
+      <BaseTitleAppBar title="" isLeftImgVisble />
+      <LoadFailedView onRetry={onRetry} />
+    </div>
+  );
 }
 
-/** Keeps one page's crash (a strange server value, say) from taking the whole app down. */
-export class PageErrorBoundary extends Component<Props, { error: unknown; attempt: number }> {
-  state = { error: null as unknown, attempt: 0 };
+const pageFailed = (retry: () => void) => <PageFailedView onRetry={retry} />;
 
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown): void {
-    console.error(error);
-  }
-
-  private retry = () => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
-
-  render(): ReactNode {
-    if (this.state.error) {
-      return (
-        this.props.fallback?.(this.retry) ?? (
-          <div className="page-error" onClick={this.retry}>
-            <span>页面加载失败</span>
-            <span>点击重试</span>
-          </div>
-        )
-      );
-    }
-    return (
-      <div key={this.state.attempt} style={{ display: 'contents' }}>
-        {this.props.children}
-      </div>
-    );
-  }
+/** Keeps one page's crash from taking the whole app down: the page's failure view, with retry. */
+export function PageErrorBoundary({ children }: { children: ReactNode }) {
+  return <FailureBoundary fallback={pageFailed}>{children}</FailureBoundary>;
 }

@@ -3,6 +3,7 @@ import { CFF3775F6, CFFF2F3F7, CFFFF6A2C, CFFFFFFFF } from '@/utils/colors/color
 import { alignmentStyle, cssColor, du, insetsCss, type BoxAlignment, type Color, type Insets, type LayoutProps } from './widget_types';
 import { Picture, PimImageUtil } from './images';
 import { ButtonWidget } from './button_widget';
+import { RETRY_CONTROL_CLASS, useRetryClearOfToast } from '@/utils/toast/toast_place';
 import './widget.css';
 
 export interface RotatingDotsProps {
@@ -39,6 +40,8 @@ export function LoadingView({ backgroundColor = CFFFFFFFF, className, style }: L
 
 export const EMPTY_TEXT = '这里什么都没有哦~';
 export const EMPTY_PICTURE = 'ic_empty_bg';
+// The empty picture is 460 × 340: its box keeps that shape before it has loaded, so nothing under it
+// moves when it arrives (a toast is placed by where the retry button stands).
 
 export interface EmptyDataWidgetProps extends LayoutProps {
   /** Default transparent. */
@@ -57,6 +60,8 @@ export interface EmptyDataWidgetProps extends LayoutProps {
 
 /** The empty-list view: a picture over a grey text, lifted above the centre. */
 export function EmptyDataWidget(p: EmptyDataWidgetProps) {
+  const picture = p.pictureName ?? EMPTY_PICTURE;
+  const width = p.pictureWidth ?? 460;
   const style: CSSProperties = {
     ...alignmentStyle(p.alignment),
     background: cssColor(p.backgroundColor),
@@ -68,7 +73,11 @@ export function EmptyDataWidget(p: EmptyDataWidgetProps) {
   return (
     <div className={`w-empty${p.className ? ' ' + p.className : ''}`} style={style}>
       <div className="w-empty-group">
-        <Picture src={PimImageUtil.getImgPath(p.pictureName ?? EMPTY_PICTURE)} width={p.pictureWidth ?? 460} />
+        <Picture
+          src={PimImageUtil.getImgPath(picture)}
+          width={width}
+          height={picture === EMPTY_PICTURE ? (width * 340) / 460 : undefined}
+        />
         <span className="w-empty-text">{p.text ?? EMPTY_TEXT}</span>
       </div>
     </div>
@@ -84,6 +93,7 @@ export interface PimNotNetWorkViewProps extends LayoutProps {
 
 /** Full-page no-network view with a settings link and a reload button. */
 export function PimNotNetWorkView(p: PimNotNetWorkViewProps) {
+  useRetryClearOfToast();
   return (
     <div className={`w-no-network${p.className ? ' ' + p.className : ''}`} style={{ background: cssColor(CFFF2F3F7), ...p.style }}>
       <div className="w-no-network-group">
@@ -103,6 +113,7 @@ export function PimNotNetWorkView(p: PimNotNetWorkViewProps) {
           height={50}
           radius={5}
           margin={{ top: 20 }}
+          className={RETRY_CONTROL_CLASS}
           onTap={() => p.reload()}
         />
       </div>

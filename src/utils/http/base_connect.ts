@@ -8,7 +8,7 @@ import type { UserInfo } from '@/utils/pim_user/user_info';
 import { DeviceUtil } from './device_util';
 import { HttpConfig } from './http_config';
 import { JavaAesUtil } from './java_aes_util';
-import { CODE_SESSION_INVALID, isEnvelopeObject } from './response_envelope';
+import { CODE_SESSION_INVALID, isEnvelopeObject, sessionEndedText } from './response_envelope';
 
 export const TIMEOUT_MS = 60_000;
 
@@ -104,7 +104,7 @@ export class BaseConnect {
           const body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data;
           decoded.set(res, body);
           if (isEnvelopeObject(body) && body.code === CODE_SESSION_INVALID) {
-            session.ended(sentWith.get(res.config) ?? null, typeof body.msg === 'string' ? body.msg : null);
+            session.ended(sentWith.get(res.config) ?? null, sessionEndedText(body.msg));
           }
         }
       } catch {

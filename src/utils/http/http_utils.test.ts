@@ -8,6 +8,8 @@ import { Controller } from '@/routes/controller';
 import { Settings } from '@/settings';
 import { AESUtils } from '@/utils/aes/aes_utils';
 import { UserUtils } from '@/utils/pim_user/user_utils';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import Toast from 'antd-mobile/es/components/toast';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { BaseConnect } from './base_connect';
@@ -322,6 +324,33 @@ describe('code 10001', () => {
     expect(out).toHaveBeenCalledOnce();
     expect(fails).toEqual([10001, 10001, 10001, 10001, 10001, 10001]);
     out.mockRestore();
+  });
+
+  it.each([
+    ['its message', '会话已失效', '会话已失效'],
+    ['no message', null, '登录已过期，请重新登录'],
+    ['an empty message', '', '登录已过期，请重新登录'],
+  ])('two requests in flight that answer 10001 with %s show the sign-out toast once', async (_n, msg, shown) => {
+    server.use(
+      http.get(`${API}/x`, async () => {
+        await delay(5);
+        return HttpResponse.json({ code: 10001, msg });
+      }),
+    );
+    ToastUtils.toast(''); // nothing on screen
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    // As every screen does: each request's failure is toasted.
+    const fails: string[] = [];
+    const onFail = (m: string) => {
+      fails.push(m);
+      ToastUtils.toast(m);
+    };
+    await Promise.all([new HttpUtils({ onFail }).hGet('/x'), new HttpUtils({ onFail }).hGet('/x')]);
+    await vi.waitFor(() => expect(show).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fails).toEqual([shown, shown]);
+    expect(show.mock.calls.map(([o]) => (o as { content: unknown }).content)).toEqual([shown]);
+    show.mockRestore();
   });
 
   it('a late answer for an old session does not sign the next session out', async () => {

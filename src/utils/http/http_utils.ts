@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { debugPrint } from '@/utils/debug_print';
 import { BaseConnect, HeaderBuildError, decodedBody } from './base_connect';
-import { CODE_SUCCESS, isEnvelopeObject, type ResponseEnvelope } from './response_envelope';
+import { CODE_SESSION_INVALID, CODE_SUCCESS, isEnvelopeObject, sessionEndedText, type ResponseEnvelope } from './response_envelope';
 
 export const MSG_NETWORK = '网络异常';
 export const MSG_FAILED = '请求失败';
@@ -147,7 +147,9 @@ export class HttpUtils {
     }
     const code = env.code;
     if (typeof code !== 'number' || !Number.isInteger(code)) throw new Error('the answer has no integer code');
-    const msg = env.msg === undefined || env.msg === null ? MSG_FAILED : String(env.msg);
+    let msg = env.msg === undefined || env.msg === null ? MSG_FAILED : String(env.msg);
+    // The page's failure toast then repeats the sign-out's words rather than covering them.
+    if (code === CODE_SESSION_INVALID) msg = sessionEndedText(env.msg);
     cb.onFail?.(msg, code);
   }
 }

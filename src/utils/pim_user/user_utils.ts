@@ -4,7 +4,7 @@ import { Settings } from '@/settings';
 import { debugPrint } from '@/utils/debug_print';
 import { BaseConnect } from '@/utils/http/base_connect';
 import { httpGet, httpPost } from '@/utils/http/http_result';
-import { isEnvelopeObject } from '@/utils/http/response_envelope';
+import { isEnvelopeObject, SESSION_ENDED_TEXT } from '@/utils/http/response_envelope';
 import { isObject, obj, text } from '@/utils/json/json_read';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
@@ -135,8 +135,7 @@ if (Settings.debugPrint && typeof window !== 'undefined') {
   (window as any).__testSetSession = (json: string) => UserUtils.saveUserInfo(json);
 }
 
-/** Shown when the server ends a session without saying why. */
-export const SESSION_ENDED_TEXT = '登录已过期，请重新登录';
+export { SESSION_ENDED_TEXT };
 
 /** Gives the API connection its session reader and the sign-out on an ended session. */
 export function linkSessionToConnection(): void {

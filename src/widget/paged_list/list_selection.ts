@@ -75,7 +75,8 @@ export class ListSelection<T> {
   toggleAll(): void {
     const rows = this.selectable;
     if (rows.length === 0) {
-      this.noneMark = !this.noneMark;
+      // A tap may clear a mark the list chose, but never ticks "all" over nothing.
+      this.noneMark = false;
       return;
     }
     if (this.allSelected) this.marked.clear();

@@ -60,7 +60,7 @@ describe('PagedList', () => {
     render(<PagedList controller={c} item={Item} itemKey={key} />);
     c.onRefresh();
     await c.answer('network');
-    expect(screen.getByText('加载失败，下拉刷新重试')).toBeTruthy();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
   });
 
   it('renders every row of a short list and only a window of a long one', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { CFF666666 } from '@/utils/colors/color_utils';
 import { LocalImage } from '@/widget/images';
+import { FailureBoundary } from '@/widget/load_failed_view';
 import { TextWidget } from '@/widget/text_widget';
 import type { Color } from '@/widget/widget_types';
 import { cssColor } from '@/widget/widget_types';
@@ -108,7 +109,8 @@ export function TabPages({ count, index, page, eager, onSwipe }: TabPagesProps) 
         aria-hidden={i === index ? undefined : true}
         data-tab-active={i === index ? 'true' : 'false'}
       >
-        {page(i, shown)}
+        {/* A pane that fails shows its own retry; the bar and the other panes stay. */}
+        <FailureBoundary>{page(i, shown)}</FailureBoundary>
       </div>,
     );
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import './pay_method.css';
+import { LoadFailedView } from '../load_failed_view';
 
 const ORANGE = 0xffff4d1a;
 
@@ -40,12 +41,5 @@ export function PayNowBar({ amount, busy, onPay }: { amount: string; busy: boole
 
 /** In place of the loading view when the balance could not be read. */
 export function PayRetry({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="pm-retry">
-      <div>加载失败，请稍后重试</div>
-      <button type="button" onClick={onRetry}>
-        重新加载
-      </button>
-    </div>
-  );
+  return <LoadFailedView onRetry={onRetry} />;
 }

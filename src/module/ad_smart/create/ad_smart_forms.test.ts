@@ -245,3 +245,28 @@ describe('the two forms', () => {
     expect(pages()).toEqual([RouteNames.AD_SMART_HOME_PAGE]);
   });
 });
+
+describe('first read of the top bid', () => {
+  it.each([
+    ['product', () => new ADSmartPositionProductController()],
+    ['shop', () => new ADSmartPositionSupplierController()],
+  ])('%s form: a failed first read shows the retry view, never a top bid it does not know', async (_n, make) => {
+    api.onGet('/smart/max-fee', () => failure('网络繁忙'));
+    const c = await form(make());
+    await vi.waitFor(() => expect(c.firstLoadFailed).toBe(true));
+    expect(toasts).toContain('网络繁忙');
+    api.onGet('/smart/max-fee', () =>
+      envelope([
+        { position: 1, fee: '3.5' },
+        { position: 3, fee: '3.5' },
+      ]),
+    );
+    c.retryFirstLoad();
+    await vi.waitFor(() => expect(c.maxPrice).toBe('3.5'));
+    expect(c.firstLoadFailed).toBe(false);
+    // Once known, a failed re-read keeps the form.
+    api.onGet('/smart/max-fee', () => failure('网络繁忙'));
+    await c.getMaxFee();
+    expect(c.firstLoadFailed).toBe(false);
+  });
+});

@@ -8,6 +8,9 @@ import { UNKNOWN_AMOUNT, type BalanceValue } from './balance_value';
 import { RetryAmount } from './money_form';
 import './balance.css';
 
+/** Beside "--" when the balance could not be read, so the dash never passes for a value. */
+export const BALANCE_FAILED_TEXT = '余额获取失败';
+
 /** The blue card: "账户余额（元）", the account's purpose, and the balance in large figures. */
 export const BalanceCard = observer(function BalanceCard({
   note,
@@ -38,7 +41,12 @@ export const BalanceCard = observer(function BalanceCard({
         ) : (
           <span className="balance-card-unknown">
             {UNKNOWN_AMOUNT}
-            {balance.failed && <RetryAmount onRetry={onRetry} />}
+            {balance.failed && (
+              <>
+                <span className="balance-card-failed">{BALANCE_FAILED_TEXT}</span>
+                <RetryAmount onRetry={onRetry} />
+              </>
+            )}
           </span>
         )}
       </div>

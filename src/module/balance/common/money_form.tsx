@@ -7,6 +7,7 @@ import { LocalImage } from '@/widget/images';
 import type { TextFieldController } from '@/widget/form';
 import { WbUrl } from '@/widget/wb/wb_url';
 import './balance.css';
+import { LoadFailedView } from '@/widget/load_failed_view';
 
 export const AGREEMENT_NAME = '《Kestrapay系统支付服务协议》';
 export const AGREEMENT_TOAST = '请阅读并同意' + AGREEMENT_NAME;
@@ -111,12 +112,5 @@ export function RetryAmount({ onRetry }: { onRetry: () => void }) {
 
 /** A page whose data could not be read: the reason and "重新加载". */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="money-failed">
-      <span>加载失败，请检查网络后重试</span>
-      <button type="button" className="money-failed-btn" onClick={onRetry}>
-        重新加载
-      </button>
-    </div>
-  );
+  return <LoadFailedView onRetry={onRetry} />;
 }

@@ -6,18 +6,11 @@ import { DealServiceFeeController } from '../controller/deal_service_fee_control
 import { DealServiceFeeBG, DealServiceFeeHeader } from '../widget/deal_service_fee_header';
 import { DealServiceFeeBottom } from '../widget/deal_service_fee_bottom';
 import '../widget/deal_service_fee.css';
+import { LoadFailedView } from '@/widget/load_failed_view';
 
 const Body = observer(function Body({ c }: { c: DealServiceFeeController }) {
   if (c.isLoading) {
-    if (c.loadFailed)
-      return (
-        <div className="fee-retry">
-          <span>加载失败，请检查网络后重试</span>
-          <button type="button" onClick={() => void c.getDealFeeData()}>
-            重新加载
-          </button>
-        </div>
-      );
+    if (c.loadFailed) return <LoadFailedView onRetry={() => void c.getDealFeeData()} />;
     return <LoadingView className="fee-loading" />;
   }
   return (

@@ -95,4 +95,21 @@ describe('ranking refresh', () => {
     await vi.waitFor(() => expect(c.list.map((p) => p.idText)).toEqual(['7']));
     expect(rankCalls()[1]).toEqual({ sort: 'num', page: '1' });
   });
+
+  it('a failed first load is a failure, not an empty shop; a failed reload keeps the rows', async () => {
+    api.onPost('/product/rank', () => failure('网络繁忙'), true);
+    c.onReady();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(c.loadFailed).toBe(true);
+    api.onPost('/product/rank', () => answer([row(1)], 5), true);
+    c.retry();
+    expect(c.isLoading).toBe(true);
+    await vi.waitFor(() => expect(c.list).toHaveLength(1));
+    expect(c.loadFailed).toBe(false);
+    api.onPost('/product/rank', () => failure('网络繁忙'), true);
+    c.onRefresh();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(c.loadFailed).toBe(false);
+    expect(c.list).toHaveLength(1);
+  });
 });

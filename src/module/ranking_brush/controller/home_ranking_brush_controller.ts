@@ -19,6 +19,8 @@ export class HomeRankingBrushController extends Controller {
   page = 1;
   totalPage = 0;
   isLoading = true;
+  /** The last load failed while no product had been shown: the page offers its retry, not "暂无数据". */
+  loadFailed = false;
   sort = SORT_TIME;
   info = new HomeRankingBrushInfo();
   list: ProductList[] = [];
@@ -30,6 +32,7 @@ export class HomeRankingBrushController extends Controller {
     super();
     makeObservable<HomeRankingBrushController, 'apply' | 'markRefreshed'>(this, {
       isLoading: observable,
+      loadFailed: observable,
       sort: observable,
       info: observableRef,
       list: observableShallow,
@@ -72,9 +75,11 @@ export class HomeRankingBrushController extends Controller {
       const rc = this.refreshController;
       if (!r.ok) {
         ToastUtils.toast(r.msg);
+        if (this.list.length === 0) this.setLoadFailed(true);
         rc.refreshFailed();
         if (rc.isLoading) rc.loadFailed();
       } else if (isObject(r.data)) {
+        this.setLoadFailed(false);
         this.apply(page, HomeRankingBrushInfo.fromJson(r.data));
         rc.refreshCompleted();
         if (this.totalPage <= this.page) rc.loadNoData();
@@ -89,6 +94,17 @@ export class HomeRankingBrushController extends Controller {
 
   private endLoading = action(() => {
     this.isLoading = false;
+  });
+
+  private setLoadFailed = action((failed: boolean) => {
+    this.loadFailed = failed;
+  });
+
+  /** "重新加载" after a failed first load: the loading view again, then page 1. */
+  retry = action(() => {
+    this.loadFailed = false;
+    this.isLoading = true;
+    this.onRefresh();
   });
 
   private apply(page: number, info: HomeRankingBrushInfo): void {

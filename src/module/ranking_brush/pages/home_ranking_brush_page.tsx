@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { CFF000000, CFF222222, CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { WindowedRows } from '@/widget/paged_list/windowed_rows';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
@@ -22,6 +23,7 @@ export const HomeRankingBrushPage = observer(function HomeRankingBrushPage() {
   const [onLoad] = useState(() => () => c.onLoad());
   let body;
   if (c.isLoading) body = <LoadingView backgroundColor={CFFF2F3F7} />;
+  else if (c.list.length === 0 && c.loadFailed) body = <LoadFailedView onRetry={c.retry} />;
   else if (c.list.length === 0) body = <EmptyDataWidget text="暂无数据" pictureName="ad_empty" backgroundColor={CFFF2F3F7} />;
   else {
     body = (

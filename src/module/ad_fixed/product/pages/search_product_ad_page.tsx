@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { FIRST_LOAD_FAILED_TEXT, PagedGrid } from '@/widget/paged_list';
+import { PagedGrid } from '@/widget/paged_list';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { SearchProductADController } from '../controller/search_product_ad_controller';
@@ -20,7 +21,7 @@ const Grid = observer(function Grid({ c }: { c: SearchProductADController }) {
   if (c.items.length === 0 && c.firstLoadFailed) {
     return (
       <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={onRefresh} ref={c.scroll.bind}>
-        <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
+        <LoadFailedView onRetry={onRefresh} />
       </SmartRefresher>
     );
   }

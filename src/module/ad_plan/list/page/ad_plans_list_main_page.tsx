@@ -17,6 +17,7 @@ import {
 import { PlanCard, type AdPlansListInfo } from '../model/ad_plans_list_info';
 import './ad_plans_list.css';
 import { rowKey, shown } from '@/utils/json/json_read';
+import { LoadFailedView } from '@/widget/load_failed_view';
 
 export { AdPlansListMainController } from '../controller/ad_plans_list_controllers';
 
@@ -29,9 +30,7 @@ export const AdPlansListMainPage = observer(function AdPlansListMainPage() {
     <div className="ad-plans-page">
       <BaseTitleAppBar title="我的智能推广" isLeftImgVisble />
       {c.countsFailed && !c.tabsReady ? (
-        <div className="ad-plans-retry" onClick={() => void c.onRefreshMainStateNum()}>
-          加载失败，点击重试
-        </div>
+        <LoadFailedView onRetry={() => void c.onRefreshMainStateNum()} />
       ) : !c.tabsReady ? (
         <LoadingView />
       ) : (

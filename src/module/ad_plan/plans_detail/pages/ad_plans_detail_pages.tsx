@@ -43,7 +43,7 @@ export const AdPlansDetailPages = observer(function AdPlansDetailPages() {
     return c.loadFailed !== null ? (
       <div className="apd-page">
         <BaseTitleAppBar title="计划详情" isLeftImgVisble />
-        <LoadFailedView msg={c.loadFailed} onRetry={() => c.retry()} />
+        <LoadFailedView onRetry={() => c.retry()} />
       </div>
     ) : (
       <LoadingView backgroundColor={0xfff2f3f7} className="apd-loading" />

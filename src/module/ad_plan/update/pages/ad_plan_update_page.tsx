@@ -51,7 +51,7 @@ export const ADPlanUpdatePage = observer(function ADPlanUpdatePage() {
           <PlanBottomBar label="发布计划" busy={c.posting.busy} onTap={() => c.submit()} />
         </>
       ) : c.loadFailed !== null ? (
-        <LoadFailedView msg={c.loadFailed} onRetry={() => c.retry()} />
+        <LoadFailedView onRetry={() => c.retry()} />
       ) : (
         <LoadingView backgroundColor={0xfff2f3f7} className="apu-loading" />
       )}

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
-import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
+import { LoadingView } from '@/widget/status_views';
 import { GetGoodsDetailController } from '../controller/get_goods_detail_controller';
 import {
   GetGoodsDetailEmptyWidget,
@@ -22,7 +22,7 @@ const Body = observer(function Body({ c }: { c: GetGoodsDetailController }) {
   return (
     <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={() => void c.getDetailData()}>
       {c.firstLoadFailed && !info ? (
-        <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
+        <LoadFailedView onRetry={() => void c.getDetailData()} />
       ) : (
         <div className="gg-detail">
           {info && <GetGoodsDetailHeader info={info} />}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { GetGoodsListController } from '../controller/get_goods_list_controller';
@@ -19,7 +19,11 @@ const Body = observer(function Body({ c }: { c: GetGoodsListController }) {
       {!c.isLoading && <GetGoodsSearchWidget c={c} />}
       <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={() => void c.getGoodsData()} ref={c.scrollController.bind}>
         {c.taskList.length === 0 ? (
-          <EmptyDataWidget text={c.firstLoadFailed ? FIRST_LOAD_FAILED_TEXT : undefined} />
+          c.firstLoadFailed ? (
+            <LoadFailedView onRetry={() => void c.getGoodsData()} />
+          ) : (
+            <EmptyDataWidget />
+          )
         ) : (
           <div className="gg-list">
             {c.taskList.map((info, i) => (

@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { usePageController } from '@/routes/hooks';
 import { DoubleTapBackExitApp } from '@/widget/double_tap_back_exit_app';
 import { KeepAliveWrapper } from '@/widget/keep_alive_wrapper';
+import { FailureBoundary } from '@/widget/load_failed_view';
 import { LoadingView, PimNotNetWorkView } from '@/widget/status_views';
 import { MainController, type TabPageSlot } from '../controller/main_controller';
 import { TabIconMsg } from '../widget/tab_icon_msg';
@@ -32,7 +33,10 @@ const TabStrip = observer(function TabStrip({ c }: { c: MainController }) {
             inert={!shown}
           >
             <KeepAliveWrapper keepAlive active>
-              <Page />
+              {/* A tab that fails shows its own retry; the other tabs and the bar go on working. */}
+              <FailureBoundary>
+                <Page />
+              </FailureBoundary>
             </KeepAliveWrapper>
           </div>
         );

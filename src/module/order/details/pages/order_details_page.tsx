@@ -8,9 +8,9 @@ import { StrUtil } from '@/utils/str/str_util';
 import { RoundImage } from '@/widget/images';
 import { ProductBigPic } from '@/widget/product_big_pic';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
-import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
+import { LoadingView } from '@/widget/status_views';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { DeliveryLogDialog } from '../../order_list/dialog/delivery_log_dialog';
 import type { Items } from '../../order_list/model/order_info';
@@ -269,7 +269,7 @@ export const OrderDetailsPage = observer(function OrderDetailsPage() {
           onRefresh={() => c.getOrderData()}
           scrollClassName="od-scroll od-failed"
         >
-          <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
+          <LoadFailedView onRetry={() => c.getOrderData()} />
         </SmartRefresher>
       </div>
     );

@@ -19,6 +19,6 @@ export function FirstLoadBody({
   children: () => ReactNode;
 }) {
   if (!loading) return <>{children()}</>;
-  if (failedMsg !== null) return <LoadFailedView msg={failedMsg} onRetry={onRetry} />;
+  if (failedMsg !== null) return <LoadFailedView onRetry={onRetry} />;
   return <LoadingView backgroundColor={CFFF2F3F7} />;
 }

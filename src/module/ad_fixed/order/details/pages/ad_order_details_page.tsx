@@ -7,6 +7,7 @@ import { LoadingView } from '@/widget/status_views';
 import { ADOrderDetailsController } from '../controller/ad_order_details_controller';
 import { ADOrderDetailsADInfo, ADOrderDetailsOrderInfo } from '../widget/ad_order_details_widgets';
 import '../ad_order_details.css';
+import { LoadFailedView } from '@/widget/load_failed_view';
 
 export { ADOrderDetailsController };
 
@@ -18,12 +19,7 @@ export const AdOrderDetailsPage = observer(function AdOrderDetailsPage() {
     return (
       <div className="aod-page">
         <BaseTitleAppBar title="" isLeftImgVisble titleBg={CFFF2F3F7} />
-        <div className="aod-retry">
-          <div>加载失败，请稍后重试</div>
-          <button type="button" onClick={() => c.reload()}>
-            重新加载
-          </button>
-        </div>
+        <LoadFailedView onRetry={() => c.reload()} />
       </div>
     );
   }

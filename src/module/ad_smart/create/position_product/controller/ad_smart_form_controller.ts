@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { RouteNames, type RouteName } from '@/routes/route_names';
@@ -53,6 +53,8 @@ export abstract class ADSmartFormController extends Controller implements Budget
   priceList: ADPriceInfo[];
   productList: SmartADProductInfo[] = [];
   maxPrice = '0.0';
+  /** The first read of the top bid failed: the form shows the retry view, never a top bid it does not know. */
+  firstLoadFailed = false;
   exposureCount = '';
   payAmount = '';
   readonly discount = new ADUseCouponController({ complete: () => this.getPayAmount(), isClosed: () => this.isClosed });
@@ -79,6 +81,7 @@ export abstract class ADSmartFormController extends Controller implements Budget
       budgetList: observableShallow,
       productList: observableShallow,
       maxPrice: observable,
+      firstLoadFailed: observable,
       exposureCount: observable,
       payAmount: observable,
       setTop: action,
@@ -108,18 +111,34 @@ export abstract class ADSmartFormController extends Controller implements Budget
     this.budgetFocusNode.addListener(this.onFocus);
   }
 
+  /** A top bid has been read at least once. */
+  private topBidKnown = false;
+
   private setTop(v: string): void {
     this.maxPrice = v;
+    this.topBidKnown = true;
+    this.firstLoadFailed = false;
   }
 
   async getMaxFee(): Promise<void> {
     const current = this.latest('maxFee');
     const r = await getMaxFee();
     if (!current()) return;
-    if (!r.ok) return ToastUtils.toast(r.msg);
+    if (!r.ok) return this.topBidFailed(r.msg);
     const top = this.readTopBid(r.data);
-    if (top === null) return ToastUtils.toast(SmartFormTexts.failed);
+    if (top === null) return this.topBidFailed(SmartFormTexts.failed);
     this.setTop(top);
+  }
+
+  private topBidFailed(msg: string): void {
+    ToastUtils.toast(msg);
+    if (!this.topBidKnown) runInAction(() => (this.firstLoadFailed = true));
+  }
+
+  /** "重新加载" of the retry view. */
+  retryFirstLoad(): void {
+    runInAction(() => (this.firstLoadFailed = false));
+    void this.getMaxFee();
   }
 
   get selectedBudget(): ADBudgetInfo {

@@ -12,6 +12,7 @@ import { headerName, shownText, stateText } from '../../common/smart_order_rules
 import { ADSmartOrderDetailsController } from '../controller/ad_smart_order_details_controller';
 import { emptyDayText, HOUR_LABELS, yMaxOf, yTicksOf, type HourPoint } from '../controller/hourly_chart';
 import './ad_smart_order_details_page.css';
+import { LoadFailedView } from '@/widget/load_failed_view';
 
 export { ADSmartOrderDetailsController } from '../controller/ad_smart_order_details_controller';
 
@@ -130,9 +131,7 @@ export const AdSmartOrderDetailsPage = observer(function AdSmartOrderDetailsPage
     return (
       <div className="asd-page">
         <BaseTitleAppBar title="" isLeftImgVisble />
-        <div className="asd-retry" role="button" onClick={() => void c.getOrderDetail()}>
-          加载失败，点击重试
-        </div>
+        <LoadFailedView onRetry={() => void c.getOrderDetail()} />
       </div>
     );
   }

@@ -16,6 +16,7 @@ import { ADSmartOrderMainController, ORDER_TAB_STATES } from '../controller/ad_s
 import type { AdSmartOrderInfo } from '../model/ad_smart_order_info';
 import './ad_order_main_page.css';
 import { rowKey } from '@/utils/json/json_read';
+import { LoadFailedView } from '@/widget/load_failed_view';
 
 export { ADSmartOrderMainController } from '../controller/ad_smart_order_main_controller';
 
@@ -33,9 +34,7 @@ export const AdSmartOrderMainPage = observer(function AdSmartOrderMainPage() {
     <div className="aso-page" onClick={hideKeyboard}>
       <BaseTitleAppBar title="我的智能推广" isLeftImgVisble />
       {c.countsFailed && !c.isInit ? (
-        <div className="aso-retry" role="button" onClick={() => void c.getSmartStateNumData()}>
-          加载失败，点击重试
-        </div>
+        <LoadFailedView onRetry={() => void c.getSmartStateNumData()} />
       ) : !c.isInit ? (
         <LoadingView />
       ) : (

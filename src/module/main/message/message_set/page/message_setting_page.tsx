@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
-import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
+import { LoadingView } from '@/widget/status_views';
 import { MessageSettingController } from '../controller/message_setting_controller';
 import { MessageNoteView } from '../widget/message_note_view';
 import { MessageVoiceView } from '../widget/message_voice_view';
@@ -20,7 +20,7 @@ const Body = observer(function Body({ c }: { c: MessageSettingController }) {
         onRefresh={() => c.getNotifyData()}
         scrollClassName="notify-scroll empty"
       >
-        <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
+        <LoadFailedView onRetry={() => c.getNotifyData()} />
       </SmartRefresher>
     );
   }

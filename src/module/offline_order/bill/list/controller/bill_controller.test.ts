@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, holdRequests, mockApi, nthRequest, pageOf } from '@/test_support/mock_api';
+import { envelope, failure, holdRequests, mockApi, nthRequest, pageOf } from '@/test_support/mock_api';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { BillController } from './bill_controller';
@@ -99,5 +99,17 @@ describe('ledger refresh', () => {
     expect(months.map((h) => h.query.date)).toEqual(['2026-12', '2026-10']);
     expect(c.statisticsInfo.income).toBe(1);
     expect(shownGroups()).toEqual([['2026-10-05', 1, '1', '0']]);
+  });
+
+  it('month figures that never arrived stay unknown, not a month of 0; a later read makes them known', async () => {
+    api.onGet('/transaction/statistics', () => failure('网络繁忙'));
+    api.onGet('/transaction', () => pageOf([], 1));
+    open();
+    await vi.waitFor(() => expect(ToastUtils.toast).toHaveBeenCalledWith('网络繁忙'));
+    expect(c.statisticsUnknown).toBe(true);
+    api.onGet('/transaction/statistics', () => envelope(stats));
+    c.onRefresh();
+    await vi.waitFor(() => expect(c.statisticsUnknown).toBe(false));
+    expect(c.statisticsInfo.balances).toBe(8);
   });
 });

@@ -49,12 +49,15 @@ export class BillController extends PagedListController<BillInfo> {
   /** The day the entries run up to ("yyyy-MM-dd"); empty until the first load. */
   chosenDay = '';
   statisticsInfo = new BillStatisticsInfo();
+  /** No month figures have been read: they show as unknown, never as a month of ￥0. */
+  statisticsUnknown = true;
 
   constructor() {
     super();
     makeObservable(this, {
       chosenDay: observable,
       statisticsInfo: observableRef,
+      statisticsUnknown: observable,
       groups: computed,
       onReady: action,
       chooseDay: action,
@@ -105,6 +108,7 @@ export class BillController extends PagedListController<BillInfo> {
 
   setStatistics(s: BillStatisticsInfo): void {
     this.statisticsInfo = s;
+    this.statisticsUnknown = false;
   }
 
   /** A new day: back to the top, entries from page 1 up to it and the statistics of its month. */

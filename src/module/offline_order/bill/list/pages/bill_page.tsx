@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { CFF000000, CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { BillController } from '../controller/bill_controller';
@@ -22,7 +22,7 @@ export const BillPage = observer(function BillPage() {
   else if (groups.length === 0 && !c.firstLoadFailed) body = <EmptyDataWidget backgroundColor={CFFF2F3F7} text="暂无账单" />;
   else
     body = (
-      <div className="bill-list-card">
+      <div className={`bill-list-card${groups.length === 0 ? ' failed' : ''}`}>
         <SmartRefresher
           controller={c.refreshController}
           enablePullDown
@@ -31,12 +31,8 @@ export const BillPage = observer(function BillPage() {
           onLoading={onLoading}
           ref={c.scroll.bind}
         >
-          {/* A failed first load offers its retry by pulling down. */}
-          {groups.length === 0 ? (
-            <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
-          ) : (
-            groups.map((g) => <BillItemWidget key={g.time} group={g} />)
-          )}
+          {/* A failed first load offers its retry, by its button or by pulling down. */}
+          {groups.length === 0 ? <LoadFailedView onRetry={onRefresh} /> : groups.map((g) => <BillItemWidget key={g.time} group={g} />)}
         </SmartRefresher>
       </div>
     );

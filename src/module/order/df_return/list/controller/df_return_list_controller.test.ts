@@ -111,9 +111,12 @@ describe('record lists', () => {
     expect([l.selection.count, l.selection.allSelected]).toEqual([0, false]);
   });
 
-  it('a list without waiting records shows select-all set; a tap clears it and selects nothing', async () => {
-    const l = await loaded('CONFIRMED', [rec(2, 'CONFIRMED')]);
-    expect(l.selection.allSelected).toBe(true);
+  it.each([
+    ['records none of which waits', 'CONFIRMED', [rec(2, 'CONFIRMED')]],
+    ['an empty shop', '', []],
+  ])('with %s select-all is not ticked, and a tap ticks nothing', async (_n, status, rows) => {
+    const l = await loaded(status, rows);
+    expect(l.selection.allSelected).toBe(false);
     l.onSetAllSelect();
     expect([l.selection.allSelected, l.selection.count]).toEqual([false, 0]);
   });

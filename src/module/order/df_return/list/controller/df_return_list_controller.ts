@@ -53,11 +53,6 @@ export class DFReturnListController extends PagedListController<DFReturnInfo> {
     return item.returnConfirmStatus === DFReturnEnum.WAIT_CONFIRM.code;
   }
 
-  // A list without waiting records shows its select-all mark set.
-  protected get markAllWhenNoneSelectable(): boolean {
-    return true;
-  }
-
   /** Stores the tab's state and loads at once. */
   init(status: string): void {
     if (this.status !== null) return;

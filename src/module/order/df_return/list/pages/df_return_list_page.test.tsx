@@ -16,8 +16,11 @@ describe('a record tab', () => {
   it('a failed first load offers the retry and keeps the search box', async () => {
     api.onGet('/stocked/refund-list', () => failure('网络异常'));
     render(<DFReturnListPage status="WAIT_CONFIRM" />);
-    await waitFor(() => expect(screen.getByText('加载失败，下拉刷新重试')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy());
     expect(screen.getByPlaceholderText('搜索货号/退货编码')).toBeTruthy();
+    // Neither sums nor a select-all over records that never arrived.
+    expect(screen.queryByText(/共0条记录/)).toBeNull();
+    expect(screen.queryByText('批量确认')).toBeNull();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { useTaggedController } from '@/routes/hooks';
 import { CFFF2F3F7, CFFFF4D1A } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { PagedList } from '@/widget/paged_list/paged_list';
 import { SelectionBar } from '@/widget/paged_list/selection_bar';
 import { SearchBar } from '@/widget/search_bar/search_bar';
@@ -71,6 +72,17 @@ export const DFReturnListPage = observer(function DFReturnListPage({ status }: {
     }),
   );
   if (c.showsLoading) return <LoadingView backgroundColor={CFFF2F3F7} />;
+  // No sums and no select-all over a list that never arrived: they would read as an empty shop.
+  if (c.firstLoadFailed && c.items.length === 0) {
+    return (
+      <div className="dfr-list-page">
+        <div className="dfr-list-head">
+          <DFReturnListSearchWidget c={c} />
+        </div>
+        <LoadFailedView onRetry={() => c.onRefresh()} />
+      </div>
+    );
+  }
   const withBar = status === '' || status === DFReturnEnum.WAIT_CONFIRM.code;
   return (
     <div className="dfr-list-page">

@@ -12,6 +12,7 @@ import { LoadingView } from '@/widget/status_views';
 import { helpUrl } from '../../../../home/widget/ad_home_widgets';
 import type { BidOrderForm } from '../controller/create_bid_order_controller';
 import './bid_sections.css';
+import { LoadFailedView } from '@/widget/load_failed_view';
 
 // The parts both bid forms draw alike: the frame, the countdown, the bid box and its step chips,
 // the rules line, the discount row and the bottom bar.
@@ -131,16 +132,7 @@ export const BidFrame = observer(function BidFrame({
 }: P & { title: string; children: ReactNode; bottom: ReactNode }) {
   let body: ReactNode;
   if (c.isLoading) {
-    body = c.loadFailed ? (
-      <div className="bo-retry">
-        <div>加载失败，请稍后重试</div>
-        <button type="button" onClick={() => void c.getADInfo()}>
-          重新加载
-        </button>
-      </div>
-    ) : (
-      <LoadingView backgroundColor={CFFF2F3F7} />
-    );
+    body = c.loadFailed ? <LoadFailedView onRetry={() => void c.getADInfo()} /> : <LoadingView backgroundColor={CFFF2F3F7} />;
   } else {
     body = (
       <>
