@@ -1,6 +1,6 @@
 import { test, expect, type AppPage } from './harness';
 import { signInAs } from './session';
-import { openRoute, topPage } from './routes';
+import { openRoute, topPage, untilSettled } from './routes';
 import { openBalanceFromHome } from './balance_helpers';
 import { DF_MAIN, dfPane } from './df_return_helpers';
 import { openFromHome } from './product_helpers';
@@ -121,11 +121,16 @@ test('a failing promotion tab keeps its own retry, clear of the toast; the other
   const refresh = promotion.getByText('刷新', { exact: true });
   await expect(refresh).toBeVisible();
   // The failure toast stands clear of the only retry button.
+  // (A toast that moves off the button fades out where it stood: wait for the one that stays.)
   const toast = app.locator('.pim-toast-mask .adm-toast-main');
-  await expect(toast).toHaveCount(1);
-  await expect(toast).toBeVisible();
-  const [t, b] = [(await toast.boundingBox())!, (await refresh.boundingBox())!];
-  expect(t.y + t.height <= b.y || b.y + b.height <= t.y).toBe(true);
+  await expect
+    .poll(async () => {
+      const boxes = await Promise.all((await toast.all()).map((t) => t.boundingBox()));
+      const b = (await refresh.boundingBox())!;
+      const t = boxes.length === 1 ? boxes[0] : null;
+      return t !== null && (t.y + t.height <= b.y || b.y + b.height <= t.y);
+    })
+    .toBe(true);
   // The other tabs and the bar go on working.
   await main.getByRole('tab', { name: '我的' }).click();
   await expect(main.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
@@ -169,6 +174,7 @@ test('商品管理: pulling down with a finger reloads the list', async ({ app, 
   app.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/product/products')) reloads.push(r.url());
   });
+  await untilSettled(app);
   const box = (await first.boundingBox())!;
   await touchPullDown(app, box.x + box.width / 2, box.y + 10);
   await expect.poll(() => reloads.length).toBeGreaterThan(0);
