@@ -98,14 +98,14 @@ async function firstLoad(url, context, dir) {
     return {
       frameAt: performance.getEntriesByName('first-route-frame')[0].startTime,
       requests: resources.map((e) => ({ url: e.name, start: e.startTime })),
-      // The page keeps 250 entries unless told otherwise; later ones would be missing.
+      // The page keeps 250 entries unless told otherwise; later ones are not recorded.
       full: resources.length >= 250,
       route: window.__nav?.top?.routeName ?? '',
     };
   });
   await ctx.close();
   const before = requests.filter((r) => r.start < frameAt && /\.(m?js|css)$/.test(new URL(r.url).pathname));
-  if (full && before.length === requests.length) throw new Error('resource timing buffer full before the first frame');
+  if (full && requests.at(-1).start < frameAt) throw new Error('resource timing buffer full before the first frame');
   const chunks = [...new Set(before.map((r) => new URL(r.url).pathname))].map((path) => ({
     name: path.replace(/^.*\//, ''),
     kB: gzippedKB(join(dir, path)),
