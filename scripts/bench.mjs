@@ -91,26 +91,44 @@ async function newPage(rate = CPU_SLOWDOWN, ctx = null) {
  */
 async function firstLoad(url, context, dir) {
   const { ctx, page, cdp } = await newPage(CPU_SLOWDOWN, context);
+  // A file enters the page's timeline when its answer has arrived: the bench waits for every file
+  // asked for by the time it noticed the mark, else one still arriving would be missed.
+  const asked = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => isCode(e.request.url) && asked.set(e.requestId, e.request.url));
+  cdp.on('Network.loadingFailed', (e) => asked.delete(e.requestId));
   await page.goto(url);
   await untilFirstFrame(cdp);
-  const { frameAt, requests, full, route } = await page.evaluate(() => {
-    const resources = performance.getEntriesByType('resource');
-    return {
-      frameAt: performance.getEntriesByName('first-route-frame')[0].startTime,
-      requests: resources.map((e) => ({ url: e.name, start: e.startTime })),
-      // The page keeps 250 entries unless told otherwise; later ones are not recorded.
-      full: resources.length >= 250,
-      route: window.__nav?.top?.routeName ?? '',
-    };
-  });
+  const expected = [...new Set(asked.values())];
+  let seen;
+  for (const end = Date.now() + 10_000; ; await new Promise((r) => setTimeout(r, 50))) {
+    seen = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource');
+      return {
+        frameAt: performance.getEntriesByName('first-route-frame')[0].startTime,
+        requests: resources.map((e) => ({ url: e.name, start: e.startTime })),
+        // The page keeps 250 entries unless told otherwise; later ones are not recorded.
+        full: resources.length >= 250,
+        route: window.__nav?.top?.routeName ?? '',
+      };
+    });
+    const have = new Set(seen.requests.map((r) => r.url));
+    if (seen.full || expected.every((u) => have.has(u))) break;
+    if (Date.now() > end) throw new Error(`files missing from the page's timeline: ${expected.filter((u) => !have.has(u)).join(', ')}`);
+  }
   await ctx.close();
-  const before = requests.filter((r) => r.start < frameAt && /\.(m?js|css)$/.test(new URL(r.url).pathname));
+  const { frameAt, requests, full, route } = seen;
   if (full && requests.at(-1).start < frameAt) throw new Error('resource timing buffer full before the first frame');
+  const before = requests.filter((r) => r.start < frameAt && isCode(r.url));
   const chunks = [...new Set(before.map((r) => new URL(r.url).pathname))].map((path) => ({
     name: path.replace(/^.*\//, ''),
     kB: gzippedKB(join(dir, path)),
   }));
   return { kB: chunks.reduce((a, c) => a + c.kB, 0), frameS: frameAt / 1000 - DELAY_S, chunks, route };
+}
+
+/** A script or style sheet of the build (by its address). */
+function isCode(url) {
+  return url.startsWith('http') && /\.(m?js|css)$/.test(new URL(url).pathname);
 }
 
 const weighed = new Map();
