@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { fileURLToPath } from 'node:url';
@@ -12,11 +12,31 @@ const EAGER_CHUNKS = [
   ...['index', 'react-dom', 'react', 'mobx', 'unstable-render', 'config-provider', 'widget', 'shell', 'login', 'main_page'],
   ...['uplot', 'line_chart', 'ad_plans_detail_pages', 'ad_smart_order_details_page'],
 ];
+/**
+ * The UI kit's default render for its imperative parts is replaced by the app's own (React 19 only),
+ * so the kit's React 16–18 render helpers do not load with the first frame; the app sets its render
+ * before any part shows. The kit's version warning is dropped from production builds with its use.
+ */
+function uiKitRender(): Plugin {
+  const own = fileURLToPath(new URL('./src/init/react_root_render.ts', import.meta.url));
+  return {
+    name: 'ui-kit-render',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!importer || !/antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/.test(importer)) return null;
+      if (source === './render') return own;
+      if (source !== 'rc-util/lib/warning') return null;
+      const found = await this.resolve(source, importer, { skipSelf: true });
+      return found && { ...found, moduleSideEffects: false };
+    },
+  };
+}
+
 const define: Record<string, string> = {};
 for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [uiKitRender(), react()],
   define,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {

@@ -8,10 +8,10 @@ import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir, loadavg } from 'node:os';
-import { join, extname, normalize } from 'node:path';
+import { join, extname, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { spawn } from 'node:child_process';
-import { ensureDeps, ensureChromium, build } from './lib.mjs';
+import { ensureDeps, ensureChromium, run } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 // BENCH_PARTS=load,scroll,memory runs only those parts (all by default).
@@ -21,16 +21,20 @@ const DELAY_S = 1;
 const BUDGET = { firstLoadKB: 150, firstFrameS: 0.6, longTaskMs: 50, heapMB: 60 };
 const MEMORY_PAGES = 30;
 
+// BENCH_DIST_DIR=/tmp/dist-x builds the app there instead of into dist/, so benches of several
+// trees on one machine do not overwrite each other's build.
+const distDir = resolve(process.env.BENCH_DIST_DIR || 'dist');
+
 ensureDeps();
 const executablePath = ensureChromium();
-build();
+if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir']) !== 0) process.exit(1);
 const bareDir = await buildBare();
 const port = 18000 + Math.floor(Math.random() * 2000);
 // Its own process group, so stopping it also stops the server under npx.
-const server = spawn('npx', ['tsx', 'mock-server/index.ts'], {
+const server = spawn('npx', ['tsx', fileURLToPath(new URL('./bench_server.mjs', import.meta.url))], {
   stdio: 'inherit',
   detached: true,
-  env: { ...process.env, PORT: String(port) },
+  env: { ...process.env, PORT: String(port), BENCH_DIST_DIR: distDir },
 });
 const stopServer = () => {
   try {
@@ -79,30 +83,60 @@ async function newPage(rate = CPU_SLOWDOWN, ctx = null) {
   return { ctx: { close: () => (own ? context.close() : page.close()) }, page, cdp };
 }
 
-/** One cold load: the JS and CSS fetched before the first route's first frame, and that frame's time. */
-async function firstLoad(url, context) {
+/**
+ * One cold load: the JS and CSS whose requests started before the first route's frame mark, and
+ * that frame's time. Both are read from the page's own timeline (resource timing and the mark), so
+ * the figure does not depend on how soon the bench notices the mark; each counted file is weighed
+ * gzipped from the build folder it was served from.
+ */
+async function firstLoad(url, context, dir) {
   const { ctx, page, cdp } = await newPage(CPU_SLOWDOWN, context);
-  const chunks = [];
-  let shown = false;
-  page.on('response', (res) => {
-    const type = res.request().resourceType();
-    if (shown || (type !== 'script' && type !== 'stylesheet')) return;
-    const name = new URL(res.url()).pathname.replace(/^.*\//, '');
-    chunks.push(
-      res
-        .body()
-        .then((b) => ({ name, kB: gzipSync(b).length / 1024 }))
-        .catch(() => ({ name, kB: 0 })),
-    );
-  });
+  // A file enters the page's timeline when its answer has arrived: the bench waits for every file
+  // asked for by the time it noticed the mark, else one still arriving would be missed.
+  const asked = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => isCode(e.request.url) && asked.set(e.requestId, e.request.url));
+  cdp.on('Network.loadingFailed', (e) => asked.delete(e.requestId));
   await page.goto(url);
   await untilFirstFrame(cdp);
-  shown = true;
-  const t = await page.evaluate(() => performance.getEntriesByName('first-route-frame')[0].startTime);
-  const route = await page.evaluate(() => window.__nav?.top?.routeName ?? '');
-  const list = await Promise.all(chunks);
+  const expected = [...new Set(asked.values())];
+  let seen;
+  for (const end = Date.now() + 10_000; ; await new Promise((r) => setTimeout(r, 50))) {
+    seen = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource');
+      return {
+        frameAt: performance.getEntriesByName('first-route-frame')[0].startTime,
+        requests: resources.map((e) => ({ url: e.name, start: e.startTime })),
+        // The page keeps 250 entries unless told otherwise; later ones are not recorded.
+        full: resources.length >= 250,
+        route: window.__nav?.top?.routeName ?? '',
+      };
+    });
+    const have = new Set(seen.requests.map((r) => r.url));
+    if (seen.full || expected.every((u) => have.has(u))) break;
+    if (Date.now() > end) throw new Error(`files missing from the page's timeline: ${expected.filter((u) => !have.has(u)).join(', ')}`);
+  }
   await ctx.close();
-  return { kB: list.reduce((a, c) => a + c.kB, 0), frameS: t / 1000 - DELAY_S, chunks: list, route };
+  const { frameAt, requests, full, route } = seen;
+  if (full && requests.at(-1).start < frameAt) throw new Error('resource timing buffer full before the first frame');
+  const before = requests.filter((r) => r.start < frameAt && isCode(r.url));
+  const chunks = [...new Set(before.map((r) => new URL(r.url).pathname))].map((path) => ({
+    name: path.replace(/^.*\//, ''),
+    kB: gzippedKB(join(dir, path)),
+  }));
+  return { kB: chunks.reduce((a, c) => a + c.kB, 0), frameS: frameAt / 1000 - DELAY_S, chunks, route };
+}
+
+/** A script or style sheet of the build (by its address). */
+function isCode(url) {
+  return url.startsWith('http') && /\.(m?js|css)$/.test(new URL(url).pathname);
+}
+
+const weighed = new Map();
+/** A built file's gzipped size in kB (read once per run of the bench). */
+function gzippedKB(file) {
+  if (!existsSync(file)) throw new Error(`${file}: requested by the page but not in the build`);
+  if (!weighed.has(file)) weighed.set(file, gzipSync(readFileSync(file)).length / 1024);
+  return weighed.get(file);
 }
 
 /**
@@ -140,14 +174,17 @@ async function signedInContext() {
 try {
   const signedIn = await signedInContext();
   const roads = [
-    { name: 'bare page', url: bare.url + '/' },
-    { name: 'sign-in', url: base + '/' },
-    { name: 'home', url: base + '/', ctx: signedIn },
+    { name: 'bare page', url: bare.url + '/', dir: bareDir },
+    { name: 'sign-in', url: base + '/', dir: distDir },
+    { name: 'home', url: base + '/', ctx: signedIn, dir: distDir },
   ];
   // Runs interleave the three roads, so a burst of load elsewhere falls on all of them alike.
   const seen = Object.fromEntries(roads.map((r) => [r.name, []]));
-  if (PARTS.includes('load')) for (let i = 0; i < RUNS; i++) for (const r of roads) seen[r.name].push(await firstLoad(r.url, r.ctx));
+  if (PARTS.includes('load')) for (let i = 0; i < RUNS; i++) for (const r of roads) seen[r.name].push(await firstLoad(r.url, r.ctx, r.dir));
   if (PARTS.includes('load')) {
+    console.log(
+      "first load: the JS and CSS whose requests started before the first route's frame mark (by the page's resource timing), gzipped",
+    );
     const ref = seen['bare page'];
     const refKB = median(ref.map((x) => x.kB));
     const refFrame = median(ref.map((x) => x.frameS));
@@ -171,8 +208,8 @@ try {
         ` · worst ${fmt(worst(frames), 's')} s · bare ${fmt(refFrame, 's')} s, ratio ${ratio(median(frames), refFrame)}`,
       );
       console.log(`  first route ${runs[0].route || '?'}; runs: ${frames.map((f) => fmt(f, 's')).join(', ')} s`);
-      console.log('  chunks of the first load (gzipped):');
-      for (const c of [...runs[0].chunks].sort((a, b) => b.kB - a.kB)) console.log(`    ${c.kB.toFixed(1).padStart(6)} kB  ${c.name}`);
+      console.log(`  first loads: ${kB.map((k) => fmt(k, 'kB')).join(', ')} kB`);
+      listChunks(runs);
     }
   }
 
@@ -301,6 +338,23 @@ console.log(
 );
 const over = results.filter((r) => r.value > r.budget);
 process.exit(over.length ? 1 : 0);
+
+/** The chunks a road counted, largest first; a chunk that only some runs counted is named with those runs. */
+function listChunks(runs) {
+  const all = new Map();
+  runs.forEach((run, i) => {
+    for (const c of run.chunks) {
+      if (!all.has(c.name)) all.set(c.name, { ...c, runs: [] });
+      all.get(c.name).runs.push(i + 1);
+    }
+  });
+  const list = [...all.values()].sort((a, b) => b.kB - a.kB);
+  console.log(`  chunks counted (${list.length}, gzipped):`);
+  for (const c of list) {
+    const some = c.runs.length < runs.length ? `  (only in runs ${c.runs.join(', ')})` : '';
+    console.log(`    ${c.kB.toFixed(1).padStart(6)} kB  ${c.name}${some}`);
+  }
+}
 
 /** Builds the bare page of the same stack into a temporary folder. */
 async function buildBare() {

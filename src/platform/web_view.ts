@@ -14,6 +14,8 @@
 // Answers are posted with the expected origin as target, so they never reach a page that has
 // navigated elsewhere meanwhile.
 
+import { clearWebViewCookie, setHostCookie } from './web_cookie';
+
 export const WB_BRIDGE = 'mcv-wb';
 
 /** A message a page sent through a script channel. */
@@ -130,22 +132,6 @@ export function leadsToAppOrigin(url: string, appOrigin: string = location.origi
 /** The frame's sandbox for a page: scripts always, its own origin only when that is not the app's. */
 export function sandboxFor(url: string, appOrigin: string = location.origin): string {
   return leadsToAppOrigin(url, appOrigin) ? SANDBOX_BASE : SANDBOX_BASE + ' allow-same-origin';
-}
-
-/** Sets or clears a cookie of a site on the app's host (cookies are kept per host, not per port). */
-export function setHostCookie(url: string, name: string, value: string): boolean {
-  let u: URL;
-  try {
-    u = new URL(url);
-  } catch {
-    return false;
-  }
-  if (u.hostname !== location.hostname) return false;
-  const path = u.pathname.replace(/\/+$/, '') || '/';
-  const secure = u.protocol === 'https:' ? '; Secure' : '';
-  const life = value === '' ? '; Max-Age=0' : '';
-  document.cookie = `${name}=${value}; path=${path}; SameSite=Lax${secure}${life}`;
-  return true;
 }
 
 function isBridgeMessage(d: unknown): d is Record<string, unknown> {
@@ -464,8 +450,5 @@ export class FrameWebViewController implements WebViewController {
 /** Makes the web views of the app; tests put a fake here. */
 export const WebViews = {
   create: (): WebViewController => new FrameWebViewController(),
-  /** Clears a cookie a web view was given (sign-out); a phone build clears its web view's store. */
-  clearCookie: (url: string, name: string): void => {
-    setHostCookie(url, name, '');
-  },
+  clearCookie: clearWebViewCookie,
 };

@@ -1,6 +1,7 @@
 import { Controller } from './controller';
 import type { StackEntry } from './stack_entry';
 import { noteController } from './controller_census';
+import { queueAfterFirstFrame } from './first_frame';
 
 export type Ctor<T = any> = abstract new (...args: any[]) => T;
 type Factory<T> = () => T;
@@ -48,9 +49,12 @@ export class Container {
     if (instance instanceof Controller) {
       instance.route = owner;
       instance.onInit();
-      afterFrame(() => {
+      const ready = () => {
         if (!instance.isClosed) instance.onReady();
-      });
+      };
+      // While the app starts, what a controller begins when ready (background jobs, their code,
+      // requests) waits for the first route's frame, then just drawn, instead of competing with it.
+      if (!queueAfterFirstFrame(() => setTimeout(ready, 0))) afterFrame(ready);
     }
     return instance;
   }

@@ -1,4 +1,4 @@
-import { WebViews } from '@/platform/web_view';
+import { clearWebViewCookie } from '@/platform/web_cookie';
 import { HttpConfig } from '@/utils/http/http_config';
 
 /** The cookie that carries the signed-in identity to the platform's web site. */
@@ -6,5 +6,5 @@ export const COOKIE_NAME = 'userInfo';
 
 /** Sign-out: the web site must not keep taking the old identity. */
 export function clearIdentityCookie(): void {
-  WebViews.clearCookie(HttpConfig.webBaseUrl, COOKIE_NAME);
+  clearWebViewCookie(HttpConfig.webBaseUrl, COOKIE_NAME);
 }
