@@ -2,7 +2,7 @@ import { Controller } from './controller';
 import type { StackEntry } from './stack_entry';
 import { noteController } from './controller_census';
 
-export type Ctor<T = any> = abstract new (...args: any[]) => T;
+export type Ctor<T = unknown> = abstract new (...args: never[]) => T;
 type Factory<T> = () => T;
 
 interface Registration<T = unknown> {
