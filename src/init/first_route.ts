@@ -1,4 +1,4 @@
-import { AppPages } from '@/routes/app_pages';
+import { AppPages } from './app_pages';
 import { loadRouteModule } from '@/routes/route_module';
 import { AppState } from './app_init';
 

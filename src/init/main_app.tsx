@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Nav } from '@/routes/navigator';
-import { AppPages } from '@/routes/app_pages';
+import { AppPages } from './app_pages';
 import { ScreenUtil } from '@/utils/screen/screen_util';
 import { Settings } from '@/settings';
 import { AppState } from './app_init';

@@ -3,7 +3,7 @@ import type { StackEntry } from './stack_entry';
 import { noteController } from './controller_census';
 import { queueAfterFirstFrame } from './first_frame';
 
-export type Ctor<T = any> = abstract new (...args: any[]) => T;
+export type Ctor<T = unknown> = abstract new (...args: never[]) => T;
 type Factory<T> = () => T;
 
 interface Registration<T = unknown> {

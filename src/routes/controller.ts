@@ -30,7 +30,7 @@ export abstract class Controller {
   onClose(): void {}
 
   /** The value handed over when the owning route was opened. */
-  get arguments(): any {
+  get arguments(): unknown {
     return this.route?.arguments ?? null;
   }
 

@@ -21,7 +21,7 @@ class ListController extends Controller {
 }
 
 const Blank = () => null;
-const routes: RouteDef[] = [
+const routes: RouteDef<string>[] = [
   { name: '/a_page', page: Blank },
   { name: '/b_page', page: Blank, binding: lazyBinding(ListController) },
   { name: '/c_page', page: Blank },
@@ -181,7 +181,7 @@ describe('controllers belong to their route', () => {
 
 describe('the registration step runs once, when the route is created, before the page is built', () => {
   /** A route whose step and the navigator's push notice write into `log`. */
-  function tracked(kind: 'given' | 'loaded' | 'loading', log: string[]): RouteDef {
+  function tracked(kind: 'given' | 'loaded' | 'loading', log: string[]): RouteDef<string> {
     const binding = () => log.push('bind');
     const name = `/${kind}_page`;
     if (kind === 'given') return { name, page: Blank, binding };
@@ -215,7 +215,7 @@ describe('the registration step runs once, when the route is created, before the
   it('every opening of a loaded route runs its step afresh, and the module loads once', async () => {
     vi.useRealTimers();
     const load = vi.fn(async () => ({ page: Blank, binding: lazyBinding(ListController) }));
-    const def: RouteDef = { name: '/e_page', load };
+    const def: RouteDef<string> = { name: '/e_page', load };
     nav.setRoutes([def]);
     await Promise.all([loadRouteModule(def), loadRouteModule(def)]);
     nav.toNamed('/e_page' as never);
@@ -229,7 +229,7 @@ describe('the registration step runs once, when the route is created, before the
 
   it('a failed load is tried again by the next caller', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ page: Blank });
-    const def: RouteDef = { name: '/f_page', load };
+    const def: RouteDef<string> = { name: '/f_page', load };
     await expect(loadRouteModule(def)).rejects.toThrow('offline');
     expect(loadedRouteModule(def)).toBeNull();
     await expect(loadRouteModule(def)).resolves.toEqual({ page: Blank });

@@ -55,7 +55,7 @@ export class Navigator<N extends string = string> {
   stack: StackEntry[] = [];
   /** Pages that were closed and are sliding out. */
   leaving: StackEntry[] = [];
-  private table = new Map<string, RouteDef>();
+  private table = new Map<string, RouteDef<string>>();
   readonly observer = new AppRouteObserver();
   /** Asked when the back key arrives with only one page left; true means it was handled. */
   rootBackHandler: (() => boolean) | null = null;
@@ -76,7 +76,7 @@ export class Navigator<N extends string = string> {
     });
   }
 
-  setRoutes(routes: RouteDef[]): void {
+  setRoutes(routes: readonly RouteDef<string>[]): void {
     this.table = new Map(routes.map((r) => [r.name, r]));
   }
 

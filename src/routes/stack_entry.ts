@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { RouteName } from './route_names';
 
 /** One route of the route table. */
 export interface RouteModule {
@@ -8,9 +9,12 @@ export interface RouteModule {
   binding?: () => void;
 }
 
-/** One route of the route table: its page either given or loaded with the route (code splitting). */
-export interface RouteDef {
-  name: string;
+/**
+ * One route of the route table: its page either given or loaded with the route (code splitting). The
+ * application's routes are named by `RouteName`; a navigator of its own (tests) may use other names.
+ */
+export interface RouteDef<N extends string = RouteName> {
+  name: N;
   page?: ComponentType;
   binding?: () => void;
   load?: () => Promise<RouteModule>;
@@ -43,7 +47,7 @@ export class StackEntry {
     readonly kind: 'page' | 'dialog',
     /** The full name with its query ("/x?single=true"); null for dialogs. */
     readonly name: string | null,
-    readonly def: RouteDef | null,
+    readonly def: RouteDef<string> | null,
     readonly arguments_: unknown,
     readonly parameters: Record<string, string>,
     readonly render: ((entry: StackEntry) => ReactNode) | null,

@@ -1,10 +1,11 @@
 import { lazyBinding } from '@/routes/hooks';
+import { RouteNames } from '@/routes/route_names';
 import type { RouteDef } from '@/routes/stack_entry';
 
 // The service fee: the offer of levels and cycles, and buying one.
 export const routes: RouteDef[] = [
   {
-    name: '/deal_service_fee_page',
+    name: RouteNames.DEAL_SERVICE_FEE_PAGE,
     load: () =>
       import('./page/deal_service_fee_page').then((m) => ({
         page: m.DealServiceFeePage,

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/utils/debug_print';
 
 /** Any event class; abstract classes are accepted so a base class can catch its subclasses. */
-export type EventClass<T> = abstract new (...args: any[]) => T;
+export type EventClass<T> = abstract new (...args: never[]) => T;
 
 export interface EventSubscription {
   /** Stops further deliveries, including events already posted but not yet delivered. */
@@ -64,13 +64,14 @@ export class EventBusUtil {
   /** Every subscription ever made through `on`, by the class it was made for; only ever grows. */
   readonly subscriptions = new Map<EventClass<unknown>, EventSubscription[]>();
 
-  private readonly live: BusSubscription<any>[] = [];
-  private readonly queue: Array<{ event: unknown; targets: BusSubscription<any>[] }> = [];
+  private readonly live: BusSubscription<unknown>[] = [];
+  private readonly queue: Array<{ event: unknown; targets: BusSubscription<unknown>[] }> = [];
   private flushScheduled = false;
 
   on<T>(eventClass: EventClass<T>, handler: (event: T) => void): EventSubscription {
     const sub = new BusSubscription<T>(eventClass, handler, (s) => this.drop(s));
-    this.live.push(sub);
+    // Listed without its event type: an event reaches it only after `matches` checked the class.
+    this.live.push(sub as unknown as BusSubscription<unknown>);
     const list = this.subscriptions.get(eventClass);
     if (list) list.push(sub);
     else this.subscriptions.set(eventClass, [sub]);
@@ -78,8 +79,8 @@ export class EventBusUtil {
   }
 
   /** A cancelled subscription leaves the delivery list at once (the public map keeps it). */
-  private drop(sub: BusSubscription<any>): void {
-    const i = this.live.indexOf(sub);
+  private drop(sub: EventSubscription): void {
+    const i = this.live.findIndex((l) => l === sub);
     if (i >= 0) this.live.splice(i, 1);
   }
 

@@ -2,7 +2,7 @@
 // Class names are kept exactly as the listeners know them (two of them carry historic typos).
 
 /** A map of filter values as a tab host hands it to its lists ("startTime", "endTime", "filterText", …). */
-export type EventFilter = Record<string, any>;
+export type EventFilter = Record<string, unknown>;
 
 /**
  * Online orders: the tab host's filter for the list whose status equals `status` ("", "TAKING", "DELIVERED", "FINISHED", "CANCELED").
@@ -99,7 +99,7 @@ export class EventBusRefreshADHome {}
 
 /** Promotion tab: the coupon banner rebuilds from the promotion home's data. */
 export class EventBusRefreshCoupon {
-  constructor(public homeData: Record<string, any>) {}
+  constructor(public homeData: Record<string, unknown>) {}
 }
 
 /** Smart ads: every order list reloads (always fired before EventBusSmartOrderNum). */

@@ -165,8 +165,3 @@ export class BaseConnect {
     return { headers: h, token };
   }
 }
-
-if (Settings.debugPrint && typeof window !== 'undefined') {
-  // Measuring hook for the benchmark script (debug builds only); the module loads on first use.
-  (window as any).__benchHeaders = (n: number) => import('./bench_headers').then((m) => m.benchHeaders(n));
-}

@@ -12,19 +12,19 @@ export type HttpForm = Record<string, HttpFormValue>;
 
 export interface HttpCallbacks {
   onStart?: () => void;
-  onSuccess?: (data: any) => void;
+  onSuccess?: (data: unknown) => void;
   onFail?: (msg: string, code?: number) => void;
   onComplete?: () => void;
   /** GET only: the envelope's "pagination". */
-  onPagination?: (pagination: any) => void;
+  onPagination?: (pagination: unknown) => void;
   /** GET only: the envelope's "adHelpInfo". */
-  onAdHelpInfo?: (adHelpInfo: any) => void;
+  onAdHelpInfo?: (adHelpInfo: unknown) => void;
   /** GET only: the envelope's "consume". */
-  onConsume?: (consume: any) => void;
+  onConsume?: (consume: unknown) => void;
   /** GET only: the whole envelope. */
   onEnvelope?: (envelope: ResponseEnvelope) => void;
   /** GET only: the envelope's "chart" and "products". */
-  onChartProducts?: (chart: any, products: any) => void;
+  onChartProducts?: (chart: unknown, products: unknown) => void;
 }
 
 /**

@@ -132,7 +132,7 @@ export class UserUtils {
 
 if (Settings.debugPrint && typeof window !== 'undefined') {
   // Lets browser tests start signed in (debug builds only): stores the record as sign-in would.
-  (window as any).__testSetSession = (json: string) => UserUtils.saveUserInfo(json);
+  (window as unknown as { __testSetSession: (json: string) => unknown }).__testSetSession = (json: string) => UserUtils.saveUserInfo(json);
 }
 
 export { SESSION_ENDED_TEXT };

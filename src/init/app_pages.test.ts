@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppPages } from './app_pages';
-import { ROUTE_ORDER, RouteNames } from './route_names';
+import { ROUTE_ORDER, RouteNames } from '@/routes/route_names';
 
 describe('route table', () => {
   it('holds the 84 names, and every built page once, in the table order', () => {
@@ -12,12 +12,16 @@ describe('route table', () => {
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(names).toContain('/main_page');
   });
+
+  it('gives every name its page', () => {
+    expect(AppPages.routes.map((r) => r.name).sort()).toEqual(Object.values(RouteNames).sort());
+  });
 });
 
 describe('typed route arguments', () => {
   it('a route that declares its arguments refuses others at compile time', async () => {
-    const { Navigator } = await import('./navigator');
-    const nav = new Navigator<import('./route_names').RouteName>();
+    const { Navigator } = await import('@/routes/navigator');
+    const nav = new Navigator<import('@/routes/route_names').RouteName>();
     const open = () => {
       nav.toNamed('/order_details_page', { arguments: 'DS2612250000001' });
       // @ts-expect-error an order number is a text

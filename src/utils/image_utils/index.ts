@@ -1,2 +1,0 @@
-export { ImageCompressUtil, compressQualityFor, canvasJpegEncoder } from './image_compress_util';
-export type { JpegEncoder } from './image_compress_util';

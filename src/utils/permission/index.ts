@@ -1,1 +1,0 @@
-export { PermissionTips, PERMISSION_DIALOG_TITLE, type PermissionCheck } from './permission_tips';
