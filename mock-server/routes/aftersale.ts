@@ -7,7 +7,7 @@ import { decryptProduct } from '../lib/crypto';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
 import { sniffImage, storePicture } from './upload';
 import { tintedPicture } from './orders';
@@ -339,15 +339,10 @@ function listRow(c: Ctx, s: AfterSale): Json {
   return { ...row, lastTrace: p?.traces[0] ?? null };
 }
 
-function mine(c: Ctx): { acc: MockAccount | null; sale: (id: string | undefined) => AfterSale | null } {
-  const acc = requireAccount(c);
-  return {
-    acc,
-    sale: (id) => {
-      const s = id ? byId.get(id.trim()) : undefined;
-      return s && acc && s.supplierId === acc.userId ? s : null;
-    },
-  };
+/** One of the supplier's own after-sales by id; another supplier's reads as missing. */
+function saleOf(acc: MockAccount, id: string | undefined): AfterSale | null {
+  const s = id ? byId.get(id.trim()) : undefined;
+  return s && s.supplierId === acc.userId ? s : null;
 }
 
 function matches(r: Json, keyword: string): boolean {
@@ -410,183 +405,191 @@ const mod: RouteModule = {
       return c.json({ ok: true });
     });
 
-    api.get('/aftersale', (c) => {
-      const { acc } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const status = (field(c, 'status') ?? '').trim();
-      if (status && !STATES.includes(status)) return fail(c, '售后状态不正确');
-      const startText = (field(c, 'startDate') ?? '').trim();
-      const endText = (field(c, 'endDate') ?? '').trim();
-      const start = startText ? readDay(startText) : '';
-      const end = endText ? readDay(endText) : '';
-      if (start === null || end === null) return fail(c, '日期格式不正确');
-      const keyword = (field(c, 'searchKeyword') ?? '').trim();
-      const rows = sales.filter((s) => {
-        if (s.supplierId !== acc.userId) return false;
+    api.get(
+      '/aftersale',
+      withAccount((c, acc) => {
+        const status = (field(c, 'status') ?? '').trim();
+        if (status && !STATES.includes(status)) return fail(c, '售后状态不正确');
+        const startText = (field(c, 'startDate') ?? '').trim();
+        const endText = (field(c, 'endDate') ?? '').trim();
+        const start = startText ? readDay(startText) : '';
+        const end = endText ? readDay(endText) : '';
+        if (start === null || end === null) return fail(c, '日期格式不正确');
+        const keyword = (field(c, 'searchKeyword') ?? '').trim();
+        const rows = sales.filter((s) => {
+          if (s.supplierId !== acc.userId) return false;
+          const r = s.record;
+          if (status && r.orderState !== status) return false;
+          const day = String(r.orderTime).slice(0, 10);
+          if (start && day < start) return false;
+          if (end && day > end) return false;
+          return !keyword || matches(r, keyword);
+        });
+        const { rows: page, pagination } = paginate(rows, field(c, 'page'), PAGE_SIZE, PAGE_SIZE);
+        return ok(
+          c,
+          page.map((s) => listRow(c, s)),
+          { pagination },
+        );
+      }),
+    );
+
+    api.get(
+      '/aftersale/show',
+      withAccount((c, acc) => {
+        const id = field(c, 'id');
+        if (!id?.trim()) return fail(c, '售后单号不能为空');
+        const s = saleOf(acc, id);
+        if (!s) return fail(c, '售后单不存在');
+        return ok(c, withPictures(c, s.record));
+      }),
+    );
+
+    api.get(
+      '/aftersale/amount',
+      withAccount((c, acc) => {
+        const s = saleOf(acc, field(c, 'afterSaleOrderId'));
+        if (!s) return fail(c, '售后单不存在');
+        const orderNo = (field(c, 'orderNo') ?? '').trim();
+        if (orderNo && orderNo !== s.record.orderNo) return fail(c, '售后单与订单号不匹配');
+        return ok(c, {
+          orderRefundAmount: money(s.linked.refunded),
+          goodsRefundAmount: money(s.goodsAmount),
+          orderSumAmount: money(s.linked.sumAmount),
+          expressAmount: money(s.expressAmount),
+          replenishAmount: '0.00',
+          platformRefundAmount: '0.00',
+          couponDiscountAmount: '0.00',
+          orderState: s.record.orderState,
+          orderNo: s.linked.orderNo,
+          dsServiceChargeAmount: '0.00',
+          additionalItems: s.expressAmount.greaterThan(0) ? [{ type: 'EXPRESS', amount: money(s.expressAmount) }] : [],
+          inventorySn: null,
+          inventoryAmount: null,
+        });
+      }),
+    );
+
+    api.get(
+      '/aftersale/logistics-trace',
+      withAccount((c, acc) => {
+        const no = (field(c, 'expressNo') ?? '').trim();
+        const code = (field(c, 'expressCode') ?? '').trim();
+        if (!no) return fail(c, '运单号不能为空');
+        // Only the parcels coming back to this supplier.
+        const owned = sales.some((s) => s.supplierId === acc.userId && s.record.expressNo === no);
+        const p = owned ? parcels.get(no) : undefined;
+        if (p && code && code !== p.code) return fail(c, '快递公司与运单号不匹配');
+        const now = wallClock(Date.now());
+        const traces = (p?.traces ?? []).filter((t) => t.acceptTime <= now);
+        return ok(c, { logisticCode: no, shipperCode: p?.code ?? code, state: traces.length ? p!.state : '0', traces });
+      }),
+    );
+
+    api.get(
+      '/account/balance',
+      withAccount((c, acc) => {
+        return ok(c, { balance: money(balanceOf(acc)) });
+      }),
+    );
+
+    api.post(
+      '/aftersale/confirm',
+      withAccount((c, acc) => {
+        const items = parseItems(field(c, 'items'));
+        if (!items || items.length !== 1) return fail(c, '参数错误');
+        const [item] = items;
+        const s = saleOf(acc, item.id);
+        if (!s) return fail(c, '售后单不存在');
+        if (!refundPassword(acc)) return fail(c, '请先设置支付密码', 20010);
+        if (!passwordMatches(acc, decryptProduct(field(c, 'password')))) return fail(c, '支付密码错误，请重新输入', 20011);
         const r = s.record;
-        if (status && r.orderState !== status) return false;
-        const day = String(r.orderTime).slice(0, 10);
-        if (start && day < start) return false;
-        if (end && day > end) return false;
-        return !keyword || matches(r, keyword);
-      });
-      const { rows: page, pagination } = paginate(rows, field(c, 'page'), PAGE_SIZE, PAGE_SIZE);
-      return ok(
-        c,
-        page.map((s) => listRow(c, s)),
-        { pagination },
-      );
-    });
+        // The same after-sale confirmed again (a repeated tap, a retried request) pays nothing twice.
+        if (r.orderState === 'COMPLETE' && s.confirmedAmount) return ok(c, { success: true, msg: '退款成功' });
+        if (!WAITING.has(r.orderState)) return fail(c, '该售后单当前状态不可退款');
+        if (!AMOUNT.test(item.refundAmount.trim())) return fail(c, '请输入正确的退款金额');
+        if (Array.from(item.remark).length > REMARK_MAX) return fail(c, `备注最多${REMARK_MAX}个字`);
+        const amount = new Decimal(item.refundAmount.trim());
+        if (amount.greaterThan(refundable(s))) return fail(c, `退款金额不能超过可退金额${money(refundable(s))}元`);
+        const balance = balanceOf(acc);
+        if (amount.greaterThan(balance))
+          return ok(c, { success: false, msg: `货款账户余额不足（当前余额${money(balance)}元），请充值后再操作` });
+        moveMoney(acc, 'goods', {
+          tradeType: 'REFUND',
+          in: false,
+          amount,
+          comments: '售后退款',
+          payWay: 'BALANCE',
+          targetId: String(item.id),
+        });
+        s.linked.refunded = s.linked.refunded.plus(amount);
+        s.confirmedAmount = amount;
+        r.orderState = 'COMPLETE';
+        r.state = 'COMPLETE';
+        r.actualRefundAmount = amount.toNumber();
+        r.finishTime = wallClock(Date.now());
+        r.logs.push({
+          id: r.logs.length + 1,
+          content: `供应商同意退款${money(amount)}元${item.remark ? `，备注：${item.remark}` : ''}`,
+          operatorId: acc.userId,
+          operatorName: acc.username,
+          type: 'REFUND',
+          changeAmount: amount.toNumber(),
+          createTime: r.finishTime,
+        });
+        return ok(c, { success: true, msg: '退款成功' });
+      }),
+    );
 
-    api.get('/aftersale/show', (c) => {
-      const { acc, sale } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const id = field(c, 'id');
-      if (!id?.trim()) return fail(c, '售后单号不能为空');
-      const s = sale(id);
-      if (!s) return fail(c, '售后单不存在');
-      return ok(c, withPictures(c, s.record));
-    });
+    api.post(
+      '/aftersale/upload-voucher',
+      withAccount(async (c, acc) => {
+        const file = c.get('form').file;
+        if (!(file instanceof File)) return fail(c, '请选择图片');
+        if (file.size === 0 || file.size > MAX_UPLOAD) return fail(c, '图片不能超过5M');
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        const kind = sniffImage(bytes);
+        if (!kind) return fail(c, '仅支持图片');
+        const name = storePicture(bytes, kind);
+        const url = `${new URL(c.req.url).origin}${uploadBase()}/files/${name}`;
+        vouchers.set(url, acc.userId);
+        return ok(c, { url });
+      }),
+    );
 
-    api.get('/aftersale/amount', (c) => {
-      const { acc, sale } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const s = sale(field(c, 'afterSaleOrderId'));
-      if (!s) return fail(c, '售后单不存在');
-      const orderNo = (field(c, 'orderNo') ?? '').trim();
-      if (orderNo && orderNo !== s.record.orderNo) return fail(c, '售后单与订单号不匹配');
-      return ok(c, {
-        orderRefundAmount: money(s.linked.refunded),
-        goodsRefundAmount: money(s.goodsAmount),
-        orderSumAmount: money(s.linked.sumAmount),
-        expressAmount: money(s.expressAmount),
-        replenishAmount: '0.00',
-        platformRefundAmount: '0.00',
-        couponDiscountAmount: '0.00',
-        orderState: s.record.orderState,
-        orderNo: s.linked.orderNo,
-        dsServiceChargeAmount: '0.00',
-        additionalItems: s.expressAmount.greaterThan(0) ? [{ type: 'EXPRESS', amount: money(s.expressAmount) }] : [],
-        inventorySn: null,
-        inventoryAmount: null,
-      });
-    });
-
-    api.get('/aftersale/logistics-trace', (c) => {
-      const { acc } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const no = (field(c, 'expressNo') ?? '').trim();
-      const code = (field(c, 'expressCode') ?? '').trim();
-      if (!no) return fail(c, '运单号不能为空');
-      // Only the parcels coming back to this supplier.
-      const owned = sales.some((s) => s.supplierId === acc.userId && s.record.expressNo === no);
-      const p = owned ? parcels.get(no) : undefined;
-      if (p && code && code !== p.code) return fail(c, '快递公司与运单号不匹配');
-      const now = wallClock(Date.now());
-      const traces = (p?.traces ?? []).filter((t) => t.acceptTime <= now);
-      return ok(c, { logisticCode: no, shipperCode: p?.code ?? code, state: traces.length ? p!.state : '0', traces });
-    });
-
-    api.get('/account/balance', (c) => {
-      const { acc } = mine(c);
-      if (!acc) return sessionEnded(c);
-      return ok(c, { balance: money(balanceOf(acc)) });
-    });
-
-    api.post('/aftersale/confirm', (c) => {
-      const { acc, sale } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const items = parseItems(field(c, 'items'));
-      if (!items || items.length !== 1) return fail(c, '参数错误');
-      const [item] = items;
-      const s = sale(item.id);
-      if (!s) return fail(c, '售后单不存在');
-      if (!refundPassword(acc)) return fail(c, '请先设置支付密码', 20010);
-      if (!passwordMatches(acc, decryptProduct(field(c, 'password')))) return fail(c, '支付密码错误，请重新输入', 20011);
-      const r = s.record;
-      // The same after-sale confirmed again (a repeated tap, a retried request) pays nothing twice.
-      if (r.orderState === 'COMPLETE' && s.confirmedAmount) return ok(c, { success: true, msg: '退款成功' });
-      if (!WAITING.has(r.orderState)) return fail(c, '该售后单当前状态不可退款');
-      if (!AMOUNT.test(item.refundAmount.trim())) return fail(c, '请输入正确的退款金额');
-      if (Array.from(item.remark).length > REMARK_MAX) return fail(c, `备注最多${REMARK_MAX}个字`);
-      const amount = new Decimal(item.refundAmount.trim());
-      if (amount.greaterThan(refundable(s))) return fail(c, `退款金额不能超过可退金额${money(refundable(s))}元`);
-      const balance = balanceOf(acc);
-      if (amount.greaterThan(balance))
-        return ok(c, { success: false, msg: `货款账户余额不足（当前余额${money(balance)}元），请充值后再操作` });
-      moveMoney(acc, 'goods', {
-        tradeType: 'REFUND',
-        in: false,
-        amount,
-        comments: '售后退款',
-        payWay: 'BALANCE',
-        targetId: String(item.id),
-      });
-      s.linked.refunded = s.linked.refunded.plus(amount);
-      s.confirmedAmount = amount;
-      r.orderState = 'COMPLETE';
-      r.state = 'COMPLETE';
-      r.actualRefundAmount = amount.toNumber();
-      r.finishTime = wallClock(Date.now());
-      r.logs.push({
-        id: r.logs.length + 1,
-        content: `供应商同意退款${money(amount)}元${item.remark ? `，备注：${item.remark}` : ''}`,
-        operatorId: acc.userId,
-        operatorName: acc.username,
-        type: 'REFUND',
-        changeAmount: amount.toNumber(),
-        createTime: r.finishTime,
-      });
-      return ok(c, { success: true, msg: '退款成功' });
-    });
-
-    api.post('/aftersale/upload-voucher', async (c) => {
-      const { acc } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const file = c.get('form').file;
-      if (!(file instanceof File)) return fail(c, '请选择图片');
-      if (file.size === 0 || file.size > MAX_UPLOAD) return fail(c, '图片不能超过5M');
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      const kind = sniffImage(bytes);
-      if (!kind) return fail(c, '仅支持图片');
-      const name = storePicture(bytes, kind);
-      const url = `${new URL(c.req.url).origin}${uploadBase()}/files/${name}`;
-      vouchers.set(url, acc.userId);
-      return ok(c, { url });
-    });
-
-    api.post('/aftersale/refuse', (c) => {
-      const { acc, sale } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const s = sale(field(c, 'id'));
-      if (!s) return fail(c, '售后单不存在');
-      const reason = (field(c, 'refuseReason') ?? '').trim();
-      if (!reason || reason === 'null') return fail(c, '请选择拒绝原因');
-      if (Array.from(reason).length > REASON_MAX) return fail(c, `拒绝原因最多${REASON_MAX}个字`);
-      const voucherText = (field(c, 'refuseVoucher') ?? '').trim();
-      const urls = voucherText ? voucherText.split(',') : [];
-      if (urls.length > MAX_VOUCHERS) return fail(c, `凭证最多${MAX_VOUCHERS}张`);
-      if (urls.some((u) => vouchers.get(u) !== acc.userId)) return fail(c, '凭证图片无效，请重新上传');
-      const r = s.record;
-      // A repeated refusal of the same after-sale changes nothing.
-      if (r.orderState === 'REFUSE') return ok(c, null);
-      if (!WAITING.has(r.orderState)) return fail(c, '该售后单当前状态不可拒绝');
-      r.orderState = 'REFUSE';
-      r.state = 'REFUSE';
-      r.feedbackReason = reason;
-      r.feedbackImages = urls.join(',');
-      r.finishTime = wallClock(Date.now());
-      r.logs.push({
-        id: r.logs.length + 1,
-        content: `供应商拒绝退款：${reason}`,
-        operatorId: acc.userId,
-        operatorName: acc.username,
-        type: 'REFUSE',
-        changeAmount: 0,
-        createTime: r.finishTime,
-      });
-      return ok(c, null);
-    });
+    api.post(
+      '/aftersale/refuse',
+      withAccount((c, acc) => {
+        const s = saleOf(acc, field(c, 'id'));
+        if (!s) return fail(c, '售后单不存在');
+        const reason = (field(c, 'refuseReason') ?? '').trim();
+        if (!reason || reason === 'null') return fail(c, '请选择拒绝原因');
+        if (Array.from(reason).length > REASON_MAX) return fail(c, `拒绝原因最多${REASON_MAX}个字`);
+        const voucherText = (field(c, 'refuseVoucher') ?? '').trim();
+        const urls = voucherText ? voucherText.split(',') : [];
+        if (urls.length > MAX_VOUCHERS) return fail(c, `凭证最多${MAX_VOUCHERS}张`);
+        if (urls.some((u) => vouchers.get(u) !== acc.userId)) return fail(c, '凭证图片无效，请重新上传');
+        const r = s.record;
+        // A repeated refusal of the same after-sale changes nothing.
+        if (r.orderState === 'REFUSE') return ok(c, null);
+        if (!WAITING.has(r.orderState)) return fail(c, '该售后单当前状态不可拒绝');
+        r.orderState = 'REFUSE';
+        r.state = 'REFUSE';
+        r.feedbackReason = reason;
+        r.feedbackImages = urls.join(',');
+        r.finishTime = wallClock(Date.now());
+        r.logs.push({
+          id: r.logs.length + 1,
+          content: `供应商拒绝退款：${reason}`,
+          operatorId: acc.userId,
+          operatorName: acc.username,
+          type: 'REFUSE',
+          changeAmount: 0,
+          createTime: r.finishTime,
+        });
+        return ok(c, null);
+      }),
+    );
   },
   reset() {
     vouchers = new Map();

@@ -7,7 +7,7 @@ import { loadFixture } from '../lib/fixtures';
 import { hasPayPassword, payPasswordMatches, type PayAccount } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
 interface BalanceFixture {
@@ -49,9 +49,7 @@ function payeeOf(acc: MockAccount, kind: PayAccount): string | null {
  * One withdrawal application. The same amount applied for again within the repeat window (a double
  * tap, a resent request) is answered as accepted without taking the money twice.
  */
-function withdraw(c: Ctx, kind: PayAccount, amountText: string | undefined, password: string | undefined): Response {
-  const acc = requireAccount(c);
-  if (!acc) return sessionEnded(c);
+function withdraw(c: Ctx, acc: MockAccount, kind: PayAccount, amountText: string | undefined, password: string | undefined): Response {
   const amount = positiveAmount(amountText);
   if (!amount) return fail(c, '请输入正确的提现金额');
   if (!hasPayPassword(acc, kind)) return fail(c, '请先设置支付密码');
@@ -84,42 +82,51 @@ export function creditQuoteOf(acc: MockAccount): { creditLimit: string; creditBa
 
 const mod: RouteModule = {
   register(api, root) {
-    api.post('/account/promo-charge', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const fee = positiveAmount(field(c, 'fee'));
-      if (!fee) return fail(c, '请输入正确的充值金额');
-      if (fee.greaterThan(fixture.rechargeLimit)) return fail(c, `单笔充值金额不能超过${fixture.rechargeLimit}元`);
-      const orderString = createPayOrder(c, acc, {
-        amount: fee,
-        subject: '推广账户充值',
-        onPaid: () => {
-          moveMoney(acc, 'promo', { tradeType: 'DEPOSIT', in: true, amount: fee, comments: '推广账户充值', payWay: 'ALIPAY' });
-        },
-      });
-      return ok(c, orderString);
-    });
+    api.post(
+      '/account/promo-charge',
+      withAccount((c, acc) => {
+        const fee = positiveAmount(field(c, 'fee'));
+        if (!fee) return fail(c, '请输入正确的充值金额');
+        if (fee.greaterThan(fixture.rechargeLimit)) return fail(c, `单笔充值金额不能超过${fixture.rechargeLimit}元`);
+        const orderString = createPayOrder(c, acc, {
+          amount: fee,
+          subject: '推广账户充值',
+          onPaid: () => {
+            moveMoney(acc, 'promo', { tradeType: 'DEPOSIT', in: true, amount: fee, comments: '推广账户充值', payWay: 'ALIPAY' });
+          },
+        });
+        return ok(c, orderString);
+      }),
+    );
 
-    api.get('/account/promo-account-info', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      return ok(c, {
-        balance: money(balanceOf(acc, 'promo')),
-        alipayAccount: acc.aliAccount ?? null,
-        isSetPayPwd: hasPayPassword(acc, 'promo'),
-      });
-    });
+    api.get(
+      '/account/promo-account-info',
+      withAccount((c, acc) => {
+        return ok(c, {
+          balance: money(balanceOf(acc, 'promo')),
+          alipayAccount: acc.aliAccount ?? null,
+          isSetPayPwd: hasPayPassword(acc, 'promo'),
+        });
+      }),
+    );
 
     // GET "/account/balance" (the goods balance) is served by the after-sale area, over the same `newBalance`.
 
-    api.get('/credit/quote', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      return ok(c, creditQuoteOf(acc));
-    });
+    api.get(
+      '/credit/quote',
+      withAccount((c, acc) => {
+        return ok(c, creditQuoteOf(acc));
+      }),
+    );
 
-    api.post('/kpy/finance/withdraw-apply', (c) => withdraw(c, 'promo', field(c, 'amount'), field(c, 'pwd')));
-    api.post('/account/withdraw-apply', (c) => withdraw(c, 'goods', field(c, 'withdrawAmount'), field(c, 'password')));
+    api.post(
+      '/kpy/finance/withdraw-apply',
+      withAccount((c, acc) => withdraw(c, acc, 'promo', field(c, 'amount'), field(c, 'pwd'))),
+    );
+    api.post(
+      '/account/withdraw-apply',
+      withAccount((c, acc) => withdraw(c, acc, 'goods', field(c, 'withdrawAmount'), field(c, 'password'))),
+    );
 
     root.get('/__mock/withdrawals', (c) => c.json({ withdrawals }));
   },

@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { flowsOf, resetFundFlows, type FlowAccount, type FlowEntry } from '../lib/fund_flows';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { readDay, wallClock } from '../lib/wall_clock';
 import { tintedPicture } from './orders';
@@ -76,9 +76,7 @@ function filtered(c: Ctx, rows: FlowEntry[], startKey: string, endKey: string): 
   });
 }
 
-function statement(c: Ctx, kind: FlowAccount): Response {
-  const acc = requireAccount(c);
-  if (!acc) return sessionEnded(c);
+function statement(c: Ctx, acc: MockAccount, kind: FlowAccount): Response {
   const [startKey, endKey] = kind === 'promo' ? ['startDate', 'endDate'] : ['startTime', 'endTime'];
   const rows = filtered(c, flowsOf(acc, kind), startKey, endKey);
   if (typeof rows === 'string') return fail(c, rows);
@@ -184,46 +182,54 @@ function creditOf(acc: MockAccount): CreditRecord[] {
 
 const mod: RouteModule = {
   register(api) {
-    api.get('/transaction/promo-list', (c) => statement(c, 'promo'));
-    api.get('/transaction/cash-flow', (c) => statement(c, 'goods'));
+    api.get(
+      '/transaction/promo-list',
+      withAccount((c, acc) => statement(c, acc, 'promo')),
+    );
+    api.get(
+      '/transaction/cash-flow',
+      withAccount((c, acc) => statement(c, acc, 'goods')),
+    );
 
-    api.get('/credit', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const size = Math.min(100, Math.max(1, parseInt(field(c, 'pageSize') ?? '20', 10) || 20));
-      const { rows, pagination } = paginate(creditOf(acc), field(c, 'page'), size, 20);
-      return ok(
-        c,
-        rows.map(({ lines, ...r }) => (void lines, r)),
-        { pagination },
-      );
-    });
+    api.get(
+      '/credit',
+      withAccount((c, acc) => {
+        const size = Math.min(100, Math.max(1, parseInt(field(c, 'pageSize') ?? '20', 10) || 20));
+        const { rows, pagination } = paginate(creditOf(acc), field(c, 'page'), size, 20);
+        return ok(
+          c,
+          rows.map(({ lines, ...r }) => (void lines, r)),
+          { pagination },
+        );
+      }),
+    );
 
-    api.get('/credit/show', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const id = field(c, 'id');
-      const rec = creditOf(acc).find((r) => String(r.paymentRecordId) === id);
-      if (!rec) return fail(c, '记录不存在');
-      const origin = new URL(c.req.url).origin;
-      return ok(
-        c,
-        rec.lines.map((l) => ({
-          id: l.id,
-          paymentId: l.paymentId,
-          productId: l.productId,
-          artNo: l.artNo,
-          takeCode: l.takeCode,
-          itemColor: l.itemColor,
-          itemSize: l.itemSize,
-          itemImg: new URL(String(tintedPicture(l.itemImg, l.itemColor)), origin).href,
-          quantity: l.quantity,
-          price: l.price,
-          businessType: l.businessType,
-          totalAmount: l.totalAmount,
-        })),
-      );
-    });
+    api.get(
+      '/credit/show',
+      withAccount((c, acc) => {
+        const id = field(c, 'id');
+        const rec = creditOf(acc).find((r) => String(r.paymentRecordId) === id);
+        if (!rec) return fail(c, '记录不存在');
+        const origin = new URL(c.req.url).origin;
+        return ok(
+          c,
+          rec.lines.map((l) => ({
+            id: l.id,
+            paymentId: l.paymentId,
+            productId: l.productId,
+            artNo: l.artNo,
+            takeCode: l.takeCode,
+            itemColor: l.itemColor,
+            itemSize: l.itemSize,
+            itemImg: new URL(String(tintedPicture(l.itemImg, l.itemColor)), origin).href,
+            quantity: l.quantity,
+            price: l.price,
+            businessType: l.businessType,
+            totalAmount: l.totalAmount,
+          })),
+        );
+      }),
+    );
   },
   reset() {
     resetFundFlows();

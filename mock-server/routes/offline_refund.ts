@@ -3,7 +3,7 @@ import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { moveMoney } from '../lib/fund_flows';
 import { offlineListFilter } from '../lib/offline_filter';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from './orders';
@@ -173,129 +173,135 @@ function detailOf(c: Ctx, e: Json): Json | null {
 
 const mod: RouteModule = {
   register(api) {
-    api.get('/offline-refund-order', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const status = (field(c, 'status') ?? '').trim();
-      if (status && !STATUSES.has(status)) return fail(c, '退货单状态不正确');
-      const filter = offlineListFilter(c);
-      if ('error' in filter) return fail(c, filter.error);
-      const rows = (mine(acc) ? refunds : []).filter((o) => {
-        if (status && String(o.status) !== status) return false;
-        return filter.matches(o, o.offlineRefundProductRespList);
-      });
-      const size = pageSize(c);
-      const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
-      return ok(
-        c,
-        pageRows.map((o) => refundRow(c, o)),
-        { pagination },
-      );
-    });
+    api.get(
+      '/offline-refund-order',
+      withAccount((c, acc) => {
+        const status = (field(c, 'status') ?? '').trim();
+        if (status && !STATUSES.has(status)) return fail(c, '退货单状态不正确');
+        const filter = offlineListFilter(c);
+        if ('error' in filter) return fail(c, filter.error);
+        const rows = (mine(acc) ? refunds : []).filter((o) => {
+          if (status && String(o.status) !== status) return false;
+          return filter.matches(o, o.offlineRefundProductRespList);
+        });
+        const size = pageSize(c);
+        const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
+        return ok(
+          c,
+          pageRows.map((o) => refundRow(c, o)),
+          { pagination },
+        );
+      }),
+    );
 
-    api.get('/offline-refund-order/user-phone', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      // The key says pick-up order, the value is the refund order's id.
-      const id = (field(c, 'pickupOrderId') ?? '').trim();
-      const o = mine(acc) ? refunds.find((x) => String(x.id) === id) : undefined;
-      if (!o) return fail(c, '退货单不存在');
-      return ok(c, String(o.buyerPhone));
-    });
+    api.get(
+      '/offline-refund-order/user-phone',
+      withAccount((c, acc) => {
+        // The key says pick-up order, the value is the refund order's id.
+        const id = (field(c, 'pickupOrderId') ?? '').trim();
+        const o = mine(acc) ? refunds.find((x) => String(x.id) === id) : undefined;
+        if (!o) return fail(c, '退货单不存在');
+        return ok(c, String(o.buyerPhone));
+      }),
+    );
 
     // Pays the buyer once: a refunded order answers success again and changes nothing more.
-    api.post('/offline-refund-order/refund', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const id = (field(c, 'offlineRefundOrderId') ?? '').trim();
-      const o = mine(acc) ? refunds.find((x) => String(x.id) === id) : undefined;
-      if (!o) return fail(c, '退货单不存在');
-      if (o.status === 1) return ok(c, null);
-      if (o.status !== 0) return fail(c, '该退货单已撤销，不能退款');
-      const amount = new Decimal(refundTotals(o).totalAmount);
-      const balance = balanceOf(acc);
-      if (amount.greaterThan(balance)) return fail(c, `账户余额不足（当前余额${balance.toFixed(2)}元），请充值后再操作`);
-      const after = balance.minus(amount);
-      moveMoney(acc, 'goods', {
-        tradeType: 'OFFLINE_REFUND',
-        in: false,
-        amount,
-        comments: '线下退货退款',
-        payWay: 'BALANCE',
-        targetId: String(o.id),
-      });
-      const now = wallClock(Date.now());
-      o.status = 1;
-      o.payAmount = money(amount);
-      o.payTime = now;
-      ledger.unshift({
-        id: nextLedgerId++,
-        tradeType: 'REFUND',
-        targetId: o.id,
-        direction: 'OUT',
-        amount: money(amount),
-        createTime: now,
-        balance: after.toFixed(2),
-      });
-      return ok(c, null);
-    });
+    api.post(
+      '/offline-refund-order/refund',
+      withAccount((c, acc) => {
+        const id = (field(c, 'offlineRefundOrderId') ?? '').trim();
+        const o = mine(acc) ? refunds.find((x) => String(x.id) === id) : undefined;
+        if (!o) return fail(c, '退货单不存在');
+        if (o.status === 1) return ok(c, null);
+        if (o.status !== 0) return fail(c, '该退货单已撤销，不能退款');
+        const amount = new Decimal(refundTotals(o).totalAmount);
+        const balance = balanceOf(acc);
+        if (amount.greaterThan(balance)) return fail(c, `账户余额不足（当前余额${balance.toFixed(2)}元），请充值后再操作`);
+        const after = balance.minus(amount);
+        moveMoney(acc, 'goods', {
+          tradeType: 'OFFLINE_REFUND',
+          in: false,
+          amount,
+          comments: '线下退货退款',
+          payWay: 'BALANCE',
+          targetId: String(o.id),
+        });
+        const now = wallClock(Date.now());
+        o.status = 1;
+        o.payAmount = money(amount);
+        o.payTime = now;
+        ledger.unshift({
+          id: nextLedgerId++,
+          tradeType: 'REFUND',
+          targetId: o.id,
+          direction: 'OUT',
+          amount: money(amount),
+          createTime: now,
+          balance: after.toFixed(2),
+        });
+        return ok(c, null);
+      }),
+    );
 
-    api.get('/transaction', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const endText = (field(c, 'endTime') ?? '').trim();
-      const end = endText ? readDay(endText) : '';
-      if (end === null) return fail(c, '日期格式不正确');
-      const rows = (mine(acc) ? ledger : []).filter((e) => !end || String(e.createTime).slice(0, 10) <= end);
-      const size = pageSize(c);
-      const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
-      return ok(
-        c,
-        pageRows.map((e) => ({
-          id: e.id,
-          userId: acc.userId,
-          tradeNo: `T${String(e.createTime).replace(/\D/g, '')}${String(e.id).padStart(4, '0')}`,
-          tradeType: e.tradeType,
-          targetId: e.targetId,
-          direction: e.direction,
-          amount: e.amount,
-          balance: e.balance ?? null,
-          comments: e.tradeType === 'PICKUP' ? '线下拿货收款' : '线下退货退款',
-          createTime: e.createTime,
-          date: String(e.createTime).slice(0, 10),
-        })),
-        { pagination },
-      );
-    });
+    api.get(
+      '/transaction',
+      withAccount((c, acc) => {
+        const endText = (field(c, 'endTime') ?? '').trim();
+        const end = endText ? readDay(endText) : '';
+        if (end === null) return fail(c, '日期格式不正确');
+        const rows = (mine(acc) ? ledger : []).filter((e) => !end || String(e.createTime).slice(0, 10) <= end);
+        const size = pageSize(c);
+        const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
+        return ok(
+          c,
+          pageRows.map((e) => ({
+            id: e.id,
+            userId: acc.userId,
+            tradeNo: `T${String(e.createTime).replace(/\D/g, '')}${String(e.id).padStart(4, '0')}`,
+            tradeType: e.tradeType,
+            targetId: e.targetId,
+            direction: e.direction,
+            amount: e.amount,
+            balance: e.balance ?? null,
+            comments: e.tradeType === 'PICKUP' ? '线下拿货收款' : '线下退货退款',
+            createTime: e.createTime,
+            date: String(e.createTime).slice(0, 10),
+          })),
+          { pagination },
+        );
+      }),
+    );
 
-    api.get('/transaction/statistics', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const month = (field(c, 'date') ?? '').trim();
-      if (!/^\d{4}-\d{2}$/.test(month) || !readDay(`${month}-01`)) return fail(c, '月份格式不正确');
-      let income = new Decimal(0);
-      let expenditure = new Decimal(0);
-      for (const e of mine(acc) ? ledger : []) {
-        if (!String(e.createTime).startsWith(month)) continue;
-        if (e.direction === 'IN') income = income.plus(e.amount);
-        else if (e.direction === 'OUT') expenditure = expenditure.plus(e.amount);
-      }
-      const fixed = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
-      return ok(c, { income: fixed(income), expenditure: fixed(expenditure), balances: fixed(income.minus(expenditure)) });
-    });
+    api.get(
+      '/transaction/statistics',
+      withAccount((c, acc) => {
+        const month = (field(c, 'date') ?? '').trim();
+        if (!/^\d{4}-\d{2}$/.test(month) || !readDay(`${month}-01`)) return fail(c, '月份格式不正确');
+        let income = new Decimal(0);
+        let expenditure = new Decimal(0);
+        for (const e of mine(acc) ? ledger : []) {
+          if (!String(e.createTime).startsWith(month)) continue;
+          if (e.direction === 'IN') income = income.plus(e.amount);
+          else if (e.direction === 'OUT') expenditure = expenditure.plus(e.amount);
+        }
+        const fixed = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+        return ok(c, { income: fixed(income), expenditure: fixed(expenditure), balances: fixed(income.minus(expenditure)) });
+      }),
+    );
 
-    api.get('/transaction/detail', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const targetId = (field(c, 'targetId') ?? '').trim();
-      const type = (field(c, 'type') ?? '').trim();
-      if (type !== '1' && type !== '2') return fail(c, '账单类型不正确');
-      const tradeType = type === '1' ? 'PICKUP' : 'REFUND';
-      const e = mine(acc) ? ledger.find((x) => String(x.targetId) === targetId && x.tradeType === tradeType) : undefined;
-      const d = e ? detailOf(c, e) : null;
-      if (!d) return fail(c, '账单不存在');
-      return ok(c, d);
-    });
+    api.get(
+      '/transaction/detail',
+      withAccount((c, acc) => {
+        const targetId = (field(c, 'targetId') ?? '').trim();
+        const type = (field(c, 'type') ?? '').trim();
+        if (type !== '1' && type !== '2') return fail(c, '账单类型不正确');
+        const tradeType = type === '1' ? 'PICKUP' : 'REFUND';
+        const e = mine(acc) ? ledger.find((x) => String(x.targetId) === targetId && x.tradeType === tradeType) : undefined;
+        const d = e ? detailOf(c, e) : null;
+        if (!d) return fail(c, '账单不存在');
+        return ok(c, d);
+      }),
+    );
   },
   reset() {
     seed();

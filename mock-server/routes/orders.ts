@@ -1,9 +1,9 @@
 import { deflateSync } from 'node:zlib';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
-import type { Ctx, RouteModule } from '../lib/types';
+import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { parseWallClock, shiftToRecent, wallClock } from '../lib/wall_clock';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 
 // Online (drop-shipping) orders of the signed-in supplier: the list by state with keyword and date
 // filters, one order's details, the supplier's remark and the parcels' express tracks.
@@ -148,85 +148,88 @@ function matches(o: Json, keyword: string): boolean {
 /** The seed orders are the demo supplier's; the other suppliers have none of them. */
 export const ORDER_LIST_OWNER = 'mercavo_demo';
 
-function signedIn(c: Ctx): boolean {
-  return requireAccount(c) !== null;
-}
-const notSignedIn = sessionEnded;
-
 /** The signed-in supplier's orders only. */
-function ownOrders(c: Ctx): Json[] {
-  return requireAccount(c)?.username === ORDER_LIST_OWNER ? orders : [];
+function ownOrders(acc: MockAccount): Json[] {
+  return acc.username === ORDER_LIST_OWNER ? orders : [];
 }
 
 /** One of the signed-in supplier's orders; another supplier's order reads as missing. */
-function ownOrder(c: Ctx, no: string): Json | undefined {
-  return requireAccount(c)?.username === ORDER_LIST_OWNER ? byNo.get(no) : undefined;
+function ownOrder(acc: MockAccount, no: string): Json | undefined {
+  return acc.username === ORDER_LIST_OWNER ? byNo.get(no) : undefined;
 }
 
 const mod: RouteModule = {
   register(api, root) {
-    api.get('/shipment-order', (c) => {
-      if (!signedIn(c)) return notSignedIn(c);
-      const status = (field(c, 'status') ?? '').trim();
-      if (status && !STATES.has(status)) return fail(c, '订单状态不正确');
-      const start = (field(c, 'startDate') ?? '').trim();
-      const end = (field(c, 'endDate') ?? '').trim();
-      if ((start && !DATE.test(start)) || (end && !DATE.test(end))) return fail(c, '日期格式不正确');
-      const keyword = (field(c, 'searchKeyword') ?? '').trim();
-      const rows = ownOrders(c).filter((o) => {
-        if (status && o.orderState !== status) return false;
-        const day = String(o.orderTime).slice(0, 10);
-        if (start && day < start) return false;
-        if (end && day > end) return false;
-        return !keyword || matches(o, keyword);
-      });
-      const asked = parseInt(field(c, 'pageSize') ?? '', 10);
-      const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, Math.max(MAX_PAGE_SIZE, defaultPageSize)) : defaultPageSize;
-      const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
-      return ok(
-        c,
-        pageRows.map((o) => listRow(c, o)),
-        { pagination },
-      );
-    });
+    api.get(
+      '/shipment-order',
+      withAccount((c, acc) => {
+        const status = (field(c, 'status') ?? '').trim();
+        if (status && !STATES.has(status)) return fail(c, '订单状态不正确');
+        const start = (field(c, 'startDate') ?? '').trim();
+        const end = (field(c, 'endDate') ?? '').trim();
+        if ((start && !DATE.test(start)) || (end && !DATE.test(end))) return fail(c, '日期格式不正确');
+        const keyword = (field(c, 'searchKeyword') ?? '').trim();
+        const rows = ownOrders(acc).filter((o) => {
+          if (status && o.orderState !== status) return false;
+          const day = String(o.orderTime).slice(0, 10);
+          if (start && day < start) return false;
+          if (end && day > end) return false;
+          return !keyword || matches(o, keyword);
+        });
+        const asked = parseInt(field(c, 'pageSize') ?? '', 10);
+        const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, Math.max(MAX_PAGE_SIZE, defaultPageSize)) : defaultPageSize;
+        const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
+        return ok(
+          c,
+          pageRows.map((o) => listRow(c, o)),
+          { pagination },
+        );
+      }),
+    );
 
-    api.get('/shipment-order/show', (c) => {
-      if (!signedIn(c)) return notSignedIn(c);
-      const no = (field(c, 'orderNo') ?? '').trim();
-      if (!no) return fail(c, '订单号不能为空');
-      const o = ownOrder(c, no);
-      if (!o) return fail(c, '订单不存在');
-      return ok(c, withImages(c, o));
-    });
+    api.get(
+      '/shipment-order/show',
+      withAccount((c, acc) => {
+        const no = (field(c, 'orderNo') ?? '').trim();
+        if (!no) return fail(c, '订单号不能为空');
+        const o = ownOrder(acc, no);
+        if (!o) return fail(c, '订单不存在');
+        return ok(c, withImages(c, o));
+      }),
+    );
 
-    api.post('/shipment-order/dsremark', (c) => {
-      if (!signedIn(c)) return notSignedIn(c);
-      const no = (field(c, 'orderNo') ?? '').trim();
-      if (!no) return fail(c, '订单号不能为空');
-      const o = ownOrder(c, no);
-      if (!o) return fail(c, '订单不存在');
-      const remark = field(c, 'dsRemark') ?? '';
-      if (Array.from(remark).length > REMARK_MAX) return fail(c, `备注最多${REMARK_MAX}个字`);
-      o.dsRemark = remark;
-      return ok(c, null);
-    });
+    api.post(
+      '/shipment-order/dsremark',
+      withAccount((c, acc) => {
+        const no = (field(c, 'orderNo') ?? '').trim();
+        if (!no) return fail(c, '订单号不能为空');
+        const o = ownOrder(acc, no);
+        if (!o) return fail(c, '订单不存在');
+        const remark = field(c, 'dsRemark') ?? '';
+        if (Array.from(remark).length > REMARK_MAX) return fail(c, `备注最多${REMARK_MAX}个字`);
+        o.dsRemark = remark;
+        return ok(c, null);
+      }),
+    );
 
-    api.get('/shipment-order/logistics-trace', (c) => {
-      if (!signedIn(c)) return notSignedIn(c);
-      const no = (field(c, 'expressNo') ?? '').trim();
-      const code = (field(c, 'expressCode') ?? '').trim();
-      if (!no) return fail(c, '运单号不能为空');
-      // Only the parcels of the supplier's own orders can be followed.
-      const own = ownOrders(c).some((o) => o.expressNo === no);
-      const p = own ? parcels.get(no) : undefined;
-      if (p && code && code !== p.shipperCode) return fail(c, '快递公司与运单号不匹配');
-      // The track grows with time: nodes still ahead of the clock are not known yet. A parcel the
-      // carrier has not scanned yet has a code but no nodes.
-      const now = formatTime(Date.now());
-      const traces = (p?.traces ?? []).filter((t) => t.acceptTime <= now);
-      const state = p && traces.length === p.traces.length ? p.state : traces.length ? '2' : '0';
-      return ok(c, { logisticCode: no, shipperCode: p?.shipperCode ?? code, state, traces });
-    });
+    api.get(
+      '/shipment-order/logistics-trace',
+      withAccount((c, acc) => {
+        const no = (field(c, 'expressNo') ?? '').trim();
+        const code = (field(c, 'expressCode') ?? '').trim();
+        if (!no) return fail(c, '运单号不能为空');
+        // Only the parcels of the supplier's own orders can be followed.
+        const own = ownOrders(acc).some((o) => o.expressNo === no);
+        const p = own ? parcels.get(no) : undefined;
+        if (p && code && code !== p.shipperCode) return fail(c, '快递公司与运单号不匹配');
+        // The track grows with time: nodes still ahead of the clock are not known yet. A parcel the
+        // carrier has not scanned yet has a code but no nodes.
+        const now = formatTime(Date.now());
+        const traces = (p?.traces ?? []).filter((t) => t.acceptTime <= now);
+        const state = p && traces.length === p.traces.length ? p.state : traces.length ? '2' : '0';
+        return ok(c, { logisticCode: no, shipperCode: p?.shipperCode ?? code, state, traces });
+      }),
+    );
 
     // Test-only: a big order list for the scrolling benchmark ({count, pageSize}); count 0 brings
     // the seed orders back (sessions and the other areas stay as they are).

@@ -7,7 +7,7 @@ import { findAccount } from '../lib/accounts';
 import { loadFixture } from '../lib/fixtures';
 import { hasPayPassword, payPasswordMatches, setPayPassword } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 import { nowWallClock, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { moveMoney, rebaseBalance } from '../lib/fund_flows';
@@ -225,9 +225,7 @@ function repeatOf(acc: MockAccount, type: string, cycle: string, payType: string
   );
 }
 
-function pay(c: Ctx): Response {
-  const acc = requireAccount(c);
-  if (!acc) return sessionEnded(c);
+function pay(c: Ctx, acc: MockAccount): Response {
   const payType = field(c, 'payType');
   if (payType !== PAY_BALANCE && payType !== PAY_SERVICE) return fail(c, '请选择支付方式');
   const checked = checkForm(c, acc);
@@ -266,13 +264,14 @@ function pay(c: Ctx): Response {
 
 const mod: RouteModule = {
   register(api, root) {
-    api.get('/service-fee', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      return ok(c, offerJson(acc));
-    });
+    api.get(
+      '/service-fee',
+      withAccount((c, acc) => {
+        return ok(c, offerJson(acc));
+      }),
+    );
 
-    api.post('/service-fee/pay', (c) => pay(c));
+    api.post('/service-fee/pay', withAccount(pay));
 
     // Test-only: a shop's promotion balance and payment password ({username, balance?, payPassword?}).
     root.post('/__mock/service-fee/wallet', async (c) => {
