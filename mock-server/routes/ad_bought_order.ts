@@ -10,6 +10,7 @@ import { findOwnProduct } from './products';
 import { promotionOf, type AdOrderRow } from './promotion';
 import { receivePicture } from './upload';
 import { promotableProducts } from './ad_product';
+import { decimalOr0, money2, round2 } from '../lib/money';
 
 // The supplier's bought slot orders (the promotion area's order store): the list by stage, the
 // details, cancelling a refundable order (the money goes back to the promotion balance, once), the
@@ -41,14 +42,6 @@ let bulkPageSize: number | null = null;
 let pairs = new Map<number, { left?: string; right?: string }>();
 
 const numOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-const decimalOf = (v: unknown): Decimal => {
-  try {
-    const d = new Decimal(typeof v === 'number' || typeof v === 'string' ? v : 0);
-    return d.isFinite() ? d : new Decimal(0);
-  } catch {
-    return new Decimal(0);
-  }
-};
 const isCouplet = (row: AdOrderRow) => row.adCode.includes('couplet');
 
 /** The design record of a row, made from the slot's requirements when the order was just paid. */
@@ -117,8 +110,8 @@ function canRefund(row: AdOrderRow): boolean {
 
 /** What the supplier paid for the order: the recorded total, else the bid and the design fee. */
 function paidOf(row: AdOrderRow): Decimal {
-  if (row.paidAmount !== undefined) return decimalOf(row.paidAmount);
-  return decimalOf(row.amount).plus(decimalOf(row.designAmount));
+  if (row.paidAmount !== undefined) return decimalOr0(row.paidAmount);
+  return decimalOr0(row.amount).plus(decimalOr0(row.designAmount));
 }
 
 const absolute = (c: Ctx, url: string) => (url.startsWith('/') ? new URL(c.req.url).origin + url : url);
@@ -152,7 +145,7 @@ function listJson(c: Ctx, row: AdOrderRow): Json {
 function detailJson(c: Ctx, acc: MockAccount, row: AdOrderRow): Json {
   const d = designOf(row);
   const product = row.targetId === null || row.targetId === undefined ? null : findOwnProduct(acc, String(row.targetId));
-  const fee = row.designAmount === null || row.designAmount === undefined ? null : decimalOf(row.designAmount).toNumber();
+  const fee = row.designAmount === null || row.designAmount === undefined ? null : decimalOr0(row.designAmount).toNumber();
   return {
     orderId: row.orderId,
     subcode: row.subcode,
@@ -179,7 +172,7 @@ function cancelBought(c: Ctx, acc: MockAccount, orderId: string): Response | nul
   if (!row) return null;
   if (row.cancelled === true) return ok(c, '');
   if (!canRefund(row)) return fail(c, '该订单不支持退订');
-  const refund = paidOf(row).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  const refund = round2(paidOf(row));
   moveMoney(acc, 'promo', {
     tradeType: 'REFUND',
     in: true,
@@ -231,7 +224,7 @@ function bulkOrders(count: number): AdOrderRow[] {
       subcode: '1',
       adCode: k.adCode,
       adCodeName: `${k.adCodeName}${(i % 9) + 1}号位`,
-      amount: (100 + (i % 50) * 7.5).toFixed(2),
+      amount: money2(100 + (i % 50) * 7.5),
       beginDays: (i % 30) - 10,
       unitDays: 1 + (i % 7),
       designAmount: k.flag === 2 ? '30.00' : null,

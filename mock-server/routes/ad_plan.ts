@@ -8,6 +8,7 @@ import { settings } from '../lib/settings';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
 import { goodsPictureOf } from '../lib/goods_pictures';
+import { money2, moneyNumber } from '../lib/money';
 
 // The advertising plans of the signed-in supplier: the products a plan may promote, the plans by state,
 // and the prepaid amounts, charged to and refunded into the one promotion balance.
@@ -369,7 +370,7 @@ const mod: RouteModule = {
       '/smart-plan/expend',
       withAccount((c, acc) => {
         const used = areaOf(acc).plans.reduce((s, p) => s.plus(p.usedBudget), new Decimal(0));
-        return ok(c, Number(used.toFixed(2)));
+        return ok(c, moneyNumber(used));
       }),
     );
 
@@ -414,7 +415,7 @@ const mod: RouteModule = {
           chargePlan(acc, r.single, plan.id);
           planCreated?.(c, acc, a, plan);
         }
-        return ok(c, { count: r.plans.length, total: r.total.toFixed(2) });
+        return ok(c, { count: r.plans.length, total: money2(r.total) });
       }),
     );
 

@@ -7,6 +7,7 @@ import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
 import { addCreatedPlan, areaOf, chargePlan, checkCreate, planJson, setPlanCreated, type Area, type Plan } from './ad_plan';
+import { money2, round2, sharesOf } from '../lib/money';
 
 // A plan's details with its seven-day exposures, the adjustment of a running or paused plan, and the
 // shop plan. The plans themselves live in the plans area; this area keeps what only the details know:
@@ -61,7 +62,7 @@ function extrasOf(acc: MockAccount, a: Area, fresh?: Plan): Map<number, Extra> {
 function seededTodayUsed(p: Plan): Decimal {
   const t = today();
   if (p.state !== 'PROGRESS' || p.startDate > t || p.endDate < t) return new Decimal(0);
-  return Decimal.min(new Decimal(p.usedBudget), new Decimal(p.dayBudget).times(fixture.todayShare)).toDecimalPlaces(2);
+  return round2(Decimal.min(new Decimal(p.usedBudget), new Decimal(p.dayBudget).times(fixture.todayShare)));
 }
 
 function extraOf(acc: MockAccount, a: Area, p: Plan): Extra {
@@ -157,11 +158,8 @@ function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
   const names = json.items.map((it) => `${byId.get(it.productId)?.title ?? ''}${it.articleNumber}`);
   const { chart, totals } = chartOf(p, names);
   const n = json.items.length;
-  const share = (v: string, i: number) => {
-    if (n === 0) return '0';
-    const each = new Decimal(v).dividedBy(n).toDecimalPlaces(2, Decimal.ROUND_DOWN);
-    return (i === n - 1 ? new Decimal(v).minus(each.times(n - 1)) : each).toFixed(2);
-  };
+  // Only called for a row of the items, so there is at least one share.
+  const share = (v: string, i: number) => sharesOf(v, n)[i].toFixed(2);
   const products = json.items.map((it, i) => ({
     productId: it.productId,
     articleNumber: it.articleNumber,
@@ -176,7 +174,7 @@ function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
       ...json,
       userId: acc.userId,
       userTitle: acc.username,
-      todayUsedBudget: e.todayUsedBudget.toFixed(2),
+      todayUsedBudget: money2(e.todayUsedBudget),
       todayUsedNum: Math.round(e.todayUsedBudget.dividedBy(p.offerPrice).toNumber()),
       orderSource: 'APP',
       version: 1,
@@ -304,7 +302,7 @@ const mod: RouteModule = {
           totalBudget: total.toFixed(),
           isEnd: r.end < today(),
         });
-        return ok(c, { totalBudget: total.toFixed(2), remainingBudget: total.minus(used).toFixed(2) });
+        return ok(c, { totalBudget: money2(total), remainingBudget: money2(total.minus(used)) });
       }),
     );
 
@@ -329,7 +327,7 @@ const mod: RouteModule = {
         const plan = addCreatedPlan(a, r, r.plans[0], { type: 'SHOP', planName: name, mode: 'AUTO' });
         chargePlan(acc, r.single, plan.id);
         keepTicket(c, acc, a, plan);
-        return ok(c, { id: plan.id, total: r.single.toFixed(2) });
+        return ok(c, { id: plan.id, total: money2(r.single) });
       }),
     );
   },

@@ -11,6 +11,7 @@ import { withAccount } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
 import { sniffImage, storePicture } from './upload';
 import { tintedPicture } from './orders';
+import { money2 } from '../lib/money';
 
 // After-sales (refund and return requests) of the signed-in supplier: the list by state, one record,
 // its amounts, the return parcel's track, the goods-payment balance, agreeing to a refund (paid from
@@ -97,7 +98,6 @@ let parcels = new Map<string, Parcel>();
 /** Voucher addresses this server handed out, by the account that uploaded them. */
 let vouchers = new Map<string, number>();
 
-const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
 const pick = <T>(list: T[], i: number): T => list[((i % list.length) + list.length) % list.length];
 
 /** The goods-payment balance of the account (the same field every reader of the account sees). */
@@ -453,17 +453,17 @@ const mod: RouteModule = {
         const orderNo = (field(c, 'orderNo') ?? '').trim();
         if (orderNo && orderNo !== s.record.orderNo) return fail(c, '售后单与订单号不匹配');
         return ok(c, {
-          orderRefundAmount: money(s.linked.refunded),
-          goodsRefundAmount: money(s.goodsAmount),
-          orderSumAmount: money(s.linked.sumAmount),
-          expressAmount: money(s.expressAmount),
+          orderRefundAmount: money2(s.linked.refunded),
+          goodsRefundAmount: money2(s.goodsAmount),
+          orderSumAmount: money2(s.linked.sumAmount),
+          expressAmount: money2(s.expressAmount),
           replenishAmount: '0.00',
           platformRefundAmount: '0.00',
           couponDiscountAmount: '0.00',
           orderState: s.record.orderState,
           orderNo: s.linked.orderNo,
           dsServiceChargeAmount: '0.00',
-          additionalItems: s.expressAmount.greaterThan(0) ? [{ type: 'EXPRESS', amount: money(s.expressAmount) }] : [],
+          additionalItems: s.expressAmount.greaterThan(0) ? [{ type: 'EXPRESS', amount: money2(s.expressAmount) }] : [],
           inventorySn: null,
           inventoryAmount: null,
         });
@@ -489,7 +489,7 @@ const mod: RouteModule = {
     api.get(
       '/account/balance',
       withAccount((c, acc) => {
-        return ok(c, { balance: money(balanceOf(acc)) });
+        return ok(c, { balance: money2(balanceOf(acc)) });
       }),
     );
 
@@ -510,10 +510,10 @@ const mod: RouteModule = {
         if (!AMOUNT.test(item.refundAmount.trim())) return fail(c, '请输入正确的退款金额');
         if (Array.from(item.remark).length > REMARK_MAX) return fail(c, `备注最多${REMARK_MAX}个字`);
         const amount = new Decimal(item.refundAmount.trim());
-        if (amount.greaterThan(refundable(s))) return fail(c, `退款金额不能超过可退金额${money(refundable(s))}元`);
+        if (amount.greaterThan(refundable(s))) return fail(c, `退款金额不能超过可退金额${money2(refundable(s))}元`);
         const balance = balanceOf(acc);
         if (amount.greaterThan(balance))
-          return ok(c, { success: false, msg: `货款账户余额不足（当前余额${money(balance)}元），请充值后再操作` });
+          return ok(c, { success: false, msg: `货款账户余额不足（当前余额${money2(balance)}元），请充值后再操作` });
         moveMoney(acc, 'goods', {
           tradeType: 'REFUND',
           in: false,
@@ -530,7 +530,7 @@ const mod: RouteModule = {
         r.finishTime = wallClock(Date.now());
         r.logs.push({
           id: r.logs.length + 1,
-          content: `供应商同意退款${money(amount)}元${item.remark ? `，备注：${item.remark}` : ''}`,
+          content: `供应商同意退款${money2(amount)}元${item.remark ? `，备注：${item.remark}` : ''}`,
           operatorId: acc.userId,
           operatorName: acc.username,
           type: 'REFUND',

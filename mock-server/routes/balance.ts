@@ -1,7 +1,6 @@
 // The supplier's two money accounts: the promotion account ("balance" of the account record, paid into
 // from outside, spent on ads and the service fee) and the goods-payment account ("newBalance", fed by
 // sales). Every reader (account record, home, these endpoints) sees the same two fields.
-import Decimal from 'decimal.js';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { hasPayPassword, payPasswordMatches, type PayAccount } from '../lib/pay_passwords';
@@ -9,6 +8,8 @@ import { createPayOrder } from '../lib/payments';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { money2 } from '../lib/money';
+import { positiveAmount } from '../lib/money';
 
 interface BalanceFixture {
   credit: Record<string, { creditLimit: string; creditBalance: string }>;
@@ -27,15 +28,6 @@ export interface Withdrawal {
 
 let fixture = loadFixture<BalanceFixture>('balance.json');
 let withdrawals: Withdrawal[] = [];
-
-/** A positive amount with at most two places, as typed ("12", "12.5", "0.01", "10."); null otherwise. */
-export function positiveAmount(v: string | undefined): Decimal | null {
-  if (v === undefined || !/^\d+(\.\d{0,2})?$/.test(v)) return null;
-  const d = new Decimal(v);
-  return d.greaterThan(0) ? d : null;
-}
-
-const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
 
 /** The payout account bound to each money account. */
 const PAYEE_FIELD: Record<PayAccount, 'aliAccount' | 'newAlipay'> = { promo: 'aliAccount', goods: 'newAlipay' };
@@ -58,7 +50,7 @@ function withdraw(c: Ctx, acc: MockAccount, kind: PayAccount, amountText: string
   if (!payee) return fail(c, '您还未绑定支付宝账号，无法提现');
   const now = Date.now();
   const repeat = withdrawals.find(
-    (w) => w.userId === acc.userId && w.account === kind && w.amount === money(amount) && now - w.at < fixture.withdrawRepeatWindowMs,
+    (w) => w.userId === acc.userId && w.account === kind && w.amount === money2(amount) && now - w.at < fixture.withdrawRepeatWindowMs,
   );
   if (repeat) return ok(c, '');
   const balance = balanceOf(acc, kind);
@@ -70,7 +62,7 @@ function withdraw(c: Ctx, acc: MockAccount, kind: PayAccount, amountText: string
     comments: kind === 'promo' ? '推广账户提现' : '货款提现',
     payWay: 'BALANCE',
   });
-  withdrawals.push({ userId: acc.userId, account: kind, amount: money(amount), payee, at: now });
+  withdrawals.push({ userId: acc.userId, account: kind, amount: money2(amount), payee, at: now });
   return ok(c, '');
 }
 
@@ -103,7 +95,7 @@ const mod: RouteModule = {
       '/account/promo-account-info',
       withAccount((c, acc) => {
         return ok(c, {
-          balance: money(balanceOf(acc, 'promo')),
+          balance: money2(balanceOf(acc, 'promo')),
           alipayAccount: acc.aliAccount ?? null,
           isSetPayPwd: hasPayPassword(acc, 'promo'),
         });

@@ -7,6 +7,7 @@ import { withAccount } from '../lib/session';
 import { parseWallClock, wallClock } from '../lib/wall_clock';
 import { receivePicture } from './upload';
 import { tintedPicture } from './orders';
+import { money2 } from '../lib/money';
 
 // Drop-shipped returns that the platform's pick-up clerks bring back to the signed-in supplier: the
 // records by confirmation state with their summary, confirming one or several, refusing one with a
@@ -52,8 +53,6 @@ let byId = new Map<string, DFReturn>();
 let reasons: string[] = [];
 /** Voucher addresses this server issued, by supplier. */
 let vouchers = new Map<string, number>();
-
-const money = (d: Decimal) => d.toFixed(2);
 
 function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }, now: number): void {
   const s = fx.suppliers[acc.username];
@@ -101,7 +100,7 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }, now:
       paymentStatus: k % 4,
       waitConfirmExpireTime: wallClock(expiry),
       orderNo: k % 6 === 5 ? null : `DS${day}${String(3000000 + n)}`,
-      amount: Number(money(amount)),
+      amount: Number(money2(amount)),
       orderItemId: 990000 + n,
       imgPaths: null,
       videoPaths: null,
@@ -162,7 +161,7 @@ const mod: RouteModule = {
         return ok(
           c,
           page.map((r) => row(c, r)),
-          { pagination, totalNum, totalAmount: money(totalAmount) },
+          { pagination, totalNum, totalAmount: money2(totalAmount) },
         );
       }),
     );

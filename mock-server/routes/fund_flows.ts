@@ -8,6 +8,7 @@ import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { readDay, wallClock } from '../lib/wall_clock';
 import { tintedPicture } from './orders';
+import { money2 } from '../lib/money';
 
 interface CreditLineSeed {
   artNo: string;
@@ -47,8 +48,6 @@ interface CreditRecord {
 
 let creditSeeds = loadFixture<{ records: Record<string, CreditSeed[]> }>('credit.json').records;
 let ledgers = new Map<string, CreditRecord[]>();
-
-const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
 
 /** The filter keys of a list; null with the reason when one is unreadable. */
 function filtered(c: Ctx, rows: FlowEntry[], startKey: string, endKey: string): FlowEntry[] | string {
@@ -149,7 +148,7 @@ function creditOf(acc: MockAccount): CreditRecord[] {
         paymentId: paymentRecordId,
         productId: 70000 + lineId,
         takeCode: `T${paymentRecordId}`,
-        totalAmount: money(total),
+        totalAmount: money2(total),
       };
     });
     // Goods taken are paid with the booked amount; goods returned are booked to the shop.
@@ -163,15 +162,15 @@ function creditOf(acc: MockAccount): CreditRecord[] {
       partnerName: s.partnerName,
       direction: net.isNegative() ? 'IN' : 'OUT',
       payTime: time,
-      transactionAmount: money(take.plus(back)),
-      creditAmount: money(net.abs()),
-      creditBalance: money(balance),
-      takeInfo: takeQty > 0 ? `${takeQty}件 ¥${money(take)}` : null,
-      refundInfo: backQty > 0 ? `${backQty}件 ¥${money(back)}` : null,
+      transactionAmount: money2(take.plus(back)),
+      creditAmount: money2(net.abs()),
+      creditBalance: money2(balance),
+      takeInfo: takeQty > 0 ? `${takeQty}件 ¥${money2(take)}` : null,
+      refundInfo: backQty > 0 ? `${backQty}件 ¥${money2(back)}` : null,
       createTime: time,
       localBool: false,
       remark: s.remark,
-      proxyPrice: money(net),
+      proxyPrice: money2(net),
       lines,
     };
   });

@@ -9,6 +9,7 @@ import { loadFixture } from '../lib/fixtures';
 import type { MockAccount, RouteModule } from '../lib/types';
 import { escapeHtml } from './web_pages';
 import { withAccount } from '../lib/session';
+import { decimalOr0, money2 } from '../lib/money';
 
 interface ClosureRule {
   canBeCancelled: boolean;
@@ -34,18 +35,13 @@ const CHAT_PAGE = fileURLToPath(new URL('../web/online_service.html', import.met
 let fixture: MineFixture = loadFixture<MineFixture>('mine.json');
 let feedback: FeedbackEntry[] = [];
 
-function amount(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The seed says how a closure request of the account is answered; an unseeded account is judged by its money. */
 function closureRule(acc: MockAccount): ClosureRule {
   const seeded = fixture.closure[acc.username];
   if (seeded) return seeded;
-  const owed = amount(acc.newBalance);
-  if (owed > 0) return { canBeCancelled: false, msg: `货款账户尚有${owed.toFixed(2)}元未结货款，请处理完成后再申请注销` };
-  if (amount(acc.margin) > 0) return { canBeCancelled: false, msg: '诚信金尚未退还，请联系客服处理' };
+  const owed = decimalOr0(acc.newBalance);
+  if (owed.greaterThan(0)) return { canBeCancelled: false, msg: `货款账户尚有${money2(owed)}元未结货款，请处理完成后再申请注销` };
+  if (decimalOr0(acc.margin).greaterThan(0)) return { canBeCancelled: false, msg: '诚信金尚未退还，请联系客服处理' };
   return { canBeCancelled: true, msg: '' };
 }
 

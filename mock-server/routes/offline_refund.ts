@@ -7,6 +7,7 @@ import { withAccount } from '../lib/session';
 import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from './orders';
+import { money2, moneyNumber } from '../lib/money';
 
 // Offline refund (returned) orders and the offline bill ledger of the signed-in supplier. A buyer
 // brings goods of a pick-up order back to the stall; the supplier confirms the refund, which pays the
@@ -31,7 +32,6 @@ let refunds: Json[] = [];
 let ledger: Json[] = [];
 let nextLedgerId = 1;
 
-const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
 const byTimeDesc = (a: Json, b: Json) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0);
 
 function shift(t: unknown, by: number): unknown {
@@ -62,7 +62,7 @@ function seed(): void {
   ledger = fx.transactions.map((e) => ({ ...e, id: nextLedgerId++, createTime: shift(e.createTime, by) }));
   for (const e of ledger) {
     if (e.tradeType === 'REFUND') e.amount = refundTotals(refunds.find((o) => o.id === e.targetId) ?? {}).totalAmount;
-    else e.amount = money(pickupAmount(e.detail));
+    else e.amount = moneyNumber(pickupAmount(e.detail));
     if (e.detail) e.detail.payTime = e.createTime;
   }
   ledger.sort(byTimeDesc);
@@ -79,7 +79,7 @@ function refundTotals(o: Json): { productQuantity: number; totalAmount: number }
     n += Number(l.quantity);
     amount = amount.plus(new Decimal(l.price).times(l.quantity));
   }
-  return { productQuantity: n, totalAmount: money(amount) };
+  return { productQuantity: n, totalAmount: moneyNumber(amount) };
 }
 
 function pickupAmount(detail: Json | undefined): Decimal {
@@ -108,7 +108,7 @@ function refundRow(c: Ctx, o: Json): Json {
     offlineRefundProductRespList: (o.offlineRefundProductRespList ?? []).map((p: Json) => {
       const items = (p.offlineRefundProductItemRespList ?? []).map((l: Json) => ({
         ...structuredClone(l),
-        totalAmount: money(new Decimal(l.price).times(l.quantity)),
+        totalAmount: moneyNumber(new Decimal(l.price).times(l.quantity)),
       }));
       return {
         ...structuredClone(p),
@@ -155,7 +155,7 @@ function detailOf(c: Ctx, e: Json): Json | null {
           size: l.sizes,
           price: l.price,
           num: l.quantity,
-          payPrice: money(new Decimal(l.price).times(l.quantity)),
+          payPrice: moneyNumber(new Decimal(l.price).times(l.quantity)),
         })),
       })),
       remark: o.remark,
@@ -165,7 +165,7 @@ function detailOf(c: Ctx, e: Json): Json | null {
   const products = (d.payProducts ?? []).map((p: Json) => ({
     ...structuredClone(p),
     productImg: absolute(c, tintedPicture(p.productImg, p.payItems?.[0]?.color)),
-    payItems: (p.payItems ?? []).map((i: Json) => ({ ...structuredClone(i), payPrice: money(new Decimal(i.price).times(i.num)) })),
+    payItems: (p.payItems ?? []).map((i: Json) => ({ ...structuredClone(i), payPrice: moneyNumber(new Decimal(i.price).times(i.num)) })),
   }));
   const productNum = products.reduce((s: number, p: Json) => s + p.payItems.reduce((t: number, i: Json) => t + Number(i.num), 0), 0);
   return { ...structuredClone(d), productNum, payAmount: e.amount, payProducts: products };
@@ -216,7 +216,7 @@ const mod: RouteModule = {
         if (o.status !== 0) return fail(c, '该退货单已撤销，不能退款');
         const amount = new Decimal(refundTotals(o).totalAmount);
         const balance = balanceOf(acc);
-        if (amount.greaterThan(balance)) return fail(c, `账户余额不足（当前余额${balance.toFixed(2)}元），请充值后再操作`);
+        if (amount.greaterThan(balance)) return fail(c, `账户余额不足（当前余额${money2(balance)}元），请充值后再操作`);
         const after = balance.minus(amount);
         moveMoney(acc, 'goods', {
           tradeType: 'OFFLINE_REFUND',
@@ -228,16 +228,16 @@ const mod: RouteModule = {
         });
         const now = wallClock(Date.now());
         o.status = 1;
-        o.payAmount = money(amount);
+        o.payAmount = moneyNumber(amount);
         o.payTime = now;
         ledger.unshift({
           id: nextLedgerId++,
           tradeType: 'REFUND',
           targetId: o.id,
           direction: 'OUT',
-          amount: money(amount),
+          amount: moneyNumber(amount),
           createTime: now,
-          balance: after.toFixed(2),
+          balance: money2(after),
         });
         return ok(c, null);
       }),
@@ -284,8 +284,7 @@ const mod: RouteModule = {
           if (e.direction === 'IN') income = income.plus(e.amount);
           else if (e.direction === 'OUT') expenditure = expenditure.plus(e.amount);
         }
-        const fixed = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
-        return ok(c, { income: fixed(income), expenditure: fixed(expenditure), balances: fixed(income.minus(expenditure)) });
+        return ok(c, { income: money2(income), expenditure: money2(expenditure), balances: money2(income.minus(expenditure)) });
       }),
     );
 

@@ -6,6 +6,7 @@ import { withAccount } from '../lib/session';
 import { parseWallClock, shiftToRecent, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from './orders';
+import { moneyNumber, ZERO } from '../lib/money';
 
 // Pick-up orders of the signed-in supplier: buyers order in the wholesale market and fetch the goods
 // at the stall. The list by status with the filter sheet's keys, the buyer's phone, the stock-up of
@@ -72,7 +73,7 @@ function totals(o: Json): { productNum: number; totalAmount: number } {
     n += Number(l.quantity);
     amount = amount.plus(new Decimal(l.price).times(l.quantity));
   }
-  return { productNum: n, totalAmount: amount.toDecimalPlaces(2).toNumber() };
+  return { productNum: n, totalAmount: moneyNumber(amount) };
 }
 
 function maskPhone(p: string): string {
@@ -88,12 +89,12 @@ function absolute(c: Ctx, url: unknown): unknown {
 function listRow(c: Ctx, o: Json): Json {
   const { buyerPhone, ...rest } = o;
   const logs: Json[] = o.payLogs ?? [];
-  const paid = logs.reduce((s, l) => s.plus(l.payAmount), new Decimal(0));
+  const paid = logs.reduce<Decimal>((s, l) => s.plus(l.payAmount), ZERO);
   return {
     ...structuredClone(rest),
     ...totals(o),
     userPhone: maskPhone(String(buyerPhone)),
-    payAmount: logs.length ? paid.toDecimalPlaces(2).toNumber() : null,
+    payAmount: logs.length ? moneyNumber(paid) : null,
     payTime: logs.length ? logs[logs.length - 1].payTime : null,
     payWay: logs.length ? logs[0].payWay : null,
     pickupProductRespDTOList: (o.pickupProductRespDTOList ?? []).map((p: Json) => ({

@@ -4,6 +4,8 @@ import { wallClock } from '../lib/wall_clock';
 import { withAccount } from '../lib/session';
 import type { MockAccount, RouteModule } from '../lib/types';
 import { findSlotByCode, offers } from './ad_fixed';
+import Decimal from 'decimal.js';
+import { moneyNumber } from '../lib/money';
 
 // The promotion area of the signed-in supplier: the promotion home's figures, the rebate balances and
 // tickets, and the coupons (held and in the market). The fixed-slot, plan and smart-ad areas read and
@@ -241,7 +243,7 @@ const mod: RouteModule = {
       '/promotion/get-user-point',
       withAccount((c, acc) => {
         const { fixed, smart } = promotionOf(acc).rebate;
-        return ok(c, { total: Math.round((fixed + smart) * 100) / 100, fixedAmountTotal: fixed, smartAmountTotal: smart });
+        return ok(c, { total: moneyNumber(new Decimal(fixed).plus(smart)), fixedAmountTotal: fixed, smartAmountTotal: smart });
       }),
     );
 

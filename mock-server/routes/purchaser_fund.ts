@@ -6,6 +6,7 @@ import { withAccount } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from './orders';
+import { fromCents, toCents } from '../lib/money';
 
 // Pick-up clerks' take-and-return tasks per buyer, and the settlement bills between the supplier and
 // its buyers: the bill list by day range with filters, a bill's lines, and the settlement of a bill
@@ -102,13 +103,6 @@ let fixture = loadFixture<{ suppliers: Record<string, SupplierSeed> }>('purchase
 let states = new Map<string, SupplierState>();
 let seededAt = Date.now();
 
-const cents = (yuan: number): number => Math.round(yuan * 100);
-const yuan = (c: number): string => {
-  const sign = c < 0 ? '-' : '';
-  const a = Math.abs(c);
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`;
-};
-
 /** The seed's day and time as a wall-clock text; today's times never lie ahead of the seeding. */
 function seedTime(day: number, time: string): string {
   const today = wallClock(seededAt).slice(0, 10);
@@ -160,7 +154,7 @@ const picture = (c: Ctx, name: string, color: string) => absolute(c, String(tint
 function figuresOf(bill: Bill): Figures {
   const f: Figures = { takeNum: 0, refundNum: 0, takeCents: 0, refundCents: 0 };
   for (const l of bill.lines) {
-    const total = cents(l.price) * l.quantity;
+    const total = toCents(l.price) * l.quantity;
     if (l.kind === 'take') {
       f.takeNum += l.quantity;
       f.takeCents += total;
@@ -184,9 +178,9 @@ function billJson(acc: MockAccount, b: Bill): Record<string, unknown> {
     takeUserId: null,
     takeUser: b.takeUser,
     takeUserPhone: b.takeUserPhone,
-    takeInfo: f.takeNum > 0 ? `${f.takeNum}件 ￥${yuan(f.takeCents)}` : null,
-    refundInfo: f.refundNum > 0 ? `${f.refundNum}件 ￥${yuan(f.refundCents)}` : null,
-    amount: yuan(Math.abs(f.takeCents - f.refundCents)),
+    takeInfo: f.takeNum > 0 ? `${f.takeNum}件 ￥${fromCents(f.takeCents)}` : null,
+    refundInfo: f.refundNum > 0 ? `${f.refundNum}件 ￥${fromCents(f.refundCents)}` : null,
+    amount: fromCents(Math.abs(f.takeCents - f.refundCents)),
     type: b.type,
     createTime: b.createTime,
     status: b.status,
@@ -204,7 +198,7 @@ function taskCard(c: Ctx, buyer: BuyerSeed, tasks: Task[]): Record<string, unkno
     for (const t of side(kind))
       for (const i of t.items) {
         n += i.num;
-        amount += cents(i.amount) * i.num;
+        amount += toCents(i.amount) * i.num;
       }
     return { n, amount };
   };
@@ -229,12 +223,12 @@ function taskCard(c: Ctx, buyer: BuyerSeed, tasks: Task[]): Record<string, unkno
     nickName: buyer.nickName || null,
     mobile: buyer.mobile || null,
     totalProductNum: take.n + ret.n,
-    totalPrice: yuan(take.amount + ret.amount),
+    totalPrice: fromCents(take.amount + ret.amount),
     avatar: buyer.avatar ? absolute(c, buyer.avatar) : null,
     userId: buyer.userId,
-    returnAmount: yuan(ret.amount),
+    returnAmount: fromCents(ret.amount),
     returnNum: ret.n,
-    takeAmount: yuan(take.amount),
+    takeAmount: fromCents(take.amount),
     takeNum: String(take.n),
     takeProduct: products('take'),
     returnProduct: products('return'),
@@ -270,16 +264,16 @@ export function rangeFigures(acc: MockAccount, start: string, end: string): Reco
     if (t.kind !== 'take' || !inRange(t.at)) continue;
     for (const i of t.items) {
       waitNum += i.num;
-      waitCents += cents(i.amount) * i.num;
+      waitCents += toCents(i.amount) * i.num;
     }
   }
   return {
     takeNum: f.takeNum,
     refundNum: f.refundNum,
-    takeAmount: yuan(f.takeCents),
-    refundAmount: yuan(f.refundCents),
+    takeAmount: fromCents(f.takeCents),
+    refundAmount: fromCents(f.refundCents),
     waitNum,
-    waitAmount: yuan(waitCents),
+    waitAmount: fromCents(waitCents),
   };
 }
 
@@ -351,9 +345,9 @@ const mod: RouteModule = {
             itemColor: l.itemColor,
             itemSize: l.itemSize,
             code: l.code,
-            price: yuan(cents(l.price)),
+            price: fromCents(toCents(l.price)),
             quantity: l.quantity,
-            totalAmount: yuan(cents(l.price) * l.quantity),
+            totalAmount: fromCents(toCents(l.price) * l.quantity),
             img: picture(c, l.img, l.itemColor),
             businessType: l.kind === 'take' ? 'PURCHASER_TAKE_GOODS' : 'PURCHASER_RETURN_ITEM_GOODS',
           })),
@@ -372,7 +366,7 @@ const mod: RouteModule = {
         if (bill.status === 1) return ok(c, null);
         if (bill.type !== 'BALANCE') return fail(c, '线下支付账单请线下结算');
         const f = figuresOf(bill);
-        const balance = cents(Number(acc.newBalance ?? 0));
+        const balance = toCents(Number(acc.newBalance ?? 0));
         const after = balance + f.takeCents - f.refundCents;
         if (after < 0) return fail(c, '货款余额不足，请先充值');
         if (after !== balance) {
