@@ -6,7 +6,7 @@
 import Decimal from 'decimal.js';
 import { loadFixture } from './fixtures';
 import type { MockAccount } from './types';
-import { wallClock } from './wall_clock';
+import { platformDay, wallClock } from './wall_clock';
 import { money2 } from './money';
 
 export type FlowAccount = 'promo' | 'goods';
@@ -95,7 +95,7 @@ function ledgerOf(acc: MockAccount, kind: FlowAccount): Ledger {
   const seed = statementSeedOf(acc.username, kind);
   const now = Date.now();
   const dated = seed.lines
-    .map((s) => ({ s, time: `${wallClock(now - s.daysAgo * 86_400_000).slice(0, 10)} ${s.time}` }))
+    .map((s) => ({ s, time: `${platformDay(-s.daysAgo, now)} ${s.time}` }))
     // Seed times never lie in the future of today.
     .map((x) => ({ ...x, time: x.time > wallClock(now) ? wallClock(now - 60_000) : x.time }))
     .sort((a, b) => a.time.localeCompare(b.time));

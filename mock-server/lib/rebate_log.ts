@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import { loadFixture } from './fixtures';
 import type { MockAccount } from './types';
-import { wallClock } from './wall_clock';
+import { platformDay, wallClock } from './wall_clock';
 import { money2, moneyNumber, round2 } from './money';
 
 /** The kinds of change, as the log's filter sends them. */
@@ -54,7 +54,7 @@ let nextId = 70001;
 /** When a seed row happened, as a Shanghai wall-clock text. */
 function timeOf(s: PointSeed): string {
   if (typeof s.minutesAgo === 'number') return wallClock(seededAt - s.minutesAgo * 60_000);
-  const day = wallClock(seededAt - (s.daysAgo ?? 0) * 86_400_000).slice(0, 10);
+  const day = platformDay(-(s.daysAgo ?? 0), seededAt);
   return `${day} ${s.time ?? '00:00:00'}`;
 }
 

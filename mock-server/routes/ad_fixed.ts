@@ -2,7 +2,7 @@ import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { findAccount } from '../lib/accounts';
 import { withAccount } from '../lib/session';
-import { wallClock } from '../lib/wall_clock';
+import { platformDay, secondsUntil } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 
 // Fixed display slots: the categories of each page area, the slots of a category in every sale
@@ -71,8 +71,6 @@ export interface UnpaidOrder {
 }
 
 const fixture = loadFixture<Fixture>('ad_fixed.json');
-const DAY_MS = 86_400_000;
-const ZONE_MS = 8 * 3600_000;
 
 /** Unpaid orders by supplier id. */
 const unpaid = new Map<number, UnpaidOrder>();
@@ -108,20 +106,6 @@ export function setUnpaidRelease(fn: UnpaidRelease | null): void {
 function dropUnpaid(userId: number, o: UnpaidOrder, release: boolean): void {
   unpaid.delete(userId);
   if (release) unpaidRelease?.(o);
-}
-
-/** A platform date `days` from today ("yyyy-MM-dd"). */
-export function platformDay(days: number, now = Date.now()): string {
-  return wallClock(now + days * DAY_MS).slice(0, 10);
-}
-
-/** Seconds from now to the next hh:mm on the platform's clock (today's, or tomorrow's once passed). */
-export function secondsUntil(hour: number, minute: number, now = Date.now()): number {
-  const local = now + ZONE_MS;
-  const midnight = Math.floor(local / DAY_MS) * DAY_MS;
-  let at = midnight + (hour * 60 + minute) * 60_000;
-  if (at <= local) at += DAY_MS;
-  return Math.floor((at - local) / 1000);
 }
 
 /** The categories of one page area ("viewSign" 0 holds every area). */

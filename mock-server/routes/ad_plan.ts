@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
-import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
+import { DAY_MS, dayNumber, nowWallClock, platformDay, readDay, today, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { settings } from '../lib/settings';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
@@ -93,11 +93,7 @@ export interface Area {
 
 let fixture = loadFixture<Fixture>('ad_plan.json');
 const areas = new Map<string, Area>();
-const DAY = 86_400_000;
 
-const today = () => nowWallClock().slice(0, 10);
-const dayOf = (offset: number) => wallClock(Date.now() + offset * DAY).slice(0, 10);
-const dayIndex = (d: string) => Math.round(Date.parse(`${d}T00:00:00Z`) / DAY);
 const imageOf = (c: Ctx | null, name: string) => `${c ? new URL(c.req.url).origin : ''}/mock-img/preview/${name}.svg`;
 const productImageOf = (c: Ctx | null, path: string) => `${c ? new URL(c.req.url).origin : ''}${path}`;
 
@@ -142,8 +138,8 @@ export function areaOf(acc: MockAccount): Area {
       usedBudget: s.usedBudget,
       usedNum: s.usedNum,
       state: s.state,
-      startDate: dayOf(s.startDays),
-      endDate: dayOf(s.endDays),
+      startDate: platformDay(s.startDays),
+      endDate: platformDay(s.endDays),
       dayStartTime: s.dayStartTime,
       ...(s.dayEndTime ? { dayEndTime: s.dayEndTime } : {}),
       mode: s.mode,
@@ -155,7 +151,7 @@ export function areaOf(acc: MockAccount): Area {
       discountAmount: s.discountAmount,
       // Closed plans keep their products for display only; they no longer block a new plan.
       productIds: ids,
-      createTime: wallClock(Date.now() + s.startDays * DAY),
+      createTime: wallClock(Date.now() + s.startDays * DAY_MS),
     });
   };
   for (let i = 0; seeds && i < seeds.progressCount; i++) {
@@ -269,7 +265,7 @@ export function checkCreate(c: Ctx, acc: MockAccount, a: Area, kind: 'PRODUCT' |
     if (!t) return '返点抵扣券不可用';
     if (start > t.end.slice(0, 10)) return '推广周期开始日期超过返点抵扣券有效期，请调整后发布';
   }
-  const days = dayIndex(end) - dayIndex(start) + 1;
+  const days = dayNumber(end) - dayNumber(start) + 1;
   const single = new Decimal(days).times(budgetText);
   const plans = type === 'SINGLE' ? ids.map((id) => [Number(id)]) : [ids.map(Number)];
   const total = single.times(plans.length);

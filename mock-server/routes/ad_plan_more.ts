@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
-import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
+import { dayNumber, dayOfNumber, platformDay, readDay, today } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
@@ -33,10 +33,6 @@ interface Extra {
 
 let fixture = loadFixture<Fixture>('ad_plan_more.json');
 const extras = new Map<string, Map<number, Extra>>();
-const DAY = 86_400_000;
-const today = () => nowWallClock().slice(0, 10);
-const dayOf = (offset: number) => wallClock(Date.now() + offset * DAY).slice(0, 10);
-const dayIndex = (d: string) => Math.round(Date.parse(`${d}T00:00:00Z`) / DAY);
 
 /** `fresh`: a plan just created, which is no plan of the seed (its ticket seeds go by the seed's order). */
 function extrasOf(acc: MockAccount, a: Area, fresh?: Plan): Map<number, Extra> {
@@ -51,7 +47,9 @@ function extrasOf(acc: MockAccount, a: Area, fresh?: Plan): Map<number, Extra> {
         const t = seeds.find((s) => s.planName === p.planName || s.planIndex === i);
         m!.set(p.id, {
           todayUsedBudget: seededTodayUsed(p),
-          ticket: t ? { discountId: t.discountId, content: t.content, endDate: dayOf(t.endDays), discountAmount: t.discountAmount } : null,
+          ticket: t
+            ? { discountId: t.discountId, content: t.content, endDate: platformDay(t.endDays), discountAmount: t.discountAmount }
+            : null,
         });
       });
   }
@@ -108,8 +106,8 @@ function split(total: number, weights: number[]): number[] {
  * left out, as the platform sends it. Days before the start have no data.
  */
 function exposureDays(p: Plan, products: number) {
-  const first = dayIndex(p.startDate);
-  const last = Math.min(dayIndex(today()), dayIndex(p.endDate));
+  const first = dayNumber(p.startDate);
+  const last = Math.min(dayNumber(today()), dayNumber(p.endDate));
   const days: number[] = [];
   for (let d = first; d <= last; d++) days.push(d);
   const perDay = split(
@@ -130,9 +128,9 @@ function exposureDays(p: Plan, products: number) {
  * values sent as numbers and as numeric texts, as the platform does.
  */
 function chartOf(p: Plan, names: string[]) {
-  const t = dayIndex(today());
+  const t = dayNumber(today());
   const { days, perDay, byProduct } = exposureDays(p, names.length);
-  const start = dayIndex(p.startDate);
+  const start = dayNumber(p.startDate);
   const window = [-7, -6, -5, -4, -3, -2, -1, 0].map((d) => t + d).filter((d) => d >= start);
   const asSent = (v: number, k: number) => (k % 2 === 0 ? v : String(v));
   const on = (d: number) => days.indexOf(d);
@@ -140,14 +138,12 @@ function chartOf(p: Plan, names: string[]) {
     name,
     data: window
       .filter((d) => on(d) >= 0 && byProduct[on(d)][i] > 0)
-      .map((d, k) => ({ date: dayText(d), value: asSent(byProduct[on(d)][i], k) })),
+      .map((d, k) => ({ date: dayOfNumber(d), value: asSent(byProduct[on(d)][i], k) })),
   }));
-  const sum = window.map((d, k) => ({ date: dayText(d), value: asSent(on(d) >= 0 ? perDay[on(d)] : 0, k) }));
+  const sum = window.map((d, k) => ({ date: dayOfNumber(d), value: asSent(on(d) >= 0 ? perDay[on(d)] : 0, k) }));
   const totals = names.map((_, i) => byProduct.reduce((a, row) => a + row[i], 0));
   return { chart: { items: [{ name: 'SUM', data: sum }, ...items] }, totals };
 }
-
-const dayText = (n: number) => new Date(n * DAY).toISOString().slice(0, 10);
 
 function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
   const e = extraOf(acc, a, p);
@@ -210,9 +206,9 @@ export function newTotalBudget(o: {
   end: string;
   today: string;
 }): Decimal {
-  const T = dayIndex(o.today);
-  const S = dayIndex(o.start);
-  const E = dayIndex(o.end);
+  const T = dayNumber(o.today);
+  const S = dayNumber(o.start);
+  const E = dayNumber(o.end);
   const runs = S <= T && T <= E;
   const before = o.used.minus(o.todayUsed);
   const todayPart = runs ? Decimal.max(o.dayBudget, o.todayUsed) : Decimal.min(o.dayBudget, o.todayUsed);

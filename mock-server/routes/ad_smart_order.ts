@@ -16,7 +16,7 @@ import {
   type SmartOrderStatus,
   type SmartOrderType,
 } from '../lib/smart_orders';
-import { readDay, wallClock } from '../lib/wall_clock';
+import { DAY_MS, platformDay, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { money2 } from '../lib/money';
 
@@ -43,11 +43,9 @@ interface Fixture {
   emptyDay: number;
 }
 
-const DAY = 86_400_000;
 let fixture = loadFixture<Fixture>('ad_smart_order.json');
 
 const origin = (c: Ctx) => new URL(c.req.url).origin;
-const dayOf = (daysAgo: number) => wallClock(Date.now() - daysAgo * DAY).slice(0, 10);
 const minFee = (position: number) => (position === 3 || position === 10 ? '0.2' : '0.1');
 
 /** Adds the list's own seed orders beside the shared ones (orders on other positions, fees that differ…). */
@@ -67,7 +65,7 @@ function seed(): void {
         product,
         ticketId: null,
       });
-      const at = Date.now() - s.daysAgo * DAY;
+      const at = Date.now() - s.daysAgo * DAY_MS;
       updateSmartOrder(o, {
         orderStatus: s.status,
         items: s.fees.map(([position, fee]) => ({ position, fee: money2(fee) })),
@@ -99,7 +97,7 @@ function hoursOf(o: SmartOrder, day: string): number[] {
   const zeros = Array.from({ length: 24 }, () => 0);
   if (o.usedNum <= 0 || o.orderStatus === 3) return zeros;
   for (let back = 1; back <= fixture.logDays; back++) {
-    if (dayOf(back) !== day) continue;
+    if (platformDay(-back) !== day) continue;
     if (back === fixture.emptyDay) return zeros;
     return zeros.map((_, h) => (h < 8 || h > 22 ? 0 : (o.id * 31 + back * 17 + h * 7) % 13));
   }
@@ -109,7 +107,7 @@ function hoursOf(o: SmartOrder, day: string): number[] {
 /** The last day with exposures, or null (the details then show today). */
 function lastConsumeDay(o: SmartOrder): string | null {
   for (let back = 1; back <= fixture.logDays; back++) {
-    const d = dayOf(back);
+    const d = platformDay(-back);
     if (hoursOf(o, d).some((n) => n > 0)) return d;
   }
   return null;

@@ -6,7 +6,7 @@ import { loadFixture } from '../lib/fixtures';
 import { flowsOf, resetFundFlows, type FlowAccount, type FlowEntry } from '../lib/fund_flows';
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { readDay, wallClock } from '../lib/wall_clock';
+import { platformDay, readDay } from '../lib/wall_clock';
 import { tintedPicture } from './orders';
 import { money2 } from '../lib/money';
 
@@ -122,7 +122,7 @@ function creditOf(acc: MockAccount): CreditRecord[] {
   if (have) return have;
   const now = Date.now();
   const seeds = (creditSeeds[acc.username] ?? [])
-    .map((s) => ({ s, time: `${wallClock(now - s.daysAgo * 86_400_000).slice(0, 10)} ${s.time}` }))
+    .map((s) => ({ s, time: `${platformDay(-s.daysAgo, now)} ${s.time}` }))
     .sort((a, b) => a.time.localeCompare(b.time));
   let balance = new Decimal(0);
   let lineId = 1;

@@ -3,7 +3,7 @@ import Decimal from 'decimal.js';
 import { moveMoney } from '../lib/fund_flows';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
-import { readDay, wallClock } from '../lib/wall_clock';
+import { DAY_MS, midnightOf, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from './orders';
 import { fromCents, toCents } from '../lib/money';
@@ -105,8 +105,7 @@ let seededAt = Date.now();
 
 /** The seed's day and time as a wall-clock text; today's times never lie ahead of the seeding. */
 function seedTime(day: number, time: string): string {
-  const today = wallClock(seededAt).slice(0, 10);
-  const dayMs = Date.parse(`${today}T00:00:00+08:00`) - day * 86_400_000;
+  const dayMs = midnightOf(seededAt) - day * DAY_MS;
   const [h, m] = time.split(':').map(Number);
   const ms = Math.min(dayMs + (h * 60 + m) * 60_000, seededAt - 60_000);
   return wallClock(Math.max(ms, dayMs));

@@ -8,7 +8,7 @@ import { loadFixture } from '../lib/fixtures';
 import { hasPayPassword, payPasswordMatches, setPayPassword } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import { withAccount } from '../lib/session';
-import { nowWallClock, wallClock } from '../lib/wall_clock';
+import { today } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { moveMoney, rebaseBalance } from '../lib/fund_flows';
 import { money2 } from '../lib/money';
@@ -75,11 +75,6 @@ let waiting = new Map<string, { orderString: string; at: number; paid: boolean }
 
 function shopOf(acc: MockAccount): ShopSeed {
   return fixture.shops[acc.username] ?? { goldHidden: true, deduction: '0.00', goldWait: null };
-}
-
-/** "yyyy-MM-dd" on the platform's clock. */
-function today(): string {
-  return wallClock(Date.now()).slice(0, 10);
 }
 
 /** The end date after buying `months` more: from the current end when this level still runs, else from today. */
@@ -172,7 +167,7 @@ function applyPurchase(acc: MockAccount, type: string, o: CycleOffer): void {
 /** The shop's current level has not reached its end date. */
 function serviceRunning(acc: MockAccount): boolean {
   const end = String(acc.serviceEndDate ?? '').slice(0, 10);
-  return /^\d{4}-\d{2}-\d{2}$/.test(end) && end >= nowWallClock().slice(0, 10);
+  return /^\d{4}-\d{2}-\d{2}$/.test(end) && end >= today();
 }
 
 /** The payment form checked against the platform's own offer: the cycle bought, or the refusal text. */
