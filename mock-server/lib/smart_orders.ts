@@ -9,8 +9,7 @@ import { wallClock } from './wall_clock';
 import type { MockAccount } from './types';
 import { promotionOf } from '../routes/promotion';
 import { goodsPictureOf } from './goods_pictures';
-import { money2 } from './money';
-import { round2 } from './money';
+import { money2, round2 } from './money';
 
 /** 3 waiting for payment, 0 running, 1 paused, 2 closed. */
 export type SmartOrderStatus = 0 | 1 | 2 | 3;

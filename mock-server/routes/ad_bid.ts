@@ -9,7 +9,7 @@ import type { MockAccount, RouteModule } from '../lib/types';
 import { findSlot, findSlotByCode, setSlotView } from './ad_fixed';
 import { promotableProducts } from './ad_product';
 import { promotionOf, unusable } from './promotion';
-import { decimalOrNull, round2 } from '../lib/money';
+import { decimalOr0, decimalOrNull, round2 } from '../lib/money';
 
 // Auction and mark-up bids. The platform pays a bid from the promotion balance at once (no password):
 // it prices the bid itself (less its own rebate or coupon share), holds the money while the bid
@@ -74,14 +74,14 @@ export function incrementsOf(adCode: string): { increment: (number | string)[]; 
   const i = fx.increments.find((x) => adCode.startsWith(x.prefix));
   return i ? { increment: i.increment, defaultIncr: i.defaultIncr } : null;
 }
-const defaultIncr = (adCode: string) => decimalOrNull(incrementsOf(adCode)?.defaultIncr) ?? new Decimal(0);
+const defaultIncr = (adCode: string) => decimalOr0(incrementsOf(adCode)?.defaultIncr);
 const ownerId = () => findAccount(fx.seedOwner)?.userId ?? -1;
 
 function auctionOf(s: Record<string, unknown>): Auction {
   const k = keyOf(s);
   let a = auctions.get(k);
   if (a) return a;
-  const amount = decimalOrNull(s.amount) ?? new Decimal(0);
+  const amount = decimalOr0(s.amount);
   const members = Number(s.membersSize ?? 0);
   const lead = members > 0 ? { owner: RIVAL, price: amount, charged: amount, rebate: new Decimal(0) } : null;
   a = { amount, members, lead, bids: new Map(), ended: s.expire === 0 };
@@ -100,7 +100,7 @@ function panicOf(s: Record<string, unknown>): Panic | null {
   const k = keyOf(s);
   let p = panics.get(k);
   if (p) return p;
-  const min = decimalOrNull(seed.minPrice) ?? new Decimal(0);
+  const min = decimalOr0(seed.minPrice);
   const max = decimalOrNull(seed.maxPrice) ?? min;
   const n = Math.max(2, fx.panicPlaces);
   const own = Number(seed.bidNum ?? 0);
@@ -196,7 +196,7 @@ function price(acc: MockAccount, c: Parameters<typeof field>[0], bid: Decimal, a
   return { charged: bid, rebate: new Decimal(0), spend: () => {} };
 }
 
-const balanceOf = (acc: MockAccount) => decimalOrNull(acc.balance) ?? new Decimal(0);
+const balanceOf = (acc: MockAccount) => decimalOr0(acc.balance);
 
 const mod: RouteModule = {
   register(api, root) {

@@ -11,7 +11,7 @@ import { cancelUnpaid, createUnpaidOrder, findSlot, setUnpaidRelease, takePlace,
 import { goldOnly, incrementsOf } from './ad_bid';
 import { promotableProducts } from './ad_product';
 import { promotionOf } from './promotion';
-import { decimalOrNull, money2, moneyNumber, round2 } from '../lib/money';
+import { decimalOr0, decimalOrNull, money2, moneyNumber, round2 } from '../lib/money';
 
 // Fixed-price and reserve slot orders and their payment. The order is priced here from the slot's own
 // record and the supplier's own discounts; the client's "amount" is never used. One unpaid order per
@@ -271,7 +271,7 @@ const mod: RouteModule = {
         const due = payable(o);
         if (type === '4') {
           if (!payPasswordMatches(acc, 'promo', field(c, 'payword'))) return fail(c, '支付密码错误，请重新输入');
-          const balance = decimalOrNull(acc.balance) ?? new Decimal(0);
+          const balance = decimalOr0(acc.balance);
           if (balance.lessThan(due)) return fail(c, '推广账户余额不足');
           moveMoney(acc, 'promo', {
             tradeType: 'ADVERT',

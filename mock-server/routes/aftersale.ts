@@ -11,7 +11,7 @@ import { withAccount } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
 import { sniffImage, storePicture } from './upload';
 import { tintedPicture } from './orders';
-import { money2 } from '../lib/money';
+import { decimalOr0, money2 } from '../lib/money';
 
 // After-sales (refund and return requests) of the signed-in supplier: the list by state, one record,
 // its amounts, the return parcel's track, the goods-payment balance, agreeing to a refund (paid from
@@ -102,11 +102,7 @@ const pick = <T>(list: T[], i: number): T => list[((i % list.length) + list.leng
 
 /** The goods-payment balance of the account (the same field every reader of the account sees). */
 function balanceOf(acc: MockAccount): Decimal {
-  try {
-    return new Decimal(String(acc.newBalance ?? '0'));
-  } catch {
-    return new Decimal(0);
-  }
+  return decimalOr0(acc.newBalance);
 }
 
 function buildParcel(fx: Fixture, buyer: Buyer, carrier: Carrier, no: string, from: number, nodes: number): Parcel {

@@ -8,8 +8,7 @@ import { createPayOrder } from '../lib/payments';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { money2 } from '../lib/money';
-import { positiveAmount } from '../lib/money';
+import { money2, positiveAmount } from '../lib/money';
 
 interface BalanceFixture {
   credit: Record<string, { creditLimit: string; creditBalance: string }>;

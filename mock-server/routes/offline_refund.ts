@@ -7,7 +7,7 @@ import { withAccount } from '../lib/session';
 import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from './orders';
-import { money2, moneyNumber } from '../lib/money';
+import { decimalOr0, money2, moneyNumber } from '../lib/money';
 
 // Offline refund (returned) orders and the offline bill ledger of the signed-in supplier. A buyer
 // brings goods of a pick-up order back to the stall; the supplier confirms the refund, which pays the
@@ -128,11 +128,7 @@ function pageSize(c: Ctx): number {
 }
 
 function balanceOf(acc: MockAccount): Decimal {
-  try {
-    return new Decimal(String(acc.newBalance ?? '0'));
-  } catch {
-    return new Decimal(0);
-  }
+  return decimalOr0(acc.newBalance);
 }
 
 function detailOf(c: Ctx, e: Json): Json | null {

@@ -11,8 +11,7 @@ import { withAccount } from '../lib/session';
 import { today } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { moveMoney, rebaseBalance } from '../lib/fund_flows';
-import { money2 } from '../lib/money';
-import { ZERO, decimalOrNull } from '../lib/money';
+import { decimalOr0, decimalOrNull, money2, ZERO } from '../lib/money';
 
 interface CycleSeed {
   cycle: string;
@@ -97,7 +96,7 @@ function levelHidden(acc: MockAccount, type: string): boolean {
 export function cycleOffer(acc: MockAccount, level: LevelSeed, seed: CycleSeed): CycleOffer {
   const discountPrice = new Decimal(seed.discountPrice);
   const deductionPrice = new Decimal(shopOf(acc).deduction);
-  const held = decimalOrNull(acc.margin) ?? ZERO;
+  const held = decimalOr0(acc.margin);
   const marginPrice = Decimal.max(ZERO, new Decimal(level.margin).minus(held));
   const servicePrice = Decimal.max(ZERO, discountPrice.minus(deductionPrice));
   // Nothing to pay for the service means nothing is bought, deposit or not.
@@ -122,7 +121,7 @@ function goldWaitOf(acc: MockAccount) {
 function offerJson(acc: MockAccount) {
   return {
     accountName: fixture.accountName,
-    balance: money2(decimalOrNull(acc.balance) ?? ZERO),
+    balance: money2(decimalOr0(acc.balance)),
     goldWait: goldWaitOf(acc),
     tips: { ...fixture.tips },
     levels: fixture.levels.map((level) => ({
@@ -161,7 +160,7 @@ function offerJson(acc: MockAccount) {
 function applyPurchase(acc: MockAccount, type: string, o: CycleOffer): void {
   acc.serviceType = Number(type);
   acc.serviceEndDate = o.serviceExpireTime;
-  acc.margin = money2((decimalOrNull(acc.margin) ?? ZERO).plus(o.marginPrice));
+  acc.margin = money2(decimalOr0(acc.margin).plus(o.marginPrice));
 }
 
 /** The shop's current level has not reached its end date. */
@@ -222,7 +221,7 @@ function pay(c: Ctx, acc: MockAccount): Response {
     if (!payPasswordMatches(acc, 'promo', field(c, 'password'))) return fail(c, '支付密码错误，请重新输入');
     // The same purchase sent again (a double tap, a resent request) is answered as done, charged once.
     if (repeatOf(acc, type, cycle, payType)) return ok(c, '');
-    const balance = decimalOrNull(acc.balance) ?? ZERO;
+    const balance = decimalOr0(acc.balance);
     if (offer.payPrice.greaterThan(balance)) return fail(c, '推广账户余额不足');
     moveMoney(acc, 'promo', { tradeType: 'CHARGE', in: false, amount: offer.payPrice, comments: '购买平台服务费', payWay: 'BALANCE' });
     applyPurchase(acc, type, offer);
