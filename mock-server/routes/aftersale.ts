@@ -10,7 +10,7 @@ import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { withAccount } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
 import { sniffImage, storePicture } from './upload';
-import { tintedPicture } from './orders';
+import { tintedPicture } from '../lib/goods_pictures';
 import { decimalOr0, money2 } from '../lib/money';
 import { STATES, WAITING, seedAfterSales, type AfterSale, type Json, type Parcel } from '../seeds/aftersale';
 

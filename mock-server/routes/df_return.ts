@@ -6,7 +6,7 @@ import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { withAccount } from '../lib/session';
 import { parseWallClock, wallClock } from '../lib/wall_clock';
 import { receivePicture } from './upload';
-import { tintedPicture } from './orders';
+import { tintedPicture } from '../lib/goods_pictures';
 import { money2 } from '../lib/money';
 
 // Drop-shipped returns that the platform's pick-up clerks bring back to the signed-in supplier: the

@@ -7,7 +7,7 @@ import { flowsOf, resetFundFlows, type FlowAccount, type FlowEntry } from '../li
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { platformDay, readDay } from '../lib/wall_clock';
-import { tintedPicture } from './orders';
+import { tintedPicture } from '../lib/goods_pictures';
 import { money2 } from '../lib/money';
 
 interface CreditLineSeed {

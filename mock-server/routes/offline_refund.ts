@@ -6,7 +6,7 @@ import { offlineListFilter } from '../lib/offline_filter';
 import { withAccount } from '../lib/session';
 import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { tintedPicture } from './orders';
+import { tintedPicture } from '../lib/goods_pictures';
 import { decimalOr0, money2, moneyNumber } from '../lib/money';
 
 // Offline refund (returned) orders and the offline bill ledger of the signed-in supplier. A buyer

@@ -5,7 +5,7 @@ import { offlineListFilter } from '../lib/offline_filter';
 import { withAccount } from '../lib/session';
 import { parseWallClock, shiftToRecent, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { tintedPicture } from './orders';
+import { tintedPicture } from '../lib/goods_pictures';
 import { moneyNumber, ZERO } from '../lib/money';
 
 // Pick-up orders of the signed-in supplier: buyers order in the wholesale market and fetch the goods

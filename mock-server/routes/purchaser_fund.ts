@@ -5,7 +5,7 @@ import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import { DAY_MS, midnightOf, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { tintedPicture } from './orders';
+import { tintedPicture } from '../lib/goods_pictures';
 import { fromCents, toCents } from '../lib/money';
 
 // Pick-up clerks' take-and-return tasks per buyer, and the settlement bills between the supplier and

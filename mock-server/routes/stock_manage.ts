@@ -4,7 +4,7 @@ import { loadFixture } from '../lib/fixtures';
 import { readDay, wallClock } from '../lib/wall_clock';
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { tintedPicture } from './orders';
+import { tintedPicture } from '../lib/goods_pictures';
 import { money2 } from '../lib/money';
 
 // The supplier's stock-up work list: the lines buyers ordered for pick-up, by stock-up state
