@@ -3,143 +3,40 @@ import Decimal from 'decimal.js';
 import { moveMoney } from '../lib/fund_flows';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
-import { DAY_MS, midnightOf, readDay, wallClock } from '../lib/wall_clock';
+import { readDay } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { tintedPicture } from '../lib/goods_pictures';
+import { IMG_PREFIX, tintedPicture } from '../lib/goods_pictures';
 import { fromCents, toCents } from '../lib/money';
+import {
+  seedSupplierState,
+  type Bill,
+  type BuyerSeed,
+  type Figures,
+  type Kind,
+  type PurchaserFundFixture,
+  type SupplierState,
+  type Task,
+} from '../seeds/purchaser_fund';
 
 // Pick-up clerks' take-and-return tasks per buyer, and the settlement bills between the supplier and
 // its buyers: the bill list by day range with filters, a bill's lines, and the settlement of a bill
 // paid from the balance, which moves the supplier's goods-payment balance once.
 
-type Kind = 'take' | 'return';
-
-interface ItemSeed {
-  artNo: string;
-  img: string;
-  num: number;
-  amount: number;
-  skuStr: string;
-}
-interface TaskSeed {
-  userId: number;
-  kind: Kind;
-  productId: number;
-  productType: number;
-  day: number;
-  time: string;
-  items: ItemSeed[];
-}
-interface BuyerSeed {
-  userId: number;
-  purchaserName: string;
-  nickName: string;
-  mobile: string;
-  avatar: string;
-}
-interface LineSeed {
-  kind: Kind;
-  artNo: string;
-  itemColor: string;
-  itemSize: string;
-  code: string;
-  price: number;
-  quantity: number;
-  img: string;
-}
-interface BillSeed {
-  id: string;
-  buyer: number;
-  takeUser: string;
-  takeUserPhone: string;
-  type: string;
-  status: number;
-  day: number;
-  time: string;
-  /** Waiting bills: automatic settlement this many hours after seeding (negative: already due). */
-  autoInHours?: number;
-  lines: LineSeed[];
-}
-interface SupplierSeed {
-  buyers: BuyerSeed[];
-  tasks: TaskSeed[];
-  bills: BillSeed[];
-}
-
-interface Task extends TaskSeed {
-  at: string;
-}
-interface Bill {
-  id: string;
-  buyer: BuyerSeed;
-  takeUser: string;
-  takeUserPhone: string;
-  type: string;
-  status: number;
-  createTime: string;
-  autoTime: string | null;
-  lines: (LineSeed & { id: number })[];
-}
-interface Figures {
-  takeNum: number;
-  refundNum: number;
-  /** Amounts in cents, so sums stay exact. */
-  takeCents: number;
-  refundCents: number;
-}
-interface SupplierState {
-  buyers: BuyerSeed[];
-  tasks: Task[];
-  bills: Bill[];
-}
-
 const STATUS_DESC: Record<number, string> = { 0: '待结算', 1: '已结算', 2: '结算失败' };
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const IMG_PREFIX = '/mock-img/order-goods/';
 
-let fixture = loadFixture<{ suppliers: Record<string, SupplierSeed> }>('purchaser_fund.json');
+let fixture = loadFixture<PurchaserFundFixture>('purchaser_fund.json');
 let states = new Map<string, SupplierState>();
 let seededAt = Date.now();
 
-/** The seed's day and time as a wall-clock text; today's times never lie ahead of the seeding. */
-function seedTime(day: number, time: string): string {
-  const dayMs = midnightOf(seededAt) - day * DAY_MS;
-  const [h, m] = time.split(':').map(Number);
-  const ms = Math.min(dayMs + (h * 60 + m) * 60_000, seededAt - 60_000);
-  return wallClock(Math.max(ms, dayMs));
-}
-
 function stateOf(acc: MockAccount): SupplierState {
   let s = states.get(acc.username);
-  if (s) return s;
-  const seed = structuredClone(fixture.suppliers[acc.username] ?? { buyers: [], tasks: [], bills: [] });
-  const buyers = new Map(seed.buyers.map((b) => [b.userId, b]));
-  let lineId = 1;
-  s = {
-    buyers: seed.buyers,
-    tasks: seed.tasks.map((t) => ({ ...t, at: seedTime(t.day, t.time) })),
-    bills: seed.bills
-      .filter((b) => buyers.has(b.buyer))
-      .map((b) => {
-        const createTime = seedTime(b.day, b.time);
-        return {
-          // The platform numbers bills by their day.
-          id: `PF${createTime.slice(2, 10).replace(/-/g, '')}${b.id.slice(-4)}`,
-          buyer: buyers.get(b.buyer)!,
-          takeUser: b.takeUser,
-          takeUserPhone: b.takeUserPhone,
-          type: b.type,
-          status: b.status,
-          createTime,
-          autoTime: b.status === 0 && b.autoInHours !== undefined ? wallClock(seededAt + b.autoInHours * 3_600_000) : null,
-          lines: b.lines.map((l) => ({ ...l, id: lineId++ })),
-        };
-      })
-      .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)),
-  };
-  states.set(acc.username, s);
+  if (!s) {
+    s = seedSupplierState(fixture, acc, seededAt);
+    states.set(acc.username, s);
+  }
   return s;
 }
 
