@@ -10,51 +10,13 @@ import { findSlot, findSlotByCode, setSlotView } from './ad_fixed';
 import { promotableProducts } from './ad_product';
 import { promotionOf, unusable } from './promotion';
 import { decimalOr0, decimalOrNull, round2 } from '../lib/money';
+import { RIVAL, seedAuction, seedPanic, type Auction, type BidFixture, type Hold, type Panic } from '../seeds/ad_bid';
 
 // Auction and mark-up bids. The platform pays a bid from the promotion balance at once (no password):
 // it prices the bid itself (less its own rebate or coupon share), holds the money while the bid
 // leads, and returns it when a higher bid pushes the bid out. Each supplier sees its own bids on the
 // slot lists; the seeds' own marks belong to the demo supplier.
 
-interface Increments {
-  prefix: string;
-  increment: (number | string)[];
-  defaultIncr: number | string;
-}
-interface BidFixture {
-  seedOwner: string;
-  increments: Increments[];
-  /** Places of a mark-up period. */
-  panicPlaces: number;
-}
-
-/** Money the platform holds for one bid, returned in full when the bid is pushed out. */
-interface Hold {
-  owner: number;
-  price: Decimal;
-  charged: Decimal;
-  /** Rebate spent on it (returned with it). */
-  rebate: Decimal;
-}
-interface Auction {
-  amount: Decimal;
-  members: number;
-  /** The leading bid (owner 0: a supplier outside the demo data). */
-  lead: Hold | null;
-  /** Each supplier's own last bid. */
-  bids: Map<number, Decimal>;
-  ended: boolean;
-}
-interface Panic {
-  limitNum: number;
-  /** Places by price, highest first. */
-  holds: Hold[];
-  /** Bids placed per supplier. */
-  bided: Map<number, number>;
-  ended: boolean;
-}
-
-const RIVAL = 0;
 const GOLD = ['lumo_gold', 'lumo_StreNew'];
 /** Slots only gold-level suppliers may buy or bid for. */
 export const goldOnly = (adCode: string) => GOLD.some((g) => adCode.startsWith(g));
@@ -80,17 +42,10 @@ const ownerId = () => findAccount(fx.seedOwner)?.userId ?? -1;
 function auctionOf(s: Record<string, unknown>): Auction {
   const k = keyOf(s);
   let a = auctions.get(k);
-  if (a) return a;
-  const amount = decimalOr0(s.amount);
-  const members = Number(s.membersSize ?? 0);
-  const lead = members > 0 ? { owner: RIVAL, price: amount, charged: amount, rebate: new Decimal(0) } : null;
-  a = { amount, members, lead, bids: new Map(), ended: s.expire === 0 };
-  const own = decimalOrNull(s.hasBid);
-  if (s.bided === true && own) {
-    a.bids.set(ownerId(), own);
-    if (own.greaterThanOrEqualTo(amount)) a.lead = { owner: ownerId(), price: own, charged: own, rebate: new Decimal(0) };
+  if (!a) {
+    a = seedAuction(s, ownerId());
+    auctions.set(k, a);
   }
-  auctions.set(k, a);
   return a;
 }
 
@@ -99,25 +54,10 @@ function panicOf(s: Record<string, unknown>): Panic | null {
   if (!seed) return null;
   const k = keyOf(s);
   let p = panics.get(k);
-  if (p) return p;
-  const min = decimalOr0(seed.minPrice);
-  const max = decimalOrNull(seed.maxPrice) ?? min;
-  const n = Math.max(2, fx.panicPlaces);
-  const own = Number(seed.bidNum ?? 0);
-  const holds: Hold[] = [];
-  for (let i = 0; i < n; i += 1) {
-    const price = max
-      .minus(
-        max
-          .minus(min)
-          .times(i)
-          .dividedBy(n - 1),
-      )
-      .toDecimalPlaces(0);
-    holds.push({ owner: i < own ? ownerId() : RIVAL, price, charged: price, rebate: new Decimal(0) });
+  if (!p) {
+    p = seedPanic(seed, fx.panicPlaces, ownerId());
+    panics.set(k, p);
   }
-  p = { limitNum: Number(seed.limitNum ?? 0), holds, bided: new Map([[ownerId(), Number(seed.bided ?? 0)]]), ended: seed.expire === 0 };
-  panics.set(k, p);
   return p;
 }
 
