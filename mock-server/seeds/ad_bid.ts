@@ -53,7 +53,7 @@ export function seedAuction(s: Record<string, unknown>, owner: number): Auction 
   const own = decimalOrNull(s.hasBid);
   if (s.bided === true && own) {
     a.bids.set(owner, own);
-    if (own.greaterThanOrEqualTo(amount)) a.lead = { owner: owner, price: own, charged: own, rebate: new Decimal(0) };
+    if (own.greaterThanOrEqualTo(amount)) a.lead = { owner, price: own, charged: own, rebate: new Decimal(0) };
   }
   return a;
 }
