@@ -6,7 +6,8 @@
 import Decimal from 'decimal.js';
 import { loadFixture } from './fixtures';
 import type { MockAccount } from './types';
-import { wallClock } from './wall_clock';
+import { platformDay, wallClock } from './wall_clock';
+import { money2 } from './money';
 
 export type FlowAccount = 'promo' | 'goods';
 
@@ -67,7 +68,6 @@ let fixture = loadFixture<FlowFixture>('fund_flows.json');
 let ledgers = new Map<string, Ledger>();
 let nextId = 900001;
 
-const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
 const signed = (inward: boolean, amount: Decimal | string) => (inward ? new Decimal(amount) : new Decimal(amount).negated());
 
 /** The account's balance of one money account, as its record holds it. */
@@ -95,7 +95,7 @@ function ledgerOf(acc: MockAccount, kind: FlowAccount): Ledger {
   const seed = statementSeedOf(acc.username, kind);
   const now = Date.now();
   const dated = seed.lines
-    .map((s) => ({ s, time: `${wallClock(now - s.daysAgo * 86_400_000).slice(0, 10)} ${s.time}` }))
+    .map((s) => ({ s, time: `${platformDay(-s.daysAgo, now)} ${s.time}` }))
     // Seed times never lie in the future of today.
     .map((x) => ({ ...x, time: x.time > wallClock(now) ? wallClock(now - 60_000) : x.time }))
     .sort((a, b) => a.time.localeCompare(b.time));
@@ -111,8 +111,8 @@ function ledgerOf(acc: MockAccount, kind: FlowAccount): Ledger {
       tradeNo: tradeNo(kind, time, id),
       targetId: String(500000 + id),
       in: s.in,
-      amount: money(new Decimal(s.amount)),
-      balance: money(balance),
+      amount: money2(new Decimal(s.amount)),
+      balance: money2(balance),
       comments: s.comments,
       payWay: s.payWay,
       accountName: s.accountName ?? '',
@@ -142,7 +142,7 @@ export function openingOf(acc: MockAccount, kind: FlowAccount): Decimal {
 export function moveMoney(acc: MockAccount, kind: FlowAccount, e: Movement): FlowEntry {
   const { rows } = ledgerOf(acc, kind);
   const after = balanceOf(acc, kind).plus(signed(e.in, e.amount));
-  acc[BALANCE_FIELD[kind]] = money(after);
+  acc[BALANCE_FIELD[kind]] = money2(after);
   const id = nextId++;
   const time = wallClock(Date.now());
   const row: FlowEntry = {
@@ -152,8 +152,8 @@ export function moveMoney(acc: MockAccount, kind: FlowAccount, e: Movement): Flo
     tradeNo: tradeNo(kind, time, id),
     targetId: e.targetId ?? String(500000 + id),
     in: e.in,
-    amount: money(e.amount),
-    balance: money(after),
+    amount: money2(e.amount),
+    balance: money2(after),
     comments: e.comments,
     payWay: e.payWay,
     accountName: '',
@@ -171,8 +171,8 @@ export function rebaseBalance(acc: MockAccount, kind: FlowAccount, to: Decimal):
   const ledger = ledgerOf(acc, kind);
   const diff = to.minus(balanceOf(acc, kind));
   ledger.opening = ledger.opening.plus(diff);
-  for (const r of ledger.rows) r.balance = money(new Decimal(r.balance).plus(diff));
-  acc[BALANCE_FIELD[kind]] = money(to);
+  for (const r of ledger.rows) r.balance = money2(new Decimal(r.balance).plus(diff));
+  acc[BALANCE_FIELD[kind]] = money2(to);
 }
 
 export function resetFundFlows(): void {

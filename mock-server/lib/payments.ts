@@ -4,6 +4,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import Decimal from 'decimal.js';
 import type { Ctx, MockAccount } from './types';
+import { money2 } from './money';
 
 export type PayOrderState = 'waiting' | 'paid';
 
@@ -52,7 +53,7 @@ function sameText(a: string, b: string): boolean {
 export function createPayOrder(c: Ctx, acc: MockAccount, order: { amount: Decimal; subject: string; onPaid: () => void }): string {
   seq += 1;
   const orderNo = `P${Date.now()}${String(seq).padStart(4, '0')}`;
-  const amount = order.amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+  const amount = money2(order.amount);
   orders.set(orderNo, {
     orderNo,
     userId: acc.userId,

@@ -5,7 +5,8 @@
 import Decimal from 'decimal.js';
 import { loadFixture } from './fixtures';
 import type { MockAccount } from './types';
-import { wallClock } from './wall_clock';
+import { platformDay, wallClock } from './wall_clock';
+import { money2, moneyNumber, round2 } from './money';
 
 /** The kinds of change, as the log's filter sends them. */
 export const REBATE_KIND = { gift: '0', spend: '1', refund: '2', expiry: '3', orderClosed: '4', orderLapsed: '5' } as const;
@@ -53,7 +54,7 @@ let nextId = 70001;
 /** When a seed row happened, as a Shanghai wall-clock text. */
 function timeOf(s: PointSeed): string {
   if (typeof s.minutesAgo === 'number') return wallClock(seededAt - s.minutesAgo * 60_000);
-  const day = wallClock(seededAt - (s.daysAgo ?? 0) * 86_400_000).slice(0, 10);
+  const day = platformDay(-(s.daysAgo ?? 0), seededAt);
   return `${day} ${s.time ?? '00:00:00'}`;
 }
 
@@ -71,8 +72,8 @@ function row(
     tradeType: Number(e.kind),
     targetId: e.targetId,
     direction: e.direction,
-    amount: e.amount.toFixed(2),
-    balance: e.balance.toFixed(2),
+    amount: money2(e.amount),
+    balance: money2(e.balance),
     createTime: at,
     date,
     remark: e.remark,
@@ -114,11 +115,8 @@ export function moveRebate(
 ): void {
   if (!e.amount.greaterThan(0)) return;
   const rows = rebateLogOf(acc);
-  const amount = e.amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  pools[pool] = new Decimal(pools[pool])
-    .plus(e.in ? amount : amount.negated())
-    .toDecimalPlaces(2)
-    .toNumber();
+  const amount = round2(e.amount);
+  pools[pool] = moneyNumber(new Decimal(pools[pool]).plus(e.in ? amount : amount.negated()));
   const balance = new Decimal(pools.fixed).plus(pools.smart);
   rows.unshift(
     row(acc, wallClock(Date.now()), {

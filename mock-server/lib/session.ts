@@ -5,12 +5,12 @@ import type { Ctx, MockAccount } from './types';
 type Handler = (c: Ctx, account: MockAccount) => Response | Promise<Response>;
 
 /** The signed-in account of the request, or null (the handler then answers `sessionEnded`). */
-export function requireAccount(c: Ctx): MockAccount | null {
+function requireAccount(c: Ctx): MockAccount | null {
   return c.get('account') ?? null;
 }
 
 /** The answer to a request without a valid session. */
-export function sessionEnded(c: Ctx): Response {
+function sessionEnded(c: Ctx): Response {
   return fail(c, MSG_SESSION_INVALID, CODE_SESSION_INVALID);
 }
 

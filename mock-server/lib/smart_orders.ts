@@ -9,6 +9,7 @@ import { wallClock } from './wall_clock';
 import type { MockAccount } from './types';
 import { promotionOf } from '../routes/promotion';
 import { goodsPictureOf } from './goods_pictures';
+import { money2, round2 } from './money';
 
 /** 3 waiting for payment, 0 running, 1 paused, 2 closed. */
 export type SmartOrderStatus = 0 | 1 | 2 | 3;
@@ -96,8 +97,6 @@ let fixture = loadFixture<Fixture>('ad_smart.json');
 let areas = new Map<string, Area>();
 let nextId = 1;
 
-const money = (d: Decimal.Value) => new Decimal(d).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
-
 function productsOf(acc: MockAccount): SmartProduct[] {
   const s = fixture.products[acc.username];
   const out: SmartProduct[] = [];
@@ -149,7 +148,7 @@ function areaOf(acc: MockAccount): Area {
       budget: r.budgets[i % r.budgets.length],
       fee: r.fees[i % r.fees.length],
       usedNum: 40 + i * 37,
-      consumed: money(new Decimal(40 + i * 37).times(r.fees[i % r.fees.length])),
+      consumed: money2(new Decimal(40 + i * 37).times(r.fees[i % r.fees.length])),
       daysAgo: 2 + i,
       product: 10 + i,
     });
@@ -180,15 +179,15 @@ function newOrder(
     userId: acc.userId,
     type: o.type,
     orderStatus: o.status,
-    budget: money(o.budget),
-    pointAmount: money(o.pointAmount),
+    budget: money2(o.budget),
+    pointAmount: money2(o.pointAmount),
     ticketId: o.ticketId,
-    items: POSITIONS[o.type].map((position) => ({ position, fee: money(o.fee) })),
+    items: POSITIONS[o.type].map((position) => ({ position, fee: money2(o.fee) })),
     productId: o.product.id,
     productNumber: o.product.articleNumber,
     productImage: o.product.image,
     usedNum: o.usedNum ?? 0,
-    consumed: money(o.consumed ?? 0),
+    consumed: money2(o.consumed ?? 0),
     createTime: wallClock(o.createdAt ?? Date.now()),
     payTime: o.status === 3 ? null : wallClock(o.createdAt ?? Date.now()),
   };
@@ -274,7 +273,7 @@ export function priceWithTicket(
   const t = promotionOf(acc).tickets.find((x) => String(x.id) === ticketId && x.kind === 1 && x.endMs >= Date.now());
   if (!t) return null;
   const share = Decimal.min(amount.times(t.rate).dividedBy(100), smartRebateOf(acc));
-  const pay = amount.minus(Decimal.max(0, share)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  const pay = round2(amount.minus(Decimal.max(0, share)));
   return { pay, deduction: amount.minus(pay), ticketId: t.id };
 }
 

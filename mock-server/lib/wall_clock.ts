@@ -1,5 +1,6 @@
 // Times of the platform are Shanghai wall-clock texts, whatever the zone the server runs in.
 const ZONE_MS = 8 * 3600_000;
+export const DAY_MS = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd HH:mm:ss" on the platform's clock. */
@@ -36,6 +37,38 @@ export function nowWallClock(): string {
  * today (just after midnight it lands halfway between midnight and now), so "today" always finds it.
  */
 export function shiftToRecent(newest: number, minutes: number, now = Date.now()): number {
-  const sinceMidnight = now - parseWallClock(wallClock(now).slice(0, 10));
+  const sinceMidnight = now - midnightOf(now);
   return now - Math.min(minutes * 60_000, Math.floor(sinceMidnight / 2)) - newest;
+}
+
+/** The platform's day "yyyy-MM-dd" `days` from the day of `now` (negative: days ago). */
+export function platformDay(days = 0, now = Date.now()): string {
+  return wallClock(now + days * DAY_MS).slice(0, 10);
+}
+
+/** The epoch milliseconds of the platform's midnight that starts the day of `ms`. */
+export function midnightOf(ms: number): number {
+  return parseWallClock(platformDay(0, ms));
+}
+
+/** Seconds from now to the next hh:mm on the platform's clock (today's, or tomorrow's once passed). */
+export function secondsUntil(hour: number, minute: number, now = Date.now()): number {
+  let at = midnightOf(now) + (hour * 60 + minute) * 60_000;
+  if (at <= now) at += DAY_MS;
+  return Math.floor((at - now) / 1000);
+}
+
+/** A "yyyy-MM-dd" day as a running day number, so days subtract as whole numbers. */
+export function dayNumber(day: string): number {
+  return Math.round(Date.parse(`${day}T00:00:00Z`) / DAY_MS);
+}
+
+/** The "yyyy-MM-dd" day of a running day number. */
+export function dayOfNumber(n: number): string {
+  return new Date(n * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The platform's today as "yyyy-MM-dd". */
+export function today(now = Date.now()): string {
+  return platformDay(0, now);
 }

@@ -1,16 +1,17 @@
 import { createSession, findAccount, resetAccounts, userInfoJson } from '../lib/accounts';
 import { ok } from '../lib/envelope';
 import type { RouteModule } from '../lib/types';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 
 // The signed-in account's record, and a test-only way to open a session without the sign-in page.
 const mod: RouteModule = {
   register(api, root) {
-    api.post('/account/index', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      return ok(c, userInfoJson(acc));
-    });
+    api.post(
+      '/account/index',
+      withAccount((c, acc) => {
+        return ok(c, userInfoJson(acc));
+      }),
+    );
 
     root.post('/__mock/session', async (c) => {
       const body = (await c.req.json().catch(() => ({}))) as { username?: string };

@@ -9,51 +9,14 @@ import type { MockAccount, RouteModule } from '../lib/types';
 import { findSlot, findSlotByCode, setSlotView } from './ad_fixed';
 import { promotableProducts } from './ad_product';
 import { promotionOf, unusable } from './promotion';
+import { decimalOr0, decimalOrNull, round2 } from '../lib/money';
+import { RIVAL, seedAuction, seedPanic, type Auction, type BidFixture, type Hold, type Panic } from '../seeds/ad_bid';
 
 // Auction and mark-up bids. The platform pays a bid from the promotion balance at once (no password):
 // it prices the bid itself (less its own rebate or coupon share), holds the money while the bid
 // leads, and returns it when a higher bid pushes the bid out. Each supplier sees its own bids on the
 // slot lists; the seeds' own marks belong to the demo supplier.
 
-interface Increments {
-  prefix: string;
-  increment: (number | string)[];
-  defaultIncr: number | string;
-}
-interface BidFixture {
-  seedOwner: string;
-  increments: Increments[];
-  /** Places of a mark-up period. */
-  panicPlaces: number;
-}
-
-/** Money the platform holds for one bid, returned in full when the bid is pushed out. */
-interface Hold {
-  owner: number;
-  price: Decimal;
-  charged: Decimal;
-  /** Rebate spent on it (returned with it). */
-  rebate: Decimal;
-}
-interface Auction {
-  amount: Decimal;
-  members: number;
-  /** The leading bid (owner 0: a supplier outside the demo data). */
-  lead: Hold | null;
-  /** Each supplier's own last bid. */
-  bids: Map<number, Decimal>;
-  ended: boolean;
-}
-interface Panic {
-  limitNum: number;
-  /** Places by price, highest first. */
-  holds: Hold[];
-  /** Bids placed per supplier. */
-  bided: Map<number, number>;
-  ended: boolean;
-}
-
-const RIVAL = 0;
 const GOLD = ['lumo_gold', 'lumo_StreNew'];
 /** Slots only gold-level suppliers may buy or bid for. */
 export const goldOnly = (adCode: string) => GOLD.some((g) => adCode.startsWith(g));
@@ -62,19 +25,9 @@ const auctions = new Map<string, Auction>();
 const panics = new Map<string, Panic>();
 const keyOf = (s: Record<string, unknown>) => `${String(s.adCode)}|${String(s.startDate)}`;
 
-const dec = (v: unknown): Decimal | null => {
-  if (typeof v !== 'number' && typeof v !== 'string') return null;
-  try {
-    const d = new Decimal(v);
-    return d.isFinite() ? d : null;
-  } catch {
-    return null;
-  }
-};
-const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 /** A bid as a supplier types it: a positive amount with at most two decimals. */
 const bidOf = (v: unknown): Decimal | null => {
-  const d = typeof v === 'string' && /^\d{1,9}(\.\d{1,2})?0*$/.test(v) ? dec(v) : null;
+  const d = typeof v === 'string' && /^\d{1,9}(\.\d{1,2})?0*$/.test(v) ? decimalOrNull(v) : null;
   return d && d.greaterThan(0) ? d : null;
 };
 
@@ -83,23 +36,16 @@ export function incrementsOf(adCode: string): { increment: (number | string)[]; 
   const i = fx.increments.find((x) => adCode.startsWith(x.prefix));
   return i ? { increment: i.increment, defaultIncr: i.defaultIncr } : null;
 }
-const defaultIncr = (adCode: string) => dec(incrementsOf(adCode)?.defaultIncr) ?? new Decimal(0);
+const defaultIncr = (adCode: string) => decimalOr0(incrementsOf(adCode)?.defaultIncr);
 const ownerId = () => findAccount(fx.seedOwner)?.userId ?? -1;
 
 function auctionOf(s: Record<string, unknown>): Auction {
   const k = keyOf(s);
   let a = auctions.get(k);
-  if (a) return a;
-  const amount = dec(s.amount) ?? new Decimal(0);
-  const members = Number(s.membersSize ?? 0);
-  const lead = members > 0 ? { owner: RIVAL, price: amount, charged: amount, rebate: new Decimal(0) } : null;
-  a = { amount, members, lead, bids: new Map(), ended: s.expire === 0 };
-  const own = dec(s.hasBid);
-  if (s.bided === true && own) {
-    a.bids.set(ownerId(), own);
-    if (own.greaterThanOrEqualTo(amount)) a.lead = { owner: ownerId(), price: own, charged: own, rebate: new Decimal(0) };
+  if (!a) {
+    a = seedAuction(s, ownerId());
+    auctions.set(k, a);
   }
-  auctions.set(k, a);
   return a;
 }
 
@@ -108,25 +54,10 @@ function panicOf(s: Record<string, unknown>): Panic | null {
   if (!seed) return null;
   const k = keyOf(s);
   let p = panics.get(k);
-  if (p) return p;
-  const min = dec(seed.minPrice) ?? new Decimal(0);
-  const max = dec(seed.maxPrice) ?? min;
-  const n = Math.max(2, fx.panicPlaces);
-  const own = Number(seed.bidNum ?? 0);
-  const holds: Hold[] = [];
-  for (let i = 0; i < n; i += 1) {
-    const price = max
-      .minus(
-        max
-          .minus(min)
-          .times(i)
-          .dividedBy(n - 1),
-      )
-      .toDecimalPlaces(0);
-    holds.push({ owner: i < own ? ownerId() : RIVAL, price, charged: price, rebate: new Decimal(0) });
+  if (!p) {
+    p = seedPanic(seed, fx.panicPlaces, ownerId());
+    panics.set(k, p);
   }
-  p = { limitNum: Number(seed.limitNum ?? 0), holds, bided: new Map([[ownerId(), Number(seed.bided ?? 0)]]), ended: seed.expire === 0 };
-  panics.set(k, p);
   return p;
 }
 
@@ -168,7 +99,7 @@ function giveBack(h: Hold, what: string): void {
   const acc = findAccountById(h.owner);
   if (!acc) return;
   moveRebate(acc, promotionOf(acc).rebate, 'fixed', { in: true, amount: h.rebate, kind: REBATE_KIND.refund, remark: `${what}，返还返点` });
-  moveMoney(acc, 'promo', { tradeType: 'REFUND', in: true, amount: money(h.charged), comments: what, payWay: 'BALANCE' });
+  moveMoney(acc, 'promo', { tradeType: 'REFUND', in: true, amount: round2(h.charged), comments: what, payWay: 'BALANCE' });
 }
 
 type Priced = { error: string } | { charged: Decimal; rebate: Decimal; spend: () => void };
@@ -184,7 +115,7 @@ function price(acc: MockAccount, c: Parameters<typeof field>[0], bid: Decimal, a
       (x) => String(x.id) === ticketId && x.kind === 0 && x.endMs >= Date.now() && (!x.adCodes || x.adCodes.includes(adCode)),
     );
     if (!t) return { error: '返点券不可用' };
-    const rebate = money(Decimal.min(bid.times(t.rate).dividedBy(100), new Decimal(d.rebate.fixed)));
+    const rebate = round2(Decimal.min(bid.times(t.rate).dividedBy(100), new Decimal(d.rebate.fixed)));
     return {
       charged: bid.minus(rebate),
       rebate,
@@ -200,12 +131,12 @@ function price(acc: MockAccount, c: Parameters<typeof field>[0], bid: Decimal, a
   if (couponId) {
     const k = d.held.find((x) => String(x.id) === couponId && String(x.version) === field(c, 'couponDetailVersion'));
     if (!k || scene === null || unusable(k, adCode, scene) !== null) return { error: '优惠券不可用' };
-    return { charged: money(bid.times(k.discount)), rebate: new Decimal(0), spend: () => (d.held = d.held.filter((x) => x !== k)) };
+    return { charged: round2(bid.times(k.discount)), rebate: new Decimal(0), spend: () => (d.held = d.held.filter((x) => x !== k)) };
   }
   return { charged: bid, rebate: new Decimal(0), spend: () => {} };
 }
 
-const balanceOf = (acc: MockAccount) => dec(acc.balance) ?? new Decimal(0);
+const balanceOf = (acc: MockAccount) => decimalOr0(acc.balance);
 
 const mod: RouteModule = {
   register(api, root) {
@@ -255,7 +186,13 @@ const mod: RouteModule = {
 
         if (a.lead) giveBack(a.lead, ownLead ? '竞价加价，退回原出价' : '竞价被超出，退回出价');
         priced.spend();
-        moveMoney(acc, 'promo', { tradeType: 'ADVERT', in: false, amount: money(priced.charged), comments: '竞价出价', payWay: 'BALANCE' });
+        moveMoney(acc, 'promo', {
+          tradeType: 'ADVERT',
+          in: false,
+          amount: round2(priced.charged),
+          comments: '竞价出价',
+          payWay: 'BALANCE',
+        });
         if (!a.bids.has(acc.userId)) a.members += 1;
         a.bids.set(acc.userId, bid);
         a.amount = bid;
@@ -277,7 +214,7 @@ const mod: RouteModule = {
         const bid = bidOf(field(c, 'bidPrice'));
         if (!bid) return fail(c, '出价金额有误');
         // "payAmount" is the bid before any discount; the platform prices the discount itself.
-        const pay = dec(field(c, 'payAmount'));
+        const pay = decimalOrNull(field(c, 'payAmount'));
         if (!pay || !pay.equals(bid)) return fail(c, '支付金额有误');
         const lowest = p.holds[p.holds.length - 1];
         const min = lowest.price.plus(defaultIncr(adCode));
@@ -291,7 +228,13 @@ const mod: RouteModule = {
         if (balanceOf(acc).lessThan(priced.charged)) return fail(c, '推广账户余额不足，请充值');
 
         priced.spend();
-        moveMoney(acc, 'promo', { tradeType: 'ADVERT', in: false, amount: money(priced.charged), comments: '加价抢购', payWay: 'BALANCE' });
+        moveMoney(acc, 'promo', {
+          tradeType: 'ADVERT',
+          in: false,
+          amount: round2(priced.charged),
+          comments: '加价抢购',
+          payWay: 'BALANCE',
+        });
         p.holds.pop();
         giveBack(lowest, '加价抢购被超出，退回出价');
         p.holds.push({ owner: acc.userId, price: bid, charged: priced.charged, rebate: priced.rebate });
@@ -309,7 +252,7 @@ const mod: RouteModule = {
       const code = String(s.adCode);
       if (code.startsWith('lumo_jp_')) {
         const a = auctionOf(s);
-        const bid = dec(body.amount) ?? a.amount.plus(defaultIncr(code));
+        const bid = decimalOrNull(body.amount) ?? a.amount.plus(defaultIncr(code));
         if (a.lead) giveBack(a.lead, '竞价被超出，退回出价');
         a.members += 1;
         a.amount = bid;
@@ -319,7 +262,7 @@ const mod: RouteModule = {
       const p = panicOf(s);
       if (!p) return c.json({ error: 'no bidding on this slot' }, 400);
       const lowest = p.holds[p.holds.length - 1];
-      const bid = dec(body.amount) ?? lowest.price.plus(defaultIncr(code));
+      const bid = decimalOrNull(body.amount) ?? lowest.price.plus(defaultIncr(code));
       p.holds.pop();
       giveBack(lowest, '加价抢购被超出，退回出价');
       p.holds.push({ owner: RIVAL, price: bid, charged: bid, rebate: new Decimal(0) });

@@ -3,13 +3,15 @@ import { fail, field, ok, paginate } from '../lib/envelope';
 import { findAccount } from '../lib/accounts';
 import { moveMoney } from '../lib/fund_flows';
 import { withAccount } from '../lib/session';
-import { wallClock } from '../lib/wall_clock';
+import { DAY_MS, platformDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { platformDay, setBoughtOrderCancel } from './ad_fixed';
+import { setBoughtOrderCancel } from './ad_fixed';
 import { findOwnProduct } from './products';
 import { promotionOf, type AdOrderRow } from './promotion';
 import { receivePicture } from './upload';
 import { promotableProducts } from './ad_product';
+import { decimalOr0, round2 } from '../lib/money';
+import { bulkOrders, designSvg } from '../seeds/ad_bought_order';
 
 // The supplier's bought slot orders (the promotion area's order store): the list by stage, the
 // details, cancelling a refundable order (the money goes back to the promotion balance, once), the
@@ -29,7 +31,6 @@ interface DesignRecord {
   imgSize: number | null;
 }
 
-const DAY = 86_400_000;
 const STATUS: Record<AdOrderRow['stage'], string> = { undesign: '待设计', unplay: '待投放', playing: '投放中', finished: '已完成' };
 const TYPE_STAGE: Record<string, AdOrderRow['stage'] | null> = { '0': null, '1': 'undesign', '2': 'unplay', '3': 'playing' };
 
@@ -41,14 +42,6 @@ let bulkPageSize: number | null = null;
 let pairs = new Map<number, { left?: string; right?: string }>();
 
 const numOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-const decimalOf = (v: unknown): Decimal => {
-  try {
-    const d = new Decimal(typeof v === 'number' || typeof v === 'string' ? v : 0);
-    return d.isFinite() ? d : new Decimal(0);
-  } catch {
-    return new Decimal(0);
-  }
-};
 const isCouplet = (row: AdOrderRow) => row.adCode.includes('couplet');
 
 /** The design record of a row, made from the slot's requirements when the order was just paid. */
@@ -81,7 +74,7 @@ function normalize(row: AdOrderRow, now: number): AdOrderRow {
   }
   if (typeof row.payRealtime !== 'string') {
     const ago = typeof row.payDaysAgo === 'number' ? row.payDaysAgo : 0;
-    row.payRealtime = wallClock(now - ago * DAY - (ago > 0 ? 5 * 3600_000 : 0));
+    row.payRealtime = wallClock(now - ago * DAY_MS - (ago > 0 ? 5 * 3600_000 : 0));
     delete row.payDaysAgo;
   }
   if (!('targetName' in row)) row.targetName = (row.articleNumber as string | null | undefined) ?? null;
@@ -117,8 +110,8 @@ function canRefund(row: AdOrderRow): boolean {
 
 /** What the supplier paid for the order: the recorded total, else the bid and the design fee. */
 function paidOf(row: AdOrderRow): Decimal {
-  if (row.paidAmount !== undefined) return decimalOf(row.paidAmount);
-  return decimalOf(row.amount).plus(decimalOf(row.designAmount));
+  if (row.paidAmount !== undefined) return decimalOr0(row.paidAmount);
+  return decimalOr0(row.amount).plus(decimalOr0(row.designAmount));
 }
 
 const absolute = (c: Ctx, url: string) => (url.startsWith('/') ? new URL(c.req.url).origin + url : url);
@@ -152,7 +145,7 @@ function listJson(c: Ctx, row: AdOrderRow): Json {
 function detailJson(c: Ctx, acc: MockAccount, row: AdOrderRow): Json {
   const d = designOf(row);
   const product = row.targetId === null || row.targetId === undefined ? null : findOwnProduct(acc, String(row.targetId));
-  const fee = row.designAmount === null || row.designAmount === undefined ? null : decimalOf(row.designAmount).toNumber();
+  const fee = row.designAmount === null || row.designAmount === undefined ? null : decimalOr0(row.designAmount).toNumber();
   return {
     orderId: row.orderId,
     subcode: row.subcode,
@@ -179,7 +172,7 @@ function cancelBought(c: Ctx, acc: MockAccount, orderId: string): Response | nul
   if (!row) return null;
   if (row.cancelled === true) return ok(c, '');
   if (!canRefund(row)) return fail(c, '该订单不支持退订');
-  const refund = paidOf(row).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  const refund = round2(paidOf(row));
   moveMoney(acc, 'promo', {
     tradeType: 'REFUND',
     in: true,
@@ -207,75 +200,6 @@ function review(row: AdOrderRow, state: number, remark: string): void {
         : '/mock-img/ad-design/banner-1.svg';
     if (row.stage === 'undesign') row.stage = String(row.beginDate) <= platformDay(0) ? 'playing' : 'unplay';
   } else if (row.stage !== 'finished') row.stage = 'undesign';
-}
-
-/** Many orders for the bench: own designs in every review state, platform designs, pairs among them. */
-function bulkOrders(count: number): AdOrderRow[] {
-  const kinds = [
-    { adCode: 'lumo_banner_02', adCodeName: '首页焦点图', flag: 1, img: '/mock-img/ad-design/banner-1.svg' },
-    {
-      adCode: 'lumo_home_couplet_01',
-      adCodeName: '首页对联',
-      flag: 1,
-      img: '/mock-img/ad-design/couplet-left.svg,/mock-img/ad-design/couplet-right.svg',
-    },
-    { adCode: 'lumo_pc_top_01', adCodeName: 'PC首页通栏', flag: 2, img: '/mock-img/ad-design/top-2.svg' },
-    { adCode: 'lumo_search_top_01', adCodeName: '搜索结果置顶', flag: 0, img: '' },
-  ];
-  const states = [1, 2, -1, 0];
-  return Array.from({ length: count }, (_, i) => {
-    const k = kinds[i % kinds.length];
-    const state = states[Math.floor(i / kinds.length) % states.length];
-    return {
-      orderId: `ADB${String(i + 1).padStart(6, '0')}`,
-      subcode: '1',
-      adCode: k.adCode,
-      adCodeName: `${k.adCodeName}${(i % 9) + 1}号位`,
-      amount: (100 + (i % 50) * 7.5).toFixed(2),
-      beginDays: (i % 30) - 10,
-      unitDays: 1 + (i % 7),
-      designAmount: k.flag === 2 ? '30.00' : null,
-      designFlag: k.flag,
-      designInfo:
-        k.flag === 0
-          ? null
-          : {
-              id: 20000 + i,
-              designState: k.flag === 2 ? 2 : state,
-              examineRemark: state === -1 ? '图片文字过多，请精简后重新上传' : '',
-              img: state === 0 && k.flag === 1 ? '' : k.img,
-              canEntrust: false,
-              imgWidth: 750,
-              imgHeight: 300,
-              imgSize: 512,
-            },
-      targetId: k.flag === 1 ? null : 58001 + (i % 12),
-      targetName: k.flag === 1 ? null : `D${2300 + (i % 12)} 推广商品${i + 1}`,
-      stage: 'undesign',
-      payDaysAgo: i % 20,
-    };
-  });
-}
-
-function designSvg(kind: string, label: string): string {
-  const [w, h] = kind === 'couplet' ? [340, 640] : kind === 'top' ? [1200, 200] : [750, 300];
-  const hue = [...label].reduce((s, ch) => s + ch.charCodeAt(0), 0) % 360;
-  const words: Record<string, string> = {
-    left: '冬季新品',
-    right: '限时特惠',
-    '1': '新品首发 全场包邮',
-    '2': '爆款直降 工厂直供',
-    '3': '冬装上新 满300减30',
-  };
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,55%)"/>` +
-    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},75%,45%)"/></linearGradient></defs>` +
-    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-    `<circle cx="${w * 0.82}" cy="${h * 0.3}" r="${Math.min(w, h) * 0.28}" fill="#ffffff" fill-opacity="0.18"/>` +
-    `<text x="${w / 2}" y="${h / 2}" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" ` +
-    `font-size="${Math.round(Math.min(w, h) * (kind === 'couplet' ? 0.11 : 0.1))}" font-weight="bold" fill="#ffffff">${words[label] ?? 'Mercavo'}</text></svg>`
-  );
 }
 
 const mod: RouteModule = {

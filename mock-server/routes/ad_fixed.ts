@@ -2,62 +2,14 @@ import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { findAccount } from '../lib/accounts';
 import { withAccount } from '../lib/session';
-import { wallClock } from '../lib/wall_clock';
+import { platformDay, secondsUntil } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { previewSvg, type Fixture, type SlotSeed } from '../seeds/ad_fixed';
 
 // Fixed display slots: the categories of each page area, the slots of a category in every sale
 // state, tomorrow's limited offers, and the supplier's one unpaid slot order (created only by the
 // test switch). One store; the order, bid and payment endpoints build on these functions.
 
-interface CategorySeed {
-  adCode: string;
-  name: string;
-  views: number[];
-  [key: string]: unknown;
-}
-interface PanicSeed {
-  limitNum: number;
-  bided: number;
-  minPrice: number;
-  bidNum: number;
-  maxPrice: number;
-}
-interface SlotSeed {
-  adCode: string;
-  name: string;
-  /** First day of the period, in days from today. */
-  day: number;
-  unitDays: number;
-  auction?: 'running' | 'ended';
-  openDay?: number;
-  bidDay?: number;
-  panic?: PanicSeed;
-  panicEnded?: boolean;
-  [key: string]: unknown;
-}
-interface OfferSeed {
-  adCode: string;
-  name: string;
-  unitDays: number;
-  pieceOrigin: number;
-  pieceAmount: number;
-  remain: number;
-  /** Places of the period; those not remaining are ordered already. */
-  orderLimit: number;
-}
-interface HelpSeed {
-  preview: string;
-  help_id: number;
-  text: string;
-}
-interface Fixture {
-  categories: CategorySeed[];
-  help: Record<string, HelpSeed>;
-  slots: Record<string, SlotSeed[]>;
-  offers: OfferSeed[];
-}
-
-/** The supplier's unpaid slot order. */
 export interface UnpaidOrder {
   orderId: number;
   adCode: string;
@@ -71,8 +23,6 @@ export interface UnpaidOrder {
 }
 
 const fixture = loadFixture<Fixture>('ad_fixed.json');
-const DAY_MS = 86_400_000;
-const ZONE_MS = 8 * 3600_000;
 
 /** Unpaid orders by supplier id. */
 const unpaid = new Map<number, UnpaidOrder>();
@@ -108,20 +58,6 @@ export function setUnpaidRelease(fn: UnpaidRelease | null): void {
 function dropUnpaid(userId: number, o: UnpaidOrder, release: boolean): void {
   unpaid.delete(userId);
   if (release) unpaidRelease?.(o);
-}
-
-/** A platform date `days` from today ("yyyy-MM-dd"). */
-export function platformDay(days: number, now = Date.now()): string {
-  return wallClock(now + days * DAY_MS).slice(0, 10);
-}
-
-/** Seconds from now to the next hh:mm on the platform's clock (today's, or tomorrow's once passed). */
-export function secondsUntil(hour: number, minute: number, now = Date.now()): number {
-  const local = now + ZONE_MS;
-  const midnight = Math.floor(local / DAY_MS) * DAY_MS;
-  let at = midnight + (hour * 60 + minute) * 60_000;
-  if (at <= local) at += DAY_MS;
-  return Math.floor((at - local) / 1000);
 }
 
 /** The categories of one page area ("viewSign" 0 holds every area). */
@@ -258,20 +194,6 @@ export function cancelUnpaid(userId: number, orderId: string, paid = false): boo
   if (!o || String(o.orderId) !== orderId) return false;
   dropUnpaid(userId, o, !paid);
   return true;
-}
-
-function previewSvg(label: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="420" viewBox="0 0 240 420">` +
-    `<rect width="240" height="420" rx="18" fill="#f2f3f7"/>` +
-    `<rect x="16" y="16" width="208" height="110" rx="10" fill="#3775f6"/>` +
-    `<rect x="16" y="142" width="98" height="120" rx="8" fill="#dfe7fb"/>` +
-    `<rect x="126" y="142" width="98" height="120" rx="8" fill="#dfe7fb"/>` +
-    `<rect x="16" y="278" width="208" height="16" rx="8" fill="#d1d9eb"/>` +
-    `<rect x="16" y="306" width="150" height="16" rx="8" fill="#e5e8f1"/>` +
-    `<text x="120" y="80" text-anchor="middle" font-family="Arial, sans-serif" font-size="22" fill="#ffffff">${label}</text>` +
-    `</svg>`
-  );
 }
 
 const mod: RouteModule = {

@@ -11,6 +11,7 @@ import { cancelUnpaid, createUnpaidOrder, findSlot, setUnpaidRelease, takePlace,
 import { goldOnly, incrementsOf } from './ad_bid';
 import { promotableProducts } from './ad_product';
 import { promotionOf } from './promotion';
+import { decimalOr0, decimalOrNull, money2, moneyNumber, round2 } from '../lib/money';
 
 // Fixed-price and reserve slot orders and their payment. The order is priced here from the slot's own
 // record and the supplier's own discounts; the client's "amount" is never used. One unpaid order per
@@ -56,16 +57,6 @@ const extras = new Map<number, OrderExtra>();
 /** Bought orders by order id, so a second payment changes nothing. */
 const bought = new Set<string>();
 
-const num = (v: unknown): Decimal | null => {
-  if (typeof v !== 'number' && typeof v !== 'string') return null;
-  try {
-    const d = new Decimal(v);
-    return d.isFinite() ? d : null;
-  } catch {
-    return null;
-  }
-};
-
 /**
  * Why this slot's period cannot be bought by an order, or null: an order buys a place at the fixed
  * price (or a limited offer), or reserves one at the one price; auction and mark-up places are bid for,
@@ -77,7 +68,7 @@ function saleRefusal(slot: Record<string, unknown>, reserve: boolean): string | 
   if (slot.isPiece === true && !reserve) return null;
   if (slot.bidable === 3) return '该推广位已被锁定';
   if (slot.bidable !== 0) return '该推广位为加价抢购，请出价抢购';
-  if (reserve && !num(slot.reserveAmount)?.greaterThan(0)) return '该推广位不支持一口价订购';
+  if (reserve && !decimalOrNull(slot.reserveAmount)?.greaterThan(0)) return '该推广位不支持一口价订购';
   return null;
 }
 
@@ -105,13 +96,13 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
 
   let base: Decimal | null;
   if (reserve) {
-    base = num(slot.reserveAmount);
+    base = decimalOrNull(slot.reserveAmount);
     if (!base) return { error: '该推广位不支持一口价订购' };
   } else if (slot.isPiece === true && field(c, 'is_piece') === 'true') {
-    base = num(slot.pieceAmount);
+    base = decimalOrNull(slot.pieceAmount);
     if (typeof slot.remain === 'number' && slot.remain <= 0) return { error: '该推广位已订满' };
   } else {
-    base = num(slot.unitPrice) ?? num(slot.pieceAmount);
+    base = decimalOrNull(slot.unitPrice) ?? decimalOrNull(slot.pieceAmount);
   }
   if (!base) return { error: '推广位价格有误' };
   // A period with every place ordered takes no reservation either (its card offers none).
@@ -137,7 +128,7 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
     amount = base.times(k.discount);
     couponId = k.id;
   }
-  amount = amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  amount = round2(amount);
   const designAmount = isDesign === '2' && design ? design.designPrice : 0;
 
   // Every check passed: the discount is spent and the place taken.
@@ -147,7 +138,7 @@ function priceOrder(c: Ctx, acc: MockAccount): { error: string } | { order: Unpa
   const undo = () => {
     takePlace(adCode, start, reserve, -1);
     const now = promotionOf(acc);
-    if (rebate.greaterThan(0)) now.rebate.fixed = new Decimal(now.rebate.fixed).plus(rebate).toDecimalPlaces(2).toNumber();
+    if (rebate.greaterThan(0)) now.rebate.fixed = moneyNumber(new Decimal(now.rebate.fixed).plus(rebate));
     if (coupon && !now.held.some((x) => x.id === coupon.id)) now.held.unshift(coupon);
   };
   const order = createUnpaidOrder(acc.userId, {
@@ -195,11 +186,11 @@ function markBought(acc: MockAccount, o: UnpaidOrder): void {
     adCode: o.adCode,
     adCodeName: o.adCodeName,
     // The bid stays apart from the design fee; what was paid is kept whole for a refund.
-    amount: new Decimal(o.amount).toFixed(2),
-    paidAmount: total.toFixed(2),
+    amount: money2(o.amount),
+    paidAmount: money2(total),
     beginDate: o.startDate,
     endDate: o.endDate,
-    designAmount: new Decimal(o.designAmount).toFixed(2),
+    designAmount: money2(o.designAmount),
     designFlag: x?.designFlag ?? 0,
     designInfo: x && x.designFlag !== 0 ? designOf(o.adCode) : null,
     targetId: x?.targetId ?? null,
@@ -211,7 +202,7 @@ function markBought(acc: MockAccount, o: UnpaidOrder): void {
 }
 
 function payable(o: UnpaidOrder): Decimal {
-  return new Decimal(o.amount).plus(o.designAmount).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return round2(new Decimal(o.amount).plus(o.designAmount));
 }
 
 /** Removes a paid order from the unpaid slot (the platform no longer offers it for payment). */
@@ -280,7 +271,7 @@ const mod: RouteModule = {
         const due = payable(o);
         if (type === '4') {
           if (!payPasswordMatches(acc, 'promo', field(c, 'payword'))) return fail(c, '支付密码错误，请重新输入');
-          const balance = num(acc.balance) ?? new Decimal(0);
+          const balance = decimalOr0(acc.balance);
           if (balance.lessThan(due)) return fail(c, '推广账户余额不足');
           moveMoney(acc, 'promo', {
             tradeType: 'ADVERT',

@@ -2,187 +2,29 @@ import Decimal from 'decimal.js';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
-import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
+import { seedArea, type Area, type Fixture, type Plan, type PlanState, type Product } from '../seeds/ad_plan';
+import { dayNumber, nowWallClock, readDay, today } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { settings } from '../lib/settings';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
-import { goodsPictureOf } from '../lib/goods_pictures';
+import { money2, moneyNumber } from '../lib/money';
 
 // The advertising plans of the signed-in supplier: the products a plan may promote, the plans by state,
 // and the prepaid amounts, charged to and refunded into the one promotion balance.
 
-interface ProductSeed {
-  count: number;
-  articlePrefix: string;
-  names: string[];
-  newEvery: number;
-  potentialEvery: number;
-  promotedEvery: number;
-  smartOrderEvery: number;
-}
-interface PlanSeed {
-  type: 'PRODUCT' | 'SHOP';
-  promotionType?: 'SINGLE' | 'COMPLEX';
-  mode?: 'AUTO' | 'FIXED';
-  planName?: string;
-  positionCode?: string;
-  positionDesc?: string;
-  design?: string;
-  state: PlanState;
-  isEnd: boolean;
-  offerPrice: string;
-  dayBudget: string;
-  totalBudget: string;
-  usedBudget: string;
-  usedNum: number;
-  discountAmount: string;
-  startDays: number;
-  endDays: number;
-  dayStartTime: string;
-  dayEndTime?: string;
-  products: number;
-}
-interface Fixture {
-  products: Record<string, ProductSeed>;
-  plans: Record<string, { progressCount: number; extra: PlanSeed[] }>;
-}
-type PlanState = 'PROGRESS' | 'PAUSE' | 'CLOSE';
-
-interface Product {
-  id: number;
-  articleNumber: string;
-  title: string;
-  indexImage: string;
-  promoted: boolean;
-  isNew: boolean;
-  potential: boolean;
-  isSmartOrder: boolean;
-}
-export interface Plan {
-  id: number;
-  orderNUmber: string;
-  type: 'PRODUCT' | 'SHOP';
-  planName: string;
-  offerPrice: string;
-  dayBudget: string;
-  totalBudget: string;
-  usedBudget: string;
-  usedNum: number;
-  state: PlanState;
-  startDate: string;
-  endDate: string;
-  dayStartTime: string;
-  dayEndTime?: string;
-  mode?: string;
-  positionCode?: string;
-  positionDesc?: string;
-  design?: string;
-  promotionType?: string;
-  isEnd: boolean;
-  discountAmount: string;
-  productIds: number[];
-  createTime: string;
-}
-export interface Area {
-  products: Product[];
-  plans: Plan[];
-  nextPlanId: number;
-}
-
 let fixture = loadFixture<Fixture>('ad_plan.json');
 const areas = new Map<string, Area>();
-const DAY = 86_400_000;
 
-const today = () => nowWallClock().slice(0, 10);
-const dayOf = (offset: number) => wallClock(Date.now() + offset * DAY).slice(0, 10);
-const dayIndex = (d: string) => Math.round(Date.parse(`${d}T00:00:00Z`) / DAY);
 const imageOf = (c: Ctx | null, name: string) => `${c ? new URL(c.req.url).origin : ''}/mock-img/preview/${name}.svg`;
 const productImageOf = (c: Ctx | null, path: string) => `${c ? new URL(c.req.url).origin : ''}${path}`;
 
 export function areaOf(acc: MockAccount): Area {
   let a = areas.get(acc.username);
-  if (a) return a;
-  const ps = fixture.products[acc.username];
-  const products: Product[] = [];
-  for (let i = 1; ps && i <= ps.count; i++) {
-    products.push({
-      id: acc.userId * 1000 + i,
-      articleNumber: `${ps.articlePrefix}${String(2600 + i)}`,
-      title: ps.names[i % ps.names.length],
-      indexImage: goodsPictureOf(ps.names[i % ps.names.length], i),
-      promoted: i % ps.promotedEvery === 0,
-      isNew: i % ps.newEvery === 1,
-      potential: i % ps.potentialEvery === 0,
-      isSmartOrder: i % ps.smartOrderEvery === 0,
-    });
+  if (!a) {
+    a = seedArea(fixture, acc);
+    areas.set(acc.username, a);
   }
-  const seeds = fixture.plans[acc.username];
-  const plans: Plan[] = [];
-  let next = acc.userId * 10_000 + 1;
-  let productAt = products.length - 1;
-  const take = (n: number) => {
-    const out: number[] = [];
-    for (let k = 0; k < n && productAt >= 0; k++) out.push(products[productAt--].id);
-    return out;
-  };
-  const add = (s: PlanSeed) => {
-    const id = next++;
-    const ids = take(s.products);
-    const byId = new Map(products.map((x) => [x.id, x]));
-    plans.push({
-      id,
-      orderNUmber: `SP${id}`,
-      type: s.type,
-      planName: s.planName ?? (s.type === 'PRODUCT' ? ids.map((x) => byId.get(x)?.articleNumber).join('、') : ''),
-      offerPrice: s.offerPrice,
-      dayBudget: s.dayBudget,
-      totalBudget: s.totalBudget,
-      usedBudget: s.usedBudget,
-      usedNum: s.usedNum,
-      state: s.state,
-      startDate: dayOf(s.startDays),
-      endDate: dayOf(s.endDays),
-      dayStartTime: s.dayStartTime,
-      ...(s.dayEndTime ? { dayEndTime: s.dayEndTime } : {}),
-      mode: s.mode,
-      positionCode: s.positionCode,
-      positionDesc: s.positionDesc,
-      design: s.design,
-      promotionType: s.promotionType,
-      isEnd: s.isEnd,
-      discountAmount: s.discountAmount,
-      // Closed plans keep their products for display only; they no longer block a new plan.
-      productIds: ids,
-      createTime: wallClock(Date.now() + s.startDays * DAY),
-    });
-  };
-  for (let i = 0; seeds && i < seeds.progressCount; i++) {
-    const budget = [50, 100, 200][i % 3];
-    add({
-      type: 'PRODUCT',
-      promotionType: 'SINGLE',
-      state: 'PROGRESS',
-      isEnd: false,
-      offerPrice: ['0.1', '0.25', '0.4'][i % 3],
-      dayBudget: String(budget),
-      totalBudget: String(budget * 7),
-      usedBudget: new Decimal(budget)
-        .times(i % 5)
-        .dividedBy(2)
-        .toFixed(1),
-      usedNum: (i % 5) * 120,
-      discountAmount: '0',
-      startDays: -(i % 5),
-      endDays: 6 - (i % 5),
-      dayStartTime: '08:00:00',
-      dayEndTime: '22:00:00',
-      products: 1,
-    });
-  }
-  for (const s of seeds?.extra ?? []) add(s);
-  a = { products, plans, nextPlanId: next };
-  areas.set(acc.username, a);
   return a;
 }
 
@@ -268,7 +110,7 @@ export function checkCreate(c: Ctx, acc: MockAccount, a: Area, kind: 'PRODUCT' |
     if (!t) return '返点抵扣券不可用';
     if (start > t.end.slice(0, 10)) return '推广周期开始日期超过返点抵扣券有效期，请调整后发布';
   }
-  const days = dayIndex(end) - dayIndex(start) + 1;
+  const days = dayNumber(end) - dayNumber(start) + 1;
   const single = new Decimal(days).times(budgetText);
   const plans = type === 'SINGLE' ? ids.map((id) => [Number(id)]) : [ids.map(Number)];
   const total = single.times(plans.length);
@@ -369,7 +211,7 @@ const mod: RouteModule = {
       '/smart-plan/expend',
       withAccount((c, acc) => {
         const used = areaOf(acc).plans.reduce((s, p) => s.plus(p.usedBudget), new Decimal(0));
-        return ok(c, Number(used.toFixed(2)));
+        return ok(c, moneyNumber(used));
       }),
     );
 
@@ -414,7 +256,7 @@ const mod: RouteModule = {
           chargePlan(acc, r.single, plan.id);
           planCreated?.(c, acc, a, plan);
         }
-        return ok(c, { count: r.plans.length, total: r.total.toFixed(2) });
+        return ok(c, { count: r.plans.length, total: money2(r.total) });
       }),
     );
 
@@ -480,3 +322,5 @@ const mod: RouteModule = {
 };
 
 export default mod;
+
+export type { Area, Plan } from '../seeds/ad_plan';

@@ -2,11 +2,12 @@ import Decimal from 'decimal.js';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
-import { nowWallClock, readDay, wallClock } from '../lib/wall_clock';
+import { dayNumber, dayOfNumber, platformDay, readDay, today } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
 import { addCreatedPlan, areaOf, chargePlan, checkCreate, planJson, setPlanCreated, type Area, type Plan } from './ad_plan';
+import { money2, round2, sharesOf } from '../lib/money';
 
 // A plan's details with its seven-day exposures, the adjustment of a running or paused plan, and the
 // shop plan. The plans themselves live in the plans area; this area keeps what only the details know:
@@ -32,10 +33,6 @@ interface Extra {
 
 let fixture = loadFixture<Fixture>('ad_plan_more.json');
 const extras = new Map<string, Map<number, Extra>>();
-const DAY = 86_400_000;
-const today = () => nowWallClock().slice(0, 10);
-const dayOf = (offset: number) => wallClock(Date.now() + offset * DAY).slice(0, 10);
-const dayIndex = (d: string) => Math.round(Date.parse(`${d}T00:00:00Z`) / DAY);
 
 /** `fresh`: a plan just created, which is no plan of the seed (its ticket seeds go by the seed's order). */
 function extrasOf(acc: MockAccount, a: Area, fresh?: Plan): Map<number, Extra> {
@@ -50,7 +47,9 @@ function extrasOf(acc: MockAccount, a: Area, fresh?: Plan): Map<number, Extra> {
         const t = seeds.find((s) => s.planName === p.planName || s.planIndex === i);
         m!.set(p.id, {
           todayUsedBudget: seededTodayUsed(p),
-          ticket: t ? { discountId: t.discountId, content: t.content, endDate: dayOf(t.endDays), discountAmount: t.discountAmount } : null,
+          ticket: t
+            ? { discountId: t.discountId, content: t.content, endDate: platformDay(t.endDays), discountAmount: t.discountAmount }
+            : null,
         });
       });
   }
@@ -61,7 +60,7 @@ function extrasOf(acc: MockAccount, a: Area, fresh?: Plan): Map<number, Extra> {
 function seededTodayUsed(p: Plan): Decimal {
   const t = today();
   if (p.state !== 'PROGRESS' || p.startDate > t || p.endDate < t) return new Decimal(0);
-  return Decimal.min(new Decimal(p.usedBudget), new Decimal(p.dayBudget).times(fixture.todayShare)).toDecimalPlaces(2);
+  return round2(Decimal.min(new Decimal(p.usedBudget), new Decimal(p.dayBudget).times(fixture.todayShare)));
 }
 
 function extraOf(acc: MockAccount, a: Area, p: Plan): Extra {
@@ -107,8 +106,8 @@ function split(total: number, weights: number[]): number[] {
  * left out, as the platform sends it. Days before the start have no data.
  */
 function exposureDays(p: Plan, products: number) {
-  const first = dayIndex(p.startDate);
-  const last = Math.min(dayIndex(today()), dayIndex(p.endDate));
+  const first = dayNumber(p.startDate);
+  const last = Math.min(dayNumber(today()), dayNumber(p.endDate));
   const days: number[] = [];
   for (let d = first; d <= last; d++) days.push(d);
   const perDay = split(
@@ -129,9 +128,9 @@ function exposureDays(p: Plan, products: number) {
  * values sent as numbers and as numeric texts, as the platform does.
  */
 function chartOf(p: Plan, names: string[]) {
-  const t = dayIndex(today());
+  const t = dayNumber(today());
   const { days, perDay, byProduct } = exposureDays(p, names.length);
-  const start = dayIndex(p.startDate);
+  const start = dayNumber(p.startDate);
   const window = [-7, -6, -5, -4, -3, -2, -1, 0].map((d) => t + d).filter((d) => d >= start);
   const asSent = (v: number, k: number) => (k % 2 === 0 ? v : String(v));
   const on = (d: number) => days.indexOf(d);
@@ -139,14 +138,12 @@ function chartOf(p: Plan, names: string[]) {
     name,
     data: window
       .filter((d) => on(d) >= 0 && byProduct[on(d)][i] > 0)
-      .map((d, k) => ({ date: dayText(d), value: asSent(byProduct[on(d)][i], k) })),
+      .map((d, k) => ({ date: dayOfNumber(d), value: asSent(byProduct[on(d)][i], k) })),
   }));
-  const sum = window.map((d, k) => ({ date: dayText(d), value: asSent(on(d) >= 0 ? perDay[on(d)] : 0, k) }));
+  const sum = window.map((d, k) => ({ date: dayOfNumber(d), value: asSent(on(d) >= 0 ? perDay[on(d)] : 0, k) }));
   const totals = names.map((_, i) => byProduct.reduce((a, row) => a + row[i], 0));
   return { chart: { items: [{ name: 'SUM', data: sum }, ...items] }, totals };
 }
-
-const dayText = (n: number) => new Date(n * DAY).toISOString().slice(0, 10);
 
 function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
   const e = extraOf(acc, a, p);
@@ -157,11 +154,8 @@ function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
   const names = json.items.map((it) => `${byId.get(it.productId)?.title ?? ''}${it.articleNumber}`);
   const { chart, totals } = chartOf(p, names);
   const n = json.items.length;
-  const share = (v: string, i: number) => {
-    if (n === 0) return '0';
-    const each = new Decimal(v).dividedBy(n).toDecimalPlaces(2, Decimal.ROUND_DOWN);
-    return (i === n - 1 ? new Decimal(v).minus(each.times(n - 1)) : each).toFixed(2);
-  };
+  // Only called for a row of the items, so there is at least one share.
+  const share = (v: string, i: number) => sharesOf(v, n)[i].toFixed(2);
   const products = json.items.map((it, i) => ({
     productId: it.productId,
     articleNumber: it.articleNumber,
@@ -176,7 +170,7 @@ function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
       ...json,
       userId: acc.userId,
       userTitle: acc.username,
-      todayUsedBudget: e.todayUsedBudget.toFixed(2),
+      todayUsedBudget: money2(e.todayUsedBudget),
       todayUsedNum: Math.round(e.todayUsedBudget.dividedBy(p.offerPrice).toNumber()),
       orderSource: 'APP',
       version: 1,
@@ -212,9 +206,9 @@ export function newTotalBudget(o: {
   end: string;
   today: string;
 }): Decimal {
-  const T = dayIndex(o.today);
-  const S = dayIndex(o.start);
-  const E = dayIndex(o.end);
+  const T = dayNumber(o.today);
+  const S = dayNumber(o.start);
+  const E = dayNumber(o.end);
   const runs = S <= T && T <= E;
   const before = o.used.minus(o.todayUsed);
   const todayPart = runs ? Decimal.max(o.dayBudget, o.todayUsed) : Decimal.min(o.dayBudget, o.todayUsed);
@@ -304,7 +298,7 @@ const mod: RouteModule = {
           totalBudget: total.toFixed(),
           isEnd: r.end < today(),
         });
-        return ok(c, { totalBudget: total.toFixed(2), remainingBudget: total.minus(used).toFixed(2) });
+        return ok(c, { totalBudget: money2(total), remainingBudget: money2(total.minus(used)) });
       }),
     );
 
@@ -329,7 +323,7 @@ const mod: RouteModule = {
         const plan = addCreatedPlan(a, r, r.plans[0], { type: 'SHOP', planName: name, mode: 'AUTO' });
         chargePlan(acc, r.single, plan.id);
         keepTicket(c, acc, a, plan);
-        return ok(c, { id: plan.id, total: r.single.toFixed(2) });
+        return ok(c, { id: plan.id, total: money2(r.single) });
       }),
     );
   },

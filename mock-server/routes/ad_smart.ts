@@ -25,6 +25,7 @@ import {
   type SmartProduct,
 } from '../lib/smart_orders';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { money2, sharesOf } from '../lib/money';
 
 // Smart ads of the signed-in supplier: the order counts, the top bids, the products to promote,
 // creating orders and paying them or a budget increase. The orders live in lib/smart_orders.
@@ -66,7 +67,7 @@ function readFees(text: string | undefined, type: SmartOrderType): string | { fe
     if (typeof position !== 'number' || (typeof fee !== 'number' && typeof fee !== 'string')) return '出价信息有误';
     positions.add(position);
     if (!TWO_PLACES.test(String(fee))) return '出价最多两位小数';
-    fees.add(new Decimal(String(fee)).toFixed(2));
+    fees.add(money2(String(fee)));
   }
   const [a, b] = POSITIONS[type];
   if (positions.size !== 2 || !positions.has(a) || !positions.has(b)) return '推广位置有误';
@@ -115,8 +116,8 @@ function applyAppend(acc: MockAccount, a: Append): boolean {
   if (a.order.orderStatus !== 0 && a.order.orderStatus !== 1) return false;
   if (!chargeRebate(acc, a.deduction)) return false;
   updateSmartOrder(a.order, {
-    budget: new Decimal(a.order.budget).plus(a.add).toFixed(2),
-    pointAmount: new Decimal(a.order.pointAmount).plus(a.deduction).toFixed(2),
+    budget: money2(new Decimal(a.order.budget).plus(a.add)),
+    pointAmount: money2(new Decimal(a.order.pointAmount).plus(a.deduction)),
     ...(a.isOn ? { orderStatus: 0 as const } : {}),
   });
   return true;
@@ -195,18 +196,18 @@ const mod: RouteModule = {
         const priced = priceWithTicket(acc, amount, ticket);
         if (!priced) return fail(c, '返点抵扣券不可用');
         // The deduction is spread over the orders in whole cents; the last takes what is left.
-        const each = priced.deduction.dividedBy(products.length).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+        const deductions = sharesOf(priced.deduction, products.length);
         const orders = products.map((p, i) =>
           addSmartOrder(acc, {
             type,
             budget,
-            pointAmount: i === products.length - 1 ? priced.deduction.minus(each.times(products.length - 1)) : each,
-            fee: fees.fee.toFixed(2),
+            pointAmount: deductions[i],
+            fee: money2(fees.fee),
             product: p,
             ticketId: priced.ticketId,
           }),
         );
-        return ok(c, { orderIds: orders.map((o) => o.id), totalAmount: priced.pay.toFixed(2) });
+        return ok(c, { orderIds: orders.map((o) => o.id), totalAmount: money2(priced.pay) });
       }),
     );
 

@@ -16,8 +16,9 @@ import {
   type SmartOrderStatus,
   type SmartOrderType,
 } from '../lib/smart_orders';
-import { readDay, wallClock } from '../lib/wall_clock';
+import { DAY_MS, platformDay, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { money2 } from '../lib/money';
 
 // The smart-ad order list and what a supplier does with an order: pause, resume, close, refund,
 // adjust the bids, and the order's hourly exposures by day. Orders live in lib/smart_orders.
@@ -42,12 +43,9 @@ interface Fixture {
   emptyDay: number;
 }
 
-const DAY = 86_400_000;
 let fixture = loadFixture<Fixture>('ad_smart_order.json');
 
 const origin = (c: Ctx) => new URL(c.req.url).origin;
-const money = (d: Decimal.Value) => new Decimal(d).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
-const dayOf = (daysAgo: number) => wallClock(Date.now() - daysAgo * DAY).slice(0, 10);
 const minFee = (position: number) => (position === 3 || position === 10 ? '0.2' : '0.1');
 
 /** Adds the list's own seed orders beside the shared ones (orders on other positions, fees that differ…). */
@@ -67,12 +65,12 @@ function seed(): void {
         product,
         ticketId: null,
       });
-      const at = Date.now() - s.daysAgo * DAY;
+      const at = Date.now() - s.daysAgo * DAY_MS;
       updateSmartOrder(o, {
         orderStatus: s.status,
-        items: s.fees.map(([position, fee]) => ({ position, fee: money(fee) })),
+        items: s.fees.map(([position, fee]) => ({ position, fee: money2(fee) })),
         usedNum: s.usedNum ?? 0,
-        consumed: money(s.consumed ?? 0),
+        consumed: money2(s.consumed ?? 0),
         createTime: wallClock(at),
         payTime: s.status === 3 ? null : wallClock(at),
       });
@@ -99,7 +97,7 @@ function hoursOf(o: SmartOrder, day: string): number[] {
   const zeros = Array.from({ length: 24 }, () => 0);
   if (o.usedNum <= 0 || o.orderStatus === 3) return zeros;
   for (let back = 1; back <= fixture.logDays; back++) {
-    if (dayOf(back) !== day) continue;
+    if (platformDay(-back) !== day) continue;
     if (back === fixture.emptyDay) return zeros;
     return zeros.map((_, h) => (h < 8 || h > 22 ? 0 : (o.id * 31 + back * 17 + h * 7) % 13));
   }
@@ -109,7 +107,7 @@ function hoursOf(o: SmartOrder, day: string): number[] {
 /** The last day with exposures, or null (the details then show today). */
 function lastConsumeDay(o: SmartOrder): string | null {
   for (let back = 1; back <= fixture.logDays; back++) {
-    const d = dayOf(back);
+    const d = platformDay(-back);
     if (hoursOf(o, d).some((n) => n > 0)) return d;
   }
   return null;
@@ -218,7 +216,7 @@ const mod: RouteModule = {
         if (!p.left.greaterThan(0)) return fail(c, '无可退款金额');
         refundPromotion(acc, p.amountLeft, '智能推广退款', String(o.id));
         refundRebate(acc, p.pointLeft, String(o.id));
-        updateSmartOrder(o, { budget: money(0), pointAmount: money(new Decimal(o.pointAmount).minus(p.pointLeft)) });
+        updateSmartOrder(o, { budget: money2(0), pointAmount: money2(new Decimal(o.pointAmount).minus(p.pointLeft)) });
         return ok(c, null);
       }),
     );
@@ -264,7 +262,7 @@ const mod: RouteModule = {
         if (typeof fees === 'string') return fail(c, fees);
         const items = o.items.map((i) => {
           const f = fees.find((x) => x.position === i.position);
-          return f ? { position: i.position, fee: money(f.fee) } : i;
+          return f ? { position: i.position, fee: money2(f.fee) } : i;
         });
         const state: SmartOrderStatus = o.orderStatus === 3 ? 3 : isOn === 'true' ? 0 : 1;
         updateSmartOrder(o, { items, orderStatus: state });

@@ -5,89 +5,24 @@ import { settings } from '../lib/settings';
 import { allAccounts } from '../lib/accounts';
 import { decryptProduct } from '../lib/crypto';
 import { fail, field, ok, paginate } from '../lib/envelope';
-import { loadFixture } from '../lib/fixtures';
+
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 import { readDay, wallClock } from '../lib/wall_clock';
 import { sniffImage, storePicture } from './upload';
-import { tintedPicture } from './orders';
+import { tintedPicture } from '../lib/goods_pictures';
+import { decimalOr0, money2 } from '../lib/money';
+import { STATES, WAITING, seedAfterSales, type AfterSale, type Json, type Parcel } from '../seeds/aftersale';
 
 // After-sales (refund and return requests) of the signed-in supplier: the list by state, one record,
 // its amounts, the return parcel's track, the goods-payment balance, agreeing to a refund (paid from
 // that balance, confirmed with the payment password) and refusing one with voucher pictures.
 
-type Json = Record<string, any>;
-
-interface Goods {
-  number: string;
-  name: string;
-  img: string;
-  colors: string[];
-  sizes: string[];
-  price: number;
-}
-interface Buyer {
-  username: string;
-  phone: string;
-  shopSourceType: string;
-  receiverName: string;
-  receiverPhone: string;
-  receiverProvince: string;
-  receiverCity: string;
-  receiverDistrict: string;
-  receiverAddress: string;
-}
-interface Carrier {
-  code: string;
-  name: string;
-  prefix: string;
-}
-interface Fixture {
-  payPasswords: Record<string, string>;
-  suppliers: Record<string, { dsName: string; consignorName: string; consignorPhone: string; counts: Record<string, number> }>;
-  goods: Goods[];
-  gift: Goods;
-  buyers: Buyer[];
-  applyReasons: string[];
-  carriers: Carrier[];
-  returnTrack: string[];
-  refuseReasons: string[];
-}
-interface Trace {
-  acceptStation: string;
-  acceptTime: string;
-  remark: string;
-}
-interface Parcel {
-  code: string;
-  no: string;
-  state: string;
-  traces: Trace[];
-}
-/** The drop-shipping order an after-sale belongs to: its total and what was refunded on it so far. */
-interface LinkedOrder {
-  orderNo: string;
-  sumAmount: Decimal;
-  refunded: Decimal;
-}
-interface AfterSale {
-  supplierId: number;
-  record: Json;
-  linked: LinkedOrder;
-  goodsAmount: Decimal;
-  expressAmount: Decimal;
-  /** The refund that completed it (idempotent repeats answer this again). */
-  confirmedAmount: Decimal | null;
-}
-
-const STATES = ['REFUNDING', 'GOODS_WAIT_RETURN', 'GOODS_RETURNING', 'COMPLETE', 'CLOSE', 'REFUSE', 'PROBLEM'];
-const WAITING = new Set(['REFUNDING', 'GOODS_WAIT_RETURN', 'GOODS_RETURNING']);
 const PAGE_SIZE = 10;
 const MAX_UPLOAD = 5 * 1024 * 1024;
 const MAX_VOUCHERS = 5;
 const REASON_MAX = 200;
 const REMARK_MAX = 200;
-const MINUTE = 60_000;
 // As typed: "12." counts as 12.
 const AMOUNT = /^\d+(\.\d{0,2})?$/;
 
@@ -97,213 +32,13 @@ let parcels = new Map<string, Parcel>();
 /** Voucher addresses this server handed out, by the account that uploaded them. */
 let vouchers = new Map<string, number>();
 
-const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
-const pick = <T>(list: T[], i: number): T => list[((i % list.length) + list.length) % list.length];
-
 /** The goods-payment balance of the account (the same field every reader of the account sees). */
 function balanceOf(acc: MockAccount): Decimal {
-  try {
-    return new Decimal(String(acc.newBalance ?? '0'));
-  } catch {
-    return new Decimal(0);
-  }
-}
-
-function buildParcel(fx: Fixture, buyer: Buyer, carrier: Carrier, no: string, from: number, nodes: number): Parcel {
-  const city = buyer.receiverCity;
-  const fill = (t: string) =>
-    t
-      .replace(/\{city\}/g, city)
-      .replace(/\{district\}/g, buyer.receiverDistrict)
-      .replace(/\{carrier\}/g, carrier.name);
-  const traces: Trace[] = [];
-  for (let k = 0; k < Math.min(nodes, fx.returnTrack.length); k++) {
-    traces.push({ acceptStation: fill(fx.returnTrack[k]), acceptTime: wallClock(from + (k + 1) * 7 * 60 * MINUTE), remark: '' });
-  }
-  traces.reverse();
-  return { code: carrier.code, no, state: nodes >= fx.returnTrack.length ? '3' : nodes > 0 ? '2' : '0', traces };
-}
-
-function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }): void {
-  const s = fx.suppliers[acc.username];
-  if (!s) return;
-  const plan: string[] = [];
-  for (const st of STATES) for (let k = 0; k < (s.counts[st] ?? 0); k++) plan.push(st);
-  // Mix the states over time, as they arrive in a real shop (a fixed shuffle, so every start is the same).
-  let r = 20250618;
-  for (let k = plan.length - 1; k > 0; k--) {
-    r = (r * 1103515245 + 12345) % 2147483648;
-    const j = r % (k + 1);
-    [plan[k], plan[j]] = [plan[j], plan[k]];
-  }
-  const now = Date.now();
-  const perState = new Map<string, number>();
-  plan.forEach((state, i) => {
-    const nth = perState.get(state) ?? 0;
-    perState.set(state, nth + 1);
-    const n = ++serial.n;
-    const buyer = pick(fx.buyers, i * 3 + nth);
-    const carrier = pick(fx.carriers, i + nth);
-    const outCarrier = pick(fx.carriers, i + 2);
-    const at = now - (i * 173 + 7) * MINUTE;
-    const lines = 1 + ((i + nth) % 3 === 0 ? 1 : 0);
-    const items: Json[] = [];
-    let goodsAmount = new Decimal(0);
-    for (let l = 0; l < lines; l++) {
-      const g = pick(fx.goods, i * 2 + l * 5 + nth);
-      const qty = 1 + ((i + l) % 4 === 0 ? 1 : 0) + ((i + l) % 7 === 0 ? 1 : 0);
-      goodsAmount = goodsAmount.plus(new Decimal(g.price).times(qty));
-      items.push({
-        id: 7_700_000 + n * 10 + l,
-        originOrderItemId: 6_600_000 + n * 10 + l,
-        orderId: 5_500_000 + n,
-        img: g.img,
-        name: g.name,
-        number: g.number,
-        colors: pick(g.colors, i + l),
-        sizes: pick(g.sizes, i + nth),
-        quantity: qty,
-        price: g.price,
-        originPrice: new Decimal(g.price).plus(6).toNumber(),
-        subtotalAmount: new Decimal(g.price).times(qty).toNumber(),
-        originSubtotalAmount: new Decimal(g.price).plus(6).times(qty).toNumber(),
-        productType: 'NORMAL',
-        itemType: 'GOODS',
-        supplierId: acc.userId,
-        supplierName: s.consignorName,
-        state: state,
-      });
-    }
-    if (i % 5 === 2)
-      items.push({
-        ...fx.gift,
-        colors: fx.gift.colors[0],
-        sizes: fx.gift.sizes[0],
-        id: 7_700_000 + n * 10 + 9,
-        quantity: 1,
-        itemType: 'GIFT',
-      });
-    const expressAmount = new Decimal(i % 3 === 0 ? 8 : 0);
-    const day = wallClock(at).slice(2, 10).replace(/-/g, '');
-    const orderNo = `SH${day}${String(4_000_000 + n).padStart(7, '0')}`;
-    // Most orders hold more than what comes back; some were partly refunded already, one fully.
-    const extra = new Decimal((i % 4) * 15);
-    const sumAmount = goodsAmount.plus(expressAmount).plus(extra);
-    let refunded = new Decimal(0);
-    if (WAITING.has(state) && nth % 6 === 4) refunded = extra.greaterThan(0) ? extra : new Decimal(0);
-    if (state === 'REFUNDING' && nth === 5) refunded = sumAmount;
-    const linked: LinkedOrder = { orderNo: `DS${day}${String(3_000_000 + n).padStart(7, '0')}`, sumAmount, refunded };
-    const returning = state !== 'REFUNDING' && !(state === 'GOODS_WAIT_RETURN') && !(state === 'CLOSE' && nth % 2 === 0);
-    const returnNo = returning || (state === 'CLOSE' && nth % 2 === 1) ? `${carrier.prefix}${String(90_000_000 + n * 7919).slice(-9)}` : '';
-    if (returnNo) {
-      const nodes = state === 'GOODS_RETURNING' ? (nth % 5) + 1 : state === 'PROBLEM' ? 3 : fx.returnTrack.length;
-      const shown = nth === 0 && state === 'GOODS_RETURNING' ? 0 : nodes;
-      // The scans a parcel already has lie in the past, however new the after-sale is.
-      const from = Math.min(at + 90 * MINUTE, now - (shown * 7 * 60 + 30) * MINUTE);
-      parcels.set(returnNo, buildParcel(fx, buyer, carrier, returnNo, from, shown));
-    }
-    // The expected refund is the goods coming back, as the details show it; the postage stays paid.
-    const refund = goodsAmount;
-    const record: Json = {
-      id: 990_000 + n,
-      orderNo,
-      shopSourceType: buyer.shopSourceType === 'MANUAL' ? null : buyer.shopSourceType,
-      shopOrderNo: buyer.shopSourceType === 'MANUAL' ? null : String(6_931_284_480_638_000_000n + BigInt(n * 7_771)),
-      dsId: 5200 + (i % 8),
-      dsName: s.dsName,
-      userId: 20_000 + (i % 8),
-      username: buyer.username,
-      phone: buyer.phone,
-      aftersaleType: state === 'REFUNDING' ? 'REFUND' : 'RETURN_REFUND',
-      itemQuantity: items.filter((x) => x.itemType === 'GOODS').reduce((a, x) => a + x.quantity, 0),
-      itemAmount: goodsAmount.toNumber(),
-      additionalAmount: expressAmount.toNumber(),
-      replenishAmount: 0,
-      refundAmount: refund.toNumber(),
-      actualRefundAmount: null,
-      originRemark: '',
-      receiverName: buyer.receiverName,
-      receiverPhone: buyer.receiverPhone,
-      receiverProvince: buyer.receiverProvince,
-      receiverCity: buyer.receiverCity,
-      receiverDistrict: buyer.receiverDistrict,
-      receiverAddress: buyer.receiverAddress,
-      originExpressId: 3000 + n,
-      originExpressName: outCarrier.name,
-      originExpressNo: `${outCarrier.prefix}${String(70_000_000 + n * 4721).slice(-9)}`,
-      originExpressCode: outCarrier.code,
-      orderState: state,
-      state,
-      deliveryTime: wallClock(at - 3 * 24 * 60 * MINUTE),
-      consignorName: s.consignorName,
-      consignorPhone: s.consignorPhone,
-      expressId: returnNo ? 4000 + n : '',
-      expressName: returnNo ? carrier.name : '',
-      expressNo: returnNo,
-      expressCode: returnNo ? carrier.code : '',
-      platform: 'APP',
-      orderTime: wallClock(at),
-      finishTime: null,
-      applyReason: pick(fx.applyReasons, i + nth),
-      problemReason: state === 'PROBLEM' ? '退件与申请商品不符，平台介入处理中' : '',
-      problemImages:
-        i % 3 === 1
-          ? items
-              .filter((x) => x.itemType === 'GOODS')
-              .map((x) => x.img)
-              .concat(pick(fx.goods, i + 4).img)
-              .join(',')
-          : '',
-      feedbackReason: '',
-      feedbackImages: '',
-      shopAfterSaleNo: `SA${day}${String(n).padStart(5, '0')}`,
-      autoReturnExpireTime: wallClock(at + 7 * 24 * 60 * MINUTE),
-      goodsPayLaterTag: 0,
-      goodsPayLaterState: null,
-      returnGoodsType: state === 'REFUNDING' ? null : i % 4 === 1 ? 1 : 0,
-      businessAfterSaleType: 'NORMAL',
-      shopOrderAutoAfterSaleTag: i % 6 === 3 ? 'AUTOMATIC' : null,
-      items,
-      logs: [
-        {
-          id: n * 10,
-          content: `采购商申请售后：${pick(fx.applyReasons, i + nth)}`,
-          operatorId: 20_000 + (i % 8),
-          operatorName: buyer.username,
-          type: 'APPLY',
-          changeAmount: 0,
-          createTime: wallClock(at),
-        },
-      ],
-    };
-    const sale: AfterSale = { supplierId: acc.userId, record, linked, goodsAmount, expressAmount, confirmedAmount: null };
-    const doneAt = at + 2 * 24 * 60 * MINUTE < now ? at + 2 * 24 * 60 * MINUTE : now - MINUTE;
-    if (state === 'COMPLETE') {
-      const paid = nth % 4 === 1 ? goodsAmount : refund;
-      linked.refunded = linked.refunded.plus(paid);
-      record.actualRefundAmount = paid.toNumber();
-      record.finishTime = wallClock(doneAt);
-      sale.confirmedAmount = paid;
-    } else if (state === 'CLOSE') {
-      record.finishTime = wallClock(doneAt);
-    } else if (state === 'REFUSE') {
-      record.feedbackReason = pick(fx.refuseReasons, nth);
-      record.feedbackImages = nth % 2 === 0 ? `${pick(fx.goods, i).img},${pick(fx.goods, i + 3).img}` : '';
-      record.finishTime = wallClock(doneAt);
-    }
-    sales.push(sale);
-  });
+  return decimalOr0(acc.newBalance);
 }
 
 function seed(): void {
-  const fx = loadFixture<Fixture>('aftersales.json');
-  for (const acc of allAccounts())
-    if (!('zfPassword' in acc) && fx.payPasswords[acc.username]) acc.zfPassword = fx.payPasswords[acc.username];
-  sales = [];
-  parcels = new Map();
-  const serial = { n: 0 };
-  for (const acc of allAccounts()) seedSupplier(fx, acc, serial);
-  sales.sort((a, b) => (a.record.orderTime < b.record.orderTime ? 1 : a.record.orderTime > b.record.orderTime ? -1 : 0));
+  ({ sales, parcels } = seedAfterSales());
   byId = new Map(sales.map((s) => [String(s.record.id), s]));
 }
 
@@ -339,15 +74,10 @@ function listRow(c: Ctx, s: AfterSale): Json {
   return { ...row, lastTrace: p?.traces[0] ?? null };
 }
 
-function mine(c: Ctx): { acc: MockAccount | null; sale: (id: string | undefined) => AfterSale | null } {
-  const acc = requireAccount(c);
-  return {
-    acc,
-    sale: (id) => {
-      const s = id ? byId.get(id.trim()) : undefined;
-      return s && acc && s.supplierId === acc.userId ? s : null;
-    },
-  };
+/** One of the supplier's own after-sales by id; another supplier's reads as missing. */
+function saleOf(acc: MockAccount, id: string | undefined): AfterSale | null {
+  const s = id ? byId.get(id.trim()) : undefined;
+  return s && s.supplierId === acc.userId ? s : null;
 }
 
 function matches(r: Json, keyword: string): boolean {
@@ -410,183 +140,191 @@ const mod: RouteModule = {
       return c.json({ ok: true });
     });
 
-    api.get('/aftersale', (c) => {
-      const { acc } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const status = (field(c, 'status') ?? '').trim();
-      if (status && !STATES.includes(status)) return fail(c, '售后状态不正确');
-      const startText = (field(c, 'startDate') ?? '').trim();
-      const endText = (field(c, 'endDate') ?? '').trim();
-      const start = startText ? readDay(startText) : '';
-      const end = endText ? readDay(endText) : '';
-      if (start === null || end === null) return fail(c, '日期格式不正确');
-      const keyword = (field(c, 'searchKeyword') ?? '').trim();
-      const rows = sales.filter((s) => {
-        if (s.supplierId !== acc.userId) return false;
+    api.get(
+      '/aftersale',
+      withAccount((c, acc) => {
+        const status = (field(c, 'status') ?? '').trim();
+        if (status && !STATES.includes(status)) return fail(c, '售后状态不正确');
+        const startText = (field(c, 'startDate') ?? '').trim();
+        const endText = (field(c, 'endDate') ?? '').trim();
+        const start = startText ? readDay(startText) : '';
+        const end = endText ? readDay(endText) : '';
+        if (start === null || end === null) return fail(c, '日期格式不正确');
+        const keyword = (field(c, 'searchKeyword') ?? '').trim();
+        const rows = sales.filter((s) => {
+          if (s.supplierId !== acc.userId) return false;
+          const r = s.record;
+          if (status && r.orderState !== status) return false;
+          const day = String(r.orderTime).slice(0, 10);
+          if (start && day < start) return false;
+          if (end && day > end) return false;
+          return !keyword || matches(r, keyword);
+        });
+        const { rows: page, pagination } = paginate(rows, field(c, 'page'), PAGE_SIZE, PAGE_SIZE);
+        return ok(
+          c,
+          page.map((s) => listRow(c, s)),
+          { pagination },
+        );
+      }),
+    );
+
+    api.get(
+      '/aftersale/show',
+      withAccount((c, acc) => {
+        const id = field(c, 'id');
+        if (!id?.trim()) return fail(c, '售后单号不能为空');
+        const s = saleOf(acc, id);
+        if (!s) return fail(c, '售后单不存在');
+        return ok(c, withPictures(c, s.record));
+      }),
+    );
+
+    api.get(
+      '/aftersale/amount',
+      withAccount((c, acc) => {
+        const s = saleOf(acc, field(c, 'afterSaleOrderId'));
+        if (!s) return fail(c, '售后单不存在');
+        const orderNo = (field(c, 'orderNo') ?? '').trim();
+        if (orderNo && orderNo !== s.record.orderNo) return fail(c, '售后单与订单号不匹配');
+        return ok(c, {
+          orderRefundAmount: money2(s.linked.refunded),
+          goodsRefundAmount: money2(s.goodsAmount),
+          orderSumAmount: money2(s.linked.sumAmount),
+          expressAmount: money2(s.expressAmount),
+          replenishAmount: '0.00',
+          platformRefundAmount: '0.00',
+          couponDiscountAmount: '0.00',
+          orderState: s.record.orderState,
+          orderNo: s.linked.orderNo,
+          dsServiceChargeAmount: '0.00',
+          additionalItems: s.expressAmount.greaterThan(0) ? [{ type: 'EXPRESS', amount: money2(s.expressAmount) }] : [],
+          inventorySn: null,
+          inventoryAmount: null,
+        });
+      }),
+    );
+
+    api.get(
+      '/aftersale/logistics-trace',
+      withAccount((c, acc) => {
+        const no = (field(c, 'expressNo') ?? '').trim();
+        const code = (field(c, 'expressCode') ?? '').trim();
+        if (!no) return fail(c, '运单号不能为空');
+        // Only the parcels coming back to this supplier.
+        const owned = sales.some((s) => s.supplierId === acc.userId && s.record.expressNo === no);
+        const p = owned ? parcels.get(no) : undefined;
+        if (p && code && code !== p.code) return fail(c, '快递公司与运单号不匹配');
+        const now = wallClock(Date.now());
+        const traces = (p?.traces ?? []).filter((t) => t.acceptTime <= now);
+        return ok(c, { logisticCode: no, shipperCode: p?.code ?? code, state: traces.length ? p!.state : '0', traces });
+      }),
+    );
+
+    api.get(
+      '/account/balance',
+      withAccount((c, acc) => {
+        return ok(c, { balance: money2(balanceOf(acc)) });
+      }),
+    );
+
+    api.post(
+      '/aftersale/confirm',
+      withAccount((c, acc) => {
+        const items = parseItems(field(c, 'items'));
+        if (!items || items.length !== 1) return fail(c, '参数错误');
+        const [item] = items;
+        const s = saleOf(acc, item.id);
+        if (!s) return fail(c, '售后单不存在');
+        if (!refundPassword(acc)) return fail(c, '请先设置支付密码', 20010);
+        if (!passwordMatches(acc, decryptProduct(field(c, 'password')))) return fail(c, '支付密码错误，请重新输入', 20011);
         const r = s.record;
-        if (status && r.orderState !== status) return false;
-        const day = String(r.orderTime).slice(0, 10);
-        if (start && day < start) return false;
-        if (end && day > end) return false;
-        return !keyword || matches(r, keyword);
-      });
-      const { rows: page, pagination } = paginate(rows, field(c, 'page'), PAGE_SIZE, PAGE_SIZE);
-      return ok(
-        c,
-        page.map((s) => listRow(c, s)),
-        { pagination },
-      );
-    });
+        // The same after-sale confirmed again (a repeated tap, a retried request) pays nothing twice.
+        if (r.orderState === 'COMPLETE' && s.confirmedAmount) return ok(c, { success: true, msg: '退款成功' });
+        if (!WAITING.has(r.orderState)) return fail(c, '该售后单当前状态不可退款');
+        if (!AMOUNT.test(item.refundAmount.trim())) return fail(c, '请输入正确的退款金额');
+        if (Array.from(item.remark).length > REMARK_MAX) return fail(c, `备注最多${REMARK_MAX}个字`);
+        const amount = new Decimal(item.refundAmount.trim());
+        if (amount.greaterThan(refundable(s))) return fail(c, `退款金额不能超过可退金额${money2(refundable(s))}元`);
+        const balance = balanceOf(acc);
+        if (amount.greaterThan(balance))
+          return ok(c, { success: false, msg: `货款账户余额不足（当前余额${money2(balance)}元），请充值后再操作` });
+        moveMoney(acc, 'goods', {
+          tradeType: 'REFUND',
+          in: false,
+          amount,
+          comments: '售后退款',
+          payWay: 'BALANCE',
+          targetId: String(item.id),
+        });
+        s.linked.refunded = s.linked.refunded.plus(amount);
+        s.confirmedAmount = amount;
+        r.orderState = 'COMPLETE';
+        r.state = 'COMPLETE';
+        r.actualRefundAmount = amount.toNumber();
+        r.finishTime = wallClock(Date.now());
+        r.logs.push({
+          id: r.logs.length + 1,
+          content: `供应商同意退款${money2(amount)}元${item.remark ? `，备注：${item.remark}` : ''}`,
+          operatorId: acc.userId,
+          operatorName: acc.username,
+          type: 'REFUND',
+          changeAmount: amount.toNumber(),
+          createTime: r.finishTime,
+        });
+        return ok(c, { success: true, msg: '退款成功' });
+      }),
+    );
 
-    api.get('/aftersale/show', (c) => {
-      const { acc, sale } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const id = field(c, 'id');
-      if (!id?.trim()) return fail(c, '售后单号不能为空');
-      const s = sale(id);
-      if (!s) return fail(c, '售后单不存在');
-      return ok(c, withPictures(c, s.record));
-    });
+    api.post(
+      '/aftersale/upload-voucher',
+      withAccount(async (c, acc) => {
+        const file = c.get('form').file;
+        if (!(file instanceof File)) return fail(c, '请选择图片');
+        if (file.size === 0 || file.size > MAX_UPLOAD) return fail(c, '图片不能超过5M');
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        const kind = sniffImage(bytes);
+        if (!kind) return fail(c, '仅支持图片');
+        const name = storePicture(bytes, kind);
+        const url = `${new URL(c.req.url).origin}${uploadBase()}/files/${name}`;
+        vouchers.set(url, acc.userId);
+        return ok(c, { url });
+      }),
+    );
 
-    api.get('/aftersale/amount', (c) => {
-      const { acc, sale } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const s = sale(field(c, 'afterSaleOrderId'));
-      if (!s) return fail(c, '售后单不存在');
-      const orderNo = (field(c, 'orderNo') ?? '').trim();
-      if (orderNo && orderNo !== s.record.orderNo) return fail(c, '售后单与订单号不匹配');
-      return ok(c, {
-        orderRefundAmount: money(s.linked.refunded),
-        goodsRefundAmount: money(s.goodsAmount),
-        orderSumAmount: money(s.linked.sumAmount),
-        expressAmount: money(s.expressAmount),
-        replenishAmount: '0.00',
-        platformRefundAmount: '0.00',
-        couponDiscountAmount: '0.00',
-        orderState: s.record.orderState,
-        orderNo: s.linked.orderNo,
-        dsServiceChargeAmount: '0.00',
-        additionalItems: s.expressAmount.greaterThan(0) ? [{ type: 'EXPRESS', amount: money(s.expressAmount) }] : [],
-        inventorySn: null,
-        inventoryAmount: null,
-      });
-    });
-
-    api.get('/aftersale/logistics-trace', (c) => {
-      const { acc } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const no = (field(c, 'expressNo') ?? '').trim();
-      const code = (field(c, 'expressCode') ?? '').trim();
-      if (!no) return fail(c, '运单号不能为空');
-      // Only the parcels coming back to this supplier.
-      const owned = sales.some((s) => s.supplierId === acc.userId && s.record.expressNo === no);
-      const p = owned ? parcels.get(no) : undefined;
-      if (p && code && code !== p.code) return fail(c, '快递公司与运单号不匹配');
-      const now = wallClock(Date.now());
-      const traces = (p?.traces ?? []).filter((t) => t.acceptTime <= now);
-      return ok(c, { logisticCode: no, shipperCode: p?.code ?? code, state: traces.length ? p!.state : '0', traces });
-    });
-
-    api.get('/account/balance', (c) => {
-      const { acc } = mine(c);
-      if (!acc) return sessionEnded(c);
-      return ok(c, { balance: money(balanceOf(acc)) });
-    });
-
-    api.post('/aftersale/confirm', (c) => {
-      const { acc, sale } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const items = parseItems(field(c, 'items'));
-      if (!items || items.length !== 1) return fail(c, '参数错误');
-      const [item] = items;
-      const s = sale(item.id);
-      if (!s) return fail(c, '售后单不存在');
-      if (!refundPassword(acc)) return fail(c, '请先设置支付密码', 20010);
-      if (!passwordMatches(acc, decryptProduct(field(c, 'password')))) return fail(c, '支付密码错误，请重新输入', 20011);
-      const r = s.record;
-      // The same after-sale confirmed again (a repeated tap, a retried request) pays nothing twice.
-      if (r.orderState === 'COMPLETE' && s.confirmedAmount) return ok(c, { success: true, msg: '退款成功' });
-      if (!WAITING.has(r.orderState)) return fail(c, '该售后单当前状态不可退款');
-      if (!AMOUNT.test(item.refundAmount.trim())) return fail(c, '请输入正确的退款金额');
-      if (Array.from(item.remark).length > REMARK_MAX) return fail(c, `备注最多${REMARK_MAX}个字`);
-      const amount = new Decimal(item.refundAmount.trim());
-      if (amount.greaterThan(refundable(s))) return fail(c, `退款金额不能超过可退金额${money(refundable(s))}元`);
-      const balance = balanceOf(acc);
-      if (amount.greaterThan(balance))
-        return ok(c, { success: false, msg: `货款账户余额不足（当前余额${money(balance)}元），请充值后再操作` });
-      moveMoney(acc, 'goods', {
-        tradeType: 'REFUND',
-        in: false,
-        amount,
-        comments: '售后退款',
-        payWay: 'BALANCE',
-        targetId: String(item.id),
-      });
-      s.linked.refunded = s.linked.refunded.plus(amount);
-      s.confirmedAmount = amount;
-      r.orderState = 'COMPLETE';
-      r.state = 'COMPLETE';
-      r.actualRefundAmount = amount.toNumber();
-      r.finishTime = wallClock(Date.now());
-      r.logs.push({
-        id: r.logs.length + 1,
-        content: `供应商同意退款${money(amount)}元${item.remark ? `，备注：${item.remark}` : ''}`,
-        operatorId: acc.userId,
-        operatorName: acc.username,
-        type: 'REFUND',
-        changeAmount: amount.toNumber(),
-        createTime: r.finishTime,
-      });
-      return ok(c, { success: true, msg: '退款成功' });
-    });
-
-    api.post('/aftersale/upload-voucher', async (c) => {
-      const { acc } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const file = c.get('form').file;
-      if (!(file instanceof File)) return fail(c, '请选择图片');
-      if (file.size === 0 || file.size > MAX_UPLOAD) return fail(c, '图片不能超过5M');
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      const kind = sniffImage(bytes);
-      if (!kind) return fail(c, '仅支持图片');
-      const name = storePicture(bytes, kind);
-      const url = `${new URL(c.req.url).origin}${uploadBase()}/files/${name}`;
-      vouchers.set(url, acc.userId);
-      return ok(c, { url });
-    });
-
-    api.post('/aftersale/refuse', (c) => {
-      const { acc, sale } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const s = sale(field(c, 'id'));
-      if (!s) return fail(c, '售后单不存在');
-      const reason = (field(c, 'refuseReason') ?? '').trim();
-      if (!reason || reason === 'null') return fail(c, '请选择拒绝原因');
-      if (Array.from(reason).length > REASON_MAX) return fail(c, `拒绝原因最多${REASON_MAX}个字`);
-      const voucherText = (field(c, 'refuseVoucher') ?? '').trim();
-      const urls = voucherText ? voucherText.split(',') : [];
-      if (urls.length > MAX_VOUCHERS) return fail(c, `凭证最多${MAX_VOUCHERS}张`);
-      if (urls.some((u) => vouchers.get(u) !== acc.userId)) return fail(c, '凭证图片无效，请重新上传');
-      const r = s.record;
-      // A repeated refusal of the same after-sale changes nothing.
-      if (r.orderState === 'REFUSE') return ok(c, null);
-      if (!WAITING.has(r.orderState)) return fail(c, '该售后单当前状态不可拒绝');
-      r.orderState = 'REFUSE';
-      r.state = 'REFUSE';
-      r.feedbackReason = reason;
-      r.feedbackImages = urls.join(',');
-      r.finishTime = wallClock(Date.now());
-      r.logs.push({
-        id: r.logs.length + 1,
-        content: `供应商拒绝退款：${reason}`,
-        operatorId: acc.userId,
-        operatorName: acc.username,
-        type: 'REFUSE',
-        changeAmount: 0,
-        createTime: r.finishTime,
-      });
-      return ok(c, null);
-    });
+    api.post(
+      '/aftersale/refuse',
+      withAccount((c, acc) => {
+        const s = saleOf(acc, field(c, 'id'));
+        if (!s) return fail(c, '售后单不存在');
+        const reason = (field(c, 'refuseReason') ?? '').trim();
+        if (!reason || reason === 'null') return fail(c, '请选择拒绝原因');
+        if (Array.from(reason).length > REASON_MAX) return fail(c, `拒绝原因最多${REASON_MAX}个字`);
+        const voucherText = (field(c, 'refuseVoucher') ?? '').trim();
+        const urls = voucherText ? voucherText.split(',') : [];
+        if (urls.length > MAX_VOUCHERS) return fail(c, `凭证最多${MAX_VOUCHERS}张`);
+        if (urls.some((u) => vouchers.get(u) !== acc.userId)) return fail(c, '凭证图片无效，请重新上传');
+        const r = s.record;
+        // A repeated refusal of the same after-sale changes nothing.
+        if (r.orderState === 'REFUSE') return ok(c, null);
+        if (!WAITING.has(r.orderState)) return fail(c, '该售后单当前状态不可拒绝');
+        r.orderState = 'REFUSE';
+        r.state = 'REFUSE';
+        r.feedbackReason = reason;
+        r.feedbackImages = urls.join(',');
+        r.finishTime = wallClock(Date.now());
+        r.logs.push({
+          id: r.logs.length + 1,
+          content: `供应商拒绝退款：${reason}`,
+          operatorId: acc.userId,
+          operatorName: acc.username,
+          type: 'REFUSE',
+          changeAmount: 0,
+          createTime: r.finishTime,
+        });
+        return ok(c, null);
+      }),
+    );
   },
   reset() {
     vouchers = new Map();

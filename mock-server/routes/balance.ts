@@ -1,14 +1,14 @@
 // The supplier's two money accounts: the promotion account ("balance" of the account record, paid into
 // from outside, spent on ads and the service fee) and the goods-payment account ("newBalance", fed by
 // sales). Every reader (account record, home, these endpoints) sees the same two fields.
-import Decimal from 'decimal.js';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { hasPayPassword, payPasswordMatches, type PayAccount } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import { money2, positiveAmount } from '../lib/money';
 
 interface BalanceFixture {
   credit: Record<string, { creditLimit: string; creditBalance: string }>;
@@ -28,15 +28,6 @@ export interface Withdrawal {
 let fixture = loadFixture<BalanceFixture>('balance.json');
 let withdrawals: Withdrawal[] = [];
 
-/** A positive amount with at most two places, as typed ("12", "12.5", "0.01", "10."); null otherwise. */
-export function positiveAmount(v: string | undefined): Decimal | null {
-  if (v === undefined || !/^\d+(\.\d{0,2})?$/.test(v)) return null;
-  const d = new Decimal(v);
-  return d.greaterThan(0) ? d : null;
-}
-
-const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
-
 /** The payout account bound to each money account. */
 const PAYEE_FIELD: Record<PayAccount, 'aliAccount' | 'newAlipay'> = { promo: 'aliAccount', goods: 'newAlipay' };
 
@@ -49,9 +40,7 @@ function payeeOf(acc: MockAccount, kind: PayAccount): string | null {
  * One withdrawal application. The same amount applied for again within the repeat window (a double
  * tap, a resent request) is answered as accepted without taking the money twice.
  */
-function withdraw(c: Ctx, kind: PayAccount, amountText: string | undefined, password: string | undefined): Response {
-  const acc = requireAccount(c);
-  if (!acc) return sessionEnded(c);
+function withdraw(c: Ctx, acc: MockAccount, kind: PayAccount, amountText: string | undefined, password: string | undefined): Response {
   const amount = positiveAmount(amountText);
   if (!amount) return fail(c, '请输入正确的提现金额');
   if (!hasPayPassword(acc, kind)) return fail(c, '请先设置支付密码');
@@ -60,7 +49,7 @@ function withdraw(c: Ctx, kind: PayAccount, amountText: string | undefined, pass
   if (!payee) return fail(c, '您还未绑定支付宝账号，无法提现');
   const now = Date.now();
   const repeat = withdrawals.find(
-    (w) => w.userId === acc.userId && w.account === kind && w.amount === money(amount) && now - w.at < fixture.withdrawRepeatWindowMs,
+    (w) => w.userId === acc.userId && w.account === kind && w.amount === money2(amount) && now - w.at < fixture.withdrawRepeatWindowMs,
   );
   if (repeat) return ok(c, '');
   const balance = balanceOf(acc, kind);
@@ -72,7 +61,7 @@ function withdraw(c: Ctx, kind: PayAccount, amountText: string | undefined, pass
     comments: kind === 'promo' ? '推广账户提现' : '货款提现',
     payWay: 'BALANCE',
   });
-  withdrawals.push({ userId: acc.userId, account: kind, amount: money(amount), payee, at: now });
+  withdrawals.push({ userId: acc.userId, account: kind, amount: money2(amount), payee, at: now });
   return ok(c, '');
 }
 
@@ -84,42 +73,51 @@ export function creditQuoteOf(acc: MockAccount): { creditLimit: string; creditBa
 
 const mod: RouteModule = {
   register(api, root) {
-    api.post('/account/promo-charge', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const fee = positiveAmount(field(c, 'fee'));
-      if (!fee) return fail(c, '请输入正确的充值金额');
-      if (fee.greaterThan(fixture.rechargeLimit)) return fail(c, `单笔充值金额不能超过${fixture.rechargeLimit}元`);
-      const orderString = createPayOrder(c, acc, {
-        amount: fee,
-        subject: '推广账户充值',
-        onPaid: () => {
-          moveMoney(acc, 'promo', { tradeType: 'DEPOSIT', in: true, amount: fee, comments: '推广账户充值', payWay: 'ALIPAY' });
-        },
-      });
-      return ok(c, orderString);
-    });
+    api.post(
+      '/account/promo-charge',
+      withAccount((c, acc) => {
+        const fee = positiveAmount(field(c, 'fee'));
+        if (!fee) return fail(c, '请输入正确的充值金额');
+        if (fee.greaterThan(fixture.rechargeLimit)) return fail(c, `单笔充值金额不能超过${fixture.rechargeLimit}元`);
+        const orderString = createPayOrder(c, acc, {
+          amount: fee,
+          subject: '推广账户充值',
+          onPaid: () => {
+            moveMoney(acc, 'promo', { tradeType: 'DEPOSIT', in: true, amount: fee, comments: '推广账户充值', payWay: 'ALIPAY' });
+          },
+        });
+        return ok(c, orderString);
+      }),
+    );
 
-    api.get('/account/promo-account-info', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      return ok(c, {
-        balance: money(balanceOf(acc, 'promo')),
-        alipayAccount: acc.aliAccount ?? null,
-        isSetPayPwd: hasPayPassword(acc, 'promo'),
-      });
-    });
+    api.get(
+      '/account/promo-account-info',
+      withAccount((c, acc) => {
+        return ok(c, {
+          balance: money2(balanceOf(acc, 'promo')),
+          alipayAccount: acc.aliAccount ?? null,
+          isSetPayPwd: hasPayPassword(acc, 'promo'),
+        });
+      }),
+    );
 
     // GET "/account/balance" (the goods balance) is served by the after-sale area, over the same `newBalance`.
 
-    api.get('/credit/quote', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      return ok(c, creditQuoteOf(acc));
-    });
+    api.get(
+      '/credit/quote',
+      withAccount((c, acc) => {
+        return ok(c, creditQuoteOf(acc));
+      }),
+    );
 
-    api.post('/kpy/finance/withdraw-apply', (c) => withdraw(c, 'promo', field(c, 'amount'), field(c, 'pwd')));
-    api.post('/account/withdraw-apply', (c) => withdraw(c, 'goods', field(c, 'withdrawAmount'), field(c, 'password')));
+    api.post(
+      '/kpy/finance/withdraw-apply',
+      withAccount((c, acc) => withdraw(c, acc, 'promo', field(c, 'amount'), field(c, 'pwd'))),
+    );
+    api.post(
+      '/account/withdraw-apply',
+      withAccount((c, acc) => withdraw(c, acc, 'goods', field(c, 'withdrawAmount'), field(c, 'password'))),
+    );
 
     root.get('/__mock/withdrawals', (c) => c.json({ withdrawals }));
   },

@@ -3,10 +3,11 @@ import { allAccounts } from '../lib/accounts';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 import { parseWallClock, wallClock } from '../lib/wall_clock';
 import { receivePicture } from './upload';
-import { tintedPicture } from './orders';
+import { tintedPicture } from '../lib/goods_pictures';
+import { money2 } from '../lib/money';
 
 // Drop-shipped returns that the platform's pick-up clerks bring back to the signed-in supplier: the
 // records by confirmation state with their summary, confirming one or several, refusing one with a
@@ -52,8 +53,6 @@ let byId = new Map<string, DFReturn>();
 let reasons: string[] = [];
 /** Voucher addresses this server issued, by supplier. */
 let vouchers = new Map<string, number>();
-
-const money = (d: Decimal) => d.toFixed(2);
 
 function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }, now: number): void {
   const s = fx.suppliers[acc.username];
@@ -101,7 +100,7 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }, now:
       paymentStatus: k % 4,
       waitConfirmExpireTime: wallClock(expiry),
       orderNo: k % 6 === 5 ? null : `DS${day}${String(3000000 + n)}`,
-      amount: Number(money(amount)),
+      amount: Number(money2(amount)),
       orderItemId: 990000 + n,
       imgPaths: null,
       videoPaths: null,
@@ -131,15 +130,10 @@ function row(c: Ctx, r: DFReturn): Json {
   return { ...r.record, itemImg: absolute(c, tintedPicture(r.record.itemImg, r.record.itemColor)) };
 }
 
-function mine(c: Ctx): { acc: MockAccount | null; find: (id: string | undefined) => DFReturn | null } {
-  const acc = requireAccount(c);
-  return {
-    acc,
-    find: (id) => {
-      const r = id ? byId.get(id.trim()) : undefined;
-      return r && acc && r.supplierId === acc.userId ? r : null;
-    },
-  };
+/** One of the supplier's own returns by id; another supplier's reads as missing. */
+function returnOf(acc: MockAccount, id: string | undefined): DFReturn | null {
+  const r = id ? byId.get(id.trim()) : undefined;
+  return r && r.supplierId === acc.userId ? r : null;
 }
 
 function matches(r: Json, keyword: string): boolean {
@@ -149,113 +143,120 @@ function matches(r: Json, keyword: string): boolean {
 
 const mod: RouteModule = {
   register(api) {
-    api.get('/stocked/refund-list', (c) => {
-      const { acc } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const status = (field(c, 'returnConfirmStatus') ?? '').trim();
-      if (status && !STATES.includes(status)) return fail(c, '退货状态不正确');
-      const keyword = (field(c, 'searchKeyword') ?? '').trim();
-      const size = Math.min(MAX_PAGE_SIZE, Math.max(1, parseInt(field(c, 'pageSize') ?? '', 10) || PAGE_SIZE));
-      const rows = returns.filter(
-        (r) =>
-          r.supplierId === acc.userId && (!status || r.record.returnConfirmStatus === status) && (!keyword || matches(r.record, keyword)),
-      );
-      // The summary covers every record of the query, not only this page.
-      const totalNum = rows.reduce((n, r) => n + Number(r.record.quantity), 0);
-      const totalAmount = rows.reduce((d, r) => d.plus(r.amount), new Decimal(0));
-      const { rows: page, pagination } = paginate(rows, field(c, 'page'), String(size), PAGE_SIZE);
-      return ok(
-        c,
-        page.map((r) => row(c, r)),
-        { pagination, totalNum, totalAmount: money(totalAmount) },
-      );
-    });
+    api.get(
+      '/stocked/refund-list',
+      withAccount((c, acc) => {
+        const status = (field(c, 'returnConfirmStatus') ?? '').trim();
+        if (status && !STATES.includes(status)) return fail(c, '退货状态不正确');
+        const keyword = (field(c, 'searchKeyword') ?? '').trim();
+        const size = Math.min(MAX_PAGE_SIZE, Math.max(1, parseInt(field(c, 'pageSize') ?? '', 10) || PAGE_SIZE));
+        const rows = returns.filter(
+          (r) =>
+            r.supplierId === acc.userId && (!status || r.record.returnConfirmStatus === status) && (!keyword || matches(r.record, keyword)),
+        );
+        // The summary covers every record of the query, not only this page.
+        const totalNum = rows.reduce((n, r) => n + Number(r.record.quantity), 0);
+        const totalAmount = rows.reduce((d, r) => d.plus(r.amount), new Decimal(0));
+        const { rows: page, pagination } = paginate(rows, field(c, 'page'), String(size), PAGE_SIZE);
+        return ok(
+          c,
+          page.map((r) => row(c, r)),
+          { pagination, totalNum, totalAmount: money2(totalAmount) },
+        );
+      }),
+    );
 
-    api.post('/stocked/confirm', (c) => {
-      const { acc, find } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const r = find(field(c, 'id'));
-      if (!r) return fail(c, '退货记录不存在');
-      // A repeated confirmation changes nothing.
-      if (r.record.returnConfirmStatus === 'CONFIRMED') return ok(c, null);
-      if (r.record.returnConfirmStatus !== 'WAIT_CONFIRM') return fail(c, '该退货记录当前状态不可确认');
-      if (pastDeadline(r)) return fail(c, DEADLINE_PASSED);
-      confirm(r);
-      return ok(c, null);
-    });
+    api.post(
+      '/stocked/confirm',
+      withAccount((c, acc) => {
+        const r = returnOf(acc, field(c, 'id'));
+        if (!r) return fail(c, '退货记录不存在');
+        // A repeated confirmation changes nothing.
+        if (r.record.returnConfirmStatus === 'CONFIRMED') return ok(c, null);
+        if (r.record.returnConfirmStatus !== 'WAIT_CONFIRM') return fail(c, '该退货记录当前状态不可确认');
+        if (pastDeadline(r)) return fail(c, DEADLINE_PASSED);
+        confirm(r);
+        return ok(c, null);
+      }),
+    );
 
-    api.post('/stocked/multi-confirm', (c) => {
-      const { acc, find } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const ids = (field(c, 'ids') ?? '')
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean);
-      if (ids.length === 0) return fail(c, '请选择要确认的退货记录');
-      const found = [...new Set(ids)].map((id) => find(id));
-      if (found.some((r) => r === null)) return fail(c, '退货记录不存在');
-      // All or nothing: one record that cannot be confirmed refuses the batch.
-      if (found.some((r) => !['WAIT_CONFIRM', 'CONFIRMED'].includes(r!.record.returnConfirmStatus))) {
-        return fail(c, '所选记录中有不可确认的退货');
-      }
-      if (found.some((r) => r!.record.returnConfirmStatus === 'WAIT_CONFIRM' && pastDeadline(r!))) return fail(c, DEADLINE_PASSED);
-      for (const r of found) if (r!.record.returnConfirmStatus === 'WAIT_CONFIRM') confirm(r!);
-      return ok(c, null);
-    });
+    api.post(
+      '/stocked/multi-confirm',
+      withAccount((c, acc) => {
+        const ids = (field(c, 'ids') ?? '')
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean);
+        if (ids.length === 0) return fail(c, '请选择要确认的退货记录');
+        const found = [...new Set(ids)].map((id) => returnOf(acc, id));
+        if (found.some((r) => r === null)) return fail(c, '退货记录不存在');
+        // All or nothing: one record that cannot be confirmed refuses the batch.
+        if (found.some((r) => !['WAIT_CONFIRM', 'CONFIRMED'].includes(r!.record.returnConfirmStatus))) {
+          return fail(c, '所选记录中有不可确认的退货');
+        }
+        if (found.some((r) => r!.record.returnConfirmStatus === 'WAIT_CONFIRM' && pastDeadline(r!))) return fail(c, DEADLINE_PASSED);
+        for (const r of found) if (r!.record.returnConfirmStatus === 'WAIT_CONFIRM') confirm(r!);
+        return ok(c, null);
+      }),
+    );
 
-    api.post('/stocked/withdraw', (c) => {
-      const { acc, find } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const r = find(field(c, 'id'));
-      if (!r) return fail(c, '退货记录不存在');
-      const rec = r.record;
-      // A repeated withdrawal changes nothing.
-      if (rec.returnConfirmStatus === 'WAIT_CONFIRM' && rec.withdrawnAt) return ok(c, null);
-      if (rec.returnConfirmStatus !== 'REFUSED_TODEAL') return fail(c, '该退货记录当前状态不可撤回');
-      rec.returnConfirmStatus = 'WAIT_CONFIRM';
-      rec.withdrawnAt = wallClock(Date.now());
-      delete rec.refuseRemark;
-      delete rec.refuseImgPaths;
-      return ok(c, null);
-    });
+    api.post(
+      '/stocked/withdraw',
+      withAccount((c, acc) => {
+        const r = returnOf(acc, field(c, 'id'));
+        if (!r) return fail(c, '退货记录不存在');
+        const rec = r.record;
+        // A repeated withdrawal changes nothing.
+        if (rec.returnConfirmStatus === 'WAIT_CONFIRM' && rec.withdrawnAt) return ok(c, null);
+        if (rec.returnConfirmStatus !== 'REFUSED_TODEAL') return fail(c, '该退货记录当前状态不可撤回');
+        rec.returnConfirmStatus = 'WAIT_CONFIRM';
+        rec.withdrawnAt = wallClock(Date.now());
+        delete rec.refuseRemark;
+        delete rec.refuseImgPaths;
+        return ok(c, null);
+      }),
+    );
 
-    api.get('/stocked/refuse-list', (c) => {
-      const { acc } = mine(c);
-      if (!acc) return sessionEnded(c);
-      return ok(c, reasons);
-    });
+    api.get(
+      '/stocked/refuse-list',
+      withAccount((c) => {
+        return ok(c, reasons);
+      }),
+    );
 
-    api.post('/stocked/upload-voucher', async (c) => {
-      const { acc } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const pic = await receivePicture(c);
-      if (!pic.ok) return fail(c, pic.msg);
-      vouchers.set(pic.url, acc.userId);
-      return ok(c, { url: pic.url });
-    });
+    api.post(
+      '/stocked/upload-voucher',
+      withAccount(async (c, acc) => {
+        const pic = await receivePicture(c);
+        if (!pic.ok) return fail(c, pic.msg);
+        vouchers.set(pic.url, acc.userId);
+        return ok(c, { url: pic.url });
+      }),
+    );
 
-    api.post('/stocked/refuse', (c) => {
-      const { acc, find } = mine(c);
-      if (!acc) return sessionEnded(c);
-      const r = find(field(c, 'id'));
-      if (!r) return fail(c, '退货记录不存在');
-      const remark = (field(c, 'remark') ?? '').trim();
-      if (!remark || remark === 'null') return fail(c, '请输入拒绝原因');
-      if (Array.from(remark).length > REMARK_MAX) return fail(c, `拒绝原因最多${REMARK_MAX}个字`);
-      const joined = (field(c, 'imgPaths') ?? '').trim();
-      const urls = joined ? joined.split(',') : [];
-      if (urls.length > MAX_VOUCHERS) return fail(c, `凭证最多${MAX_VOUCHERS}张`);
-      if (urls.some((u) => vouchers.get(u) !== acc.userId)) return fail(c, '凭证图片无效，请重新上传');
-      const rec = r.record;
-      // A repeated refusal changes nothing.
-      if (rec.returnConfirmStatus === 'REFUSED_TODEAL') return ok(c, null);
-      if (rec.returnConfirmStatus !== 'WAIT_CONFIRM') return fail(c, '该退货记录当前状态不可拒绝');
-      rec.returnConfirmStatus = 'REFUSED_TODEAL';
-      rec.refuseRemark = remark;
-      rec.refuseImgPaths = urls.join(',');
-      rec.refuseTime = wallClock(Date.now());
-      return ok(c, null);
-    });
+    api.post(
+      '/stocked/refuse',
+      withAccount((c, acc) => {
+        const r = returnOf(acc, field(c, 'id'));
+        if (!r) return fail(c, '退货记录不存在');
+        const remark = (field(c, 'remark') ?? '').trim();
+        if (!remark || remark === 'null') return fail(c, '请输入拒绝原因');
+        if (Array.from(remark).length > REMARK_MAX) return fail(c, `拒绝原因最多${REMARK_MAX}个字`);
+        const joined = (field(c, 'imgPaths') ?? '').trim();
+        const urls = joined ? joined.split(',') : [];
+        if (urls.length > MAX_VOUCHERS) return fail(c, `凭证最多${MAX_VOUCHERS}张`);
+        if (urls.some((u) => vouchers.get(u) !== acc.userId)) return fail(c, '凭证图片无效，请重新上传');
+        const rec = r.record;
+        // A repeated refusal changes nothing.
+        if (rec.returnConfirmStatus === 'REFUSED_TODEAL') return ok(c, null);
+        if (rec.returnConfirmStatus !== 'WAIT_CONFIRM') return fail(c, '该退货记录当前状态不可拒绝');
+        rec.returnConfirmStatus = 'REFUSED_TODEAL';
+        rec.refuseRemark = remark;
+        rec.refuseImgPaths = urls.join(',');
+        rec.refuseTime = wallClock(Date.now());
+        return ok(c, null);
+      }),
+    );
   },
   reset() {
     vouchers = new Map();

@@ -4,10 +4,11 @@ import Decimal from 'decimal.js';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { flowsOf, resetFundFlows, type FlowAccount, type FlowEntry } from '../lib/fund_flows';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { readDay, wallClock } from '../lib/wall_clock';
-import { tintedPicture } from './orders';
+import { platformDay, readDay } from '../lib/wall_clock';
+import { tintedPicture } from '../lib/goods_pictures';
+import { money2 } from '../lib/money';
 
 interface CreditLineSeed {
   artNo: string;
@@ -48,8 +49,6 @@ interface CreditRecord {
 let creditSeeds = loadFixture<{ records: Record<string, CreditSeed[]> }>('credit.json').records;
 let ledgers = new Map<string, CreditRecord[]>();
 
-const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
-
 /** The filter keys of a list; null with the reason when one is unreadable. */
 function filtered(c: Ctx, rows: FlowEntry[], startKey: string, endKey: string): FlowEntry[] | string {
   const start = field(c, startKey);
@@ -76,9 +75,7 @@ function filtered(c: Ctx, rows: FlowEntry[], startKey: string, endKey: string): 
   });
 }
 
-function statement(c: Ctx, kind: FlowAccount): Response {
-  const acc = requireAccount(c);
-  if (!acc) return sessionEnded(c);
+function statement(c: Ctx, acc: MockAccount, kind: FlowAccount): Response {
   const [startKey, endKey] = kind === 'promo' ? ['startDate', 'endDate'] : ['startTime', 'endTime'];
   const rows = filtered(c, flowsOf(acc, kind), startKey, endKey);
   if (typeof rows === 'string') return fail(c, rows);
@@ -125,7 +122,7 @@ function creditOf(acc: MockAccount): CreditRecord[] {
   if (have) return have;
   const now = Date.now();
   const seeds = (creditSeeds[acc.username] ?? [])
-    .map((s) => ({ s, time: `${wallClock(now - s.daysAgo * 86_400_000).slice(0, 10)} ${s.time}` }))
+    .map((s) => ({ s, time: `${platformDay(-s.daysAgo, now)} ${s.time}` }))
     .sort((a, b) => a.time.localeCompare(b.time));
   let balance = new Decimal(0);
   let lineId = 1;
@@ -151,7 +148,7 @@ function creditOf(acc: MockAccount): CreditRecord[] {
         paymentId: paymentRecordId,
         productId: 70000 + lineId,
         takeCode: `T${paymentRecordId}`,
-        totalAmount: money(total),
+        totalAmount: money2(total),
       };
     });
     // Goods taken are paid with the booked amount; goods returned are booked to the shop.
@@ -165,15 +162,15 @@ function creditOf(acc: MockAccount): CreditRecord[] {
       partnerName: s.partnerName,
       direction: net.isNegative() ? 'IN' : 'OUT',
       payTime: time,
-      transactionAmount: money(take.plus(back)),
-      creditAmount: money(net.abs()),
-      creditBalance: money(balance),
-      takeInfo: takeQty > 0 ? `${takeQty}件 ¥${money(take)}` : null,
-      refundInfo: backQty > 0 ? `${backQty}件 ¥${money(back)}` : null,
+      transactionAmount: money2(take.plus(back)),
+      creditAmount: money2(net.abs()),
+      creditBalance: money2(balance),
+      takeInfo: takeQty > 0 ? `${takeQty}件 ¥${money2(take)}` : null,
+      refundInfo: backQty > 0 ? `${backQty}件 ¥${money2(back)}` : null,
       createTime: time,
       localBool: false,
       remark: s.remark,
-      proxyPrice: money(net),
+      proxyPrice: money2(net),
       lines,
     };
   });
@@ -184,46 +181,54 @@ function creditOf(acc: MockAccount): CreditRecord[] {
 
 const mod: RouteModule = {
   register(api) {
-    api.get('/transaction/promo-list', (c) => statement(c, 'promo'));
-    api.get('/transaction/cash-flow', (c) => statement(c, 'goods'));
+    api.get(
+      '/transaction/promo-list',
+      withAccount((c, acc) => statement(c, acc, 'promo')),
+    );
+    api.get(
+      '/transaction/cash-flow',
+      withAccount((c, acc) => statement(c, acc, 'goods')),
+    );
 
-    api.get('/credit', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const size = Math.min(100, Math.max(1, parseInt(field(c, 'pageSize') ?? '20', 10) || 20));
-      const { rows, pagination } = paginate(creditOf(acc), field(c, 'page'), size, 20);
-      return ok(
-        c,
-        rows.map(({ lines, ...r }) => (void lines, r)),
-        { pagination },
-      );
-    });
+    api.get(
+      '/credit',
+      withAccount((c, acc) => {
+        const size = Math.min(100, Math.max(1, parseInt(field(c, 'pageSize') ?? '20', 10) || 20));
+        const { rows, pagination } = paginate(creditOf(acc), field(c, 'page'), size, 20);
+        return ok(
+          c,
+          rows.map(({ lines, ...r }) => (void lines, r)),
+          { pagination },
+        );
+      }),
+    );
 
-    api.get('/credit/show', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const id = field(c, 'id');
-      const rec = creditOf(acc).find((r) => String(r.paymentRecordId) === id);
-      if (!rec) return fail(c, '记录不存在');
-      const origin = new URL(c.req.url).origin;
-      return ok(
-        c,
-        rec.lines.map((l) => ({
-          id: l.id,
-          paymentId: l.paymentId,
-          productId: l.productId,
-          artNo: l.artNo,
-          takeCode: l.takeCode,
-          itemColor: l.itemColor,
-          itemSize: l.itemSize,
-          itemImg: new URL(String(tintedPicture(l.itemImg, l.itemColor)), origin).href,
-          quantity: l.quantity,
-          price: l.price,
-          businessType: l.businessType,
-          totalAmount: l.totalAmount,
-        })),
-      );
-    });
+    api.get(
+      '/credit/show',
+      withAccount((c, acc) => {
+        const id = field(c, 'id');
+        const rec = creditOf(acc).find((r) => String(r.paymentRecordId) === id);
+        if (!rec) return fail(c, '记录不存在');
+        const origin = new URL(c.req.url).origin;
+        return ok(
+          c,
+          rec.lines.map((l) => ({
+            id: l.id,
+            paymentId: l.paymentId,
+            productId: l.productId,
+            artNo: l.artNo,
+            takeCode: l.takeCode,
+            itemColor: l.itemColor,
+            itemSize: l.itemSize,
+            itemImg: new URL(String(tintedPicture(l.itemImg, l.itemColor)), origin).href,
+            quantity: l.quantity,
+            price: l.price,
+            businessType: l.businessType,
+            totalAmount: l.totalAmount,
+          })),
+        );
+      }),
+    );
   },
   reset() {
     resetFundFlows();

@@ -10,7 +10,7 @@ import { waitingReturnCount } from './df_return';
 /** The account the seeded order list belongs to. */
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { parseWallClock } from '../lib/wall_clock';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 
 // The home dashboard of the signed-in supplier: shop figures and notices, order counters, the
 // unread counts behind the tool badges, today's pick-up summary and the avatar change.
@@ -103,74 +103,79 @@ function avatarSvg(name: string): string {
 
 const mod: RouteModule = {
   register(api, root) {
-    api.get('/welcome/index', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const s = shopOf(acc);
-      return ok(c, {
-        customer: s.customer,
-        pub_and_down: s.pub_and_down,
-        stockedNum: s.stockedNum,
-        messages: { stockup: s.stockup },
-        title: s.title,
-        avatar: absolute(c, acc.avatar),
-        user: { username: acc.username },
-        nowPoints: s.nowPoints,
-        balance: acc.balance ?? '0.00',
-        // The "代发退货" badge: the returns that wait for this supplier now.
-        refundNum: waitingReturnCount(acc.userId),
-        // The Tallyra figures of the credit ledger's help.
-        debitBalance: creditQuoteOf(acc).creditBalance,
-        debitQuota: creditQuoteOf(acc).creditLimit,
-      });
-    });
+    api.get(
+      '/welcome/index',
+      withAccount((c, acc) => {
+        const s = shopOf(acc);
+        return ok(c, {
+          customer: s.customer,
+          pub_and_down: s.pub_and_down,
+          stockedNum: s.stockedNum,
+          messages: { stockup: s.stockup },
+          title: s.title,
+          avatar: absolute(c, acc.avatar),
+          user: { username: acc.username },
+          nowPoints: s.nowPoints,
+          balance: acc.balance ?? '0.00',
+          // The "代发退货" badge: the returns that wait for this supplier now.
+          refundNum: waitingReturnCount(acc.userId),
+          // The Tallyra figures of the credit ledger's help.
+          debitBalance: creditQuoteOf(acc).creditBalance,
+          debitQuota: creditQuoteOf(acc).creditLimit,
+        });
+      }),
+    );
 
-    api.get('/shipment-order/statistics', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      // The demo shop's figures follow its seeded order list, so the home and the order tabs agree.
-      const counts = acc.username === ORDER_LIST_OWNER ? orderStateCounts() : {};
-      // Its after-sale figure counts the after-sales that wait for the supplier, as the after-sale list has them.
-      return ok(c, { ...shopOf(acc).orders, aftersaleCount: waitingAfterSaleCount(acc.userId), ...counts });
-    });
+    api.get(
+      '/shipment-order/statistics',
+      withAccount((c, acc) => {
+        // The demo shop's figures follow its seeded order list, so the home and the order tabs agree.
+        const counts = acc.username === ORDER_LIST_OWNER ? orderStateCounts() : {};
+        // Its after-sale figure counts the after-sales that wait for the supplier, as the after-sale list has them.
+        return ok(c, { ...shopOf(acc).orders, aftersaleCount: waitingAfterSaleCount(acc.userId), ...counts });
+      }),
+    );
 
     // Orders and stock-up tasks that arrived after the supplier's last visit of each list.
-    api.get('/user/unread-order-num', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const s = shopOf(acc);
-      const orderTime = field(c, 'orderTime');
-      const takeTime = field(c, 'takeTime');
-      const since = (t: string | undefined) => (t === undefined ? null : wallClockMs(t));
-      const o = since(orderTime);
-      const t = since(takeTime);
-      if ((orderTime !== undefined && o === null) || (takeTime !== undefined && t === null)) {
-        return fail(c, '时间格式错误');
-      }
-      return ok(c, {
-        orderNum: s.newOrdersAt.filter((at) => o === null || at > o).length,
-        takeNum: s.newTakesAt.filter((at) => t === null || at > t).length,
-      });
-    });
+    api.get(
+      '/user/unread-order-num',
+      withAccount((c, acc) => {
+        const s = shopOf(acc);
+        const orderTime = field(c, 'orderTime');
+        const takeTime = field(c, 'takeTime');
+        const since = (t: string | undefined) => (t === undefined ? null : wallClockMs(t));
+        const o = since(orderTime);
+        const t = since(takeTime);
+        if ((orderTime !== undefined && o === null) || (takeTime !== undefined && t === null)) {
+          return fail(c, '时间格式错误');
+        }
+        return ok(c, {
+          orderNum: s.newOrdersAt.filter((at) => o === null || at > o).length,
+          takeNum: s.newTakesAt.filter((at) => t === null || at > t).length,
+        });
+      }),
+    );
 
-    api.get('/purchaser-fund/statistics', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const start = field(c, 'startDate');
-      const end = field(c, 'endDate');
-      if (!start || !end || !DATE.test(start) || !DATE.test(end) || start > end) return fail(c, '请选择正确的日期范围');
-      return ok(c, rangeFigures(acc, start, end));
-    });
+    api.get(
+      '/purchaser-fund/statistics',
+      withAccount((c, acc) => {
+        const start = field(c, 'startDate');
+        const end = field(c, 'endDate');
+        if (!start || !end || !DATE.test(start) || !DATE.test(end) || start > end) return fail(c, '请选择正确的日期范围');
+        return ok(c, rangeFigures(acc, start, end));
+      }),
+    );
 
-    api.post('/account/saveavatar', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const avatar = field(c, 'avatar');
-      if (!avatar) return fail(c, '请上传头像');
-      if (!acceptableAvatar(c, avatar)) return fail(c, '头像地址无效');
-      acc.avatar = avatar;
-      return ok(c, '');
-    });
+    api.post(
+      '/account/saveavatar',
+      withAccount((c, acc) => {
+        const avatar = field(c, 'avatar');
+        if (!avatar) return fail(c, '请上传头像');
+        if (!acceptableAvatar(c, avatar)) return fail(c, '头像地址无效');
+        acc.avatar = avatar;
+        return ok(c, '');
+      }),
+    );
 
     // Test-only: change a shop's home figures or its service ({username, home?, serviceType?, serviceEndDate?}).
     root.post('/__mock/home', async (c) => {

@@ -2,7 +2,7 @@ import { field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { wallClock } from '../lib/wall_clock';
 import type { MockAccount, RouteModule } from '../lib/types';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 
 // The message centre: the category summary, the messages of one type, and the product warnings.
 // Each shop has its own messages; a list page that is served marks its rows read, so the summary's
@@ -86,58 +86,61 @@ function pageSizeOf(text: string | undefined, fallback: number): number {
 
 const mod: RouteModule = {
   register(api) {
-    api.get('/message/index', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const box = boxOf(acc);
-      const rows = fixture.categories.map((cat) => {
-        const of: { msg: string; minutesAgo: number; read: boolean }[] =
-          cat.type === WARNING
-            ? box.warnings.map((w) => ({ msg: w.content, minutesAgo: w.minutesAgo, read: w.read }))
-            : box.messages.filter((m) => m.type === cat.type);
-        const latest = of[0];
-        return {
-          title: cat.title,
-          msg: latest?.msg ?? '暂无消息',
-          createTime: latest ? at(latest.minutesAgo) : '',
-          type: cat.type,
-          unread: of.filter((m) => !m.read).length,
-        };
-      });
-      return ok(c, rows);
-    });
+    api.get(
+      '/message/index',
+      withAccount((c, acc) => {
+        const box = boxOf(acc);
+        const rows = fixture.categories.map((cat) => {
+          const of: { msg: string; minutesAgo: number; read: boolean }[] =
+            cat.type === WARNING
+              ? box.warnings.map((w) => ({ msg: w.content, minutesAgo: w.minutesAgo, read: w.read }))
+              : box.messages.filter((m) => m.type === cat.type);
+          const latest = of[0];
+          return {
+            title: cat.title,
+            msg: latest?.msg ?? '暂无消息',
+            createTime: latest ? at(latest.minutesAgo) : '',
+            type: cat.type,
+            unread: of.filter((m) => !m.read).length,
+          };
+        });
+        return ok(c, rows);
+      }),
+    );
 
-    api.get('/message/list', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const type = field(c, 'type') ?? '';
-      const of = boxOf(acc).messages.filter((m) => m.type === type);
-      const { rows, pagination } = paginate(of, field(c, 'page'), pageSizeOf(field(c, 'pageSize'), LIST_PAGE_SIZE));
-      for (const m of rows) m.read = true;
-      return ok(
-        c,
-        rows.map((m) => ({ title: m.title, msg: m.msg, content: m.content, createTime: at(m.minutesAgo) })),
-        { pagination },
-      );
-    });
+    api.get(
+      '/message/list',
+      withAccount((c, acc) => {
+        const type = field(c, 'type') ?? '';
+        const of = boxOf(acc).messages.filter((m) => m.type === type);
+        const { rows, pagination } = paginate(of, field(c, 'page'), pageSizeOf(field(c, 'pageSize'), LIST_PAGE_SIZE));
+        for (const m of rows) m.read = true;
+        return ok(
+          c,
+          rows.map((m) => ({ title: m.title, msg: m.msg, content: m.content, createTime: at(m.minutesAgo) })),
+          { pagination },
+        );
+      }),
+    );
 
-    api.get('/message/warning-list', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const size = pageSizeOf(field(c, 'pageSize'), 20);
-      const { rows, pagination } = paginate(boxOf(acc).warnings, field(c, 'page'), size);
-      for (const w of rows) w.read = true;
-      const content = rows.map((w) => ({
-        id: w.id,
-        operatorId: 3,
-        userId: acc.userId,
-        supplierId: acc.userId,
-        createTime: at(w.minutesAgo),
-        content: w.content,
-        replenishState: w.replenishState,
-      }));
-      return ok(c, { content, page: pagination.page, pageSize: size, total: pagination.total }, { pagination });
-    });
+    api.get(
+      '/message/warning-list',
+      withAccount((c, acc) => {
+        const size = pageSizeOf(field(c, 'pageSize'), 20);
+        const { rows, pagination } = paginate(boxOf(acc).warnings, field(c, 'page'), size);
+        for (const w of rows) w.read = true;
+        const content = rows.map((w) => ({
+          id: w.id,
+          operatorId: 3,
+          userId: acc.userId,
+          supplierId: acc.userId,
+          createTime: at(w.minutesAgo),
+          content: w.content,
+          replenishState: w.replenishState,
+        }));
+        return ok(c, { content, page: pagination.page, pageSize: size, total: pagination.total }, { pagination });
+      }),
+    );
   },
   reset() {
     fixture = loadFixture<MessagesFixture>('messages.json');

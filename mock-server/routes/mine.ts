@@ -8,7 +8,8 @@ import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import type { MockAccount, RouteModule } from '../lib/types';
 import { escapeHtml } from './web_pages';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
+import { decimalOr0, money2 } from '../lib/money';
 
 interface ClosureRule {
   canBeCancelled: boolean;
@@ -34,20 +35,13 @@ const CHAT_PAGE = fileURLToPath(new URL('../web/online_service.html', import.met
 let fixture: MineFixture = loadFixture<MineFixture>('mine.json');
 let feedback: FeedbackEntry[] = [];
 
-const session = requireAccount;
-
-function amount(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The seed says how a closure request of the account is answered; an unseeded account is judged by its money. */
 function closureRule(acc: MockAccount): ClosureRule {
   const seeded = fixture.closure[acc.username];
   if (seeded) return seeded;
-  const owed = amount(acc.newBalance);
-  if (owed > 0) return { canBeCancelled: false, msg: `货款账户尚有${owed.toFixed(2)}元未结货款，请处理完成后再申请注销` };
-  if (amount(acc.margin) > 0) return { canBeCancelled: false, msg: '诚信金尚未退还，请联系客服处理' };
+  const owed = decimalOr0(acc.newBalance);
+  if (owed.greaterThan(0)) return { canBeCancelled: false, msg: `货款账户尚有${money2(owed)}元未结货款，请处理完成后再申请注销` };
+  if (decimalOr0(acc.margin).greaterThan(0)) return { canBeCancelled: false, msg: '诚信金尚未退还，请联系客服处理' };
   return { canBeCancelled: true, msg: '' };
 }
 
@@ -57,35 +51,37 @@ function basePath(v: string | undefined): string {
 
 const mod: RouteModule = {
   register(api, root) {
-    api.post('/account/feedback', (c) => {
-      const acc = session(c);
-      if (!acc) return sessionEnded(c);
-      const content = field(c, 'content') ?? '';
-      if (content.trim() === '' || content === 'null') return fail(c, '请输入您的意见反馈');
-      if (Array.from(content).length > FEEDBACK_MAX) return fail(c, `意见反馈不能超过${FEEDBACK_MAX}字`);
-      feedback.push({
-        userId: acc.userId,
-        username: acc.username,
-        appVersion: field(c, 'app_version') ?? '',
-        platform: field(c, 'platform') ?? '',
-        content,
-        createdAt: new Date().toISOString(),
-      });
-      return ok(c, '');
-    });
+    api.post(
+      '/account/feedback',
+      withAccount((c, acc) => {
+        const content = field(c, 'content') ?? '';
+        if (content.trim() === '' || content === 'null') return fail(c, '请输入您的意见反馈');
+        if (Array.from(content).length > FEEDBACK_MAX) return fail(c, `意见反馈不能超过${FEEDBACK_MAX}字`);
+        feedback.push({
+          userId: acc.userId,
+          username: acc.username,
+          appVersion: field(c, 'app_version') ?? '',
+          platform: field(c, 'platform') ?? '',
+          content,
+          createdAt: new Date().toISOString(),
+        });
+        return ok(c, '');
+      }),
+    );
 
-    api.get('/user/close-account', (c) => {
-      const acc = session(c);
-      if (!acc) return sessionEnded(c);
-      const rule = closureRule(acc);
-      if (!rule.canBeCancelled) return ok(c, { canBeCancelled: false, msg: rule.msg });
-      // Closed at once: every session ends and the account no longer signs in.
-      endSessions(acc);
-      const list = allAccounts();
-      const i = list.indexOf(acc);
-      if (i >= 0) list.splice(i, 1);
-      return ok(c, { canBeCancelled: true, msg: '' });
-    });
+    api.get(
+      '/user/close-account',
+      withAccount((c, acc) => {
+        const rule = closureRule(acc);
+        if (!rule.canBeCancelled) return ok(c, { canBeCancelled: false, msg: rule.msg });
+        // Closed at once: every session ends and the account no longer signs in.
+        endSessions(acc);
+        const list = allAccounts();
+        const i = list.indexOf(acc);
+        if (i >= 0) list.splice(i, 1);
+        return ok(c, { canBeCancelled: true, msg: '' });
+      }),
+    );
 
     // Test-only: what the platform received.
     root.get('/__mock/feedback', (c) => c.json({ feedback }));

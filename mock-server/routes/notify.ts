@@ -1,7 +1,7 @@
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import type { MockAccount, RouteModule } from '../lib/types';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 
 // Notification settings: text-message reminders and the spoken broadcast, each with a daily
 // window. (The spoken-notice poll "/notify/notice" lives with the speech service.)
@@ -45,31 +45,33 @@ function readWindow(v: string | undefined): string | null {
 
 const mod: RouteModule = {
   register(api) {
-    api.get('/notify', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      return ok(c, { ...recordOf(acc) });
-    });
+    api.get(
+      '/notify',
+      withAccount((c, acc) => {
+        return ok(c, { ...recordOf(acc) });
+      }),
+    );
 
-    api.post('/notify/update', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const r = recordOf(acc);
-      if (field(c, 'id') !== String(r.id)) return fail(c, '设置不存在');
-      const sms = readSwitch(field(c, 'orderReadySmsBool'));
-      const voice = readSwitch(field(c, 'orderSettleVoiceBool'));
-      if (sms === null || voice === null) return fail(c, '参数错误');
-      const smsTime = readWindow(field(c, 'orderReadySmsTime'));
-      const voiceTime = readWindow(field(c, 'orderSettleVoiceTime'));
-      if (smsTime === null || voiceTime === null) return fail(c, '接收时段格式错误');
-      Object.assign(r, {
-        orderReadySmsBool: sms,
-        orderReadySmsTime: smsTime,
-        orderSettleVoiceBool: voice,
-        orderSettleVoiceTime: voiceTime,
-      });
-      return ok(c, null);
-    });
+    api.post(
+      '/notify/update',
+      withAccount((c, acc) => {
+        const r = recordOf(acc);
+        if (field(c, 'id') !== String(r.id)) return fail(c, '设置不存在');
+        const sms = readSwitch(field(c, 'orderReadySmsBool'));
+        const voice = readSwitch(field(c, 'orderSettleVoiceBool'));
+        if (sms === null || voice === null) return fail(c, '参数错误');
+        const smsTime = readWindow(field(c, 'orderReadySmsTime'));
+        const voiceTime = readWindow(field(c, 'orderSettleVoiceTime'));
+        if (smsTime === null || voiceTime === null) return fail(c, '接收时段格式错误');
+        Object.assign(r, {
+          orderReadySmsBool: sms,
+          orderReadySmsTime: smsTime,
+          orderSettleVoiceBool: voice,
+          orderSettleVoiceTime: voiceTime,
+        });
+        return ok(c, null);
+      }),
+    );
   },
   reset() {
     fixture = loadFixture<NotifyFixture>('notify.json');

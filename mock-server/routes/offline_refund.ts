@@ -3,10 +3,11 @@ import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { moveMoney } from '../lib/fund_flows';
 import { offlineListFilter } from '../lib/offline_filter';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { tintedPicture } from './orders';
+import { tintedPicture } from '../lib/goods_pictures';
+import { decimalOr0, money2, moneyNumber } from '../lib/money';
 
 // Offline refund (returned) orders and the offline bill ledger of the signed-in supplier. A buyer
 // brings goods of a pick-up order back to the stall; the supplier confirms the refund, which pays the
@@ -31,7 +32,6 @@ let refunds: Json[] = [];
 let ledger: Json[] = [];
 let nextLedgerId = 1;
 
-const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
 const byTimeDesc = (a: Json, b: Json) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0);
 
 function shift(t: unknown, by: number): unknown {
@@ -62,7 +62,7 @@ function seed(): void {
   ledger = fx.transactions.map((e) => ({ ...e, id: nextLedgerId++, createTime: shift(e.createTime, by) }));
   for (const e of ledger) {
     if (e.tradeType === 'REFUND') e.amount = refundTotals(refunds.find((o) => o.id === e.targetId) ?? {}).totalAmount;
-    else e.amount = money(pickupAmount(e.detail));
+    else e.amount = moneyNumber(pickupAmount(e.detail));
     if (e.detail) e.detail.payTime = e.createTime;
   }
   ledger.sort(byTimeDesc);
@@ -79,7 +79,7 @@ function refundTotals(o: Json): { productQuantity: number; totalAmount: number }
     n += Number(l.quantity);
     amount = amount.plus(new Decimal(l.price).times(l.quantity));
   }
-  return { productQuantity: n, totalAmount: money(amount) };
+  return { productQuantity: n, totalAmount: moneyNumber(amount) };
 }
 
 function pickupAmount(detail: Json | undefined): Decimal {
@@ -108,7 +108,7 @@ function refundRow(c: Ctx, o: Json): Json {
     offlineRefundProductRespList: (o.offlineRefundProductRespList ?? []).map((p: Json) => {
       const items = (p.offlineRefundProductItemRespList ?? []).map((l: Json) => ({
         ...structuredClone(l),
-        totalAmount: money(new Decimal(l.price).times(l.quantity)),
+        totalAmount: moneyNumber(new Decimal(l.price).times(l.quantity)),
       }));
       return {
         ...structuredClone(p),
@@ -128,11 +128,7 @@ function pageSize(c: Ctx): number {
 }
 
 function balanceOf(acc: MockAccount): Decimal {
-  try {
-    return new Decimal(String(acc.newBalance ?? '0'));
-  } catch {
-    return new Decimal(0);
-  }
+  return decimalOr0(acc.newBalance);
 }
 
 function detailOf(c: Ctx, e: Json): Json | null {
@@ -155,7 +151,7 @@ function detailOf(c: Ctx, e: Json): Json | null {
           size: l.sizes,
           price: l.price,
           num: l.quantity,
-          payPrice: money(new Decimal(l.price).times(l.quantity)),
+          payPrice: moneyNumber(new Decimal(l.price).times(l.quantity)),
         })),
       })),
       remark: o.remark,
@@ -165,7 +161,7 @@ function detailOf(c: Ctx, e: Json): Json | null {
   const products = (d.payProducts ?? []).map((p: Json) => ({
     ...structuredClone(p),
     productImg: absolute(c, tintedPicture(p.productImg, p.payItems?.[0]?.color)),
-    payItems: (p.payItems ?? []).map((i: Json) => ({ ...structuredClone(i), payPrice: money(new Decimal(i.price).times(i.num)) })),
+    payItems: (p.payItems ?? []).map((i: Json) => ({ ...structuredClone(i), payPrice: moneyNumber(new Decimal(i.price).times(i.num)) })),
   }));
   const productNum = products.reduce((s: number, p: Json) => s + p.payItems.reduce((t: number, i: Json) => t + Number(i.num), 0), 0);
   return { ...structuredClone(d), productNum, payAmount: e.amount, payProducts: products };
@@ -173,129 +169,134 @@ function detailOf(c: Ctx, e: Json): Json | null {
 
 const mod: RouteModule = {
   register(api) {
-    api.get('/offline-refund-order', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const status = (field(c, 'status') ?? '').trim();
-      if (status && !STATUSES.has(status)) return fail(c, '退货单状态不正确');
-      const filter = offlineListFilter(c);
-      if ('error' in filter) return fail(c, filter.error);
-      const rows = (mine(acc) ? refunds : []).filter((o) => {
-        if (status && String(o.status) !== status) return false;
-        return filter.matches(o, o.offlineRefundProductRespList);
-      });
-      const size = pageSize(c);
-      const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
-      return ok(
-        c,
-        pageRows.map((o) => refundRow(c, o)),
-        { pagination },
-      );
-    });
+    api.get(
+      '/offline-refund-order',
+      withAccount((c, acc) => {
+        const status = (field(c, 'status') ?? '').trim();
+        if (status && !STATUSES.has(status)) return fail(c, '退货单状态不正确');
+        const filter = offlineListFilter(c);
+        if ('error' in filter) return fail(c, filter.error);
+        const rows = (mine(acc) ? refunds : []).filter((o) => {
+          if (status && String(o.status) !== status) return false;
+          return filter.matches(o, o.offlineRefundProductRespList);
+        });
+        const size = pageSize(c);
+        const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
+        return ok(
+          c,
+          pageRows.map((o) => refundRow(c, o)),
+          { pagination },
+        );
+      }),
+    );
 
-    api.get('/offline-refund-order/user-phone', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      // The key says pick-up order, the value is the refund order's id.
-      const id = (field(c, 'pickupOrderId') ?? '').trim();
-      const o = mine(acc) ? refunds.find((x) => String(x.id) === id) : undefined;
-      if (!o) return fail(c, '退货单不存在');
-      return ok(c, String(o.buyerPhone));
-    });
+    api.get(
+      '/offline-refund-order/user-phone',
+      withAccount((c, acc) => {
+        // The key says pick-up order, the value is the refund order's id.
+        const id = (field(c, 'pickupOrderId') ?? '').trim();
+        const o = mine(acc) ? refunds.find((x) => String(x.id) === id) : undefined;
+        if (!o) return fail(c, '退货单不存在');
+        return ok(c, String(o.buyerPhone));
+      }),
+    );
 
     // Pays the buyer once: a refunded order answers success again and changes nothing more.
-    api.post('/offline-refund-order/refund', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const id = (field(c, 'offlineRefundOrderId') ?? '').trim();
-      const o = mine(acc) ? refunds.find((x) => String(x.id) === id) : undefined;
-      if (!o) return fail(c, '退货单不存在');
-      if (o.status === 1) return ok(c, null);
-      if (o.status !== 0) return fail(c, '该退货单已撤销，不能退款');
-      const amount = new Decimal(refundTotals(o).totalAmount);
-      const balance = balanceOf(acc);
-      if (amount.greaterThan(balance)) return fail(c, `账户余额不足（当前余额${balance.toFixed(2)}元），请充值后再操作`);
-      const after = balance.minus(amount);
-      moveMoney(acc, 'goods', {
-        tradeType: 'OFFLINE_REFUND',
-        in: false,
-        amount,
-        comments: '线下退货退款',
-        payWay: 'BALANCE',
-        targetId: String(o.id),
-      });
-      const now = wallClock(Date.now());
-      o.status = 1;
-      o.payAmount = money(amount);
-      o.payTime = now;
-      ledger.unshift({
-        id: nextLedgerId++,
-        tradeType: 'REFUND',
-        targetId: o.id,
-        direction: 'OUT',
-        amount: money(amount),
-        createTime: now,
-        balance: after.toFixed(2),
-      });
-      return ok(c, null);
-    });
+    api.post(
+      '/offline-refund-order/refund',
+      withAccount((c, acc) => {
+        const id = (field(c, 'offlineRefundOrderId') ?? '').trim();
+        const o = mine(acc) ? refunds.find((x) => String(x.id) === id) : undefined;
+        if (!o) return fail(c, '退货单不存在');
+        if (o.status === 1) return ok(c, null);
+        if (o.status !== 0) return fail(c, '该退货单已撤销，不能退款');
+        const amount = new Decimal(refundTotals(o).totalAmount);
+        const balance = balanceOf(acc);
+        if (amount.greaterThan(balance)) return fail(c, `账户余额不足（当前余额${money2(balance)}元），请充值后再操作`);
+        const after = balance.minus(amount);
+        moveMoney(acc, 'goods', {
+          tradeType: 'OFFLINE_REFUND',
+          in: false,
+          amount,
+          comments: '线下退货退款',
+          payWay: 'BALANCE',
+          targetId: String(o.id),
+        });
+        const now = wallClock(Date.now());
+        o.status = 1;
+        o.payAmount = moneyNumber(amount);
+        o.payTime = now;
+        ledger.unshift({
+          id: nextLedgerId++,
+          tradeType: 'REFUND',
+          targetId: o.id,
+          direction: 'OUT',
+          amount: moneyNumber(amount),
+          createTime: now,
+          balance: money2(after),
+        });
+        return ok(c, null);
+      }),
+    );
 
-    api.get('/transaction', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const endText = (field(c, 'endTime') ?? '').trim();
-      const end = endText ? readDay(endText) : '';
-      if (end === null) return fail(c, '日期格式不正确');
-      const rows = (mine(acc) ? ledger : []).filter((e) => !end || String(e.createTime).slice(0, 10) <= end);
-      const size = pageSize(c);
-      const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
-      return ok(
-        c,
-        pageRows.map((e) => ({
-          id: e.id,
-          userId: acc.userId,
-          tradeNo: `T${String(e.createTime).replace(/\D/g, '')}${String(e.id).padStart(4, '0')}`,
-          tradeType: e.tradeType,
-          targetId: e.targetId,
-          direction: e.direction,
-          amount: e.amount,
-          balance: e.balance ?? null,
-          comments: e.tradeType === 'PICKUP' ? '线下拿货收款' : '线下退货退款',
-          createTime: e.createTime,
-          date: String(e.createTime).slice(0, 10),
-        })),
-        { pagination },
-      );
-    });
+    api.get(
+      '/transaction',
+      withAccount((c, acc) => {
+        const endText = (field(c, 'endTime') ?? '').trim();
+        const end = endText ? readDay(endText) : '';
+        if (end === null) return fail(c, '日期格式不正确');
+        const rows = (mine(acc) ? ledger : []).filter((e) => !end || String(e.createTime).slice(0, 10) <= end);
+        const size = pageSize(c);
+        const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
+        return ok(
+          c,
+          pageRows.map((e) => ({
+            id: e.id,
+            userId: acc.userId,
+            tradeNo: `T${String(e.createTime).replace(/\D/g, '')}${String(e.id).padStart(4, '0')}`,
+            tradeType: e.tradeType,
+            targetId: e.targetId,
+            direction: e.direction,
+            amount: e.amount,
+            balance: e.balance ?? null,
+            comments: e.tradeType === 'PICKUP' ? '线下拿货收款' : '线下退货退款',
+            createTime: e.createTime,
+            date: String(e.createTime).slice(0, 10),
+          })),
+          { pagination },
+        );
+      }),
+    );
 
-    api.get('/transaction/statistics', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const month = (field(c, 'date') ?? '').trim();
-      if (!/^\d{4}-\d{2}$/.test(month) || !readDay(`${month}-01`)) return fail(c, '月份格式不正确');
-      let income = new Decimal(0);
-      let expenditure = new Decimal(0);
-      for (const e of mine(acc) ? ledger : []) {
-        if (!String(e.createTime).startsWith(month)) continue;
-        if (e.direction === 'IN') income = income.plus(e.amount);
-        else if (e.direction === 'OUT') expenditure = expenditure.plus(e.amount);
-      }
-      const fixed = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
-      return ok(c, { income: fixed(income), expenditure: fixed(expenditure), balances: fixed(income.minus(expenditure)) });
-    });
+    api.get(
+      '/transaction/statistics',
+      withAccount((c, acc) => {
+        const month = (field(c, 'date') ?? '').trim();
+        if (!/^\d{4}-\d{2}$/.test(month) || !readDay(`${month}-01`)) return fail(c, '月份格式不正确');
+        let income = new Decimal(0);
+        let expenditure = new Decimal(0);
+        for (const e of mine(acc) ? ledger : []) {
+          if (!String(e.createTime).startsWith(month)) continue;
+          if (e.direction === 'IN') income = income.plus(e.amount);
+          else if (e.direction === 'OUT') expenditure = expenditure.plus(e.amount);
+        }
+        return ok(c, { income: money2(income), expenditure: money2(expenditure), balances: money2(income.minus(expenditure)) });
+      }),
+    );
 
-    api.get('/transaction/detail', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const targetId = (field(c, 'targetId') ?? '').trim();
-      const type = (field(c, 'type') ?? '').trim();
-      if (type !== '1' && type !== '2') return fail(c, '账单类型不正确');
-      const tradeType = type === '1' ? 'PICKUP' : 'REFUND';
-      const e = mine(acc) ? ledger.find((x) => String(x.targetId) === targetId && x.tradeType === tradeType) : undefined;
-      const d = e ? detailOf(c, e) : null;
-      if (!d) return fail(c, '账单不存在');
-      return ok(c, d);
-    });
+    api.get(
+      '/transaction/detail',
+      withAccount((c, acc) => {
+        const targetId = (field(c, 'targetId') ?? '').trim();
+        const type = (field(c, 'type') ?? '').trim();
+        if (type !== '1' && type !== '2') return fail(c, '账单类型不正确');
+        const tradeType = type === '1' ? 'PICKUP' : 'REFUND';
+        const e = mine(acc) ? ledger.find((x) => String(x.targetId) === targetId && x.tradeType === tradeType) : undefined;
+        const d = e ? detailOf(c, e) : null;
+        if (!d) return fail(c, '账单不存在');
+        return ok(c, d);
+      }),
+    );
   },
   reset() {
     seed();

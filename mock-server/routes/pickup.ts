@@ -2,10 +2,11 @@ import Decimal from 'decimal.js';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { offlineListFilter } from '../lib/offline_filter';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 import { parseWallClock, shiftToRecent, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { tintedPicture } from './orders';
+import { tintedPicture } from '../lib/goods_pictures';
+import { moneyNumber, ZERO } from '../lib/money';
 
 // Pick-up orders of the signed-in supplier: buyers order in the wholesale market and fetch the goods
 // at the stall. The list by status with the filter sheet's keys, the buyer's phone, the stock-up of
@@ -72,7 +73,7 @@ function totals(o: Json): { productNum: number; totalAmount: number } {
     n += Number(l.quantity);
     amount = amount.plus(new Decimal(l.price).times(l.quantity));
   }
-  return { productNum: n, totalAmount: amount.toDecimalPlaces(2).toNumber() };
+  return { productNum: n, totalAmount: moneyNumber(amount) };
 }
 
 function maskPhone(p: string): string {
@@ -88,12 +89,12 @@ function absolute(c: Ctx, url: unknown): unknown {
 function listRow(c: Ctx, o: Json): Json {
   const { buyerPhone, ...rest } = o;
   const logs: Json[] = o.payLogs ?? [];
-  const paid = logs.reduce((s, l) => s.plus(l.payAmount), new Decimal(0));
+  const paid = logs.reduce<Decimal>((s, l) => s.plus(l.payAmount), ZERO);
   return {
     ...structuredClone(rest),
     ...totals(o),
     userPhone: maskPhone(String(buyerPhone)),
-    payAmount: logs.length ? paid.toDecimalPlaces(2).toNumber() : null,
+    payAmount: logs.length ? moneyNumber(paid) : null,
     payTime: logs.length ? logs[logs.length - 1].payTime : null,
     payWay: logs.length ? logs[0].payWay : null,
     pickupProductRespDTOList: (o.pickupProductRespDTOList ?? []).map((p: Json) => ({
@@ -146,86 +147,90 @@ function readPrepare(text: string | undefined): PrepareLine[] | string {
 
 const mod: RouteModule = {
   register(api) {
-    api.get('/pickup', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const status = (field(c, 'status') ?? '').trim();
-      if (status && !STATUSES.has(status)) return fail(c, '订单状态不正确');
-      const stock = (field(c, 'pickupStatus') ?? '').trim();
-      if (stock && !STOCK_STATES.has(stock)) return fail(c, '备货状态不正确');
-      const filter = offlineListFilter(c);
-      if ('error' in filter) return fail(c, filter.error);
-      const rows = mine(acc).filter((o) => {
-        if (status && o.status !== status) return false;
-        if (stock && stockState(o) !== stock) return false;
-        return filter.matches(o, o.pickupProductRespDTOList);
-      });
-      const asked = parseInt(field(c, 'pageSize') ?? '', 10);
-      const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : DEFAULT_PAGE_SIZE;
-      const { rows: pageRows, pagination } = paginate(rows, field(c, 'pageNo'), size, size);
-      return ok(
-        c,
-        pageRows.map((o) => listRow(c, o)),
-        { pagination },
-      );
-    });
+    api.get(
+      '/pickup',
+      withAccount((c, acc) => {
+        const status = (field(c, 'status') ?? '').trim();
+        if (status && !STATUSES.has(status)) return fail(c, '订单状态不正确');
+        const stock = (field(c, 'pickupStatus') ?? '').trim();
+        if (stock && !STOCK_STATES.has(stock)) return fail(c, '备货状态不正确');
+        const filter = offlineListFilter(c);
+        if ('error' in filter) return fail(c, filter.error);
+        const rows = mine(acc).filter((o) => {
+          if (status && o.status !== status) return false;
+          if (stock && stockState(o) !== stock) return false;
+          return filter.matches(o, o.pickupProductRespDTOList);
+        });
+        const asked = parseInt(field(c, 'pageSize') ?? '', 10);
+        const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : DEFAULT_PAGE_SIZE;
+        const { rows: pageRows, pagination } = paginate(rows, field(c, 'pageNo'), size, size);
+        return ok(
+          c,
+          pageRows.map((o) => listRow(c, o)),
+          { pagination },
+        );
+      }),
+    );
 
-    api.get('/pickup/user-phone', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const id = (field(c, 'pickupOrderId') ?? '').trim();
-      const o = mine(acc).find((x) => String(x.id) === id);
-      if (!o) return fail(c, '拿货单不存在');
-      return ok(c, String(o.buyerPhone));
-    });
+    api.get(
+      '/pickup/user-phone',
+      withAccount((c, acc) => {
+        const id = (field(c, 'pickupOrderId') ?? '').trim();
+        const o = mine(acc).find((x) => String(x.id) === id);
+        if (!o) return fail(c, '拿货单不存在');
+        return ok(c, String(o.buyerPhone));
+      }),
+    );
 
     // Sets each sent line's stocked count and remark; sending the same lines again changes nothing more.
-    api.post('/pickup/prepare', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const sent = readPrepare(field(c, 'orders'));
-      if (typeof sent === 'string') return fail(c, sent);
-      const byId = new Map<string, { order: Json; line: Json }>();
-      for (const o of mine(acc)) for (const l of lines(o)) byId.set(String(l.pickupOrderItemId), { order: o, line: l });
-      const found = sent.map((s) => byId.get(s.id));
-      if (found.some((f) => !f)) return fail(c, '拿货单商品不存在');
-      const order = found[0]!.order;
-      if (found.some((f) => f!.order !== order)) return fail(c, '一次只能为一个拿货单备货');
-      if (new Set(sent.map((s) => s.id)).size !== sent.length) return fail(c, '备货信息重复');
-      if (order.status !== '0' && order.status !== '2') return fail(c, '该拿货单当前不可备货');
-      for (let i = 0; i < sent.length; i++) {
-        const l = found[i]!.line;
-        const open = Number(l.quantity) - Number(l.userPickupNum);
-        if (sent[i].num > open) return fail(c, '备货数量不能超过待拿数量');
-      }
-      let any = false;
-      for (let i = 0; i < sent.length; i++) {
-        const l = found[i]!.line;
-        const open = Number(l.quantity) - Number(l.userPickupNum);
-        const n = sent[i].num;
-        l.pickupNum = n;
-        l.status = n >= open ? '2' : n === 0 ? '0' : '1';
-        l.supplierRemark = sent[i].remark;
-        if (n > 0) any = true;
-      }
-      // Nothing stocked leaves a waiting order waiting.
-      if (order.status === '0' && any) order.status = '2';
-      return ok(c, null);
-    });
+    api.post(
+      '/pickup/prepare',
+      withAccount((c, acc) => {
+        const sent = readPrepare(field(c, 'orders'));
+        if (typeof sent === 'string') return fail(c, sent);
+        const byId = new Map<string, { order: Json; line: Json }>();
+        for (const o of mine(acc)) for (const l of lines(o)) byId.set(String(l.pickupOrderItemId), { order: o, line: l });
+        const found = sent.map((s) => byId.get(s.id));
+        if (found.some((f) => !f)) return fail(c, '拿货单商品不存在');
+        const order = found[0]!.order;
+        if (found.some((f) => f!.order !== order)) return fail(c, '一次只能为一个拿货单备货');
+        if (new Set(sent.map((s) => s.id)).size !== sent.length) return fail(c, '备货信息重复');
+        if (order.status !== '0' && order.status !== '2') return fail(c, '该拿货单当前不可备货');
+        for (let i = 0; i < sent.length; i++) {
+          const l = found[i]!.line;
+          const open = Number(l.quantity) - Number(l.userPickupNum);
+          if (sent[i].num > open) return fail(c, '备货数量不能超过待拿数量');
+        }
+        let any = false;
+        for (let i = 0; i < sent.length; i++) {
+          const l = found[i]!.line;
+          const open = Number(l.quantity) - Number(l.userPickupNum);
+          const n = sent[i].num;
+          l.pickupNum = n;
+          l.status = n >= open ? '2' : n === 0 ? '0' : '1';
+          l.supplierRemark = sent[i].remark;
+          if (n > 0) any = true;
+        }
+        // Nothing stocked leaves a waiting order waiting.
+        if (order.status === '0' && any) order.status = '2';
+        return ok(c, null);
+      }),
+    );
 
-    api.get('/product/fuzzy-match', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const keyword = (field(c, 'keyword') ?? '').trim().toLowerCase();
-      if (!keyword) return fail(c, '请输入商品货号');
-      const numbers = new Set<string>();
-      for (const o of mine(acc)) for (const p of o.pickupProductRespDTOList ?? []) numbers.add(String(p.articleNumber));
-      const hits = [...numbers]
-        .filter((n) => n.toLowerCase().includes(keyword))
-        .sort((a, b) => a.toLowerCase().indexOf(keyword) - b.toLowerCase().indexOf(keyword) || a.localeCompare(b))
-        .slice(0, SUGGESTIONS_MAX);
-      return ok(c, hits);
-    });
+    api.get(
+      '/product/fuzzy-match',
+      withAccount((c, acc) => {
+        const keyword = (field(c, 'keyword') ?? '').trim().toLowerCase();
+        if (!keyword) return fail(c, '请输入商品货号');
+        const numbers = new Set<string>();
+        for (const o of mine(acc)) for (const p of o.pickupProductRespDTOList ?? []) numbers.add(String(p.articleNumber));
+        const hits = [...numbers]
+          .filter((n) => n.toLowerCase().includes(keyword))
+          .sort((a, b) => a.toLowerCase().indexOf(keyword) - b.toLowerCase().indexOf(keyword) || a.localeCompare(b))
+          .slice(0, SUGGESTIONS_MAX);
+        return ok(c, hits);
+      }),
+    );
   },
   reset() {
     seed();

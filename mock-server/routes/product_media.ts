@@ -11,6 +11,7 @@ import { settings } from '../lib/settings';
 import type { Api, Ctx, MockAccount, RouteModule } from '../lib/types';
 import { findOwnProduct, formIdentityMatches, setVideoChangeReader, type VideoChange } from './products';
 import { sniffImage, storePicture, UPLOAD_DIR } from './upload';
+import { today } from '../lib/wall_clock';
 
 // Product media: the main pictures and picture package of a product, and the picture and video
 // upload service they use. Uploads are stored under names the service makes and remembered with
@@ -178,7 +179,7 @@ function registerUploads(root: Api): void {
     storedVideos.add(name);
     owners.set(name, account.userId);
     const thumb = `${id}.svg`;
-    thumbs.set(thumb, thumbnailSvg(new Date().toISOString().slice(0, 10)));
+    thumbs.set(thumb, thumbnailSvg(today()));
     owners.set(thumb, account.userId);
     return c.json({
       code: 200,

@@ -3,7 +3,7 @@ import { decryptIdentity } from '../lib/crypto';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { nowWallClock, wallClock } from '../lib/wall_clock';
+import { nowWallClock, today, wallClock } from '../lib/wall_clock';
 
 // The supplier's products: the on-sale, off-shelf and showcase lists with their manual order, moves,
 // shelf and showcase changes, and the once-a-day ranking refresh.
@@ -34,7 +34,6 @@ let allowance: Record<string, number> = {};
 
 const idText = (v: unknown) => String(v ?? '');
 const isOn = (p: Json) => idText(p.state) === '1';
-const today = () => nowWallClock().slice(0, 10);
 
 function seed(): void {
   const fx = loadFixture<ProductsFixture>('products.json');

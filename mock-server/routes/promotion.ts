@@ -1,9 +1,11 @@
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
-import { wallClock } from '../lib/wall_clock';
+import { parseWallClock, platformDay, wallClock } from '../lib/wall_clock';
 import { withAccount } from '../lib/session';
 import type { MockAccount, RouteModule } from '../lib/types';
 import { findSlotByCode, offers } from './ad_fixed';
+import Decimal from 'decimal.js';
+import { moneyNumber } from '../lib/money';
 
 // The promotion area of the signed-in supplier: the promotion home's figures, the rebate balances and
 // tickets, and the coupons (held and in the market). The fixed-slot, plan and smart-ad areas read and
@@ -97,20 +99,17 @@ export interface PromotionData {
   smart: { pausedNum: number; spreadNum: number; toPayNum: number };
 }
 
-const DAY = 86_400_000;
 let seed: Seed;
 let seededAt = Date.now();
 let data = new Map<string, PromotionData>();
 
 function dayText(offsetDays: number, time: string): string {
-  return `${wallClock(seededAt + offsetDays * DAY).slice(0, 10)} ${time}`;
+  return `${platformDay(offsetDays, seededAt)} ${time}`;
 }
 
 function couponOf(s: CouponSeed, status: 0 | 1): CouponRow {
   const countdown = typeof s.countdownHours === 'number';
-  const endMs = countdown
-    ? seededAt + s.countdownHours! * 3_600_000
-    : Date.parse(dayText(s.endDays ?? 30, '23:59:59').replace(' ', 'T') + '+08:00');
+  const endMs = countdown ? seededAt + s.countdownHours! * 3_600_000 : parseWallClock(dayText(s.endDays ?? 30, '23:59:59'));
   return {
     id: s.id,
     version: s.version,
@@ -133,7 +132,7 @@ function couponOf(s: CouponSeed, status: 0 | 1): CouponRow {
 
 function marketOf(m: MarketSeed): CouponSeed[] {
   const out: CouponSeed[] = [];
-  const offer = Date.parse(m.offerTime.replace(' ', 'T') + '+08:00');
+  const offer = parseWallClock(m.offerTime);
   for (let i = 0; i < m.count; i++) {
     const k = i % m.titles.length;
     const [codes, names] = m.sites[k];
@@ -164,7 +163,7 @@ export function promotionOf(acc: MockAccount): PromotionData {
     rebate: { fixed: Number(r?.fixedAmountTotal ?? 0), smart: Number(r?.smartAmountTotal ?? 0) },
     tickets: (seed.tickets[u] ?? []).map((t) => {
       const end = dayText(t.endDays, '23:59:59');
-      return { ...t, end, endMs: Date.parse(end.replace(' ', 'T') + '+08:00') };
+      return { ...t, end, endMs: parseWallClock(end) };
     }),
     held: (seed.held[u] ?? []).map((s) => couponOf(s, 1)),
     market: seed.market[u] ? marketOf(seed.market[u]).map((s) => couponOf(s, 0)) : [],
@@ -194,7 +193,7 @@ export function couponJson(c: CouponRow, extra: Record<string, unknown> = {}): R
 /** Why a held coupon cannot pay for this order, or null when it can. */
 export function unusable(c: CouponRow, adCode: string | undefined, scene: string | undefined): string | null {
   const now = Date.now();
-  if (c.endMs < now || Date.parse(c.startTime.replace(' ', 'T') + '+08:00') > now) return '优惠券不在有效期内';
+  if (c.endMs < now || parseWallClock(c.startTime) > now) return '优惠券不在有效期内';
   if (String(c.applicableScene) !== scene) return `仅限${c.applicableSceneCnList.join('、')}使用`;
   const codes = c.siteCodes ? c.siteCodes.split(',').filter(Boolean) : [];
   if (codes.length > 0 && (!adCode || !codes.includes(adCode))) return `仅限${c.siteNames ?? '指定推广位'}使用`;
@@ -241,7 +240,7 @@ const mod: RouteModule = {
       '/promotion/get-user-point',
       withAccount((c, acc) => {
         const { fixed, smart } = promotionOf(acc).rebate;
-        return ok(c, { total: Math.round((fixed + smart) * 100) / 100, fixedAmountTotal: fixed, smartAmountTotal: smart });
+        return ok(c, { total: moneyNumber(new Decimal(fixed).plus(smart)), fixedAmountTotal: fixed, smartAmountTotal: smart });
       }),
     );
 

@@ -3,150 +3,40 @@ import Decimal from 'decimal.js';
 import { moveMoney } from '../lib/fund_flows';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
-import { readDay, wallClock } from '../lib/wall_clock';
+import { readDay } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { tintedPicture } from './orders';
+import { IMG_PREFIX, tintedPicture } from '../lib/goods_pictures';
+import { fromCents, toCents } from '../lib/money';
+import {
+  seedSupplierState,
+  type Bill,
+  type BuyerSeed,
+  type Figures,
+  type Kind,
+  type PurchaserFundFixture,
+  type SupplierState,
+  type Task,
+} from '../seeds/purchaser_fund';
 
 // Pick-up clerks' take-and-return tasks per buyer, and the settlement bills between the supplier and
 // its buyers: the bill list by day range with filters, a bill's lines, and the settlement of a bill
 // paid from the balance, which moves the supplier's goods-payment balance once.
 
-type Kind = 'take' | 'return';
-
-interface ItemSeed {
-  artNo: string;
-  img: string;
-  num: number;
-  amount: number;
-  skuStr: string;
-}
-interface TaskSeed {
-  userId: number;
-  kind: Kind;
-  productId: number;
-  productType: number;
-  day: number;
-  time: string;
-  items: ItemSeed[];
-}
-interface BuyerSeed {
-  userId: number;
-  purchaserName: string;
-  nickName: string;
-  mobile: string;
-  avatar: string;
-}
-interface LineSeed {
-  kind: Kind;
-  artNo: string;
-  itemColor: string;
-  itemSize: string;
-  code: string;
-  price: number;
-  quantity: number;
-  img: string;
-}
-interface BillSeed {
-  id: string;
-  buyer: number;
-  takeUser: string;
-  takeUserPhone: string;
-  type: string;
-  status: number;
-  day: number;
-  time: string;
-  /** Waiting bills: automatic settlement this many hours after seeding (negative: already due). */
-  autoInHours?: number;
-  lines: LineSeed[];
-}
-interface SupplierSeed {
-  buyers: BuyerSeed[];
-  tasks: TaskSeed[];
-  bills: BillSeed[];
-}
-
-interface Task extends TaskSeed {
-  at: string;
-}
-interface Bill {
-  id: string;
-  buyer: BuyerSeed;
-  takeUser: string;
-  takeUserPhone: string;
-  type: string;
-  status: number;
-  createTime: string;
-  autoTime: string | null;
-  lines: (LineSeed & { id: number })[];
-}
-interface Figures {
-  takeNum: number;
-  refundNum: number;
-  /** Amounts in cents, so sums stay exact. */
-  takeCents: number;
-  refundCents: number;
-}
-interface SupplierState {
-  buyers: BuyerSeed[];
-  tasks: Task[];
-  bills: Bill[];
-}
-
 const STATUS_DESC: Record<number, string> = { 0: '待结算', 1: '已结算', 2: '结算失败' };
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const IMG_PREFIX = '/mock-img/order-goods/';
 
-let fixture = loadFixture<{ suppliers: Record<string, SupplierSeed> }>('purchaser_fund.json');
+let fixture = loadFixture<PurchaserFundFixture>('purchaser_fund.json');
 let states = new Map<string, SupplierState>();
 let seededAt = Date.now();
 
-const cents = (yuan: number): number => Math.round(yuan * 100);
-const yuan = (c: number): string => {
-  const sign = c < 0 ? '-' : '';
-  const a = Math.abs(c);
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`;
-};
-
-/** The seed's day and time as a wall-clock text; today's times never lie ahead of the seeding. */
-function seedTime(day: number, time: string): string {
-  const today = wallClock(seededAt).slice(0, 10);
-  const dayMs = Date.parse(`${today}T00:00:00+08:00`) - day * 86_400_000;
-  const [h, m] = time.split(':').map(Number);
-  const ms = Math.min(dayMs + (h * 60 + m) * 60_000, seededAt - 60_000);
-  return wallClock(Math.max(ms, dayMs));
-}
-
 function stateOf(acc: MockAccount): SupplierState {
   let s = states.get(acc.username);
-  if (s) return s;
-  const seed = structuredClone(fixture.suppliers[acc.username] ?? { buyers: [], tasks: [], bills: [] });
-  const buyers = new Map(seed.buyers.map((b) => [b.userId, b]));
-  let lineId = 1;
-  s = {
-    buyers: seed.buyers,
-    tasks: seed.tasks.map((t) => ({ ...t, at: seedTime(t.day, t.time) })),
-    bills: seed.bills
-      .filter((b) => buyers.has(b.buyer))
-      .map((b) => {
-        const createTime = seedTime(b.day, b.time);
-        return {
-          // The platform numbers bills by their day.
-          id: `PF${createTime.slice(2, 10).replace(/-/g, '')}${b.id.slice(-4)}`,
-          buyer: buyers.get(b.buyer)!,
-          takeUser: b.takeUser,
-          takeUserPhone: b.takeUserPhone,
-          type: b.type,
-          status: b.status,
-          createTime,
-          autoTime: b.status === 0 && b.autoInHours !== undefined ? wallClock(seededAt + b.autoInHours * 3_600_000) : null,
-          lines: b.lines.map((l) => ({ ...l, id: lineId++ })),
-        };
-      })
-      .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)),
-  };
-  states.set(acc.username, s);
+  if (!s) {
+    s = seedSupplierState(fixture, acc, seededAt);
+    states.set(acc.username, s);
+  }
   return s;
 }
 
@@ -160,7 +50,7 @@ const picture = (c: Ctx, name: string, color: string) => absolute(c, String(tint
 function figuresOf(bill: Bill): Figures {
   const f: Figures = { takeNum: 0, refundNum: 0, takeCents: 0, refundCents: 0 };
   for (const l of bill.lines) {
-    const total = cents(l.price) * l.quantity;
+    const total = toCents(l.price) * l.quantity;
     if (l.kind === 'take') {
       f.takeNum += l.quantity;
       f.takeCents += total;
@@ -184,9 +74,9 @@ function billJson(acc: MockAccount, b: Bill): Record<string, unknown> {
     takeUserId: null,
     takeUser: b.takeUser,
     takeUserPhone: b.takeUserPhone,
-    takeInfo: f.takeNum > 0 ? `${f.takeNum}件 ￥${yuan(f.takeCents)}` : null,
-    refundInfo: f.refundNum > 0 ? `${f.refundNum}件 ￥${yuan(f.refundCents)}` : null,
-    amount: yuan(Math.abs(f.takeCents - f.refundCents)),
+    takeInfo: f.takeNum > 0 ? `${f.takeNum}件 ￥${fromCents(f.takeCents)}` : null,
+    refundInfo: f.refundNum > 0 ? `${f.refundNum}件 ￥${fromCents(f.refundCents)}` : null,
+    amount: fromCents(Math.abs(f.takeCents - f.refundCents)),
     type: b.type,
     createTime: b.createTime,
     status: b.status,
@@ -204,7 +94,7 @@ function taskCard(c: Ctx, buyer: BuyerSeed, tasks: Task[]): Record<string, unkno
     for (const t of side(kind))
       for (const i of t.items) {
         n += i.num;
-        amount += cents(i.amount) * i.num;
+        amount += toCents(i.amount) * i.num;
       }
     return { n, amount };
   };
@@ -229,12 +119,12 @@ function taskCard(c: Ctx, buyer: BuyerSeed, tasks: Task[]): Record<string, unkno
     nickName: buyer.nickName || null,
     mobile: buyer.mobile || null,
     totalProductNum: take.n + ret.n,
-    totalPrice: yuan(take.amount + ret.amount),
+    totalPrice: fromCents(take.amount + ret.amount),
     avatar: buyer.avatar ? absolute(c, buyer.avatar) : null,
     userId: buyer.userId,
-    returnAmount: yuan(ret.amount),
+    returnAmount: fromCents(ret.amount),
     returnNum: ret.n,
-    takeAmount: yuan(take.amount),
+    takeAmount: fromCents(take.amount),
     takeNum: String(take.n),
     takeProduct: products('take'),
     returnProduct: products('return'),
@@ -270,16 +160,16 @@ export function rangeFigures(acc: MockAccount, start: string, end: string): Reco
     if (t.kind !== 'take' || !inRange(t.at)) continue;
     for (const i of t.items) {
       waitNum += i.num;
-      waitCents += cents(i.amount) * i.num;
+      waitCents += toCents(i.amount) * i.num;
     }
   }
   return {
     takeNum: f.takeNum,
     refundNum: f.refundNum,
-    takeAmount: yuan(f.takeCents),
-    refundAmount: yuan(f.refundCents),
+    takeAmount: fromCents(f.takeCents),
+    refundAmount: fromCents(f.refundCents),
     waitNum,
-    waitAmount: yuan(waitCents),
+    waitAmount: fromCents(waitCents),
   };
 }
 
@@ -351,9 +241,9 @@ const mod: RouteModule = {
             itemColor: l.itemColor,
             itemSize: l.itemSize,
             code: l.code,
-            price: yuan(cents(l.price)),
+            price: fromCents(toCents(l.price)),
             quantity: l.quantity,
-            totalAmount: yuan(cents(l.price) * l.quantity),
+            totalAmount: fromCents(toCents(l.price) * l.quantity),
             img: picture(c, l.img, l.itemColor),
             businessType: l.kind === 'take' ? 'PURCHASER_TAKE_GOODS' : 'PURCHASER_RETURN_ITEM_GOODS',
           })),
@@ -372,7 +262,7 @@ const mod: RouteModule = {
         if (bill.status === 1) return ok(c, null);
         if (bill.type !== 'BALANCE') return fail(c, '线下支付账单请线下结算');
         const f = figuresOf(bill);
-        const balance = cents(Number(acc.newBalance ?? 0));
+        const balance = toCents(Number(acc.newBalance ?? 0));
         const after = balance + f.takeCents - f.refundCents;
         if (after < 0) return fail(c, '货款余额不足，请先充值');
         if (after !== balance) {

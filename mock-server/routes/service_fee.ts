@@ -7,10 +7,11 @@ import { findAccount } from '../lib/accounts';
 import { loadFixture } from '../lib/fixtures';
 import { hasPayPassword, payPasswordMatches, setPayPassword } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
-import { requireAccount, sessionEnded } from '../lib/session';
-import { nowWallClock, wallClock } from '../lib/wall_clock';
+import { withAccount } from '../lib/session';
+import { today } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { moveMoney, rebaseBalance } from '../lib/fund_flows';
+import { decimalOr0, decimalOrNull, money2, ZERO } from '../lib/money';
 
 interface CycleSeed {
   cycle: string;
@@ -71,26 +72,8 @@ let purchases: ServicePurchase[] = [];
 /** Payment-service orders still waiting, by what they buy: asking again hands out the same order. */
 let waiting = new Map<string, { orderString: string; at: number; paid: boolean }>();
 
-const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
-const zero = new Decimal(0);
-
-function decimalOf(v: unknown): Decimal | null {
-  if (typeof v !== 'string' && typeof v !== 'number') return null;
-  try {
-    const d = new Decimal(String(v).trim());
-    return d.isFinite() ? d : null;
-  } catch {
-    return null;
-  }
-}
-
 function shopOf(acc: MockAccount): ShopSeed {
   return fixture.shops[acc.username] ?? { goldHidden: true, deduction: '0.00', goldWait: null };
-}
-
-/** "yyyy-MM-dd" on the platform's clock. */
-function today(): string {
-  return wallClock(Date.now()).slice(0, 10);
 }
 
 /** The end date after buying `months` more: from the current end when this level still runs, else from today. */
@@ -113,11 +96,11 @@ function levelHidden(acc: MockAccount, type: string): boolean {
 export function cycleOffer(acc: MockAccount, level: LevelSeed, seed: CycleSeed): CycleOffer {
   const discountPrice = new Decimal(seed.discountPrice);
   const deductionPrice = new Decimal(shopOf(acc).deduction);
-  const held = decimalOf(acc.margin) ?? zero;
-  const marginPrice = Decimal.max(zero, new Decimal(level.margin).minus(held));
-  const servicePrice = Decimal.max(zero, discountPrice.minus(deductionPrice));
+  const held = decimalOr0(acc.margin);
+  const marginPrice = Decimal.max(ZERO, new Decimal(level.margin).minus(held));
+  const servicePrice = Decimal.max(ZERO, discountPrice.minus(deductionPrice));
   // Nothing to pay for the service means nothing is bought, deposit or not.
-  const payPrice = servicePrice.greaterThan(0) ? servicePrice.plus(marginPrice) : zero;
+  const payPrice = servicePrice.greaterThan(0) ? servicePrice.plus(marginPrice) : ZERO;
   return {
     cycle: seed.cycle,
     price: new Decimal(seed.price),
@@ -138,7 +121,7 @@ function goldWaitOf(acc: MockAccount) {
 function offerJson(acc: MockAccount) {
   return {
     accountName: fixture.accountName,
-    balance: money(decimalOf(acc.balance) ?? zero),
+    balance: money2(decimalOr0(acc.balance)),
     goldWait: goldWaitOf(acc),
     tips: { ...fixture.tips },
     levels: fixture.levels.map((level) => ({
@@ -148,12 +131,12 @@ function offerJson(acc: MockAccount) {
         const o = cycleOffer(acc, level, seed);
         return {
           cycle: o.cycle,
-          price: money(o.price),
-          discountPrice: money(o.discountPrice),
-          deductionPrice: money(o.deductionPrice),
-          marginPrice: money(o.marginPrice),
-          servicePrice: money(o.servicePrice),
-          payPrice: money(o.payPrice),
+          price: money2(o.price),
+          discountPrice: money2(o.discountPrice),
+          deductionPrice: money2(o.deductionPrice),
+          marginPrice: money2(o.marginPrice),
+          servicePrice: money2(o.servicePrice),
+          payPrice: money2(o.payPrice),
           serviceExpireTime: o.serviceExpireTime,
           hidden: false,
           unionVipPrice: '0.00',
@@ -177,13 +160,13 @@ function offerJson(acc: MockAccount) {
 function applyPurchase(acc: MockAccount, type: string, o: CycleOffer): void {
   acc.serviceType = Number(type);
   acc.serviceEndDate = o.serviceExpireTime;
-  acc.margin = money((decimalOf(acc.margin) ?? zero).plus(o.marginPrice));
+  acc.margin = money2(decimalOr0(acc.margin).plus(o.marginPrice));
 }
 
 /** The shop's current level has not reached its end date. */
 function serviceRunning(acc: MockAccount): boolean {
   const end = String(acc.serviceEndDate ?? '').slice(0, 10);
-  return /^\d{4}-\d{2}-\d{2}$/.test(end) && end >= nowWallClock().slice(0, 10);
+  return /^\d{4}-\d{2}-\d{2}$/.test(end) && end >= today();
 }
 
 /** The payment form checked against the platform's own offer: the cycle bought, or the refusal text. */
@@ -198,8 +181,8 @@ function checkForm(c: Ctx, acc: MockAccount): { type: string; offer: CycleOffer 
   if (offer.payPrice.lessThanOrEqualTo(0)) return { refuse: '您的可抵扣金额大于应付费用，请更换版本' };
   // A lower level bought while a higher one runs would end the higher one early.
   if (Number(type) < Number(acc.serviceType) && serviceRunning(acc)) return { refuse: '当前服务等级高于所选版本，服务期内不可购买低版本' };
-  const amount = decimalOf(field(c, 'serviceAmount'));
-  const margin = decimalOf(field(c, 'marginAmount'));
+  const amount = decimalOrNull(field(c, 'serviceAmount'));
+  const margin = decimalOrNull(field(c, 'marginAmount'));
   const tag = field(c, 'discountTag');
   if (
     !amount ||
@@ -225,9 +208,7 @@ function repeatOf(acc: MockAccount, type: string, cycle: string, payType: string
   );
 }
 
-function pay(c: Ctx): Response {
-  const acc = requireAccount(c);
-  if (!acc) return sessionEnded(c);
+function pay(c: Ctx, acc: MockAccount): Response {
   const payType = field(c, 'payType');
   if (payType !== PAY_BALANCE && payType !== PAY_SERVICE) return fail(c, '请选择支付方式');
   const checked = checkForm(c, acc);
@@ -240,14 +221,14 @@ function pay(c: Ctx): Response {
     if (!payPasswordMatches(acc, 'promo', field(c, 'password'))) return fail(c, '支付密码错误，请重新输入');
     // The same purchase sent again (a double tap, a resent request) is answered as done, charged once.
     if (repeatOf(acc, type, cycle, payType)) return ok(c, '');
-    const balance = decimalOf(acc.balance) ?? zero;
+    const balance = decimalOr0(acc.balance);
     if (offer.payPrice.greaterThan(balance)) return fail(c, '推广账户余额不足');
     moveMoney(acc, 'promo', { tradeType: 'CHARGE', in: false, amount: offer.payPrice, comments: '购买平台服务费', payWay: 'BALANCE' });
     applyPurchase(acc, type, offer);
-    purchases.push({ userId: acc.userId, targetGrade: type, cycle, payType, payPrice: money(offer.payPrice), at: Date.now() });
+    purchases.push({ userId: acc.userId, targetGrade: type, cycle, payType, payPrice: money2(offer.payPrice), at: Date.now() });
     return ok(c, '');
   }
-  const key = `${acc.userId}|${type}|${cycle}|${money(offer.payPrice)}`;
+  const key = `${acc.userId}|${type}|${cycle}|${money2(offer.payPrice)}`;
   const open = waiting.get(key);
   if (open && !open.paid && Date.now() - open.at < fixture.repeatWindowMs) return ok(c, { payUrl: open.orderString });
   const entry = { orderString: '', at: Date.now(), paid: false };
@@ -257,7 +238,7 @@ function pay(c: Ctx): Response {
     onPaid: () => {
       entry.paid = true;
       applyPurchase(acc, type, offer);
-      purchases.push({ userId: acc.userId, targetGrade: type, cycle, payType, payPrice: money(offer.payPrice), at: Date.now() });
+      purchases.push({ userId: acc.userId, targetGrade: type, cycle, payType, payPrice: money2(offer.payPrice), at: Date.now() });
     },
   });
   waiting.set(key, entry);
@@ -266,13 +247,14 @@ function pay(c: Ctx): Response {
 
 const mod: RouteModule = {
   register(api, root) {
-    api.get('/service-fee', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      return ok(c, offerJson(acc));
-    });
+    api.get(
+      '/service-fee',
+      withAccount((c, acc) => {
+        return ok(c, offerJson(acc));
+      }),
+    );
 
-    api.post('/service-fee/pay', (c) => pay(c));
+    api.post('/service-fee/pay', withAccount(pay));
 
     // Test-only: a shop's promotion balance and payment password ({username, balance?, payPassword?}).
     root.post('/__mock/service-fee/wallet', async (c) => {
@@ -280,7 +262,7 @@ const mod: RouteModule = {
       const acc = findAccount(body.username);
       if (!acc) return c.json({ error: `no account ${String(body.username)}` }, 404);
       if (body.balance !== undefined) {
-        const d = decimalOf(body.balance);
+        const d = decimalOrNull(body.balance);
         if (!d || d.isNegative()) return c.json({ error: 'bad balance' }, 400);
         rebaseBalance(acc, 'promo', d);
       }

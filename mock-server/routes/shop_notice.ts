@@ -4,7 +4,7 @@ import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { wallClock } from '../lib/wall_clock';
 import type { MockAccount, RouteModule } from '../lib/types';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 
 // Shop notices: the shop's list, publishing one (for 7, 15 or 30 days or long-term) and revoking.
 
@@ -58,43 +58,46 @@ function toJson(n: Notice, acc: MockAccount) {
 
 const mod: RouteModule = {
   register(api) {
-    api.get('/kpy/messages', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const rows = [...noticesOf(acc)].sort((a, b) => b.createdAt - a.createdAt).map((n) => toJson(n, acc));
-      const { rows: page, pagination } = paginate(rows, field(c, 'page'), field(c, 'pageSize'), 20);
-      return ok(c, page, { pagination });
-    });
+    api.get(
+      '/kpy/messages',
+      withAccount((c, acc) => {
+        const rows = [...noticesOf(acc)].sort((a, b) => b.createdAt - a.createdAt).map((n) => toJson(n, acc));
+        const { rows: page, pagination } = paginate(rows, field(c, 'page'), field(c, 'pageSize'), 20);
+        return ok(c, page, { pagination });
+      }),
+    );
 
-    api.get('/kpy/message/delete/:id', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const list = noticesOf(acc);
-      const i = list.findIndex((n) => String(n.id) === c.req.param('id'));
-      if (i < 0) return fail(c, '公告不存在或已撤销');
-      list.splice(i, 1);
-      return ok(c, null);
-    });
+    api.get(
+      '/kpy/message/delete/:id',
+      withAccount((c, acc) => {
+        const list = noticesOf(acc);
+        const i = list.findIndex((n) => String(n.id) === c.req.param('id'));
+        if (i < 0) return fail(c, '公告不存在或已撤销');
+        list.splice(i, 1);
+        return ok(c, null);
+      }),
+    );
 
-    api.post('/kpy/message/create', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      if (field(c, 'app_main_key') !== 'lumo_app_tool') return fail(c, '参数错误');
-      // The form repeats the identity, encrypted; it must name the signed-in session.
-      const userId = decryptIdentity(field(c, 'userId'));
-      const token = decryptIdentity(field(c, 'token'));
-      if (userId !== String(acc.userId) || token === null || accountForToken(token)?.userId !== acc.userId) {
-        return fail(c, '身份校验失败', 401);
-      }
-      const content = field(c, 'content') ?? '';
-      if (content.trim() === '') return fail(c, '请输入公告内容');
-      if ([...content].length > CONTENT_MAX) return fail(c, `公告内容不能超过${CONTENT_MAX}字`);
-      const days = Number(field(c, 'expire_long'));
-      if (!VALIDITIES.has(days)) return fail(c, '请选择有效期');
-      const n: Notice = { id: nextId++, createdAt: Date.now(), content, expire_long: days };
-      noticesOf(acc).unshift(n);
-      return ok(c, null);
-    });
+    api.post(
+      '/kpy/message/create',
+      withAccount((c, acc) => {
+        if (field(c, 'app_main_key') !== 'lumo_app_tool') return fail(c, '参数错误');
+        // The form repeats the identity, encrypted; it must name the signed-in session.
+        const userId = decryptIdentity(field(c, 'userId'));
+        const token = decryptIdentity(field(c, 'token'));
+        if (userId !== String(acc.userId) || token === null || accountForToken(token)?.userId !== acc.userId) {
+          return fail(c, '身份校验失败', 401);
+        }
+        const content = field(c, 'content') ?? '';
+        if (content.trim() === '') return fail(c, '请输入公告内容');
+        if ([...content].length > CONTENT_MAX) return fail(c, `公告内容不能超过${CONTENT_MAX}字`);
+        const days = Number(field(c, 'expire_long'));
+        if (!VALIDITIES.has(days)) return fail(c, '请选择有效期');
+        const n: Notice = { id: nextId++, createdAt: Date.now(), content, expire_long: days };
+        noticesOf(acc).unshift(n);
+        return ok(c, null);
+      }),
+    );
   },
   reset() {
     seeds = loadFixture<{ accounts: Record<string, NoticeSeed[]> }>('shop_notices.json').accounts;

@@ -5,7 +5,7 @@ import { ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { settings } from '../lib/settings';
 import type { RouteModule } from '../lib/types';
-import { requireAccount, sessionEnded } from '../lib/session';
+import { withAccount } from '../lib/session';
 
 // The spoken notices: the platform's poll answers the next notice of the signed-in supplier (or
 // null), and the speech service turns a signed request into MP3 audio (a short clip we ship).
@@ -36,12 +36,13 @@ function speechBasePath(): string {
 
 const mod: RouteModule = {
   register(api, root) {
-    api.get('/notify/notice', (c) => {
-      const acc = requireAccount(c);
-      if (!acc) return sessionEnded(c);
-      const q = queues.get(acc.username) ?? [];
-      return ok(c, q.length ? q.shift()! : null);
-    });
+    api.get(
+      '/notify/notice',
+      withAccount((c, acc) => {
+        const q = queues.get(acc.username) ?? [];
+        return ok(c, q.length ? q.shift()! : null);
+      }),
+    );
 
     root.get(`${speechBasePath()}/api/third/platform/noticeVoice`, (c) => {
       const content = c.req.query('content');

@@ -4,7 +4,8 @@ import { loadFixture } from '../lib/fixtures';
 import { readDay, wallClock } from '../lib/wall_clock';
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { tintedPicture } from './orders';
+import { tintedPicture } from '../lib/goods_pictures';
+import { money2 } from '../lib/money';
 
 // The supplier's stock-up work list: the lines buyers ordered for pick-up, by stock-up state
 // ("0" waiting, "1" stocked up, "2" taken out by the clerk), the per-state counts, a one-line summary
@@ -81,12 +82,12 @@ function matches(l: Json, keyword: string): boolean {
 function summary(acc: MockAccount, state: string): string {
   const rows = linesOf(acc, state);
   const pieces = rows.reduce((n, l) => n + (state === '2' ? Number(l.tookQuantity) : Number(l.readyQuantity)), 0);
-  const amount = rows.reduce(
+  const amount = rows.reduce<Decimal>(
     (sum, l) => sum.plus(new Decimal(String(l.price)).times(state === '2' ? l.tookQuantity : l.readyQuantity)),
     new Decimal(0),
   );
   const verb = state === '2' ? '已出库' : state === '1' ? '已备货' : '待备货';
-  return `${verb}${rows.length}款，共${pieces}件，货款合计￥${amount.toFixed(2)}`;
+  return `${verb}${rows.length}款，共${pieces}件，货款合计￥${money2(amount)}`;
 }
 
 interface StockUpItem {

@@ -1,0 +1,167 @@
+import Decimal from 'decimal.js';
+import type { MockAccount } from '../lib/types';
+import { goodsPictureOf } from '../lib/goods_pictures';
+import { DAY_MS, platformDay, wallClock } from '../lib/wall_clock';
+
+// Each supplier's advertising products and plans as seeded: a run of running plans and the seed's extra ones.
+
+export interface ProductSeed {
+  count: number;
+  articlePrefix: string;
+  names: string[];
+  newEvery: number;
+  potentialEvery: number;
+  promotedEvery: number;
+  smartOrderEvery: number;
+}
+export interface PlanSeed {
+  type: 'PRODUCT' | 'SHOP';
+  promotionType?: 'SINGLE' | 'COMPLEX';
+  mode?: 'AUTO' | 'FIXED';
+  planName?: string;
+  positionCode?: string;
+  positionDesc?: string;
+  design?: string;
+  state: PlanState;
+  isEnd: boolean;
+  offerPrice: string;
+  dayBudget: string;
+  totalBudget: string;
+  usedBudget: string;
+  usedNum: number;
+  discountAmount: string;
+  startDays: number;
+  endDays: number;
+  dayStartTime: string;
+  dayEndTime?: string;
+  products: number;
+}
+export interface Fixture {
+  products: Record<string, ProductSeed>;
+  plans: Record<string, { progressCount: number; extra: PlanSeed[] }>;
+}
+export type PlanState = 'PROGRESS' | 'PAUSE' | 'CLOSE';
+
+export interface Product {
+  id: number;
+  articleNumber: string;
+  title: string;
+  indexImage: string;
+  promoted: boolean;
+  isNew: boolean;
+  potential: boolean;
+  isSmartOrder: boolean;
+}
+export interface Plan {
+  id: number;
+  orderNUmber: string;
+  type: 'PRODUCT' | 'SHOP';
+  planName: string;
+  offerPrice: string;
+  dayBudget: string;
+  totalBudget: string;
+  usedBudget: string;
+  usedNum: number;
+  state: PlanState;
+  startDate: string;
+  endDate: string;
+  dayStartTime: string;
+  dayEndTime?: string;
+  mode?: string;
+  positionCode?: string;
+  positionDesc?: string;
+  design?: string;
+  promotionType?: string;
+  isEnd: boolean;
+  discountAmount: string;
+  productIds: number[];
+  createTime: string;
+}
+export interface Area {
+  products: Product[];
+  plans: Plan[];
+  nextPlanId: number;
+}
+
+/** The supplier's products and plans from the seed (the newest products go into the first plans). */
+export function seedArea(fixture: Fixture, acc: MockAccount): Area {
+  const ps = fixture.products[acc.username];
+  const products: Product[] = [];
+  for (let i = 1; ps && i <= ps.count; i++) {
+    products.push({
+      id: acc.userId * 1000 + i,
+      articleNumber: `${ps.articlePrefix}${String(2600 + i)}`,
+      title: ps.names[i % ps.names.length],
+      indexImage: goodsPictureOf(ps.names[i % ps.names.length], i),
+      promoted: i % ps.promotedEvery === 0,
+      isNew: i % ps.newEvery === 1,
+      potential: i % ps.potentialEvery === 0,
+      isSmartOrder: i % ps.smartOrderEvery === 0,
+    });
+  }
+  const seeds = fixture.plans[acc.username];
+  const plans: Plan[] = [];
+  let next = acc.userId * 10_000 + 1;
+  let productAt = products.length - 1;
+  const take = (n: number) => {
+    const out: number[] = [];
+    for (let k = 0; k < n && productAt >= 0; k++) out.push(products[productAt--].id);
+    return out;
+  };
+  const add = (s: PlanSeed) => {
+    const id = next++;
+    const ids = take(s.products);
+    const byId = new Map(products.map((x) => [x.id, x]));
+    plans.push({
+      id,
+      orderNUmber: `SP${id}`,
+      type: s.type,
+      planName: s.planName ?? (s.type === 'PRODUCT' ? ids.map((x) => byId.get(x)?.articleNumber).join('、') : ''),
+      offerPrice: s.offerPrice,
+      dayBudget: s.dayBudget,
+      totalBudget: s.totalBudget,
+      usedBudget: s.usedBudget,
+      usedNum: s.usedNum,
+      state: s.state,
+      startDate: platformDay(s.startDays),
+      endDate: platformDay(s.endDays),
+      dayStartTime: s.dayStartTime,
+      ...(s.dayEndTime ? { dayEndTime: s.dayEndTime } : {}),
+      mode: s.mode,
+      positionCode: s.positionCode,
+      positionDesc: s.positionDesc,
+      design: s.design,
+      promotionType: s.promotionType,
+      isEnd: s.isEnd,
+      discountAmount: s.discountAmount,
+      // Closed plans keep their products for display only; they no longer block a new plan.
+      productIds: ids,
+      createTime: wallClock(Date.now() + s.startDays * DAY_MS),
+    });
+  };
+  for (let i = 0; seeds && i < seeds.progressCount; i++) {
+    const budget = [50, 100, 200][i % 3];
+    add({
+      type: 'PRODUCT',
+      promotionType: 'SINGLE',
+      state: 'PROGRESS',
+      isEnd: false,
+      offerPrice: ['0.1', '0.25', '0.4'][i % 3],
+      dayBudget: String(budget),
+      totalBudget: String(budget * 7),
+      usedBudget: new Decimal(budget)
+        .times(i % 5)
+        .dividedBy(2)
+        .toFixed(1),
+      usedNum: (i % 5) * 120,
+      discountAmount: '0',
+      startDays: -(i % 5),
+      endDays: 6 - (i % 5),
+      dayStartTime: '08:00:00',
+      dayEndTime: '22:00:00',
+      products: 1,
+    });
+  }
+  for (const s of seeds?.extra ?? []) add(s);
+  return { products, plans, nextPlanId: next };
+}
