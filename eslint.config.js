@@ -201,18 +201,17 @@ export default tseslint.config(
       'src/module/ad_smart/order/details/controller/ad_smart_order_details_controller.ts',
       'src/module/ad_smart/order/dialog/update_ad/ad_smart_update_ad_controller.ts',
       'src/module/ad_smart/order/list/controller/ad_smart_order_main_controller.ts',
-      'src/module/broadcast/voice_broadcast.ts',
       'src/module/forget_pwd/controller/forget_pwd_controller.ts',
       'src/module/login/controller/login_controller.ts',
-      'src/module/main/main/controller/main_controller.ts',
       'src/module/main/mine/my_feedback/controller/my_feed_back_controller.ts',
       'src/module/main/mine/my_setting/loginout_account/controller/login_out_account_controller.ts',
-      'src/utils/update/update_app_utils.tsx',
     ],
     rules: { 'local/request-path-in-api': 'warn' },
   },
+  // The local platform and the browser tests read loose JSON fixtures and answers; the app itself stays strict.
+  { files: ['mock-server/**/*.ts', 'e2e/**/*.ts'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
   {
-    files: ['mock-server/**/*.ts', 'e2e/**/*.ts', 'src/module/offline_order/offline_order/model/offline_order_state.test.ts'],
+    files: ['src/module/offline_order/offline_order/model/offline_order_state.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
   // Playwright fixtures call their continuation `use`, which is no React hook.

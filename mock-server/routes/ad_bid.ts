@@ -7,7 +7,7 @@ import { moveRebate, REBATE_KIND } from '../lib/rebate_log';
 import { withAccount } from '../lib/session';
 import type { MockAccount, RouteModule } from '../lib/types';
 import { findSlot, findSlotByCode, setSlotView } from './ad_fixed';
-import { promotableProducts } from './ad_product';
+import { promotableProducts } from '../lib/promotable_products';
 import { promotionOf, unusable } from './promotion';
 import { decimalOr0, decimalOrNull, round2 } from '../lib/money';
 import { RIVAL, seedAuction, seedPanic, type Auction, type BidFixture, type Hold, type Panic } from '../seeds/ad_bid';

@@ -9,7 +9,7 @@ import { setBoughtOrderCancel } from './ad_fixed';
 import { findOwnProduct } from './products';
 import { promotionOf, type AdOrderRow } from './promotion';
 import { receivePicture } from './upload';
-import { promotableProducts } from './ad_product';
+import { promotableProducts } from '../lib/promotable_products';
 import { decimalOr0, round2 } from '../lib/money';
 import { bulkOrders, designSvg } from '../seeds/ad_bought_order';
 

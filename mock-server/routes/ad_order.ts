@@ -9,7 +9,7 @@ import { moveRebate, REBATE_KIND } from '../lib/rebate_log';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { cancelUnpaid, createUnpaidOrder, findSlot, setUnpaidRelease, takePlace, unpaidOrder, type UnpaidOrder } from './ad_fixed';
 import { goldOnly, incrementsOf } from './ad_bid';
-import { promotableProducts } from './ad_product';
+import { promotableProducts } from '../lib/promotable_products';
 import { promotionOf } from './promotion';
 import { decimalOr0, decimalOrNull, money2, moneyNumber, round2 } from '../lib/money';
 

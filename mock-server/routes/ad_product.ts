@@ -1,44 +1,16 @@
 import { fail, field, ok, paginate } from '../lib/envelope';
-import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
-import { parseWallClock } from '../lib/wall_clock';
-import type { Ctx, MockAccount, RouteModule } from '../lib/types';
+import type { Ctx, RouteModule } from '../lib/types';
 import { findSlot } from './ad_fixed';
 import { boughtOrderPeriod } from './ad_bought_order';
-import { ownOnSaleProducts } from './products';
+import { promotableProducts, resetPromotableProducts } from '../lib/promotable_products';
 
 // The products a supplier may promote on a slot: its own on-sale products, searched by article number.
-// Seven-day slots take only products that went on sale within the last week; the seed dates the
-// supplier's newest products relative to today so those slots always have some.
 
-interface AdProductFixture {
-  sevenDayPrefixes: string[];
-  sevenDays: number;
-  /** Product id → days since it went on sale (other products: their "add_time"). */
-  shelvedDaysAgo: Record<string, number>;
-}
-
-const DAY_MS = 86_400_000;
 const PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 50;
 
-let fx: AdProductFixture = loadFixture<AdProductFixture>('ad_product.json');
-
-function shelvedAt(p: Record<string, unknown>, now: number): number {
-  const days = fx.shelvedDaysAgo[String(p.id)];
-  if (typeof days === 'number') return now - days * DAY_MS;
-  return parseWallClock(p.add_time);
-}
-
 const absolute = (c: Ctx, url: unknown) => (typeof url === 'string' && url.startsWith('/') ? new URL(c.req.url).origin + url : url);
-
-/** The products of the supplier that the slot takes, newest listing first for seven-day slots. */
-export function promotableProducts(acc: MockAccount, adCode: string, now = Date.now()): Record<string, unknown>[] {
-  const rows = ownOnSaleProducts(acc);
-  if (!fx.sevenDayPrefixes.some((x) => adCode.startsWith(x))) return rows;
-  const since = now - fx.sevenDays * DAY_MS;
-  return rows.filter((p) => shelvedAt(p, now) >= since).sort((a, b) => shelvedAt(b, now) - shelvedAt(a, now));
-}
 
 const mod: RouteModule = {
   register(api) {
@@ -74,7 +46,7 @@ const mod: RouteModule = {
     );
   },
   reset() {
-    fx = loadFixture<AdProductFixture>('ad_product.json');
+    resetPromotableProducts();
   },
 };
 

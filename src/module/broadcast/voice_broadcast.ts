@@ -4,6 +4,7 @@ import { Sha1Util } from '@/utils/aes/sha1_util';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
 import { debugPrint } from '@/utils/debug_print';
+import { NOTIFY_NOTICE_PATH } from './api';
 
 export const NOTICE_POLL_MS = 10_000;
 export const SPEECH_PATH = '/api/third/platform/noticeVoice';
@@ -91,7 +92,7 @@ export class VoiceBroadcast {
       },
       onFail: () => {},
       onComplete: () => {},
-    }).hGet('/notify/notice');
+    }).hGet(NOTIFY_NOTICE_PATH);
   }
 
   private static async speak(text: string): Promise<void> {

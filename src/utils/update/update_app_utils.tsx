@@ -4,6 +4,7 @@ import { DeviceUtil } from '@/utils/http/device_util';
 import { Settings } from '@/settings';
 import { UpdateDataInfo } from './update_data_info';
 import { UpdateAppDialogPop } from './update_app_dialog_pop';
+import { APP_UPGRADE_PATH } from './api';
 
 export const UPDATE_CHECK_DELAY_MS = 1000;
 
@@ -37,7 +38,7 @@ export class UpdateAppUtils {
       // The check is in the background: a failure is never shown.
       onFail: () => {},
       onComplete: () => {},
-    }).hPost('/base/app-upgrade', { platform: 'android', version });
+    }).hPost(APP_UPGRADE_PATH, { platform: 'android', version });
   }
 
   showUpdateAppDialog(info: UpdateDataInfo): void {

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { Controller } from '@/routes/controller';
 import { AppNotification } from '@/push/app_notification';
-import { httpPost } from '@/utils/http/http_result';
 import { AppUnreadMessagesChanged, EventBusUtil, type EventSubscription } from '@/utils/bus';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
@@ -12,6 +11,7 @@ import type { TabPages as TabPagesTable } from '../tab_pages';
 import { TAB_ORDER, type TabKey } from '../tab_order';
 
 import { TabItemWidget } from '../widget/tab_item_widget';
+import { getServerConfigs } from '../api';
 
 /** The tab pages' module, once loaded (it is not part of the shell's first load). */
 let tabPages: typeof TabPagesTable | null = null;
@@ -115,7 +115,7 @@ export class MainController extends Controller {
   }
 
   async getBaseHttpUrl(): Promise<void> {
-    const r = await httpPost('/welcome/configs', {});
+    const r = await getServerConfigs();
     // A failed configuration read keeps the one stored by an earlier start.
     if (r.ok) void SPUtil.setSPString(SpKeys.httpConfig, JSON.stringify(r.data ?? null));
   }
