@@ -25,8 +25,6 @@ export class OrderLogs {
   }
 }
 
-const text = scalarText;
-
 /** One order as the details page shows it, read from GET "/shipment-order/show". */
 export class OrderDetailsInfo {
   consignorPhone: string | null = null;
@@ -67,13 +65,13 @@ export class OrderDetailsInfo {
   static fromJson(json: Json): OrderDetailsInfo {
     const o = new OrderDetailsInfo();
     o.raw = json;
-    o.consignorPhone = text(json.consignorPhone);
+    o.consignorPhone = scalarText(json.consignorPhone);
     o.dsId = json.dsId ?? null;
-    o.dsName = text(json.dsName);
-    o.shipperType = text(json.shipperType);
-    o.expressCode = text(json.expressCode);
-    o.expressName = text(json.expressName);
-    o.expressNo = text(json.expressNo);
+    o.dsName = scalarText(json.dsName);
+    o.shipperType = scalarText(json.shipperType);
+    o.expressCode = scalarText(json.expressCode);
+    o.expressName = scalarText(json.expressName);
+    o.expressNo = scalarText(json.expressNo);
     o.freightAmount = json.freightAmount ?? null;
     o.couponDiscountAmount = json.couponDiscountAmount ?? null;
     if (Array.isArray(json.orderItems)) {
@@ -86,22 +84,22 @@ export class OrderDetailsInfo {
       }
     }
     if (Array.isArray(json.orderLogs)) o.orderLogs = json.orderLogs.filter(isObject).map((l) => OrderLogs.fromJson(l));
-    o.orderNo = text(json.orderNo);
-    o.orderState = text(json.orderState);
-    o.orderTime = text(json.orderTime);
+    o.orderNo = scalarText(json.orderNo);
+    o.orderState = scalarText(json.orderState);
+    o.orderTime = scalarText(json.orderTime);
     o.zfAmount = json.zfAmount ?? null;
-    o.phone = text(json.phone);
-    o.receiverAddress = text(json.receiverAddress);
-    o.receiverCity = text(json.receiverCity);
-    o.receiverDistrict = text(json.receiverDistrict);
-    o.receiverName = text(json.receiverName);
-    o.receiverPhone = text(json.receiverPhone);
-    o.receiverProvince = text(json.receiverProvince);
-    o.remark = text(json.remark);
+    o.phone = scalarText(json.phone);
+    o.receiverAddress = scalarText(json.receiverAddress);
+    o.receiverCity = scalarText(json.receiverCity);
+    o.receiverDistrict = scalarText(json.receiverDistrict);
+    o.receiverName = scalarText(json.receiverName);
+    o.receiverPhone = scalarText(json.receiverPhone);
+    o.receiverProvince = scalarText(json.receiverProvince);
+    o.remark = scalarText(json.remark);
     o.shopOrderNo = json.shopOrderNo ?? null;
-    o.sourceChannel = text(json.sourceChannel);
-    o.dsRemark = text(json.dsRemark);
-    o.username = text(json.username);
+    o.sourceChannel = scalarText(json.sourceChannel);
+    o.dsRemark = scalarText(json.dsRemark);
+    o.username = scalarText(json.username);
     return o;
   }
 

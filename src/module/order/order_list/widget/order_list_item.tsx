@@ -32,9 +32,6 @@ export function OrderListItemState({ order }: { order: OrderInfo }) {
   );
 }
 
-// Objects and lists sent in place of a text show nothing.
-const text = (v: unknown): string => shown(v);
-
 /** What a goods row shows of an item (order and after-sale items alike). */
 export type GoodsRowItem = Pick<Items, 'img' | 'number' | 'price' | 'colors' | 'sizes' | 'quantity'>;
 
@@ -45,7 +42,7 @@ export function OrderProductRow({ item }: { item: GoodsRowItem }) {
       <ListImage pictureUrl={item.img} width={184} height={184} radius={10} className="order-product-pic" />
       <div className="order-product-info">
         <div className="order-product-line">
-          <span className="order-product-number">{text(item.number)}</span>
+          <span className="order-product-number">{shown(item.number)}</span>
           <PriceWidget
             signColor={CFF222222}
             signWeight={600}
@@ -58,7 +55,7 @@ export function OrderProductRow({ item }: { item: GoodsRowItem }) {
           />
         </div>
         <div className="order-product-line sub">
-          <span className="order-product-sku">{`${text(item.colors)}；${text(item.sizes)}`}</span>
+          <span className="order-product-sku">{`${shown(item.colors)}；${shown(item.sizes)}`}</span>
           <span className="order-product-qty">{`x${item.quantity ?? ''}`}</span>
         </div>
       </div>
@@ -80,7 +77,7 @@ export function OrderListItemProduct({ order }: { order: OrderInfo }) {
 export function OrderListItemTotal({ order }: { order: OrderInfo }) {
   return (
     <div className="order-card-total">
-      <span className="order-card-total-count">{`共${text(order.itemQuantity)}件，含运费¥${StrUtil.safePriceFormat(order.freightAmount)}`}</span>
+      <span className="order-card-total-count">{`共${shown(order.itemQuantity)}件，含运费¥${StrUtil.safePriceFormat(order.freightAmount)}`}</span>
       <span className="order-card-total-label">{'\u00a0\u00a0\u00a0总金额\u00a0'}</span>
       <PriceWidget
         signColor={CFFFF4D1A}
