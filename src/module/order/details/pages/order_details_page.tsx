@@ -7,7 +7,6 @@ import { LauncherUrl } from '@/utils/launcher/launcher_url';
 import { StrUtil } from '@/utils/str/str_util';
 import { RoundImage } from '@/widget/images';
 import { ProductBigPic } from '@/widget/product_big_pic';
-import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { LoadingView } from '@/widget/status_views';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LoadFailedView } from '@/widget/load_failed_view';
@@ -16,6 +15,7 @@ import { DeliveryLogDialog } from '../../order_list/dialog/delivery_log_dialog';
 import type { Items } from '../../order_list/model/order_info';
 import { orderDetailsState, sourceChannelPicture } from '../../order_list/model/order_state';
 import { DeliveryRow } from '../../order_list/widget/delivery_row';
+import { GoodsRowLines, OrderPrice } from '../../order_list/widget/goods_row_lines';
 import { filterFreeTextWithCaret } from '@/widget/form/free_text';
 import { OrderDetailsController } from '../controller/order_details_controller';
 import { referencePrice, type OrderDetailsInfo } from '../model/order_details_info';
@@ -83,23 +83,7 @@ function OrderDetailsProduct({ item }: { item: Items }) {
         <RoundImage pictureUrl={item.img} width={184} height={184} fit="cover" radius={10} />
       </span>
       <div className="od-product-info">
-        <div className="od-product-line">
-          <span className="od-product-number">{shown(item.number)}</span>
-          <PriceWidget
-            signColor={CFF222222}
-            signWeight={600}
-            price={item.price}
-            priceColor={CFF222222}
-            priceWeight={600}
-            signSize={24}
-            priceSize={36}
-            mainAxisSize="min"
-          />
-        </div>
-        <div className="od-product-line sub">
-          <span className="od-product-sku">{`${shown(item.colors)}；${shown(item.sizes)}`}</span>
-          <span className="od-product-qty">{`x${item.quantity ?? ''}`}</span>
-        </div>
+        <GoodsRowLines item={item} prefix="od-product" />
         {ref && <div className="od-product-origin">{`原价:￥${StrUtil.safePriceFormat(ref)}`}</div>}
       </div>
     </div>
@@ -157,16 +141,7 @@ function OrderDetailsAmount({ info }: { info: OrderDetailsInfo }) {
       </div>
       <div className="od-amount-row">
         <span className="od-label">订单总额</span>
-        <PriceWidget
-          signColor={CFFFF4D1A}
-          signWeight={600}
-          price={info.zfAmount}
-          priceColor={CFFFF4D1A}
-          priceWeight={600}
-          signSize={26}
-          priceSize={40}
-          mainAxisSize="min"
-        />
+        <OrderPrice price={info.zfAmount} color={CFFFF4D1A} signSize={26} priceSize={40} />
       </div>
     </div>
   );
