@@ -1,5 +1,5 @@
 import { Decimal, parse as amountOf } from '@/utils/money/money';
-import { isObject, scalarText } from '@/utils/json/json_read';
+import { isObject, numOrText, scalarText } from '@/utils/json/json_read';
 import { Items } from '../../order_list/model/order_info';
 import type { LogisticInfo } from '../../order_list/model/logistic_info';
 
@@ -7,19 +7,19 @@ type Json = Record<string, unknown>;
 
 /** One entry of the order's log (no screen shows it). */
 export class OrderLogs {
-  changeAmount: unknown = null;
-  content: unknown = null;
-  createTime: unknown = null;
-  id: unknown = null;
-  operatorId: unknown = null;
-  operatorName: unknown = null;
-  orderNo: unknown = null;
-  type: unknown = null;
+  changeAmount: number | string | null = null;
+  content: number | string | null = null;
+  createTime: number | string | null = null;
+  id: number | string | null = null;
+  operatorId: number | string | null = null;
+  operatorName: number | string | null = null;
+  orderNo: number | string | null = null;
+  type: number | string | null = null;
 
   static fromJson(json: Json): OrderLogs {
     const l = new OrderLogs();
     for (const k of ['changeAmount', 'content', 'createTime', 'id', 'operatorId', 'operatorName', 'orderNo', 'type'] as const) {
-      l[k] = json[k] ?? null;
+      l[k] = numOrText(json[k]);
     }
     return l;
   }
@@ -28,7 +28,7 @@ export class OrderLogs {
 /** One order as the details page shows it, read from GET "/shipment-order/show". */
 export class OrderDetailsInfo {
   consignorPhone: string | null = null;
-  dsId: unknown = null;
+  dsId: number | string | null = null;
   dsName: string | null = null;
   shipperType: string | null = null;
   expressCode: string | null = null;
@@ -66,7 +66,7 @@ export class OrderDetailsInfo {
     const o = new OrderDetailsInfo();
     o.raw = json;
     o.consignorPhone = scalarText(json.consignorPhone);
-    o.dsId = json.dsId ?? null;
+    o.dsId = numOrText(json.dsId);
     o.dsName = scalarText(json.dsName);
     o.shipperType = scalarText(json.shipperType);
     o.expressCode = scalarText(json.expressCode);

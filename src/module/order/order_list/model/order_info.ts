@@ -59,7 +59,7 @@ export function readItems(v: unknown): Items[] {
 export class OrderInfo {
   sourceChannel: string | null = null;
   orderNo: Sent = null;
-  dsId: unknown = null;
+  dsId: Sent = null;
   itemQuantity: Sent = null;
   zfAmount: Sent = null;
   freightAmount: Sent = null;
@@ -79,7 +79,7 @@ export class OrderInfo {
     const o = new OrderInfo();
     o.sourceChannel = scalarText(json.sourceChannel);
     o.orderNo = sent(json.orderNo);
-    o.dsId = json.dsId ?? null;
+    o.dsId = sent(json.dsId);
     o.itemQuantity = sent(json.itemQuantity);
     o.zfAmount = sent(json.zfAmount);
     o.freightAmount = sent(json.freightAmount);
