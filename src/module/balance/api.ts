@@ -1,22 +1,75 @@
-// The money endpoints of the two accounts.
+// The money endpoints of the two accounts. Shared: the promotion account's "/account/promo-account-info"
+// (the promotion home, the slot, smart-ad and plan payments read its balance) and the goods-payment
+// "/account/balance" (the refund page reads it too) live here and nowhere else.
 
-/** Opens a payment order for a promotion-account recharge; "data" is the order string. */
-export const PROMO_CHARGE_PATH = '/account/promo-charge';
-/** The promotion account: "balance" and the bound payout account "alipayAccount". */
-export const PROMO_ACCOUNT_INFO_PATH = '/account/promo-account-info';
-/** The goods-payment account's "balance". */
-export const GOODS_BALANCE_PATH = '/account/balance';
-/** The goods-payment account's free credit, "creditBalance". */
-export const CREDIT_QUOTE_PATH = '/credit/quote';
-/** Withdrawal from the promotion account: "amount", "pwd". */
-export const PROMO_WITHDRAW_PATH = '/kpy/finance/withdraw-apply';
-/** Withdrawal from the goods-payment account: "withdrawAmount", "password". */
-export const GOODS_WITHDRAW_PATH = '/account/withdraw-apply';
+import { httpGet, httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
+import { obj, objects, text } from '@/utils/json/json_read';
+import { IouBillDetailsInfo } from './iou/iou_bill_info';
+
 /** The promotion account's statement, 20 a page; dates as "startDate"/"endDate". */
 export const PROMO_FLOW_PATH = '/transaction/promo-list';
 /** The goods-payment account's statement, 20 a page; dates as "startTime"/"endTime". */
 export const GOODS_FLOW_PATH = '/transaction/cash-flow';
 /** The Tallyra ledger, 20 a page. */
 export const CREDIT_LEDGER_PATH = '/credit';
-/** One Tallyra record's product lines: "id" = its paymentRecordId. */
-export const CREDIT_LINES_PATH = '/credit/show';
+
+/** The promotion account as read: its "balance" and the bound payout account "alipayAccount". */
+export interface PromoAccountInfo {
+  balance: string | null;
+  alipayAccount: string | null;
+}
+
+export function readPromoAccountInfo(data: unknown): PromoAccountInfo {
+  const j = obj(data);
+  return { balance: text(j.balance), alipayAccount: text(j.alipayAccount) };
+}
+
+/** The promotion account (shared). */
+export function getPromoAccountInfo(): Promise<HttpResult<PromoAccountInfo>> {
+  return httpGet('/account/promo-account-info').then(readWith(readPromoAccountInfo));
+}
+
+/**
+ * The goods-payment account's "balance": null when the answer has none, "" when it sent one that is
+ * not a number or a text (callers tell an empty account from an unreadable one).
+ */
+export interface GoodsBalance {
+  balance: string | null;
+}
+
+export function readGoodsBalance(data: unknown): GoodsBalance {
+  const v = obj(data).balance;
+  return { balance: v === undefined || v === null ? null : (text(v) ?? '') };
+}
+
+/** The goods-payment balance (shared). */
+export function getGoodsBalance(): Promise<HttpResult<GoodsBalance>> {
+  return httpGet('/account/balance').then(readWith(readGoodsBalance));
+}
+
+/** The goods-payment account's free credit, "creditBalance" as written. */
+export function getCreditQuote(): Promise<HttpResult<string | null>> {
+  return httpGet('/credit/quote').then(readWith((d) => text(obj(d).creditBalance)));
+}
+
+/** Opens a payment order for a promotion-account recharge; answers the order string. */
+export function postPromoCharge(fee: string): Promise<HttpResult<string | null>> {
+  return httpPost('/account/promo-charge', { fee, selectType: 'NATIVE' }).then(readWith(text));
+}
+
+/** Withdrawal from the promotion account. */
+export function applyPromoWithdrawal(amount: string, password: string): Promise<HttpResult> {
+  return httpPost('/kpy/finance/withdraw-apply', { amount, pwd: password });
+}
+
+/** Withdrawal from the goods-payment account. */
+export function applyGoodsWithdrawal(amount: string, password: string): Promise<HttpResult> {
+  return httpPost('/account/withdraw-apply', { withdrawAmount: amount, password });
+}
+
+/** One Tallyra record's product lines by its paymentRecordId; null when the answer is not a list. */
+export function getCreditLines(paymentRecordId: string): Promise<HttpResult<IouBillDetailsInfo[] | null>> {
+  return httpGet('/credit/show', { id: paymentRecordId }).then(
+    readWith((d) => (Array.isArray(d) ? objects(d).map((j) => IouBillDetailsInfo.fromJson(j)) : null)),
+  );
+}

@@ -8,8 +8,12 @@ export type BillFilter = Record<string, string>;
 export type BillFilterSheet = (filter: BillFilter) => Promise<BillFilter | null>;
 
 /** A money account's statement, 20 a page, narrowed by its filter sheet. */
-abstract class BillController<T> extends PagedListController<T> {
+abstract class BillController<T extends { id: unknown }> extends PagedListController<T> {
   protected abstract openSheet(filter: BillFilter): Promise<BillFilter | null>;
+
+  protected override itemKey(r: T): string | null {
+    return idKey(r.id);
+  }
 
   protected override baseQuery(): Record<string, string> {
     return { pageSize: '20' };
@@ -60,9 +64,6 @@ export class ADBillController extends BillController<ADBillInfo> {
   protected readItem(json: Record<string, unknown>): ADBillInfo {
     return ADBillInfo.fromJson(json);
   }
-  protected itemKey(r: ADBillInfo): string | null {
-    return idKey(r.id);
-  }
   protected openSheet(filter: BillFilter) {
     return billSheets.ad(filter);
   }
@@ -73,9 +74,6 @@ export class ProductBillController extends BillController<ProductBillInfo> {
   protected readonly path = GOODS_FLOW_PATH;
   protected readItem(json: Record<string, unknown>): ProductBillInfo {
     return ProductBillInfo.fromJson(json);
-  }
-  protected itemKey(r: ProductBillInfo): string | null {
-    return idKey(r.id);
   }
   protected openSheet(filter: BillFilter) {
     return billSheets.product(filter);

@@ -24,7 +24,6 @@ export interface BillFilterKind {
 export const REVERSED_RANGE = '开始日期不能晚于结束日期';
 
 const chips = (codes: readonly BillCode[]): BillChip[] => codes.map((c) => ({ ...c, select: false }));
-const textOf = (v: unknown): string => shown(v);
 
 /** Chooses the entry whose value equals `code`; none when no entry has it. */
 function chooseCode(list: BillChip[], code: string): BillChip[] {
@@ -68,7 +67,7 @@ export abstract class BillFilterController extends DateFilterSheetController {
     if (this.filled) return;
     this.filled = true;
     if (Object.keys(filter).length === 0) return;
-    const set = (key: string) => (StrUtil.isNotEmptyStr(textOf(filter[key])) ? textOf(filter[key]) : null);
+    const set = (key: string) => (StrUtil.isNotEmptyStr(shown(filter[key])) ? shown(filter[key]) : null);
     const searchType = set('searchType');
     if (searchType !== null) this.searchTypeList = chooseCode(this.searchTypeList, searchType);
     const keyword = set('searchKeyword');
@@ -77,7 +76,7 @@ export abstract class BillFilterController extends DateFilterSheetController {
     if (tradeType !== null) this.tradeTypeList = chooseCode(this.tradeTypeList, tradeType);
     const payWay = set('payWay');
     if (payWay !== null) this.payWayList = chooseCode(this.payWayList, payWay);
-    this.initDates(textOf(filter[this.kind.startKey]), textOf(filter[this.kind.endKey]));
+    this.initDates(shown(filter[this.kind.startKey]), shown(filter[this.kind.endKey]));
   }
 
   /** The chosen search type (the first one when none is marked). */

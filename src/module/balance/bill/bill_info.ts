@@ -1,22 +1,25 @@
-import { isObject } from '@/utils/json/json_read';
+import { isObject, numOrText } from '@/utils/json/json_read';
 
-const v = (json: Record<string, unknown>, key: string): unknown => json[key] ?? null;
+/** A value as sent: a text or a number; null when missing or of another kind. */
+type Sent = number | string | null;
 
-/** One statement entry; every value as the server sent it (null when missing). */
+const v = (json: Record<string, unknown>, key: string): Sent => numOrText(json[key]);
+
+/** One statement entry; every value as the server sent it (null when missing or not a text or number). */
 abstract class BillInfo {
-  id: unknown = null;
-  userId: unknown = null;
-  tradeType: unknown = null;
-  tradeNo: unknown = null;
-  targetId: unknown = null;
-  direction: unknown = null;
-  balance: unknown = null;
-  amount: unknown = null;
-  comments: unknown = null;
-  payWay: unknown = null;
-  date: unknown = null;
+  id: Sent = null;
+  userId: Sent = null;
+  tradeType: Sent = null;
+  tradeNo: Sent = null;
+  targetId: Sent = null;
+  direction: Sent = null;
+  balance: Sent = null;
+  amount: Sent = null;
+  comments: Sent = null;
+  payWay: Sent = null;
+  date: Sent = null;
 
-  protected fill(json: unknown, timeKey: 'createdTime' | 'createTime', setTime: (t: unknown) => void): this {
+  protected fill(json: unknown, timeKey: 'createdTime' | 'createTime', setTime: (t: Sent) => void): this {
     if (!isObject(json)) return this;
     this.id = v(json, 'id');
     this.userId = v(json, 'userId');
@@ -36,12 +39,12 @@ abstract class BillInfo {
   /** Money in; the two statements mark it differently. */
   abstract get isIncome(): boolean;
   /** The entry's time text. */
-  abstract get time(): unknown;
+  abstract get time(): Sent;
 }
 
 /** An entry of the promotion account. */
 export class ADBillInfo extends BillInfo {
-  createdTime: unknown = null;
+  createdTime: Sent = null;
 
   static fromJson(json: unknown): ADBillInfo {
     const info = new ADBillInfo();
@@ -53,14 +56,14 @@ export class ADBillInfo extends BillInfo {
     return this.direction === 1;
   }
 
-  get time(): unknown {
+  get time(): Sent {
     return this.createdTime;
   }
 }
 
 /** An entry of the goods-payment account. */
 export class ProductBillInfo extends BillInfo {
-  createTime: unknown = null;
+  createTime: Sent = null;
 
   static fromJson(json: unknown): ProductBillInfo {
     const info = new ProductBillInfo();
@@ -72,7 +75,7 @@ export class ProductBillInfo extends BillInfo {
     return this.direction === 'IN';
   }
 
-  get time(): unknown {
+  get time(): Sent {
     return this.createTime;
   }
 }

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
+import { StrUtil } from '@/utils/str/str_util';
+import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { OSWALD_FAMILY } from '@/widget/fonts';
 import { LocalImage } from '@/widget/images';
 import type { TextFieldController } from '@/widget/form';
@@ -13,6 +15,19 @@ export const AGREEMENT_NAME = '《Kestrapay系统支付服务协议》';
 export const AGREEMENT_TOAST = '请阅读并同意' + AGREEMENT_NAME;
 
 /** A white rounded card of the money pages. */
+/** A money page's title bar with its help button ("充值帮助", "提现帮助"). */
+export function MoneyTitleBar({ title, helpLabel, onHelp }: { title: string; helpLabel: string; onHelp: () => void }) {
+  return (
+    <BaseTitleAppBar
+      title={title}
+      isLeftImgVisble
+      rightImg={StrUtil.getImagesUrlWebp('camera_help')}
+      rightImgLabel={helpLabel}
+      rightFunction={() => onHelp()}
+    />
+  );
+}
+
 export function MoneyCard({ children, className }: { children: ReactNode; className?: string }) {
   return <section className={`money-card${className ? ' ' + className : ''}`}>{children}</section>;
 }

@@ -5,6 +5,7 @@ import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
+import { readPromoAccountInfo } from '../api';
 import { AdWithdrawalController } from '../ad/withdrawal/ad_withdrawal_controller';
 import { ProductWithdrawalController } from '../product/withdrawal/product_withdrawal_controller';
 import type { WithdrawalController } from './withdrawal_controller';
@@ -34,7 +35,7 @@ const user = (fields: Record<string, unknown>) => UserInfo.fromJson({ userId: 10
 function promo(available: unknown = '100.00', alipay = '138****8000', fields: Record<string, unknown> = { isSetPayPwd: true }) {
   const c = new AdWithdrawalController();
   c.user = user(fields);
-  c.setAccountInfo({ balance: available, alipayAccount: alipay });
+  c.setAccountInfo(readPromoAccountInfo({ balance: available, alipayAccount: alipay }));
   c.initTextEditingController();
   if (!c.isAgree) c.toggleAgree();
   return c;

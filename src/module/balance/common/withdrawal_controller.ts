@@ -5,7 +5,7 @@ import { Nav, type DialogHandle } from '@/routes/navigator';
 import { RouteNames, type RouteName } from '@/routes/route_names';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { InFlight } from '@/utils/guard/in_flight';
-import { httpPost } from '@/utils/http/http_result';
+import type { HttpResult } from '@/utils/http/http_result';
 import { parse } from '@/utils/money/money';
 import { NumberTextInputFormatter } from '@/utils/number';
 import { UserInfo } from '@/utils/pim_user/user_info';
@@ -30,10 +30,8 @@ export const WithdrawalTexts = {
 
 /** What tells the two accounts' withdrawals apart. */
 export interface WithdrawalAccount {
-  applyPath: string;
-  /** Form field names of the amount and the password. */
-  amountField: string;
-  passwordField: string;
+  /** The application request: the amount as typed and the password. */
+  apply: (amount: string, password: string) => Promise<HttpResult>;
   passwordDialog: ComponentType<PayPasswordDialogProps>;
   passwordPage: RouteName;
   payeePage: RouteName;
@@ -183,7 +181,7 @@ export abstract class WithdrawalController extends Controller {
   async apply(password: string): Promise<void> {
     if (!this.applying.claim()) return;
     const a = this.account;
-    const r = await httpPost(a.applyPath, { [a.amountField]: this.amountController.text, [a.passwordField]: password });
+    const r = await a.apply(this.amountController.text, password);
     this.applying.release();
     if (this.isClosed) return;
     if (!r.ok) {

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LocalImage } from '@/widget/images';
 import { LoadingView } from '@/widget/status_views';
-import { AgreementLine, AmountField, LoadFailed, MoneyButton, MoneyCard, MoneyRow, RetryAmount } from './money_form';
+import { AgreementLine, AmountField, LoadFailed, MoneyButton, MoneyCard, MoneyRow, MoneyTitleBar, RetryAmount } from './money_form';
 import { UNKNOWN_AMOUNT } from './balance_value';
 import { WithdrawalTexts, type WithdrawalController } from './withdrawal_controller';
 import './balance.css';
@@ -37,13 +36,7 @@ export const WithdrawalBody = observer(function WithdrawalBody({ c, waitForUser 
   const name = StrUtil.isEmptyStr(c.user.username) ? '' : String(c.user.username);
   return (
     <div className="money-page">
-      <BaseTitleAppBar
-        title="提现"
-        isLeftImgVisble
-        rightImg={StrUtil.getImagesUrlWebp('camera_help')}
-        rightImgLabel="提现帮助"
-        rightFunction={() => c.onQA()}
-      />
+      <MoneyTitleBar title="提现" helpLabel="提现帮助" onHelp={() => c.onQA()} />
       {waitForUser && c.user.userId === null ? (
         c.userFailed ? (
           <LoadFailed onRetry={() => c.getUserInfo()} />

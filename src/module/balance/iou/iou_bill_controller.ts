@@ -4,7 +4,7 @@ import { isObject, shown } from '@/utils/json/json_read';
 import { WELCOME_INDEX_PATH } from '@/utils/pim_user/user_api';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
-import { CREDIT_LEDGER_PATH, CREDIT_LINES_PATH } from '../api';
+import { CREDIT_LEDGER_PATH, getCreditLines } from '../api';
 import { IouBillDetailsInfo, IouBillInfo } from './iou_bill_info';
 
 export interface IouQA {
@@ -98,18 +98,17 @@ export class IOUBillController extends PagedListController<IouBillInfo> {
     if (!this.detailsGate) return;
     this.setGate(false);
     try {
-      const r = await httpGet(CREDIT_LINES_PATH, { id: shown(item.paymentRecordId) });
+      const r = await getCreditLines(shown(item.paymentRecordId));
       if (this.isClosed) return;
       if (!r.ok) {
         ToastUtils.toast(r.msg);
         return;
       }
-      if (!Array.isArray(r.data)) {
+      if (r.data === null) {
         ToastUtils.toast('请求失败');
         return;
       }
-      const lines = r.data.filter(isObject).map((j) => IouBillDetailsInfo.fromJson(j));
-      IOUBillController.openDetails(lines, shown(item.proxyPrice), shown(item.creditAmount));
+      IOUBillController.openDetails(r.data, shown(item.proxyPrice), shown(item.creditAmount));
     } finally {
       this.setGate(true);
     }

@@ -1,6 +1,9 @@
-import { isObject } from '@/utils/json/json_read';
+import { isObject, numOrText } from '@/utils/json/json_read';
 
-const v = (json: Record<string, unknown>, key: string): unknown => json[key] ?? null;
+/** A value as sent: a text or a number; null when missing or of another kind. */
+type Sent = number | string | null;
+
+const v = (json: Record<string, unknown>, key: string): Sent => numOrText(json[key]);
 
 const RECORD_KEYS = [
   'id',
@@ -21,30 +24,31 @@ const RECORD_KEYS = [
   'paymentRecordId',
 ] as const;
 
-/** One Tallyra booking; every value as the server sent it (null when missing). */
+/** One Tallyra booking; every value as the server sent it (null when missing or of another kind). */
 export class IouBillInfo {
-  id: unknown = null;
-  userId: unknown = null;
-  partnerId: unknown = null;
-  partnerName: unknown = null;
-  direction: unknown = null;
-  payTime: unknown = null;
-  transactionAmount: unknown = null;
-  creditAmount: unknown = null;
-  creditBalance: unknown = null;
-  takeInfo: unknown = null;
-  refundInfo: unknown = null;
-  createTime: unknown = null;
-  localBool: unknown = null;
-  remark: unknown = null;
-  proxyPrice: unknown = null;
+  id: Sent = null;
+  userId: Sent = null;
+  partnerId: Sent = null;
+  partnerName: Sent = null;
+  direction: Sent = null;
+  payTime: Sent = null;
+  transactionAmount: Sent = null;
+  creditAmount: Sent = null;
+  creditBalance: Sent = null;
+  takeInfo: Sent = null;
+  refundInfo: Sent = null;
+  createTime: Sent = null;
+  localBool: boolean | null = null;
+  remark: Sent = null;
+  proxyPrice: Sent = null;
   /** The key of the record's product lines. */
-  paymentRecordId: unknown = null;
+  paymentRecordId: Sent = null;
 
   static fromJson(json: unknown): IouBillInfo {
     const info = new IouBillInfo();
     if (!isObject(json)) return info;
-    for (const k of RECORD_KEYS) info[k] = v(json, k);
+    for (const k of RECORD_KEYS) if (k !== 'localBool') info[k] = v(json, k);
+    info.localBool = typeof json.localBool === 'boolean' ? json.localBool : null;
     return info;
   }
 
@@ -72,19 +76,19 @@ const LINE_KEYS = [
 
 /** One product line of a booking. */
 export class IouBillDetailsInfo {
-  id: unknown = null;
-  paymentId: unknown = null;
-  productId: unknown = null;
-  artNo: unknown = null;
-  takeCode: unknown = null;
-  itemColor: unknown = null;
-  itemSize: unknown = null;
-  itemImg: unknown = null;
-  quantity: unknown = null;
-  price: unknown = null;
+  id: Sent = null;
+  paymentId: Sent = null;
+  productId: Sent = null;
+  artNo: Sent = null;
+  takeCode: Sent = null;
+  itemColor: Sent = null;
+  itemSize: Sent = null;
+  itemImg: Sent = null;
+  quantity: Sent = null;
+  price: Sent = null;
   /** "TAKE_GOODS" taken, "RETURN_ITEM_GOODS" returned. */
-  businessType: unknown = null;
-  totalAmount: unknown = null;
+  businessType: Sent = null;
+  totalAmount: Sent = null;
 
   static fromJson(json: unknown): IouBillDetailsInfo {
     const info = new IouBillDetailsInfo();

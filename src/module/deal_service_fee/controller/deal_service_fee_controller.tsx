@@ -4,15 +4,13 @@ import { Nav, type DialogHandle } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { AppServiceFeePaid, EventBusUtil } from '@/utils/bus';
 import { InFlight } from '@/utils/guard/in_flight';
-import { httpGet, httpPost } from '@/utils/http/http_result';
-import { obj, text } from '@/utils/json/json_read';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ADPasswordDialog, showPayPasswordDialog } from '@/widget/pay_password';
 import { isPaid, paymentSdk } from '@/platform/payment_sdk';
-import { SERVICE_FEE_PATH, SERVICE_FEE_PAY_PATH } from '../api';
+import { getServiceFee, payServiceFee } from '../api';
 import { codeOf, DealServiceFeeInfo, type FeeLevelItems, type Levels } from '../model/deal_service_fee_info';
 import { DealServiceAduitDialog } from '../dialog/deal_service_aduit_dialog';
 import { DealServiceFeeDetailDialog } from '../dialog/deal_service_fee_detail_dialog';
@@ -132,14 +130,14 @@ export class DealServiceFeeController extends Controller {
       this.isLoading = true;
       this.loadFailed = false;
     });
-    const r = await httpGet(SERVICE_FEE_PATH);
+    const r = await getServiceFee();
     if (!current()) return;
     if (!r.ok) {
       ToastUtils.toast(r.msg);
       runInAction(() => (this.loadFailed = true));
       return;
     }
-    const info = DealServiceFeeInfo.fromJson(r.data);
+    const info = r.data;
     info.levels = (info.levels ?? []).filter((l) => codeOf(l.type) !== '1');
     const layout = layoutTabs(info.levels, info.supplierInfo?.serviceType, this.levelIndex);
     rewindCycles(info.levels);
@@ -291,7 +289,7 @@ export class DealServiceFeeController extends Controller {
     try {
       const form = this.getParam(mode === PayMode.balance ? pwd : null);
       if (!form) return ToastUtils.toast(FeeTexts.badCycle);
-      const r = await httpPost(SERVICE_FEE_PAY_PATH, Object.fromEntries(form));
+      const r = await payServiceFee(form);
       if (this.isClosed) return;
       if (!r.ok) {
         ToastUtils.toast(r.msg);
@@ -304,7 +302,7 @@ export class DealServiceFeeController extends Controller {
         this.paid();
         return;
       }
-      await this.aliPay(text(obj(r.data).payUrl) ?? '');
+      await this.aliPay(r.data ?? '');
     } finally {
       this.paying.release();
     }

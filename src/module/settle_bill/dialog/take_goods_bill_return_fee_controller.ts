@@ -6,7 +6,9 @@ import { isObject, text } from '@/utils/json/json_read';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { confirmRefund, getAccountRecord, getWelcomeIndex } from '../api';
+import { httpGet, httpPost } from '@/utils/http/http_result';
+import { ACCOUNT_INDEX_PATH, WELCOME_INDEX_PATH } from '@/utils/pim_user/user_api';
+import { confirmRefund } from '../api';
 
 /** What the dialog closes with after a confirmed settlement. */
 export const SETTLE_SUCCESSFUL = 'successful';
@@ -50,7 +52,7 @@ export class TakeGoodsBillReturnFeeController extends Controller {
    * signed out meanwhile must not be signed in again by a late answer.
    */
   async getGoodsFee(): Promise<void> {
-    const first = await getAccountRecord();
+    const first = await httpPost(ACCOUNT_INDEX_PATH, {});
     if (!first.ok) {
       ToastUtils.toast(first.msg);
       return;
@@ -59,7 +61,7 @@ export class TakeGoodsBillReturnFeeController extends Controller {
     if (!this.isClosed) this.setUserInfo(UserInfo.fromJson(first.data));
     const stored = await UserUtils.getLocaUserInfo();
     const next = UserInfo.fromJson(first.data);
-    const second = await getWelcomeIndex();
+    const second = await httpGet(WELCOME_INDEX_PATH);
     if (!second.ok) {
       ToastUtils.toast(second.msg);
       return;

@@ -2,14 +2,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { InFlight } from '@/utils/guard/in_flight';
-import { httpPost } from '@/utils/http/http_result';
-import { text } from '@/utils/json/json_read';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
 import { isPaid, paymentSdk } from '@/platform/payment_sdk';
-import { PROMO_CHARGE_PATH } from '../../api';
+import { postPromoCharge } from '../../api';
 import { AGREEMENT_TOAST } from '../../common/money_form';
 import { showRechargeQA } from './ad_recharge_qa_dialog';
 
@@ -77,10 +75,10 @@ export class ADRechargeController extends Controller {
     if (fee === '') return ToastUtils.toast(RechargeTexts.noAmount);
     if (!this.isAgree) return ToastUtils.toast(AGREEMENT_TOAST);
     await this.paying.run(async () => {
-      const r = await httpPost(PROMO_CHARGE_PATH, { fee, selectType: 'NATIVE' });
+      const r = await postPromoCharge(fee);
       if (this.isClosed) return;
       if (!r.ok) return ToastUtils.toast(r.msg);
-      await this.aliPay(text(r.data) ?? '');
+      await this.aliPay(r.data ?? '');
     });
   }
 

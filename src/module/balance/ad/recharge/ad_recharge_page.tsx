@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { StrUtil } from '@/utils/str/str_util';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LocalImage } from '@/widget/images';
-import { AgreementLine, AmountField, MoneyButton, MoneyCard, MoneyRow } from '../../common/money_form';
+import { AgreementLine, AmountField, MoneyButton, MoneyCard, MoneyRow, MoneyTitleBar } from '../../common/money_form';
 import { ADRechargeController } from './ad_recharge_controller';
 import '../../common/balance.css';
 
@@ -24,13 +23,7 @@ export function ADRechargePage() {
   const c = useFind(ADRechargeController);
   return (
     <div className="money-page">
-      <BaseTitleAppBar
-        title="充值"
-        isLeftImgVisble
-        rightImg={StrUtil.getImagesUrlWebp('camera_help')}
-        rightImgLabel="充值帮助"
-        rightFunction={() => c.onQA()}
-      />
+      <MoneyTitleBar title="充值" helpLabel="充值帮助" onHelp={() => c.onQA()} />
       <div className="money-body">
         <MoneyCard>
           <MoneyRow label="账户名称">

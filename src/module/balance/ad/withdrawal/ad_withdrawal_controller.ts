@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RouteNames } from '@/routes/route_names';
-import { httpGet } from '@/utils/http/http_result';
-import { obj, text } from '@/utils/json/json_read';
+import { text } from '@/utils/json/json_read';
 import { ADPasswordDialog } from '@/widget/pay_password';
-import { PROMO_ACCOUNT_INFO_PATH, PROMO_WITHDRAW_PATH } from '../../api';
+import { applyPromoWithdrawal, getPromoAccountInfo, type PromoAccountInfo } from '../../api';
 import { WithdrawalController, WithdrawalTexts, type WithdrawalAccount } from '../../common/withdrawal_controller';
 
 /** A payout account text that counts as bound: not null, empty or the text "null". */
@@ -18,9 +17,7 @@ export class AdWithdrawalController extends WithdrawalController {
   alipayAccount = '';
 
   protected readonly account: WithdrawalAccount = {
-    applyPath: PROMO_WITHDRAW_PATH,
-    amountField: 'amount',
-    passwordField: 'pwd',
+    apply: applyPromoWithdrawal,
     passwordDialog: ADPasswordDialog,
     passwordPage: RouteNames.SET_ZHIFU_ACOUNT_PAGE,
     payeePage: RouteNames.CHANGE_ZFB_PAGE,
@@ -37,15 +34,15 @@ export class AdWithdrawalController extends WithdrawalController {
 
   async getAccountInfo(): Promise<void> {
     const current = this.latest('account');
-    const r = await httpGet(PROMO_ACCOUNT_INFO_PATH);
+    const r = await getPromoAccountInfo();
     if (!current()) return;
-    if (r.ok) this.setAccountInfo(obj(r.data));
+    if (r.ok) this.setAccountInfo(r.data);
     else this.availableAmount.fail();
   }
 
-  setAccountInfo(data: Record<string, unknown>): void {
-    this.availableAmount.set(data.balance);
-    this.alipayAccount = text(data.alipayAccount) ?? '';
+  setAccountInfo(info: PromoAccountInfo): void {
+    this.availableAmount.set(info.balance);
+    this.alipayAccount = info.alipayAccount ?? '';
   }
 
   get payee(): string | null {

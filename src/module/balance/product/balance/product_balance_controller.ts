@@ -2,11 +2,10 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { httpGet } from '@/utils/http/http_result';
-import { obj, text } from '@/utils/json/json_read';
+import { text } from '@/utils/json/json_read';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { CREDIT_QUOTE_PATH, GOODS_BALANCE_PATH } from '../../api';
+import { getCreditQuote, getGoodsBalance } from '../../api';
 import { BalanceValue, UNKNOWN_AMOUNT } from '../../common/balance_value';
 
 /** "/product_balance_page": the goods-payment account, its credit and its deposit. */
@@ -29,9 +28,9 @@ export class ProductBalanceController extends Controller {
 
   async getProductBalanceData(): Promise<void> {
     const current = this.latest('balance');
-    const r = await httpGet(GOODS_BALANCE_PATH);
+    const r = await getGoodsBalance();
     if (!current()) return;
-    if (r.ok) this.balance.set(obj(r.data).balance ?? '0');
+    if (r.ok) this.balance.set(r.data.balance ?? '0');
     else this.balance.fail();
   }
 
@@ -43,8 +42,8 @@ export class ProductBalanceController extends Controller {
 
   async getDebitBalanceData(): Promise<void> {
     const current = this.latest('credit');
-    const r = await httpGet(CREDIT_QUOTE_PATH);
-    if (current() && r.ok) this.setCreditQuota(text(obj(r.data).creditBalance) ?? '0');
+    const r = await getCreditQuote();
+    if (current() && r.ok) this.setCreditQuota(r.data ?? '0');
   }
 
   setCreditQuota(v: string): void {

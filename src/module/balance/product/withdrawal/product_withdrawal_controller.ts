@@ -1,16 +1,12 @@
 import { RouteNames } from '@/routes/route_names';
-import { httpGet } from '@/utils/http/http_result';
-import { obj } from '@/utils/json/json_read';
 import { ProductPasswordDialog } from '@/widget/pay_password';
-import { GOODS_BALANCE_PATH, GOODS_WITHDRAW_PATH } from '../../api';
+import { applyGoodsWithdrawal, getGoodsBalance } from '../../api';
 import { WithdrawalController, type WithdrawalAccount } from '../../common/withdrawal_controller';
 
 /** "/product_withdrawal_page": withdrawal from the goods-payment account. */
 export class ProductWithdrawalController extends WithdrawalController {
   protected readonly account: WithdrawalAccount = {
-    applyPath: GOODS_WITHDRAW_PATH,
-    amountField: 'withdrawAmount',
-    passwordField: 'password',
+    apply: applyGoodsWithdrawal,
     passwordDialog: ProductPasswordDialog,
     passwordPage: RouteNames.SET_ZHIFU_PWD_PRODUCT_PAGE,
     payeePage: RouteNames.CHANGE_ZFB_PRODUCT_PAGE,
@@ -22,10 +18,10 @@ export class ProductWithdrawalController extends WithdrawalController {
 
   async getProductBalanceData(): Promise<void> {
     const current = this.latest('balance');
-    const r = await httpGet(GOODS_BALANCE_PATH);
+    const r = await getGoodsBalance();
     if (!current()) return;
     // A missing balance is an empty account.
-    if (r.ok) this.availableAmount.set(obj(r.data).balance ?? '0');
+    if (r.ok) this.availableAmount.set(r.data.balance ?? '0');
     else this.availableAmount.fail();
   }
 

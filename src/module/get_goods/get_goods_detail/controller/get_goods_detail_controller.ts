@@ -59,17 +59,17 @@ export class GetGoodsDetailController extends Controller {
     if (!r.ok) {
       ToastUtils.toast(r.msg);
       this.markFailed();
-    } else if (r.data !== null && r.data !== undefined && !Array.isArray(r.data)) {
+    } else if (r.data.unreadable) {
       // An answer we cannot read counts as a failed one.
       ToastUtils.toast(MSG_FAILED);
       this.markFailed();
-    } else this.applyAnswer(r.data);
+    } else this.applyAnswer(r.data.rows);
     this.refreshController.refreshCompleted();
     this.refreshController.loadComplete();
   }
 
-  private applyAnswer(data: unknown[] | null | undefined): void {
-    if (data) this.detailList = data.map((el) => GetGoodsInfo.fromJson(el));
+  private applyAnswer(rows: GetGoodsInfo[] | null): void {
+    if (rows) this.detailList = rows;
     this.isLoading = false;
     this.firstLoadFailed = false;
   }

@@ -70,7 +70,7 @@ export class GetGoodsListController extends Controller {
     const current = this.latest('list');
     const r = await getTakeAndReturnTasks(this.getParam());
     if (!current()) return;
-    if (r.ok) this.applyAnswer(r.data);
+    if (r.ok) this.applyAnswer(r.data.rows);
     else {
       ToastUtils.toast(r.msg);
       this.markFailed();
@@ -79,9 +79,9 @@ export class GetGoodsListController extends Controller {
     this.refreshController.loadComplete();
   }
 
-  private applyAnswer(data: unknown): void {
+  private applyAnswer(rows: GetGoodsInfo[] | null): void {
     // An answer that is not a list keeps the rows.
-    if (Array.isArray(data)) this.taskList = data.map((el) => GetGoodsInfo.fromJson(el));
+    if (rows) this.taskList = rows;
     this.isLoading = false;
     this.firstLoadFailed = false;
   }

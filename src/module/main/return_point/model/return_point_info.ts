@@ -1,27 +1,30 @@
-import { isObject } from '@/utils/json/json_read';
+import { isObject, numOrText } from '@/utils/json/json_read';
 
-/** One change of the rebate amount, values kept as the server sent them. */
+/** A value as sent: a text or a number; null when missing or of another kind. */
+type Sent = number | string | null;
+
+/** One change of the rebate amount, texts and numbers kept as the server sent them. */
 export class ReturnPointInfo {
-  tradeType: unknown = null;
-  targetId: unknown = null;
+  tradeType: Sent = null;
+  targetId: Sent = null;
   /** The number 1 adds to the amount; anything else takes from it. */
-  direction: unknown = null;
-  amount: unknown = null;
+  direction: Sent = null;
+  amount: Sent = null;
   /** The rebate amount after the change. */
-  balance: unknown = null;
-  createTime: unknown = null;
-  remark: unknown = null;
+  balance: Sent = null;
+  createTime: Sent = null;
+  remark: Sent = null;
 
   static fromJson(json: unknown): ReturnPointInfo {
     const info = new ReturnPointInfo();
     if (!isObject(json)) return info;
-    info.tradeType = json.tradeType ?? null;
-    info.targetId = json.targetId ?? null;
-    info.direction = json.direction ?? null;
-    info.amount = json.amount ?? null;
-    info.balance = json.balance ?? null;
-    info.createTime = json.createTime ?? null;
-    info.remark = json.remark ?? null;
+    info.tradeType = numOrText(json.tradeType);
+    info.targetId = numOrText(json.targetId);
+    info.direction = numOrText(json.direction);
+    info.amount = numOrText(json.amount);
+    info.balance = numOrText(json.balance);
+    info.createTime = numOrText(json.createTime);
+    info.remark = numOrText(json.remark);
     return info;
   }
 

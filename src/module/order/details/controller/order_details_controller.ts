@@ -1,15 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { InFlight } from '@/utils/guard/in_flight';
-import { httpPost } from '@/utils/http/http_result';
 import { HttpUtils } from '@/utils/http/http_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { isObject, shown } from '@/utils/json/json_read';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { LogisticInfo } from '../../order_list/model/logistic_info';
-import { TRACK_PATH } from '../../api';
 import { OrderDetailsInfo } from '../model/order_details_info';
-import { DETAILS_PATH, REMARK_PATH } from '../../api';
+import { DETAILS_PATH, saveRemark, TRACK_PATH } from '../../api';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 
 export const REMARK_SAVED = '提交成功！';
@@ -116,7 +114,7 @@ export class OrderDetailsController extends Controller {
     const orderNo = this.detailInfo.orderNo;
     if (orderNo === null) return;
     void this.remarkGuard.run(async () => {
-      const r = await httpPost(REMARK_PATH, { orderNo, dsRemark: text });
+      const r = await saveRemark(orderNo, text);
       if (!this.isClosed) ToastUtils.toast(r.ok ? REMARK_SAVED : r.msg);
     });
   }

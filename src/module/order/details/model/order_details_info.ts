@@ -1,5 +1,5 @@
 import { Decimal, parse as amountOf } from '@/utils/money/money';
-import { isObject, scalarText } from '@/utils/json/json_read';
+import { isObject, numOrText, scalarText } from '@/utils/json/json_read';
 import { Items } from '../../order_list/model/order_info';
 import type { LogisticInfo } from '../../order_list/model/logistic_info';
 
@@ -7,30 +7,28 @@ type Json = Record<string, unknown>;
 
 /** One entry of the order's log (no screen shows it). */
 export class OrderLogs {
-  changeAmount: unknown = null;
-  content: unknown = null;
-  createTime: unknown = null;
-  id: unknown = null;
-  operatorId: unknown = null;
-  operatorName: unknown = null;
-  orderNo: unknown = null;
-  type: unknown = null;
+  changeAmount: number | string | null = null;
+  content: number | string | null = null;
+  createTime: number | string | null = null;
+  id: number | string | null = null;
+  operatorId: number | string | null = null;
+  operatorName: number | string | null = null;
+  orderNo: number | string | null = null;
+  type: number | string | null = null;
 
   static fromJson(json: Json): OrderLogs {
     const l = new OrderLogs();
     for (const k of ['changeAmount', 'content', 'createTime', 'id', 'operatorId', 'operatorName', 'orderNo', 'type'] as const) {
-      l[k] = json[k] ?? null;
+      l[k] = numOrText(json[k]);
     }
     return l;
   }
 }
 
-const text = scalarText;
-
 /** One order as the details page shows it, read from GET "/shipment-order/show". */
 export class OrderDetailsInfo {
   consignorPhone: string | null = null;
-  dsId: unknown = null;
+  dsId: number | string | null = null;
   dsName: string | null = null;
   shipperType: string | null = null;
   expressCode: string | null = null;
@@ -67,13 +65,13 @@ export class OrderDetailsInfo {
   static fromJson(json: Json): OrderDetailsInfo {
     const o = new OrderDetailsInfo();
     o.raw = json;
-    o.consignorPhone = text(json.consignorPhone);
-    o.dsId = json.dsId ?? null;
-    o.dsName = text(json.dsName);
-    o.shipperType = text(json.shipperType);
-    o.expressCode = text(json.expressCode);
-    o.expressName = text(json.expressName);
-    o.expressNo = text(json.expressNo);
+    o.consignorPhone = scalarText(json.consignorPhone);
+    o.dsId = numOrText(json.dsId);
+    o.dsName = scalarText(json.dsName);
+    o.shipperType = scalarText(json.shipperType);
+    o.expressCode = scalarText(json.expressCode);
+    o.expressName = scalarText(json.expressName);
+    o.expressNo = scalarText(json.expressNo);
     o.freightAmount = json.freightAmount ?? null;
     o.couponDiscountAmount = json.couponDiscountAmount ?? null;
     if (Array.isArray(json.orderItems)) {
@@ -86,22 +84,22 @@ export class OrderDetailsInfo {
       }
     }
     if (Array.isArray(json.orderLogs)) o.orderLogs = json.orderLogs.filter(isObject).map((l) => OrderLogs.fromJson(l));
-    o.orderNo = text(json.orderNo);
-    o.orderState = text(json.orderState);
-    o.orderTime = text(json.orderTime);
+    o.orderNo = scalarText(json.orderNo);
+    o.orderState = scalarText(json.orderState);
+    o.orderTime = scalarText(json.orderTime);
     o.zfAmount = json.zfAmount ?? null;
-    o.phone = text(json.phone);
-    o.receiverAddress = text(json.receiverAddress);
-    o.receiverCity = text(json.receiverCity);
-    o.receiverDistrict = text(json.receiverDistrict);
-    o.receiverName = text(json.receiverName);
-    o.receiverPhone = text(json.receiverPhone);
-    o.receiverProvince = text(json.receiverProvince);
-    o.remark = text(json.remark);
+    o.phone = scalarText(json.phone);
+    o.receiverAddress = scalarText(json.receiverAddress);
+    o.receiverCity = scalarText(json.receiverCity);
+    o.receiverDistrict = scalarText(json.receiverDistrict);
+    o.receiverName = scalarText(json.receiverName);
+    o.receiverPhone = scalarText(json.receiverPhone);
+    o.receiverProvince = scalarText(json.receiverProvince);
+    o.remark = scalarText(json.remark);
     o.shopOrderNo = json.shopOrderNo ?? null;
-    o.sourceChannel = text(json.sourceChannel);
-    o.dsRemark = text(json.dsRemark);
-    o.username = text(json.username);
+    o.sourceChannel = scalarText(json.sourceChannel);
+    o.dsRemark = scalarText(json.dsRemark);
+    o.username = scalarText(json.username);
     return o;
   }
 

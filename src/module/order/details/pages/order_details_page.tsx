@@ -7,7 +7,6 @@ import { LauncherUrl } from '@/utils/launcher/launcher_url';
 import { StrUtil } from '@/utils/str/str_util';
 import { RoundImage } from '@/widget/images';
 import { ProductBigPic } from '@/widget/product_big_pic';
-import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { LoadingView } from '@/widget/status_views';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LoadFailedView } from '@/widget/load_failed_view';
@@ -16,6 +15,7 @@ import { DeliveryLogDialog } from '../../order_list/dialog/delivery_log_dialog';
 import type { Items } from '../../order_list/model/order_info';
 import { orderDetailsState, sourceChannelPicture } from '../../order_list/model/order_state';
 import { DeliveryRow } from '../../order_list/widget/delivery_row';
+import { GoodsRowLines, OrderPrice } from '../../order_list/widget/goods_row_lines';
 import { filterFreeTextWithCaret } from '@/widget/form/free_text';
 import { OrderDetailsController } from '../controller/order_details_controller';
 import { referencePrice, type OrderDetailsInfo } from '../model/order_details_info';
@@ -23,8 +23,6 @@ import './order_details.css';
 import { RouteNames } from '@/routes/route_names';
 import { shown } from '@/utils/json/json_read';
 
-// Objects and lists sent in place of a text show nothing.
-const text = (v: unknown): string => shown(v);
 const pic = (name: string) => StrUtil.getImagesUrlWebp(name);
 
 function OrderDetailsAppbar({ info }: { info: OrderDetailsInfo }) {
@@ -41,7 +39,7 @@ function OrderDetailsAppbar({ info }: { info: OrderDetailsInfo }) {
             {s.label}
           </span>
         </div>
-        <div className="od-appbar-time">{text(info.orderTime)}</div>
+        <div className="od-appbar-time">{shown(info.orderTime)}</div>
       </div>
     </div>
   );
@@ -50,12 +48,12 @@ function OrderDetailsAppbar({ info }: { info: OrderDetailsInfo }) {
 const OrderDetailsDelivery = observer(function OrderDetailsDelivery({ c }: { c: OrderDetailsController }) {
   const info = c.detailInfo;
   if (!c.logisticInfo) return null;
-  const open = () => DeliveryLogDialog.show(text(info.expressCode), text(info.expressName), text(info.expressNo));
+  const open = () => DeliveryLogDialog.show(shown(info.expressCode), shown(info.expressName), shown(info.expressNo));
   return (
     <>
       <div className="od-sep" />
       <div className="od-delivery" role="button" onClick={open}>
-        <DeliveryRow expressName={text(info.expressName)} expressNo={text(info.expressNo)} arrow />
+        <DeliveryRow expressName={shown(info.expressName)} expressNo={shown(info.expressNo)} arrow />
       </div>
     </>
   );
@@ -68,7 +66,7 @@ function OrderDetailsAddress({ c }: { c: OrderDetailsController }) {
       <div className="od-address">
         <img className="od-address-pic" src="assets/images/create_order_address.webp" alt="" draggable={false} />
         <div className="od-address-text">
-          <div className="od-receiver">{`${text(info.receiverName)}  ${text(info.receiverPhone)}`}</div>
+          <div className="od-receiver">{`${shown(info.receiverName)}  ${shown(info.receiverPhone)}`}</div>
           <div className="od-address-line">{info.address}</div>
         </div>
       </div>
@@ -85,23 +83,7 @@ function OrderDetailsProduct({ item }: { item: Items }) {
         <RoundImage pictureUrl={item.img} width={184} height={184} fit="cover" radius={10} />
       </span>
       <div className="od-product-info">
-        <div className="od-product-line">
-          <span className="od-product-number">{text(item.number)}</span>
-          <PriceWidget
-            signColor={CFF222222}
-            signWeight={600}
-            price={item.price}
-            priceColor={CFF222222}
-            priceWeight={600}
-            signSize={24}
-            priceSize={36}
-            mainAxisSize="min"
-          />
-        </div>
-        <div className="od-product-line sub">
-          <span className="od-product-sku">{`${text(item.colors)}；${text(item.sizes)}`}</span>
-          <span className="od-product-qty">{`x${item.quantity ?? ''}`}</span>
-        </div>
+        <GoodsRowLines item={item} prefix="od-product" />
         {ref && <div className="od-product-origin">{`原价:￥${StrUtil.safePriceFormat(ref)}`}</div>}
       </div>
     </div>
@@ -114,7 +96,7 @@ function OrderDetailsGoods({ info }: { info: OrderDetailsInfo }) {
     <div className="od-card">
       <div className="od-ds">
         <img className="od-ds-pic" src="assets/images/order_details_ds.webp" alt="" draggable={false} />
-        <span className="od-ds-name">{info.shipperType === 'SUPPLIER' ? '厂家发货' : text(info.dsName)}</span>
+        <span className="od-ds-name">{info.shipperType === 'SUPPLIER' ? '厂家发货' : shown(info.dsName)}</span>
         <button
           type="button"
           className="od-ds-phone"
@@ -140,7 +122,7 @@ function OrderDetailsChannel({ info }: { info: OrderDetailsInfo }) {
       <img className="od-channel-pic" src={pic(sourceChannelPicture(info.sourceChannel))} alt="" draggable={false} />
       <span className="od-label">渠道订单号</span>
       <span className="od-value od-right" style={{ color: toCss(empty ? CFF999999 : CFF222222) }}>
-        {empty ? '--' : text(info.shopOrderNo)}
+        {empty ? '--' : shown(info.shopOrderNo)}
       </span>
     </div>
   );
@@ -159,16 +141,7 @@ function OrderDetailsAmount({ info }: { info: OrderDetailsInfo }) {
       </div>
       <div className="od-amount-row">
         <span className="od-label">订单总额</span>
-        <PriceWidget
-          signColor={CFFFF4D1A}
-          signWeight={600}
-          price={info.zfAmount}
-          priceColor={CFFFF4D1A}
-          priceWeight={600}
-          signSize={26}
-          priceSize={40}
-          mainAxisSize="min"
-        />
+        <OrderPrice price={info.zfAmount} color={CFFFF4D1A} signSize={26} priceSize={40} />
       </div>
     </div>
   );
@@ -223,8 +196,8 @@ function OrderDetailsShopInfo({ info }: { info: OrderDetailsInfo }) {
   return (
     <div className="od-card od-row">
       <span className="od-label">采购商</span>
-      <span className="od-value od-right grey">{text(info.username)}</span>
-      <span className="od-value grey od-phone">{text(info.phone)}</span>
+      <span className="od-value od-right grey">{shown(info.username)}</span>
+      <span className="od-value grey od-phone">{shown(info.phone)}</span>
     </div>
   );
 }
@@ -232,14 +205,14 @@ function OrderDetailsShopInfo({ info }: { info: OrderDetailsInfo }) {
 function OrderDetailsInformation({ info }: { info: OrderDetailsInfo }) {
   return (
     <div className="od-card od-info">
-      <div className="od-info-row" role="button" onClick={() => void StrUtil.copy(text(info.orderNo))}>
+      <div className="od-info-row" role="button" onClick={() => void StrUtil.copy(shown(info.orderNo))}>
         <span className="od-label">订单编号</span>
-        <span className="od-value grey">{text(info.orderNo)}</span>
+        <span className="od-value grey">{shown(info.orderNo)}</span>
         <span className="od-copy">{'\u00a0复制'}</span>
       </div>
       <div className="od-info-row">
         <span className="od-label">下单时间</span>
-        <span className="od-value grey">{text(info.orderTime)}</span>
+        <span className="od-value grey">{shown(info.orderTime)}</span>
       </div>
     </div>
   );

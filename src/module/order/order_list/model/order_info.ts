@@ -9,8 +9,6 @@ function sent(v: unknown): Sent {
   return typeof v === 'string' || typeof v === 'number' ? v : null;
 }
 
-const text = scalarText;
-
 /** One item of an online order (goods, gifts, services). */
 export class Items {
   targetId: Sent = null;
@@ -31,13 +29,13 @@ export class Items {
   static fromJson(json: Json): Items {
     const it = new Items();
     it.targetId = sent(json.targetId);
-    it.img = text(json.img ?? json.imageUrl);
+    it.img = scalarText(json.img ?? json.imageUrl);
     it.productType = sent(json.productType);
-    it.number = text(json.number);
-    it.colors = text(json.colors);
-    it.sizes = text(json.sizes);
+    it.number = scalarText(json.number);
+    it.colors = scalarText(json.colors);
+    it.sizes = scalarText(json.sizes);
     it.quantity = int(json.quantity);
-    it.itemType = text(json.itemType);
+    it.itemType = scalarText(json.itemType);
     it.price = sent(json.price);
     it.originPrice = sent(json.originPrice);
     it.couponShareDiscountAmount = sent(json.couponShareDiscountAmount);
@@ -61,7 +59,7 @@ export function readItems(v: unknown): Items[] {
 export class OrderInfo {
   sourceChannel: string | null = null;
   orderNo: Sent = null;
-  dsId: unknown = null;
+  dsId: Sent = null;
   itemQuantity: Sent = null;
   zfAmount: Sent = null;
   freightAmount: Sent = null;
@@ -79,21 +77,21 @@ export class OrderInfo {
 
   static fromJson(json: Json): OrderInfo {
     const o = new OrderInfo();
-    o.sourceChannel = text(json.sourceChannel);
+    o.sourceChannel = scalarText(json.sourceChannel);
     o.orderNo = sent(json.orderNo);
-    o.dsId = json.dsId ?? null;
+    o.dsId = sent(json.dsId);
     o.itemQuantity = sent(json.itemQuantity);
     o.zfAmount = sent(json.zfAmount);
     o.freightAmount = sent(json.freightAmount);
-    o.receiverPhone = text(json.receiverPhone);
-    o.expressName = text(json.expressName);
-    o.expressNo = text(json.expressNo);
-    o.expressCode = text(json.expressCode);
-    o.orderState = text(json.orderState);
-    o.orderTime = text(json.orderTime);
+    o.receiverPhone = scalarText(json.receiverPhone);
+    o.expressName = scalarText(json.expressName);
+    o.expressNo = scalarText(json.expressNo);
+    o.expressCode = scalarText(json.expressCode);
+    o.orderState = scalarText(json.orderState);
+    o.orderTime = scalarText(json.orderTime);
     o.items = readItems(json.orderItems !== undefined && json.orderItems !== null ? json.orderItems : json.items);
     o.goodsItems = o.items.filter((i) => i.isGoods);
-    o.shipperType = text(json.shipperType);
+    o.shipperType = scalarText(json.shipperType);
     return o;
   }
 

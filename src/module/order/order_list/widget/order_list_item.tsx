@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { CFF222222, CFFFF4D1A } from '@/utils/colors/color_utils';
+import { CFFFF4D1A } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { ListImage } from '@/widget/paged_list/list_image';
-import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { toCss } from '@/utils/colors/color_utils';
-import type { Items, OrderInfo } from '../model/order_info';
+import type { OrderInfo } from '../model/order_info';
 import { orderStateLabel, sourceChannelPicture } from '../model/order_state';
+import { GoodsRowLines, OrderPrice, type GoodsRowItem } from './goods_row_lines';
 import { OrderListItemDelivery } from './order_list_item_delivery';
 import './order_list.css';
 import { shown } from '@/utils/json/json_read';
@@ -32,35 +32,13 @@ export function OrderListItemState({ order }: { order: OrderInfo }) {
   );
 }
 
-// Objects and lists sent in place of a text show nothing.
-const text = (v: unknown): string => shown(v);
-
-/** What a goods row shows of an item (order and after-sale items alike). */
-export type GoodsRowItem = Pick<Items, 'img' | 'number' | 'price' | 'colors' | 'sizes' | 'quantity'>;
-
 /** One goods row: picture, article number and unit price, colour；size and quantity. */
 export function OrderProductRow({ item }: { item: GoodsRowItem }) {
   return (
     <div className="order-product">
       <ListImage pictureUrl={item.img} width={184} height={184} radius={10} className="order-product-pic" />
       <div className="order-product-info">
-        <div className="order-product-line">
-          <span className="order-product-number">{text(item.number)}</span>
-          <PriceWidget
-            signColor={CFF222222}
-            signWeight={600}
-            price={item.price}
-            priceColor={CFF222222}
-            priceWeight={600}
-            signSize={24}
-            priceSize={36}
-            mainAxisSize="min"
-          />
-        </div>
-        <div className="order-product-line sub">
-          <span className="order-product-sku">{`${text(item.colors)}；${text(item.sizes)}`}</span>
-          <span className="order-product-qty">{`x${item.quantity ?? ''}`}</span>
-        </div>
+        <GoodsRowLines item={item} prefix="order-product" />
       </div>
     </div>
   );
@@ -80,18 +58,9 @@ export function OrderListItemProduct({ order }: { order: OrderInfo }) {
 export function OrderListItemTotal({ order }: { order: OrderInfo }) {
   return (
     <div className="order-card-total">
-      <span className="order-card-total-count">{`共${text(order.itemQuantity)}件，含运费¥${StrUtil.safePriceFormat(order.freightAmount)}`}</span>
+      <span className="order-card-total-count">{`共${shown(order.itemQuantity)}件，含运费¥${StrUtil.safePriceFormat(order.freightAmount)}`}</span>
       <span className="order-card-total-label">{'\u00a0\u00a0\u00a0总金额\u00a0'}</span>
-      <PriceWidget
-        signColor={CFFFF4D1A}
-        signWeight={600}
-        price={order.zfAmount}
-        priceColor={CFFFF4D1A}
-        priceWeight={600}
-        signSize={24}
-        priceSize={46}
-        mainAxisSize="min"
-      />
+      <OrderPrice price={order.zfAmount} color={CFFFF4D1A} signSize={24} priceSize={46} />
     </div>
   );
 }

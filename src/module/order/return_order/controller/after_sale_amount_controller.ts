@@ -50,11 +50,11 @@ export abstract class AfterSaleAmountController extends Controller {
       this.setLoadFailed(r.msg);
       return;
     }
-    if (!isObject(r.data)) {
+    const info = r.data;
+    if (!info) {
       this.setLoadFailed(MSG_FAILED);
       return;
     }
-    const info = ReturnOrderAmountInfo.fromJson(r.data);
     this.applyAmount(info);
     if (info.orderState === 'REFUSE') this.leave('该订单已拒绝退款');
     else if (info.orderState === 'COMPLETE') this.leave('该订单已完成退款');

@@ -3,9 +3,8 @@ import { Controller } from '@/routes/controller';
 import { RouteNames } from '@/routes/route_names';
 import { EventBusBillListRefres } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
-import { isObject } from '@/utils/json/json_read';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
-import { getBillDetail } from '../../api';
+import { getBillDetail, type BillDetail } from '../../api';
 import { TakeGoodsBillReturnFeeDialog } from '../../dialog/take_goods_bill_return_fee_dialog';
 import { InFlight } from '@/utils/guard/in_flight';
 import { BillDetailProductInfo, RETURN_GOODS, TAKE_GOODS } from '../../model/bill_detail_product_info';
@@ -72,16 +71,16 @@ export class TakeGoodsSettleBillDetailController extends Controller {
     const current = this.latest('detail');
     const r = await getBillDetail(this.billInfo.idText);
     if (!current()) return;
-    if (r.ok && isObject(r.data) && Array.isArray(r.data.list)) this.applyAnswer(r.data, r.data.list);
+    if (r.ok && r.data) this.applyAnswer(r.data);
     else this.markFailed();
     this.refreshController.refreshCompleted();
     this.refreshController.loadComplete();
   }
 
-  private applyAnswer(data: Record<string, unknown>, list: unknown[]): void {
+  private applyAnswer({ record, lines }: BillDetail): void {
     // The list that opened this page holds the same record and shows the new state too.
-    this.billInfo.setState(data);
-    this.allLines = list.map((el) => BillDetailProductInfo.fromJson(el));
+    this.billInfo.setState(record);
+    this.allLines = lines;
     this.shownLines = linesOfTab(this.allLines, this.sortIndex);
     this.isLoading = false;
     this.firstLoadFailed = false;

@@ -3,7 +3,7 @@ import { ADBillFilterController } from '@/module/balance/controller/ad_bill_filt
 import { Nav } from '@/routes/navigator';
 import { EventBusBillListRefres } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
-import { int, isObject } from '@/utils/json/json_read';
+import { int } from '@/utils/json/json_read';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { BILL_LIST_PATH, getSettleStatistics } from '../../api';
 import { RouteNames } from '@/routes/route_names';
@@ -124,13 +124,13 @@ export class HomeTakeGoodsSettleBillController extends PagedListController<TakeG
     const current = this.latest('summary');
     const r = await getSettleStatistics(this.rangeStart, this.rangeEnd);
     if (!current()) return;
-    if (!r.ok || !isObject(r.data)) {
+    if (!r.ok || !r.data) {
       this.setSummaryFailed();
       // A retry pulled down before the first answer must not keep spinning.
       this.refreshController.refreshFailed();
       return;
     }
-    this.setSummary(TakeGoodsSettleBillCollectInfo.fromJson(r.data));
+    this.setSummary(r.data);
     this.onRefresh();
   }
 

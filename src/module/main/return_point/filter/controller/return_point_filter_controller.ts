@@ -10,8 +10,6 @@ export interface TradeTypeChip extends FilterChip {
   tradeType: string;
 }
 
-const textOf = (v: unknown): string => shown(v);
-
 /** The filter sheet's state: one trade type at most, a date range, the quick ranges. */
 export class ReturnPointFilterController extends DateFilterSheetController {
   tradeTypeList: TradeTypeChip[] = TRADE_TYPES.map((t) => ({ ...t, select: false }));
@@ -32,7 +30,7 @@ export class ReturnPointFilterController extends DateFilterSheetController {
    */
   initValue(params: Record<string, unknown>): void {
     if (Object.keys(params).length === 0) return;
-    const type = textOf(params.tradeType);
+    const type = shown(params.tradeType);
     if (StrUtil.isNotEmptyStr(type)) {
       let found = false;
       this.tradeTypeList = this.tradeTypeList.map((t) => {
@@ -41,7 +39,7 @@ export class ReturnPointFilterController extends DateFilterSheetController {
         return { ...t, select: hit };
       });
     }
-    this.initDates(textOf(params.startTime), textOf(params.endTime));
+    this.initDates(shown(params.startTime), shown(params.endTime));
     for (const k of Object.keys(params)) delete params[k];
   }
 

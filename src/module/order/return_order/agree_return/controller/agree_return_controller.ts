@@ -7,13 +7,13 @@ import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { InFlight } from '@/utils/guard/in_flight';
 import { MSG_FAILED } from '@/utils/http/http_utils';
-import { isObject, obj, shown, text } from '@/utils/json/json_read';
 import type { Decimal } from '@/utils/money/money';
 import type { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
-import { confirmForm, confirmRefund, getGoodsBalance } from '../../api';
+import { getGoodsBalance } from '@/module/balance/api';
+import { confirmForm, confirmRefund } from '../../api';
 import { AfterSaleAmountController, argumentTexts } from '../../controller/after_sale_amount_controller';
 import { AMOUNT_TOASTS, amountFilter, checkAmount, refundLimit } from '../model/refund_amount';
 import { ZFBBillInfoDialog } from '../dialog/zfb_bill_info_dialog';
@@ -84,7 +84,7 @@ export class AgreeReturnController extends AfterSaleAmountController {
       ToastUtils.toast(r.msg);
       return;
     }
-    this.setBalance(text(obj(r.data).balance) ?? '');
+    this.setBalance(r.data.balance ?? '');
   }
 
   /** The refund limit. */
@@ -143,14 +143,14 @@ export class AgreeReturnController extends AfterSaleAmountController {
         this.setPasswordError(r.msg);
         return;
       }
-      if (!isObject(r.data)) {
+      if (!r.data) {
         this.setPasswordError(MSG_FAILED);
         return;
       }
-      if (r.data.success === false) {
+      if (r.data.refused) {
         dialog.close();
         sheet.close();
-        DialogUtils.showTwoButtonDialog('温馨提示', shown(r.data.msg), '取消', '知道了', (d) => d.close());
+        DialogUtils.showTwoButtonDialog('温馨提示', r.data.msg, '取消', '知道了', (d) => d.close());
         return;
       }
       ToastUtils.toast('退款成功!');

@@ -3,14 +3,14 @@ import { RouteNames } from '@/routes/route_names';
 import { EventBusReturnOrderSearchFilter, EventBusReturnOrderSearchList } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { StatusTabListController } from '@/module/order/order_list/controller/status_tab_list_controller';
-import { AfterSaleApi } from '../../api';
+import { AFTER_SALE_LIST_PATH } from '../../api';
 import { ReturnInfo } from '../../model/return_info';
 import { AFTER_ALL } from '../../return_sale_utils/after_sale_state';
 import { DeliveryReturnLogDialog } from '../dialog/delivery_return_log_dialog';
 
 /** The list of one after-sale tab: GET "/aftersale" by status and page, with the tab's filter. */
 export class ReturnOrderListController extends StatusTabListController<ReturnInfo> {
-  protected readonly path = AfterSaleApi.LIST;
+  protected readonly path = AFTER_SALE_LIST_PATH;
 
   protected readItem(json: Record<string, unknown>): ReturnInfo {
     return ReturnInfo.fromJson(json);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { isObject, text } from '@/utils/json/json_read';
+import { text } from '@/utils/json/json_read';
 import { MSG_FAILED } from '@/utils/http/http_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -44,11 +44,11 @@ export class ReturnOrderDetailController extends Controller {
       this.failed(r.msg);
       return;
     }
-    if (!isObject(r.data)) {
+    if (!r.data) {
       this.failed(MSG_FAILED);
       return;
     }
-    this.apply(ReturnDetailInfo.fromJson(r.data));
+    this.apply(r.data);
   }
 
   /** The retry view's "重新加载". */
