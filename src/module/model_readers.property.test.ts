@@ -14,7 +14,7 @@ import { filterText } from './offline_order/filter_sheet/filter_sheet_controller
 import { returnedStatus, returnedStatusView } from './offline_order/offline_returned_order/model/returned_order_info';
 import { sourceChannelPicture } from './order/order_list/model/order_state';
 import { readItems } from './order/order_list/model/order_info';
-import { queryDate } from './order/order_list/controller/status_tab_list_controller';
+import { queryDate } from '@/widget/paged_list/status_tab_list_controller';
 import { splitPictures } from './order/return_order/model/return_detail_info';
 import { goodsItemsOf, readReturnGoodsType } from './order/return_order/model/return_info';
 import { wholeQuantity } from './order/return_order/return_sale_utils/after_sale_state';

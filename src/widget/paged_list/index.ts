@@ -33,6 +33,7 @@ export * from './paged_grid';
 export * from './selection_bar';
 export * from './row_reorder';
 export * from './tab_host_controller';
+export * from './status_tab_list_controller';
 export * from './tab_views';
 export * from './windowed_rows';
 export * from './list_image';

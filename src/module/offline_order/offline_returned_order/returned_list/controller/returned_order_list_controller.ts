@@ -4,7 +4,7 @@ import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
 import { shown, text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { PagedListController } from '@/widget/paged_list/paged_list_controller';
+import { StatusTabListController } from '@/widget/paged_list/status_tab_list_controller';
 import { ReturnedOrderApi } from '../../../returned_api';
 import { ReturnedOrderInfo } from '../../model/returned_order_info';
 import { ReturnedTwoBtnDialog } from '../dialog/returned_two_btn_dialog';
@@ -14,10 +14,10 @@ const SHEET_ONLY_KEY = 'sourceAfterSaleState';
 export const RETURNED_PAGE_SIZE = '20';
 
 /** The list of one returned-order tab: GET "/offline-refund-order" by status, page and filter. */
-export class ReturnedOrderListController extends PagedListController<ReturnedOrderInfo> {
+export class ReturnedOrderListController extends StatusTabListController<ReturnedOrderInfo> {
   protected readonly path = ReturnedOrderApi.LIST;
-  /** The tab's status; null until the tab is first shown. */
-  status: string | null = null;
+  // The tab's page is shown for the first time: the list loads at once.
+  protected readonly firstLoadDelayMs = 0;
   /** One refund at a time: held from "确认退款" until the list has reloaded. */
   readonly refunding = new InFlight();
   private confirmDialog: DialogHandle | null = null;
@@ -34,28 +34,12 @@ export class ReturnedOrderListController extends PagedListController<ReturnedOrd
     return { pageSize: RETURNED_PAGE_SIZE, status: this.status ?? '' };
   }
 
-  /** The tab's page is shown for the first time: the list loads at once. */
-  init(status: string): void {
-    if (this.status !== null) return;
-    this.status = status;
-    this.onRefresh();
-  }
-
-  onReady(): void {
-    this.initEventBus();
-  }
-
   initEventBus(): void {
     this.keep(EventBusUtil.shared.on(EventBusReturnedOrderSearchFilter, (e) => this.onFilterEvent(e)));
   }
 
-  onRefresh(): void {
-    if (this.isClosed || this.status === null) return;
-    super.onRefresh();
-  }
-
   /** Only the list of the event's status takes its filter, as a whole, without the sheet's own key. */
-  private onFilterEvent(e: EventBusReturnedOrderSearchFilter): void {
+  protected onFilterEvent(e: EventBusReturnedOrderSearchFilter): void {
     if (this.status === null || e.status !== this.status) return;
     const q: Record<string, string> = {};
     for (const [k, v] of Object.entries(e.filter ?? {})) {
