@@ -10,7 +10,7 @@ import { boundAccount } from './balance/ad/withdrawal/ad_withdrawal_controller';
 import { iouHelp } from './balance/iou/iou_bill_controller';
 import { statText } from './offline_order/bill/list/model/bill_info';
 import { payLabel, payWayPicture } from './offline_order/bill/details/model/bill_details_info';
-import { filterText } from './offline_order/filter_sheet/filter_sheet_controller';
+import { filterText } from './offline_order/common/filter_sheet/filter_sheet_controller';
 import { returnedStatus, returnedStatusView } from './offline_order/offline_returned_order/model/returned_order_info';
 import { sourceChannelPicture } from './order/order_list/model/order_state';
 import { readItems } from './order/order_list/model/order_info';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { OrderFieldsFilterController, filterText, type FilterMap } from '../../../filter_sheet/filter_sheet_controller';
+import { OrderFieldsFilterController, filterText, type FilterMap } from '../../../common/filter_sheet/filter_sheet_controller';
 
 /** One stock-state chip: its value goes out as "pickupStatus". */
 export interface StockChip {

@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import { OrderFieldsFilterController, type FilterMap } from '../../../filter_sheet/filter_sheet_controller';
+import { OrderFieldsFilterController, type FilterMap } from '../../../common/filter_sheet/filter_sheet_controller';
 
 /** The returned-order filter sheet "订单筛选": refund order number, article number, buyer and order dates. */
 export class ReturnedOrderListSearchController extends OrderFieldsFilterController {

@@ -5,7 +5,7 @@ import { EventBusUtil, type EventSubscription } from '@/utils/bus/event_bus_util
 import { texts } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { OfflineOrderApi } from '../api';
+import { OfflineOrderApi } from '../../api';
 import { splitHighlight, type TextRun } from './highlight';
 
 /**
