@@ -6,7 +6,7 @@ import { text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { listShape } from '@/widget/paged_list/list_shape';
 import { StatusTabListController } from '@/widget/paged_list/status_tab_list_controller';
-import { OfflineOrderApi } from '../../../api';
+import { getPickupUserPhone, PICKUP_LIST_PATH } from '../../../api';
 import { OfflineOrderInfo } from '../../model/offline_order_info';
 
 /** Kept in the page's filter so the sheet can mark its quick range again; never sent. */
@@ -18,7 +18,7 @@ class UnreadableOrder extends Error {}
 
 /** The list of one pick-up tab: GET "/pickup" by status, pageNo and the filter the sheet returned. */
 export class OfflineOrderListController extends StatusTabListController<OfflineOrderInfo> {
-  protected readonly path = OfflineOrderApi.LIST;
+  protected readonly path = PICKUP_LIST_PATH;
   protected readonly shape = listShape({ pageKey: 'pageNo' });
   // The tab's page is shown for the first time: the list loads at once.
   protected readonly firstLoadDelayMs = 0;
@@ -66,9 +66,9 @@ export class OfflineOrderListController extends StatusTabListController<OfflineO
 
   /** "获取手机": the buyer's full number replaces the listed one on the card. */
   async getOrderUserPhone(order: OfflineOrderInfo): Promise<void> {
-    const r = await OfflineOrderApi.userPhone(order.id ?? '');
+    const r = await getPickupUserPhone(order.id ?? '');
     if (this.isClosed) return;
-    if (r.ok) order.setUserPhone(text(r.data));
+    if (r.ok) order.setUserPhone(r.data);
     else ToastUtils.toast(r.msg);
   }
 

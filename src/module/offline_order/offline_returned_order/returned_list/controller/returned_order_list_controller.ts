@@ -5,7 +5,7 @@ import { InFlight } from '@/utils/guard/in_flight';
 import { shown, text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { StatusTabListController } from '@/widget/paged_list/status_tab_list_controller';
-import { ReturnedOrderApi } from '../../../returned_api';
+import { getRefundOrderUserPhone, REFUND_ORDER_LIST_PATH, refundOrder } from '../../../api';
 import { ReturnedOrderInfo } from '../../model/returned_order_info';
 import { ReturnedTwoBtnDialog } from '../dialog/returned_two_btn_dialog';
 
@@ -15,7 +15,7 @@ export const RETURNED_PAGE_SIZE = '20';
 
 /** The list of one returned-order tab: GET "/offline-refund-order" by status, page and filter. */
 export class ReturnedOrderListController extends StatusTabListController<ReturnedOrderInfo> {
-  protected readonly path = ReturnedOrderApi.LIST;
+  protected readonly path = REFUND_ORDER_LIST_PATH;
   // The tab's page is shown for the first time: the list loads at once.
   protected readonly firstLoadDelayMs = 0;
   /** One refund at a time: held from "确认退款" until the list has reloaded. */
@@ -51,7 +51,7 @@ export class ReturnedOrderListController extends StatusTabListController<Returne
 
   /** "获取手机": the buyer's full number replaces the listed one on the card. */
   async getOrderUserPhone(order: ReturnedOrderInfo): Promise<void> {
-    const r = await ReturnedOrderApi.userPhone(order.idText);
+    const r = await getRefundOrderUserPhone(order.idText);
     if (this.isClosed) return;
     if (!r.ok) return ToastUtils.toast(r.msg);
     const current = this.items.find((o) => o.idText === order.idText) ?? order;
@@ -67,7 +67,7 @@ export class ReturnedOrderListController extends StatusTabListController<Returne
   /** Sends the refund; a second confirm while one runs sends nothing. */
   async refund(order: ReturnedOrderInfo): Promise<void> {
     await this.refunding.run(async () => {
-      const r = await ReturnedOrderApi.refund(order.idText);
+      const r = await refundOrder(order.idText);
       if (this.isClosed) return;
       if (!r.ok) return ToastUtils.toast(r.msg);
       this.onRefresh();
