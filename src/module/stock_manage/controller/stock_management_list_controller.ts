@@ -161,7 +161,7 @@ export class StockManagementListController extends StatusTabListController<Stock
         ToastUtils.toast(r.msg);
         return;
       }
-      this.setSummary(text(r.data) ?? '');
+      this.setSummary(r.data);
     });
   }
 

@@ -11,13 +11,13 @@ import type { Decimal } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { StatusTabListController } from '@/widget/paged_list/status_tab_list_controller';
-import { confirmReturn, confirmReturns, DFReturnApi, withdrawRefusal } from '../../api';
+import { confirmReturn, confirmReturns, REFUND_LIST_PATH, withdrawRefusal } from '../../api';
 import { DFReturnEnum } from '../../const/df_return_enum';
 import { DFReturnInfo } from '../../model/df_return_info';
 
 /** The list of one record tab: GET "/stocked/refund-list" by state and keyword, 20 a page. */
 export class DFReturnListController extends StatusTabListController<DFReturnInfo> {
-  protected readonly path = DFReturnApi.LIST;
+  protected readonly path = REFUND_LIST_PATH;
   // `status` is the tab's returnConfirmStatus ("" on "全部"); the list loads as soon as it is known.
   protected readonly firstLoadDelayMs = 0;
   readonly searchField = new TextFieldController();
