@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Nav, type DialogHandle } from '@/routes/navigator';
+import './pickup_confirm_dialog.css';
 
 export interface PickupConfirmViewProps {
-  /** The class of the box; its parts are named `<className>-title`, `-buttons`, `-cancel`, `-confirm`. */
+  /** The box's own class (its width and the look of its lines). */
   className: string;
   title: string;
   cancelText: string;
@@ -16,14 +17,14 @@ export interface PickupConfirmViewProps {
 /** The confirmation box of the pick-up screens: title, the lines of the caller, two round buttons. */
 export function PickupConfirmView(p: PickupConfirmViewProps) {
   return (
-    <div className={p.className} role="dialog" aria-modal="true" aria-label={p.title}>
-      <div className={`${p.className}-title`}>{p.title}</div>
+    <div className={`pickup-confirm ${p.className}`} role="dialog" aria-modal="true" aria-label={p.title}>
+      <div className="pickup-confirm-title">{p.title}</div>
       {p.children}
-      <div className={`${p.className}-buttons`}>
-        <button type="button" className={`${p.className}-cancel`} onClick={p.onCancel}>
+      <div className="pickup-confirm-buttons">
+        <button type="button" className="pickup-confirm-cancel" onClick={p.onCancel}>
           {p.cancelText}
         </button>
-        <button type="button" className={`${p.className}-confirm`} onClick={p.onConfirm}>
+        <button type="button" className="pickup-confirm-confirm" onClick={p.onConfirm}>
           {p.confirmText}
         </button>
       </div>

@@ -1,14 +1,13 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { useTaggedController } from '@/routes/hooks';
+import type { DialogHandle } from '@/routes/navigator';
 import { EventBusReturnedSearchWord } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { DateRangeGroup, FilterHeading, FilterSheet, FilterSheetBar } from '@/widget/filter_sheet';
-import { FilterTextField, type OrderFieldsFilterController } from './filter_sheet';
-
-/** What the sheet asks of its controller: the fields and dates, and the two buttons. */
-export type PickupSearchController = OrderFieldsFilterController & { search(): void; clear(): void };
+import { FilterTextField, type FilterMap, type OrderFieldsFilterController } from './filter_sheet';
 
 export interface PickupSearchSheetProps {
-  controller: PickupSearchController;
+  controller: OrderFieldsFilterController;
   className: string;
   /** Above the order number (the stock-state chips). */
   leading?: ReactNode;
@@ -21,6 +20,21 @@ export interface PickupSearchSheetProps {
   suggestions: ComponentType<{ onPick: (text: string) => void }>;
   /** The bottom row ("重置" and "确定"). */
   bar: ReactNode;
+}
+
+/** The sheet's controller, made for this opening with the page's remembered filter and the sheet's handle. */
+export function usePickupSearchController<C extends OrderFieldsFilterController>(
+  cls: new () => C,
+  filter: Record<string, unknown>,
+  handle: DialogHandle<FilterMap>,
+): C {
+  const { controller } = useTaggedController(cls);
+  useState(() => {
+    controller.filterMap = filter;
+    controller.attach(handle);
+    return null;
+  });
+  return controller;
 }
 
 /** The bottom row of the sheet: "重置" and "确定". */

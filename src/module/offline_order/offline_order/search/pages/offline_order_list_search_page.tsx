@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { useTaggedController } from '@/routes/hooks';
 import type { DialogHandle } from '@/routes/navigator';
 import { FilterChips, FilterHeading } from '@/widget/filter_sheet';
-import { PickupSearchSheet } from '../../../common/pickup_search_sheet';
+import { PickupSearchSheet, usePickupSearchController } from '../../../common/pickup_search_sheet';
 import { OfflineOrderListSearchButtom } from '../widget/offline_order_list_search_buttom';
 import { showFilterSheet, type FilterMap } from '../../../common/filter_sheet';
 import { OfflineOrderListSearchController } from '../controller/offline_order_list_search_controller';
@@ -25,12 +23,7 @@ export const OfflineOrderListSearchPage = observer(function OfflineOrderListSear
   filter: Record<string, unknown>;
   handle: DialogHandle<FilterMap>;
 }) {
-  const { controller: c } = useTaggedController(OfflineOrderListSearchController);
-  useState(() => {
-    c.filterMap = filter;
-    c.attach(handle);
-    return null;
-  });
+  const c = usePickupSearchController(OfflineOrderListSearchController, filter, handle);
   return (
     <PickupSearchSheet
       controller={c}

@@ -20,15 +20,4 @@ export class ReturnedOrderListSearchController extends OrderFieldsFilterControll
     this.putDates(map);
     return map;
   }
-
-  /** "确定". */
-  search(): void {
-    this.closeWith(this.buildResult());
-  }
-
-  /** "重置": fields and dates back, no quick range; the sheet stays open. */
-  clear(): void {
-    this.clearFields();
-    this.clearDates();
-  }
 }

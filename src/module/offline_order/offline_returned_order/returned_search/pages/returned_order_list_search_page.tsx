@@ -1,7 +1,5 @@
-import { useState } from 'react';
-import { useTaggedController } from '@/routes/hooks';
 import type { DialogHandle } from '@/routes/navigator';
-import { PickupSearchSheet } from '../../../common/pickup_search_sheet';
+import { PickupSearchSheet, usePickupSearchController } from '../../../common/pickup_search_sheet';
 import { ReturnedOrderListSearchButtom } from '../widget/returned_order_list_search_buttom';
 import { showFilterSheet, type FilterMap } from '../../../common/filter_sheet';
 import { ReturnedOrderListSearchController } from '../controller/returned_order_list_search_controller';
@@ -15,12 +13,7 @@ export function showReturnedOrderListSearch(filter: FilterMap): Promise<FilterMa
 
 /** The returned-order filter sheet, made anew for every opening with the page's remembered filter. */
 export function ReturnedOrderListSearchPage({ filter, handle }: { filter: Record<string, unknown>; handle: DialogHandle<FilterMap> }) {
-  const { controller: c } = useTaggedController(ReturnedOrderListSearchController);
-  useState(() => {
-    c.filterMap = filter;
-    c.attach(handle);
-    return null;
-  });
+  const c = usePickupSearchController(ReturnedOrderListSearchController, filter, handle);
   return (
     <PickupSearchSheet
       controller={c}
