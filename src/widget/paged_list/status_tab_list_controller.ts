@@ -23,13 +23,18 @@ export abstract class StatusTabListController<T, H = string> extends PagedListCo
   host: H | null = null;
   /** How long the list waits after its tab is first shown before its first request. */
   protected readonly firstLoadDelayMs: number = FIRST_LOAD_DELAY_MS;
+  /**
+   * True: only the first `init` binds the list. False: a tab shown anew binds again and reloads
+   * `firstLoadDelayMs` later.
+   */
+  protected readonly bindsOnce: boolean = false;
 
   /** Subscribes to the page's events (once the controller is ready, whether or not its tab was shown). */
   abstract initEventBus(): void;
 
-  /** Called when the tab's page is shown for the first time; later calls change nothing. */
+  /** Called when the tab's page is shown (see `bindsOnce` for the later showings). */
   init(status: string, host: H | null = null): void {
-    if (this.status !== null) return;
+    if (this.status !== null && this.bindsOnce) return;
     this.status = status;
     this.host = host;
     this.onBound();

@@ -66,6 +66,7 @@ export function readStockFilter(filter: EventFilter | null | undefined, current:
 export class StockManagementListController extends StatusTabListController<StockInfo, StockCountsSource> implements StockListFilter {
   protected readonly path = STOCKED_LIST;
   protected readonly firstLoadDelayMs = STOCK_FIRST_LOAD_DELAY_MS;
+  protected readonly bindsOnce = true;
   searchKeyword = '';
   startDate = '';
   endDate = '';

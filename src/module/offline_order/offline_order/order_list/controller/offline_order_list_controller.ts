@@ -22,6 +22,7 @@ export class OfflineOrderListController extends StatusTabListController<OfflineO
   protected readonly shape = listShape({ pageKey: 'pageNo' });
   // The tab's page is shown for the first time: the list loads at once.
   protected readonly firstLoadDelayMs = 0;
+  protected readonly bindsOnce = true;
 
   protected readItem(json: Record<string, unknown>): OfflineOrderInfo {
     const o = OfflineOrderInfo.fromJson(json);

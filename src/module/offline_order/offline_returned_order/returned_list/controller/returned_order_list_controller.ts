@@ -18,6 +18,7 @@ export class ReturnedOrderListController extends StatusTabListController<Returne
   protected readonly path = REFUND_ORDER_LIST_PATH;
   // The tab's page is shown for the first time: the list loads at once.
   protected readonly firstLoadDelayMs = 0;
+  protected readonly bindsOnce = true;
   /** One refund at a time: held from "确认退款" until the list has reloaded. */
   readonly refunding = new InFlight();
   private confirmDialog: DialogHandle | null = null;

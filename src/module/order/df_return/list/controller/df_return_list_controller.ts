@@ -20,6 +20,7 @@ export class DFReturnListController extends StatusTabListController<DFReturnInfo
   protected readonly path = REFUND_LIST_PATH;
   // `status` is the tab's returnConfirmStatus ("" on "全部"); the list loads as soon as it is known.
   protected readonly firstLoadDelayMs = 0;
+  protected readonly bindsOnce = true;
   readonly searchField = new TextFieldController();
   /** Confirm, batch confirm and withdraw: one at a time. */
   readonly acting = new InFlight();
