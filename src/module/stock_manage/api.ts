@@ -1,11 +1,10 @@
-import { httpGet, httpPost } from '@/utils/http/http_result';
+import { httpGet, httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
+import { obj, text, type Json } from '@/utils/json/json_read';
 
-// Request paths and calls of the stock-up work list.
+// The requests of the stock-up work list.
 
-export const STOCKED_STATISTICS = '/stocked/statistics';
+/** The lines of one stock-up tab, page by page. */
 export const STOCKED_LIST = '/stocked';
-export const STOCKED_SUMMARY = '/stocked/summary';
-export const STOCKED_STOCK_UP = '/stocked/stock-up';
 
 /** One line of a stock-up request: the line's id and the count to stock up, both as text. */
 export interface StockUpItem {
@@ -13,17 +12,17 @@ export interface StockUpItem {
   readyQuantity: string;
 }
 
-/** The three tab counts. */
-export function getStockedStatistics() {
-  return httpGet(STOCKED_STATISTICS, {});
+/** The three tab counts ("waitReadyQuantity", "readyQuantity", "outboundQuantity"); {} when the answer is no object. */
+export function getStockedStatistics(): Promise<HttpResult<Json>> {
+  return httpGet('/stocked/statistics', {}).then(readWith(obj));
 }
 
-/** The one-line summary of a tab; it depends on the status alone. */
-export function getStockSummary(status: string) {
-  return httpGet(STOCKED_SUMMARY, { status });
+/** The one-line summary of a tab; it depends on the status alone. "" when there is none. */
+export function getStockSummary(status: string): Promise<HttpResult<string>> {
+  return httpGet('/stocked/summary', { status }).then(readWith((d) => text(d) ?? ''));
 }
 
 /** Stocks up the given lines; "items" is the JSON text of the list. */
-export function postStockUp(items: readonly StockUpItem[]) {
-  return httpPost(STOCKED_STOCK_UP, { items: JSON.stringify(items) });
+export function postStockUp(items: readonly StockUpItem[]): Promise<HttpResult> {
+  return httpPost('/stocked/stock-up', { items: JSON.stringify(items) });
 }

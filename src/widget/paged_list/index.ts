@@ -5,7 +5,7 @@
  * @example
  * // The controller: path, row reader, and only what differs from a GET with rows in "data".
  * class ReturnList extends PagedListController<ReturnInfo> {
- *   protected readonly path = '/stocked/refund-list';
+ *   protected readonly path = REFUND_LIST_PATH; // the list's path, from the feature's api.ts
  *   // other shapes: listShape({ pageKey: 'pageNo' }), listShape({ method: 'POST', rowsKey: 'products', pagesIn: 'data' })
  *   protected readItem(json: Json) { return ReturnInfo.fromJson(json); }
  *   protected itemKey(r: ReturnInfo) { return String(r.id); }
@@ -22,6 +22,8 @@
  * <SelectionBar selection={c.selection} allLabel=" 全选" action="批量确认" enabled={c.selection.count > 0}
  *   onAction={() => c.onConfirmReturns()}>{sums}</SelectionBar>
  * // A row's mark: <SelectMark checked={c.selection.isSelected(r)} onTap={() => c.selection.toggle(r)} />
+ * // One list per status tab: extend StatusTabListController (status and host come with `init`,
+ * // the first load follows `firstLoadDelayMs` later, 0 at once) and give `initEventBus`.
  * // Tabs: <TabBar labels counts scrollable trailing={<FilterLink onTap={…} />} /> over
  * // <TabPages count index page eager onSwipe={(i) => host.selectTab(i)} />.
  */
@@ -33,6 +35,7 @@ export * from './paged_grid';
 export * from './selection_bar';
 export * from './row_reorder';
 export * from './tab_host_controller';
+export * from './status_tab_list_controller';
 export * from './tab_views';
 export * from './windowed_rows';
 export * from './list_image';

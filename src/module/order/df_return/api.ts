@@ -1,37 +1,32 @@
-import { httpGet, httpPost, type HttpResult } from '@/utils/http/http_result';
+import { httpGet, httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
+import { texts } from '@/utils/json/json_read';
 
-// Request paths and requests of the drop-shipped return screens.
+// The requests of the drop-shipped return screens.
 
-export const DFReturnApi = {
-  LIST: '/stocked/refund-list',
-  CONFIRM: '/stocked/confirm',
-  MULTI_CONFIRM: '/stocked/multi-confirm',
-  WITHDRAW: '/stocked/withdraw',
-  REFUSE_REASONS: '/stocked/refuse-list',
-  UPLOAD_VOUCHER: '/stocked/upload-voucher',
-  REFUSE: '/stocked/refuse',
-} as const;
+/** The return records of one state tab, page by page. */
+export const REFUND_LIST_PATH = '/stocked/refund-list';
 
 export function confirmReturn(id: string): Promise<HttpResult> {
-  return httpPost(DFReturnApi.CONFIRM, { id });
+  return httpPost('/stocked/confirm', { id });
 }
 
 /** Several records at once: their ids joined by ",". */
 export function confirmReturns(ids: readonly string[]): Promise<HttpResult> {
-  return httpPost(DFReturnApi.MULTI_CONFIRM, { ids: ids.join(',') });
+  return httpPost('/stocked/multi-confirm', { ids: ids.join(',') });
 }
 
 export function withdrawRefusal(id: string): Promise<HttpResult> {
-  return httpPost(DFReturnApi.WITHDRAW, { id });
+  return httpPost('/stocked/withdraw', { id });
 }
 
-export function getRefuseReasons(): Promise<HttpResult> {
-  return httpGet(DFReturnApi.REFUSE_REASONS);
+/** The reasons a refusal may give. */
+export function getRefuseReasons(): Promise<HttpResult<string[]>> {
+  return httpGet('/stocked/refuse-list').then(readWith(texts));
 }
 
 /** One voucher picture; the answer's data carries its "url". */
 export function uploadReturnVoucher(file: File): Promise<HttpResult> {
-  return httpPost(DFReturnApi.UPLOAD_VOUCHER, { file });
+  return httpPost('/stocked/upload-voucher', { file });
 }
 
 /** The refusal form; a record without an id sends no "id". */
@@ -42,5 +37,5 @@ export function refuseForm(id: string, remark: string, imgPaths: readonly string
 }
 
 export function refuseReturn(form: Record<string, string>): Promise<HttpResult> {
-  return httpPost(DFReturnApi.REFUSE, form);
+  return httpPost('/stocked/refuse', form);
 }

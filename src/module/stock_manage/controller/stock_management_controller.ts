@@ -89,7 +89,7 @@ export class StockManagementController extends TabHostController {
         ToastUtils.toast(r.msg);
         return;
       }
-      const d = isObject(r.data) ? r.data : {};
+      const d = r.data;
       this.setCounts(countText(d.waitReadyQuantity), countText(d.readyQuantity), countText(d.outboundQuantity));
     });
   }

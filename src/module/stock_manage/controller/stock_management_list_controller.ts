@@ -9,7 +9,7 @@ import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { tryParseDateText } from '@/utils/time/date_parse';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
-import { PagedListController } from '@/widget/paged_list/paged_list_controller';
+import { StatusTabListController } from '@/widget/paged_list/status_tab_list_controller';
 import { getStockSummary, postStockUp, STOCKED_LIST, type StockUpItem } from '../api';
 import { StockInfo } from '../model/stock_info';
 import { END_PLACEHOLDER, START_PLACEHOLDER } from '../model/stock_time_presets';
@@ -63,10 +63,10 @@ export function readStockFilter(filter: EventFilter | null | undefined, current:
  * GET "/stocked" with the tab's search text and dates. Tabs "1" and "2" also show a summary line;
  * tab "0" keeps a selection with its sums and sends stock-ups.
  */
-export class StockManagementListController extends PagedListController<StockInfo> implements StockListFilter {
+export class StockManagementListController extends StatusTabListController<StockInfo, StockCountsSource> implements StockListFilter {
   protected readonly path = STOCKED_LIST;
-  /** The tab's status code; "-1" until the tab's page is first shown. */
-  status = '-1';
+  protected readonly firstLoadDelayMs = STOCK_FIRST_LOAD_DELAY_MS;
+  protected readonly bindsOnce = true;
   searchKeyword = '';
   startDate = '';
   endDate = '';
@@ -74,7 +74,6 @@ export class StockManagementListController extends PagedListController<StockInfo
   summaryTip = '';
   /** One stock-up at a time: a second tap while one runs sends nothing. */
   readonly stockUp = new InFlight();
-  private host: StockCountsSource | null = null;
 
   constructor() {
     super();
@@ -103,7 +102,7 @@ export class StockManagementListController extends PagedListController<StockInfo
   }
 
   protected baseQuery(): Record<string, string> {
-    return { status: this.status };
+    return { status: this.status ?? '' };
   }
 
   /** Only lines of the waiting tab with something left (and an id to send) can be stocked up. */
@@ -126,37 +125,24 @@ export class StockManagementListController extends PagedListController<StockInfo
     return this.status === '0';
   }
 
-  /** Binds the tab (first build of its page): the summary at once, the lines 200 ms later. */
-  init(status: string, host: StockCountsSource): void {
-    if (this.status !== '-1') return;
-    this.status = status;
-    this.host = host;
+  /** The tab is bound (first build of its page): the summary at once, the lines 200 ms later. */
+  protected onBound(): void {
     if (this.hasSummary) this.getStockSummary();
-    this.scheduleFirstLoad(STOCK_FIRST_LOAD_DELAY_MS);
-  }
-
-  onReady(): void {
-    this.initEventBus();
   }
 
   initEventBus(): void {
-    this.keep(EventBusUtil.shared.on(EventBusStockSearchFilter, (e) => this.onFilterEvent(e)));
+    this.keep(EventBusUtil.shared.on(EventBusStockSearchFilter, (e) => this.onStockFilter(e)));
   }
 
   /** Page 1 again, and the summary on tabs "1" and "2". */
   onRefresh(): void {
-    if (this.isClosed || this.status === '-1') return;
+    if (this.isClosed || this.status === null) return;
     super.onRefresh();
     if (this.hasSummary) this.getStockSummary();
   }
 
-  /** Back to the top of the list when it is on screen. */
-  onTop(): void {
-    this.scroll.jumpToTop();
-  }
-
-  private onFilterEvent(e: EventBusStockSearchFilter): void {
-    if (this.status === '-1' || String(e.tabIndex) !== this.status) return;
+  private onStockFilter(e: EventBusStockSearchFilter): void {
+    if (this.status === null || String(e.tabIndex) !== this.status) return;
     this.setFilterFields(readStockFilter(e.filter, this));
     // Jumps to the top and reads page 1 with the new keys.
     this.applyFilter({ searchKeyword: this.searchKeyword, startDate: this.startDate, endDate: this.endDate });
@@ -170,13 +156,13 @@ export class StockManagementListController extends PagedListController<StockInfo
 
   getStockSummary(): void {
     const current = this.latest('summary');
-    void getStockSummary(this.status).then((r) => {
+    void getStockSummary(this.status ?? '').then((r) => {
       if (!current()) return;
       if (!r.ok) {
         ToastUtils.toast(r.msg);
         return;
       }
-      this.setSummary(text(r.data) ?? '');
+      this.setSummary(r.data);
     });
   }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Get } from '@/routes/container';
 import type { DialogHandle } from '@/routes/navigator';
-import type { FilterMap } from '../../filter_sheet';
+import type { FilterMap } from '../../common/filter_sheet';
 import { OfflineOrderListSearchPage } from './pages/offline_order_list_search_page';
 
 afterEach(() => {

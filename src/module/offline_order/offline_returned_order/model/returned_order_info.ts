@@ -1,4 +1,4 @@
-import { isObject, num, objects, shown, text, type Json } from '@/utils/json/json_read';
+import { isObject, type Json, num, numOrText, objects, shown, text } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 
 // One returned (offline refund) order as "/offline-refund-order" sends it. Values are kept as
@@ -16,23 +16,23 @@ function withList(out: Json, key: string, v: { toJson(): Json }[] | null): void 
 
 /** One returned SKU line. */
 export class OfflineRefundProductItemRespList {
-  color: unknown = null;
-  pickupOrderItemId: unknown = null;
-  price: unknown = null;
-  quantity: unknown = null;
+  color: string | number | null = null;
+  pickupOrderItemId: string | number | null = null;
+  price: string | number | null = null;
+  quantity: string | number | null = null;
   /** ";" and the size, or "" without one, so colour and size read "黑色;M". */
   sizes = '';
-  totalAmount: unknown = null;
+  totalAmount: string | number | null = null;
 
   static fromJson(json: Json): OfflineRefundProductItemRespList {
     const l = new OfflineRefundProductItemRespList();
-    l.color = json.color ?? null;
-    l.pickupOrderItemId = json.pickupOrderItemId ?? null;
-    l.price = json.price ?? null;
-    l.quantity = json.quantity ?? null;
+    l.color = numOrText(json.color);
+    l.pickupOrderItemId = numOrText(json.pickupOrderItemId);
+    l.price = numOrText(json.price);
+    l.quantity = numOrText(json.quantity);
     const sizes = text(json.sizes);
     l.sizes = StrUtil.isEmptyStr(sizes) ? '' : `;${sizes}`;
-    l.totalAmount = json.totalAmount ?? null;
+    l.totalAmount = numOrText(json.totalAmount);
     return l;
   }
 
@@ -50,21 +50,21 @@ export class OfflineRefundProductItemRespList {
 
 /** One returned product. */
 export class OfflineRefundProductRespList {
-  allQuantity: unknown = null;
-  articleNumber: unknown = null;
-  img: unknown = null;
+  allQuantity: string | number | null = null;
+  articleNumber: string | number | null = null;
+  img: string | number | null = null;
   offlineRefundProductItemRespList: OfflineRefundProductItemRespList[] | null = null;
-  productId: unknown = null;
-  supplierName: unknown = null;
+  productId: string | number | null = null;
+  supplierName: string | number | null = null;
 
   static fromJson(json: Json): OfflineRefundProductRespList {
     const p = new OfflineRefundProductRespList();
-    p.allQuantity = json.allQuantity ?? null;
-    p.articleNumber = json.articleNumber ?? null;
-    p.img = json.img ?? null;
+    p.allQuantity = numOrText(json.allQuantity);
+    p.articleNumber = numOrText(json.articleNumber);
+    p.img = numOrText(json.img);
     p.offlineRefundProductItemRespList = records(json.offlineRefundProductItemRespList, OfflineRefundProductItemRespList.fromJson);
-    p.productId = json.productId ?? null;
-    p.supplierName = json.supplierName ?? null;
+    p.productId = numOrText(json.productId);
+    p.supplierName = numOrText(json.supplierName);
     return p;
   }
 
@@ -83,38 +83,38 @@ export class OfflineRefundProductRespList {
 
 /** One returned order. */
 export class ReturnedOrderInfo {
-  address: unknown = null;
-  createTime: unknown = null;
-  id: unknown = null;
-  numbers: unknown = null;
+  address: string | number | null = null;
+  createTime: string | number | null = null;
+  id: string | number | null = null;
+  numbers: string | number | null = null;
   offlineRefundProductRespList: OfflineRefundProductRespList[] | null = null;
-  payAmount: unknown = null;
-  payTime: unknown = null;
-  payWay: unknown = null;
-  productQuantity: unknown = null;
-  remark: unknown = null;
+  payAmount: string | number | null = null;
+  payTime: string | number | null = null;
+  payWay: string | number | null = null;
+  productQuantity: string | number | null = null;
+  remark: string | number | null = null;
   /** 0 waiting for the return, 1 returned and refunded, -1 revoked. */
-  status: unknown = null;
-  totalAmount: unknown = null;
-  userName: unknown = null;
-  userPhone: unknown = null;
+  status: string | number | null = null;
+  totalAmount: string | number | null = null;
+  userName: string | number | null = null;
+  userPhone: string | number | null = null;
 
   static fromJson(json: Json): ReturnedOrderInfo {
     const o = new ReturnedOrderInfo();
-    o.address = json.address ?? null;
-    o.createTime = json.createTime ?? null;
-    o.id = json.id ?? null;
-    o.numbers = json.numbers ?? null;
+    o.address = numOrText(json.address);
+    o.createTime = numOrText(json.createTime);
+    o.id = numOrText(json.id);
+    o.numbers = numOrText(json.numbers);
     o.offlineRefundProductRespList = records(json.offlineRefundProductRespList, OfflineRefundProductRespList.fromJson);
-    o.payAmount = json.payAmount ?? null;
-    o.payTime = json.payTime ?? null;
-    o.payWay = json.payWay ?? null;
-    o.productQuantity = json.productQuantity ?? null;
-    o.remark = json.remark ?? null;
-    o.status = json.status ?? null;
-    o.totalAmount = json.totalAmount ?? null;
-    o.userName = json.userName ?? null;
-    o.userPhone = json.userPhone ?? null;
+    o.payAmount = numOrText(json.payAmount);
+    o.payTime = numOrText(json.payTime);
+    o.payWay = numOrText(json.payWay);
+    o.productQuantity = numOrText(json.productQuantity);
+    o.remark = numOrText(json.remark);
+    o.status = numOrText(json.status);
+    o.totalAmount = numOrText(json.totalAmount);
+    o.userName = numOrText(json.userName);
+    o.userPhone = numOrText(json.userPhone);
     return o;
   }
 

@@ -7,17 +7,17 @@ type Sent = string | number | null;
 /** One drop-shipped return record: one returned item line with its clerk, state and deadline. */
 export class DFReturnInfo {
   id: Sent = null;
-  productId: unknown = null;
+  productId: Sent = null;
   itemImg: string | null = null;
   artNo: string | null = null;
   itemColor: string | null = null;
   itemSize: string | null = null;
   price: Sent = null;
-  originPrice: unknown = null;
+  originPrice: Sent = null;
   quantity: Sent = null;
   refundTime: string | null = null;
   returnListItemNo: string | null = null;
-  returnClerkId: unknown = null;
+  returnClerkId: Sent = null;
   returnClerkName: string | null = null;
   returnClerkPhone: string | null = null;
   returnProgress: string | null = null;
@@ -26,9 +26,9 @@ export class DFReturnInfo {
   waitConfirmExpireTime: string | null = null;
   orderNo: string | null = null;
   amount: Sent = null;
-  orderItemId: unknown = null;
-  imgPaths: unknown = null;
-  videoPaths: unknown = null;
+  orderItemId: Sent = null;
+  imgPaths: string | null = null;
+  videoPaths: string | null = null;
   /** Not part of the answer and false when read (the list's selection holds the marks). */
   isSelect = false;
 
@@ -38,17 +38,17 @@ export class DFReturnInfo {
     if (!isObject(j)) return r;
     const t = (k: string) => text(j[k]);
     r.id = numOrText(j.id);
-    r.productId = j.productId ?? null;
+    r.productId = numOrText(j.productId);
     r.itemImg = t('itemImg');
     r.artNo = t('artNo');
     r.itemColor = t('itemColor');
     r.itemSize = t('itemSize');
     r.price = numOrText(j.price);
-    r.originPrice = j.originPrice ?? null;
+    r.originPrice = numOrText(j.originPrice);
     r.quantity = numOrText(j.quantity);
     r.refundTime = t('refundTime');
     r.returnListItemNo = t('returnListItemNo');
-    r.returnClerkId = j.returnClerkId ?? null;
+    r.returnClerkId = numOrText(j.returnClerkId);
     r.returnClerkName = t('returnClerkName');
     r.returnClerkPhone = t('returnClerkPhone');
     r.returnProgress = t('returnProgress');
@@ -57,9 +57,9 @@ export class DFReturnInfo {
     r.waitConfirmExpireTime = t('waitConfirmExpireTime');
     r.orderNo = t('orderNo');
     r.amount = numOrText(j.amount);
-    r.orderItemId = j.orderItemId ?? null;
-    r.imgPaths = j.imgPaths ?? null;
-    r.videoPaths = j.videoPaths ?? null;
+    r.orderItemId = numOrText(j.orderItemId);
+    r.imgPaths = t('imgPaths');
+    r.videoPaths = t('videoPaths');
     return r;
   }
 

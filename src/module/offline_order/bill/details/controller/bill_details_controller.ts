@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { RouteNames } from '@/routes/route_names';
-import { isObject, text } from '@/utils/json/json_read';
+import { text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { BillApi } from '../../../bill_api';
+import { getTransactionDetail } from '../../../api';
 import { BillDetailsInfo } from '../model/bill_details_info';
 
 /** "/bill_details_page": one ledger entry in full. */
@@ -26,10 +26,10 @@ export class BillDetailsController extends Controller {
   }
 
   async getDetails(): Promise<void> {
-    const r = await BillApi.detail(this.targetId, this.type);
+    const r = await getTransactionDetail(this.targetId, this.type);
     if (this.isClosed) return;
     if (!r.ok) return ToastUtils.toast(r.msg);
-    if (isObject(r.data)) this.setDetails(BillDetailsInfo.fromJson(r.data));
+    if (r.data) this.setDetails(r.data);
     else ToastUtils.toast('请求失败');
   }
 

@@ -1,4 +1,4 @@
-import { objects, type Json } from '@/utils/json/json_read';
+import { type Json, numOrText, objects } from '@/utils/json/json_read';
 
 // The details of one ledger entry. These are the ledger's own records; the pick-up payment records
 // have namesakes with other fields.
@@ -9,20 +9,20 @@ function records<T>(v: unknown, read: (j: Json) => T): T[] | null {
 
 /** One SKU line of an entry. */
 export class PayItems {
-  color: unknown = null;
-  size: unknown = null;
-  price: unknown = null;
-  num: unknown = null;
+  color: string | number | null = null;
+  size: string | number | null = null;
+  price: string | number | null = null;
+  num: string | number | null = null;
   /** What was actually paid for the line. */
-  payPrice: unknown = null;
+  payPrice: string | number | null = null;
 
   static fromJson(json: Json): PayItems {
     const i = new PayItems();
-    i.color = json.color ?? null;
-    i.size = json.size ?? null;
-    i.price = json.price ?? null;
-    i.num = json.num ?? null;
-    i.payPrice = json.payPrice ?? null;
+    i.color = numOrText(json.color);
+    i.size = numOrText(json.size);
+    i.price = numOrText(json.price);
+    i.num = numOrText(json.num);
+    i.payPrice = numOrText(json.payPrice);
     return i;
   }
 
@@ -33,16 +33,16 @@ export class PayItems {
 
 /** One product of an entry. */
 export class PayProducts {
-  productImg: unknown = null;
-  title: unknown = null;
-  articleNumber: unknown = null;
+  productImg: string | number | null = null;
+  title: string | number | null = null;
+  articleNumber: string | number | null = null;
   payItems: PayItems[] | null = null;
 
   static fromJson(json: Json): PayProducts {
     const p = new PayProducts();
-    p.productImg = json.productImg ?? null;
-    p.title = json.title ?? null;
-    p.articleNumber = json.articleNumber ?? null;
+    p.productImg = numOrText(json.productImg);
+    p.title = numOrText(json.title);
+    p.articleNumber = numOrText(json.articleNumber);
     p.payItems = records(json.payItems, PayItems.fromJson);
     return p;
   }
@@ -56,26 +56,26 @@ export class PayProducts {
 
 /** The details of one entry, values as received. */
 export class BillDetailsInfo {
-  numbers: unknown = null;
-  productNum: unknown = null;
+  numbers: string | number | null = null;
+  productNum: string | number | null = null;
   /** 1: paid offline. */
-  payType: unknown = null;
-  payWay: unknown = null;
-  payAmount: unknown = null;
-  payTime: unknown = null;
+  payType: string | number | null = null;
+  payWay: string | number | null = null;
+  payAmount: string | number | null = null;
+  payTime: string | number | null = null;
   payProducts: PayProducts[] | null = null;
-  remark: unknown = null;
+  remark: string | number | null = null;
 
   static fromJson(json: Json): BillDetailsInfo {
     const d = new BillDetailsInfo();
-    d.numbers = json.numbers ?? null;
-    d.productNum = json.productNum ?? null;
-    d.payType = json.payType ?? null;
-    d.payWay = json.payWay ?? null;
-    d.payAmount = json.payAmount ?? null;
-    d.payTime = json.payTime ?? null;
+    d.numbers = numOrText(json.numbers);
+    d.productNum = numOrText(json.productNum);
+    d.payType = numOrText(json.payType);
+    d.payWay = numOrText(json.payWay);
+    d.payAmount = numOrText(json.payAmount);
+    d.payTime = numOrText(json.payTime);
     d.payProducts = records(json.payProducts, PayProducts.fromJson);
-    d.remark = json.remark ?? null;
+    d.remark = numOrText(json.remark);
     return d;
   }
 

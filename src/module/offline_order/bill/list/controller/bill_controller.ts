@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { EventBusBillListRefres } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
-import { isObject } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { tryParseDateText } from '@/utils/time/date_parse';
 import { DatePicker } from '@/widget/picker';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
-import { BillApi } from '../../../bill_api';
+import { getTransactionStatistics, TRANSACTION_LIST_PATH } from '../../../api';
 import { BillInfo, BillStatisticsInfo, groupBy, type BillDayGroup } from '../model/bill_info';
 
 export const BILL_PAGE_SIZE = '20';
@@ -45,7 +44,7 @@ export function animateToTop(el: HTMLElement | null, ms = SCROLL_TOP_MS): void {
  * and outgoings, and the statistics of the chosen day's month.
  */
 export class BillController extends PagedListController<BillInfo> {
-  protected readonly path = BillApi.LIST;
+  protected readonly path = TRANSACTION_LIST_PATH;
   /** The day the entries run up to ("yyyy-MM-dd"); empty until the first load. */
   chosenDay = '';
   statisticsInfo = new BillStatisticsInfo();
@@ -99,10 +98,10 @@ export class BillController extends PagedListController<BillInfo> {
   /** The month statistics; an answer of an earlier refresh is dropped. */
   async statistics(): Promise<void> {
     const isLatest = this.latest('statistics');
-    const r = await BillApi.statistics(this.month);
+    const r = await getTransactionStatistics(this.month);
     if (!isLatest()) return;
     if (!r.ok) return ToastUtils.toast(r.msg);
-    if (isObject(r.data)) this.setStatistics(BillStatisticsInfo.fromJson(r.data));
+    if (r.data) this.setStatistics(r.data);
     else ToastUtils.toast('请求失败');
   }
 

@@ -1,5 +1,5 @@
 import { parse, Decimal } from '@/utils/money/money';
-import { shown, type Json } from '@/utils/json/json_read';
+import { type Json, numOrText, shown } from '@/utils/json/json_read';
 
 // The offline ledger's entries, their day groups with decimal sums, and the month statistics.
 
@@ -9,23 +9,23 @@ export class UnreadableBillAmount extends Error {}
 /** One ledger entry, values as received. */
 export class BillInfo {
   /** "PICKUP" a pick-up receipt; anything else a refund of returned goods. */
-  tradeType: unknown = null;
-  targetId: unknown = null;
+  tradeType: string | number | null = null;
+  targetId: string | number | null = null;
   /** "IN" or "OUT". */
-  direction: unknown = null;
-  amount: unknown = null;
-  createTime: unknown = null;
+  direction: string | number | null = null;
+  amount: string | number | null = null;
+  createTime: string | number | null = null;
   /** The day, the grouping key. */
-  date: unknown = null;
+  date: string | number | null = null;
 
   static fromJson(json: Json): BillInfo {
     const b = new BillInfo();
-    b.tradeType = json.tradeType ?? null;
-    b.targetId = json.targetId ?? null;
-    b.direction = json.direction ?? null;
-    b.amount = json.amount ?? null;
-    b.createTime = json.createTime ?? null;
-    b.date = json.date ?? null;
+    b.tradeType = numOrText(json.tradeType);
+    b.targetId = numOrText(json.targetId);
+    b.direction = numOrText(json.direction);
+    b.amount = numOrText(json.amount);
+    b.createTime = numOrText(json.createTime);
+    b.date = numOrText(json.date);
     if (parse(b.amount) === null) throw new UnreadableBillAmount(`amount ${JSON.stringify(b.amount)}`);
     return b;
   }
@@ -69,15 +69,15 @@ export function groupBy(entries: readonly BillInfo[]): BillDayGroup[] {
 
 /** The month's income, expenditure and balance, as received. */
 export class BillStatisticsInfo {
-  income: unknown = 0;
-  expenditure: unknown = 0;
-  balances: unknown = 0;
+  income: string | number | null = 0;
+  expenditure: string | number | null = 0;
+  balances: string | number | null = 0;
 
   static fromJson(json: Json): BillStatisticsInfo {
     const s = new BillStatisticsInfo();
-    s.income = json.income ?? null;
-    s.expenditure = json.expenditure ?? null;
-    s.balances = json.balances ?? null;
+    s.income = numOrText(json.income);
+    s.expenditure = numOrText(json.expenditure);
+    s.balances = numOrText(json.balances);
     return s;
   }
 }

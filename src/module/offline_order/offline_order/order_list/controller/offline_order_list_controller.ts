@@ -4,9 +4,9 @@ import { EventBusOffineOrderRefres, EventBusOfflineOrderSearchFilter } from '@/u
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { listShape } from '@/widget/paged_list/list_shape';
-import { OfflineOrderApi } from '../../../api';
+import { StatusTabListController } from '@/widget/paged_list/status_tab_list_controller';
+import { getPickupUserPhone, PICKUP_LIST_PATH } from '../../../api';
 import { OfflineOrderInfo } from '../../model/offline_order_info';
 
 /** Kept in the page's filter so the sheet can mark its quick range again; never sent. */
@@ -17,11 +17,12 @@ export const OFFLINE_PAGE_SIZE = '20';
 class UnreadableOrder extends Error {}
 
 /** The list of one pick-up tab: GET "/pickup" by status, pageNo and the filter the sheet returned. */
-export class OfflineOrderListController extends PagedListController<OfflineOrderInfo> {
-  protected readonly path = OfflineOrderApi.LIST;
+export class OfflineOrderListController extends StatusTabListController<OfflineOrderInfo> {
+  protected readonly path = PICKUP_LIST_PATH;
   protected readonly shape = listShape({ pageKey: 'pageNo' });
-  /** The tab's status; null until the tab is first shown. */
-  status: string | null = null;
+  // The tab's page is shown for the first time: the list loads at once.
+  protected readonly firstLoadDelayMs = 0;
+  protected readonly bindsOnce = true;
 
   protected readItem(json: Record<string, unknown>): OfflineOrderInfo {
     const o = OfflineOrderInfo.fromJson(json);
@@ -37,17 +38,6 @@ export class OfflineOrderListController extends PagedListController<OfflineOrder
     return { pageSize: OFFLINE_PAGE_SIZE, status: this.status ?? '' };
   }
 
-  /** The tab's page is shown for the first time: the list loads at once. */
-  init(status: string): void {
-    if (this.status !== null) return;
-    this.status = status;
-    this.onRefresh();
-  }
-
-  onReady(): void {
-    this.initEventBus();
-  }
-
   initEventBus(): void {
     const bus = EventBusUtil.shared;
     this.keep(bus.on(EventBusOfflineOrderSearchFilter, (e) => this.onFilterEvent(e)));
@@ -59,20 +49,11 @@ export class OfflineOrderListController extends PagedListController<OfflineOrder
     );
   }
 
-  onRefresh(): void {
-    if (this.isClosed || this.status === null) return;
-    super.onRefresh();
-  }
-
-  onTop(): void {
-    this.scroll.jumpToTop();
-  }
-
   /**
    * The meant list takes the sheet's map as its whole filter (replaced, not merged), empty values
    * included: "pickupStatus" goes out empty for every stock state.
    */
-  private onFilterEvent(e: EventBusOfflineOrderSearchFilter): void {
+  protected onFilterEvent(e: EventBusOfflineOrderSearchFilter): void {
     if (this.status === null || e.status !== this.status) return;
     const q: Record<string, string> = {};
     for (const [k, v] of Object.entries(e.filter ?? {})) {
@@ -86,9 +67,9 @@ export class OfflineOrderListController extends PagedListController<OfflineOrder
 
   /** "获取手机": the buyer's full number replaces the listed one on the card. */
   async getOrderUserPhone(order: OfflineOrderInfo): Promise<void> {
-    const r = await OfflineOrderApi.userPhone(order.id ?? '');
+    const r = await getPickupUserPhone(order.id ?? '');
     if (this.isClosed) return;
-    if (r.ok) order.setUserPhone(text(r.data));
+    if (r.ok) order.setUserPhone(r.data);
     else ToastUtils.toast(r.msg);
   }
 

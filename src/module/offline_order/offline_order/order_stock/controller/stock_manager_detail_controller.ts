@@ -5,7 +5,7 @@ import { InFlight } from '@/utils/guard/in_flight';
 import { Decimal, parse, round2 } from '@/utils/money/money';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { OfflineOrderApi } from '../../../api';
+import { preparePickup } from '../../../api';
 import { OfflineOrderInfo, type PickupProductItemRespDTOList } from '../../model/offline_order_info';
 import { SubmitTakeDialog } from '../dialog/submit_take_dialog';
 
@@ -124,7 +124,7 @@ export class StockManagerDetailController extends Controller {
   /** POST "/pickup/prepare"; one submission at a time. */
   async dealAll(orders: string): Promise<void> {
     await this.submitting.run(async () => {
-      const r = await OfflineOrderApi.prepare(orders);
+      const r = await preparePickup(orders);
       if (this.isClosed) return;
       if (!r.ok) {
         ToastUtils.toast(r.msg);

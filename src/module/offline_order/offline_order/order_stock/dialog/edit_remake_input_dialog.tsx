@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { StrUtil } from '@/utils/str/str_util';
 import { OSWALD_FAMILY } from '@/widget/fonts';
+import { PickupConfirmView } from '../../../common/pickup_confirm_dialog';
 import './stock_dialogs.css';
 
 export const REMARK_MAX_CHARS = 50;
@@ -25,8 +26,14 @@ export function EditRemakeInputDialogView(p: { remark: string | null; onCancel: 
     el.setSelectionRange(el.value.length, el.value.length);
   }, []);
   return (
-    <div className="stock-dialog" role="dialog" aria-modal="true" aria-label="编辑拿货备注">
-      <div className="stock-dialog-title">编辑拿货备注</div>
+    <PickupConfirmView
+      className="stock-dialog"
+      title="编辑拿货备注"
+      cancelText="取消"
+      confirmText="确定"
+      onCancel={p.onCancel}
+      onConfirm={() => p.onConfirm(current)}
+    >
       <div className="remark-field">
         <textarea
           ref={field}
@@ -39,15 +46,7 @@ export function EditRemakeInputDialogView(p: { remark: string | null; onCancel: 
         />
         <span className="remark-counter">{`${Array.from(current).length}/${REMARK_MAX_CHARS}`}</span>
       </div>
-      <div className="stock-dialog-buttons">
-        <button type="button" className="stock-dialog-cancel" onClick={p.onCancel}>
-          取消
-        </button>
-        <button type="button" className="stock-dialog-confirm" onClick={() => p.onConfirm(current)}>
-          确定
-        </button>
-      </div>
-    </div>
+    </PickupConfirmView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogHandle } from '@/routes/navigator';
-import type { FilterMap } from '../../../filter_sheet/filter_sheet_controller';
+import type { FilterMap } from '../../../common/filter_sheet/filter_sheet_controller';
 import { OfflineOrderListSearchController } from './offline_order_list_search_controller';
 
 // Shanghai time (the tests run in Asia/Shanghai).

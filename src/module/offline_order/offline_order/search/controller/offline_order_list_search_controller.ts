@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { OrderFieldsFilterController, filterText, type FilterMap } from '../../../filter_sheet/filter_sheet_controller';
+import { OrderFieldsFilterController, filterText, type FilterMap } from '../../../common/filter_sheet/filter_sheet_controller';
 
 /** One stock-state chip: its value goes out as "pickupStatus". */
 export interface StockChip {
@@ -48,15 +48,9 @@ export class OfflineOrderListSearchController extends OrderFieldsFilterControlle
     return map;
   }
 
-  /** "确定". */
-  search(): void {
-    this.closeWith(this.buildResult());
-  }
-
   /** "重置": fields, dates and chips back; the sheet stays open. */
   clear(): void {
-    this.clearFields();
-    this.clearDates();
+    super.clear();
     this.stockChips = this.stockChips.map((c, i) => ({ ...c, select: i === 0 }));
   }
 }

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { useTaggedController } from '@/routes/hooks';
 import type { DialogHandle } from '@/routes/navigator';
-import { EventBusReturnedSearchWord } from '@/utils/bus/events';
-import { EventBusUtil } from '@/utils/bus/event_bus_util';
-import { DateRangeGroup, FilterChips, FilterHeading, FilterSheet } from '@/widget/filter_sheet';
-import { FilterTextField, type FilterMap } from '../../../filter_sheet';
-import { OfflineOrderListSearchController } from '../controller/offline_order_list_search_controller';
+import { FilterChips, FilterHeading } from '@/widget/filter_sheet';
+import { PickupSearchSheet, usePickupSearchController } from '../../../common/pickup_search_sheet';
 import { OfflineOrderListSearchButtom } from '../widget/offline_order_list_search_buttom';
+import { showFilterSheet, type FilterMap } from '../../../common/filter_sheet';
+import { OfflineOrderListSearchController } from '../controller/offline_order_list_search_controller';
 import { SearchNoWidget } from '../widget/search_no_widget';
+
+/** Opens the pick-up filter sheet on the page's remembered filter; null when closed without a result. */
+export function showOfflineOrderListSearch(filter: FilterMap): Promise<FilterMap | null> {
+  return showFilterSheet((handle) => <OfflineOrderListSearchPage filter={filter} handle={handle} />);
+}
 
 /**
  * The pick-up filter sheet, made anew for every opening with the page's remembered filter. It
@@ -21,40 +23,24 @@ export const OfflineOrderListSearchPage = observer(function OfflineOrderListSear
   filter: Record<string, unknown>;
   handle: DialogHandle<FilterMap>;
 }) {
-  const { controller: c } = useTaggedController(OfflineOrderListSearchController);
-  useState(() => {
-    c.filterMap = filter;
-    c.attach(handle);
-    return null;
-  });
+  const c = usePickupSearchController(OfflineOrderListSearchController, filter, handle);
   return (
-    <FilterSheet
-      title="订单筛选"
+    <PickupSearchSheet
+      controller={c}
       className="order-filter-sheet"
-      onClose={() => c.dismiss()}
-      onReset={() => c.clear()}
-      onConfirm={() => c.search()}
+      leading={
+        <>
+          <FilterHeading text="备货状态" />
+          <FilterChips chips={c.stockChips} onTap={(i) => c.selectOrderState(c.stockChips[i])} />
+        </>
+      }
+      numberHeading="订单编号"
+      numberHint="请输入拿货单号"
+      articleHint="请输入商品货号"
+      buyerHint="请输入采购商账号/手机号."
+      dateHeading="下单日期"
       bar={<OfflineOrderListSearchButtom controller={c} />}
-    >
-      <form noValidate onSubmit={(e) => e.preventDefault()}>
-        <FilterHeading text="备货状态" />
-        <FilterChips chips={c.stockChips} onTap={(i) => c.selectOrderState(c.stockChips[i])} />
-        <FilterHeading text="订单编号" />
-        <FilterTextField name="number" field={c.orderNoController} hint="请输入拿货单号" maxLength={20} />
-        <FilterHeading text="商品货号" />
-        <FilterTextField
-          name="articleNumber"
-          field={c.articleNoController}
-          hint="请输入商品货号"
-          maxLength={40}
-          onTyped={(word) => EventBusUtil.shared.fire(new EventBusReturnedSearchWord(word))}
-        />
-        <SearchNoWidget onPick={(text) => c.articleNoController.setText(text)} />
-        <FilterHeading text="采购商" />
-        <FilterTextField name="userNameOrPhone" field={c.userController} hint="请输入采购商账号/手机号." maxLength={40} />
-        <FilterHeading text="下单日期" />
-        <DateRangeGroup c={c} />
-      </form>
-    </FilterSheet>
+      suggestions={SearchNoWidget}
+    />
   );
 });

@@ -4,8 +4,8 @@ import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
 import { shown, text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { PagedListController } from '@/widget/paged_list/paged_list_controller';
-import { ReturnedOrderApi } from '../../../returned_api';
+import { StatusTabListController } from '@/widget/paged_list/status_tab_list_controller';
+import { getRefundOrderUserPhone, REFUND_ORDER_LIST_PATH, refundOrder } from '../../../api';
 import { ReturnedOrderInfo } from '../../model/returned_order_info';
 import { ReturnedTwoBtnDialog } from '../dialog/returned_two_btn_dialog';
 
@@ -14,10 +14,11 @@ const SHEET_ONLY_KEY = 'sourceAfterSaleState';
 export const RETURNED_PAGE_SIZE = '20';
 
 /** The list of one returned-order tab: GET "/offline-refund-order" by status, page and filter. */
-export class ReturnedOrderListController extends PagedListController<ReturnedOrderInfo> {
-  protected readonly path = ReturnedOrderApi.LIST;
-  /** The tab's status; null until the tab is first shown. */
-  status: string | null = null;
+export class ReturnedOrderListController extends StatusTabListController<ReturnedOrderInfo> {
+  protected readonly path = REFUND_ORDER_LIST_PATH;
+  // The tab's page is shown for the first time: the list loads at once.
+  protected readonly firstLoadDelayMs = 0;
+  protected readonly bindsOnce = true;
   /** One refund at a time: held from "确认退款" until the list has reloaded. */
   readonly refunding = new InFlight();
   private confirmDialog: DialogHandle | null = null;
@@ -34,28 +35,12 @@ export class ReturnedOrderListController extends PagedListController<ReturnedOrd
     return { pageSize: RETURNED_PAGE_SIZE, status: this.status ?? '' };
   }
 
-  /** The tab's page is shown for the first time: the list loads at once. */
-  init(status: string): void {
-    if (this.status !== null) return;
-    this.status = status;
-    this.onRefresh();
-  }
-
-  onReady(): void {
-    this.initEventBus();
-  }
-
   initEventBus(): void {
     this.keep(EventBusUtil.shared.on(EventBusReturnedOrderSearchFilter, (e) => this.onFilterEvent(e)));
   }
 
-  onRefresh(): void {
-    if (this.isClosed || this.status === null) return;
-    super.onRefresh();
-  }
-
   /** Only the list of the event's status takes its filter, as a whole, without the sheet's own key. */
-  private onFilterEvent(e: EventBusReturnedOrderSearchFilter): void {
+  protected onFilterEvent(e: EventBusReturnedOrderSearchFilter): void {
     if (this.status === null || e.status !== this.status) return;
     const q: Record<string, string> = {};
     for (const [k, v] of Object.entries(e.filter ?? {})) {
@@ -67,7 +52,7 @@ export class ReturnedOrderListController extends PagedListController<ReturnedOrd
 
   /** "获取手机": the buyer's full number replaces the listed one on the card. */
   async getOrderUserPhone(order: ReturnedOrderInfo): Promise<void> {
-    const r = await ReturnedOrderApi.userPhone(order.idText);
+    const r = await getRefundOrderUserPhone(order.idText);
     if (this.isClosed) return;
     if (!r.ok) return ToastUtils.toast(r.msg);
     const current = this.items.find((o) => o.idText === order.idText) ?? order;
@@ -83,7 +68,7 @@ export class ReturnedOrderListController extends PagedListController<ReturnedOrd
   /** Sends the refund; a second confirm while one runs sends nothing. */
   async refund(order: ReturnedOrderInfo): Promise<void> {
     await this.refunding.run(async () => {
-      const r = await ReturnedOrderApi.refund(order.idText);
+      const r = await refundOrder(order.idText);
       if (this.isClosed) return;
       if (!r.ok) return ToastUtils.toast(r.msg);
       this.onRefresh();

@@ -1,4 +1,5 @@
-import { Nav, type DialogHandle } from '@/routes/navigator';
+import type { DialogHandle } from '@/routes/navigator';
+import { PickupConfirmView, showPickupConfirm } from '../../../common/pickup_confirm_dialog';
 import './returned_dialog.css';
 
 const MESSAGE = '是否确认采购商已线下退货并确认无误，确认退款后相应金额将从您的账户余额扣减至采购商余额！';
@@ -15,8 +16,7 @@ export function ReturnedTwoBtnDialogView(p: {
   amount: string;
 }) {
   return (
-    <div className="returned-dialog" role="dialog" aria-modal="true" aria-label={p.title}>
-      <div className="returned-dialog-title">{p.title}</div>
+    <PickupConfirmView className="returned-dialog" {...p}>
       <div className="returned-dialog-sum">
         {'   退货合计商品:'}
         <span className="orange">{p.quantity}</span>
@@ -24,23 +24,15 @@ export function ReturnedTwoBtnDialogView(p: {
         <span className="orange">{`￥${p.amount}`}</span>
       </div>
       <div className="returned-dialog-text">{p.message}</div>
-      <div className="returned-dialog-buttons">
-        <button type="button" className="returned-dialog-cancel" onClick={p.onCancel}>
-          {p.cancelText}
-        </button>
-        <button type="button" className="returned-dialog-confirm" onClick={p.onConfirm}>
-          {p.confirmText}
-        </button>
-      </div>
-    </div>
+    </PickupConfirmView>
   );
 }
 
 export const ReturnedTwoBtnDialog = {
   /** A tap outside or the back key closes it and sends nothing; "确认退款" closes it, then goes on once. */
   show(quantity: string, amount: string, onConfirm: () => void): DialogHandle {
-    return Nav.showDialog(
-      (handle) => (
+    return showPickupConfirm(
+      (answer) => (
         <ReturnedTwoBtnDialogView
           title="退款提示"
           message={MESSAGE}
@@ -48,15 +40,10 @@ export const ReturnedTwoBtnDialog = {
           confirmText="确认退款"
           quantity={quantity}
           amount={amount}
-          onCancel={() => handle.close()}
-          onConfirm={() => {
-            if (!handle.isOpen) return;
-            handle.close();
-            onConfirm();
-          }}
+          {...answer}
         />
       ),
-      { align: 'center', barrierDismissible: true },
+      onConfirm,
     );
   },
 };

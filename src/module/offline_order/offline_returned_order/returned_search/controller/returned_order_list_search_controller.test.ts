@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogHandle } from '@/routes/navigator';
-import type { FilterMap } from '../../../filter_sheet/filter_sheet_controller';
+import type { FilterMap } from '../../../common/filter_sheet/filter_sheet_controller';
 import { ReturnedOrderListSearchController } from './returned_order_list_search_controller';
 
 const DAY = '2026-12-26';

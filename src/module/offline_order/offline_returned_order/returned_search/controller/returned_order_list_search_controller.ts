@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import { OrderFieldsFilterController, type FilterMap } from '../../../filter_sheet/filter_sheet_controller';
+import { OrderFieldsFilterController, type FilterMap } from '../../../common/filter_sheet/filter_sheet_controller';
 
 /** The returned-order filter sheet "订单筛选": refund order number, article number, buyer and order dates. */
 export class ReturnedOrderListSearchController extends OrderFieldsFilterController {
@@ -19,16 +19,5 @@ export class ReturnedOrderListSearchController extends OrderFieldsFilterControll
     this.putFields(map);
     this.putDates(map);
     return map;
-  }
-
-  /** "确定". */
-  search(): void {
-    this.closeWith(this.buildResult());
-  }
-
-  /** "重置": fields and dates back, no quick range; the sheet stays open. */
-  clear(): void {
-    this.clearFields();
-    this.clearDates();
   }
 }

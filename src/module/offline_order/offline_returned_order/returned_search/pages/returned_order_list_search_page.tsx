@@ -1,49 +1,30 @@
-import { useState } from 'react';
-import { useTaggedController } from '@/routes/hooks';
 import type { DialogHandle } from '@/routes/navigator';
-import { EventBusReturnedSearchWord } from '@/utils/bus/events';
-import { EventBusUtil } from '@/utils/bus/event_bus_util';
-import { DateRangeGroup, FilterHeading, FilterSheet } from '@/widget/filter_sheet';
-import { FilterTextField, type FilterMap } from '../../../filter_sheet';
-import { ReturnedOrderListSearchController } from '../controller/returned_order_list_search_controller';
+import { PickupSearchSheet, usePickupSearchController } from '../../../common/pickup_search_sheet';
 import { ReturnedOrderListSearchButtom } from '../widget/returned_order_list_search_buttom';
+import { showFilterSheet, type FilterMap } from '../../../common/filter_sheet';
+import { ReturnedOrderListSearchController } from '../controller/returned_order_list_search_controller';
 import { ReturnedSearchNoWidget } from '../widget/returned_search_no_widget';
 import './returned_search.css';
 
+/** Opens the returned-order filter sheet on the page's remembered filter; null when closed without a result. */
+export function showReturnedOrderListSearch(filter: FilterMap): Promise<FilterMap | null> {
+  return showFilterSheet((handle) => <ReturnedOrderListSearchPage filter={filter} handle={handle} />);
+}
+
 /** The returned-order filter sheet, made anew for every opening with the page's remembered filter. */
 export function ReturnedOrderListSearchPage({ filter, handle }: { filter: Record<string, unknown>; handle: DialogHandle<FilterMap> }) {
-  const { controller: c } = useTaggedController(ReturnedOrderListSearchController);
-  useState(() => {
-    c.filterMap = filter;
-    c.attach(handle);
-    return null;
-  });
+  const c = usePickupSearchController(ReturnedOrderListSearchController, filter, handle);
   return (
-    <FilterSheet
-      title="订单筛选"
+    <PickupSearchSheet
+      controller={c}
       className="order-filter-sheet returned-filter-sheet"
-      onClose={() => c.dismiss()}
-      onReset={() => c.clear()}
-      onConfirm={() => c.search()}
+      numberHeading="请输入退货单号"
+      numberHint="请输入退货单号"
+      articleHint="请输入商品货号..."
+      buyerHint="请输入采购商账号/手机号"
+      dateHeading="订单时间"
       bar={<ReturnedOrderListSearchButtom controller={c} />}
-    >
-      <form noValidate onSubmit={(e) => e.preventDefault()}>
-        <FilterHeading text="请输入退货单号" />
-        <FilterTextField name="number" field={c.orderNoController} hint="请输入退货单号" maxLength={20} />
-        <FilterHeading text="商品货号" />
-        <FilterTextField
-          name="articleNumber"
-          field={c.articleNoController}
-          hint="请输入商品货号..."
-          maxLength={40}
-          onTyped={(word) => EventBusUtil.shared.fire(new EventBusReturnedSearchWord(word))}
-        />
-        <ReturnedSearchNoWidget onPick={(text) => c.articleNoController.setText(text)} />
-        <FilterHeading text="采购商" />
-        <FilterTextField name="userNameOrPhone" field={c.userController} hint="请输入采购商账号/手机号" maxLength={40} />
-        <FilterHeading text="订单时间" />
-        <DateRangeGroup c={c} />
-      </form>
-    </FilterSheet>
+      suggestions={ReturnedSearchNoWidget}
+    />
   );
 }

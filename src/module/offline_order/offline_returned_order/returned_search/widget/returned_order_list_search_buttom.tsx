@@ -1,7 +1,4 @@
-import { FilterSheetBar } from '@/widget/filter_sheet';
-import type { ReturnedOrderListSearchController } from '../controller/returned_order_list_search_controller';
+import { PickupSearchBar } from '../../../common/pickup_search_sheet';
 
 /** The sheet's bottom row: "重置" and "确定". */
-export function ReturnedOrderListSearchButtom({ controller: c }: { controller: ReturnedOrderListSearchController }) {
-  return <FilterSheetBar onReset={() => c.clear()} onConfirm={() => c.search()} />;
-}
+export const ReturnedOrderListSearchButtom = PickupSearchBar;

@@ -1,5 +1,5 @@
 import { useTaggedController } from '@/routes/hooks';
-import { SuggestionList } from '../../../filter_sheet/filter_sheet_widgets';
+import { SuggestionList } from '../../../common/filter_sheet/filter_sheet_widgets';
 import { ReturnedSearchNoController } from '../controller/returned_search_no_controller';
 
 /** The suggestion list under the article-number field; it owns its controller for the sheet's life. */

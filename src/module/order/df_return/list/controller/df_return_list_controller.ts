@@ -10,16 +10,17 @@ import { int, obj, shown } from '@/utils/json/json_read';
 import type { Decimal } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
-import { PagedListController } from '@/widget/paged_list/paged_list_controller';
-import { confirmReturn, confirmReturns, DFReturnApi, withdrawRefusal } from '../../api';
+import { StatusTabListController } from '@/widget/paged_list/status_tab_list_controller';
+import { confirmReturn, confirmReturns, REFUND_LIST_PATH, withdrawRefusal } from '../../api';
 import { DFReturnEnum } from '../../const/df_return_enum';
 import { DFReturnInfo } from '../../model/df_return_info';
 
 /** The list of one record tab: GET "/stocked/refund-list" by state and keyword, 20 a page. */
-export class DFReturnListController extends PagedListController<DFReturnInfo> {
-  protected readonly path = DFReturnApi.LIST;
-  /** The tab's returnConfirmStatus ("" on "全部"); null until `init`. */
-  status: string | null = null;
+export class DFReturnListController extends StatusTabListController<DFReturnInfo> {
+  protected readonly path = REFUND_LIST_PATH;
+  // `status` is the tab's returnConfirmStatus ("" on "全部"); the list loads as soon as it is known.
+  protected readonly firstLoadDelayMs = 0;
+  protected readonly bindsOnce = true;
   readonly searchField = new TextFieldController();
   /** Confirm, batch confirm and withdraw: one at a time. */
   readonly acting = new InFlight();
@@ -53,23 +54,12 @@ export class DFReturnListController extends PagedListController<DFReturnInfo> {
     return item.returnConfirmStatus === DFReturnEnum.WAIT_CONFIRM.code;
   }
 
-  /** Stores the tab's state and loads at once. */
-  init(status: string): void {
-    if (this.status !== null) return;
-    this.status = status;
-    this.onRefresh();
-  }
-
-  onReady(): void {
-    this.initEventBus();
-  }
-
   initEventBus(): void {
     // An action on another tab ("tabAll" after a refusal): this list reloads; the acting list already has.
     this.keep(
       EventBusUtil.shared.on(EventBbusDFReturnListRefres, (e) => {
         if (this.status === null || e.status === this.status) return;
-        this.scroll.jumpToTop();
+        this.onTop();
         this.onRefresh();
       }),
     );

@@ -6,7 +6,7 @@ import { EventBbusDFReturnListRefres } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
 import { ImageCompressUtil } from '@/utils/image_utils/image_compress_util';
-import { isObject, texts } from '@/utils/json/json_read';
+import { isObject } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
@@ -81,7 +81,7 @@ export class DFRefuseReturnController extends Controller {
       ToastUtils.toast(r.msg);
       return;
     }
-    this.setReasons(texts(r.data));
+    this.setReasons(r.data);
   }
 
   goToRefuseReasonDialog(): void {

@@ -2,7 +2,7 @@ import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { EventBusReturnOrderSearchFilter, EventBusReturnOrderSearchList } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
-import { StatusTabListController } from '@/module/order/order_list/controller/status_tab_list_controller';
+import { StatusTabListController } from '@/widget/paged_list/status_tab_list_controller';
 import { AFTER_SALE_LIST_PATH } from '../../api';
 import { ReturnInfo } from '../../model/return_info';
 import { AFTER_ALL } from '../../return_sale_utils/after_sale_state';

@@ -2,10 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { EventBusReturnedSearchThinkClose, EventBusReturnedSearchWord } from '@/utils/bus/events';
 import { EventBusUtil, type EventSubscription } from '@/utils/bus/event_bus_util';
-import { texts } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { OfflineOrderApi } from '../api';
+import { getFuzzyMatch } from '../../api';
 import { splitHighlight, type TextRun } from './highlight';
 
 /**
@@ -50,10 +49,10 @@ export class SuggestionController extends Controller {
     const asked = this.word;
     if (!StrUtil.isNotEmptyStr(asked)) return;
     const isLatest = this.latest('suggestions');
-    const r = await OfflineOrderApi.fuzzyMatch(asked);
+    const r = await getFuzzyMatch(asked);
     // An answer for an earlier word, or one arriving after the sheet closed, is dropped.
     if (!isLatest() || this.word !== asked) return;
-    if (r.ok) this.setSuggestions(texts(r.data));
+    if (r.ok) this.setSuggestions(r.data);
     else ToastUtils.toast(r.msg);
   }
 

@@ -136,4 +136,18 @@ export abstract class OrderFieldsFilterController extends FilterSheetController 
     this.orderNoController.clear();
     this.userController.clear();
   }
+
+  /** The result map in its key order; the sheet closes with it. */
+  abstract buildResult(): FilterMap;
+
+  /** "确定". */
+  search(): void {
+    this.closeWith(this.buildResult());
+  }
+
+  /** "重置": fields and dates back, no quick range; the sheet stays open. */
+  clear(): void {
+    this.clearFields();
+    this.clearDates();
+  }
 }
