@@ -10,7 +10,7 @@ import { isObject, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
-import { isPaid, paymentSdk } from '@/platform/payment_sdk';
+import { payWithApp } from '@/platform/pay_with_app';
 import { getPromoAccountInfo, getWaitForPay, payOrder } from '../../../api';
 import { ADWaitForPayInfo } from '../../../home/dialog/model/ad_wait_for_pay_info';
 
@@ -184,11 +184,10 @@ export class ADOrderPayController extends Controller {
 
   /** Hands the platform's order string to the payment service. */
   async aliPay(orderString: string): Promise<void> {
-    const sdk = paymentSdk();
-    if (!(await sdk.isInstalled())) return ToastUtils.toast(PayTexts.noPayApp);
-    const result = await sdk.pay(orderString);
+    const outcome = await payWithApp(orderString);
+    if (outcome === 'noApp') return ToastUtils.toast(PayTexts.noPayApp);
     if (this.isClosed) return;
-    if (isPaid(result)) this.success();
+    if (outcome === 'paid') this.success();
     else ToastUtils.toast(PayTexts.failed);
   }
 

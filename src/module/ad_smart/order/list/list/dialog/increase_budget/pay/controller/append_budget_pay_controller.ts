@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { bool, obj, text } from '@/utils/json/json_read';
 import { centText } from '@/utils/money/money';
-import { appendSmartBudget } from '../../../../../../../api';
-import { SmartADPayFlow } from '../../../../../../../pay/controller/smart_ad_pay_flow';
+import { SmartADPayFlow } from '@/widget/pay_method/smart_ad_pay_flow';
+import { appendSmartBudget, getPromoAccountInfo } from '../../../../../../../api';
 
 /** The arguments of "/append_budget_pay_page". */
 export interface AppendBudgetPayArgs {
@@ -52,6 +52,10 @@ export class AppendBudgetPayController extends SmartADPayFlow {
 
   // The balance keeps showing what it showed; "   去充值" reads it again.
   protected balanceFailed(): void {}
+
+  protected readBalance() {
+    return getPromoAccountInfo();
+  }
 
   protected send(password?: string) {
     const form: Record<string, string> = {
