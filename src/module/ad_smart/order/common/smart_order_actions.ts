@@ -8,10 +8,9 @@ import { ADSmartIncreaseBudgetDialog } from '../dialog/increase_budget/ad_smart_
 import { ADSmartUpdateADDialog } from '../dialog/update_ad/ad_smart_update_ad_dialog';
 import type { AdSmartOrderDetailsInfo } from '../details/model/ad_smart_order_details_info';
 import type { AdSmartOrderInfo } from '../list/model/ad_smart_order_info';
-import { getOrderRefuseTips, idText, moneyOf, payAmount, type SmartOrderLike } from './smart_order_rules';
+import { getOrderRefuseTips, idText, moneyOf, NO_BUDGET, payAmount, type SmartOrderLike } from './smart_order_rules';
 
 export const CLOSE_CONTENT = '关闭后，实际支付的剩余预算将退回 到您的账户余额，关闭订单不可恢复，数据仍可查询。';
-export const NO_BUDGET = '预算不足，请先增加预算！';
 
 /** How an order changed: closed (the details page leaves) or anything else. */
 export type OrderChange = 'closed' | 'changed';

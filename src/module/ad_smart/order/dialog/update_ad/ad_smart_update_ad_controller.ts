@@ -10,7 +10,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ADPriceInfo } from '@/module/ad_smart/create/position_product/model/ad_price_info';
 import type { AdSmartOrderDetailsInfo } from '../../details/model/ad_smart_order_details_info';
 import type { AdSmartOrderInfo } from '../../list/model/ad_smart_order_info';
-import { NO_BUDGET } from '../../common/smart_order_actions';
+import { NO_BUDGET } from '../../common/smart_order_rules';
 import { idText, moneyOf, shownText, type SmartOrderLike } from '../../common/smart_order_rules';
 
 const posOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
