@@ -1,4 +1,8 @@
-// The money endpoints of the two accounts.
+// The money endpoints of the two accounts. Shared: the promotion account's "/account/promo-account-info"
+// (the promotion home, the slot, smart-ad and plan payments read its balance).
+
+import { httpGet, readWith, type HttpResult } from '@/utils/http/http_result';
+import { obj, text } from '@/utils/json/json_read';
 
 /** Opens a payment order for a promotion-account recharge; "data" is the order string. */
 export const PROMO_CHARGE_PATH = '/account/promo-charge';
@@ -20,3 +24,19 @@ export const GOODS_FLOW_PATH = '/transaction/cash-flow';
 export const CREDIT_LEDGER_PATH = '/credit';
 /** One Tallyra record's product lines: "id" = its paymentRecordId. */
 export const CREDIT_LINES_PATH = '/credit/show';
+
+/** The promotion account as read: its "balance" and the bound payout account "alipayAccount". */
+export interface PromoAccountInfo {
+  balance: string | null;
+  alipayAccount: string | null;
+}
+
+export function readPromoAccountInfo(data: unknown): PromoAccountInfo {
+  const j = obj(data);
+  return { balance: text(j.balance), alipayAccount: text(j.alipayAccount) };
+}
+
+/** The promotion account (shared). */
+export function getPromoAccountInfo(): Promise<HttpResult<PromoAccountInfo>> {
+  return httpGet('/account/promo-account-info').then(readWith(readPromoAccountInfo));
+}

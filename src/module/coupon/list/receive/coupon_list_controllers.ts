@@ -4,7 +4,7 @@ import { PagedListController } from '@/widget/paged_list';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import type { Json } from '@/utils/json/json_read';
 import { TabIconDot } from '@/module/main/main/widget/tab_icon_dot';
-import { COUPON_LIST_PATH } from '../api';
+import { COUPON_LIST_PATH } from '../../api';
 import { CouponInfo } from './model/coupon_info';
 import { openUseTarget, ReceiveGuard, receiveCoupon } from './coupon_actions';
 
