@@ -1,13 +1,14 @@
 import { HttpUtils } from '@/utils/http/http_utils';
+import { scalarText } from '@/utils/json/json_read';
+import { SMART_PREVIEW_IMGS_PATH } from './api';
 
 interface PreviewPair {
   position: string;
   previewImg: string;
 }
 
-function text(v: unknown): string {
-  return v === null || v === undefined || typeof v === 'object' ? '' : String(v);
-}
+// Booleans show as sent; anything else unreadable is "".
+const text = (v: unknown): string => scalarText(v) ?? '';
 
 /** The example pictures of the smart-ad forms, one per ad position, loaded once per shell start. */
 export class ADSmartPreviewImg {
@@ -25,7 +26,7 @@ export class ADSmartPreviewImg {
       },
       onFail: () => {},
       onComplete: () => {},
-    }).hGet('/smart/preview-imgs', { positions: ADSmartPreviewImg.positions });
+    }).hGet(SMART_PREVIEW_IMGS_PATH, { positions: ADSmartPreviewImg.positions });
   }
 
   /** The picture of a position ("" when none is known). */

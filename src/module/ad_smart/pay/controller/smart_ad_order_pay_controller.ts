@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { obj, text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { SmartADPayFlow, SmartPayType } from '@/widget/pay_method/smart_ad_pay_flow';
-import { getPromoAccountInfo, paySmartOrders } from '../../api';
+import { getPromoAccountInfo } from '@/module/balance/api';
+import { paySmartOrders } from '../../api';
 
 /** The arguments of "/smart_ad_order_pay_page". */
 export interface SmartADOrderPayArgs {

@@ -2,7 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { bool, obj, text } from '@/utils/json/json_read';
 import { centText } from '@/utils/money/money';
 import { SmartADPayFlow } from '@/widget/pay_method/smart_ad_pay_flow';
-import { appendSmartBudget, getPromoAccountInfo } from '../../../../../../../api';
+import { getPromoAccountInfo } from '@/module/balance/api';
+import { appendSmartBudget } from '../../../../../../../api';
 
 /** The arguments of "/append_budget_pay_page". */
 export interface AppendBudgetPayArgs {
