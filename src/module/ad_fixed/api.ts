@@ -67,3 +67,21 @@ export function getPanicInfo(adCode: string, saleDate: string) {
 export function placePanicBid(form: Record<string, string>) {
   return httpPost('/promotion/panic-bid', form);
 }
+
+/** The bought orders, page by page, by state. */
+export const ORDERED_LIST_PATH = '/promotion/ordered-list';
+
+/** One bought order: "payRealtime" and its "orderItem". */
+export function getOrderDetail(orderId: string, subcode: string) {
+  return httpGet('/promotion/order-detail', { orderId, subcode });
+}
+
+/** Uploads one design picture ("couplet" 1 or 2 for the two halves of a couplet slot). */
+export function uploadDesignImage(form: Record<string, string | Blob>) {
+  return httpPost('/promotion/upload-img', form);
+}
+
+/** Names the product a bought order promotes. */
+export function setPromotedProduct(form: Record<string, string>) {
+  return httpPost('/promotion/product-set', form);
+}
