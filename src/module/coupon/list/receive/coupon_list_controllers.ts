@@ -9,7 +9,7 @@ import { CouponInfo } from './model/coupon_info';
 import { openUseTarget, ReceiveGuard, receiveCoupon } from './coupon_actions';
 
 /** One coupon list of the centre: GET "/coupon/list" of one status, twenty a page. */
-abstract class CouponListController extends PagedListController<CouponInfo> {
+export abstract class CouponListController extends PagedListController<CouponInfo> {
   protected readonly path = COUPON_LIST_PATH;
   protected abstract readonly status: '0' | '1';
   /** Bumped by every applied page, so each card's slot section closes again. */
