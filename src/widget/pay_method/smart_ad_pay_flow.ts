@@ -18,6 +18,19 @@ export const SmartPayTexts = {
   paid: '支付成功',
 } as const;
 
+/** The promotion account's recharge page; `reread` runs when it closes in any way, unless `payer` has closed. */
+export function rechargeThen(payer: Controller, reread: () => void): void {
+  const back = Nav.toNamed(RouteNames.AD_RECHARGE_PAGE);
+  void back?.then(() => {
+    if (!payer.isClosed) reread();
+  });
+}
+
+/** The payment-password page ("忘记密码"); its result is not used. */
+export function toPayPassword(): void {
+  Nav.toNamed(RouteNames.SET_ZHIFU_ACOUNT_PAGE);
+}
+
 /** "payType" of "/smart/pay" and "/smart/append". */
 export const SmartPayType = { payService: '4', balance: '0' } as const;
 
@@ -144,15 +157,12 @@ export abstract class SmartADPayFlow extends Controller {
 
   /** "   去充值": the recharge page, then the balance read again however it closes. */
   toRecharge(): void {
-    const back = Nav.toNamed(RouteNames.AD_RECHARGE_PAGE);
-    void back?.then(() => {
-      if (!this.isClosed) void this.getAccountInfo();
-    });
+    rechargeThen(this, () => void this.getAccountInfo());
   }
 
   /** "忘记密码": its result is not used. */
   toForgetPassword(): void {
-    Nav.toNamed(RouteNames.SET_ZHIFU_ACOUNT_PAGE);
+    toPayPassword();
   }
 
   override onClose(): void {

@@ -11,6 +11,7 @@ import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
 import { payWithApp } from '@/platform/pay_with_app';
+import { rechargeThen, toPayPassword } from '@/widget/pay_method/smart_ad_pay_flow';
 import { getPromoAccountInfo, getWaitForPay, payOrder } from '../../../api';
 import { ADWaitForPayInfo } from '../../../home/dialog/model/ad_wait_for_pay_info';
 
@@ -211,15 +212,12 @@ export class ADOrderPayController extends Controller {
 
   /** "去充值": the recharge page, then balance, order and countdown read again. */
   toRecharge(): void {
-    const back = Nav.toNamed(RouteNames.AD_RECHARGE_PAGE);
-    void back?.then(() => {
-      if (!this.isClosed) void this.getAccountInfo();
-    });
+    rechargeThen(this, () => void this.getAccountInfo());
   }
 
   /** "忘记密码". */
   toForgetPassword(): void {
-    Nav.toNamed(RouteNames.SET_ZHIFU_ACOUNT_PAGE);
+    toPayPassword();
   }
 
   /** Closes this page's own entry, wherever it stands on the stack. */
