@@ -7,9 +7,6 @@ interface PreviewPair {
   previewImg: string;
 }
 
-// Booleans show as sent; anything else unreadable is "".
-const text = (v: unknown): string => scalarText(v) ?? '';
-
 /** The example pictures of the smart-ad forms, one per ad position, loaded once per shell start. */
 export class ADSmartPreviewImg {
   static readonly positions = '1,2,3,4,5,6,10';
@@ -22,7 +19,7 @@ export class ADSmartPreviewImg {
         if (!Array.isArray(data)) return;
         ADSmartPreviewImg.cache = data
           .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
-          .map((e) => ({ position: text(e.position), previewImg: text(e.previewImg) }));
+          .map((e) => ({ position: scalarText(e.position) ?? '', previewImg: scalarText(e.previewImg) ?? '' }));
       },
       onFail: () => {},
       onComplete: () => {},
