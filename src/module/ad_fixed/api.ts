@@ -23,11 +23,6 @@ export function cancelOrder(orderId: string) {
   return httpPost('/promotion/cancel-order', { order_id: orderId });
 }
 
-/** The promotion account's balance ("balance", as the platform writes it). */
-export function getPromoAccountInfo() {
-  return httpGet('/account/promo-account-info');
-}
-
 /** Pays the unpaid order: "4" from the balance with "payword", "6" answers the payment service's order string. */
 export function payOrder(orderId: string, payType: string, payword?: string) {
   const form: Record<string, string> = { order_id: orderId, pay_type: payType };

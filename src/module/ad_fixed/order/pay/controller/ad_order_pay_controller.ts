@@ -12,7 +12,8 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
 import { payWithApp } from '@/platform/pay_with_app';
 import { rechargeThen, toPayPassword } from '@/widget/pay_method/smart_ad_pay_flow';
-import { getPromoAccountInfo, getWaitForPay, payOrder } from '../../../api';
+import { getPromoAccountInfo } from '@/module/balance/api';
+import { getWaitForPay, payOrder } from '../../../api';
 import { ADWaitForPayInfo } from '../../../home/dialog/model/ad_wait_for_pay_info';
 
 export const PayTexts = {
@@ -96,7 +97,10 @@ export class ADOrderPayController extends Controller {
     const r = await getPromoAccountInfo();
     if (!current()) return;
     // A balance that cannot be read is a failed load, never a balance of 0 to pay from.
-    const balance = r.ok && isObject(r.data) ? (r.data.balance == null ? '0.00' : text(r.data.balance)) : null;
+    // No balance in the answer reads as 0.00; one that is there but no figure is a failure, so the
+    // answer's own "data" tells the two apart.
+    const sent = r.ok ? r.envelope?.data : undefined;
+    const balance = r.ok && isObject(sent) ? (sent.balance == null ? '0.00' : r.data.balance) : null;
     if (balance === null) {
       ToastUtils.toast(r.ok ? '请求失败' : r.msg);
       this.setLoadFailed(true);
