@@ -51,8 +51,8 @@ export abstract class SmartADPayFlow extends Controller {
   abstract get amount(): string;
   /** Reads the route arguments. */
   protected abstract readArguments(): void;
-  /** Reads the promotion balance ("balance"). */
-  protected abstract readBalance(): Promise<HttpResult>;
+  /** Reads the promotion balance (null when the answer has none that reads as a figure or text). */
+  protected abstract readBalance(): Promise<HttpResult<{ balance: string | null }>>;
   /** Sends the pay request; the password only on the balance road. */
   protected abstract send(password?: string): Promise<HttpResult>;
   /** A successful balance read (the order page preselects and leaves its loading view). */
@@ -99,7 +99,7 @@ export abstract class SmartADPayFlow extends Controller {
     const current = this.latest('balance');
     const r = await this.readBalance();
     if (!current()) return;
-    const b = r.ok && isObject(r.data) ? text(r.data.balance) : null;
+    const b = r.ok ? r.data.balance : null;
     if (b === null) return this.balanceFailed(r.ok ? '请求失败' : r.msg);
     this.applyBalance(b);
     this.balanceRead();
