@@ -23,11 +23,6 @@ export function cancelOrder(orderId: string) {
   return httpPost('/promotion/cancel-order', { order_id: orderId });
 }
 
-/** The promotion account's balance ("balance", as the platform writes it). */
-export function getPromoAccountInfo() {
-  return httpGet('/account/promo-account-info');
-}
-
 /** Pays the unpaid order: "4" from the balance with "payword", "6" answers the payment service's order string. */
 export function payOrder(orderId: string, payType: string, payword?: string) {
   const form: Record<string, string> = { order_id: orderId, pay_type: payType };
@@ -66,4 +61,22 @@ export function getPanicInfo(adCode: string, saleDate: string) {
 /** Places a mark-up bid, paid by the platform from the promotion balance. */
 export function placePanicBid(form: Record<string, string>) {
   return httpPost('/promotion/panic-bid', form);
+}
+
+/** The bought orders, page by page, by state. */
+export const ORDERED_LIST_PATH = '/promotion/ordered-list';
+
+/** One bought order: "payRealtime" and its "orderItem". */
+export function getOrderDetail(orderId: string, subcode: string) {
+  return httpGet('/promotion/order-detail', { orderId, subcode });
+}
+
+/** Uploads one design picture ("couplet" 1 or 2 for the two halves of a couplet slot). */
+export function uploadDesignImage(form: Record<string, string | Blob>) {
+  return httpPost('/promotion/upload-img', form);
+}
+
+/** Names the product a bought order promotes. */
+export function setPromotedProduct(form: Record<string, string>) {
+  return httpPost('/promotion/product-set', form);
 }

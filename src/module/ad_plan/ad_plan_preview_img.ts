@@ -1,4 +1,5 @@
 import { HttpUtils } from '@/utils/http/http_utils';
+import { PLAN_PREVIEW_IMGS_PATH } from './api';
 
 /** A value of the example-picture map: a list under "product"/"shop", one picture text under a position code. */
 export type PreviewImgValue = string[] | string;
@@ -22,7 +23,7 @@ export class ADPlanPreviewImg {
       // A missing example picture is not worth a message.
       onFail: () => {},
       onComplete: () => {},
-    }).hGet('/smart-plan/preview-imgs');
+    }).hGet(PLAN_PREVIEW_IMGS_PATH);
   }
 
   /** The value under a type (undefined when the key is missing). */

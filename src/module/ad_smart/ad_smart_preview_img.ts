@@ -1,12 +1,10 @@
 import { HttpUtils } from '@/utils/http/http_utils';
+import { scalarText } from '@/utils/json/json_read';
+import { SMART_PREVIEW_IMGS_PATH } from './api';
 
 interface PreviewPair {
   position: string;
   previewImg: string;
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined || typeof v === 'object' ? '' : String(v);
 }
 
 /** The example pictures of the smart-ad forms, one per ad position, loaded once per shell start. */
@@ -21,11 +19,11 @@ export class ADSmartPreviewImg {
         if (!Array.isArray(data)) return;
         ADSmartPreviewImg.cache = data
           .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
-          .map((e) => ({ position: text(e.position), previewImg: text(e.previewImg) }));
+          .map((e) => ({ position: scalarText(e.position) ?? '', previewImg: scalarText(e.previewImg) ?? '' }));
       },
       onFail: () => {},
       onComplete: () => {},
-    }).hGet('/smart/preview-imgs', { positions: ADSmartPreviewImg.positions });
+    }).hGet(SMART_PREVIEW_IMGS_PATH, { positions: ADSmartPreviewImg.positions });
   }
 
   /** The picture of a position ("" when none is known). */

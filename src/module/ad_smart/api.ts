@@ -1,13 +1,25 @@
-import { httpGet, httpPost } from '@/utils/http/http_result';
+import { httpGet, httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
+import { isObject } from '@/utils/json/json_read';
+import { AdSmartOrderDetailsInfo, SmartADStatisticsInfo } from './order/details/model/ad_smart_order_details_info';
+import { AdSmartStateNumInfo } from './order/list/list/model/ad_smart_state_num_info';
 
-// The smart-ad requests of the home, the forms, the picker and the payment pages.
+// The smart-ad requests of the home, the forms, the picker, the order pages and the payment pages.
+// The promotion balance is the account's shared request in balance/api.ts.
 
-/** The order counts by state ("toPayNum", "spreadNum", "pausedNum"). */
-export function getSmartStats() {
-  return httpGet('/smart/stats');
+/** The order list, twenty a page, by "states" and "articleNumber". */
+export const SMART_ORDER_LIST_PATH = '/smart/index';
+/** The product lists of the picker: the shop's own for a shop ad. */
+export const SMART_PRODUCTS_PATH = '/smart/products';
+export const SMART_SHOP_PRODUCTS_PATH = '/smart/shop-products';
+/** The example pictures per display position (read inside a request callback). */
+export const SMART_PREVIEW_IMGS_PATH = '/smart/preview-imgs';
+
+/** The order counts by state ("toPayNum", "spreadNum", "pausedNum"); null when the answer has no "data". */
+export function getSmartStats(): Promise<HttpResult<AdSmartStateNumInfo | null>> {
+  return httpGet('/smart/stats').then(readWith((d) => (d === null || d === undefined ? null : AdSmartStateNumInfo.fromJson(d))));
 }
 
-/** The top bids per display position: a list of {"position", "fee"}. */
+/** The top bids per display position: a list of {"position", "fee"}, read by the form rules. */
 export function getMaxFee() {
   return httpGet('/smart/max-fee');
 }
@@ -17,14 +29,14 @@ export function createSmartOrders(form: Record<string, string>) {
   return httpPost('/smart/create', form);
 }
 
-/** One order as the platform lists it. */
-export function getSmartOrderDetail(orderId: string) {
-  return httpGet('/smart/detail', { orderId });
+/** One order as the platform lists it; null when "data" is no object. The envelope carries "consume". */
+export function getSmartOrderDetail(orderId: string): Promise<HttpResult<AdSmartOrderDetailsInfo | null>> {
+  return httpGet('/smart/detail', { orderId }).then(readWith((d) => (isObject(d) ? AdSmartOrderDetailsInfo.fromJson(d) : null)));
 }
 
-/** The promotion balance ("balance", as the platform writes it). */
-export function getPromoAccountInfo() {
-  return httpGet('/account/promo-account-info');
+/** One order's statistics of one day ("statDate"). */
+export function getSmartConsumeLog(orderId: string, statDate: string): Promise<HttpResult<SmartADStatisticsInfo>> {
+  return httpGet('/smart/consume-log', { orderId, statDate }).then(readWith((d) => SmartADStatisticsInfo.fromJson(d)));
 }
 
 /** Pays waiting orders: "0" from the balance with "password", "4" answers the payment service's "payUrl". */
@@ -37,6 +49,30 @@ export function appendSmartBudget(form: Record<string, string>) {
   return httpPost('/smart/append', form);
 }
 
-/** The product lists of the picker: the shop's own for a shop ad. */
-export const SMART_PRODUCTS_PATH = '/smart/products';
-export const SMART_SHOP_PRODUCTS_PATH = '/smart/shop-products';
+/** Changes an order's positions and bids ("positionFeeDTOS" as JSON). */
+export function updateSmartOrder(form: Record<string, string>) {
+  return httpPost('/smart/update', form);
+}
+
+/** Closes an order; the unspent budget goes back to the balance. */
+export function cancelSmartOrder(orderId: string) {
+  return httpPost('/smart/cancel', { orderId });
+}
+
+export function pauseSmartOrder(orderId: string) {
+  return httpPost('/smart/pause', { orderId });
+}
+
+export function resumeSmartOrder(orderId: string) {
+  return httpPost('/smart/resume', { orderId });
+}
+
+/** The refundable amounts of an order, read by the refund tips. */
+export function getSmartRefundAmount(orderId: string) {
+  return httpGet('/smart/get-refund-amount', { orderId });
+}
+
+/** Refunds an order: one GET, never repeated by itself. */
+export function refundSmartOrder(orderId: string) {
+  return httpGet('/smart/refund', { orderId });
+}

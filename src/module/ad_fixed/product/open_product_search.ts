@@ -4,8 +4,6 @@ import type { ADInfo } from '../home/model';
 import { ADProductInfo } from './model/ad_product_info';
 import { shown } from '@/utils/json/json_read';
 
-const text = (v: unknown): string => shown(v);
-
 /**
  * Opens the product search for a slot's period, marking `current` once it shows; `onChosen` gets
  * the confirmed product (a back step keeps what the opener had), unless `isClosed` says the opener is gone.
@@ -17,10 +15,10 @@ export function openProductSearch(
   isClosed: () => boolean,
 ): void {
   const parameters: Record<string, string> = {
-    adCode: text(slot.adCode),
-    adName: text(slot.name),
-    startDate: text(slot.startDate),
-    endDate: text(slot.endDate),
+    adCode: shown(slot.adCode),
+    adName: shown(slot.name),
+    startDate: shown(slot.startDate),
+    endDate: shown(slot.endDate),
   };
   if (current) parameters.defaultProductId = current.idText;
   const back = Nav.toNamed(RouteNames.SEARCH_PRODUCT_AD_PAGE, { arguments: parameters });

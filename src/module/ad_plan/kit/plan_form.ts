@@ -3,8 +3,9 @@ import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { InFlight } from '@/utils/guard/in_flight';
-import { httpGet, httpPost, type HttpResult } from '@/utils/http/http_result';
-import { isObject, text } from '@/utils/json/json_read';
+import type { HttpResult } from '@/utils/http/http_result';
+import { getPromoAccountInfo } from '@/module/balance/api';
+import { getMaxOfferPrice, getPlanExpend } from '../api';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import type { FocusNode } from '@/widget/form/focus_node';
@@ -143,24 +144,24 @@ export abstract class PlanFormController extends PlanScheduleForm implements Reb
   }
 
   async getBalance(): Promise<void> {
-    const r = await httpGet('/account/promo-account-info');
+    const r = await getPromoAccountInfo();
     if (this.isClosed) return;
     if (!r.ok) return ToastUtils.toast(r.msg);
-    const b = isObject(r.data) ? parse(text(r.data.balance)) : null;
+    const b = parse(r.data.balance);
     if (b) action(() => (this.balance = b.toFixed()))();
   }
 
   async getMaxFee(): Promise<void> {
-    const r = await httpGet('/smart-plan/max-offer-price');
+    const r = await getMaxOfferPrice();
     if (this.isClosed) return;
     if (!r.ok) return ToastUtils.toast(r.msg);
     action(() => (this.topPrice = topBid(r.data, this.planType)))();
   }
 
   async getSmartPlanExpend(): Promise<void> {
-    const r = await httpGet('/smart-plan/expend');
+    const r = await getPlanExpend();
     if (this.isClosed || !r.ok) return;
-    const n = parse(text(r.data));
+    const n = parse(r.data);
     if (n) this.expend = n.toNumber();
   }
 
@@ -196,8 +197,8 @@ export abstract class PlanFormController extends PlanScheduleForm implements Reb
    * Sends a create request unless one is under way (then nothing happens and null comes back). A
    * failure shows its message and leaves the form as it was.
    */
-  protected async sendCreate(path: string, form: Record<string, string>): Promise<HttpResult | null> {
-    const r = await this.submitting.run(() => httpPost(path, form));
+  protected async sendCreate(send: () => Promise<HttpResult>): Promise<HttpResult | null> {
+    const r = await this.submitting.run(send);
     if (!r || this.isClosed) return null;
     if (!r.ok) ToastUtils.toast(r.msg);
     return r;

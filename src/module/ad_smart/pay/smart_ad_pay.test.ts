@@ -6,7 +6,7 @@ import { setPaymentSdk, type PayResultMap, type PaymentSdk } from '@/platform/pa
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
 import { SmartADOrderPayController } from './controller/smart_ad_order_pay_controller';
-import { SmartPayTexts } from './controller/smart_ad_pay_flow';
+import { SmartPayTexts } from '@/widget/pay_method/smart_ad_pay_flow';
 import { AppendBudgetPayController } from '../order/list/list/dialog/increase_budget/pay/controller/append_budget_pay_controller';
 
 const api = mockApi();

@@ -9,7 +9,7 @@ import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ADPasswordDialog, showPayPasswordDialog } from '@/widget/pay_password';
-import { isPaid, paymentSdk } from '@/platform/payment_sdk';
+import { payWithApp } from '@/platform/pay_with_app';
 import { getServiceFee, payServiceFee } from '../api';
 import { codeOf, DealServiceFeeInfo, type FeeLevelItems, type Levels } from '../model/deal_service_fee_info';
 import { DealServiceAduitDialog } from '../dialog/deal_service_aduit_dialog';
@@ -308,12 +308,14 @@ export class DealServiceFeeController extends Controller {
     }
   }
 
-  /** Hands the platform's order to the payment service; only its "paid" answer closes the page. */
+  /**
+   * Hands the platform's order to the payment service; only its "paid" answer closes the page. A paid
+   * service is announced even when the page has closed meanwhile: the money has moved either way.
+   */
   async aliPay(orderString: string): Promise<void> {
-    const sdk = paymentSdk();
-    if (!(await sdk.isInstalled())) return ToastUtils.toast(FeeTexts.noPayApp);
-    const result = await sdk.pay(orderString);
-    if (!isPaid(result)) {
+    const outcome = await payWithApp(orderString);
+    if (outcome === 'noApp') return ToastUtils.toast(FeeTexts.noPayApp);
+    if (outcome === 'failed') {
       if (!this.isClosed) ToastUtils.toast(FeeTexts.serviceFailed);
       return;
     }

@@ -2,17 +2,14 @@ import { PickedFiles, pickedFileName, readPickedFile } from '@/platform/camera';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { InFlight } from '@/utils/guard/in_flight';
-import { httpPost } from '@/utils/http/http_result';
 import { text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { pickImages } from '@/widget/media';
+import { setPromotedProduct, uploadDesignImage } from '../../api';
 import { chosenProduct, type ChosenProduct } from './design_rules';
 
 // The design-picture and product operations of a bought order, shared by the order cards and the
 // order details: they differ only in where the order's values come from and what they refresh.
-
-export const UPLOAD_IMG_PATH = '/promotion/upload-img';
-export const PRODUCT_SET_PATH = '/promotion/product-set';
 
 /** Animated pictures are not offered for a design. */
 function isGif(file: File, path: string): boolean {
@@ -54,7 +51,7 @@ export async function uploadDesignPictures(designId: unknown, paths: readonly st
     }
     const form: Record<string, string | Blob> = { designId: text(designId) ?? '', file };
     if (paths.length > 1) form.couplet = String(i + 1);
-    const r = await httpPost(UPLOAD_IMG_PATH, form);
+    const r = await uploadDesignImage(form);
     if (!r.ok) {
       ToastUtils.toast(r.msg);
       success = false;
@@ -87,7 +84,7 @@ export async function searchProduct(a: ProductSearchArgs): Promise<ChosenProduct
 
 /** Names the order's product; true when the platform accepted it (a refusal is toasted). */
 export async function setOrderProduct(orderId: unknown, subcode: unknown, p: ChosenProduct): Promise<boolean> {
-  const r = await httpPost(PRODUCT_SET_PATH, {
+  const r = await setPromotedProduct({
     order_id: text(orderId) ?? '',
     subcode: text(subcode) ?? '',
     target_id: p.id,

@@ -7,7 +7,7 @@ import { PagedListController } from '@/widget/paged_list';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { EventBusPlanList } from '@/utils/bus/events';
-import { httpGet, httpPost } from '@/utils/http/http_result';
+import { changePlanState, getPlanStats, PLAN_LIST_PATH } from '../../api';
 import { InFlight } from '@/utils/guard/in_flight';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import type { Json } from '@/utils/json/json_read';
@@ -46,7 +46,7 @@ export class AdPlansListMainController extends Controller {
 
   async onRefreshMainStateNum(): Promise<void> {
     const latest = this.latest('stats');
-    const r = await httpGet('/smart-plan/stats');
+    const r = await getPlanStats();
     if (!latest()) return;
     action(() => {
       if (!r.ok) {
@@ -54,7 +54,7 @@ export class AdPlansListMainController extends Controller {
         if (!this.tabsReady) this.countsFailed = true;
         return;
       }
-      if (r.data !== null && r.data !== undefined) this.stateNum = AdPlansStateNumInfo.fromJson(r.data);
+      if (r.data !== null) this.stateNum = r.data;
       if (!this.tabsReady) {
         const arg: unknown = this.argumentsOf(RouteNames.AD_PLANS_LIST_MAIN_PAGE);
         this.tabIndex = arg === 1 || arg === 2 ? arg : 0;
@@ -77,7 +77,7 @@ export class AdPlansListMainController extends Controller {
 
 /** One tab of the plan list: GET "/smart-plan" of one state, twenty a page. */
 export class AdPlansListController extends PagedListController<AdPlansListInfo> {
-  protected readonly path = '/smart-plan';
+  protected readonly path = PLAN_LIST_PATH;
   searchText = '';
   /** The text of the last search, kept for paging. */
   private appliedSearch = '';
@@ -123,7 +123,7 @@ export class AdPlansListController extends PagedListController<AdPlansListInfo> 
 
   private async changeState(p: AdPlansListInfo, state: PlanState, done: string): Promise<boolean> {
     const ran = await this.guardOf(p).run(async () => {
-      const r = await httpPost('/smart-plan/change-state', { id: p.idText, state });
+      const r = await changePlanState(p.idText, state);
       if (!r.ok) {
         ToastUtils.toast(r.msg);
         return false;

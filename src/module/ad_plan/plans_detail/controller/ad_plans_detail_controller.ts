@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { RouteNames } from '@/routes/route_names';
-import { httpGet } from '@/utils/http/http_result';
+import { getPlan } from '../../api';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { UniqueColorGenerator } from '@/utils/colors/unique_color_generator';
 import { text } from '@/utils/json/json_read';
@@ -61,14 +61,14 @@ export class AdPlansDetailController extends Controller {
 
   async getPlanDetail(): Promise<void> {
     const latest = this.latest('show');
-    const r = await httpGet('/smart-plan/show', { id: this.planId });
+    const r = await getPlan(this.planId, () => this.now());
     if (!latest()) return;
     if (!r.ok) {
       ToastUtils.toast(r.msg);
       if (this.isLoading) action(() => (this.loadFailed = r.msg))();
       return;
     }
-    const info = ADPlanDetailsInfo.fromJson(r.data, this.now());
+    const info = r.data;
     if (!info) {
       action(() => (this.loadFailed = '加载失败'))();
       return;

@@ -5,6 +5,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { PagedListController } from '@/widget/paged_list';
 import { PlanADProductInfo } from '../model/plan_ad_product_info';
+import { PLAN_PRODUCT_SEARCH_PATH } from '../../api';
 import { idKey } from '@/utils/json/json_read';
 
 /** The four tabs: label, the query key it adds, and its help toast. */
@@ -27,7 +28,7 @@ export const OLD_ORDER_WARNING = '发布计划后，平台将自动关闭该商�
  * ones picked under another tab or never loaded here.
  */
 export class SearchProductPlanADController extends PagedListController<PlanADProductInfo> {
-  protected readonly path = '/smart-plan/product-search';
+  protected readonly path = PLAN_PRODUCT_SEARCH_PATH;
   readonly searchField = new TextFieldController('');
   tabIndex = FIRST_TAB;
   /** Shop mode ("single" = "true"): materials for a shop plan, at most 10. */

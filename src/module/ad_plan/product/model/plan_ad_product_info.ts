@@ -1,4 +1,4 @@
-import type { Json } from '@/utils/json/json_read';
+import { scalarText, type Json } from '@/utils/json/json_read';
 
 const orNull = (v: unknown): unknown => (v === undefined ? null : v);
 
@@ -25,21 +25,15 @@ export class PlanADProductInfo {
 
   /** The id as text: ids are compared this way ("101" and 101 are the same product). */
   get idText(): string {
-    return textOf(this.id);
+    return scalarText(this.id) ?? '';
   }
 
   get articleText(): string {
-    return textOf(this.articleNumber);
+    return scalarText(this.articleNumber) ?? '';
   }
 
   /** The picture address, or "" when there is none. */
   get imageUrl(): string {
     return typeof this.indexImage === 'string' ? this.indexImage : '';
   }
-}
-
-function textOf(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'object') return '';
-  return String(v);
 }

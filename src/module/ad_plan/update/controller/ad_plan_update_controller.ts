@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { InFlight } from '@/utils/guard/in_flight';
-import { httpGet, httpPost } from '@/utils/http/http_result';
+import { getMaxOfferPrice, getPlan, updatePlan } from '../../api';
 import { shown, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -84,14 +84,14 @@ export class ADPlanUpdateController extends PlanScheduleForm {
   async getPlanDetails(): Promise<void> {
     const latest = this.latest('show');
     const id = text(this.argumentsOf(RouteNames.AD_PLAN_UPDATE_PAGE)) ?? '';
-    const r = await httpGet('/smart-plan/show', { id });
+    const r = await getPlan(id, () => this.now());
     if (!latest()) return;
     if (!r.ok) {
       ToastUtils.toast(r.msg);
       action(() => (this.loadFailed = r.msg))();
       return;
     }
-    const plan = ADPlanDetailsInfo.fromJson(r.data, this.now());
+    const plan = r.data;
     if (!plan || !present(plan.id)) {
       action(() => (this.loadFailed = '加载失败'))();
       return;
@@ -123,7 +123,7 @@ export class ADPlanUpdateController extends PlanScheduleForm {
   }
 
   async getMaxFee(): Promise<void> {
-    const r = await httpGet('/smart-plan/max-offer-price');
+    const r = await getMaxOfferPrice();
     if (this.isClosed) return;
     if (!r.ok) return ToastUtils.toast(r.msg);
     action(() => (this.topPrice = topBid(r.data, topBidCode(this.planInfo))))();
@@ -190,7 +190,7 @@ export class ADPlanUpdateController extends PlanScheduleForm {
   }
 
   async post(): Promise<void> {
-    const r = await this.posting.run(() => httpPost('/smart-plan/update', this.updateForm()));
+    const r = await this.posting.run(() => updatePlan(this.updateForm()));
     if (!r || this.isClosed) return;
     if (!r.ok) return ToastUtils.toast(r.msg);
     ToastUtils.toast('调整计划成功');

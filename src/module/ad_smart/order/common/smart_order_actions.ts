@@ -1,17 +1,17 @@
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { DialogUtils, type DialogRef } from '@/utils/dialog/dialog_utils';
-import { httpGet, httpPost, type HttpResult } from '@/utils/http/http_result';
+import type { HttpResult } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { cancelSmartOrder, getSmartRefundAmount, pauseSmartOrder, refundSmartOrder, resumeSmartOrder } from '../../api';
 import { ADSmartIncreaseBudgetDialog } from '../dialog/increase_budget/ad_smart_increase_budget_dialog';
 import { ADSmartUpdateADDialog } from '../dialog/update_ad/ad_smart_update_ad_dialog';
 import type { AdSmartOrderDetailsInfo } from '../details/model/ad_smart_order_details_info';
 import type { AdSmartOrderInfo } from '../list/model/ad_smart_order_info';
-import { getOrderRefuseTips, idText, moneyOf, payAmount, type SmartOrderLike } from './smart_order_rules';
+import { getOrderRefuseTips, idText, moneyOf, NO_BUDGET, payAmount, type SmartOrderLike } from './smart_order_rules';
 
 export const CLOSE_CONTENT = '关闭后，实际支付的剩余预算将退回 到您的账户余额，关闭订单不可恢复，数据仍可查询。';
-export const NO_BUDGET = '预算不足，请先增加预算！';
 
 /** How an order changed: closed (the details page leaves) or anything else. */
 export type OrderChange = 'closed' | 'changed';
@@ -76,26 +76,11 @@ export class SmartOrderActions {
   }
 
   showCloseDialog(o: SmartOrderLike): DialogRef {
-    return this.confirm(
-      o,
-      '确认关闭订单',
-      CLOSE_CONTENT,
-      '关闭订单',
-      () => httpPost('/smart/cancel', { orderId: idText(o) }),
-      '推广订单关闭成功！',
-      'closed',
-    );
+    return this.confirm(o, '确认关闭订单', CLOSE_CONTENT, '关闭订单', () => cancelSmartOrder(idText(o)), '推广订单关闭成功！', 'closed');
   }
 
   pauseSmartOrder(o: SmartOrderLike): DialogRef {
-    return this.confirm(
-      o,
-      '温馨提示',
-      '确认要暂停推广订单吗?',
-      '确定',
-      () => httpPost('/smart/pause', { orderId: idText(o) }),
-      '推广订单暂停成功！',
-    );
+    return this.confirm(o, '温馨提示', '确认要暂停推广订单吗?', '确定', () => pauseSmartOrder(idText(o)), '推广订单暂停成功！');
   }
 
   /** Refused locally at budget 0: a toast and no dialog. */
@@ -104,32 +89,18 @@ export class SmartOrderActions {
       ToastUtils.toast(NO_BUDGET);
       return null;
     }
-    return this.confirm(
-      o,
-      '温馨提示',
-      '确认要开启推广订单吗?',
-      '确定',
-      () => httpPost('/smart/resume', { orderId: idText(o) }),
-      '推广订单开启成功！',
-    );
+    return this.confirm(o, '温馨提示', '确认要开启推广订单吗?', '确定', () => resumeSmartOrder(idText(o)), '推广订单开启成功！');
   }
 
   /** Reads the refundable amounts, then asks; the refund itself is one GET that is never repeated by itself. */
   async smartOrderRefuse(o: SmartOrderLike): Promise<DialogRef | null> {
-    const r = await this.guardOf(o).run(() => httpGet('/smart/get-refund-amount', { orderId: idText(o) }));
+    const r = await this.guardOf(o).run(() => getSmartRefundAmount(idText(o)));
     if (!r || this.host.isClosed()) return null;
     if (!r.ok) {
       ToastUtils.toast(r.msg);
       return null;
     }
-    return this.confirm(
-      o,
-      '确认退款',
-      getOrderRefuseTips(o, r.data),
-      '确定',
-      () => httpGet('/smart/refund', { orderId: idText(o) }),
-      '退款成功！',
-    );
+    return this.confirm(o, '确认退款', getOrderRefuseTips(o, r.data), '确定', () => refundSmartOrder(idText(o)), '退款成功！');
   }
 
   /** Opens the payment page with budget − pointAmount; a result other than null counts as a change. */

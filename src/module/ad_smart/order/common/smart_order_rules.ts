@@ -2,6 +2,9 @@ import { isObject, list, scalarText } from '@/utils/json/json_read';
 import { Decimal, parse } from '@/utils/money/money';
 import { StrUtil } from '@/utils/str/str_util';
 
+/** The toast of a resume or an edit that the remaining budget cannot carry. */
+export const NO_BUDGET = '预算不足，请先增加预算！';
+
 /** Order states ("orderStatus") and types ("type"), compared as whole numbers only. */
 export const SmartOrderState = { RUNNING: 0, PAUSED: 1, CLOSED: 2, WAIT_PAY: 3 } as const;
 export const SmartOrderType = { PRODUCT: 1, SHOP: 2 } as const;

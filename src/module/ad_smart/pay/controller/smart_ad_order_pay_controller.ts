@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { obj, text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { SmartADPayFlow, SmartPayType } from '@/widget/pay_method/smart_ad_pay_flow';
+import { getPromoAccountInfo } from '@/module/balance/api';
 import { paySmartOrders } from '../../api';
-import { SmartADPayFlow, SmartPayType } from './smart_ad_pay_flow';
 
 /** The arguments of "/smart_ad_order_pay_page". */
 export interface SmartADOrderPayArgs {
@@ -74,6 +75,10 @@ export class SmartADOrderPayController extends SmartADPayFlow {
   override async getAccountInfo(): Promise<void> {
     if (this.loadFailed) this.setLoad(true, false);
     await super.getAccountInfo();
+  }
+
+  protected readBalance() {
+    return getPromoAccountInfo();
   }
 
   protected send(password?: string) {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { PayAmountBlock, PayMethodCards, PayNowBar, PayRetry } from '@/widget/pay_method';
 import { LoadingView } from '@/widget/status_views';
-import { SmartPayType, type SmartADPayFlow } from '../controller/smart_ad_pay_flow';
+import { SmartPayType, type SmartADPayFlow } from '@/widget/pay_method/smart_ad_pay_flow';
 import './smart_ad_pay.css';
 
 export interface SmartADPayViewProps {

@@ -1,6 +1,5 @@
 import { Nav } from '@/routes/navigator';
-import { httpPost } from '@/utils/http/http_result';
-import { COUPON_RECEIVE_PATH } from '../api';
+import { postReceiveCoupon } from '../../api';
 import { spendTarget, type CouponInfo } from './model/coupon_info';
 
 /** Opens where a held coupon can be spent; answers the page's closing, or null when nothing opened. */
@@ -12,7 +11,7 @@ export function openUseTarget(c: CouponInfo): Promise<unknown> | null {
 
 /** Receives one coupon version from the market; true on success. */
 export async function receiveCoupon(c: CouponInfo): Promise<boolean> {
-  const r = await httpPost(COUPON_RECEIVE_PATH, { couponDetailId: String(c.id), version: String(c.version) });
+  const r = await postReceiveCoupon(String(c.id), String(c.version));
   return r.ok;
 }
 

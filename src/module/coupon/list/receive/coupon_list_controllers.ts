@@ -4,12 +4,12 @@ import { PagedListController } from '@/widget/paged_list';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import type { Json } from '@/utils/json/json_read';
 import { TabIconDot } from '@/module/main/main/widget/tab_icon_dot';
-import { COUPON_LIST_PATH } from '../api';
+import { COUPON_LIST_PATH } from '../../api';
 import { CouponInfo } from './model/coupon_info';
 import { openUseTarget, ReceiveGuard, receiveCoupon } from './coupon_actions';
 
 /** One coupon list of the centre: GET "/coupon/list" of one status, twenty a page. */
-abstract class CouponListController extends PagedListController<CouponInfo> {
+export abstract class CouponListController extends PagedListController<CouponInfo> {
   protected readonly path = COUPON_LIST_PATH;
   protected abstract readonly status: '0' | '1';
   /** Bumped by every applied page, so each card's slot section closes again. */

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Nav, type DialogHandle } from '@/routes/navigator';
 import { LocalImage } from '@/widget/images';
 import type { ADReceiveCouponController } from '../controller/ad_receive_coupon_controller';
 import type { CouponInfo } from '@/module/coupon/list/receive/model/coupon_info';
@@ -49,3 +50,12 @@ export const ADReceiveCouponView = observer(function ADReceiveCouponView({
     </div>
   );
 });
+
+/** Opens the popup in the middle of the screen. */
+export function show(c: ADReceiveCouponController): DialogHandle {
+  return Nav.showDialog((h) => <ADReceiveCouponView c={c} onClose={() => h.close()} />, {
+    align: 'center',
+    barrierDismissible: false,
+    backDismissible: true,
+  });
+}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Nav } from '@/routes/navigator';
+import { Nav, type DialogHandle } from '@/routes/navigator';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { WbUrl } from '@/widget/wb/wb_url';
 import { LocalImage } from '@/widget/images';
@@ -114,3 +114,12 @@ export const ADUseCouponDialog = observer(function ADUseCouponDialog({ chooser, 
     </div>
   );
 });
+
+/** Opens the chooser sheet at the bottom; a tap beside it and the back key close it. */
+export function show(chooser: ADUseCouponController): DialogHandle {
+  return Nav.showDialog((h) => <ADUseCouponDialog chooser={chooser} onClose={() => h.close()} />, {
+    align: 'bottom',
+    barrierDismissible: true,
+    backDismissible: true,
+  });
+}

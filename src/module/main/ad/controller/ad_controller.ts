@@ -4,14 +4,14 @@ import { Nav } from '@/routes/navigator';
 import type { RouteName } from '@/routes/route_names';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { EventBusRefreshCoupon } from '@/utils/bus/events';
-import { httpGet } from '@/utils/http/http_result';
-import { isObject, text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { TabIconDot } from '@/module/main/main/widget/tab_icon_dot';
 import { ADReceiveCouponDialog } from '@/module/coupon/receive/ad_receive_coupon_dialog';
 import { ADHomeInfo } from '../model/ad_home_info';
-import { PROMO_ACCOUNT_INFO_PATH, PROMOTION_MAIN_PATH, USER_POINT_PATH } from '../api';
+import { getPromoAccountInfo } from '@/module/balance/api';
+import { getUserPoint } from '@/module/coupon/api';
+import { getPromotionMain } from '../api';
 
 /** The promotion tab: its three loads, the coupon red dot and offer check, and the links that reload it. */
 export class ADController extends Controller {
@@ -62,10 +62,10 @@ export class ADController extends Controller {
 
   async getHomeData(): Promise<void> {
     const current = this.latest('home');
-    const r = await httpGet(PROMOTION_MAIN_PATH);
+    const r = await getPromotionMain();
     if (!current()) return;
     if (r.ok) {
-      const data = isObject(r.data) ? r.data : {};
+      const data = r.data ?? {};
       const info = ADHomeInfo.fromJson(data);
       runInAction(() => (this.homeInfo = info));
       // Without a readable coupon state the dot clears and no offer is checked.
@@ -83,10 +83,10 @@ export class ADController extends Controller {
 
   async getBalance(): Promise<void> {
     const current = this.latest('balance');
-    const r = await httpGet(PROMO_ACCOUNT_INFO_PATH);
+    const r = await getPromoAccountInfo();
     if (!current()) return;
     if (r.ok) {
-      const v = isObject(r.data) ? text(r.data.balance) : null;
+      const v = r.data.balance;
       if (v !== null) runInAction(() => (this.balance = v));
     } else ToastUtils.toast(r.msg);
     this.refreshController.refreshCompleted();
@@ -94,10 +94,10 @@ export class ADController extends Controller {
 
   async getUserPoint(): Promise<void> {
     const current = this.latest('point');
-    const r = await httpGet(USER_POINT_PATH);
+    const r = await getUserPoint();
     if (!current()) return;
     if (r.ok) {
-      const v = isObject(r.data) ? text(r.data.total) : null;
+      const v = r.data.total;
       if (v !== null) runInAction(() => (this.pointTotal = v));
     } else ToastUtils.toast(r.msg);
     this.refreshController.refreshCompleted();

@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Nav } from '@/routes/navigator';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { EventBusRefreshCoupon } from '@/utils/bus/events';
-import { httpGet } from '@/utils/http/http_result';
 import { isObject } from '@/utils/json/json_read';
 import { countdownParts, useSecondsCountdown } from '@/widget/ad';
 import { LocalImage } from '@/widget/images';
 import { ADHomeInfo, type Coupon } from '../model/ad_home_info';
-import { PROMOTION_MAIN_PATH } from '../api';
+import { getPromotionMain } from '../api';
 
 /** The badge's label: none, "领取优惠券", or the countdown with "去使用". */
 export function badgeLabel(coupon: Coupon, left: number): string | null {
@@ -37,7 +36,7 @@ export function ADCouponWidget() {
     };
     const sub = EventBusUtil.shared.on(EventBusRefreshCoupon, (e) => take(e.homeData));
     const getCouponData = () =>
-      void httpGet(PROMOTION_MAIN_PATH).then((r) => {
+      void getPromotionMain().then((r) => {
         if (r.ok) take(r.data);
       });
     getCouponData();

@@ -4,17 +4,14 @@ import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { InFlight } from '@/utils/guard/in_flight';
-import { httpGet, httpPost } from '@/utils/http/http_result';
 import { isObject, obj, shown, text } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ADOrderDetailsMultipleImageDialog } from '../dialog/multiple_image/ad_order_details_multiple_image_dialog';
 import { OrderGuards, pickDesignPicture, searchProduct, setOrderProduct, uploadDesignPictures } from '../../design/design_actions';
 import { isCoupletSlot } from '../../design/design_rules';
+import { cancelOrder, getOrderDetail } from '../../../api';
 import { ADOrderDetailsInfo } from '../model/ad_order_details_info';
-
-export const ORDER_DETAIL_PATH = '/promotion/order-detail';
-export const CANCEL_ORDER_PATH = '/promotion/cancel-order';
 
 /** One bought order: its details, the cancellation, the design pictures and the promoted product. */
 export class ADOrderDetailsController extends Controller {
@@ -51,7 +48,7 @@ export class ADOrderDetailsController extends Controller {
   /** Reads the order; a later read (after an upload) keeps the page on screen. */
   async getOrder(): Promise<void> {
     const current = this.latest('order');
-    const r = await httpGet(ORDER_DETAIL_PATH, { orderId: this.orderId, subcode: this.subcode });
+    const r = await getOrderDetail(this.orderId, this.subcode);
     if (!current()) return;
     if (r.ok) this.applyOrder(r.data);
     else ToastUtils.toast(r.msg);
@@ -90,7 +87,7 @@ export class ADOrderDetailsController extends Controller {
 
   async cancelOrder(): Promise<void> {
     await this.refundGuard.run(async () => {
-      const r = await httpPost(CANCEL_ORDER_PATH, { order_id: this.orderId });
+      const r = await cancelOrder(this.orderId);
       if (this.isClosed) return;
       if (!r.ok) {
         ToastUtils.toast(r.msg);

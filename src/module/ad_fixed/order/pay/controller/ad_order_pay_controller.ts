@@ -10,8 +10,10 @@ import { isObject, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
-import { isPaid, paymentSdk } from '@/platform/payment_sdk';
-import { getPromoAccountInfo, getWaitForPay, payOrder } from '../../../api';
+import { payWithApp } from '@/platform/pay_with_app';
+import { rechargeThen, toPayPassword } from '@/widget/pay_method/smart_ad_pay_flow';
+import { getPromoAccountInfo } from '@/module/balance/api';
+import { getWaitForPay, payOrder } from '../../../api';
 import { ADWaitForPayInfo } from '../../../home/dialog/model/ad_wait_for_pay_info';
 
 export const PayTexts = {
@@ -95,7 +97,10 @@ export class ADOrderPayController extends Controller {
     const r = await getPromoAccountInfo();
     if (!current()) return;
     // A balance that cannot be read is a failed load, never a balance of 0 to pay from.
-    const balance = r.ok && isObject(r.data) ? (r.data.balance == null ? '0.00' : text(r.data.balance)) : null;
+    // No balance in the answer reads as 0.00; one that is there but no figure is a failure, so the
+    // answer's own "data" tells the two apart.
+    const sent = r.ok ? r.envelope?.data : undefined;
+    const balance = r.ok && isObject(sent) ? (sent.balance == null ? '0.00' : r.data.balance) : null;
     if (balance === null) {
       ToastUtils.toast(r.ok ? '请求失败' : r.msg);
       this.setLoadFailed(true);
@@ -184,11 +189,10 @@ export class ADOrderPayController extends Controller {
 
   /** Hands the platform's order string to the payment service. */
   async aliPay(orderString: string): Promise<void> {
-    const sdk = paymentSdk();
-    if (!(await sdk.isInstalled())) return ToastUtils.toast(PayTexts.noPayApp);
-    const result = await sdk.pay(orderString);
+    const outcome = await payWithApp(orderString);
+    if (outcome === 'noApp') return ToastUtils.toast(PayTexts.noPayApp);
     if (this.isClosed) return;
-    if (isPaid(result)) this.success();
+    if (outcome === 'paid') this.success();
     else ToastUtils.toast(PayTexts.failed);
   }
 
@@ -212,15 +216,12 @@ export class ADOrderPayController extends Controller {
 
   /** "去充值": the recharge page, then balance, order and countdown read again. */
   toRecharge(): void {
-    const back = Nav.toNamed(RouteNames.AD_RECHARGE_PAGE);
-    void back?.then(() => {
-      if (!this.isClosed) void this.getAccountInfo();
-    });
+    rechargeThen(this, () => void this.getAccountInfo());
   }
 
   /** "忘记密码". */
   toForgetPassword(): void {
-    Nav.toNamed(RouteNames.SET_ZHIFU_ACOUNT_PAGE);
+    toPayPassword();
   }
 
   /** Closes this page's own entry, wherever it stands on the stack. */

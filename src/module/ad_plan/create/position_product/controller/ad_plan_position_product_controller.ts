@@ -4,9 +4,8 @@ import { RouteNames } from '@/routes/route_names';
 import { Decimal, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { PlanFormController } from '../../../kit/plan_form';
+import { createProductPlan } from '../../../api';
 import { PlanADProductInfo } from '../../../product/model/plan_ad_product_info';
-
-export const CREATE_PRODUCT_PLAN_PATH = '/smart-plan/create-product-plan';
 
 /** The product plan form: one plan per product (scene 1) or one plan for several products (scene 2). */
 export class ADPlanPositionProductController extends PlanFormController {
@@ -98,7 +97,7 @@ export class ADPlanPositionProductController extends PlanFormController {
   async submit(): Promise<void> {
     const refusal = this.refusal();
     if (refusal) return ToastUtils.toast(refusal);
-    const r = await this.sendCreate(CREATE_PRODUCT_PLAN_PATH, this.createForm());
+    const r = await this.sendCreate(() => createProductPlan(this.createForm()));
     if (r?.ok) this.leaveAfterCreate();
   }
 }

@@ -5,6 +5,7 @@ import { DateTimeUtils } from '@/utils/time';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { PlanFormController } from '../../../kit/plan_form';
+import { createShopPlan } from '../../../api';
 import type { PlanADProductInfo } from '../../../product/model/plan_ad_product_info';
 
 export const PLAN_NAME_MAX = 20;
@@ -108,7 +109,7 @@ export class ADPlanPositionSupplierController extends PlanFormController {
     const refusal = this.commonRefusal(this.payAmount === '' ? '0' : this.payAmount);
     if (refusal) return ToastUtils.toast(refusal);
     if (!this.canSubmit) return;
-    const r = await this.sendCreate('/smart-plan/create-shop-plan', this.createForm());
+    const r = await this.sendCreate(() => createShopPlan(this.createForm()));
     if (r?.ok) this.leaveAfterCreate();
   }
 }

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
-import { httpGet } from '@/utils/http/http_result';
 import { isObject, text } from '@/utils/json/json_read';
 import { MSG_FAILED } from '@/utils/http/http_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { DatePicker, DateType } from '@/widget/picker/date_picker';
 import { SmartOrderActions, type OrderChange } from '../../common/smart_order_actions';
+import { getSmartConsumeLog, getSmartOrderDetail } from '../../../api';
 import { AdSmartOrderDetailsInfo, SmartADStatisticsInfo } from '../model/ad_smart_order_details_info';
 import { chartPoints, maxOf, type HourPoint } from './hourly_chart';
 
@@ -67,13 +67,14 @@ export class ADSmartOrderDetailsController extends Controller {
   async getOrderDetail(): Promise<void> {
     const latest = this.latest('detail');
     action(() => (this.loadFailed = false))();
-    const r = await httpGet('/smart/detail', { orderId: this.orderId });
+    const r = await getSmartOrderDetail(this.orderId);
     if (!latest()) return;
     if (!r.ok) return this.failFirst(r.msg);
-    if (!isObject(r.data)) return this.failFirst(MSG_FAILED);
+    const info = r.data;
+    if (!info) return this.failFirst(MSG_FAILED);
     const consume = r.envelope?.consume ?? null;
     action(() => {
-      this.detailsInfo = AdSmartOrderDetailsInfo.fromJson(r.data);
+      this.detailsInfo = info;
       this.statDate = statDateOf(consume);
     })();
     await this.getStatistics();
@@ -82,11 +83,11 @@ export class ADSmartOrderDetailsController extends Controller {
   /** GET "/smart/consume-log" for `statDate`; an answer for an older request is dropped. */
   async getStatistics(): Promise<void> {
     const latest = this.latest('stats');
-    const r = await httpGet('/smart/consume-log', { orderId: this.orderId, statDate: this.statDate });
+    const r = await getSmartConsumeLog(this.orderId, this.statDate);
     if (!latest()) return;
     if (!r.ok) return this.failFirst(r.msg);
     action(() => {
-      const stats = SmartADStatisticsInfo.fromJson(r.data);
+      const stats = r.data;
       stats.maxNum = maxOf(stats);
       this.statisticsInfo = stats;
       this.chartPoints = chartPoints(stats);

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '@/routes/controller';
 import type { DialogHandle } from '@/routes/navigator';
 import { ADSmartPreviewImg } from '@/module/ad_smart/ad_smart_preview_img';
-import { httpGet, httpPost } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
 import { isObject, list, shown, text } from '@/utils/json/json_read';
 import { Decimal, parse } from '@/utils/money/money';
@@ -10,8 +9,8 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ADPriceInfo } from '@/module/ad_smart/create/position_product/model/ad_price_info';
 import type { AdSmartOrderDetailsInfo } from '../../details/model/ad_smart_order_details_info';
 import type { AdSmartOrderInfo } from '../../list/model/ad_smart_order_info';
-import { NO_BUDGET } from '../../common/smart_order_actions';
-import { idText, moneyOf, shownText, type SmartOrderLike } from '../../common/smart_order_rules';
+import { getMaxFee, updateSmartOrder } from '../../../api';
+import { idText, moneyOf, NO_BUDGET, shownText, type SmartOrderLike } from '../../common/smart_order_rules';
 
 const posOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const isShopPosition = (p: number | null) => p === 3 || p === 10;
@@ -159,7 +158,7 @@ export class ADSmartUpdateADController extends Controller {
   }
 
   async getMaxFee(): Promise<void> {
-    const r = await httpGet('/smart/max-fee');
+    const r = await getMaxFee();
     if (this.isClosed) return;
     if (!r.ok) {
       ToastUtils.toast(r.msg);
@@ -212,7 +211,7 @@ export class ADSmartUpdateADController extends Controller {
     form.isOn = String(this.isOn);
     form.positionFeeDTOS = JSON.stringify(this.positionFees());
     const ok = await this.submitting.run(async () => {
-      const r = await httpPost('/smart/update', form);
+      const r = await updateSmartOrder(form);
       if (!r.ok) ToastUtils.toast(r.msg);
       return r.ok;
     });

@@ -5,6 +5,7 @@ import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { EventBusSmartOrderList, EventBusSmartOrderNum } from '@/utils/bus/events';
 import type { Json } from '@/utils/json/json_read';
 import { PagedListController } from '@/widget/paged_list';
+import { SMART_ORDER_LIST_PATH } from '../../../api';
 import { SmartOrderActions } from '../../common/smart_order_actions';
 import { idText } from '../../common/smart_order_rules';
 import { AdSmartOrderInfo } from '../model/ad_smart_order_info';
@@ -22,7 +23,7 @@ export function fireOrderEvents(): void {
 
 /** One tab of the order list: GET "/smart/index" of one state, twenty a page. */
 export class ADSmartOrderListController extends PagedListController<AdSmartOrderInfo> {
-  protected readonly path = '/smart/index';
+  protected readonly path = SMART_ORDER_LIST_PATH;
   state = '';
   searchText = '';
   /** The text of the last search, kept for paging. */

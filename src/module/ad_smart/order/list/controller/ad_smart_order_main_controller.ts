@@ -3,9 +3,9 @@ import { Controller } from '@/routes/controller';
 import { RouteNames } from '@/routes/route_names';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { EventBusSmartOrderNum } from '@/utils/bus/events';
-import { httpGet } from '@/utils/http/http_result';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { int } from '@/utils/json/json_read';
+import { getSmartStats } from '../../../api';
 import { AdSmartStateNumInfo } from '../list/model/ad_smart_state_num_info';
 
 /** A tab label with its count: "(n)" for a whole number, the name alone otherwise. */
@@ -54,7 +54,7 @@ export class ADSmartOrderMainController extends Controller {
 
   async getSmartStateNumData(): Promise<void> {
     const latest = this.latest('stats');
-    const r = await httpGet('/smart/stats');
+    const r = await getSmartStats();
     if (!latest()) return;
     action(() => {
       if (!r.ok) {
@@ -62,7 +62,7 @@ export class ADSmartOrderMainController extends Controller {
         if (!this.isInit) this.countsFailed = true;
         return;
       }
-      if (r.data !== null && r.data !== undefined) this.stateNum = AdSmartStateNumInfo.fromJson(r.data);
+      if (r.data !== null) this.stateNum = r.data;
       if (!this.isInit) {
         const arg: unknown = this.argumentsOf(RouteNames.AD_SMART_ORDER_MAIN_PAGE);
         this.tabIndex = typeof arg === 'number' && Number.isInteger(arg) && arg >= 0 && arg < 4 ? arg : 0;

@@ -16,8 +16,6 @@ import { BidSteps } from './bid_steps';
 
 export const BID_DONE = '竞拍成功';
 
-const text = (v: unknown): string => shown(v);
-
 /** Closes a form's own route, wherever it stands, once. */
 export function closeOwnRoute(c: BidOrderForm): void {
   if (c.isOpen) Nav.remove(c.route!, null);
@@ -99,7 +97,7 @@ export abstract class BidOrderForm extends Controller {
   }
 
   private async getItemInfo(current: () => boolean): Promise<void> {
-    const r = await getItemInfo(text(this.adInfo.adCode), text(this.adInfo.startDate));
+    const r = await getItemInfo(shown(this.adInfo.adCode), shown(this.adInfo.startDate));
     if (!current()) return;
     if (!r.ok) ToastUtils.toast(r.msg);
     else {
@@ -207,14 +205,14 @@ export class CreateBidOrderController extends BidOrderForm {
   /** The bid request's fields, in the platform's order. */
   bidForm(): Record<string, string> {
     const form: Record<string, string> = {
-      ad_code: text(this.adInfo.adCode),
+      ad_code: shown(this.adInfo.adCode),
       amount: this.steps.bidAmount,
       order: '0',
       device: '1',
     };
     if (this.productInfo) {
       form.targetId = this.productInfo.idText;
-      form.targetName = text(this.productInfo.article_number);
+      form.targetName = shown(this.productInfo.article_number);
     }
     return { ...form, ...this.discount.getDiscountParameter() };
   }

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { MSG_FAILED } from '@/utils/http/http_utils';
-import { isObject, text } from '@/utils/json/json_read';
 import { Decimal, parse, round2 } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { getPromoAccountInfo } from '../../../../api';
+import { getPromoAccountInfo } from '@/module/balance/api';
 
 /** What a balance check ended in. */
 export type BalanceCheck = 'enough' | 'short' | 'failed';
@@ -47,7 +46,7 @@ export class ADBalancePayFailController extends Controller {
       ToastUtils.toast(r.msg);
       return 'failed';
     }
-    const shown = text(isObject(r.data) ? r.data.balance : null) ?? '';
+    const shown = r.data.balance ?? '';
     const balance = parse(shown);
     const pay = this.charged(payAmount);
     // An amount or balance that is no number sends nothing: the bid is paid without a password.

@@ -15,8 +15,6 @@ import { ADDesignInfo } from '../model/ad_design_info';
 import type { ADProductInfo } from '../../../../product/model/ad_product_info';
 import { openProductSearch } from '../../../../product/open_product_search';
 
-const text = (v: unknown): string => shown(v);
-
 /**
  * What the fixed-price and reserve order forms share: the slot, its design record and help, the
  * design mode, the promoted product, the discount chooser and the order request. Each form keeps its
@@ -73,7 +71,7 @@ export abstract class SlotOrderForm extends Controller {
   }
 
   protected initDiscount(): void {
-    void this.discount.initParameter(false, true, { adCode: text(this.adInfo.adCode), scene: this.scene });
+    void this.discount.initParameter(false, true, { adCode: shown(this.adInfo.adCode), scene: this.scene });
   }
 
   /** The chooser's data arrived: the row and the pay button show the default discount. */
@@ -83,7 +81,7 @@ export abstract class SlotOrderForm extends Controller {
 
   async getItemInfo(): Promise<void> {
     const current = this.latest('item');
-    const r = await getItemInfo(text(this.adInfo.adCode), text(this.adInfo.startDate));
+    const r = await getItemInfo(shown(this.adInfo.adCode), shown(this.adInfo.startDate));
     if (!current()) return;
     this.applyItemInfo(r);
   }
@@ -156,10 +154,10 @@ export abstract class SlotOrderForm extends Controller {
   orderForm(): Record<string, string> {
     const a = this.adInfo;
     const form: Record<string, string> = {
-      ad_code: text(a.adCode),
-      startTime: text(a.startDate),
-      endTime: text(a.endDate),
-      subcode: text(a.subcode),
+      ad_code: shown(a.adCode),
+      startTime: shown(a.startDate),
+      endTime: shown(a.endDate),
+      subcode: shown(a.subcode),
       is_piece: String(a.isPiece),
       amount: this.requestAmount(),
     };
@@ -167,8 +165,8 @@ export abstract class SlotOrderForm extends Controller {
     form.device = '1';
     if (this.designInfo) form.is_design = this.designType === 0 ? '1' : '2';
     if (this.productInfo) {
-      form.target_id = text(this.productInfo.id);
-      form.target_name = text(this.productInfo.article_number);
+      form.target_id = shown(this.productInfo.id);
+      form.target_name = shown(this.productInfo.article_number);
     }
     return { ...form, ...this.discount.getDiscountParameter() };
   }

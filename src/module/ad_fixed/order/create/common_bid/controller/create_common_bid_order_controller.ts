@@ -10,8 +10,6 @@ import { ADBalancePayFailDialog } from '../../bid/dialog/ad_balance_pay_fail_dia
 
 export const MARKUP_DONE = '加价成功';
 
-const text = (v: unknown): string => shown(v);
-
 /** "/create_common_bid_order_page": a mark-up bid for a place of a slot period. */
 export class CreateCommonBidOrderController extends BidOrderForm {
   readonly steps = new BidSteps('-50');
@@ -27,12 +25,12 @@ export class CreateCommonBidOrderController extends BidOrderForm {
   override onReady(): void {
     const a: unknown = this.arguments;
     this.adInfo = a instanceof ADInfo ? a : isObject(a) ? ADInfo.fromJson(a) : new ADInfo();
-    void this.discount.initParameter(false, true, { adCode: text(this.adInfo.adCode), scene: '2' });
+    void this.discount.initParameter(false, true, { adCode: shown(this.adInfo.adCode), scene: '2' });
     void this.getADInfo();
   }
 
   protected async readState(): Promise<boolean> {
-    const r = await getPanicInfo(text(this.adInfo.adCode), text(this.adInfo.startDate));
+    const r = await getPanicInfo(shown(this.adInfo.adCode), shown(this.adInfo.startDate));
     if (this.isClosed) return false;
     if (!r.ok) {
       ToastUtils.toast(r.msg);
@@ -59,8 +57,8 @@ export class CreateCommonBidOrderController extends BidOrderForm {
   /** The bid request's fields; "payAmount" is the bid before the discount, as the platform expects. */
   bidForm(): Record<string, string> {
     const form: Record<string, string> = {
-      adCode: text(this.adInfo.adCode),
-      saleDate: text(this.adInfo.startDate),
+      adCode: shown(this.adInfo.adCode),
+      saleDate: shown(this.adInfo.startDate),
       bidPrice: this.steps.bidAmount,
       payAmount: this.steps.bidAmount,
       device: '1',

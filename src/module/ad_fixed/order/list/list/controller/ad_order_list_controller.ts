@@ -6,6 +6,7 @@ import { PagedListController } from '@/widget/paged_list';
 import { ADOrderDetailsMultipleImageDialog } from '../../../details/dialog/multiple_image/ad_order_details_multiple_image_dialog';
 import { OrderGuards, pickDesignPicture, searchProduct, setOrderProduct, uploadDesignPictures } from '../../../design/design_actions';
 import { isCoupletSlot } from '../../../design/design_rules';
+import { ORDERED_LIST_PATH } from '../../../../api';
 import { ADOrderInfo } from '../model/ad_order_info';
 
 /** The four stages of the order list: the tab index is the "type" sent. */
@@ -41,7 +42,7 @@ export function ease(t: number): number {
 
 /** One stage tab of "我的推广": GET "/promotion/ordered-list" of its type, twenty a page. */
 export class ADOrderListController extends PagedListController<ADOrderInfo> {
-  protected readonly path = '/promotion/ordered-list';
+  protected readonly path = ORDERED_LIST_PATH;
   type = 0;
   showTop = false;
   readonly guards = new OrderGuards();

@@ -28,7 +28,7 @@ export class ADSmartWaitPayController extends Controller {
   async getWaitPayOrder(): Promise<void> {
     const r = await getSmartStats();
     if (this.isClosed || !r.ok) return;
-    const n = AdSmartStateNumInfo.fromJson(r.data).toPayNum;
+    const n = (r.data ?? AdSmartStateNumInfo.fromJson(null)).toPayNum;
     // Only a whole number counts: "3" as text or 2.5 are no count.
     if (typeof n !== 'number' || !Number.isSafeInteger(n)) return;
     this.setNum(n);

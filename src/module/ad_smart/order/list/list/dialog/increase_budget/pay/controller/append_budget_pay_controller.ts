@@ -1,8 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { bool, obj, text } from '@/utils/json/json_read';
 import { centText } from '@/utils/money/money';
+import { SmartADPayFlow } from '@/widget/pay_method/smart_ad_pay_flow';
+import { getPromoAccountInfo } from '@/module/balance/api';
 import { appendSmartBudget } from '../../../../../../../api';
-import { SmartADPayFlow } from '../../../../../../../pay/controller/smart_ad_pay_flow';
 
 /** The arguments of "/append_budget_pay_page". */
 export interface AppendBudgetPayArgs {
@@ -52,6 +53,10 @@ export class AppendBudgetPayController extends SmartADPayFlow {
 
   // The balance keeps showing what it showed; "   去充值" reads it again.
   protected balanceFailed(): void {}
+
+  protected readBalance() {
+    return getPromoAccountInfo();
+  }
 
   protected send(password?: string) {
     const form: Record<string, string> = {

@@ -2,14 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { isPaid, paymentSdk } from '@/platform/payment_sdk';
+import { payWithApp } from '@/platform/pay_with_app';
 import type { HttpResult } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
 import { isObject, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
-import { getPromoAccountInfo } from '../../api';
 
 export const SmartPayTexts = {
   noPassword: '请输入密码',
@@ -18,6 +17,19 @@ export const SmartPayTexts = {
   failed: '支付失败！',
   paid: '支付成功',
 } as const;
+
+/** The promotion account's recharge page; `reread` runs when it closes in any way, unless `payer` has closed. */
+export function rechargeThen(payer: Controller, reread: () => void): void {
+  const back = Nav.toNamed(RouteNames.AD_RECHARGE_PAGE);
+  void back?.then(() => {
+    if (!payer.isClosed) reread();
+  });
+}
+
+/** The payment-password page ("忘记密码"); its result is not used. */
+export function toPayPassword(): void {
+  Nav.toNamed(RouteNames.SET_ZHIFU_ACOUNT_PAGE);
+}
 
 /** "payType" of "/smart/pay" and "/smart/append". */
 export const SmartPayType = { payService: '4', balance: '0' } as const;
@@ -39,6 +51,8 @@ export abstract class SmartADPayFlow extends Controller {
   abstract get amount(): string;
   /** Reads the route arguments. */
   protected abstract readArguments(): void;
+  /** Reads the promotion balance (null when the answer has none that reads as a figure or text). */
+  protected abstract readBalance(): Promise<HttpResult<{ balance: string | null }>>;
   /** Sends the pay request; the password only on the balance road. */
   protected abstract send(password?: string): Promise<HttpResult>;
   /** A successful balance read (the order page preselects and leaves its loading view). */
@@ -83,9 +97,9 @@ export abstract class SmartADPayFlow extends Controller {
 
   async getAccountInfo(): Promise<void> {
     const current = this.latest('balance');
-    const r = await getPromoAccountInfo();
+    const r = await this.readBalance();
     if (!current()) return;
-    const b = r.ok && isObject(r.data) ? text(r.data.balance) : null;
+    const b = r.ok ? r.data.balance : null;
     if (b === null) return this.balanceFailed(r.ok ? '请求失败' : r.msg);
     this.applyBalance(b);
     this.balanceRead();
@@ -127,11 +141,10 @@ export abstract class SmartADPayFlow extends Controller {
 
   /** Hands the order string to the payment service; only its paid answer closes the page. */
   async aliPay(orderString: string): Promise<void> {
-    const sdk = paymentSdk();
-    if (!(await sdk.isInstalled())) return ToastUtils.toast(SmartPayTexts.noPayApp);
-    const result = await sdk.pay(orderString);
+    const outcome = await payWithApp(orderString);
+    if (outcome === 'noApp') return ToastUtils.toast(SmartPayTexts.noPayApp);
     if (this.isClosed) return;
-    if (isPaid(result)) this.success();
+    if (outcome === 'paid') this.success();
     else ToastUtils.toast(SmartPayTexts.failed);
   }
 
@@ -144,15 +157,12 @@ export abstract class SmartADPayFlow extends Controller {
 
   /** "   去充值": the recharge page, then the balance read again however it closes. */
   toRecharge(): void {
-    const back = Nav.toNamed(RouteNames.AD_RECHARGE_PAGE);
-    void back?.then(() => {
-      if (!this.isClosed) void this.getAccountInfo();
-    });
+    rechargeThen(this, () => void this.getAccountInfo());
   }
 
   /** "忘记密码": its result is not used. */
   toForgetPassword(): void {
-    Nav.toNamed(RouteNames.SET_ZHIFU_ACOUNT_PAGE);
+    toPayPassword();
   }
 
   override onClose(): void {

@@ -1,14 +1,12 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Get } from '@/routes/container';
-import { Nav, type DialogHandle } from '@/routes/navigator';
-import { httpGet } from '@/utils/http/http_result';
-import { isObject } from '@/utils/json/json_read';
+import type { DialogHandle } from '@/routes/navigator';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { CouponInfo } from '@/module/coupon/list/receive/model/coupon_info';
 import { openUseTarget, ReceiveGuard, receiveCoupon } from '@/module/coupon/list/receive/coupon_actions';
-import { COUPON_LIST_PATH } from '@/module/coupon/list/api';
+import { getCenterCoupons } from '../../api';
 
 export const OFFER_DELAY_MS = 500;
 
@@ -39,18 +37,14 @@ export class ADReceiveCouponController extends Controller {
     if (this.isClosed || !this.waitReceiveTime || this.waitReceiveTime === stored) return;
     await new Promise<void>((r) => (this.timer = setTimeout(r, OFFER_DELAY_MS)));
     if (this.isClosed) return;
-    const r = await httpGet(COUPON_LIST_PATH, { status: '0' });
-    if (this.isClosed || !r.ok || !Array.isArray(r.data)) return;
-    const rows = r.data.filter(isObject).map((j) => CouponInfo.fromJson(j));
+    const r = await getCenterCoupons('0');
+    if (this.isClosed || !r.ok || !r.data) return;
+    const rows = r.data;
     runInAction(() => (this.couponList = rows));
     if (rows.length === 0) return;
-    const { ADReceiveCouponView } = await import('../dialog/ad_receive_coupon_view');
+    const { show } = await import('../dialog/ad_receive_coupon_view');
     if (this.isClosed) return;
-    const handle = Nav.showDialog((h) => <ADReceiveCouponView c={this} onClose={() => h.close()} />, {
-      align: 'center',
-      barrierDismissible: false,
-      backDismissible: true,
-    });
+    const handle = show(this);
     this.handle = handle;
     void SPUtil.setSPString(SpKeys.couponTime, this.waitReceiveTime);
     void handle.result.then(() => {

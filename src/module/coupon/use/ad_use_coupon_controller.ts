@@ -1,13 +1,12 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { Nav, type DialogHandle } from '@/routes/navigator';
-import { httpGet } from '@/utils/http/http_result';
-import { isObject, list, text } from '@/utils/json/json_read';
+import type { DialogHandle } from '@/routes/navigator';
+import { text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { CouponInfo } from '@/module/coupon/list/receive/model/coupon_info';
-import { RebateInfo } from './model/rebate_info';
-import { COUPON_LIST_PATH, REBATE_TICKET_PATH, USER_POINT_PATH } from './api';
+import type { RebateInfo } from './model/rebate_info';
+import { getOrderCoupons, getRebateTickets, getUserPoint } from '../api';
 
 const MSG_FAILED = '请求失败';
 
@@ -90,39 +89,31 @@ export class ADUseCouponController {
     const fail = (msg: string) => {
       if (this.alive(chain)) ToastUtils.toast(msg);
     };
-    const point = await httpGet(USER_POINT_PATH);
+    const point = await getUserPoint();
     if (!this.alive(chain)) return;
     if (!point.ok) return fail(point.msg);
-    const raw = isObject(point.data) ? point.data[this.isSmart ? 'smartAmountTotal' : 'fixedAmountTotal'] : undefined;
-    const balance = parse(text(raw));
+    const balance = parse(this.isSmart ? point.data.smartAmountTotal : point.data.fixedAmountTotal);
     if (!balance) return fail(MSG_FAILED);
     action(() => (this.rebateBalance = balance))();
 
     const query: Record<string, string> = { selectType: this.isSmart ? '1' : '0', expireTag: '0' };
     if (this.adCode) query.adCode = this.adCode;
-    const tickets = await httpGet(REBATE_TICKET_PATH, query);
+    const tickets = await getRebateTickets(query);
     if (!this.alive(chain)) return;
     if (!tickets.ok) return fail(tickets.msg);
-    if (!Array.isArray(tickets.data)) return fail(MSG_FAILED);
-    const rebates: RebateInfo[] = [];
-    for (const el of tickets.data) {
-      const t = isObject(el) ? RebateInfo.fromJson(el) : null;
-      if (!t) return fail(MSG_FAILED);
-      rebates.push(t);
-    }
+    const rebates = tickets.data;
+    if (!rebates) return fail(MSG_FAILED);
     action(() => (this.rebateList = rebates))();
 
     if (this.withCoupons) {
       const q: Record<string, string> = {};
       if (this.adCode !== null) q.adCode = this.adCode;
       if (this.scene !== null) q.scene = this.scene;
-      const coupons = await httpGet(COUPON_LIST_PATH, q);
+      const coupons = await getOrderCoupons(q);
       if (!this.alive(chain)) return;
       if (!coupons.ok) return fail(coupons.msg);
-      if (!Array.isArray(coupons.data)) return fail(MSG_FAILED);
-      const rows = list(coupons.data)
-        .filter(isObject)
-        .map((j) => CouponInfo.fromJson(j));
+      const rows = coupons.data;
+      if (!rows) return fail(MSG_FAILED);
       action(() => (this.couponList = rows))();
     }
     this.applyDefault();
@@ -221,13 +212,9 @@ export class ADUseCouponController {
   /** Opens the chooser sheet; `onClose` runs once after it is gone, however it closed. */
   show(onClose: () => void = () => {}): void {
     if (this.sheet?.isOpen) return;
-    void import('./dialog/ad_use_coupon_dialog').then(({ ADUseCouponDialog }) => {
+    void import('./dialog/ad_use_coupon_dialog').then(({ show }) => {
       if (this.host.isClosed?.() || this.sheet?.isOpen) return;
-      const handle = Nav.showDialog(() => <ADUseCouponDialog chooser={this} onClose={() => handle.close()} />, {
-        align: 'bottom',
-        barrierDismissible: true,
-        backDismissible: true,
-      });
+      const handle = show(this);
       this.sheet = handle;
       void handle.result.then(() => {
         if (this.sheet === handle) this.sheet = null;
