@@ -1,4 +1,4 @@
-import { httpGet, httpPost } from '@/utils/http/http_result';
+import { httpGet } from '@/utils/http/http_result';
 
 /** The settlement bills of a date range, page by page. */
 export const BILL_LIST_PATH = '/purchaser-fund';
@@ -16,14 +16,4 @@ export function getBillDetail(id: string) {
 /** Settles a bill paid from the balance; the platform expects a GET. */
 export function confirmRefund(id: string) {
   return httpGet(`${BILL_LIST_PATH}/confirm-refund`, { id });
-}
-
-/** The signed-in supplier's record (balances included). */
-export function getAccountRecord() {
-  return httpPost('/account/index', {});
-}
-
-/** The home figures; the record takes its "avatar". */
-export function getWelcomeIndex() {
-  return httpGet('/welcome/index');
 }

@@ -64,3 +64,8 @@ export function httpGet<T = unknown>(path: string, query?: HttpQuery): Promise<H
 export function httpPost<T = unknown>(path: string, form?: HttpForm): Promise<HttpResult<T>> {
   return request('POST', path, form) as Promise<HttpResult<T>>;
 }
+
+/** The outcome with its data read by a model reader; a failure passes as it is. */
+export function readWith<T>(read: (data: unknown) => T): (r: HttpResult) => HttpResult<T> {
+  return (r) => (r.ok ? { ...r, data: read(r.data) } : r);
+}
