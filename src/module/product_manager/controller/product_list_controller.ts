@@ -242,7 +242,7 @@ export class ProductListController extends PagedListController<ProductsInfo> {
     const user = this.userInfo ?? (await UserUtils.getLocaUserInfo());
     if (this.isClosed) return false;
     const [userId, token] = await Promise.all([AESUtils.encryptAES(user?.userId), AESUtils.encryptAES(user?.token)]).catch(() => ['', '']);
-    const r = await postUpdateProduct(productId, userId, token, change);
+    const r = await postUpdateProduct(productId, { userId, token }, change);
     if (this.isClosed) return false;
     if (!r.ok) {
       ToastUtils.toast(r.msg);
