@@ -40,7 +40,7 @@ import { serviceDays, serviceLevel } from './main/home/controller/service_gate';
 import { textOf as messageText } from './main/message/model/msg_main_info';
 import { windowParts } from './main/message/message_set/model/message_notify_info';
 import { compactContent } from './shop_notice/model/home_shop_notice_info';
-import { revokePath } from './shop_notice/controller/home_shop_notice_controller';
+import { revokePath } from './shop_notice/api';
 import { topFee } from './ad_smart/order/dialog/update_ad/ad_smart_update_ad_controller';
 import * as smartRules from './ad_smart/order/common/smart_order_rules';
 import { countLabel } from './ad_smart/order/list/controller/ad_smart_order_main_controller';
