@@ -30,7 +30,7 @@ import { lockMessage } from './ad_fixed/home/widget/item/ad_item_parts';
 import { codeOf } from './deal_service_fee/model/deal_service_fee_info';
 import { discountLabel, isShowOriginalPrice, shortestAmount } from './deal_service_fee/controller/fee_rules';
 import { sceneNamesText } from './coupon/list/receive/model/coupon_info';
-import { closureFlag, closureOutcome } from './main/mine/my_setting/loginout_account/controller/login_out_account_controller';
+import { closureFlag, closureOutcome } from './main/mine/my_setting/loginout_account/model/closure_outcome';
 import { failReason } from './main/mine/my_setting/loginout_account/pages/login_out_fail_page';
 import { phoneText } from './main/mine/my_setting/controller/my_setting_controller';
 import { expiredMessage, serviceLevelName } from './main/home/dialog/expired_tips_dialog';
