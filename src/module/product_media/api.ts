@@ -1,14 +1,27 @@
 // Requests of the product media editors; the main video is saved through the product lists' shared
 // "/product/update-product" (product_manager/api.ts).
 
-import { httpPost, type HttpResult } from '@/utils/http/http_result';
+import { httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
+import { isObject, text } from '@/utils/json/json_read';
+import { imagesOf } from './controller/media_identity';
 import { postUpdateProduct, type Identity } from '@/module/product_manager/api';
 
 export type { Identity };
 
-/** The main pictures ("index") or the picture package ("package") of a product. */
-export function postProductImages(productId: string, type: 'index' | 'package', id: Identity): Promise<HttpResult> {
-  return httpPost('/product/get-product-images', { product_id: productId, type, userId: id.userId, token: id.token });
+/** A product's pictures as sent, and the upload subdomain that goes with them. */
+export interface ProductImages {
+  images: unknown[];
+  subdomain: string | null;
+}
+
+/** The main pictures ("index") or the picture package ("package") of a product; null when the answer has no list. */
+export function postProductImages(productId: string, type: 'index' | 'package', id: Identity): Promise<HttpResult<ProductImages | null>> {
+  return httpPost('/product/get-product-images', { product_id: productId, type, userId: id.userId, token: id.token }).then(
+    readWith((d) => {
+      const images = imagesOf(d);
+      return images ? { images, subdomain: isObject(d) ? text(d.subdomain) : null } : null;
+    }),
+  );
 }
 
 /** Saves the main pictures in their order (the first is the cover). */
