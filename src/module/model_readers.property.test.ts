@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { UnreadableBillAmount } from './offline_order/bill/list/model/bill_info';
 import { countText } from './product_manager/model/count_text';
-import { textOf as productText } from './product_manager/model/products_info';
+import { writtenText as productText } from '@/utils/json/json_read';
 import * as settleLookups from './settle_bill/model/settle_bill_lookups';
 import { TakeGoodsSettleBillListInfo } from './settle_bill/model/take_goods_settle_bill_list_info';
 import { argText, imagesOf } from './product_media/controller/media_identity';
