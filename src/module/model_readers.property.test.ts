@@ -37,7 +37,9 @@ import { expiredMessage, serviceLevelName } from './main/home/dialog/expired_tip
 import { figureText } from './main/home/widget/figure_text';
 import { balanceTotal } from './main/home/controller/balance_total';
 import { serviceDays, serviceLevel } from './main/home/controller/service_gate';
-import { textOf as messageText } from './main/message/model/msg_main_info';
+import { printed } from '@/utils/json/json_read';
+
+const messageText = (v: unknown): string => printed(v) ?? '';
 import { windowParts } from './main/message/message_set/model/message_notify_info';
 import { compactContent } from './shop_notice/model/home_shop_notice_info';
 import { revokePath } from './shop_notice/api';

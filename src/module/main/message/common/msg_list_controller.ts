@@ -3,7 +3,7 @@ import { StrUtil } from '@/utils/str/str_util';
 import { isObject } from '@/utils/json/json_read';
 import { listShape } from '@/widget/paged_list/list_shape';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
-import { textOf } from '../model/msg_main_info';
+import { printed } from '@/utils/json/json_read';
 import { OfficialMsgInfo } from '../model/official_msg_info';
 import { MESSAGE_LIST_PATH } from '../api';
 
@@ -25,9 +25,9 @@ export abstract class MsgListController<T> extends PagedListController<T> {
 
   override onReady(): void {
     const args = this.arguments;
-    if (StrUtil.isNotEmptyStr(textOf(args))) {
+    if (StrUtil.isNotEmptyStr(printed(args) ?? '')) {
       const v = isObject(args) ? args[this.argumentKey] : null;
-      const key = StrUtil.isEmptyStr(v) ? '' : textOf(v);
+      const key = StrUtil.isEmptyStr(v) ? '' : (printed(v) ?? '');
       runInAction(() => (this.categoryKey = key));
     }
     this.onRefresh();

@@ -4,7 +4,7 @@ import { Nav } from '@/routes/navigator';
 import { AppUnreadMessagesChanged, EventBusUtil } from '@/utils/bus';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
-import { MsgMainInfo, textOf } from '../model/msg_main_info';
+import type { MsgMainInfo } from '../model/msg_main_info';
 import type { RouteName } from '@/routes/route_names';
 import { getMessageIndex } from '../api';
 
@@ -12,11 +12,11 @@ export const MSG_HEADER_PICTURE = 'assets/images/ic_msg_bg.webp';
 
 /** Which list screen a category opens, and with what arguments. */
 export function routeForType(info: MsgMainInfo): { name: RouteName; arguments: Record<string, string> } | null {
-  const type = textOf(info.type);
+  const type = info.type ?? '';
   switch (type) {
     case 'warning':
       // The warning list shows the category's title on every card.
-      return { name: '/msg_product_warn_page', arguments: { title: textOf(info.title) } };
+      return { name: '/msg_product_warn_page', arguments: { title: info.title ?? '' } };
     case 'quillo_order':
       return { name: '/msg_stock_up_notice_page', arguments: { type } };
     case 'goods_income':
