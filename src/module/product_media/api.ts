@@ -26,7 +26,12 @@ export function postProductImages(productId: string, type: 'index' | 'package', 
 
 /** Saves the main pictures in their order (the first is the cover). */
 export function postModifyImages(productId: string, images: string[], id: Identity): Promise<HttpResult> {
-  return httpPost('/product/modify-product-images', { product_id: productId, images: JSON.stringify(images), userId: id.userId, token: id.token });
+  return httpPost('/product/modify-product-images', {
+    product_id: productId,
+    images: JSON.stringify(images),
+    userId: id.userId,
+    token: id.token,
+  });
 }
 
 /** Saves a product's main video; a value that is not present is left out of the form. */
