@@ -1,10 +1,9 @@
+// Requests of the product lists. Shared: "/product/update-product" (the shelf and showcase changes here, the
+// main video of the media editor) is written here and nowhere else.
+
 import { httpPost, type HttpResult } from '@/utils/http/http_result';
 
-// Requests of the product lists.
-
 export const PRODUCTS_PATH = '/product/products';
-export const MOVE_PRODUCT_PATH = '/product/move-product';
-export const UPDATE_PRODUCT_PATH = '/product/update-product';
 
 export type MoveAction = 'up' | 'down' | 'top';
 
@@ -17,7 +16,7 @@ export function postProducts(form: Record<string, string>): Promise<HttpResult> 
 export function postMoveProduct(productId: string, action: MoveAction, besidePid?: string): Promise<HttpResult> {
   const form: Record<string, string> = { productId, action };
   if (besidePid) form.besidePid = besidePid;
-  return httpPost(MOVE_PRODUCT_PATH, form);
+  return httpPost('/product/move-product', form);
 }
 
 export interface ProductChange {
@@ -25,12 +24,23 @@ export interface ProductChange {
   showcase?: string;
   /** The new "state", "0" or "1". */
   state?: string;
+  /** The main video's cover and file. */
+  videoThumbnailUrl?: string | null;
+  videoUrl?: string | null;
 }
 
-/** A shelf or showcase change, sent with the signed-in user's encrypted id and token. */
-export function postUpdateProduct(productId: string, userId: string, token: string, change: ProductChange): Promise<HttpResult> {
-  const form: Record<string, string> = { productId, userId, token };
+/** The signed-in user's id and token, encrypted. */
+export interface Identity {
+  userId: string;
+  token: string;
+}
+
+/** Changes a product (shelf, showcase or main video); a change not given stays out of the form. */
+export function postUpdateProduct(productId: string, id: Identity, change: ProductChange): Promise<HttpResult> {
+  const form: Record<string, string> = { productId, userId: id.userId, token: id.token };
   if (change.showcase) form.showcase = change.showcase;
   if (change.state) form.state = change.state;
-  return httpPost(UPDATE_PRODUCT_PATH, form);
+  if (change.videoThumbnailUrl) form.video_thumbnail_url = change.videoThumbnailUrl;
+  if (change.videoUrl) form.video_url = change.videoUrl;
+  return httpPost('/product/update-product', form);
 }

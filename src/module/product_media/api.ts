@@ -1,25 +1,37 @@
-import { httpPost, type HttpResult } from '@/utils/http/http_result';
+// Requests of the product media editors; the main video is saved through the product lists' shared
+// "/product/update-product" (product_manager/api.ts).
 
-// Requests of the product media editors.
+import { httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
+import { isObject, text } from '@/utils/json/json_read';
+import { imagesOf } from './controller/media_identity';
+import { postUpdateProduct, type Identity } from '@/module/product_manager/api';
 
-export const PRODUCT_IMAGES_PATH = '/product/get-product-images';
-export const MODIFY_IMAGES_PATH = '/product/modify-product-images';
-export const UPDATE_PRODUCT_PATH = '/product/update-product';
+export type { Identity };
 
-/** The signed-in user's id and token, encrypted. */
-export interface Identity {
-  userId: string;
-  token: string;
+/** A product's pictures as sent, and the upload subdomain that goes with them. */
+export interface ProductImages {
+  images: unknown[];
+  subdomain: string | null;
 }
 
-/** The main pictures ("index") or the picture package ("package") of a product. */
-export function postProductImages(productId: string, type: 'index' | 'package', id: Identity): Promise<HttpResult> {
-  return httpPost(PRODUCT_IMAGES_PATH, { product_id: productId, type, userId: id.userId, token: id.token });
+/** The main pictures ("index") or the picture package ("package") of a product; null when the answer has no list. */
+export function postProductImages(productId: string, type: 'index' | 'package', id: Identity): Promise<HttpResult<ProductImages | null>> {
+  return httpPost('/product/get-product-images', { product_id: productId, type, userId: id.userId, token: id.token }).then(
+    readWith((d) => {
+      const images = imagesOf(d);
+      return images ? { images, subdomain: isObject(d) ? text(d.subdomain) : null } : null;
+    }),
+  );
 }
 
 /** Saves the main pictures in their order (the first is the cover). */
 export function postModifyImages(productId: string, images: string[], id: Identity): Promise<HttpResult> {
-  return httpPost(MODIFY_IMAGES_PATH, { product_id: productId, images: JSON.stringify(images), userId: id.userId, token: id.token });
+  return httpPost('/product/modify-product-images', {
+    product_id: productId,
+    images: JSON.stringify(images),
+    userId: id.userId,
+    token: id.token,
+  });
 }
 
 /** Saves a product's main video; a value that is not present is left out of the form. */
@@ -29,8 +41,5 @@ export function postUpdateVideo(
   thumbnailUrl: string | null,
   videoUrl: string | null,
 ): Promise<HttpResult> {
-  const form: Record<string, string> = { productId, userId: id.userId, token: id.token };
-  if (thumbnailUrl) form.video_thumbnail_url = thumbnailUrl;
-  if (videoUrl) form.video_url = videoUrl;
-  return httpPost(UPDATE_PRODUCT_PATH, form);
+  return postUpdateProduct(productId, id, { videoThumbnailUrl: thumbnailUrl, videoUrl });
 }

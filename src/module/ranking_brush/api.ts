@@ -1,16 +1,17 @@
-import { httpPost, type HttpResult } from '@/utils/http/http_result';
+import { httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
+import { isObject } from '@/utils/json/json_read';
+import { HomeRankingBrushInfo } from './model/home_ranking_brush_info';
 
 // Requests of the ranking refresh.
 
-export const RANK_PATH = '/product/rank';
-export const UPDATE_RANK_PATH = '/product/update-rank';
-
-/** One page of the products that can be refreshed, with the refreshes left today. */
-export function postRank(sort: string, page: number): Promise<HttpResult> {
-  return httpPost(RANK_PATH, { sort, page: String(page) });
+/** One page of the products that can be refreshed, with the refreshes left today; null when the answer is not an object. */
+export function postRank(sort: string, page: number): Promise<HttpResult<HomeRankingBrushInfo | null>> {
+  return httpPost('/product/rank', { sort, page: String(page) }).then(
+    readWith((d) => (isObject(d) ? HomeRankingBrushInfo.fromJson(d) : null)),
+  );
 }
 
 /** Refreshes one product's ranking. */
 export function postUpdateRank(productId: string): Promise<HttpResult> {
-  return httpPost(UPDATE_RANK_PATH, { productId });
+  return httpPost('/product/update-rank', { productId });
 }

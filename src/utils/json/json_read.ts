@@ -25,6 +25,22 @@ export function scalarText(v: unknown): string | null {
   return typeof v === 'boolean' ? String(v) : text(v);
 }
 
+/** A value as the record writes it out: its text (true/false too), and "null" for a missing or odd one. */
+export function writtenText(v: unknown): string {
+  return scalarText(v) ?? 'null';
+}
+
+/** A value as a message card prints it: objects and lists as their JSON, anything else as written; null when missing. */
+export function printed(v: unknown): string | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'object') return String(v);
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return '';
+  }
+}
+
 /** The text to show for a value: its text, else `fallback` (objects and lists never show). */
 export function shown(v: unknown, fallback = ''): string {
   const t = text(v);

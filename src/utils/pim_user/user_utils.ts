@@ -3,14 +3,13 @@ import { Nav } from '@/routes/navigator';
 import { Settings } from '@/settings';
 import { debugPrint } from '@/utils/debug_print';
 import { BaseConnect } from '@/utils/http/base_connect';
-import { httpGet, httpPost } from '@/utils/http/http_result';
 import { isEnvelopeObject, SESSION_ENDED_TEXT } from '@/utils/http/response_envelope';
-import { isObject, obj, text } from '@/utils/json/json_read';
+import { obj, text } from '@/utils/json/json_read';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { UserInfo } from './user_info';
-import { ACCOUNT_INDEX_PATH, WELCOME_INDEX_PATH } from './user_api';
+import { getAccountIndex, getWelcomeIndex } from './user_api';
 import { RouteNames } from '@/routes/route_names';
 
 const signOutHooks = new Set<() => void>();
@@ -65,18 +64,18 @@ export class UserUtils {
   /** The two reads of the refresh, in order: 'stored', a failure, or null for an answer that changes nothing. */
   private static async refreshUserInfo(): Promise<'stored' | { msg: string } | null> {
     Get.delete(BaseConnect, undefined, true);
-    const account = await httpPost(ACCOUNT_INDEX_PATH, {});
+    const account = await getAccountIndex();
     if (!account.ok) return account;
-    if (!isObject(account.data)) return null;
-    const next = UserInfo.fromJson(account.data);
-    const home = await httpGet(WELCOME_INDEX_PATH);
+    if (!account.data) return null;
+    const next = account.data;
+    const home = await getWelcomeIndex((d) => text(obj(d).avatar));
     if (!home.ok) return home;
     const stored = await UserUtils.getLocaUserInfo();
     if (!stored) return null;
     next.userId = stored.userId;
     next.token = stored.token;
     next.username = stored.username;
-    next.avatar = text(obj(home.data).avatar);
+    next.avatar = home.data;
     void UserUtils.saveUserInfo(next);
     return 'stored';
   }

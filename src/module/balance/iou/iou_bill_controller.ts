@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { httpGet } from '@/utils/http/http_result';
 import { isObject, shown } from '@/utils/json/json_read';
-import { WELCOME_INDEX_PATH } from '@/utils/pim_user/user_api';
+import { getWelcomeIndex } from '@/utils/pim_user/user_api';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { CREDIT_LEDGER_PATH, getCreditLines } from '../api';
@@ -80,9 +79,9 @@ export class IOUBillController extends PagedListController<IouBillInfo> {
   }
 
   async getDebitBalanceData(): Promise<void> {
-    const r = await httpGet(WELCOME_INDEX_PATH);
+    const r = await getWelcomeIndex(iouHelp);
     if (!r.ok || this.isClosed) return;
-    action(() => (this.qaList = iouHelp(r.data)))();
+    action(() => (this.qaList = r.data))();
   }
 
   onQA(): void {

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/routes/controller';
-import { HttpUtils } from '@/utils/http/http_utils';
+import { getForgetCode, postForgetPassword } from '../api';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -72,15 +72,12 @@ export class ForgetPwdController extends Controller {
   async getPhoneCode(): Promise<void> {
     if (this.phoneController.text.length === 0) return ToastUtils.toast('请输入手机号');
     if (!this.smsCode.tryBegin()) return;
-    await new HttpUtils({
-      onStart: () => {},
-      onSuccess: () => {
-        ToastUtils.toast('验证码已发送');
-        this.startTime();
-      },
-      onFail: (msg: string) => ToastUtils.toast(msg),
-      onComplete: () => this.smsCode.requestCompleted(),
-    }).hGet('/account/verify-code-forget', { mobile: this.phoneController.text });
+    const r = await getForgetCode(this.phoneController.text);
+    if (r.ok) {
+      ToastUtils.toast('验证码已发送');
+      this.startTime();
+    } else ToastUtils.toast(r.msg);
+    this.smsCode.requestCompleted();
   }
 
   /** Counts down from 60 in one-second steps, then shows "获取验证码" again. */
@@ -98,16 +95,11 @@ export class ForgetPwdController extends Controller {
     if (password.length === 0) return ToastUtils.toast('请输入新密码');
     if (repeat.length === 0) return ToastUtils.toast('请再次输入新密码');
     if (password !== repeat) return ToastUtils.toast('两次密码不一致');
-    await this.submitting.run(() =>
-      new HttpUtils({
-        onStart: () => {},
-        onSuccess: () => {
-          ToastUtils.toast('修改成功');
-          UserUtils.loginOut();
-        },
-        onFail: (msg: string) => ToastUtils.toast(msg),
-        onComplete: () => {},
-      }).hPost('/account/forget-password', { mobile, code, password, password_repeat: repeat }),
-    );
+    await this.submitting.run(async () => {
+      const r = await postForgetPassword(mobile, code, password, repeat);
+      if (!r.ok) return ToastUtils.toast(r.msg);
+      ToastUtils.toast('修改成功');
+      UserUtils.loginOut();
+    });
   }
 }

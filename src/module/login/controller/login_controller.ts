@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { HttpUtils } from '@/utils/http/http_utils';
+import { LOGIN_PATH, SEND_MSG_PATH } from '../api';
 import { AESUtils } from '@/utils/aes/aes_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
@@ -222,7 +223,7 @@ export class LoginController extends Controller {
         ToastUtils.toast(msg);
       },
       onComplete: () => {},
-    }).hPost('/base/login', form);
+    }).hPost(LOGIN_PATH, form);
   }
 
   private async storeSession(data: Record<string, unknown>): Promise<void> {
@@ -279,7 +280,7 @@ export class LoginController extends Controller {
       },
       onFail: (msg: string) => ToastUtils.toast(msg),
       onComplete: () => this.smsCode.requestCompleted(),
-    }).hPost('/account/send-msg', { phone: this.phoneController.text });
+    }).hPost(SEND_MSG_PATH, { phone: this.phoneController.text });
   }
 
   /** Counts down from 60 in one-second steps, then shows "获取验证码" again. */

@@ -15,7 +15,8 @@ import { postMoveProduct, postUpdateProduct, PRODUCTS_PATH, type MoveAction, typ
 import { POSITION_SHOWCASE, SORT_BY_TIME } from '../dialog/product_select_dialog';
 import { countText, shiftCount } from '../model/count_text';
 import { dragRequest } from '../model/drag_move';
-import { ProductsInfo, textOf } from '../model/products_info';
+import { ProductsInfo } from '../model/products_info';
+import { writtenText } from '@/utils/json/json_read';
 import { ProductManagerController } from './product_manager_controller';
 
 /** Every load of a product list waits this long. */
@@ -234,7 +235,9 @@ export class ProductListController extends PagedListController<ProductsInfo> {
 
   /** The edit sheet's showcase entry. */
   setShowcase(product: ProductsInfo): void {
-    void this.showcasing.run(() => this.changeProductInfo(product.idText, { showcase: textOf(product.is_showcase) === '0' ? '1' : '0' }));
+    void this.showcasing.run(() =>
+      this.changeProductInfo(product.idText, { showcase: writtenText(product.is_showcase) === '0' ? '1' : '0' }),
+    );
   }
 
   /** POST "/product/update-product"; resolves whether the server agreed. */
@@ -242,7 +245,7 @@ export class ProductListController extends PagedListController<ProductsInfo> {
     const user = this.userInfo ?? (await UserUtils.getLocaUserInfo());
     if (this.isClosed) return false;
     const [userId, token] = await Promise.all([AESUtils.encryptAES(user?.userId), AESUtils.encryptAES(user?.token)]).catch(() => ['', '']);
-    const r = await postUpdateProduct(productId, userId, token, change);
+    const r = await postUpdateProduct(productId, { userId, token }, change);
     if (this.isClosed) return false;
     if (!r.ok) {
       ToastUtils.toast(r.msg);

@@ -1,4 +1,4 @@
-import { isObject, numOrText, scalarText, texts } from '@/utils/json/json_read';
+import { isObject, numOrText, texts, writtenText } from '@/utils/json/json_read';
 
 /** A value as the server sent it: text, number, true/false or null. */
 export type Sent = string | number | boolean | null;
@@ -8,11 +8,6 @@ function sent(v: unknown): Sent {
   if (typeof v === 'string' || typeof v === 'boolean') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   return null;
-}
-
-/** A value's text form, as rows compare and show it: null (or a missing key) reads "null". */
-export function textOf(v: unknown): string {
-  return scalarText(v) ?? 'null';
 }
 
 /** One product of a product list, one field per key of the server's record. */
@@ -67,15 +62,15 @@ export class ProductsInfo {
 
   /** The id as every request and row match uses it. */
   get idText(): string {
-    return textOf(this.id);
+    return writtenText(this.id);
   }
 
   get isOnSale(): boolean {
-    return textOf(this.state) === '1';
+    return writtenText(this.state) === '1';
   }
 
   get inShowcase(): boolean {
-    return textOf(this.is_showcase) === '1';
+    return writtenText(this.is_showcase) === '1';
   }
 
   static fromJson(json: unknown): ProductsInfo {
@@ -84,7 +79,7 @@ export class ProductsInfo {
     for (const key of KEYS) {
       const v = j[key];
       if (key === 'id') p.id = numOrText(v);
-      else if (TEXT_KEYS.has(key)) (p as unknown as Record<string, unknown>)[key] = textOf(sent(v));
+      else if (TEXT_KEYS.has(key)) (p as unknown as Record<string, unknown>)[key] = writtenText(sent(v));
       else if (key === 'tags') p.tags = Array.isArray(v) ? texts(v) : null;
       else (p as unknown as Record<string, unknown>)[key] = sent(v);
     }

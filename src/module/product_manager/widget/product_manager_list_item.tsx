@@ -7,7 +7,8 @@ import { ListImage } from '@/widget/paged_list/list_image';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import type { ProductListController } from '../controller/product_list_controller';
 import { EditAction, ProductEditDialog } from '../dialog/product_edit_dialog';
-import { textOf, type ProductsInfo } from '../model/products_info';
+import type { ProductsInfo } from '../model/products_info';
+import { writtenText } from '@/utils/json/json_read';
 import './product_manager.css';
 
 /** Which move buttons a card shows: only on the on-sale tab, and none that would leave the list. */
@@ -47,9 +48,9 @@ export const ProductManagerListItem = observer(function ProductManagerListItem(p
 }) {
   const { index, product, controller: c } = p;
   const moves = moveButtons(c.type, index, c.items.length);
-  const onSale = textOf(product.state) === '1';
-  const edit = () => ProductEditDialog.show((action) => onSelect(c, product, action), onSale ? textOf(product.is_showcase) : '-1');
-  const picture = textOf(product.index_image);
+  const onSale = writtenText(product.state) === '1';
+  const edit = () => ProductEditDialog.show((action) => onSelect(c, product, action), onSale ? writtenText(product.is_showcase) : '-1');
+  const picture = writtenText(product.index_image);
   return (
     <div className="pm-card" data-product-id={product.idText}>
       <div className="pm-card-main">
@@ -60,9 +61,9 @@ export const ProductManagerListItem = observer(function ProductManagerListItem(p
         <div className="pm-card-info">
           <div className="pm-card-title">
             {product.inShowcase && <span className="pm-card-tag">橱窗位</span>}
-            {textOf(product.article_number)}
+            {writtenText(product.article_number)}
           </div>
-          <div className="pm-card-figures">{`${product.download_num}下载  |  ${product.publish_num}发布  |  ${textOf(product.sales)}分销 `}</div>
+          <div className="pm-card-figures">{`${product.download_num}下载  |  ${product.publish_num}发布  |  ${writtenText(product.sales)}分销 `}</div>
           <PriceWidget
             signColor={CFF222222}
             signWeight={600}

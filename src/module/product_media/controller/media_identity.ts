@@ -1,8 +1,11 @@
+import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import type { StackEntry } from '@/routes/stack_entry';
 import { AESUtils } from '@/utils/aes/aes_utils';
 import { list, shown } from '@/utils/json/json_read';
 import type { UserInfo } from '@/utils/pim_user/user_info';
+import { UserUtils } from '@/utils/pim_user/user_utils';
+import type { ItemBin } from '../model/item_bin';
 import type { Identity } from '../api';
 
 /** The user's id and token encrypted for a form; empty texts when they cannot be encrypted. */
@@ -29,4 +32,24 @@ export function argText(v: unknown): string {
 /** Closes a controller's own page, only while it is open. */
 export function closeOwnPage(route: StackEntry | null, result: unknown): void {
   if (route && Nav.stack.includes(route)) Nav.remove(route, result);
+}
+
+/** A screen of one product's pictures: the product id from its arguments, the signed-in user, then the pictures. */
+export abstract class ProductPicturesController extends Controller {
+  productId = '';
+  imageList: ItemBin[] = [];
+  userInfo: UserInfo | null = null;
+
+  onReady(): void {
+    this.productId = argText(this.arguments);
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    this.userInfo = await UserUtils.getLocaUserInfo();
+    if (this.isClosed) return;
+    await this.getProductImg(this.productId);
+  }
+
+  abstract getProductImg(productId: string): Promise<void>;
 }

@@ -77,6 +77,22 @@ function baseProblem(base: string | null): string | null {
   return isUploadTarget(`${base}/appendV2`) ? null : NOT_ALLOWED;
 }
 
+/** The upload service's address and the picked file, or why an upload cannot start. */
+async function readyToSend(
+  path: string,
+  what: 'picture' | 'video',
+): Promise<{ kind: 'ready'; base: string; file: Blob } | { kind: 'failed'; msg: string }> {
+  const base = await readUploadUrl();
+  const problem = baseProblem(base);
+  if (problem) return { kind: 'failed', msg: problem };
+  try {
+    return { kind: 'ready', base: base!, file: await readPickedFile(path) };
+  } catch (e) {
+    debugPrint(`${what} upload: file unreadable`, e);
+    return { kind: 'failed', msg: FILE_UNREADABLE };
+  }
+}
+
 /** Sends the picture at `path`; the stored picture's address, or why not ('' when cancelled). */
 export async function uploadPicture(
   path: string,
@@ -84,17 +100,10 @@ export async function uploadPicture(
   subdomain: string | null,
   signal?: AbortSignal,
 ): Promise<PictureUpload> {
-  const base = await readUploadUrl();
-  const problem = baseProblem(base);
-  if (problem) return { kind: 'failed', msg: problem };
-  let file: Blob;
-  try {
-    file = await readPickedFile(path);
-  } catch (e) {
-    debugPrint('picture upload: file unreadable', e);
-    return { kind: 'failed', msg: FILE_UNREADABLE };
-  }
-  const url = await pictureUploadAddress(base!, user?.userId, subdomain);
+  const ready = await readyToSend(path, 'picture');
+  if (ready.kind === 'failed') return ready;
+  const { base, file } = ready;
+  const url = await pictureUploadAddress(base, user?.userId, subdomain);
   const answer = await uploadFile({ url, file, fileName: pickedFileName(path), signal });
   const why = missed(answer);
   if (why !== null) return { kind: 'failed', msg: why };
@@ -110,16 +119,9 @@ export async function uploadVideo(
   onProgress: (share: number) => void,
   signal?: AbortSignal,
 ): Promise<VideoUpload> {
-  const base = await readUploadUrl();
-  const problem = baseProblem(base);
-  if (problem) return { kind: 'failed', msg: problem };
-  let file: Blob;
-  try {
-    file = await readPickedFile(path);
-  } catch (e) {
-    debugPrint('video upload: file unreadable', e);
-    return { kind: 'failed', msg: FILE_UNREADABLE };
-  }
+  const ready = await readyToSend(path, 'video');
+  if (ready.kind === 'failed') return ready;
+  const { base, file } = ready;
   const fields = await videoUploadFields(user?.userId);
   const answer = await uploadFile({
     url: `${base}/uploadVideoV2`,

@@ -1,27 +1,20 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { PickedFiles } from '@/platform/camera';
-import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { LoadingDialog } from '@/utils/dialog/loading_dialog';
 import { InFlight } from '@/utils/guard/in_flight';
-import { isObject, text } from '@/utils/json/json_read';
-import type { UserInfo } from '@/utils/pim_user/user_info';
-import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { postModifyImages, postProductImages } from '../api';
 import { ProductSetPicDialog } from '../dialog/media_source_sheet';
 import { ItemBin, MAX_MAIN_PICTURES, mergeLoaded, movePicture, toCover } from '../model/item_bin';
-import { argText, closeOwnPage, encryptedIdentity, imagesOf } from './media_identity';
+import { closeOwnPage, encryptedIdentity, ProductPicturesController } from './media_identity';
 import { isAndroid13, searchPicturePhotos } from './media_permissions';
 import { uploadPicture } from './media_upload';
 
 /** The main-pictures editor: load, reorder, choose the cover, delete, add, save. */
-export class ProductChangePicController extends Controller {
-  productId = '';
-  imageList: ItemBin[] = [];
-  userInfo: UserInfo | null = null;
+export class ProductChangePicController extends ProductPicturesController {
   subdomain: string | null = null;
   readonly saving = new InFlight();
   /** Cancels an upload still running when the page closes. */
@@ -40,17 +33,6 @@ export class ProductChangePicController extends Controller {
       remove: action,
       onReorder: action,
     });
-  }
-
-  onReady(): void {
-    this.productId = argText(this.arguments);
-    void this.start();
-  }
-
-  private async start(): Promise<void> {
-    this.userInfo = await UserUtils.getLocaUserInfo();
-    if (this.isClosed) return;
-    await this.getProductImg(this.productId);
   }
 
   get canAdd(): boolean {
@@ -89,9 +71,9 @@ export class ProductChangePicController extends Controller {
       ToastUtils.toast(answer.msg);
       return;
     }
-    const images = imagesOf(answer.data);
-    if (!images) return;
-    this.subdomain = isObject(answer.data) ? text(answer.data.subdomain) : null;
+    if (!answer.data) return;
+    const images = answer.data.images;
+    this.subdomain = answer.data.subdomain;
     // What the product already has comes first; pictures added meanwhile follow while there is room.
     this.setList(
       mergeLoaded(

@@ -1,33 +1,16 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { Controller } from '@/routes/controller';
-import type { UserInfo } from '@/utils/pim_user/user_info';
-import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { postProductImages } from '../api';
 import { ItemBin } from '../model/item_bin';
-import { argText, closeOwnPage, encryptedIdentity, imagesOf } from './media_identity';
+import { closeOwnPage, encryptedIdentity, ProductPicturesController } from './media_identity';
 
 /** The package picture picker: one picture of the product's package, returned by address. */
-export class ProductSelectPicController extends Controller {
-  productId = '';
-  imageList: ItemBin[] = [];
-  userInfo: UserInfo | null = null;
+export class ProductSelectPicController extends ProductPicturesController {
   selectIndex = 0;
 
   constructor() {
     super();
     makeObservable(this, { imageList: observableShallow, selectIndex: observable, select: action, setList: action });
-  }
-
-  onReady(): void {
-    this.productId = argText(this.arguments);
-    void this.start();
-  }
-
-  private async start(): Promise<void> {
-    this.userInfo = await UserUtils.getLocaUserInfo();
-    if (this.isClosed) return;
-    await this.getProductImg(this.productId);
   }
 
   setList(list: ItemBin[]): void {
@@ -45,8 +28,7 @@ export class ProductSelectPicController extends Controller {
       ToastUtils.toast(answer.msg);
       return;
     }
-    const images = imagesOf(answer.data);
-    if (images) this.setList([...this.imageList, ...images.map((u) => new ItemBin(u))]);
+    if (answer.data) this.setList([...this.imageList, ...answer.data.images.map((u) => new ItemBin(u))]);
   }
 
   /** Closes with the chosen picture's address as sent; with nothing to choose it does nothing. */

@@ -78,9 +78,9 @@ export class HomeRankingBrushController extends Controller {
         if (this.list.length === 0) this.setLoadFailed(true);
         rc.refreshFailed();
         if (rc.isLoading) rc.loadFailed();
-      } else if (isObject(r.data)) {
+      } else if (r.data) {
         this.setLoadFailed(false);
-        this.apply(page, HomeRankingBrushInfo.fromJson(r.data));
+        this.apply(page, r.data);
         rc.refreshCompleted();
         if (this.totalPage <= this.page) rc.loadNoData();
         else rc.loadComplete();
@@ -170,7 +170,7 @@ export class HomeRankingBrushController extends Controller {
     void postRank(this.sort, this.page).then((r) => {
       if (!current()) return;
       if (!r.ok) return ToastUtils.toast(r.msg);
-      if (isObject(r.data)) this.setInfo(HomeRankingBrushInfo.fromJson(r.data));
+      if (r.data) this.setInfo(r.data);
     });
   }
 

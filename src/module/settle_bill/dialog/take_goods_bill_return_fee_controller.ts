@@ -6,9 +6,8 @@ import { isObject, text } from '@/utils/json/json_read';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { httpGet, httpPost } from '@/utils/http/http_result';
-import { ACCOUNT_INDEX_PATH, WELCOME_INDEX_PATH } from '@/utils/pim_user/user_api';
 import { confirmRefund } from '../api';
+import { getAccountIndex, getWelcomeIndex } from '@/utils/pim_user/user_api';
 
 /** What the dialog closes with after a confirmed settlement. */
 export const SETTLE_SUCCESSFUL = 'successful';
@@ -52,16 +51,16 @@ export class TakeGoodsBillReturnFeeController extends Controller {
    * signed out meanwhile must not be signed in again by a late answer.
    */
   async getGoodsFee(): Promise<void> {
-    const first = await httpPost(ACCOUNT_INDEX_PATH, {});
+    const first = await getAccountIndex();
     if (!first.ok) {
       ToastUtils.toast(first.msg);
       return;
     }
-    if (!isObject(first.data)) return;
-    if (!this.isClosed) this.setUserInfo(UserInfo.fromJson(first.data));
+    if (!first.data) return;
+    if (!this.isClosed) this.setUserInfo(first.data);
     const stored = await UserUtils.getLocaUserInfo();
-    const next = UserInfo.fromJson(first.data);
-    const second = await httpGet(WELCOME_INDEX_PATH);
+    const next = UserInfo.fromJson(first.data.toJson());
+    const second = await getWelcomeIndex((d) => (isObject(d) ? text(d.avatar) : null));
     if (!second.ok) {
       ToastUtils.toast(second.msg);
       return;
@@ -72,7 +71,7 @@ export class TakeGoodsBillReturnFeeController extends Controller {
     next.userId = stored.userId;
     next.token = stored.token;
     next.username = stored.username;
-    next.avatar = isObject(second.data) ? text(second.data.avatar) : null;
+    next.avatar = second.data;
     await UserUtils.saveUserInfo(next);
   }
 

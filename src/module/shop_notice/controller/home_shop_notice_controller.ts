@@ -1,16 +1,10 @@
 import { Nav } from '@/routes/navigator';
-import { HttpUtils } from '@/utils/http/http_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { HomeShopNoticeInfo } from '../model/home_shop_notice_info';
 import { RouteNames } from '@/routes/route_names';
-import { NOTICE_LIST_PATH, NOTICE_DELETE_PATH } from '../api';
+import { NOTICE_LIST_PATH, revokeNotice } from '../api';
 import { idKey, shown } from '@/utils/json/json_read';
-
-/** The path that revokes one notice; the id is one path segment whatever it holds. */
-export function revokePath(id: unknown): string {
-  return `${NOTICE_DELETE_PATH}/${encodeURIComponent(shown(id))}`;
-}
 
 /** The shop's notices, 20 a page, with revoke and publish (again). */
 export class HomeShopNoticeController extends PagedListController<HomeShopNoticeInfo> {
@@ -52,18 +46,12 @@ export class HomeShopNoticeController extends PagedListController<HomeShopNotice
     const key = shown(info.id);
     if (this.revoking.has(key)) return;
     this.revoking.add(key);
-    void new HttpUtils({
-      onSuccess: () => {
-        if (this.isClosed) return;
-        ToastUtils.toast('取消成功');
-        this.onRefresh();
-      },
-      onFail: (msg) => {
-        if (!this.isClosed) ToastUtils.toast(msg);
-      },
-      onComplete: () => {
-        this.revoking.delete(key);
-      },
-    }).hGet(revokePath(info.id));
+    void revokeNotice(info.id).then((r) => {
+      this.revoking.delete(key);
+      if (this.isClosed) return;
+      if (!r.ok) return ToastUtils.toast(r.msg);
+      ToastUtils.toast('取消成功');
+      this.onRefresh();
+    });
   }
 }

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { InFlight } from '@/utils/guard/in_flight';
-import { httpPost } from '@/utils/http/http_result';
 import { Nav } from '@/routes/navigator';
 import { AESUtils } from '@/utils/aes/aes_utils';
 import { LoadingDialog } from '@/utils/dialog/loading_dialog';
@@ -12,7 +11,7 @@ import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { isObject, shown, text } from '@/utils/json/json_read';
 import { acceptNoticeInput } from '../model/notice_text';
-import { NOTICE_CREATE_PATH } from '../api';
+import { createNotice } from '../api';
 
 export const PUBLISHED_TEXT = '店铺公告发布成功!';
 
@@ -124,7 +123,7 @@ export class PublishShopNoticeController extends Controller {
       return;
     }
     if (this.isClosed) return;
-    const r = await httpPost(NOTICE_CREATE_PATH, form);
+    const r = await createNotice(form);
     ToastUtils.toast(r.ok ? PUBLISHED_TEXT : r.msg);
     if (r.ok && !this.isClosed && this.route) Nav.remove(this.route, 'successful');
   }

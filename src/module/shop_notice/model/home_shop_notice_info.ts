@@ -1,30 +1,30 @@
 import { tryParseDateText } from '@/utils/time/date_parse';
-import { isObject, int, shown } from '@/utils/json/json_read';
+import { bool, isObject, int, numOrText, shown, text } from '@/utils/json/json_read';
 
 const DAY_MS = 86_400_000;
 
-/** One shop notice, values kept as the server sent them. */
+/** One shop notice, each value as read. */
 export class HomeShopNoticeInfo {
-  id: unknown = null;
-  create_time: unknown = null;
-  content: unknown = null;
+  id: string | number | null = null;
+  create_time: string | number | null = null;
+  content: string | null = null;
   /** Validity in days (7, 15 or 30); 1 means long-term. */
-  expire_long: unknown = null;
-  title: unknown = null;
-  avatar: unknown = null;
+  expire_long: number | null = null;
+  title: string | null = null;
+  avatar: string | null = null;
   /** The server's own verdict; validity is worked out on the device instead. */
-  expired: unknown = null;
+  expired: boolean | null = null;
 
   static fromJson(json: unknown): HomeShopNoticeInfo {
     const info = new HomeShopNoticeInfo();
     if (!isObject(json)) return info;
-    info.id = json.id ?? null;
-    info.create_time = json.create_time ?? null;
-    info.content = json.content ?? null;
-    info.expire_long = json.expire_long ?? null;
-    info.title = json.title ?? null;
-    info.avatar = json.avatar ?? null;
-    info.expired = json.expired ?? null;
+    info.id = numOrText(json.id);
+    info.create_time = numOrText(json.create_time);
+    info.content = text(json.content);
+    info.expire_long = int(json.expire_long);
+    info.title = text(json.title);
+    info.avatar = text(json.avatar);
+    info.expired = bool(json.expired);
     return info;
   }
 
@@ -54,7 +54,7 @@ export interface NoticeValidity {
  * cannot be read counts as expired, so it can be published again.
  */
 export function noticeValidity(info: HomeShopNoticeInfo, now: number): NoticeValidity {
-  const days = int(typeof info.expire_long === 'string' ? info.expire_long.trim() : info.expire_long);
+  const days = info.expire_long;
   if (days === 1) return { valid: true, chip: '长期有效' };
   const created = typeof info.create_time === 'string' ? tryParseDateText(info.create_time) : null;
   if (days === null || created === null) return { valid: false, chip: '已失效' };

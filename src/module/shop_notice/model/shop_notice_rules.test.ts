@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { acceptNoticeInput } from './notice_text';
 import { compactContent, HomeShopNoticeInfo, noticeValidity } from './home_shop_notice_info';
-import { revokePath } from '../controller/home_shop_notice_controller';
+import { revokePath } from '../api';
 
 const HOUR = 3600_000;
 const NOW = new Date(2024, 4, 20, 12, 0, 0).getTime();

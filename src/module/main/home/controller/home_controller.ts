@@ -20,12 +20,12 @@ import { ExpiredTipsDialog } from '../dialog/expired_tips_dialog';
 import { expiryNotice, gateAllows, refusalText } from './service_gate';
 import { balanceTotal } from './balance_total';
 import type { RouteName } from '@/routes/route_names';
-import { httpGet, httpPost } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
 import { uploadAvatarPicture, type PickedFileReader } from './avatar_upload';
-import { WELCOME_INDEX_PATH } from '@/utils/pim_user/user_api';
-import { obj, trunc } from '@/utils/json/json_read';
-import { ORDER_STATISTICS_PATH, SAVE_AVATAR_PATH, TAKE_GOODS_STATISTICS_PATH, UNREAD_ORDER_NUM_PATH } from '../api';
+import { getWelcomeIndex } from '@/utils/pim_user/user_api';
+import { trunc } from '@/utils/json/json_read';
+import { getSettleStatistics } from '@/module/settle_bill/api';
+import { getOrderStatistics, getUnreadOrderNum, saveAvatar } from '../api';
 
 /** The home dashboard: four parallel loads, the tool grid, the service gate and the avatar change. */
 export class HomeController extends Controller {
@@ -119,12 +119,12 @@ export class HomeController extends Controller {
 
   async getHomeData(): Promise<void> {
     const current = this.latest('home');
-    const r = await httpGet(WELCOME_INDEX_PATH);
+    const r = await getWelcomeIndex(HomeInfo.fromJson);
     if (this.isClosed) return;
     if (current()) {
       if (r.ok) {
         runInAction(() => {
-          this.homeInfo = HomeInfo.fromJson(r.data);
+          this.homeInfo = r.data;
           this.loadState = 1;
         });
         void this.getOrderUnread();
@@ -139,9 +139,9 @@ export class HomeController extends Controller {
 
   async getOrderData(): Promise<void> {
     const current = this.latest('order');
-    const r = await httpGet(ORDER_STATISTICS_PATH);
+    const r = await getOrderStatistics();
     if (!current()) return;
-    if (r.ok) runInAction(() => (this.orderStatistics = OrderStatisticsInfo.fromJson(r.data)));
+    if (r.ok) runInAction(() => (this.orderStatistics = r.data));
     else ToastUtils.toast(r.msg);
   }
 
@@ -149,23 +149,18 @@ export class HomeController extends Controller {
     const current = this.latest('unread');
     const [orderTime, takeTime] = await Promise.all([SPUtil.getSpString(SpKeys.orderTime), SPUtil.getSpString(SpKeys.stockTime)]);
     if (!current()) return;
-    const query: Record<string, string> = {};
-    if (orderTime) query.orderTime = orderTime;
-    if (takeTime) query.takeTime = takeTime;
-    const r = await httpGet(UNREAD_ORDER_NUM_PATH, query);
+    const r = await getUnreadOrderNum(orderTime, takeTime);
     if (!current()) return;
     if (!r.ok) return ToastUtils.toast(r.msg);
-    const m = obj(r.data);
-    const count = (v: unknown) => trunc(v) ?? 0;
-    this.initToolData(count(m.orderNum), count(m.takeNum), count(this.homeInfo.refundNum));
+    this.initToolData(r.data.orderNum, r.data.takeNum, trunc(this.homeInfo.refundNum) ?? 0);
   }
 
   async getTakeGoodsCollectData(): Promise<void> {
     const current = this.latest('collect');
     const d = HomeController.getDate();
-    const r = await httpGet(TAKE_GOODS_STATISTICS_PATH, { startDate: d, endDate: d });
+    const r = await getSettleStatistics(d, d);
     // The card keeps its figures; a background read shows no message.
-    if (current() && r.ok) runInAction(() => (this.takeGoodsCollect = TakeGoodsSettleBillCollectInfo.fromJson(r.data)));
+    if (current() && r.ok) runInAction(() => (this.takeGoodsCollect = r.data ?? TakeGoodsSettleBillCollectInfo.fromJson(null)));
   }
 
   /** Today's local date, "yyyy-MM-dd". */
@@ -271,7 +266,7 @@ export class HomeController extends Controller {
     // Without an answer the change just ends and the page stays as it was.
     if (this.isClosed || up.kind === 'no-answer') return;
     if (up.kind === 'refused') return ToastUtils.toast('无法修改头像，请稍后再试！');
-    const r = await httpPost(SAVE_AVATAR_PATH, { avatar: up.url });
+    const r = await saveAvatar(up.url);
     if (!r.ok) return ToastUtils.toast(r.msg);
     if (this.isClosed) return;
     runInAction(() => (this.homeInfo = this.homeInfo.withAvatar(up.url)));

@@ -3,8 +3,9 @@ import { StrUtil } from '@/utils/str/str_util';
 import { isObject } from '@/utils/json/json_read';
 import { listShape } from '@/widget/paged_list/list_shape';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
-import { textOf } from '../model/msg_main_info';
+import { printed } from '@/utils/json/json_read';
 import { OfficialMsgInfo } from '../model/official_msg_info';
+import { MESSAGE_LIST_PATH } from '../api';
 
 /**
  * The list of one message category. The category key comes from the route arguments: the message
@@ -24,9 +25,9 @@ export abstract class MsgListController<T> extends PagedListController<T> {
 
   override onReady(): void {
     const args = this.arguments;
-    if (StrUtil.isNotEmptyStr(textOf(args))) {
+    if (StrUtil.isNotEmptyStr(printed(args) ?? '')) {
       const v = isObject(args) ? args[this.argumentKey] : null;
-      const key = StrUtil.isEmptyStr(v) ? '' : textOf(v);
+      const key = StrUtil.isEmptyStr(v) ? '' : (printed(v) ?? '');
       runInAction(() => (this.categoryKey = key));
     }
     this.onRefresh();
@@ -51,7 +52,7 @@ export abstract class MsgListController<T> extends PagedListController<T> {
 
 /** A list of "/message/list" messages of the type the message centre passed (four of the five lists). */
 export abstract class TypedMsgListController extends MsgListController<OfficialMsgInfo> {
-  protected readonly path = '/message/list';
+  protected readonly path = MESSAGE_LIST_PATH;
   protected readonly argumentKey = 'type';
 
   protected readItem(json: Record<string, unknown>): OfficialMsgInfo {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textOf } from '../model/msg_main_info';
+import { printed } from '@/utils/json/json_read';
 
 export interface MsgNoticeCardProps {
   title: unknown;
@@ -22,13 +22,13 @@ export function MsgNoticeCard({ title, text, time, chip, trailing, onTap }: MsgN
       onClick={onTap}
     >
       <div className="msg-card-head">
-        <span className="msg-card-title">{textOf(title)}</span>
+        <span className="msg-card-title">{printed(title) ?? ''}</span>
         {chip}
       </div>
-      <div className="msg-card-text">{textOf(text)}</div>
+      <div className="msg-card-text">{printed(text) ?? ''}</div>
       <div className="msg-card-line" />
       <div className="msg-card-foot">
-        <span className="msg-card-time">{textOf(time)}</span>
+        <span className="msg-card-time">{printed(time) ?? ''}</span>
         {trailing}
       </div>
     </div>

@@ -1,23 +1,22 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
-import { httpGet } from '@/utils/http/http_result';
 import { AppUnreadMessagesChanged, EventBusUtil } from '@/utils/bus';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
-import { MsgMainInfo, textOf } from '../model/msg_main_info';
+import type { MsgMainInfo } from '../model/msg_main_info';
 import type { RouteName } from '@/routes/route_names';
-import { MSG_INDEX_PATH } from '../api';
+import { getMessageIndex } from '../api';
 
 export const MSG_HEADER_PICTURE = 'assets/images/ic_msg_bg.webp';
 
 /** Which list screen a category opens, and with what arguments. */
 export function routeForType(info: MsgMainInfo): { name: RouteName; arguments: Record<string, string> } | null {
-  const type = textOf(info.type);
+  const type = info.type ?? '';
   switch (type) {
     case 'warning':
       // The warning list shows the category's title on every card.
-      return { name: '/msg_product_warn_page', arguments: { title: textOf(info.title) } };
+      return { name: '/msg_product_warn_page', arguments: { title: info.title ?? '' } };
     case 'quillo_order':
       return { name: '/msg_stock_up_notice_page', arguments: { type } };
     case 'goods_income':
@@ -55,12 +54,12 @@ export class MsgMainController extends Controller {
   async getMessageData(): Promise<void> {
     // Only the newest request may change the rows: an older answer arriving late is stale.
     const current = this.latest('messages');
-    const r = await httpGet(MSG_INDEX_PATH);
+    const r = await getMessageIndex();
     if (this.isClosed) return;
     this.refreshController.refreshCompleted();
     if (!current()) return;
     if (!r.ok) ToastUtils.toast(r.msg);
-    else if (Array.isArray(r.data)) this.setItems(r.data.map((j) => MsgMainInfo.fromJson(j)));
+    else if (r.data) this.setItems(r.data);
   }
 
   private setItems(items: MsgMainInfo[]): void {

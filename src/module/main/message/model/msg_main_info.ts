@@ -1,35 +1,22 @@
-import { int } from '@/utils/json/json_read';
-
-/** The text form of a server value: '' for null or missing, JSON for objects. */
-export function textOf(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'object') {
-    try {
-      return JSON.stringify(v);
-    } catch {
-      return '';
-    }
-  }
-  return String(v);
-}
+import { int, printed } from '@/utils/json/json_read';
 
 /** One message category of the message centre, keeping every value as the server sent it. */
 export class MsgMainInfo {
-  title: unknown = null;
-  msg: unknown = null;
-  createTime: unknown = null;
-  type: unknown = null;
-  unread: unknown = null;
+  title: string | null = null;
+  msg: string | null = null;
+  createTime: string | null = null;
+  type: string | null = null;
+  unread: string | null = null;
 
   static fromJson(json: unknown): MsgMainInfo {
     const info = new MsgMainInfo();
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return info;
     const j = json as Record<string, unknown>;
-    info.title = j.title ?? null;
-    info.msg = j.msg ?? null;
-    info.createTime = j.createTime ?? null;
-    info.type = j.type ?? null;
-    info.unread = j.unread ?? null;
+    info.title = printed(j.title);
+    info.msg = printed(j.msg);
+    info.createTime = printed(j.createTime);
+    info.type = printed(j.type);
+    info.unread = printed(j.unread);
     return info;
   }
 
@@ -39,7 +26,7 @@ export class MsgMainInfo {
 
   /** Unread messages as a whole number; 0 when missing or not a whole number. */
   get unreadCount(): number {
-    return int(typeof this.unread === 'string' ? this.unread.trim() : this.unread) ?? 0;
+    return int(this.unread?.trim()) ?? 0;
   }
 }
 

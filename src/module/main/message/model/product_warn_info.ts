@@ -1,25 +1,25 @@
-import { isObject, int } from '@/utils/json/json_read';
+import { isObject, int, numOrText, printed } from '@/utils/json/json_read';
 
 /** One product warning of "/message/warning-list". */
 export class ProductWarnInfo {
-  id: unknown = null;
-  operatorId: unknown = null;
-  userId: unknown = null;
-  supplierId: unknown = null;
-  createTime: unknown = null;
-  content: unknown = null;
-  replenishState: unknown = null;
+  id: string | number | null = null;
+  operatorId: string | number | null = null;
+  userId: string | number | null = null;
+  supplierId: string | number | null = null;
+  createTime: string | null = null;
+  content: string | null = null;
+  replenishState: number | null = null;
 
   static fromJson(json: unknown): ProductWarnInfo {
     const info = new ProductWarnInfo();
     if (!isObject(json)) return info;
-    info.id = json.id ?? null;
-    info.operatorId = json.operatorId ?? null;
-    info.userId = json.userId ?? null;
-    info.supplierId = json.supplierId ?? null;
-    info.createTime = json.createTime ?? null;
-    info.content = json.content ?? null;
-    info.replenishState = json.replenishState ?? null;
+    info.id = numOrText(json.id);
+    info.operatorId = numOrText(json.operatorId);
+    info.userId = numOrText(json.userId);
+    info.supplierId = numOrText(json.supplierId);
+    info.createTime = printed(json.createTime);
+    info.content = printed(json.content);
+    info.replenishState = int(json.replenishState);
     return info;
   }
 
@@ -37,6 +37,6 @@ export class ProductWarnInfo {
 
   /** True when the goods have been restocked (1, sent as a number or as its text). */
   get restocked(): boolean {
-    return int(this.replenishState) === 1;
+    return this.replenishState === 1;
   }
 }

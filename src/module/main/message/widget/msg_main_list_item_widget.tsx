@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { textOf, unreadBadgeText, type MsgMainInfo } from '../model/msg_main_info';
+import { unreadBadgeText, type MsgMainInfo } from '../model/msg_main_info';
 import type { MsgMainController } from '../controller/msg_main_controller';
 
 /** One category row: title with the unread badge, the latest text and its time. */
@@ -8,15 +8,15 @@ export const MsgMainListItemWidget = memo(function MsgMainListItemWidget({ c, it
   return (
     <div className="msg-main-item" role="button" tabIndex={0} onClick={() => c.didActionItem(item)}>
       <div className="msg-main-item-head">
-        <span className="msg-main-item-title">{textOf(item.title)}</span>
+        <span className="msg-main-item-title">{item.title ?? ''}</span>
         {badge && (
           <span className="msg-main-badge" aria-label={`${item.unreadCount}条未读`}>
             {badge}
           </span>
         )}
       </div>
-      <div className="msg-main-item-msg">{textOf(item.msg)}</div>
-      <div className="msg-main-item-time">{textOf(item.createTime)}</div>
+      <div className="msg-main-item-msg">{item.msg ?? ''}</div>
+      <div className="msg-main-item-time">{item.createTime ?? ''}</div>
       <div className="msg-main-item-line" />
     </div>
   );

@@ -3,7 +3,7 @@ import { Controller } from '@/routes/controller';
 import { HttpUtils, type HttpCallbacks, type HttpForm } from '@/utils/http/http_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
-import { textOf } from '../../model/msg_main_info';
+import { printed } from '@/utils/json/json_read';
 import { MessageNotifyInfo } from '../model/message_notify_info';
 import { MessageNotifyTimeDialog } from '../dialog/message_notify_time_dialog';
 import { NOTIFY_PATH, NOTIFY_UPDATE_PATH } from '../../api';
@@ -100,10 +100,10 @@ export class MessageSettingController extends Controller {
   getParam(): Record<string, string> {
     const i = this.notifyInfo;
     return {
-      id: textOf(i.id),
-      orderReadySmsBool: textOf(i.orderReadySmsBool),
+      id: printed(i.id) ?? '',
+      orderReadySmsBool: printed(i.orderReadySmsBool) ?? '',
       orderReadySmsTime: this.smsTime,
-      orderSettleVoiceBool: textOf(i.orderSettleVoiceBool),
+      orderSettleVoiceBool: printed(i.orderSettleVoiceBool) ?? '',
       orderSettleVoiceTime: this.voiceTime,
     };
   }

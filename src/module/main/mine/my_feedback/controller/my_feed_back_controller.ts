@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { DeviceUtil } from '@/utils/http/device_util';
-import { HttpUtils } from '@/utils/http/http_utils';
+import { postFeedback } from '../../api';
 import { LoadingDialog, type LoadingDialogHandle } from '@/utils/dialog/loading_dialog';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -40,20 +40,12 @@ export class MyFeedBackController extends Controller {
       return;
     }
     const loading: LoadingDialogHandle = LoadingDialog.show();
-    let done = false;
-    new HttpUtils({
-      onStart: () => {},
-      onSuccess: () => {
-        done = true;
-        ToastUtils.toast('提交成功,感谢您的反馈');
-      },
-      onFail: (msg: string) => ToastUtils.toast(msg),
-      onComplete: () => {
-        this.sending = false;
-        loading.close();
-        if (done) this.closePage();
-      },
-    }).hPost('/account/feedback', { app_version: appVersion, platform: 'android', content: this.content });
+    const r = await postFeedback(appVersion, this.content);
+    if (r.ok) ToastUtils.toast('提交成功,感谢您的反馈');
+    else ToastUtils.toast(r.msg);
+    this.sending = false;
+    loading.close();
+    if (r.ok) this.closePage();
   }
 
   /** Closes this page (never another one that is on top meanwhile). */

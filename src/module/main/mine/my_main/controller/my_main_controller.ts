@@ -11,7 +11,7 @@ import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { assetUrl } from '@/widget/widget_types';
 import { WbUrl } from '@/widget/wb/wb_url';
 import { RouteNames } from '@/routes/route_names';
-import { text } from '@/utils/json/json_read';
+import { shown } from '@/utils/json/json_read';
 
 export const HEADER_BG = 'assets/images/main_bg.webp';
 
@@ -20,11 +20,6 @@ const SERVICE_TIERS = new Map<string, { name: string; image: string }>([
   ['3', { name: '金牌', image: 'ic_gold' }],
   ['2', { name: '实力', image: 'ic_strength' }],
 ]);
-
-/** The text form of a record field: a missing value reads "null", which counts as empty. */
-function textOf(v: unknown): string {
-  return text(v) ?? 'null';
-}
 
 /** The "mine" tab: the supplier's header, the service and help rows, the cache size and the version. */
 export class MyMainController extends Controller {
@@ -137,31 +132,31 @@ export class MyMainController extends Controller {
   }
 
   getUserServiceTypeName(): string {
-    return SERVICE_TIERS.get(textOf(this.userInfo.serviceType))?.name ?? '';
+    return SERVICE_TIERS.get(shown(this.userInfo.serviceType))?.name ?? '';
   }
 
   getUserServiceTypeImage(): string {
-    return SERVICE_TIERS.get(textOf(this.userInfo.serviceType))?.image ?? '';
+    return SERVICE_TIERS.get(shown(this.userInfo.serviceType))?.image ?? '';
   }
 
   /** The name in the header: the first 8 characters of the account name, or "未设置". */
   get displayName(): string {
-    const name = textOf(this.userInfo.username);
+    const name = shown(this.userInfo.username);
     return StrUtil.strMaxLength(StrUtil.isNotEmptyStr(name) ? name : '未设置');
   }
 
   get followsText(): string {
-    const f = textOf(this.userInfo.follows);
+    const f = shown(this.userInfo.follows);
     return StrUtil.isNotEmptyStr(f) ? f : '0';
   }
 
   get hasEndDate(): boolean {
-    return StrUtil.isNotEmptyStr(textOf(this.userInfo.serviceEndDate));
+    return StrUtil.isNotEmptyStr(shown(this.userInfo.serviceEndDate));
   }
 
   /** The avatar URL, or null for the default picture. */
   get avatarUrl(): string | null {
-    const a = textOf(this.userInfo.avatar);
+    const a = shown(this.userInfo.avatar);
     return StrUtil.isEmptyStr(a) ? null : a;
   }
 

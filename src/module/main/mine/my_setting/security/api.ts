@@ -1,33 +1,51 @@
+// Requests of the account-security forms.
+
 import { httpPost, type HttpResult } from '@/utils/http/http_result';
-import type { HttpForm } from '@/utils/http/http_utils';
 
 /** Which number a code request carries: the typed one, the bound one, or none (the server knows it). */
 export type CodeNumber = 'typed' | 'bound' | 'none';
 
 export interface SmsCodeRequest {
-  path: string;
   number: CodeNumber;
-  /** The form of the request for the number it carries ('' for 'none'). */
-  form(mobile: string): HttpForm;
+  /** Sends the code request with the number it carries (ignored for 'none'). */
+  send(mobile: string): Promise<HttpResult>;
 }
 
-const withMobile = (mobile: string): HttpForm => ({ mobile });
-const accountChange = (): HttpForm => ({ business: 'ACCOUNT_CHANGE' });
+/** A code to the typed phone, for a binding. */
+function bindMobileCode(mobile: string): Promise<HttpResult> {
+  return httpPost('/account/bind-mobile-verify-code', { mobile });
+}
+
+/** A code to the bound phone, for a phone change. */
+function mobileCode(mobile: string): Promise<HttpResult> {
+  return httpPost('/account/mobile-verify-code', { mobile });
+}
+
+/** A code for the promotion account's payout account (the server knows the number). */
+function aliAccountCode(): Promise<HttpResult> {
+  return httpPost('/account/change-aliaccount-verify-code', {});
+}
+
+/** A code for a change of the goods-payment account (the server knows the number). */
+function accountChangeCode(): Promise<HttpResult> {
+  return httpPost('/sms/send', { business: 'ACCOUNT_CHANGE' });
+}
+
+/** A code to the bound phone, for the promotion payment password. */
+function payPasswordCode(mobile: string): Promise<HttpResult> {
+  return httpPost('/account/change-zf-verify-code', { mobile });
+}
 
 /** The code request of each account screen. */
 export const SMS_CODE_REQUESTS = {
-  bindPhone: { path: '/account/bind-mobile-verify-code', number: 'typed', form: withMobile },
-  changePhoneOld: { path: '/account/mobile-verify-code', number: 'bound', form: withMobile },
-  changePhoneNew: { path: '/account/bind-mobile-verify-code', number: 'typed', form: withMobile },
-  promoAlipay: { path: '/account/change-aliaccount-verify-code', number: 'none', form: () => ({}) },
-  goodsAlipay: { path: '/sms/send', number: 'none', form: accountChange },
-  promoPayPassword: { path: '/account/change-zf-verify-code', number: 'bound', form: withMobile },
-  goodsPayPassword: { path: '/sms/send', number: 'none', form: accountChange },
+  bindPhone: { number: 'typed', send: bindMobileCode },
+  changePhoneOld: { number: 'bound', send: mobileCode },
+  changePhoneNew: { number: 'typed', send: bindMobileCode },
+  promoAlipay: { number: 'none', send: aliAccountCode },
+  goodsAlipay: { number: 'none', send: accountChangeCode },
+  promoPayPassword: { number: 'bound', send: payPasswordCode },
+  goodsPayPassword: { number: 'none', send: accountChangeCode },
 } as const satisfies Record<string, SmsCodeRequest>;
-
-export function sendSmsCode(req: SmsCodeRequest, mobile: string): Promise<HttpResult> {
-  return httpPost(req.path, req.form(mobile));
-}
 
 /** Binds a phone (a first binding, or the new phone of a change). */
 export function bindMobile(mobile: string, mobileVerifyCode: string): Promise<HttpResult> {

@@ -2,7 +2,7 @@ import { SmsCodeTimer } from '@/utils/sms_code/sms_code_timer';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
-import { sendSmsCode, type SmsCodeRequest } from './api';
+import type { SmsCodeRequest } from './api';
 import { SecurityFormController } from './security_form_controller';
 
 /** Keeps the digits of a typed phone number, at most eleven. */
@@ -37,7 +37,7 @@ export abstract class SmsCodeFormController extends SecurityFormController {
     const mobile = this.codeMobile();
     if (this.codeRequest.number === 'typed' && StrUtil.isEmptyStr(mobile)) return ToastUtils.toast('请输入手机号');
     if (!this.smsCode.tryBegin()) return;
-    const r = await sendSmsCode(this.codeRequest, mobile);
+    const r = await this.codeRequest.send(mobile);
     // A closed screen's timer was stopped; nothing may start it again.
     if (this.isClosed) return;
     if (r.ok) {

@@ -3,7 +3,7 @@ import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { LoadingDialog } from '@/utils/dialog/loading_dialog';
-import { HttpUtils } from '@/utils/http/http_utils';
+import { closeAccount } from '../../../api';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { WbUrl } from '@/widget/wb/wb_url';
@@ -18,25 +18,6 @@ export function bottomSafeInset(): number {
   const v = parseFloat(getComputedStyle(probe).paddingBottom);
   probe.remove();
   return Number.isFinite(v) && v > 0 ? v : 0;
-}
-
-/** "canBeCancelled" as true or false; a number or text standing for one counts too; anything else is null. */
-export function closureFlag(v: unknown): boolean | null {
-  if (v === true || v === 1 || v === 'true' || v === '1') return true;
-  if (v === false || v === 0 || v === 'false' || v === '0') return false;
-  return null;
-}
-
-export type ClosureOutcome = { kind: 'closed' } | { kind: 'refused'; reason: unknown } | { kind: 'none' };
-
-/** What an answer of "/user/close-account" means. */
-export function closureOutcome(data: unknown): ClosureOutcome {
-  if (data == null || data === '' || typeof data !== 'object') return { kind: 'none' };
-  const d = data as Record<string, unknown>;
-  const flag = closureFlag(d.canBeCancelled);
-  if (flag === true) return { kind: 'closed' };
-  if (flag === false) return { kind: 'refused', reason: d.msg };
-  return { kind: 'none' };
 }
 
 /** "/login_out_account_page": the closure notice, two confirmations, then the closure request. */
@@ -105,26 +86,16 @@ export class LoginOutAccountController extends Controller {
     if (this.closing || this.isClosed) return;
     this.closing = true;
     const loading = LoadingDialog.show();
-    new HttpUtils({
-      onStart: () => {},
-      onSuccess: (data: unknown) => {
-        loading.close();
-        const outcome = closureOutcome(data);
-        if (outcome.kind === 'closed') {
-          ToastUtils.toast('账户注销成功!');
-          UserUtils.loginOut();
-        } else if (outcome.kind === 'refused' && !this.isClosed) {
-          Nav.toNamed(RouteNames.LOGIN_OUT_FAIL_PAGE, { arguments: outcome.reason });
-        }
-      },
-      onFail: (msg: string) => {
-        loading.close();
-        ToastUtils.toast(msg);
-      },
-      onComplete: () => {
-        loading.close();
-        this.closing = false;
-      },
-    }).hGet('/user/close-account');
+    void closeAccount().then((r) => {
+      loading.close();
+      this.closing = false;
+      if (!r.ok) return ToastUtils.toast(r.msg);
+      if (r.data.kind === 'closed') {
+        ToastUtils.toast('账户注销成功!');
+        UserUtils.loginOut();
+      } else if (r.data.kind === 'refused' && !this.isClosed) {
+        Nav.toNamed(RouteNames.LOGIN_OUT_FAIL_PAGE, { arguments: r.data.reason });
+      }
+    });
   }
 }
