@@ -20,6 +20,11 @@ const SHARED_PIECES = [
   'main/home/widget/home_error_widget', // HomeErrorWidget
   'ad_plan/kit/', // the plan form kit the smart plans stand on
   'coupon/receive/ad_receive_coupon_dialog', // the coupon offer the promotion tab opens
+  // Endpoints two features share, each with the feature that owns the account (marked in the file's first comment).
+  'balance/api',
+  'coupon/api',
+  'settle_bill/api',
+  'product_manager/api',
 ];
 /** What the main shell alone may import: its tab pages and the services it starts. */
 const SHELL_PIECES = [
@@ -122,14 +127,10 @@ const HTTP_CALLBACK_FILES = [
   'src/module/ad_plan/ad_plan_preview_img.ts',
   'src/module/ad_smart/ad_smart_preview_img.ts',
   'src/module/broadcast/voice_broadcast.ts',
-  'src/module/forget_pwd/controller/forget_pwd_controller.ts',
   'src/module/login/controller/login_controller.ts',
   'src/module/main/message/message_set/controller/message_setting_controller.ts',
-  'src/module/main/mine/my_feedback/controller/my_feed_back_controller.ts',
-  'src/module/main/mine/my_setting/loginout_account/controller/login_out_account_controller.ts',
   'src/module/order/details/controller/order_details_controller.ts',
   'src/module/order/order_list/dialog/delivery_log_dialog.tsx',
-  'src/module/shop_notice/controller/home_shop_notice_controller.ts',
   'src/utils/update/update_app_utils.tsx',
 ];
 
@@ -188,32 +189,8 @@ export default tseslint.config(
   },
   { files: ['src/**/api.ts', 'src/utils/pim_user/user_api.ts', 'src/utils/http/**'], rules: { 'local/request-path-in-api': 'off' } },
   { files: ['src/utils/http/**', ...HTTP_CALLBACK_FILES], rules: { 'local/no-new-http-utils': 'off' } },
-  // Rules being adopted: these files still break them and warn until their moves land.
-  {
-    files: [
-      'src/module/ad_plan/ad_plan_preview_img.ts',
-      'src/module/ad_plan/kit/plan_form.ts',
-      'src/module/ad_plan/list/controller/ad_plans_list_controllers.ts',
-      'src/module/ad_plan/plans_detail/controller/ad_plans_detail_controller.ts',
-      'src/module/ad_plan/update/controller/ad_plan_update_controller.ts',
-      'src/module/ad_smart/ad_smart_preview_img.ts',
-      'src/module/ad_smart/order/common/smart_order_actions.ts',
-      'src/module/ad_smart/order/details/controller/ad_smart_order_details_controller.ts',
-      'src/module/ad_smart/order/dialog/update_ad/ad_smart_update_ad_controller.ts',
-      'src/module/ad_smart/order/list/controller/ad_smart_order_main_controller.ts',
-      'src/module/forget_pwd/controller/forget_pwd_controller.ts',
-      'src/module/login/controller/login_controller.ts',
-      'src/module/main/mine/my_feedback/controller/my_feed_back_controller.ts',
-      'src/module/main/mine/my_setting/loginout_account/controller/login_out_account_controller.ts',
-    ],
-    rules: { 'local/request-path-in-api': 'warn' },
-  },
   // The local platform and the browser tests read loose JSON fixtures and answers; the app itself stays strict.
   { files: ['mock-server/**/*.ts', 'e2e/**/*.ts'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
-  {
-    files: ['src/module/offline_order/offline_order/model/offline_order_state.test.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
-  },
   // Playwright fixtures call their continuation `use`, which is no React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

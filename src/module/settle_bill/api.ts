@@ -1,11 +1,11 @@
+// The settlement-bill endpoints. Shared: the pick-up summary "/purchaser-fund/statistics" (the home
+// shows today's) lives here. The supplier's record and the home figures that the settlement dialog
+// refreshes are read through src/utils/pim_user/user_api.ts.
+
 import { httpGet, readWith, type HttpResult } from '@/utils/http/http_result';
 import { isObject, type Json } from '@/utils/json/json_read';
 import { BillDetailProductInfo } from './model/bill_detail_product_info';
 import { TakeGoodsSettleBillCollectInfo } from './model/take_goods_settle_bill_collect_info';
-
-// The settlement-bill endpoints. Shared: the pick-up summary "/purchaser-fund/statistics" (the home
-// shows today's) lives here. The supplier's record and the home figures that the settlement dialog
-// refreshes are read through src/utils/pim_user/user_api.ts.
 
 /** The settlement bills of a date range, page by page. */
 export const BILL_LIST_PATH = '/purchaser-fund';

@@ -122,7 +122,8 @@ describe('order reader', () => {
     expect(json).not.toHaveProperty('payLogs');
     expect(json).not.toHaveProperty('address');
     expect(json.userPhone).toBe('138****0000');
-    const l = (json.pickupProductRespDTOList as any[])[0].pickupProductItemRespDTOList[0];
+    const l = (json.pickupProductRespDTOList as { pickupProductItemRespDTOList: Record<string, unknown>[] }[])[0]
+      .pickupProductItemRespDTOList[0];
     expect(Object.keys(l)).toEqual(['quantity', 'sizes', 'color', 'price', 'productShowNum', 'pickupNum', 'status', 'pickupOrderItemId']);
   });
 });
