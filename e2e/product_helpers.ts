@@ -18,10 +18,12 @@ export async function longPressDrag(app: Page, from: Locator, toY: number): Prom
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x, y: py }] });
   await touch('touchStart', y);
+  // Held in place first: a long press picks the row up.
   await app.waitForTimeout(700);
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', y + ((toY - y) * i) / steps);
+    // A finger's pace: part of the gesture, not a wait.
     await app.waitForTimeout(30);
   }
   await touch('touchEnd');

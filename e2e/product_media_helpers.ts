@@ -11,10 +11,12 @@ export async function longPressDragX(app: Page, from: Locator, toX: number): Pro
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: px === undefined ? [] : [{ x: px, y }] });
   await touch('touchStart', x);
+  // Held in place first: a long press picks the row up.
   await app.waitForTimeout(700);
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', x + ((toX - x) * i) / steps);
+    // A finger's pace: part of the gesture, not a wait.
     await app.waitForTimeout(30);
   }
   await touch('touchEnd');

@@ -1,21 +1,44 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** What debug builds expose of the app's navigator. */
+interface NavWindow {
+  __nav?: {
+    stack?: unknown[];
+    toNamed(name: string, opts: { arguments?: unknown; parameters?: Record<string, string> }): unknown;
+  };
+}
+
 /** The page with this route while it is on top (route names may carry a query). */
 export function topPage(app: Page, route: string): Locator {
   return app.locator(`[data-route^="${route}"][data-top="true"]`);
 }
 
+/** Every entry of this route on the navigator's stack, on top or beneath. */
+export function pagesOf(app: Page, route: string): Locator {
+  return app.locator(`[data-route^="${route}"]`);
+}
+
+/** Every entry on the navigator's stack: pages and dialogs. */
+export function stackEntries(app: Page): Locator {
+  return app.locator('[data-route]');
+}
+
 /**
- * Opens a route through the app's navigator (debug builds expose it), as a tap elsewhere would, and
- * waits until its page is on top.
+ * Asks the app's navigator for a route, as a tap elsewhere would, without waiting for what it shows
+ * (a guard may show another page instead).
  */
-export async function openRoute(app: Page, route: string, args?: unknown, parameters?: Record<string, string>): Promise<Locator> {
-  await app.waitForFunction(() => !!(window as any).__nav?.stack?.length);
-  await app.evaluate(([name, a, p]) => void (window as any).__nav.toNamed(name, { arguments: a, parameters: p ?? undefined }), [
+export async function navigateTo(app: Page, route: string, args?: unknown, parameters?: Record<string, string>): Promise<void> {
+  await app.waitForFunction(() => !!(window as NavWindow).__nav?.stack?.length);
+  await app.evaluate(([name, a, p]) => void (window as NavWindow).__nav!.toNamed(name, { arguments: a, parameters: p ?? undefined }), [
     route,
     args ?? null,
     parameters ?? null,
   ] as const);
+}
+
+/** Opens a route through the app's navigator (debug builds expose it) and waits until its page is on top. */
+export async function openRoute(app: Page, route: string, args?: unknown, parameters?: Record<string, string>): Promise<Locator> {
+  await navigateTo(app, route, args, parameters);
   const page = topPage(app, route);
   await expect(page).toBeVisible();
   return page;
