@@ -1,21 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, envelope, http, HttpResponse, mockApi } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
 import { Settings } from '@/settings';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { API, freshRun } from '@/utils/http/test_support';
 import { HomeController } from './home_controller';
 import { balanceTotal } from './balance_total';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { server } = mockApi();
 
-const envelope = (data: unknown) => HttpResponse.json({ code: 0, msg: 'success', data });
 const LAPSED = { userId: 10087, username: 'lapsed_shop', serviceType: 1, serviceEndDate: '2026-10-31', newBalance: '268.00' };
 
 let toasts: string[];
@@ -33,7 +28,6 @@ async function until(cond: () => boolean, ms = 2000) {
 }
 
 beforeEach(async () => {
-  freshRun();
   Nav.reset();
   opened = [];
   // Routes that exist open a page; everything else opens nothing.
@@ -71,7 +65,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   c.isClosed = true;
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
 

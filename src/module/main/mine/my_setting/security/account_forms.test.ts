@@ -18,7 +18,8 @@ import { SetZhiFuAccountPswController } from '../zhifu_pwd/ad/controller/set_zhi
 import { SetZhifuPwdProductController } from '../zhifu_pwd/product/controller/set_zhifu_pwd_product_controller';
 import type { PayPasswordController } from './pay_password_controller';
 import type { PayoutAccountController } from './payout_account_controller';
-import { captureToasts, openAsPage, storeUser } from './test_kit';
+import { captureToasts } from '@/test_support/toasts';
+import { openAsPage, storeUser } from './test_kit';
 
 const api = mockApi();
 let toasts: string[];

@@ -1,0 +1,8 @@
+// The navigator's route table as a test needs it: a few routes, most of them blank pages.
+import { Nav } from '@/routes/navigator';
+import type { RouteDef } from '@/routes/stack_entry';
+
+/** Sets the route table: a name opens a blank page, a definition stands as given. */
+export function withRoutes(...routes: Array<string | RouteDef>): void {
+  Nav.setRoutes(routes.map((r) => (typeof r === 'string' ? { name: r, page: () => null } : r)));
+}
