@@ -168,22 +168,24 @@ describe('ad order payment', () => {
   });
 
   it('the countdown closes its own page under the recharge page, and success stops it', async () => {
+    vi.useFakeTimers();
     const c = await open('0', order({ expire: 2 }));
     c.toRecharge();
     expect(pages()).toEqual([RouteNames.AD_HOME_PAGE, RouteNames.AD_ORDER_PAY_PAGE, RouteNames.AD_RECHARGE_PAGE]);
-    await vi.waitFor(() => expect(pages()).toEqual([RouteNames.AD_HOME_PAGE, RouteNames.AD_RECHARGE_PAGE]), { timeout: 3500 });
+    await vi.advanceTimersByTimeAsync(2300);
+    await vi.waitFor(() => expect(pages()).toEqual([RouteNames.AD_HOME_PAGE, RouteNames.AD_RECHARGE_PAGE]));
     await vi.waitFor(() => expect(fired).toBe(1));
 
     Nav.offAllNamed(RouteNames.AD_HOME_PAGE);
     Nav.toNamed(RouteNames.AD_ORDER_PAY_PAGE as RouteName);
     const d = await open('0', order({ expire: 2 }));
     d.success();
-    await new Promise((r) => setTimeout(r, 2300));
+    await vi.advanceTimersByTimeAsync(2300);
     expect(pages()).toEqual([RouteNames.AD_HOME_PAGE, RouteNames.AD_ORDER_PAY_PAGE]);
     successActions!.viewOrders();
     expect(pages()).toEqual([RouteNames.AD_HOME_PAGE, RouteNames.AD_ORDER_MAIN_PAGE]);
     await vi.waitFor(() => expect(fired).toBe(2));
-  }, 10_000);
+  });
 
   it.each([[{ toString: 1 }], [['1']]])('an unreadable balance %j is a failed load, never a balance to pay from', async (balance) => {
     api.onGet('/account/promo-account-info', () => envelope({ balance }));
