@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { API, envelope, http, mockApi } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import type { ApkDownloadRequest, ApkEvent, ApkInstaller } from '@/platform/apk_installer';
 import { ApkInstallerService } from '@/platform/apk_installer';
 import { UpdateAppUtils, UPDATE_CHECK_DELAY_MS } from './update_app_utils';
@@ -33,8 +33,7 @@ let toasts: string[];
 let installer: FakeInstaller;
 beforeEach(() => {
   Nav.reset();
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   installer = new FakeInstaller();
   ApkInstallerService.set(installer);
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, failure, http, HttpResponse, mockApi } from '@/test_support/mock_api';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { ForgetPwdController } from './forget_pwd_controller';
 
 const { server } = mockApi();
@@ -11,8 +11,7 @@ let c: ForgetPwdController;
 let loginOut: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   loginOut = vi.fn<() => void>();
   vi.spyOn(UserUtils, 'loginOut').mockImplementation(loginOut);
   c = new ForgetPwdController();

@@ -7,7 +7,7 @@ import { AESUtils } from '@/utils/aes/aes_utils';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { LoginController, REFRESH_WATCHDOG_MS } from './login_controller';
 
 const { server } = mockApi();
@@ -17,8 +17,7 @@ let c: LoginController;
 
 beforeEach(() => {
   Nav.reset();
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   c = new LoginController();
   c.onReady();
 });

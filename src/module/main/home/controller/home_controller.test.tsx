@@ -5,9 +5,10 @@ import { Settings } from '@/settings';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { HomeController } from './home_controller';
 import { balanceTotal } from './balance_total';
+import { withRoutes } from '@/test_support/routes';
 
 const { server } = mockApi();
 
@@ -31,15 +32,14 @@ beforeEach(async () => {
   Nav.reset();
   opened = [];
   // Routes that exist open a page; everything else opens nothing.
-  Nav.setRoutes(['/order_main_page', '/product_manager_page', '/stock_management_page'].map((name) => ({ name, page: () => null })));
+  withRoutes(...['/order_main_page', '/product_manager_page', '/stock_management_page']);
   const toNamed = Nav.toNamed.bind(Nav);
   vi.spyOn(Nav, 'toNamed').mockImplementation((name, opts) => {
     const r = toNamed(name, opts);
     if (r) opened.push(name);
     return r;
   });
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   unreadQueries = [];
   accountRecord = { ...LAPSED, token: 'server-token' };
   await UserUtils.saveUserInfo({ userId: 10087, token: 'tok-1', username: 'lapsed_shop' });

@@ -4,9 +4,10 @@ import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { DeviceUtil } from '@/utils/http/device_util';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { lazyBinding } from '@/routes/hooks';
 import { MyFeedBackController } from './my_feed_back_controller';
+import { withRoutes } from '@/test_support/routes';
 
 const { server } = mockApi();
 
@@ -17,12 +18,8 @@ let c: MyFeedBackController;
 
 beforeEach(async () => {
   Nav.reset();
-  Nav.setRoutes([
-    { name: '/main_page', page: () => null },
-    { name: '/my_feedback_page', page: () => null, binding: lazyBinding(MyFeedBackController) },
-  ]);
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  withRoutes('/main_page', { name: '/my_feedback_page', page: () => null, binding: lazyBinding(MyFeedBackController) });
+  toasts = captureToasts();
   vi.spyOn(DeviceUtil, 'getPackageInfo').mockResolvedValue({ appName: 'x', packageName: 'x', version: '2.3.1', buildNumber: '7' });
   forms = [];
   answer = () => envelope(null);

@@ -6,7 +6,7 @@ import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { MyMainController } from './my_main_controller';
 
 const { server } = mockApi();
@@ -22,8 +22,7 @@ function controllerWith(fields: Record<string, unknown>): MyMainController {
 }
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   vi.spyOn(DeviceUtil, 'getPackageInfo').mockResolvedValue({ appName: 'x', packageName: 'x', version: '2.3.1', buildNumber: '7' });
   vi.spyOn(FileUtils, 'cacheSize').mockResolvedValue(1536);
   account = { userId: 10086, username: 'mercavo_demo', serviceType: 3, serviceEndDate: '2027-12-31', follows: 1268 };

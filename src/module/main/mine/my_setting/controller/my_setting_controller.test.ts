@@ -7,6 +7,7 @@ import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { MySettingController, payoutAccountText, phoneText } from './my_setting_controller';
+import { withRoutes } from '@/test_support/routes';
 
 const { server } = mockApi();
 
@@ -26,7 +27,7 @@ async function opened(stored: Record<string, unknown>): Promise<MySettingControl
 
 beforeEach(() => {
   Nav.reset();
-  Nav.setRoutes(ROUTES.map((name) => ({ name, page: () => null })));
+  withRoutes(...ROUTES);
   vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   dialogs = [];
   vi.spyOn(DialogUtils, 'showTwoButtonDialog').mockImplementation((_t, content, _l, _r, onRight) => {

@@ -3,9 +3,10 @@ import { API, envelope, failure, http, mockApi } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
 import { DialogUtils, type DialogRef } from '@/utils/dialog/dialog_utils';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { DEFAULT_REASON, failReason } from '../pages/login_out_fail_page';
 import { LoginOutAccountController } from './login_out_account_controller';
+import { withRoutes } from '@/test_support/routes';
 
 const { server } = mockApi();
 
@@ -40,14 +41,13 @@ function confirmClosure(): void {
 
 beforeEach(async () => {
   Nav.reset();
-  Nav.setRoutes(['/login_out_fail_page', '/wb_page'].map((name) => ({ name, page: () => null })));
+  withRoutes(...['/login_out_fail_page', '/wb_page']);
   dialogs = [];
   vi.spyOn(DialogUtils, 'showTwoButtonDialog').mockImplementation((title, content, _l, right, onRight) => {
     dialogs.push({ title, content, right, onRight, closed: false });
     return { close: () => {}, isOpen: true } as unknown as DialogRef;
   });
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   signOuts = 0;
   vi.spyOn(UserUtils, 'loginOut').mockImplementation(() => void signOuts++);
   requests = 0;
