@@ -11,8 +11,9 @@ async function demoOrderNo(app: AppPage, mockUrl: string, withPicture = false): 
   const [res] = await Promise.all([app.waitForResponse((r) => r.url().includes('/shipment-order?')), openRoute(app, '/order_main_page')]);
   const body = await res.json();
   const rows = body.data?.list ?? body.data?.rows ?? body.data;
-  const list: any[] = Array.isArray(rows) ? rows : [];
-  const pick = withPicture ? list.find((o) => (o.orderItems ?? []).some((it: any) => it.itemType === 'GOODS' && it.img)) : list[0];
+  type Row = { orderNo?: string; orderItems?: Array<{ itemType?: string; img?: string }> };
+  const list: Row[] = Array.isArray(rows) ? rows : [];
+  const pick = withPicture ? list.find((o) => (o.orderItems ?? []).some((it) => it.itemType === 'GOODS' && it.img)) : list[0];
   return String(pick?.orderNo ?? '');
 }
 

@@ -1,12 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-
-/** What debug builds expose of the app's navigator. */
-interface NavWindow {
-  __nav?: {
-    stack?: unknown[];
-    toNamed(name: string, opts: { arguments?: unknown; parameters?: Record<string, string> }): unknown;
-  };
-}
+import type { AppWindow } from './app_window';
 
 /** The page with this route while it is on top (route names may carry a query). */
 export function topPage(app: Page, route: string): Locator {
@@ -28,12 +21,11 @@ export function stackEntries(app: Page): Locator {
  * (a guard may show another page instead).
  */
 export async function navigateTo(app: Page, route: string, args?: unknown, parameters?: Record<string, string>): Promise<void> {
-  await app.waitForFunction(() => !!(window as NavWindow).__nav?.stack?.length);
-  await app.evaluate(([name, a, p]) => void (window as NavWindow).__nav!.toNamed(name, { arguments: a, parameters: p ?? undefined }), [
-    route,
-    args ?? null,
-    parameters ?? null,
-  ] as const);
+  await app.waitForFunction(() => !!(window as unknown as AppWindow).__nav?.stack?.length);
+  await app.evaluate(
+    ([name, a, p]) => void (window as unknown as AppWindow).__nav!.toNamed(name, { arguments: a, parameters: p ?? undefined }),
+    [route, args ?? null, parameters ?? null] as const,
+  );
 }
 
 /** Opens a route through the app's navigator (debug builds expose it) and waits until its page is on top. */

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { topPage, navigateTo } from './routes';
+import type { AppWindow } from './app_window';
 
 /** Waits until no API request of the page has been running for 800 ms. */
 async function apiQuiet(app: Page): Promise<void> {
@@ -88,7 +89,7 @@ test('a session the server ends while a list loads tells the supplier once, on t
   await app.evaluate(() => {
     new MutationObserver(() => {
       const t = document.querySelector('.adm-toast-main')?.textContent;
-      if (t) (window as any).__toastSeen(t);
+      if (t) (window as unknown as AppWindow).__toastSeen(t);
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   await navigateTo(app, '/order_main_page');

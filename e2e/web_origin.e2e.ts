@@ -2,6 +2,7 @@ import type { Frame } from '@playwright/test';
 import { test, expect, type AppPage } from './harness';
 import { signInAs } from './session';
 import { topPage, pagesOf, openRoute, untilSettled } from './routes';
+import type { AppWindow } from './app_window';
 
 async function openWebPage(app: AppPage, url: string): Promise<Frame> {
   await openRoute(app, '/wb_page', url);
@@ -63,8 +64,8 @@ test.describe('the platform web pages live on an origin of their own', () => {
     });
     expect(inside).toEqual({ origin: 'null', storage: 'refused' });
 
-    await frame.evaluate(() => (window as any).openRouter.postMessage('/proxy_page'));
-    await frame.evaluate(() => (window as any).showToast.postMessage('来自服务页的提示'));
+    await frame.evaluate(() => (window as unknown as AppWindow).openRouter.postMessage('/proxy_page'));
+    await frame.evaluate(() => (window as unknown as AppWindow).showToast.postMessage('来自服务页的提示'));
     // Time for the refused calls to act, if they did.
     await app.waitForTimeout(400);
     await expect(pagesOf(app, '/proxy_page')).toHaveCount(0);

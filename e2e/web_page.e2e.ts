@@ -2,6 +2,7 @@ import type { Frame } from '@playwright/test';
 import { test, expect, type AppPage } from './harness';
 import { signInAs } from './session';
 import { topPage, pagesOf, navigateTo, untilSettled } from './routes';
+import type { AppWindow } from './app_window';
 
 /** Opens the web page over whatever is on top (the navigator is exposed in debug builds). */
 async function openWebPage(app: AppPage, url: string): Promise<void> {
@@ -45,15 +46,15 @@ test.describe('embedded web page', () => {
     await expect(title(app)).toHaveText('提现常见问题');
     const faq = await frameOf(app, 'helpId=458');
 
-    await faq.evaluate(() => (window as any).setTitle.postMessage('资金帮助'));
+    await faq.evaluate(() => (window as unknown as AppWindow).setTitle.postMessage('资金帮助'));
     await expect(title(app)).toHaveText('资金帮助');
 
-    await faq.evaluate(() => (window as any).showToast.postMessage('已为您转接人工客服'));
+    await faq.evaluate(() => (window as unknown as AppWindow).showToast.postMessage('已为您转接人工客服'));
     await expect(app.getByText('已为您转接人工客服')).toBeVisible();
 
     // A name the route table lacks opens nothing; a known one opens on top.
-    await faq.evaluate(() => (window as any).openRouter.postMessage('/no_such_page?id=1'));
-    await faq.evaluate(() => (window as any).openRouter.postMessage('/proxy_page'));
+    await faq.evaluate(() => (window as unknown as AppWindow).openRouter.postMessage('/no_such_page?id=1'));
+    await faq.evaluate(() => (window as unknown as AppWindow).openRouter.postMessage('/proxy_page'));
     await expect(topPage(app, '/proxy_page')).toBeVisible();
     await expect(pagesOf(app, '/no_such_page')).toHaveCount(0);
 
