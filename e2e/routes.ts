@@ -53,3 +53,29 @@ export async function pullDown(app: Page, from: Locator): Promise<void> {
   for (let i = 1; i <= 12; i++) await app.mouse.move(box.x + 40, box.y + i * 25);
   await app.mouse.up();
 }
+
+/**
+ * A long press on `from` (past the lift delay), then a touch drag to `to`, as a finger would. The finger lands
+ * `gripX` of the way across the element.
+ */
+export async function longPressDragTo(app: Page, from: Locator, to: { x?: number; y?: number }, gripX = 0.5): Promise<void> {
+  await untilSettled(app);
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width * gripX;
+  const y = box.y + box.height / 2;
+  const [toX, toY] = [to.x ?? x, to.y ?? y];
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+  await touch('touchStart', { x, y });
+  // Held in place first: a long press picks the row up.
+  await app.waitForTimeout(700);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', { x: x + ((toX - x) * i) / steps, y: y + ((toY - y) * i) / steps });
+    // A finger's pace: part of the gesture, not a wait.
+    await app.waitForTimeout(30);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
