@@ -1,15 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-
-/** The page of the route while it is on top. */
-export function onTop(app: Page, route: string): Locator {
-  return app.locator(`[data-route="${route}"][data-top="true"]`);
-}
+import { topPage } from './routes';
 
 /** From the main page: "我的", then "设置". */
 export async function openSettings(app: Page): Promise<Locator> {
   await app.locator('[data-top="true"] nav').getByRole('tab', { name: '我的' }).click();
   await app.locator('[data-top="true"] [data-tab="mine"]').getByRole('button', { name: '设置', exact: true }).click();
-  const hub = onTop(app, '/my_setting_page');
+  const hub = topPage(app, '/my_setting_page');
   await expect(hub).toBeVisible();
   return hub;
 }

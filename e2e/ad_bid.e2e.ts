@@ -1,7 +1,7 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { openRoute, pullDown, topPage } from './routes';
-import { shot } from './ad_fixed_helpers';
+import { shot } from './shots';
 import { rivalBid } from './ad_bid_helpers';
 
 // Bidding for slots: an auction bid and a rival's higher bid, and mark-up bids with the balance

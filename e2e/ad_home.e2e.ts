@@ -1,7 +1,8 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { openRoute } from './routes';
-import { setUnpaidOrder, shot } from './ad_fixed_helpers';
+import { setUnpaidOrder } from './ad_fixed_helpers';
+import { shot } from './shots';
 import { toastLines } from './toast_helpers';
 
 // The fixed-slot home: page areas, categories, the slot cards by state, the gold cover, the
@@ -90,6 +91,7 @@ test.describe('fixed-slot home', () => {
     await shot(app, 'ad_wait_pay');
 
     await app.goBack();
+    // The back key must leave it standing: give a close the time it would take.
     await app.waitForTimeout(400);
     await expect(dialog).toBeVisible();
 
@@ -100,6 +102,7 @@ test.describe('fixed-slot home', () => {
     await app.getByRole('button', { name: '确定' }).click();
     await expect(app.getByText('推广订单取消成功！')).toBeVisible();
     await expect(home.getByText('首页焦点图1号位')).toBeVisible();
+    // The home reloads its figures: the cancelled order's dialog must not come back meanwhile.
     await app.waitForTimeout(800);
     await expect(dialog).toHaveCount(0);
   });

@@ -1,7 +1,7 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { openRoute, topPage } from './routes';
-import { shot } from './ad_fixed_helpers';
+import { shot } from './shots';
 
 // Ordering a fixed slot and paying it: the order form, the design sheet, the default rebate, the
 // payment page with the balance and the payment password, and the reserve form through the cashier.

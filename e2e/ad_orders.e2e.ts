@@ -1,7 +1,7 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { pullDown, topPage } from './routes';
-import { shot } from './ad_fixed_helpers';
+import { shot } from './shots';
 import { DESIGN_PNG } from './ad_order_helpers';
 
 // The bought slot orders: from the promotion tab's counter to the stage list, a design picture

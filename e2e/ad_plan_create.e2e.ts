@@ -1,6 +1,7 @@
 import { test, expect } from './harness';
 import { signInWithPassword } from './login_helpers';
 import { topPage } from './routes';
+import { stillShot } from './shots';
 
 // The supplier's plan road: from the promotion tab to the product plan form, three products chosen in
 // the picker (one under another tab), publish, then follow a new plan on the plan list.
@@ -20,8 +21,7 @@ test('publishes three product plans and follows one to closed', async ({ app }) 
   const picker = topPage(app, '/search_product_plan_ad_page');
   await expect(picker.getByRole('tab', { name: '潜力品', selected: true })).toBeVisible();
   await expect(picker.getByRole('checkbox', { name: 'MV2603' })).toBeVisible();
-  await app.waitForTimeout(400);
-  await app.screenshot({ path: 'test-results/ad-plan-picker-open.png' });
+  await stillShot(app, 'test-results/ad-plan-picker-open.png');
   await picker.getByRole('button', { name: '潜力品说明' }).click();
   await expect(app.getByText('近30天下载率或发布率高于大盘平均水平的商品以及本店TOP热门商品')).toBeVisible();
   await expect(picker.getByRole('tab', { name: '潜力品', selected: true })).toBeVisible();
@@ -39,10 +39,8 @@ test('publishes three product plans and follows one to closed', async ({ app }) 
   await expect(form.getByText('即将发布3个计划，单计划预算￥700')).toBeVisible();
   await expect(form.getByText('合计预算 ￥2100')).toBeVisible();
   await expect(picker).toHaveCount(0);
-  // The picker slides out before the picture.
-  await app.waitForTimeout(400);
   await form.getByText('选择优惠方式').scrollIntoViewIfNeeded();
-  await app.screenshot({ path: 'test-results/ad-plan-form-filled.png' });
+  await stillShot(app, 'test-results/ad-plan-form-filled.png');
   await form.getByRole('button', { name: '发布计划', exact: true }).click();
 
   const list = topPage(app, '/ad_plans_list_main_page');

@@ -1,7 +1,7 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { openRoute, topPage } from './routes';
-import { shot } from './ad_fixed_helpers';
+import { shot } from './shots';
 import { smartOrdersOf } from './ad_smart_helpers';
 
 // A smart ad from a coupon: the smart-ad home with its wait-pay reminder, the product form paid

@@ -70,11 +70,10 @@ test('pays, pauses and refunds an order, reads its days, raises a budget and a b
   const wheel = (i: number) => app.locator('.adm-picker-view-column').nth(i);
   if (picked.getUTCMonth() !== Number(day.slice(5, 7)) - 1) {
     await wheel(1).locator('[aria-label^="选择上一项"]').dispatchEvent('click');
-    await app.waitForTimeout(300);
+    await expect(wheel(1).locator('[data-selected="true"]')).toHaveText(`${picked.getUTCMonth() + 1}月`);
   }
   const dayWheel = wheel(2);
   await dayWheel.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${picked.getUTCDate()}日$`) }).dispatchEvent('click');
-  await app.waitForTimeout(300);
   await expect(dayWheel.locator('[data-selected="true"]')).toHaveText(`${picked.getUTCDate()}日`);
   await app.getByRole('button', { name: '确定' }).click();
   await expect(details.getByText(`-${picked.getUTCMonth() + 1}月${picked.getUTCDate()}日没有曝光 -`)).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import type { AppPage } from './harness';
 import { topPage } from './routes';
+import type { AppWindow } from './app_window';
 
 /** The pane of the after-sale tab on screen, and its cards. */
 export const activePane = (app: AppPage): Locator => topPage(app, '/return_order_main_page').locator('[data-tab-active="true"]');
@@ -26,7 +27,7 @@ export async function scrollToEnd(list: Locator): Promise<void> {
 /** The goods-payment balance as the platform has it now. */
 export async function platformBalance(app: AppPage): Promise<number> {
   return app.evaluate(async () => {
-    const r = await (window as any).__testApi?.get?.('/account/balance');
+    const r = await (window as unknown as AppWindow).__testApi?.get?.('/account/balance');
     return r ? Number(r.data.balance) : NaN;
   });
 }

@@ -1,6 +1,6 @@
 import { test, expect, type AppPage } from './harness';
 import { signInAs } from './session';
-import { openRoute, topPage, untilSettled } from './routes';
+import { topPage, navigateTo, openRoute, untilSettled } from './routes';
 import { openBalanceFromHome } from './balance_helpers';
 import { DF_MAIN, dfPane } from './df_return_helpers';
 import { openFromHome } from './product_helpers';
@@ -20,6 +20,7 @@ async function touchPullDown(app: AppPage, x: number, y: number): Promise<void> 
   await touch('touchStart', y);
   for (let i = 1; i <= 12; i++) {
     await touch('touchMove', y + i * 25);
+    // A finger's pace, one step a frame: part of the gesture, not a wait.
     await app.waitForTimeout(16);
   }
   await touch('touchEnd');
@@ -152,9 +153,10 @@ test('the session-ended toast shows once when two requests in flight answer 1000
   // The goods balance page reads its balance and its credit side by side.
   await mock.fault({ path: '/account/balance', kind: '10001' });
   await mock.fault({ path: '/credit/quote', kind: '10001' });
-  await app.evaluate(() => void (window as any).__nav.toNamed('/product_balance_page'));
+  await navigateTo(app, '/product_balance_page');
   await expect(topPage(app, '/login_page')).toBeVisible();
   await expect(app.getByText('登录已过期，请重新登录')).toBeVisible();
+  // The second refused request answers too: give its toast the time to show, if it did.
   await app.waitForTimeout(500);
   expect(await shownToasts(app)).toBe(1);
 });

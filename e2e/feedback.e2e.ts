@@ -1,5 +1,6 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
+import { topPage } from './routes';
 
 // Sending feedback from the "mine" tab.
 
@@ -7,7 +8,7 @@ test('feedback: an empty text is refused, emoji are dropped, a sent text closes 
   await signInAs(app, mock.url, 'mercavo_demo');
   await app.top().locator('nav').getByRole('tab', { name: '我的' }).click();
   await app.top().locator('[data-tab="mine"]').getByText('意见反馈').click();
-  const page = app.locator('[data-route="/my_feedback_page"][data-top="true"]');
+  const page = topPage(app, '/my_feedback_page');
   await expect(page.getByText('意见反馈', { exact: true })).toBeVisible();
 
   await page.getByText('提交', { exact: true }).click();
@@ -20,7 +21,7 @@ test('feedback: an empty text is refused, emoji are dropped, a sent text closes 
 
   await page.getByText('提交', { exact: true }).click();
   await expect(app.getByText('提交成功,感谢您的反馈')).toBeVisible();
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await expect(topPage(app, '/main_page')).toBeVisible();
   const { feedback } = (await (await fetch(`${mock.url}/__mock/feedback`)).json()) as { feedback: Record<string, string>[] };
   expect(feedback).toEqual([
     expect.objectContaining({

@@ -1,18 +1,19 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { mockSet } from './mock_switches';
-import { openRoute, pullDown } from './routes';
+import { topPage, navigateTo, openRoute, pullDown } from './routes';
 import type { AppPage } from './harness';
 
 /** Signs in as the demo supplier and reads one of its order numbers from the order list. */
 async function demoOrderNo(app: AppPage, mockUrl: string, withPicture = false): Promise<string> {
   await signInAs(app, mockUrl, 'mercavo_demo');
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await expect(topPage(app, '/main_page')).toBeVisible();
   const [res] = await Promise.all([app.waitForResponse((r) => r.url().includes('/shipment-order?')), openRoute(app, '/order_main_page')]);
   const body = await res.json();
   const rows = body.data?.list ?? body.data?.rows ?? body.data;
-  const list: any[] = Array.isArray(rows) ? rows : [];
-  const pick = withPicture ? list.find((o) => (o.orderItems ?? []).some((it: any) => it.itemType === 'GOODS' && it.img)) : list[0];
+  type Row = { orderNo?: string; orderItems?: Array<{ itemType?: string; img?: string }> };
+  const list: Row[] = Array.isArray(rows) ? rows : [];
+  const pick = withPicture ? list.find((o) => (o.orderItems ?? []).some((it) => it.itemType === 'GOODS' && it.img)) : list[0];
   return String(pick?.orderNo ?? '');
 }
 
@@ -22,7 +23,7 @@ test('a notification window is saved as the wheels show it, without moving them'
   await signInAs(app, mock.url, 'closable_shop');
   await app.getByRole('tab', { name: '消息' }).click();
   await app.getByRole('button', { name: '消息设置' }).click();
-  const page = app.locator('[data-route="/message_setting_page"][data-top="true"]');
+  const page = topPage(app, '/message_setting_page');
   await page.getByRole('switch', { name: '短信通知' }).click();
   await expect(app.getByText('修改成功').first()).toBeVisible();
 
@@ -79,21 +80,21 @@ test("another supplier's order does not open; a failed details load keeps its ti
   const orderNo = await demoOrderNo(app, mock.url);
   expect(orderNo).toMatch(/^DS\d+/);
   await signInAs(app, mock.url, 'closable_shop');
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
-  await app.evaluate((no) => void (window as any).__nav.toNamed('/order_details_page', { arguments: no }), orderNo);
-  const page = app.locator('[data-route^="/order_details_page"][data-top="true"]');
+  await expect(topPage(app, '/main_page')).toBeVisible();
+  await navigateTo(app, '/order_details_page', orderNo);
+  const page = topPage(app, '/order_details_page');
   await expect(app.getByText('订单不存在')).toBeVisible();
   await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
   await expect(page.locator('header h1')).toHaveText('订单详情');
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await expect(topPage(app, '/main_page')).toBeVisible();
 });
 
 test('order details after a failed load come with a pull-down', async ({ app, mock }) => {
   const orderNo = await demoOrderNo(app, mock.url);
   await mock.fault({ path: '/shipment-order/show', kind: '500', times: 1 });
-  await app.evaluate((no) => void (window as any).__nav.toNamed('/order_details_page', { arguments: no }), orderNo);
-  const page = app.locator('[data-route^="/order_details_page"][data-top="true"]');
+  await navigateTo(app, '/order_details_page', orderNo);
+  const page = topPage(app, '/order_details_page');
   await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
   await pullDown(app, page.getByText('加载失败，请稍后重试'));
   await expect(page.getByText(orderNo).first()).toBeVisible();
@@ -101,8 +102,8 @@ test('order details after a failed load come with a pull-down', async ({ app, mo
 
 test('the picture viewer fits a small picture to the screen, keeping its ratio', async ({ app, mock }) => {
   const orderNo = await demoOrderNo(app, mock.url, true);
-  await app.evaluate((no) => void (window as any).__nav.toNamed('/order_details_page', { arguments: no }), orderNo);
-  const page = app.locator('[data-route^="/order_details_page"][data-top="true"]');
+  await navigateTo(app, '/order_details_page', orderNo);
+  const page = topPage(app, '/order_details_page');
   await page.locator('.od-product-pic').first().click();
   const img = app.getByTestId('product-big-pic').locator('.adm-image-viewer-image-wrapper img').first();
   await expect(img).toBeVisible();
@@ -116,7 +117,7 @@ test('the picture viewer fits a small picture to the screen, keeping its ratio',
 });
 
 test('the sign-in page offers no earlier account and shows no added headings', async ({ app }) => {
-  const page = app.locator('[data-route="/login_page"][data-top="true"]');
+  const page = topPage(app, '/login_page');
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
   for (const t of ['账号密码登录', '验证码登录']) await expect(page.getByText(t, { exact: true })).toHaveCount(0);
   const hints = async () => page.locator('input').evaluateAll((els) => els.map((e) => e.getAttribute('autocomplete')));
@@ -128,7 +129,7 @@ test('the sign-in page offers no earlier account and shows no added headings', a
 
 test('"微信在线客服" in a browser opens the platform\'s stand-in chat on its web origin', async ({ app, mock }) => {
   await signInAs(app, mock.url, 'mercavo_demo');
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await expect(topPage(app, '/main_page')).toBeVisible();
   const contact = await openRoute(app, '/my_contact_us');
   const [chat] = await Promise.all([app.context().waitForEvent('page'), contact.getByText('微信在线客服', { exact: true }).click()]);
   await chat.waitForLoadState('domcontentloaded');
@@ -139,10 +140,10 @@ test('"微信在线客服" in a browser opens the platform\'s stand-in chat on i
 
 test("the online chat shown beside the app cannot reach the app's storage", async ({ app, mock }) => {
   await signInAs(app, mock.url, 'mercavo_demo');
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await expect(topPage(app, '/main_page')).toBeVisible();
   const contact = await openRoute(app, '/my_contact_us');
   await contact.getByText('在线咨询', { exact: true }).click();
-  const chat = app.locator('[data-route="/my_online_service_page"][data-top="true"]');
+  const chat = topPage(app, '/my_online_service_page');
   await expect(chat.frameLocator('iframe').getByText(/欢迎咨询Mercavo供应商服务/)).toBeVisible();
   const frame = app.frames().find((f) => f.url().includes('/visitor/text'))!;
   expect(await frame.evaluate(() => window.origin)).toBe('null');

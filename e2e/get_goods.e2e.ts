@@ -1,7 +1,7 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { topPage } from './routes';
-import { shot } from './settle_bill_helpers';
+import { shot } from './shots';
 
 // The buyers' take-and-return tasks: from the home's "采购商拿货" block to one buyer's goods.
 

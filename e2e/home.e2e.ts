@@ -2,20 +2,12 @@ import { crc32, deflateSync } from 'node:zlib';
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { mockSet } from './mock_switches';
+import { topPage, pullDown } from './routes';
 
 // The home dashboard a supplier lands on after sign-in.
 
 /** The home's scroll area. */
 const scroller = '.home-scroll .smart-refresher-scroll';
-
-/** Drags the page down from the given text, as a finger would. */
-async function pullDown(app: import('@playwright/test').Page, from: import('@playwright/test').Locator) {
-  const box = (await from.boundingBox())!;
-  await app.mouse.move(box.x + 40, box.y);
-  await app.mouse.down();
-  for (let i = 1; i <= 12; i++) await app.mouse.move(box.x + 40, box.y + i * 25);
-  await app.mouse.up();
-}
 
 test.describe('home dashboard', () => {
   test('shows the shop figures, balances, notices, tools with badges and the pick-up summary', async ({ app, mock }) => {
@@ -85,12 +77,13 @@ test.describe('service-fee gate', () => {
     await expect(dialog.getByText(/亲爱的【lapsed_shop】，您所享的【基础等级】已到期/)).toBeVisible();
     await expect(dialog.getByText('查看具体服务')).toBeVisible();
     // No close chip for the basic level, and the back key does not dismiss it.
+    // Where a level has a close chip it appears after its countdown: wait past that, it must not.
     await app.waitForTimeout(3200);
     await expect(dialog.getByText('关闭')).toHaveCount(0);
     await app.goBack();
     await expect(dialog.getByText('您的服务费已到期')).toBeVisible();
     await dialog.getByText('退出账户').click();
-    await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/login_page')).toBeVisible();
   });
 
   test('a shop whose service ended yesterday is refused the paid tools with a toast', async ({ app, mock }) => {
@@ -117,6 +110,7 @@ test.describe('service-fee gate', () => {
     await home.locator(scroller).evaluate((el) => (el.scrollTop = 0));
     await pullDown(app, home.getByText('店铺流量'));
     await refreshed;
+    // Time for a dialog to open off the fresh answer, if it did.
     await app.waitForTimeout(500);
     await expect(app.getByRole('dialog')).toHaveCount(0);
   });

@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topPage } from './routes';
 
 /** The sign-in page while it is on top. */
 export function loginPage(app: Page): Locator {
-  return app.locator('[data-route="/login_page"][data-top="true"]');
+  return topPage(app, '/login_page');
 }
 
 /** Ticks the consent row (a tap beside the two document links). */
@@ -25,7 +26,7 @@ export async function signInWithPassword(app: Page, username: string, password: 
   await page.getByPlaceholder('请输入密码').fill(password);
   await tickConsent(app);
   await page.getByText('登录', { exact: true }).click();
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(app, '/main_page')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The last text-message code the mock platform sent to the phone. */

@@ -1,5 +1,6 @@
 import { test, expect } from './harness';
 import { lastCode, loginPage, tickConsent } from './login_helpers';
+import { topPage, pagesOf } from './routes';
 
 test('sign in by phone and text-message code', async ({ app, mock }) => {
   const page = loginPage(app);
@@ -15,6 +16,6 @@ test('sign in by phone and text-message code', async ({ app, mock }) => {
   const code = await lastCode(mock.url, '13800138000');
   await page.getByPlaceholder('验证码').fill(code);
   await page.getByText('登录', { exact: true }).click();
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
-  await expect(app.locator('[data-route="/login_page"]')).toHaveCount(0);
+  await expect(topPage(app, '/main_page')).toBeVisible({ timeout: 15_000 });
+  await expect(pagesOf(app, '/login_page')).toHaveCount(0);
 });

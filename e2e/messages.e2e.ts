@@ -1,5 +1,6 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
+import { topPage } from './routes';
 
 test.describe('messages', () => {
   test('the message tab lists the categories with unread counts; a list opens and a message reads in full', async ({ app, mock }) => {
@@ -10,7 +11,7 @@ test.describe('messages', () => {
     await expect(tab.getByLabel('12条未读')).toHaveText('12');
 
     await tab.getByText('官方动态', { exact: true }).click();
-    const list = app.locator('[data-route="/msg_official_msg_page"][data-top="true"]');
+    const list = topPage(app, '/msg_official_msg_page');
     await expect(list.getByRole('heading', { name: '官方动态' })).toBeVisible();
     await list.getByText('关于规范商品主图的公告').click();
 
@@ -26,7 +27,7 @@ test.describe('messages', () => {
     // The return notices page on past their first page.
     await app.goBack();
     await tab.getByText('退货通知', { exact: true }).click();
-    const returns = app.locator('[data-route="/msg_return_goods_notice_page"][data-top="true"]');
+    const returns = topPage(app, '/msg_return_goods_notice_page');
     await expect(returns.getByText('退货申请')).toHaveCount(10);
     await returns.locator('.msg-list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     // Loading runs ahead of the scroll, so the next page or two arrive; never a repeat of the first.
@@ -38,7 +39,7 @@ test.describe('messages', () => {
     await signInAs(app, mock.url, 'mercavo_demo');
     await app.getByRole('tab', { name: '消息' }).click();
     await app.getByRole('button', { name: '消息设置' }).click();
-    const page = app.locator('[data-route="/message_setting_page"][data-top="true"]');
+    const page = topPage(app, '/message_setting_page');
     const voice = page.getByRole('switch', { name: '语音播报' });
     await expect(voice).toHaveAttribute('aria-checked', 'false');
     await voice.click();

@@ -1,6 +1,7 @@
 import { test, expect, type AppPage } from './harness';
 import { signInAs } from './session';
 import { mockPost } from './mock_switches';
+import { topPage, pagesOf, stackEntries } from './routes';
 
 // The "mine" tab, the settings hub behind it, sign-out and account closure.
 
@@ -15,7 +16,7 @@ async function openMine(app: AppPage) {
 async function openSettings(app: AppPage) {
   const mine = await openMine(app);
   await mine.getByRole('button', { name: '设置', exact: true }).click();
-  await expect(app.locator('[data-route="/my_setting_page"][data-top="true"]')).toBeVisible();
+  await expect(topPage(app, '/my_setting_page')).toBeVisible();
   return app.top();
 }
 
@@ -40,13 +41,13 @@ test.describe('mine tab and settings', () => {
     await expect(app.getByText('您确认要退出登录么？')).toBeVisible();
     await app.getByText('取消', { exact: true }).click();
     await expect(app.getByText('您确认要退出登录么？')).toHaveCount(0);
-    await expect(app.locator('[data-route="/my_setting_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/my_setting_page')).toBeVisible();
 
     await settings.getByText('退出', { exact: true }).click();
     await app.getByText('确认', { exact: true }).click();
-    const login = app.locator('[data-route="/login_page"][data-top="true"]');
+    const login = topPage(app, '/login_page');
     await expect(login).toBeVisible();
-    await expect(app.locator('[data-route]')).toHaveCount(1);
+    await expect(stackEntries(app)).toHaveCount(1);
     await app.goBack();
     await expect(login).toBeVisible();
     // The session is gone for good: a fresh start lands on sign-in.
@@ -59,7 +60,7 @@ test.describe('mine tab and settings', () => {
     await signInAs(app, mock.url, 'mercavo_demo');
     const settings = await openSettings(app);
     await settings.getByText('注销账户', { exact: true }).click();
-    const closure = app.locator('[data-route="/login_out_account_page"][data-top="true"]');
+    const closure = topPage(app, '/login_out_account_page');
     await expect(closure.getByText('供应商注销账户流程')).toBeVisible();
 
     // Without the notice ticked, "确定" only ticks it.
@@ -72,13 +73,13 @@ test.describe('mine tab and settings', () => {
     await app.getByText('确定', { exact: true }).click();
     await app.getByText('确定注销', { exact: true }).click();
 
-    const fail = app.locator('[data-route="/login_out_fail_page"][data-top="true"]');
+    const fail = topPage(app, '/login_out_fail_page');
     await expect(fail.getByText('账号注销失败')).toBeVisible();
     await expect(fail.getByText(/您还有3笔订单未完成/)).toBeVisible();
 
     // The way to customer service: the contact page, its online chat and its hotline.
     await fail.getByText('联系Mercavo客服', { exact: true }).click();
-    const contact = app.locator('[data-route="/my_contact_us"][data-top="true"]');
+    const contact = topPage(app, '/my_contact_us');
     await expect(contact.getByText('Mercavo客服', { exact: true })).toBeVisible();
     await app.evaluate(() => {
       const w = window as unknown as { __dialled: string[] };
@@ -92,7 +93,7 @@ test.describe('mine tab and settings', () => {
     await contact.getByText('客服电话', { exact: true }).click();
     expect(await app.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:4008123975']);
     await contact.getByText('在线咨询', { exact: true }).click();
-    const chat = app.locator('[data-route="/my_online_service_page"][data-top="true"]');
+    const chat = topPage(app, '/my_online_service_page');
     await expect(chat.getByText('Mercavo在线客服', { exact: true })).toBeVisible();
     await expect(chat.frameLocator('iframe').getByText(/欢迎咨询Mercavo供应商服务/)).toBeVisible();
     await app.goBack();
@@ -100,15 +101,15 @@ test.describe('mine tab and settings', () => {
     await app.goBack();
     await expect(fail).toBeVisible();
     await fail.getByText('确认', { exact: true }).click();
-    await expect(app.locator('[data-route="/my_setting_page"][data-top="true"]')).toBeVisible();
-    await expect(app.locator('[data-route="/login_out_account_page"]')).toHaveCount(0);
+    await expect(topPage(app, '/my_setting_page')).toBeVisible();
+    await expect(pagesOf(app, '/login_out_account_page')).toHaveCount(0);
   });
 
   test('an accepted closure signs out; the closed account no longer signs in', async ({ app, mock }) => {
     await signInAs(app, mock.url, 'closable_shop');
     const settings = await openSettings(app);
     await settings.getByText('注销账户', { exact: true }).click();
-    const closure = app.locator('[data-route="/login_out_account_page"][data-top="true"]');
+    const closure = topPage(app, '/login_out_account_page');
     await closure.getByText('已阅读并同意').click();
     await closure.getByText('同意注销', { exact: true }).click();
     await app.getByText('确定', { exact: true }).click();
@@ -118,7 +119,7 @@ test.describe('mine tab and settings', () => {
     });
     // A double tap on the last confirmation sends one request.
     await app.getByText('确定注销', { exact: true }).dblclick();
-    await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/login_page')).toBeVisible();
     await expect(app.getByText('账户注销成功!')).toBeVisible();
     expect(sent).toBe(1);
     const again = await mockPost(mock.url, '/__mock/session', { username: 'closable_shop' });

@@ -1,9 +1,5 @@
 import type { Page } from '@playwright/test';
+import { shotIn } from './shots';
 
-/** With SHOTS=<dir> set, saves a screenshot of the screen as it is now (for looking at the screens). */
-export async function shot(app: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS;
-  if (!dir) return;
-  await app.waitForTimeout(400);
-  await app.screenshot({ path: `${dir}/offline-${name}.png` });
-}
+/** With SHOTS=<dir> set, saves the screen (for looking at the screens). */
+export const shot = (app: Page, name: string): Promise<void> => shotIn(app, 'offline', name);

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect, type AppPage } from './harness';
 import { signInAs } from './session';
 import { mockSet } from './mock_switches';
+import { topPage, navigateTo } from './routes';
 
 /** The pane of the tab on screen. */
 const activePane = (app: AppPage) => app.top().locator('[data-tab-active="true"]');
@@ -14,11 +15,9 @@ async function openOrders(app: AppPage) {
     await tool.waitFor({ timeout: 4000 });
     await tool.click();
   } catch {
-    await app.evaluate(() => {
-      (window as unknown as { __nav: { toNamed(n: string): unknown } }).__nav.toNamed('/order_main_page');
-    });
+    await navigateTo(app, '/order_main_page');
   }
-  await expect(app.locator('[data-route="/order_main_page"][data-top="true"]')).toBeVisible();
+  await expect(topPage(app, '/order_main_page')).toBeVisible();
 }
 
 async function scrollToEnd(list: Locator) {
@@ -36,7 +35,7 @@ test('orders: tabs, next page, keyword search, details and a remark that stays',
     if (u.pathname.endsWith('/shipment-order')) listPages.push(`${u.searchParams.get('status')}:${u.searchParams.get('page')}`);
   });
   await signInAs(app, mock.url, 'mercavo_demo');
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await expect(topPage(app, '/main_page')).toBeVisible();
   await openOrders(app);
 
   // The first tab lists every state.
@@ -70,7 +69,7 @@ test('orders: tabs, next page, keyword search, details and a remark that stays',
   // The order's details: save a remark with the keyboard's action key.
   const orderNo = await cards(app).first().getAttribute('data-order-no');
   await cards(app).first().click();
-  const details = app.locator('[data-route="/order_details_page"][data-top="true"]');
+  const details = topPage(app, '/order_details_page');
   await expect(details.getByText(orderNo!)).toBeVisible();
   const remark = details.getByPlaceholder('请输入（选填）');
   await remark.fill('下午四点前发出😊');
@@ -80,16 +79,14 @@ test('orders: tabs, next page, keyword search, details and a remark that stays',
 
   // Back on the list (which reloads), the reopened order reads the saved remark.
   await details.getByRole('button', { name: '返回' }).click();
-  await expect(app.locator('[data-route="/order_main_page"][data-top="true"]')).toBeVisible();
+  await expect(topPage(app, '/order_main_page')).toBeVisible();
   await activePane(app).locator(`.order-card[data-order-no="${orderNo}"]`).click();
-  await expect(app.locator('[data-route="/order_details_page"][data-top="true"]').getByPlaceholder('请输入（选填）')).toHaveValue(
-    '下午四点前发出',
-  );
+  await expect(topPage(app, '/order_details_page').getByPlaceholder('请输入（选填）')).toHaveValue('下午四点前发出');
 });
 
 test('orders: a failed next page says so and a tap retries it; the end shows only after a pull-up reaches it', async ({ app, mock }) => {
   await signInAs(app, mock.url, 'mercavo_demo');
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await expect(topPage(app, '/main_page')).toBeVisible();
   await openOrders(app);
   await expect(cards(app)).toHaveCount(10);
   const list = activePane(app).locator('.smart-refresher-scroll');

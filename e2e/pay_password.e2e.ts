@@ -1,6 +1,7 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
-import { accountCode, onTop, openSettings, requestCode } from './account_security_helpers';
+import { accountCode, openSettings, requestCode } from './account_security_helpers';
+import { topPage } from './routes';
 
 test('set the goods-payment password and see the settings row change', async ({ app, mock }) => {
   await signInAs(app, mock.url, 'closable_shop');
@@ -9,7 +10,7 @@ test('set the goods-payment password and see the settings row change', async ({ 
   await expect(goodsPwd).not.toContainText('已设置');
   await goodsPwd.click();
 
-  const page = onTop(app, '/set_zhifu_pwd_product_page');
+  const page = topPage(app, '/set_zhifu_pwd_product_page');
   await expect(page.getByText('修改货款账户密码', { exact: true })).toBeVisible();
   await expect(page.getByText('13700137000', { exact: true })).toBeVisible();
   await requestCode(app, page);
@@ -26,6 +27,6 @@ test('set the goods-payment password and see the settings row change', async ({ 
   await page.getByText('确认', { exact: true }).click();
 
   await expect(app.getByText('设置密码成功!')).toBeVisible();
-  await expect(onTop(app, '/my_setting_page')).toBeVisible();
+  await expect(topPage(app, '/my_setting_page')).toBeVisible();
   await expect(goodsPwd).toContainText('已设置');
 });

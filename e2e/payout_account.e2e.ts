@@ -1,6 +1,7 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
-import { accountCode, onTop, openSettings, requestCode } from './account_security_helpers';
+import { accountCode, openSettings, requestCode } from './account_security_helpers';
+import { topPage } from './routes';
 
 test('bind the promotion payout account, then a used code is refused on a change', async ({ app, mock }) => {
   await signInAs(app, mock.url, 'closable_shop');
@@ -8,7 +9,7 @@ test('bind the promotion payout account, then a used code is refused on a change
   const promoAlipay = hub.getByRole('button', { name: '支付宝账号' }).last();
   await promoAlipay.click();
 
-  const page = onTop(app, '/change_zfb_page');
+  const page = topPage(app, '/change_zfb_page');
   await expect(page.getByText('绑定支付宝', { exact: true })).toBeVisible();
   await expect(page.getByText('已绑定支付宝')).toHaveCount(0);
   await page.getByText('查看示例>>').click();
@@ -23,12 +24,12 @@ test('bind the promotion payout account, then a used code is refused on a change
   await page.getByPlaceholder('请输入验证码').fill(code);
   await page.getByText('确认', { exact: true }).click();
   await expect(app.getByText('修改支付宝账号成功!')).toBeVisible();
-  await expect(onTop(app, '/my_setting_page')).toBeVisible();
+  await expect(topPage(app, '/my_setting_page')).toBeVisible();
   await expect(promoAlipay).toContainText('clo***@example.com');
 
   // Change mode now; the code of the binding was spent.
   await promoAlipay.click();
-  const again = onTop(app, '/change_zfb_page');
+  const again = topPage(app, '/change_zfb_page');
   await expect(again.getByText('修改支付宝', { exact: true })).toBeVisible();
   await expect(again.getByText('closable@example.com')).toBeVisible();
   await again.getByPlaceholder('请输入支付宝账号').fill('wang@example.com');
@@ -36,5 +37,5 @@ test('bind the promotion payout account, then a used code is refused on a change
   await again.getByPlaceholder('请输入验证码').fill(code);
   await again.getByText('确认', { exact: true }).click();
   await expect(app.getByText('验证码错误')).toBeVisible();
-  await expect(onTop(app, '/change_zfb_page')).toBeVisible();
+  await expect(topPage(app, '/change_zfb_page')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { findAccount } from '../mock-server/lib/accounts';
 import { signedHeaders } from '../mock-server/lib/checks';
-import { topPage } from './routes';
+import { longPressDragTo, topPage } from './routes';
 
 /** Opens a tool of the home screen and waits for its page. */
 export async function openFromHome(app: Page, tool: string, route: string): Promise<void> {
@@ -10,23 +10,7 @@ export async function openFromHome(app: Page, tool: string, route: string): Prom
 }
 
 /** A long press on `from` (past the lift delay) and a touch drag to the height `toY`, as a finger would. */
-export async function longPressDrag(app: Page, from: Locator, toY: number): Promise<void> {
-  const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 3;
-  const y = box.y + box.height / 2;
-  const cdp = await app.context().newCDPSession(app);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x, y: py }] });
-  await touch('touchStart', y);
-  await app.waitForTimeout(700);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', y + ((toY - y) * i) / steps);
-    await app.waitForTimeout(30);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
-}
+export const longPressDrag = (app: Page, from: Locator, toY: number): Promise<void> => longPressDragTo(app, from, { y: toY }, 1 / 3);
 
 /** One API request as the signed-in supplier would send it from another phone. */
 export async function apiFromElsewhere(mockUrl: string, username: string, token: string, path: string, fields: Record<string, string>) {

@@ -1,7 +1,7 @@
 import { test, expect, type AppPage } from './harness';
 import { openFromHome } from './product_helpers';
 import { longPressDragX, recordClip } from './product_media_helpers';
-import { topPage } from './routes';
+import { topPage, pagesOf } from './routes';
 import { signInAs } from './session';
 
 const pane = (app: AppPage) => app.top().locator('[data-tab-active="true"]');
@@ -92,7 +92,7 @@ test('main video: upload a short clip with progress, play it, save it', async ({
   await app.getByRole('dialog', { name: '选择来源' }).getByText('从本地上传').click();
   await (await chooser).setFiles({ name: 'VID_0412.webm', mimeType: 'video/webm', buffer: clip });
   // The page is under the loader meanwhile: the bar shows through its dimmed ground.
-  const under = app.locator('[data-route^="/product_edit_video_page"]');
+  const under = pagesOf(app, '/product_edit_video_page');
   await expect(under.locator('.md-progress-text')).toHaveText('99/100');
 
   // Uploaded: the bar is gone, the new clip plays before it is saved.

@@ -1,25 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { untilSettled } from './routes';
+import { longPressDragTo } from './routes';
 
 /** A long press on `from` (past the lift delay) and a touch drag sideways to `toX`, as a finger would. */
-export async function longPressDragX(app: Page, from: Locator, toX: number): Promise<void> {
-  await untilSettled(app);
-  const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await app.context().newCDPSession(app);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: px === undefined ? [] : [{ x: px, y }] });
-  await touch('touchStart', x);
-  await app.waitForTimeout(700);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', x + ((toX - x) * i) / steps);
-    await app.waitForTimeout(30);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
-}
+export const longPressDragX = (app: Page, from: Locator, toX: number): Promise<void> => longPressDragTo(app, from, { x: toX });
 
 /** A real short WebM clip recorded in the page from a drawn canvas (about `ms` long). */
 export async function recordClip(app: Page, ms = 1600): Promise<Buffer> {

@@ -1,5 +1,6 @@
 import { test, expect } from './harness';
 import { signInWithPassword } from './login_helpers';
+import { topPage } from './routes';
 
 // The supplier's coupon road: the one-time offer popup, the promotion tab and the coupon centre.
 
@@ -35,7 +36,7 @@ test.describe('promotion tab and coupons', () => {
 
     // The badge wobbles without end, so it is never "stable".
     await tab.getByRole('button', { name: '优惠券' }).click({ force: true });
-    const centre = app.locator('[data-route="/coupon_main_page"][data-top="true"]');
+    const centre = topPage(app, '/coupon_main_page');
     await expect(centre.getByRole('tab', { name: '优惠券市场', selected: true })).toBeVisible();
     const market = centre.locator('[data-tab-active="true"]');
     const title = (await market.locator('.coupon-title').first().textContent())!;
@@ -48,7 +49,8 @@ test.describe('promotion tab and coupons', () => {
     await app.screenshot({ path: 'test-results/coupon-held.png' });
 
     await app.reload();
-    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+    await expect(topPage(app, '/main_page')).toBeVisible({ timeout: 15_000 });
+    // Time for the offer to be read and its popup to open, if it did.
     await app.waitForTimeout(1500);
     await expect(popup).toHaveCount(0);
   });

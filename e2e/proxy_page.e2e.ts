@@ -1,5 +1,6 @@
 import { test, expect } from './harness';
 import { loginPage, signInWithPassword } from './login_helpers';
+import { topPage, navigateTo } from './routes';
 
 async function stored(app: import('@playwright/test').Page) {
   return app.evaluate(() => ({
@@ -14,9 +15,10 @@ test('the hidden proxy page saves the test-server switch and the proxy for the n
   // A long press on the logo opens the page.
   await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await app.mouse.down();
+  // The press is held: part of the gesture, not a wait.
   await app.waitForTimeout(800);
   await app.mouse.up();
-  const page = app.locator('[data-route="/proxy_page"][data-top="true"]');
+  const page = topPage(app, '/proxy_page');
   await expect(page.getByText('是否开启测试环境')).toBeVisible();
 
   await page.getByRole('switch').click();
@@ -27,9 +29,7 @@ test('the hidden proxy page saves the test-server switch and the proxy for the n
   // It opens blank whatever is stored; saving blank clears the proxy and turns the switch off.
   await page.locator('.w-appbar-back').click();
   await expect(loginPage(app)).toBeVisible();
-  await app.evaluate(() => {
-    (window as any).__nav.toNamed('/proxy_page');
-  });
+  await navigateTo(app, '/proxy_page');
   await expect(page.getByPlaceholder('请输入代理ip+端口')).toHaveValue('');
   await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
   await page.getByText('保存', { exact: true }).click();

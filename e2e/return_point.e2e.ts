@@ -1,11 +1,11 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
+import { topPage, openRoute } from './routes';
 
 test('the rebate log is filtered by kind and range, and the filter comes back when the sheet reopens', async ({ app, mock }) => {
   await signInAs(app, mock.url, 'mercavo_demo');
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
-  await app.evaluate(() => void (window as unknown as { __nav: { toNamed(n: string): unknown } }).__nav.toNamed('/return_point_pages'));
-  const page = app.locator('[data-route="/return_point_pages"][data-top="true"]');
+  await expect(topPage(app, '/main_page')).toBeVisible();
+  const page = await openRoute(app, '/return_point_pages');
   await expect(page.getByText('智能推广「秋冬加绒卫衣」抵扣')).toBeVisible();
 
   await page.getByRole('button', { name: '查找' }).click();

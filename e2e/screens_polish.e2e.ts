@@ -42,6 +42,7 @@ async function settled(target: Locator): Promise<void> {
   await expect
     .poll(async () => {
       const a = await target.boundingBox();
+      // The sampling gap between two looks at the box.
       await target.page().waitForTimeout(100);
       const b = await target.boundingBox();
       return !!a && !!b && a.x === b.x && a.y === b.y;

@@ -2,6 +2,7 @@ import { test, expect } from './harness';
 import { signInAs } from './session';
 import { agreeFee, fundShop, openFeeFromNotice, purchases } from './service_fee_helpers';
 import { passwordDialog } from './balance_helpers';
+import { topPage, pagesOf, navigateTo } from './routes';
 
 // A shop whose paid service ended buys a level from the home's expiry notice.
 
@@ -43,7 +44,7 @@ test.describe('service fee', () => {
     // The notice closed with the paid page, and the gate now lets the paid tools through.
     await expect(app.getByText('您的服务费已到期')).toHaveCount(0);
     await home.getByText('订单管理', { exact: true }).click();
-    await expect(app.locator('[data-route^="/order_main_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/order_main_page')).toBeVisible();
     const paid = await purchases(mock.url);
     expect(paid).toEqual([expect.objectContaining({ targetGrade: '2', cycle: '4', payType: '0', payPrice: '1980.00' })]);
   });
@@ -72,14 +73,13 @@ test.describe('service fee', () => {
 
   test('a gold application under review shows its dialog, which only "回到首页" leaves', async ({ app, mock }) => {
     await signInAs(app, mock.url, 'closable_shop');
-    await app.waitForFunction(() => !!(window as any).__nav?.stack?.length);
-    await app.evaluate(() => void (window as any).__nav.toNamed('/deal_service_fee_page'));
+    await navigateTo(app, '/deal_service_fee_page');
     const dialog = app.getByRole('dialog', { name: '【金牌会员】认证审核中' });
     await expect(dialog.getByText(/专属市场专员：周敏\(13588886666\)/)).toBeVisible();
     await app.screenshot({ path: 'test-results/service_fee_audit.png' });
     await app.goBack();
     await expect(dialog).toBeVisible();
     await dialog.getByText('回到首页', { exact: true }).click();
-    await expect(app.locator('[data-route^="/deal_service_fee_page"]')).toHaveCount(0);
+    await expect(pagesOf(app, '/deal_service_fee_page')).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { mockPost } from './mock_switches';
+import type { AppWindow } from './app_window';
 
 export interface MockSession {
   token: string;
@@ -16,8 +17,8 @@ export async function signInAs(app: Page, mockUrl: string, username: string): Pr
   const session = (await res.json()) as MockSession;
   if (!session.token) throw new Error(`mock session for ${username}: no such account`);
   if (!app.url().startsWith(mockUrl)) await app.goto(mockUrl + '/');
-  await app.waitForFunction(() => typeof (window as any).__testSetSession === 'function');
-  await app.evaluate((json) => (window as any).__testSetSession(json), JSON.stringify(session.record));
+  await app.waitForFunction(() => typeof (window as unknown as AppWindow).__testSetSession === 'function');
+  await app.evaluate((json) => (window as unknown as AppWindow).__testSetSession(json), JSON.stringify(session.record));
   await app.reload();
   return session;
 }

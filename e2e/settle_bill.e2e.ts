@@ -1,7 +1,7 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
-import { topPage } from './routes';
-import { pullDown, shot } from './settle_bill_helpers';
+import { topPage, pullDown } from './routes';
+import { shot } from './shots';
 
 // The pick-up settlement bills: from the home's "采购商拿货" block to a settled bill.
 

@@ -1,15 +1,15 @@
 import { test, expect } from './harness';
 import { signInAs } from './session';
+import { topPage, openRoute } from './routes';
 
 test('a shop notice is published, listed as valid, and revoked', async ({ app, mock }) => {
   await signInAs(app, mock.url, 'mercavo_demo');
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
-  await app.evaluate(() => void (window as unknown as { __nav: { toNamed(n: string): unknown } }).__nav.toNamed('/home_shop_notice_page'));
-  const list = app.locator('[data-route="/home_shop_notice_page"][data-top="true"]');
+  await expect(topPage(app, '/main_page')).toBeVisible();
+  const list = await openRoute(app, '/home_shop_notice_page');
   await expect(list.getByText('新款秋冬加绒卫衣已上架', { exact: false })).toBeVisible();
 
   await list.getByText('发布公告').click();
-  const form = app.locator('[data-route="/publish_shop_notice_page"][data-top="true"]');
+  const form = topPage(app, '/publish_shop_notice_page');
   const confirm = form.getByRole('button', { name: '确认' });
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
   // An emoji is dropped as it is typed.

@@ -1,6 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './harness';
 import { signInAs } from './session';
+import { topPage, navigateTo } from './routes';
+import type { AppWindow } from './app_window';
 
 /** Waits until no API request of the page has been running for 800 ms. */
 async function apiQuiet(app: Page): Promise<void> {
@@ -37,7 +39,7 @@ test.describe('signed requests', () => {
       if (body && typeof body.code === 'number') codes.push(body.code);
     });
     const session = await signInAs(app, mock.url, 'mercavo_demo');
-    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/main_page')).toBeVisible();
     await expect.poll(() => codes.length, { timeout: 10_000 }).toBeGreaterThan(1);
 
     // The platform refused nothing for a header, a signature or the identity.
@@ -61,7 +63,7 @@ test.describe('signed requests', () => {
 
   test('an expired session signs out once, to the sign-in page, and stays signed out after a restart', async ({ app, mock }) => {
     await signInAs(app, mock.url, 'mercavo_demo');
-    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/main_page')).toBeVisible();
     const starts = () => app.consoleLines.filter((l) => l === '---------onPageStart--------onResume：/login_page').length;
     // The main page's own start requests end first, so they are not the ones that meet the reset.
     await apiQuiet(app);
@@ -69,29 +71,31 @@ test.describe('signed requests', () => {
     // The platform forgets every session: the next requests of the main page answer 10001.
     await mock.reset();
     await app.reload();
-    await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+    await expect(topPage(app, '/login_page')).toBeVisible({ timeout: 15_000 });
+    // Time for a second start, if the refused session set one off.
     await app.waitForTimeout(1500);
     expect(starts() - before).toBe(1);
     await app.reload();
-    await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/login_page')).toBeVisible();
   });
 });
 
 test('a session the server ends while a list loads tells the supplier once, on the sign-in page', async ({ app, mock }) => {
   await signInAs(app, mock.url, 'mercavo_demo');
-  await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+  await expect(topPage(app, '/main_page')).toBeVisible();
   await mock.fault({ path: '/shipment-order', kind: '10001' });
   const toasts: string[] = [];
   await app.exposeFunction('__toastSeen', (t: string) => toasts.push(t));
   await app.evaluate(() => {
     new MutationObserver(() => {
       const t = document.querySelector('.adm-toast-main')?.textContent;
-      if (t) (window as any).__toastSeen(t);
+      if (t) (window as unknown as AppWindow).__toastSeen(t);
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
-  await app.evaluate(() => (window as any).__nav.toNamed('/order_main_page'));
-  await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+  await navigateTo(app, '/order_main_page');
+  await expect(topPage(app, '/login_page')).toBeVisible({ timeout: 15_000 });
   await expect(app.getByText('登录已过期，请重新登录')).toBeVisible();
+  // Time for the other refused requests' toasts, if they showed any.
   await app.waitForTimeout(1500);
   expect(new Set(toasts)).toEqual(new Set(['登录已过期，请重新登录']));
 });

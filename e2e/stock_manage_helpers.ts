@@ -1,8 +1,9 @@
 import type { Locator } from '@playwright/test';
 import { expect, type AppPage } from './harness';
+import { topPage } from './routes';
 
 /** The stock-up page on top. */
-export const stockPage = (app: AppPage) => app.locator('[data-route="/stock_management_page"][data-top="true"]');
+export const stockPage = (app: AppPage) => topPage(app, '/stock_management_page');
 /** The pane of the tab on screen. */
 export const stockPane = (app: AppPage) => stockPage(app).locator('[data-tab-active="true"]');
 /** The line cards of the tab on screen. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './harness';
 import { signInAs } from './session';
 import { signInWithPassword } from './login_helpers';
-import { openRoute, topPage } from './routes';
+import { topPage, pagesOf, openRoute } from './routes';
 import { agree, balanceFigure, openBalanceFromHome, passwordDialog } from './balance_helpers';
 import { agreeFee, fundShop, openFeeFromNotice, purchases } from './service_fee_helpers';
 import { afterSaleCards, openAfterSalesFromHome } from './aftersale_helpers';
@@ -46,6 +46,7 @@ async function doubledTap(app: Page, target: Locator, gapMs: number): Promise<vo
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await app.touchscreen.tap(x, y);
+  // The gap between the two taps is the gesture under test.
   await app.waitForTimeout(gapMs);
   await app.touchscreen.tap(x, y);
 }
@@ -95,7 +96,7 @@ test.describe('a doubled tap acts once, on what was seen', () => {
       await expect(page).toHaveCount(0);
       await settled(app);
       await expect(topPage(app, '/main_page')).toBeVisible();
-      await expect(app.locator('[data-route^="/ranking_brush_page"]')).toHaveCount(0);
+      await expect(pagesOf(app, '/ranking_brush_page')).toHaveCount(0);
       expect(await purchases(mock.url)).toHaveLength(1);
     });
 
@@ -218,5 +219,5 @@ test('a back press while a page slides in closes that page', async ({ app, mock 
   await expect(page).toHaveCount(0);
   await expect(topPage(app, '/ad_balance_page')).toBeVisible();
   await settled(app);
-  await expect(app.locator('[data-route^="/ad_withdrawal_page"]')).toHaveCount(0);
+  await expect(pagesOf(app, '/ad_withdrawal_page')).toHaveCount(0);
 });

@@ -1,11 +1,12 @@
 import type { Frame } from '@playwright/test';
 import { test, expect, type AppPage } from './harness';
 import { signInAs } from './session';
-import { openRoute, untilSettled } from './routes';
+import { topPage, pagesOf, openRoute, untilSettled } from './routes';
+import type { AppWindow } from './app_window';
 
 async function openWebPage(app: AppPage, url: string): Promise<Frame> {
   await openRoute(app, '/wb_page', url);
-  const layer = app.locator('[data-route="/wb_page"][data-top="true"]');
+  const layer = topPage(app, '/wb_page');
   await layer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   // Nor its tap shield: clicks wait until the page settled.
   await untilSettled(app);
@@ -19,7 +20,7 @@ async function openWebPage(app: AppPage, url: string): Promise<Frame> {
 test.describe('the platform web pages live on an origin of their own', () => {
   test('a help page in the frame cannot reach the app, its window or its stored session', async ({ app, mock }) => {
     await signInAs(app, mock.url, 'mercavo_demo');
-    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/main_page')).toBeVisible();
     const frame = await openWebPage(app, mock.webUrl + '/web/test/bridge');
     await expect(app.top().frameLocator('iframe').locator('#cookie-identity')).toHaveText('mercavo_demo');
 
@@ -47,7 +48,7 @@ test.describe('the platform web pages live on an origin of their own', () => {
 
   test('the service page on the API host may close the page but opens no route, and runs as an opaque origin', async ({ app, mock }) => {
     await signInAs(app, mock.url, 'mercavo_demo');
-    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/main_page')).toBeVisible();
     const frame = await openWebPage(app, mock.url + '/api/content/service');
     const web = app.top().frameLocator('iframe');
     await expect(web.getByRole('heading', { name: '供应商服务说明' })).toBeVisible();
@@ -63,31 +64,32 @@ test.describe('the platform web pages live on an origin of their own', () => {
     });
     expect(inside).toEqual({ origin: 'null', storage: 'refused' });
 
-    await frame.evaluate(() => (window as any).openRouter.postMessage('/proxy_page'));
-    await frame.evaluate(() => (window as any).showToast.postMessage('来自服务页的提示'));
+    await frame.evaluate(() => (window as unknown as AppWindow).openRouter.postMessage('/proxy_page'));
+    await frame.evaluate(() => (window as unknown as AppWindow).showToast.postMessage('来自服务页的提示'));
+    // Time for the refused calls to act, if they did.
     await app.waitForTimeout(400);
-    await expect(app.locator('[data-route="/proxy_page"]')).toHaveCount(0);
+    await expect(pagesOf(app, '/proxy_page')).toHaveCount(0);
     await expect(app.getByText('来自服务页的提示')).toHaveCount(0);
     await expect(app.top().locator('header h1')).toHaveText('服务说明');
 
     await web.getByRole('button', { name: '我知道了' }).click();
-    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
-    await expect(app.locator('[data-route="/wb_page"]')).toHaveCount(0);
+    await expect(topPage(app, '/main_page')).toBeVisible();
+    await expect(pagesOf(app, '/wb_page')).toHaveCount(0);
   });
 
   test('sign-out clears the identity the web site was given', async ({ app, mock }) => {
     await signInAs(app, mock.url, 'mercavo_demo');
-    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/main_page')).toBeVisible();
     await openWebPage(app, mock.webUrl + '/web/test/bridge');
     await expect(app.top().frameLocator('iframe').locator('#cookie-identity')).toHaveText('mercavo_demo');
     await app.top().frameLocator('iframe').getByRole('button', { name: '关闭页面' }).click();
-    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/main_page')).toBeVisible();
 
     const identity = async () => (await app.context().cookies(mock.webUrl + '/web/')).find((c) => c.name === 'userInfo')?.value ?? '';
     expect(await identity()).not.toBe('');
     await mock.fault({ path: '/shipment-order', kind: '10001' });
     await openRoute(app, '/order_main_page');
-    await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+    await expect(topPage(app, '/login_page')).toBeVisible({ timeout: 15_000 });
     expect(await identity()).toBe('');
 
     // Signed out, the platform's pages see a guest.

@@ -1,16 +1,13 @@
 import type { Frame } from '@playwright/test';
 import { test, expect, type AppPage } from './harness';
 import { signInAs } from './session';
-import { untilSettled } from './routes';
+import { topPage, pagesOf, navigateTo, untilSettled } from './routes';
+import type { AppWindow } from './app_window';
 
 /** Opens the web page over whatever is on top (the navigator is exposed in debug builds). */
 async function openWebPage(app: AppPage, url: string): Promise<void> {
-  await app.waitForFunction(() => !!(window as any).__nav);
-  // Not awaited: the promise of toNamed resolves only when the page closes.
-  await app.evaluate((u) => {
-    (window as any).__nav.toNamed('/wb_page', { arguments: u });
-  }, url);
-  const layer = app.locator('[data-route="/wb_page"][data-top="true"]');
+  await navigateTo(app, '/wb_page', url);
+  const layer = topPage(app, '/wb_page');
   await expect(layer).toBeVisible();
   // A frame of another origin cannot see its host slide in; clicks wait until the page stands still.
   await layer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
@@ -33,7 +30,7 @@ test.describe('embedded web page', () => {
     app.on('request', (r) => {
       if (r.url().includes('/site/jumper')) jumps.push(r.url());
     });
-    await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/login_page')).toBeVisible();
     await openWebPage(app, mock.webUrl + '/web/welcome/help?helpId=202');
 
     // The page's own title goes to the title bar; the target went to the jumper encoded twice.
@@ -49,21 +46,21 @@ test.describe('embedded web page', () => {
     await expect(title(app)).toHaveText('提现常见问题');
     const faq = await frameOf(app, 'helpId=458');
 
-    await faq.evaluate(() => (window as any).setTitle.postMessage('资金帮助'));
+    await faq.evaluate(() => (window as unknown as AppWindow).setTitle.postMessage('资金帮助'));
     await expect(title(app)).toHaveText('资金帮助');
 
-    await faq.evaluate(() => (window as any).showToast.postMessage('已为您转接人工客服'));
+    await faq.evaluate(() => (window as unknown as AppWindow).showToast.postMessage('已为您转接人工客服'));
     await expect(app.getByText('已为您转接人工客服')).toBeVisible();
 
     // A name the route table lacks opens nothing; a known one opens on top.
-    await faq.evaluate(() => (window as any).openRouter.postMessage('/no_such_page?id=1'));
-    await faq.evaluate(() => (window as any).openRouter.postMessage('/proxy_page'));
-    await expect(app.locator('[data-route="/proxy_page"][data-top="true"]')).toBeVisible();
-    await expect(app.locator('[data-route="/no_such_page"]')).toHaveCount(0);
+    await faq.evaluate(() => (window as unknown as AppWindow).openRouter.postMessage('/no_such_page?id=1'));
+    await faq.evaluate(() => (window as unknown as AppWindow).openRouter.postMessage('/proxy_page'));
+    await expect(topPage(app, '/proxy_page')).toBeVisible();
+    await expect(pagesOf(app, '/no_such_page')).toHaveCount(0);
 
     // The system back closes the opened page; the web page is still where it was.
     await app.goBack();
-    await expect(app.locator('[data-route="/wb_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/wb_page')).toBeVisible();
     await expect(title(app)).toHaveText('资金帮助');
 
     // The back picture walks the page history first, then closes the web page.
@@ -71,8 +68,8 @@ test.describe('embedded web page', () => {
     await expect(title(app)).toHaveText('充值与提现说明');
     await expect(web.getByRole('heading', { name: '推广账户充值与提现说明' })).toBeVisible();
     await app.top().getByRole('button', { name: '返回' }).click();
-    await expect(app.locator('[data-route="/login_page"][data-top="true"]')).toBeVisible();
-    await expect(app.locator('[data-route="/wb_page"]')).toHaveCount(0);
+    await expect(topPage(app, '/login_page')).toBeVisible();
+    await expect(pagesOf(app, '/wb_page')).toHaveCount(0);
     // Closing loads nothing again (a page sliding out must not start over).
     await app.waitForTimeout(600);
     expect(jumps).toHaveLength(1);
@@ -80,7 +77,7 @@ test.describe('embedded web page', () => {
 
   test('the platform page gets the session; a page of another origin gets nothing', async ({ app, mock }) => {
     await signInAs(app, mock.url, 'mercavo_demo');
-    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/main_page')).toBeVisible();
 
     await openWebPage(app, mock.webUrl + '/web/test/bridge');
     const own = app.top().frameLocator('iframe');
@@ -95,7 +92,7 @@ test.describe('embedded web page', () => {
     await own.getByRole('button', { name: '显示标题栏' }).click();
     await expect(title(app)).toHaveText('通道测试');
     await own.getByRole('button', { name: '关闭页面' }).click();
-    await expect(app.locator('[data-route="/main_page"][data-top="true"]')).toBeVisible();
+    await expect(topPage(app, '/main_page')).toBeVisible();
 
     // The same page served from another origin (localhost is not 127.0.0.1).
     await openWebPage(app, mock.webUrl.replace('127.0.0.1', 'localhost') + '/web/test/bridge');
@@ -106,9 +103,10 @@ test.describe('embedded web page', () => {
     await foreign.getByRole('button', { name: '打开页面' }).click();
     await foreign.getByRole('button', { name: '显示提示' }).click();
     await foreign.getByRole('button', { name: '关闭页面' }).click();
+    // Time for the unanswered calls to act, if they did.
     await app.waitForTimeout(300);
-    await expect(app.locator('[data-route="/wb_page"][data-top="true"]')).toBeVisible();
-    await expect(app.locator('[data-route="/proxy_page"]')).toHaveCount(0);
+    await expect(topPage(app, '/wb_page')).toBeVisible();
+    await expect(pagesOf(app, '/proxy_page')).toHaveCount(0);
     await expect(app.getByText('来自网页的提示')).toHaveCount(0);
   });
 });

@@ -2,9 +2,10 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/routes/navigator';
 import { Get } from '@/routes/container';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { NavigatorView } from './navigator_view';
 import type { RouteName } from '@/routes/route_names';
+import { withRoutes } from '@/test_support/routes';
 
 function Broken(): never {
   throw new Error('note is an object');
@@ -18,10 +19,9 @@ afterEach(() => {
 
 describe('a dialog that fails to render', () => {
   it('closes itself and says so; the page below stays', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+    const toasts = captureToasts();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    Nav.setRoutes([{ name: '/home_page', page: () => <div>home</div> }]);
+    withRoutes({ name: '/home_page', page: () => <div>home</div> });
     const view = render(<NavigatorView />);
     await act(async () => {
       Nav.toNamed('/home_page' as RouteName);

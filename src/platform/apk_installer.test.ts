@@ -1,18 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse, mockApi } from '@/test_support/mock_api';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { WebApkInstaller, type ApkEvent } from './apk_installer';
 
 const body = new Uint8Array(4096).map((_, i) => i & 0xff);
-const server = setupServer(
-  http.get('https://dl.test/app.apk', () => new HttpResponse(body, { headers: { 'content-length': String(body.length) } })),
-  http.get('http://dl.test/app.apk', () => new HttpResponse(body, { headers: { 'content-length': String(body.length) } })),
-  http.get('https://dl.test/missing.apk', () => new HttpResponse(null, { status: 404 })),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+mockApi({
+  handlers: [
+    http.get('https://dl.test/app.apk', () => new HttpResponse(body, { headers: { 'content-length': String(body.length) } })),
+    http.get('http://dl.test/app.apk', () => new HttpResponse(body, { headers: { 'content-length': String(body.length) } })),
+    http.get('https://dl.test/missing.apk', () => new HttpResponse(null, { status: 404 })),
+  ],
+});
 
 async function run(url: string, checksum = ''): Promise<ApkEvent[]> {
   const inst = new WebApkInstaller();

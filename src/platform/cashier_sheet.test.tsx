@@ -5,6 +5,7 @@ import { NavigatorView } from '@/init/navigator_view';
 import type { RouteName } from '@/routes/route_names';
 import { isPaid } from './payment_sdk';
 import { WebCashierSdk } from './cashier_sheet';
+import { withRoutes } from '@/test_support/routes';
 
 let fetched: string[];
 let answer: string;
@@ -21,7 +22,7 @@ beforeEach(() => {
     }),
   );
   Nav.reset();
-  Nav.setRoutes([{ name: '/page', page: () => <div>page</div> }]);
+  withRoutes({ name: '/page', page: () => <div>page</div> });
   act(() => void Nav.offAllNamed('/page' as RouteName));
   render(<NavigatorView />);
 });

@@ -213,7 +213,6 @@ describe('the registration step runs once, when the route is created, before the
   });
 
   it('every opening of a loaded route runs its step afresh, and the module loads once', async () => {
-    vi.useRealTimers();
     const load = vi.fn(async () => ({ page: Blank, binding: lazyBinding(ListController) }));
     const def: RouteDef<string> = { name: '/e_page', load };
     nav.setRoutes([def]);
@@ -221,7 +220,7 @@ describe('the registration step runs once, when the route is created, before the
     nav.toNamed('/e_page' as never);
     const first = Get.find(ListController);
     nav.back();
-    await new Promise((r) => setTimeout(r, 400));
+    await vi.advanceTimersByTimeAsync(400);
     nav.toNamed('/e_page' as never);
     expect(Get.find(ListController)).not.toBe(first);
     expect(load).toHaveBeenCalledTimes(1);

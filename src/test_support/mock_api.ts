@@ -1,6 +1,6 @@
 // The one way unit tests fake the platform: msw handlers on the API base, with envelope helpers.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver, type RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { API, freshRun } from '@/utils/http/test_support';
 
@@ -31,12 +31,14 @@ export interface Recorded {
 
 /**
  * Starts an msw server for the test file (call once at its top level) and a fresh run before each test. `calls` records every
- * request the code under test sent, in order.
+ * request the code under test sent, in order. `handlers` stand for the whole file (each test's own come on top); a path
+ * given to `onGet`/`onPost` is under the API base unless it is a whole address. A request nobody answers fails the test
+ * unless `unhandled` is 'bypass'.
  */
-export function mockApi() {
-  const server = setupServer();
+export function mockApi(options: { handlers?: RequestHandler[]; unhandled?: 'error' | 'bypass' } = {}) {
+  const server = setupServer(...(options.handlers ?? []));
   const calls: Recorded[] = [];
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(() => server.listen({ onUnhandledRequest: options.unhandled ?? 'error' }));
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
   beforeEach(() => {
@@ -47,7 +49,7 @@ export function mockApi() {
     const url = new URL(request.url);
     const rec: Recorded = {
       method: request.method,
-      path: url.pathname.replace(new URL(API).pathname, ''),
+      path: url.origin === new URL(API).origin ? url.pathname.replace(new URL(API).pathname, '') : url.href.split('?')[0],
       query: url.searchParams,
       form: {},
     };
@@ -63,7 +65,7 @@ export function mockApi() {
   const on =
     (method: 'get' | 'post') =>
     (path: string, resolver: HttpResponseResolver, once = false) =>
-      server.use(http[method](`${API}${path}`, resolver, { once }));
+      server.use(http[method](/^https?:/.test(path) ? path : `${API}${path}`, resolver, { once }));
   return { server, calls, onGet: on('get'), onPost: on('post') };
 }
 

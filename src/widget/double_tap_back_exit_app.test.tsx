@@ -4,6 +4,7 @@ import { Nav } from '@/routes/navigator';
 import { setAppExit } from '@/platform/app_exit';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { DoubleTapBackExitApp, EXIT_HINT } from './double_tap_back_exit_app';
+import { withRoutes } from '@/test_support/routes';
 
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
@@ -15,7 +16,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   setAppExit({ exit });
   Nav.reset();
-  Nav.setRoutes([{ name: '/main_page', page: () => null }]);
+  withRoutes('/main_page');
   Nav.offAllNamed('/main_page');
   render(
     <DoubleTapBackExitApp duration={2500}>

@@ -4,13 +4,14 @@ import { Nav } from '@/routes/navigator';
 import { NavigatorView } from '@/init/navigator_view';
 import { ProductBigPic } from './product_big_pic';
 import type { RouteName } from '@/routes/route_names';
+import { withRoutes } from '@/test_support/routes';
 
 const urls = ['https://img.example/a.jpg', 'https://img.example/b.jpg', 'https://img.example/c.jpg'];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
-  Nav.setRoutes([{ name: '/detail_page', page: () => <div>detail</div> }]);
+  withRoutes({ name: '/detail_page', page: () => <div>detail</div> });
   act(() => void Nav.offAllNamed('/detail_page' as RouteName));
   render(<NavigatorView />);
 });

@@ -13,6 +13,7 @@ import { dashCount } from './dashed_line_widget';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
 import { RectangularIndicator } from './rectangular_indicator';
 import type { RouteName } from '@/routes/route_names';
+import { withRoutes } from '@/test_support/routes';
 
 afterEach(cleanup);
 
@@ -192,10 +193,7 @@ describe('BaseTitleAppBar', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     Nav.reset();
-    Nav.setRoutes([
-      { name: '/home_page', page: () => <div>home</div> },
-      { name: '/detail_page', page: Page },
-    ]);
+    withRoutes({ name: '/home_page', page: () => <div>home</div> }, { name: '/detail_page', page: Page });
   });
   afterEach(() => {
     act(() => Nav.reset());

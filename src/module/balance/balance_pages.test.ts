@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { envelope, failure, mockApi } from '@/test_support/mock_api';
 import { ADBalanceController } from './ad/balance/ad_balance_controller';
 import { ProductBalanceController } from './product/balance/product_balance_controller';
@@ -12,8 +12,7 @@ let toasts: string[];
 let record: Record<string, unknown>;
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   await UserUtils.saveUserInfo({ userId: 10086, token: 'tok', username: 'mercavo_demo', margin: 3000 });
   record = { userId: 10086, username: 'mercavo_demo', balance: '3560.50' };
   api.onPost('/account/index', () => envelope(record));

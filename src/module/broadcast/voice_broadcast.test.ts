@@ -1,16 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, envelope, http, mockApi } from '@/test_support/mock_api';
 import { Settings } from '@/settings';
 import { Sha1Util } from '@/utils/aes/sha1_util';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { API, freshRun } from '@/utils/http/test_support';
 import type { AudioPlayer } from '@/platform/audio_player';
 import { NOTICE_POLL_MS, SPEECH_PATH, VoiceBroadcast, speechTimestamp } from './voice_broadcast';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { server } = mockApi();
 
 let polls: number;
 let notices: unknown[];
@@ -19,7 +15,6 @@ let played: Uint8Array[];
 let players: number;
 
 beforeEach(async () => {
-  freshRun();
   VoiceBroadcast.resetForTest();
   await UserUtils.saveUserInfo({ userId: 10086, token: 't', username: 'mercavo_demo' });
   polls = 0;
@@ -30,7 +25,7 @@ beforeEach(async () => {
   server.use(
     http.get(`${API}/notify/notice`, () => {
       polls++;
-      return HttpResponse.json({ code: 0, msg: 'ok', data: notices.length ? notices.shift() : null });
+      return envelope(notices.length ? notices.shift() : null);
     }),
   );
   VoiceBroadcast.playerFactory = (): AudioPlayer => {
@@ -47,7 +42,6 @@ beforeEach(async () => {
 afterEach(() => {
   VoiceBroadcast.resetForTest();
   vi.useRealTimers();
-  server.resetHandlers();
 });
 
 async function settle() {

@@ -5,6 +5,7 @@ import { NavigatorView } from '@/init/navigator_view';
 import { DialogUtils } from './dialog_utils';
 import { LoadingDialog } from './loading_dialog';
 import type { RouteName } from '@/routes/route_names';
+import { withRoutes } from '@/test_support/routes';
 
 const Home = () => <div>home page</div>;
 const Detail = () => <div>detail page</div>;
@@ -17,10 +18,7 @@ beforeEach(() => {
   // The route observer's lines are not what these tests read.
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
-  Nav.setRoutes([
-    { name: '/home_page', page: Home },
-    { name: '/detail_page', page: Detail },
-  ]);
+  withRoutes({ name: '/home_page', page: Home }, { name: '/detail_page', page: Detail });
   act(() => {
     Nav.offAllNamed('/home_page' as RouteName);
     Nav.toNamed('/detail_page' as RouteName);

@@ -1,25 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, envelope, http, HttpResponse, mockApi } from '@/test_support/mock_api';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { Controller } from '@/routes/controller';
 import { BaseConnect } from '@/utils/http/base_connect';
-import { API, freshRun } from '@/utils/http/test_support';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { UserUtils } from './user_utils';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const { server } = mockApi();
 afterEach(() => {
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  freshRun();
   vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
 });
 
@@ -60,7 +54,7 @@ describe('refreshing the record', () => {
       }),
       http.get(`${API}/welcome/index`, () => {
         seen.push('welcome');
-        return HttpResponse.json({ code: 0, data: { avatar: 'new.png', shopName: '好货' } });
+        return envelope({ avatar: 'new.png', shopName: '好货' });
       }),
     );
     const connection = Get.put(new BaseConnect(), { owner: null });
@@ -81,8 +75,8 @@ describe('refreshing the record', () => {
   it('a second answer without avatar stores a null avatar', async () => {
     await UserUtils.saveUserInfo(STORED);
     server.use(
-      http.post(`${API}/account/index`, () => HttpResponse.json({ code: 0, data: { balance: '2.00' } })),
-      http.get(`${API}/welcome/index`, () => HttpResponse.json({ code: 0, data: {} })),
+      http.post(`${API}/account/index`, () => envelope({ balance: '2.00' })),
+      http.get(`${API}/welcome/index`, () => envelope({})),
     );
     await refresh();
     expect((await UserUtils.getLocaUserInfo())!.avatar).toBeNull();

@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { API, envelope, http, mockApi } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
-import { ToastUtils } from '@/utils/toast/toast_utils';
-import { API, freshRun } from '@/utils/http/test_support';
+import { captureToasts } from '@/test_support/toasts';
 import type { ApkDownloadRequest, ApkEvent, ApkInstaller } from '@/platform/apk_installer';
 import { ApkInstallerService } from '@/platform/apk_installer';
 import { UpdateAppUtils, UPDATE_CHECK_DELAY_MS } from './update_app_utils';
@@ -29,23 +27,18 @@ class FakeInstaller implements ApkInstaller {
   }
 }
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { server } = mockApi();
 
 let toasts: string[];
 let installer: FakeInstaller;
 beforeEach(() => {
-  freshRun();
   Nav.reset();
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   installer = new FakeInstaller();
   ApkInstallerService.set(installer);
 });
 afterEach(() => {
   cleanup();
-  server.resetHandlers();
   vi.restoreAllMocks();
   ApkInstallerService.set(null);
 });
@@ -134,7 +127,7 @@ describe('update dialog state', () => {
 
 describe('update check', () => {
   function answer(data: unknown) {
-    server.use(http.post(`${API}/base/app-upgrade`, () => HttpResponse.json({ code: 0, msg: 'ok', data })));
+    server.use(http.post(`${API}/base/app-upgrade`, () => envelope(data)));
   }
   async function check() {
     vi.useFakeTimers({ toFake: ['setTimeout'] });

@@ -5,6 +5,7 @@ import { Nav } from '@/routes/navigator';
 import { NavigatorView } from '@/init/navigator_view';
 import { RouteNames, type RouteName } from '@/routes/route_names';
 import { ADPasswordDialog, ProductPasswordDialog, showPayPasswordDialog } from './pay_password_dialog';
+import { withRoutes } from '@/test_support/routes';
 
 const Page = () => <div>withdrawal page</div>;
 const PwdPage = () => <div>password page</div>;
@@ -12,11 +13,11 @@ const PwdPage = () => <div>password page</div>;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
-  Nav.setRoutes([
+  withRoutes(
     { name: '/host_page', page: Page },
     { name: RouteNames.SET_ZHIFU_ACOUNT_PAGE, page: PwdPage },
     { name: RouteNames.SET_ZHIFU_PWD_PRODUCT_PAGE, page: PwdPage },
-  ]);
+  );
   act(() => void Nav.offAllNamed('/host_page' as RouteName));
   render(<NavigatorView />);
 });

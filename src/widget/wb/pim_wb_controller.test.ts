@@ -8,6 +8,7 @@ import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { jumperUrl, PimWBController, shortTitle } from './pim_wb_controller';
+import { withRoutes } from '@/test_support/routes';
 
 const WEB = 'https://m.example.test/web';
 const WEB_ORIGIN = 'https://m.example.test';
@@ -85,11 +86,7 @@ async function openPage(arg: unknown = WEB + '/welcome/help?helpId=202'): Promis
 beforeEach(() => {
   Get.deleteAll(true);
   Nav.reset();
-  Nav.setRoutes([
-    { name: '/main_page', page: Blank },
-    { name: '/wb_page', page: Blank },
-    { name: '/order_details_page', page: Blank },
-  ]);
+  withRoutes({ name: '/main_page', page: Blank }, { name: '/wb_page', page: Blank }, { name: '/order_details_page', page: Blank });
   HttpConfig.webBaseUrl = WEB;
   fake = new FakeWebView();
   vi.spyOn(WebViews, 'create').mockImplementation(() => fake);

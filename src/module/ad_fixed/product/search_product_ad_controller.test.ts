@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { mockApi, pageOf } from '@/test_support/mock_api';
 import { PICK_PRODUCT_FIRST, SearchProductADController } from './controller/search_product_ad_controller';
 import { ADProductInfo } from './model/ad_product_info';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -23,10 +24,7 @@ async function open(extra: Record<string, unknown> = {}, totalPage = 3) {
     const page = Number(new URL(request.url).searchParams.get('page'));
     return pageOf(rowsOf(page), totalPage, page);
   });
-  Nav.setRoutes([
-    { name: RouteNames.AD_HOME_PAGE, page: () => null },
-    { name: RouteNames.SEARCH_PRODUCT_AD_PAGE, page: () => null },
-  ]);
+  withRoutes(RouteNames.AD_HOME_PAGE, RouteNames.SEARCH_PRODUCT_AD_PAGE);
   Nav.offAllNamed(RouteNames.AD_HOME_PAGE);
   const back = Nav.toNamed(RouteNames.SEARCH_PRODUCT_AD_PAGE, { arguments: { ...args, ...extra } });
   const c = Get.put(new SearchProductADController(), { owner: Nav.top });
@@ -40,8 +38,7 @@ async function pullUp(c: SearchProductADController, n: number) {
 }
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   Nav.reset();
   Get.deleteAll(true);
 });

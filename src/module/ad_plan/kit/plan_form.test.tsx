@@ -142,6 +142,8 @@ describe('plan form kit', () => {
     api.onGet('/smart-plan/preview-imgs', () => envelope({ product: ['p1.png', 'p2.png', 'p3.png'], shop: ['s1.png'] }));
     ADPlanPreviewImg.init();
     await vi.waitFor(() => expect(ADPlanPreviewImg.examplePair('PRODUCT')).toEqual(['p1.png', 'p3.png']));
+    // The row shows the pictures once React has drawn it again.
+    await act(async () => {});
     fireEvent.click(screen.getByText('位置示例'));
     expect(viewer).toHaveBeenCalledWith(0, ['p1.png', 'p3.png']);
     await settled();

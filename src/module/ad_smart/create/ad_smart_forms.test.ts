@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
 import { SmartADProductInfo } from '../product/model/smart_ad_product_info';
 import { ADSmartPositionProductController } from './position_product/controller/ad_smart_position_product_controller';
@@ -10,6 +10,7 @@ import { ADSmartPositionSupplierController } from './position_supplier/controlle
 import type { ADSmartFormController } from './position_product/controller/ad_smart_form_controller';
 import { ADPriceInfo } from './position_product/model/ad_price_info';
 import { payButtonLabel, productTopBid, shopTopBid, smartExposureCount } from './position_product/controller/smart_form_rules';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -25,17 +26,16 @@ const creates = () => api.calls.filter((c) => c.path === '/smart/create');
 const pages = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.routeName);
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   Nav.reset();
   Get.deleteAll(true);
-  Nav.setRoutes(
-    [
+  withRoutes(
+    ...[
       RouteNames.AD_SMART_HOME_PAGE,
       RouteNames.SMART_AD_ORDER_PAY_PAGE,
       RouteNames.SEARCH_PRODUCT_SMART_AD_PAGE,
       RouteNames.AD_SMART_ORDER_MAIN_PAGE,
-    ].map((name) => ({ name, page: () => null })),
+    ],
   );
   Nav.offAllNamed(RouteNames.AD_SMART_HOME_PAGE);
   api.onGet('/smart/max-fee', () => envelope([]));
@@ -49,10 +49,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Opens the form and waits until its discount chain has read the tickets (or told why not). */
 async function form<T extends ADSmartFormController>(c: T): Promise<T> {
+  const asked = api.calls.filter((x) => x.path === '/user-point/ticket').length;
+  const before = c.discount.rebateList;
+  const told = toasts.length;
   Get.put(c, { owner: Nav.top });
-  await vi.waitFor(() => expect(api.calls.some((x) => x.path === '/user-point/ticket')).toBe(true));
-  await new Promise((r) => setTimeout(r, 10));
+  await vi.waitFor(() => expect(api.calls.filter((x) => x.path === '/user-point/ticket').length).toBeGreaterThan(asked));
+  await vi.waitFor(() => expect(c.discount.rebateList !== before || toasts.length > told).toBe(true));
   return c;
 }
 

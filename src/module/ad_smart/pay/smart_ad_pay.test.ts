@@ -3,11 +3,12 @@ import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames, type RouteName } from '@/routes/route_names';
 import { setPaymentSdk, type PayResultMap, type PaymentSdk } from '@/platform/payment_sdk';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
 import { SmartADOrderPayController } from './controller/smart_ad_order_pay_controller';
 import { SmartPayTexts } from '@/widget/pay_method/smart_ad_pay_flow';
 import { AppendBudgetPayController } from '../order/list/list/dialog/increase_budget/pay/controller/append_budget_pay_controller';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -30,27 +31,21 @@ const sent = (path: string) => api.calls.filter((c) => c.path === path);
 const pages = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.routeName);
 
 beforeEach(() => {
-  toasts = [];
   logs = [];
   installed = true;
   payCalls = 0;
   releaseSdk = undefined as unknown as null;
   answer = { resultStatus: '9000', result: '{}' };
   setPaymentSdk(sdk);
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   for (const k of ['log', 'debug', 'info'] as const)
     vi.spyOn(console, k).mockImplementation(
       (...a) => void logs.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')),
     );
   Nav.reset();
   Get.deleteAll(true);
-  Nav.setRoutes(
-    [RouteNames.AD_SMART_HOME_PAGE, RouteNames.SMART_AD_ORDER_PAY_PAGE, RouteNames.APPEND_BUDGET_PAY_PAGE, RouteNames.AD_RECHARGE_PAGE].map(
-      (name) => ({
-        name,
-        page: () => null,
-      }),
-    ),
+  withRoutes(
+    ...[RouteNames.AD_SMART_HOME_PAGE, RouteNames.SMART_AD_ORDER_PAY_PAGE, RouteNames.APPEND_BUDGET_PAY_PAGE, RouteNames.AD_RECHARGE_PAGE],
   );
   Nav.offAllNamed(RouteNames.AD_SMART_HOME_PAGE);
 });
@@ -156,7 +151,7 @@ describe('the balance choice', () => {
     await c.getAccountInfo();
     expect([c.loadFailed, c.isLoading, c.payType]).toEqual([false, false, '0']);
 
-    toasts = [];
+    toasts.length = 0;
     api.onGet('/account/promo-account-info', () => failure('网络异常'));
     Nav.toNamed(RouteNames.APPEND_BUDGET_PAY_PAGE as RouteName, { arguments: { originalPrice: 1, addPrice: 1, orderId: 1, isOn: false } });
     const a = Get.put(new AppendBudgetPayController(), { owner: Nav.top });

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames, type RouteName } from '@/routes/route_names';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { envelope, mockApi, pageOf } from '@/test_support/mock_api';
 import { SearchProductSmartADController } from './controller/search_product_smart_ad_controller';
 import { SmartADProductInfo } from './model/smart_ad_product_info';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -18,11 +19,10 @@ const row = (id: number | string | null, no = `A${String(id)}`) => ({
 const gets = () => api.calls.filter((c) => c.method === 'GET');
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   Nav.reset();
   Get.deleteAll(true);
-  Nav.setRoutes([RouteNames.AD_SMART_HOME_PAGE, RouteNames.SEARCH_PRODUCT_SMART_AD_PAGE].map((name) => ({ name, page: () => null })));
+  withRoutes(...[RouteNames.AD_SMART_HOME_PAGE, RouteNames.SEARCH_PRODUCT_SMART_AD_PAGE]);
   Nav.offAllNamed(RouteNames.AD_SMART_HOME_PAGE);
 });
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { envelope, mockApi, pageOf } from '@/test_support/mock_api';
 import { ADBillFilterController } from '../controller/ad_bill_filter_controller';
 import { ProductBillFilterController } from '../controller/product_bill_filter_controller';
@@ -13,8 +13,7 @@ let toasts: string[];
 const realSheets = { ...billSheets };
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 10, 9, 30));
 });

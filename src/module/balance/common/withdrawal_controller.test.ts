@@ -3,12 +3,13 @@ import { Nav, type DialogHandle } from '@/routes/navigator';
 import type { RouteName } from '@/routes/route_names';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { UserInfo } from '@/utils/pim_user/user_info';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
 import { readPromoAccountInfo } from '../api';
 import { AdWithdrawalController } from '../ad/withdrawal/ad_withdrawal_controller';
 import { ProductWithdrawalController } from '../product/withdrawal/product_withdrawal_controller';
 import type { WithdrawalController } from './withdrawal_controller';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -16,9 +17,8 @@ let dialogs: { handle: DialogHandle<unknown>; close: ReturnType<typeof vi.fn>; r
 let twoButton: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  toasts = [];
   dialogs = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   twoButton = vi.spyOn(DialogUtils, 'showTwoButtonDialog').mockReturnValue({} as never);
   vi.spyOn(Nav, 'showDialog').mockImplementation(() => {
     let resolve!: () => void;
@@ -149,10 +149,7 @@ describe('the application', () => {
     const c = make();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     Nav.reset();
-    Nav.setRoutes([
-      { name: '/balance', page: () => null },
-      { name: '/withdrawal', page: () => null },
-    ]);
+    withRoutes('/balance', '/withdrawal');
     Nav.offAllNamed('/balance' as RouteName);
     Nav.toNamed('/withdrawal' as RouteName);
     c.route = Nav.top;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { envelope, failure, holdRequests, mockApi, pageOf, replyNext } from '@/test_support/mock_api';
 import { IOUBillController } from './iou_bill_controller';
 import { IouBillDetailsInfo, IouBillInfo } from './iou_bill_info';
@@ -10,9 +10,8 @@ let opened: { lines: IouBillDetailsInfo[]; proxyPrice: string; creditAmount: str
 const realOpen = IOUBillController.openDetails;
 
 beforeEach(() => {
-  toasts = [];
   opened = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   IOUBillController.openDetails = (lines, proxyPrice, creditAmount) => void opened.push({ lines, proxyPrice, creditAmount });
 });
 afterEach(() => {

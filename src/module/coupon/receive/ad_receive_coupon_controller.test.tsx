@@ -8,6 +8,7 @@ import { SpKeys } from '@/utils/sp/sp_keys';
 import { CouponInfo, spendTarget } from '@/module/coupon/list/receive/model/coupon_info';
 import { ADReceiveCouponDialog } from './ad_receive_coupon_dialog';
 import { ADReceiveCouponController } from './controller/ad_receive_coupon_controller';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 const listCalls = () => api.calls.filter((c) => c.path === '/coupon/list');
@@ -34,7 +35,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   Get.deleteAll(true);
   Nav.reset();
-  Nav.setRoutes(['/ad_home_page', '/ad_smart_home_page'].map((name) => ({ name, page: () => null })));
+  withRoutes(...['/ad_home_page', '/ad_smart_home_page']);
   await SPUtil.setSPString(SpKeys.couponTime, '');
 });
 afterEach(() => vi.useRealTimers());

@@ -4,10 +4,11 @@ import type { RouteName } from '@/routes/route_names';
 import { setPaymentSdk, type PayResultMap } from '@/platform/payment_sdk';
 import { AppServiceFeePaid, EventBusUtil } from '@/utils/bus';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
 import { DealServiceFeeController } from './deal_service_fee_controller';
 import { PayMode } from './fee_rules';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -41,7 +42,6 @@ const OFFER = {
 };
 
 beforeEach(() => {
-  toasts = [];
   paidOrders = [];
   answer = { resultStatus: '9000', result: '{}' };
   setPaymentSdk({
@@ -51,14 +51,11 @@ beforeEach(() => {
       return answer;
     },
   });
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(UserUtils, 'getUserInfo').mockImplementation((done) => done());
   Nav.reset();
-  Nav.setRoutes([
-    { name: '/home', page: () => null },
-    { name: '/fee', page: () => null },
-  ]);
+  withRoutes('/home', '/fee');
   Nav.offAllNamed('/home' as RouteName);
 });
 afterEach(() => {

@@ -1,30 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, failure, http, HttpResponse, mockApi } from '@/test_support/mock_api';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { ToastUtils } from '@/utils/toast/toast_utils';
-import { API, freshRun } from '@/utils/http/test_support';
+import { captureToasts } from '@/test_support/toasts';
 import { ForgetPwdController } from './forget_pwd_controller';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { server } = mockApi();
 
 let toasts: string[];
 let c: ForgetPwdController;
 let loginOut: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
-  freshRun();
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   loginOut = vi.fn<() => void>();
   vi.spyOn(UserUtils, 'loginOut').mockImplementation(loginOut);
   c = new ForgetPwdController();
 });
 afterEach(() => {
   c.onClose();
-  server.resetHandlers();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -65,7 +58,7 @@ describe('submit', () => {
   });
 
   it('a refusal shows the server text, keeps the inputs and signs nobody out', async () => {
-    server.use(http.post(`${API}/account/forget-password`, () => HttpResponse.json({ code: 1, msg: '验证码错误' })));
+    server.use(http.post(`${API}/account/forget-password`, () => failure('验证码错误')));
     fill({ phone: '13800138000', code: '1', pwd: 'New@2026', repeat: 'New@2026' });
     await c.submit();
     expect(toasts).toEqual(['验证码错误']);
@@ -145,7 +138,7 @@ describe('the code button', () => {
   it('a failed request does not start the countdown; the button answers again a second later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     let count = 0;
-    server.use(http.get(`${API}/account/verify-code-forget`, () => (count++, HttpResponse.json({ code: 1, msg: '该手机号未注册' }))));
+    server.use(http.get(`${API}/account/verify-code-forget`, () => (count++, failure('该手机号未注册'))));
     c.phoneController.setText('13700137000');
     await c.getPhoneCode();
     await c.getPhoneCode();

@@ -1,36 +1,29 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { API, http, HttpResponse, mockApi } from '@/test_support/mock_api';
 import { createDecipheriv } from 'node:crypto';
 import { Nav } from '@/routes/navigator';
 import { AESUtils } from '@/utils/aes/aes_utils';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
-import { ToastUtils } from '@/utils/toast/toast_utils';
-import { API, freshRun } from '@/utils/http/test_support';
+import { captureToasts } from '@/test_support/toasts';
 import { LoginController, REFRESH_WATCHDOG_MS } from './login_controller';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { server } = mockApi();
 
 let toasts: string[];
 let c: LoginController;
 
 beforeEach(() => {
-  freshRun();
   Nav.reset();
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   c = new LoginController();
   c.onReady();
 });
 afterEach(() => {
   cleanup();
   c.onClose();
-  server.resetHandlers();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

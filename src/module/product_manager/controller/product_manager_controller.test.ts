@@ -5,7 +5,7 @@ import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { envelope, mockApi } from '@/test_support/mock_api';
 import { FirstTisDialog } from '../dialog/first_tis_dialog';
-import { ProductManagerController } from './product_manager_controller';
+import { FIRST_TIS_DELAY_MS, ProductManagerController } from './product_manager_controller';
 
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 const api = mockApi();
@@ -25,6 +25,7 @@ afterEach(() => {
     c.onClose();
   }
   hosts = [];
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -59,6 +60,7 @@ describe('product manager host', () => {
   });
 
   it('stores the first-visit flag before the tip shows, and shows it on the first opening only', async () => {
+    vi.useFakeTimers();
     let storedWhenShown: Promise<string> | null = null;
     const show = vi.spyOn(FirstTisDialog, 'show').mockImplementation(() => {
       storedWhenShown = SPUtil.getSpString(SpKeys.firstProductListTips);
@@ -68,12 +70,13 @@ describe('product manager host', () => {
     await first.showFirstDialog();
     expect(await SPUtil.getSpString(SpKeys.firstProductListTips)).toBe('isShow');
     expect(show).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await vi.advanceTimersByTimeAsync(FIRST_TIS_DELAY_MS);
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(await storedWhenShown).toBe('isShow');
 
     const again = open(null);
     await again.showFirstDialog();
-    await new Promise((r) => setTimeout(r, 1200));
+    await vi.advanceTimersByTimeAsync(FIRST_TIS_DELAY_MS * 2);
     expect(show).toHaveBeenCalledTimes(1);
   });
 });

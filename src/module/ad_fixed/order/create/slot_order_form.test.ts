@@ -3,7 +3,7 @@ import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames, type RouteName } from '@/routes/route_names';
 import { Decimal } from '@/utils/money/money';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
 import { ADInfo } from '../../home/model';
 import { ADDesignController, ADDesignDialog } from './common/dialog/ad_design_dialog';
@@ -11,6 +11,7 @@ import { CreateCommonOrderController } from './common/controller/create_common_o
 import { ADDesignInfo } from './common/model/ad_design_info';
 import { ADProductInfo } from '../../product/model/ad_product_info';
 import { CreateReserveOrderController } from './reserve/controller/create_reserve_order_controller';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -48,8 +49,7 @@ function form(
 const base = { ad_code: 'lumo_home_rec_01', startTime: '2026-12-27', endTime: '2027-01-02', subcode: 'A01', is_piece: 'false' };
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   Nav.reset();
   Get.deleteAll(true);
 });
@@ -136,11 +136,7 @@ describe('slot order forms', () => {
   });
 
   it('a created order replaces the form by the payment page', async () => {
-    Nav.setRoutes([
-      { name: RouteNames.AD_HOME_PAGE, page: () => null },
-      { name: RouteNames.CREATE_COMMON_ORDER_PAGE, page: () => null },
-      { name: RouteNames.AD_ORDER_PAY_PAGE, page: () => null },
-    ]);
+    withRoutes(RouteNames.AD_HOME_PAGE, RouteNames.CREATE_COMMON_ORDER_PAGE, RouteNames.AD_ORDER_PAY_PAGE);
     Nav.offAllNamed(RouteNames.AD_HOME_PAGE);
     Nav.toNamed(RouteNames.CREATE_COMMON_ORDER_PAGE as RouteName);
     api.onPost('/promotion/order', () => envelope({ orderId: 1 }));

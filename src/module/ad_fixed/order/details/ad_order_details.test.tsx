@@ -15,6 +15,7 @@ import {
   ADOrderDetailsMultipleImageDialog,
 } from './dialog/multiple_image/ad_order_details_multiple_image_dialog';
 import { AdOrderDetailsPage } from './pages/ad_order_details_page';
+import { withRoutes } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -55,12 +56,12 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Opens the details page over a list page, answered with this order. */
 async function open(orderItem: Record<string, unknown>, payRealtime: unknown = '2026-12-25 10:20:30') {
   api.onGet('/promotion/order-detail', () => envelope({ payRealtime, orderItem }));
-  Nav.setRoutes([
+  withRoutes(
     { name: RouteNames.AD_ORDER_MAIN_PAGE, page: () => <div>list</div> },
     { name: RouteNames.AD_ORDER_DETAILS_PAGE, page: AdOrderDetailsPage, binding: lazyBinding(ADOrderDetailsController) },
     { name: RouteNames.SEARCH_PRODUCT_AD_PAGE, page: () => <div>search</div> },
     { name: RouteNames.MY_ONLINE_SERVICE_PAGE, page: () => <div>service</div> },
-  ]);
+  );
   const view = render(<NavigatorView />);
   act(() => {
     Nav.toNamed(RouteNames.AD_ORDER_MAIN_PAGE);
@@ -146,7 +147,7 @@ describe('order details', () => {
 
   it('a failed first read offers a retry instead of an empty page', async () => {
     api.onGet('/promotion/order-detail', () => failure('订单不存在'), true);
-    Nav.setRoutes([{ name: RouteNames.AD_ORDER_DETAILS_PAGE, page: AdOrderDetailsPage, binding: lazyBinding(ADOrderDetailsController) }]);
+    withRoutes({ name: RouteNames.AD_ORDER_DETAILS_PAGE, page: AdOrderDetailsPage, binding: lazyBinding(ADOrderDetailsController) });
     render(<NavigatorView />);
     act(() => void Nav.toNamed(RouteNames.AD_ORDER_DETAILS_PAGE, { arguments: { orderId: 'A', subcode: '1' } }));
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));

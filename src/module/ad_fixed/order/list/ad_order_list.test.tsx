@@ -12,6 +12,7 @@ import { ADOrderListController } from './list/controller/ad_order_list_controlle
 import { ADOrderInfo } from './list/model/ad_order_info';
 import { ADOrderListItem, ADOrderListTop } from './list/pages/ad_order_list_page';
 import { ADOrderMainController, AdOrderMainPage } from './main/ad_order_main_page';
+import { withRoutes } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -38,11 +39,11 @@ const pageQuery = () => listCalls().map((c) => [c.query.get('type'), c.query.get
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function openMain(arg: unknown) {
-  Nav.setRoutes([
+  withRoutes(
     { name: RouteNames.AD_ORDER_MAIN_PAGE, page: AdOrderMainPage, binding: lazyBinding(ADOrderMainController) },
     { name: RouteNames.AD_ORDER_DETAILS_PAGE, page: () => <div>details</div> },
     { name: RouteNames.SEARCH_PRODUCT_AD_PAGE, page: () => <div>search</div> },
-  ]);
+  );
   const view = render(<NavigatorView />);
   act(() => void Nav.toNamed(RouteNames.AD_ORDER_MAIN_PAGE, { arguments: arg as number }));
   return view;
@@ -139,7 +140,7 @@ describe('order list tabs', () => {
 
   it('reloads page 1 when the details close', async () => {
     const c = await listWith([order()]);
-    Nav.setRoutes([{ name: RouteNames.AD_ORDER_DETAILS_PAGE, page: () => null }]);
+    withRoutes(RouteNames.AD_ORDER_DETAILS_PAGE);
     c.toDetails(c.items[0]);
     expect(Nav.top?.arguments).toEqual({ orderId: 'AD1', subcode: '1' });
     const before = listCalls().length;
@@ -191,7 +192,7 @@ describe('order card design and product', () => {
 
   it('a product change rewrites the card in place, without a reload; backing out sends nothing', async () => {
     const c = await listWith([order({ designFlag: 2, designInfo: null, targetId: 58001, targetName: 'D2300' })]);
-    Nav.setRoutes([{ name: RouteNames.SEARCH_PRODUCT_AD_PAGE, page: () => null }]);
+    withRoutes(RouteNames.SEARCH_PRODUCT_AD_PAGE);
     api.onPost('/promotion/product-set', () => envelope(''));
     const before = listCalls().length;
 

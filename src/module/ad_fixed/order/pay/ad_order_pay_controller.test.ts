@@ -5,9 +5,10 @@ import { RouteNames, type RouteName } from '@/routes/route_names';
 import { setPaymentSdk, type PayResultMap, type PaymentSdk } from '@/platform/payment_sdk';
 import { EventBusRefreshADHome } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
 import { ADOrderPayController, PayTexts } from './controller/ad_order_pay_controller';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -35,23 +36,17 @@ const pays = () => api.calls.filter((c) => c.path === '/promotion/pay');
 const pages = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.routeName);
 
 beforeEach(() => {
-  toasts = [];
   logs = [];
   fired = 0;
   installed = true;
   answer = { resultStatus: '9000', result: '{}' };
   setPaymentSdk(sdk);
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   vi.spyOn(console, 'log').mockImplementation((...a) => void logs.push(a.map((x) => JSON.stringify(x)).join(' ')));
   Nav.reset();
   Get.deleteAll(true);
   sub = EventBusUtil.shared.on(EventBusRefreshADHome, () => (fired += 1));
-  Nav.setRoutes([
-    { name: RouteNames.AD_HOME_PAGE, page: () => null },
-    { name: RouteNames.AD_ORDER_PAY_PAGE, page: () => null },
-    { name: RouteNames.AD_RECHARGE_PAGE, page: () => null },
-    { name: RouteNames.AD_ORDER_MAIN_PAGE, page: () => null },
-  ]);
+  withRoutes(RouteNames.AD_HOME_PAGE, RouteNames.AD_ORDER_PAY_PAGE, RouteNames.AD_RECHARGE_PAGE, RouteNames.AD_ORDER_MAIN_PAGE);
   Nav.offAllNamed(RouteNames.AD_HOME_PAGE);
   Nav.toNamed(RouteNames.AD_ORDER_PAY_PAGE as RouteName);
   ADOrderPayController.successOpener = (a) => {
@@ -168,22 +163,24 @@ describe('ad order payment', () => {
   });
 
   it('the countdown closes its own page under the recharge page, and success stops it', async () => {
+    vi.useFakeTimers();
     const c = await open('0', order({ expire: 2 }));
     c.toRecharge();
     expect(pages()).toEqual([RouteNames.AD_HOME_PAGE, RouteNames.AD_ORDER_PAY_PAGE, RouteNames.AD_RECHARGE_PAGE]);
-    await vi.waitFor(() => expect(pages()).toEqual([RouteNames.AD_HOME_PAGE, RouteNames.AD_RECHARGE_PAGE]), { timeout: 3500 });
+    await vi.advanceTimersByTimeAsync(2300);
+    await vi.waitFor(() => expect(pages()).toEqual([RouteNames.AD_HOME_PAGE, RouteNames.AD_RECHARGE_PAGE]));
     await vi.waitFor(() => expect(fired).toBe(1));
 
     Nav.offAllNamed(RouteNames.AD_HOME_PAGE);
     Nav.toNamed(RouteNames.AD_ORDER_PAY_PAGE as RouteName);
     const d = await open('0', order({ expire: 2 }));
     d.success();
-    await new Promise((r) => setTimeout(r, 2300));
+    await vi.advanceTimersByTimeAsync(2300);
     expect(pages()).toEqual([RouteNames.AD_HOME_PAGE, RouteNames.AD_ORDER_PAY_PAGE]);
     successActions!.viewOrders();
     expect(pages()).toEqual([RouteNames.AD_HOME_PAGE, RouteNames.AD_ORDER_MAIN_PAGE]);
     await vi.waitFor(() => expect(fired).toBe(2));
-  }, 10_000);
+  });
 
   it.each([[{ toString: 1 }], [['1']]])('an unreadable balance %j is a failed load, never a balance to pay from', async (balance) => {
     api.onGet('/account/promo-account-info', () => envelope({ balance }));

@@ -9,6 +9,7 @@ import { ADSmartWaitPayController } from './dialog/controller/ad_smart_wait_pay_
 import { ADSmartWaitPayDialog } from './dialog/ad_smart_wait_pay_dialog';
 import { ADSmartPositionProductController } from '../position_product/controller/ad_smart_position_product_controller';
 import { ADSmartPositionSupplierController } from '../position_supplier/controller/ad_smart_position_supplier_controller';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 const dialogs = () => Nav.stack.filter((e) => e.kind === 'dialog');
@@ -17,7 +18,7 @@ const stats = () => api.calls.filter((c) => c.path === '/smart/stats');
 beforeEach(() => {
   Nav.reset();
   Get.deleteAll(true);
-  Nav.setRoutes([RouteNames.AD_SMART_HOME_PAGE, RouteNames.AD_SMART_ORDER_MAIN_PAGE].map((name) => ({ name, page: () => null })));
+  withRoutes(...[RouteNames.AD_SMART_HOME_PAGE, RouteNames.AD_SMART_ORDER_MAIN_PAGE]);
   Nav.offAllNamed(RouteNames.AD_SMART_HOME_PAGE);
   api.onGet('/smart/max-fee', () => envelope([]));
   api.onGet('/promotion/get-user-point', () => envelope({ smartAmountTotal: 0 }));

@@ -8,6 +8,7 @@ import { EventBusSmartOrderList, EventBusSmartOrderNum } from '@/utils/bus/event
 import { AdSmartOrderInfo } from '../list/model/ad_smart_order_info';
 import { fireOrderEvents } from '../list/controller/ad_smart_order_list_controller';
 import { SmartOrderActions } from './smart_order_actions';
+import { withRoutes } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -92,7 +93,7 @@ describe('order actions', () => {
   });
 
   it('the payment page counts only when it closes with a result', async () => {
-    Nav.setRoutes([{ name: '/smart_ad_order_pay_page', page: () => <div>pay</div> }]);
+    withRoutes({ name: '/smart_ad_order_pay_page', page: () => <div>pay</div> });
     const a = listActions();
     const o = order({ orderStatus: 3, budget: 100, pointAmount: 20 });
     const first = a.smartOrderToPay(o);

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/routes/navigator';
 import type { RouteName } from '@/routes/route_names';
 import { setPaymentSdk, type PayResultMap, type PaymentSdk } from '@/platform/payment_sdk';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
 import { ADRechargeController } from './ad_recharge_controller';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -21,18 +22,14 @@ const sdk: PaymentSdk = {
 };
 
 beforeEach(() => {
-  toasts = [];
   paid = [];
   installed = true;
   answer = { resultStatus: '9000', result: '{}' };
   setPaymentSdk(sdk);
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
-  Nav.setRoutes([
-    { name: '/balance', page: () => null },
-    { name: '/recharge', page: () => null },
-  ]);
+  withRoutes('/balance', '/recharge');
   Nav.offAllNamed('/balance' as RouteName);
   Nav.toNamed('/recharge' as RouteName);
 });

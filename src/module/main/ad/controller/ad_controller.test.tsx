@@ -9,6 +9,7 @@ import { ADController } from './ad_controller';
 import { ADHomeInfo, Coupon } from '../model/ad_home_info';
 import { badgeLabel } from '../widget/ad_coupon_widget';
 import { secondsToNextMidnight } from '../widget/ad_countdown';
+import { withRoutes } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -35,12 +36,7 @@ beforeEach(() => {
   check.mockClear();
   TabIconDot.couponDot = false;
   Nav.reset();
-  Nav.setRoutes(
-    ['/ad_home_page', '/ad_recharge_page', '/coupon_main_page', '/ad_piece_list_page', '/ad_plan_position_product_page'].map((name) => ({
-      name,
-      page: () => null,
-    })),
-  );
+  withRoutes(...['/ad_home_page', '/ad_recharge_page', '/coupon_main_page', '/ad_piece_list_page', '/ad_plan_position_product_page']);
 });
 
 describe('promotion tab controller', () => {

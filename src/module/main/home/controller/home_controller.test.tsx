@@ -1,21 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, envelope, http, HttpResponse, mockApi } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
 import { Settings } from '@/settings';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
-import { ToastUtils } from '@/utils/toast/toast_utils';
-import { API, freshRun } from '@/utils/http/test_support';
+import { captureToasts } from '@/test_support/toasts';
 import { HomeController } from './home_controller';
 import { balanceTotal } from './balance_total';
+import { withRoutes } from '@/test_support/routes';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { server } = mockApi();
 
-const envelope = (data: unknown) => HttpResponse.json({ code: 0, msg: 'success', data });
 const LAPSED = { userId: 10087, username: 'lapsed_shop', serviceType: 1, serviceEndDate: '2026-10-31', newBalance: '268.00' };
 
 let toasts: string[];
@@ -33,19 +29,17 @@ async function until(cond: () => boolean, ms = 2000) {
 }
 
 beforeEach(async () => {
-  freshRun();
   Nav.reset();
   opened = [];
   // Routes that exist open a page; everything else opens nothing.
-  Nav.setRoutes(['/order_main_page', '/product_manager_page', '/stock_management_page'].map((name) => ({ name, page: () => null })));
+  withRoutes(...['/order_main_page', '/product_manager_page', '/stock_management_page']);
   const toNamed = Nav.toNamed.bind(Nav);
   vi.spyOn(Nav, 'toNamed').mockImplementation((name, opts) => {
     const r = toNamed(name, opts);
     if (r) opened.push(name);
     return r;
   });
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   unreadQueries = [];
   accountRecord = { ...LAPSED, token: 'server-token' };
   await UserUtils.saveUserInfo({ userId: 10087, token: 'tok-1', username: 'lapsed_shop' });
@@ -71,7 +65,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   c.isClosed = true;
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
 

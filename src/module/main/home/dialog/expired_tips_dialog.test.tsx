@@ -5,6 +5,7 @@ import { UserInfo } from '@/utils/pim_user/user_info';
 import { ExpiredTipsDialog, expiredMessage } from './expired_tips_dialog';
 import { takeGoodsSummary } from '../widget/home_take_goods_bill_widget';
 import { TakeGoodsSettleBillCollectInfo } from '@/module/settle_bill/model/take_goods_settle_bill_collect_info';
+import { withRoutes } from '@/test_support/routes';
 
 const user = (serviceType: number) => UserInfo.fromJson({ userId: 1, username: '小雅服饰', serviceType });
 
@@ -57,7 +58,7 @@ describe('expiry dialog', () => {
   });
 
   it('closes when the fee page returns a payment, and stays when it is left without one', async () => {
-    Nav.setRoutes([{ name: '/deal_service_fee_page', page: () => null }]);
+    withRoutes('/deal_service_fee_page');
     const h = open(3, true, 2);
     fireEvent.click(screen.getByText('查看具体服务'));
     Nav.back();

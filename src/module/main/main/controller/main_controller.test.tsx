@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { API, envelope, http, HttpResponse, mockApi } from '@/test_support/mock_api';
 import { NetworkUtil } from '@/utils/network/network_util';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { API, freshRun } from '@/utils/http/test_support';
 import { VoiceBroadcast } from '@/module/broadcast/voice_broadcast';
 import { ADPlanPreviewImg } from '@/module/ad_plan/ad_plan_preview_img';
 import { ADSmartPreviewImg } from '@/module/ad_smart/ad_smart_preview_img';
@@ -14,17 +12,13 @@ import { MainController } from './main_controller';
 import { TabIconMsg } from '../widget/tab_icon_msg';
 import { TabIconDot } from '../widget/tab_icon_dot';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+const { server } = mockApi({ unhandled: 'bypass' });
 // The tab pages load with the first connected start; load them once here, outside the timed tests.
 beforeAll(() => import('../tab_pages'), 60_000);
-afterAll(() => server.close());
 
 let c: MainController;
-const ok = (data: unknown) => HttpResponse.json({ code: 0, msg: 'ok', data });
 
 beforeEach(async () => {
-  freshRun();
   VoiceBroadcast.resetForTest();
   ADPlanPreviewImg.clear();
   ADSmartPreviewImg.clear();
@@ -35,7 +29,6 @@ afterEach(() => {
   cleanup();
   c.isClosed = true;
   VoiceBroadcast.resetForTest();
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
 
@@ -70,7 +63,7 @@ describe('main shell', () => {
 
   it('stores the server configuration, replacing the earlier one', async () => {
     await SPUtil.setSPString(SpKeys.httpConfig, '{"upload_url":"https://old"}');
-    server.use(http.post(`${API}/welcome/configs`, () => ok({ upload_url: 'https://up.test/upload' })));
+    server.use(http.post(`${API}/welcome/configs`, () => envelope({ upload_url: 'https://up.test/upload' })));
     c.getBaseHttpUrl();
     await until(async () => (await SPUtil.getSpString(SpKeys.httpConfig)).includes('up.test'));
     expect(JSON.parse(await SPUtil.getSpString(SpKeys.httpConfig))).toEqual({ upload_url: 'https://up.test/upload' });
@@ -89,11 +82,11 @@ describe('main shell', () => {
   it('fills the preview caches of the advertising forms', async () => {
     server.use(
       http.get(`${API}/smart-plan/preview-imgs`, () =>
-        ok({ Product: ['https://p/1.png', 'https://p/3.png'], shop: ['https://p/2.png'], '5': 'https://p/5.png' }),
+        envelope({ Product: ['https://p/1.png', 'https://p/3.png'], shop: ['https://p/2.png'], '5': 'https://p/5.png' }),
       ),
       http.get(`${API}/smart/preview-imgs`, ({ request }) => {
         expect(new URL(request.url).searchParams.get('positions')).toBe('1,2,3,4,5,6,10');
-        return ok([{ position: 10, previewImg: 'https://s/10.png' }]);
+        return envelope([{ position: 10, previewImg: 'https://s/10.png' }]);
       }),
     );
     ADPlanPreviewImg.init();

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
 import { ADInfo } from '../../../home/model';
 import { ADProductInfo } from '../../../product/model/ad_product_info';
@@ -11,6 +11,7 @@ import { CreateCommonBidOrderController } from '../common_bid/controller/create_
 import { BidSteps } from './controller/bid_steps';
 import { CreateBidOrderController } from './controller/create_bid_order_controller';
 import { ADBalancePayFailController } from './dialog/ad_balance_pay_fail_dialog';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -71,16 +72,15 @@ async function openMarkup(balance: string | null = '5000', minPrice = 500) {
 }
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   Nav.reset();
   Get.deleteAll(true);
-  Nav.setRoutes([
-    { name: RouteNames.AD_HOME_PAGE, page: () => null },
-    { name: RouteNames.CREATE_BID_ORDER_PAGE, page: () => null },
-    { name: RouteNames.CREATE_COMMON_BID_ORDER_PAGE, page: () => null },
-    { name: RouteNames.AD_RECHARGE_PAGE, page: () => null },
-  ]);
+  withRoutes(
+    RouteNames.AD_HOME_PAGE,
+    RouteNames.CREATE_BID_ORDER_PAGE,
+    RouteNames.CREATE_COMMON_BID_ORDER_PAGE,
+    RouteNames.AD_RECHARGE_PAGE,
+  );
   Nav.offAllNamed(RouteNames.AD_HOME_PAGE);
 });
 afterEach(() => {

@@ -7,6 +7,7 @@ import { AdPlansListMainController } from '../../../list/controller/ad_plans_lis
 import { PlanADProductInfo } from '../../../product/model/plan_ad_product_info';
 import { localDay } from '../../../kit/plan_rules';
 import { ADPlanPositionProductController } from './ad_plan_position_product_controller';
+import { withRoutes } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -20,11 +21,11 @@ beforeEach(() => {
   toast.mockClear();
   Nav.reset();
   Get.deleteAll(true);
-  Nav.setRoutes([
+  withRoutes(
     { name: '/main_page', page: Blank },
     { name: '/ad_plans_list_main_page', page: Blank, binding: lazyBinding(AdPlansListMainController) },
     { name: '/ad_plan_position_product_page', page: Blank, binding: lazyBinding(ADPlanPositionProductController) },
-  ]);
+  );
   api.onGet('/account/promo-account-info', () => envelope({ balance: '2100.00' }));
   api.onGet('/smart-plan/max-offer-price', () => envelope([{ code: 'PRODUCT', maxOfferPrice: '0.85' }]));
   api.onGet('/smart-plan/expend', () => envelope(0));

@@ -8,6 +8,7 @@ import { Nav } from '@/routes/navigator';
 import { SmartADStatisticsInfo } from '../model/ad_smart_order_details_info';
 import { ADSmartOrderDetailsController, dayText, statDateOf } from './ad_smart_order_details_controller';
 import { chartPoints, emptyDayText, maxOf, yMaxOf, yTicksOf } from './hourly_chart';
+import { withRoutes } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -60,10 +61,7 @@ describe('order details', () => {
   };
 
   async function open(): Promise<void> {
-    Nav.setRoutes([
-      { name: '/home', page: () => null },
-      { name: DETAIL, page: () => null, binding: lazyBinding(ADSmartOrderDetailsController) },
-    ]);
+    withRoutes('/home', { name: DETAIL, page: () => null, binding: lazyBinding(ADSmartOrderDetailsController) });
     Nav.toNamed('/home' as never);
     Nav.toNamed(DETAIL, { arguments: '41' });
     c = Get.find(ADSmartOrderDetailsController);

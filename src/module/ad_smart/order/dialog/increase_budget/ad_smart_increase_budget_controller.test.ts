@@ -6,6 +6,7 @@ import { AdSmartOrderDetailsInfo } from '../../details/model/ad_smart_order_deta
 import { AdSmartOrderInfo } from '../../list/model/ad_smart_order_info';
 import { ADSmartIncreaseBudgetController, budgetDigits, exposureEstimate } from './ad_smart_increase_budget_controller';
 import { ADSmartIncreaseBudgetDialog } from './ad_smart_increase_budget_dialog';
+import { withRoutes } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -46,7 +47,7 @@ describe('budget sheet', () => {
   beforeEach(() => {
     toast.mockClear();
     Nav.reset();
-    Nav.setRoutes([{ name: PAY, page: () => null }]);
+    withRoutes(PAY);
   });
   afterEach(() => Nav.reset());
 

@@ -1,18 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, envelope, failure, http, mockApi } from '@/test_support/mock_api';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { DeviceUtil } from '@/utils/http/device_util';
-import { API, freshRun } from '@/utils/http/test_support';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { lazyBinding } from '@/routes/hooks';
 import { MyFeedBackController } from './my_feed_back_controller';
+import { withRoutes } from '@/test_support/routes';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { server } = mockApi();
 
 let toasts: string[];
 let forms: FormData[];
@@ -20,17 +17,12 @@ let answer: () => Response;
 let c: MyFeedBackController;
 
 beforeEach(async () => {
-  freshRun();
   Nav.reset();
-  Nav.setRoutes([
-    { name: '/main_page', page: () => null },
-    { name: '/my_feedback_page', page: () => null, binding: lazyBinding(MyFeedBackController) },
-  ]);
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  withRoutes('/main_page', { name: '/my_feedback_page', page: () => null, binding: lazyBinding(MyFeedBackController) });
+  toasts = captureToasts();
   vi.spyOn(DeviceUtil, 'getPackageInfo').mockResolvedValue({ appName: 'x', packageName: 'x', version: '2.3.1', buildNumber: '7' });
   forms = [];
-  answer = () => HttpResponse.json({ code: 0, msg: 'success', data: null });
+  answer = () => envelope(null);
   server.use(
     http.post(`${API}/account/feedback`, async ({ request }) => {
       forms.push(await request.formData());
@@ -43,7 +35,6 @@ beforeEach(async () => {
   c = Get.find(MyFeedBackController);
 });
 afterEach(() => {
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
 
@@ -67,7 +58,7 @@ describe('submitting feedback', () => {
   });
 
   it('a failure shows the message and keeps the page and its text', async () => {
-    answer = () => HttpResponse.json({ code: 1, msg: '提交太频繁', data: null });
+    answer = () => failure('提交太频繁');
     c.setContent('物流慢');
     await c.submitFeedBackNet();
     await vi.waitFor(() => expect(toasts).toEqual(['提交太频繁']));

@@ -1,21 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, envelope, failure, http, mockApi } from '@/test_support/mock_api';
 import { FileUtils } from '@/utils/file/file_utils';
 import { DeviceUtil } from '@/utils/http/device_util';
-import { API, freshRun } from '@/utils/http/test_support';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { MyMainController } from './my_main_controller';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
-const envelope = (data: unknown) => HttpResponse.json({ code: 0, msg: 'success', data });
+const { server } = mockApi();
 
 let toasts: string[];
 let account: Record<string, unknown>;
@@ -28,9 +22,7 @@ function controllerWith(fields: Record<string, unknown>): MyMainController {
 }
 
 beforeEach(async () => {
-  freshRun();
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   vi.spyOn(DeviceUtil, 'getPackageInfo').mockResolvedValue({ appName: 'x', packageName: 'x', version: '2.3.1', buildNumber: '7' });
   vi.spyOn(FileUtils, 'cacheSize').mockResolvedValue(1536);
   account = { userId: 10086, username: 'mercavo_demo', serviceType: 3, serviceEndDate: '2027-12-31', follows: 1268 };
@@ -43,7 +35,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   c.isClosed = true;
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
 
@@ -106,7 +97,7 @@ describe('the header', () => {
   });
 
   it('a failed refresh toasts and keeps the shown record', async () => {
-    server.use(http.post(`${API}/account/index`, () => HttpResponse.json({ code: 1, msg: '服务繁忙', data: null })));
+    server.use(http.post(`${API}/account/index`, () => failure('服务繁忙')));
     c.userInfo = UserInfo.fromJson({ username: 'kept' });
     await c.getUserInfo();
     await vi.waitFor(() => expect(toasts).toEqual(['服务繁忙']));

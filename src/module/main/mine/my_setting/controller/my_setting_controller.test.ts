@@ -1,20 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, envelope, http, mockApi } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
 import { DialogUtils, type DialogRef } from '@/utils/dialog/dialog_utils';
-import { API, freshRun } from '@/utils/http/test_support';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { MySettingController, payoutAccountText, phoneText } from './my_setting_controller';
+import { withRoutes } from '@/test_support/routes';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { server } = mockApi();
 
-const envelope = (data: unknown) => HttpResponse.json({ code: 0, msg: 'success', data });
 const ROUTES = ['/bind_phone_page', '/change_bind_phone_page', '/change_zfb_page', '/login_page'];
 
 let c: MySettingController | undefined;
@@ -30,9 +26,8 @@ async function opened(stored: Record<string, unknown>): Promise<MySettingControl
 }
 
 beforeEach(() => {
-  freshRun();
   Nav.reset();
-  Nav.setRoutes(ROUTES.map((name) => ({ name, page: () => null })));
+  withRoutes(...ROUTES);
   vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   dialogs = [];
   vi.spyOn(DialogUtils, 'showTwoButtonDialog').mockImplementation((_t, content, _l, _r, onRight) => {
@@ -50,7 +45,6 @@ beforeEach(() => {
 afterEach(() => {
   if (c) c.isClosed = true;
   c = undefined;
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
 

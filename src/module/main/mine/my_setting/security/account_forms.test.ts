@@ -18,7 +18,9 @@ import { SetZhiFuAccountPswController } from '../zhifu_pwd/ad/controller/set_zhi
 import { SetZhifuPwdProductController } from '../zhifu_pwd/product/controller/set_zhifu_pwd_product_controller';
 import type { PayPasswordController } from './pay_password_controller';
 import type { PayoutAccountController } from './payout_account_controller';
-import { captureToasts, openAsPage, storeUser } from './test_kit';
+import { captureToasts } from '@/test_support/toasts';
+import { openAsPage, storeUser } from './test_kit';
+import { withRoutes } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -26,12 +28,7 @@ let signOuts: number;
 
 beforeEach(async () => {
   Nav.reset();
-  Nav.setRoutes(
-    [RouteNames.MY_SETTING_PAGE, RouteNames.BIND_SURE_PHONE_PAGE, RouteNames.FORGET_PWD_PAGE, RouteNames.BIND_PHONE_PAGE].map((name) => ({
-      name,
-      page: () => null,
-    })),
-  );
+  withRoutes(...[RouteNames.MY_SETTING_PAGE, RouteNames.BIND_SURE_PHONE_PAGE, RouteNames.FORGET_PWD_PAGE, RouteNames.BIND_PHONE_PAGE]);
   toasts = captureToasts();
   signOuts = 0;
   vi.spyOn(UserUtils, 'loginOut').mockImplementation(() => void signOuts++);

@@ -8,7 +8,8 @@ import { ChangeZFBProductController } from '../change_zfb/product/controller/cha
 import { SetZhiFuAccountPswController } from '../zhifu_pwd/ad/controller/set_zhifu_acount_psw_controller';
 import { SetZhifuPwdProductController } from '../zhifu_pwd/product/controller/set_zhifu_pwd_product_controller';
 import { phoneDigits, type SmsCodeFormController } from './sms_code_form_controller';
-import { captureToasts, storeUser } from './test_kit';
+import { captureToasts } from '@/test_support/toasts';
+import { storeUser } from './test_kit';
 
 const api = mockApi();
 let toasts: string[];

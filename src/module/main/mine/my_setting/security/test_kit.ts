@@ -1,17 +1,8 @@
 // Shared set-up of the account-security controller tests.
-import { vi } from 'vitest';
 import type { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { StackEntry } from '@/routes/stack_entry';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { ToastUtils } from '@/utils/toast/toast_utils';
-
-/** Toasts shown since the last call of `captureToasts`. */
-export function captureToasts(): string[] {
-  const toasts: string[] = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
-  return toasts;
-}
 
 /** Puts the controller's page on the navigator, as its route would. */
 export function openAsPage(c: Controller, name: string): StackEntry {

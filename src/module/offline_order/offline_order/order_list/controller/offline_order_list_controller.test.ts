@@ -6,6 +6,7 @@ import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { OfflineOrderMainController } from '../../order_main/controller/offline_order_main_controller';
 import { OfflineOrderListController } from './offline_order_list_controller';
+import { withRoutes } from '@/test_support/routes';
 
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
@@ -104,7 +105,7 @@ describe('pick-up lists', () => {
   });
 
   it('the stock-up page reloads the list only when it closes with "success"', async () => {
-    Nav.setRoutes([{ name: '/stock_management_detail_page', page: () => null }]);
+    withRoutes('/stock_management_detail_page');
     api.onGet('/pickup', () => pageOf([row(1)], 1));
     const l = openList('0');
     await vi.waitFor(() => expect(l.items).toHaveLength(1));
@@ -120,7 +121,7 @@ describe('pick-up lists', () => {
 
 describe('pick-up page', () => {
   function openPage(arg: number | undefined) {
-    Nav.setRoutes([{ name: '/offline_order_main_page', page: () => null }]);
+    withRoutes('/offline_order_main_page');
     Nav.toNamed('/offline_order_main_page', { arguments: arg });
     const c = new OfflineOrderMainController();
     c.route = Nav.top;

@@ -1,17 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, envelope, failure, http, mockApi } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
 import { DialogUtils, type DialogRef } from '@/utils/dialog/dialog_utils';
-import { API, freshRun } from '@/utils/http/test_support';
 import { UserUtils } from '@/utils/pim_user/user_utils';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { DEFAULT_REASON, failReason } from '../pages/login_out_fail_page';
 import { LoginOutAccountController } from './login_out_account_controller';
+import { withRoutes } from '@/test_support/routes';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { server } = mockApi();
 
 interface Shown {
   title: string;
@@ -43,20 +40,18 @@ function confirmClosure(): void {
 }
 
 beforeEach(async () => {
-  freshRun();
   Nav.reset();
-  Nav.setRoutes(['/login_out_fail_page', '/wb_page'].map((name) => ({ name, page: () => null })));
+  withRoutes(...['/login_out_fail_page', '/wb_page']);
   dialogs = [];
   vi.spyOn(DialogUtils, 'showTwoButtonDialog').mockImplementation((title, content, _l, right, onRight) => {
     dialogs.push({ title, content, right, onRight, closed: false });
     return { close: () => {}, isOpen: true } as unknown as DialogRef;
   });
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = captureToasts();
   signOuts = 0;
   vi.spyOn(UserUtils, 'loginOut').mockImplementation(() => void signOuts++);
   requests = 0;
-  answer = () => HttpResponse.json({ code: 0, msg: 'success', data: { canBeCancelled: false, msg: '还有未结货款' } });
+  answer = () => envelope({ canBeCancelled: false, msg: '还有未结货款' });
   server.use(
     http.get(`${API}/user/close-account`, () => {
       requests++;
@@ -68,7 +63,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   c.isClosed = true;
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
 
@@ -98,7 +92,7 @@ describe('before anything is sent', () => {
 
 describe('the closure answer', () => {
   it('closed: toast and sign-out', async () => {
-    answer = () => HttpResponse.json({ code: 0, msg: 'success', data: { canBeCancelled: true, msg: '' } });
+    answer = () => envelope({ canBeCancelled: true, msg: '' });
     confirmClosure();
     await settled();
     expect(toasts).toEqual(['账户注销成功!']);
@@ -111,7 +105,7 @@ describe('the closure answer', () => {
     [{ canBeCancelled: false }, DEFAULT_REASON],
     [{ canBeCancelled: 'false', msg: '' }, DEFAULT_REASON],
   ])('refused %j: the failure page shows %s, the closure page stays beneath', async (data, shown) => {
-    answer = () => HttpResponse.json({ code: 0, msg: 'success', data });
+    answer = () => envelope(data);
     confirmClosure();
     await settled();
     expect(Nav.top?.routeName).toBe('/login_out_fail_page');
@@ -121,19 +115,19 @@ describe('the closure answer', () => {
   });
 
   it.each([[{ msg: 'x' }], [null], ['']])('data %j without a decision only closes the loading dialog', async (data) => {
-    answer = () => HttpResponse.json({ code: 0, msg: 'success', data });
+    answer = () => envelope(data);
     confirmClosure();
     await settled();
     expect([Nav.stack.length, signOuts, toasts.length]).toEqual([0, 0, 0]);
   });
 
   it('a failure toasts and leaves the page free to try again', async () => {
-    answer = () => HttpResponse.json({ code: 1, msg: '系统维护中', data: null });
+    answer = () => failure('系统维护中');
     confirmClosure();
     await settled();
     expect(toasts).toEqual(['系统维护中']);
     expect(dialogsOpen()).toBe(0);
-    answer = () => HttpResponse.json({ code: 0, msg: 'success', data: { canBeCancelled: true } });
+    answer = () => envelope({ canBeCancelled: true });
     confirmClosure();
     await settled();
     expect(requests).toBe(2);
@@ -145,7 +139,7 @@ describe('the closure answer', () => {
     const gate = new Promise<void>((r) => (release = r));
     answer = async () => {
       await gate;
-      return HttpResponse.json({ code: 0, msg: 'success', data: { canBeCancelled: true } });
+      return envelope({ canBeCancelled: true });
     };
     confirmClosure();
     c.closeAccount();
