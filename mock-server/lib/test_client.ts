@@ -1,5 +1,5 @@
 // In-process requests to the mock platform, for its own tests.
-import { beforeAll, beforeEach } from 'vitest';
+import { beforeAll, beforeEach, expect } from 'vitest';
 import { createApp } from '../app';
 import { createSession, findAccount } from './accounts';
 import { signedHeaders } from './checks';
@@ -65,4 +65,17 @@ export function mockSuite(): MockSuite {
     suite.headers = sessionHeaders();
   });
   return suite;
+}
+
+/**
+ * The first page of a status tab: a full page of ten, more pages behind it, every row of that state
+ * (any state for the "" tab), newest first.
+ */
+export function expectFirstStatusPage(r: Envelope, status: string): void {
+  expect(r.code).toBe(0);
+  expect(r.data).toHaveLength(10);
+  expect(r.pagination.totalPage).toBeGreaterThanOrEqual(2);
+  if (status) expect(r.data.every((o: any) => o.orderState === status)).toBe(true);
+  const times = r.data.map((o: any) => o.orderTime);
+  expect([...times].sort().reverse()).toEqual(times);
 }
