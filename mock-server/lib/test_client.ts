@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, expect } from 'vitest';
 import { createApp } from '../app';
 import { createSession, findAccount } from './accounts';
 import { signedHeaders } from './checks';
+import { encryptIdentity } from './crypto';
 
 export type MockApp = Awaited<ReturnType<typeof createApp>>;
 export interface Envelope {
@@ -16,6 +17,34 @@ export interface Envelope {
 export function sessionHeaders(username = 'mercavo_demo'): Record<string, string> {
   const account = findAccount(username)!;
   return signedHeaders({ account, token: createSession(account) });
+}
+
+/**
+ * A fresh session of the account: its signed headers, and the identity fields (user id and token,
+ * encrypted) that the product pages send in their forms.
+ */
+export function sessionIdentity(username = 'mercavo_demo'): { headers: Record<string, string>; identity: Record<string, string> } {
+  const account = findAccount(username)!;
+  const token = createSession(account);
+  return {
+    headers: signedHeaders({ account, token }),
+    identity: { userId: encryptIdentity(String(account.userId)), token: encryptIdentity(token) },
+  };
+}
+
+/** The service-fee pay form for one level (`grade`) and cycle of the "/service-fee" offer, paid from the balance. */
+export function serviceFeePayForm(offer: any, grade: string, cycle: string): Record<string, string> {
+  const item = offer.levels.find((l: any) => l.type === grade).feeLevelItems.find((i: any) => i.cycle === cycle);
+  return {
+    device: 'android',
+    discountTag: Number(item.deductionPrice) > 0 ? '1' : '0',
+    marginAmount: item.marginPrice,
+    payType: '0',
+    password: '135790',
+    selectType: item.cycle,
+    serviceAmount: String(Number(item.servicePrice)),
+    targetGrade: grade,
+  };
 }
 
 /** One API request: GET fields go to the query, POST fields into a multipart form. */

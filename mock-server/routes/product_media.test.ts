@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { createSession, findAccount } from '../lib/accounts';
-import { signedHeaders } from '../lib/checks';
 import { encryptIdentity } from '../lib/crypto';
 import { settings } from '../lib/settings';
-import { apiCall, type MockApp } from '../lib/test_client';
+import { apiCall, sessionIdentity, type MockApp } from '../lib/test_client';
 
 let mock: MockApp;
 let headers: Record<string, string>;
@@ -19,11 +17,7 @@ beforeAll(async () => {
   mock = await createApp({ distDir: '/nonexistent' });
 });
 function signIn(username = 'mercavo_demo') {
-  const account = findAccount(username)!;
-  const token = createSession(account);
-  headers = signedHeaders({ account, token });
-  identity = { userId: encryptIdentity(String(account.userId)), token: encryptIdentity(token) };
-  return account;
+  ({ headers, identity } = sessionIdentity(username));
 }
 beforeEach(() => {
   mock.resetAll();

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { createSession, findAccount } from '../lib/accounts';
-import { signedHeaders } from '../lib/checks';
 import { encryptIdentity } from '../lib/crypto';
-import { apiCall, type MockApp } from '../lib/test_client';
+import { apiCall, sessionIdentity, type MockApp } from '../lib/test_client';
 
 let mock: MockApp;
 let headers: Record<string, string>;
@@ -15,10 +13,7 @@ beforeAll(async () => {
 });
 
 function signIn(username = 'mercavo_demo') {
-  const account = findAccount(username)!;
-  const token = createSession(account);
-  headers = signedHeaders({ account, token });
-  identity = { userId: encryptIdentity(String(account.userId)), token: encryptIdentity(token) };
+  ({ headers, identity } = sessionIdentity(username));
 }
 beforeEach(() => {
   mock.resetAll();
