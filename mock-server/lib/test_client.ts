@@ -71,6 +71,10 @@ export interface MockSuite {
   readonly mock: MockApp;
   /** The headers `get` and `post` send: a fresh session of the demo supplier before each test. */
   headers: Record<string, string>;
+  /** The encrypted identity fields of that session, for the forms of the product pages. */
+  identity: Record<string, string>;
+  /** A fresh session of another account for the rest of the test. */
+  signIn(username?: string): void;
   get(path: string, query?: Record<string, string>): Promise<Envelope>;
   post(path: string, fields: Record<string, string>): Promise<Envelope>;
 }
@@ -83,6 +87,10 @@ export function mockSuite(): MockSuite {
       return app!;
     },
     headers: {},
+    identity: {},
+    signIn(username) {
+      ({ headers: suite.headers, identity: suite.identity } = sessionIdentity(username));
+    },
     get: (path, query = {}) => apiCall(suite.mock, 'GET', path, query, suite.headers),
     post: (path, fields) => apiCall(suite.mock, 'POST', path, fields, suite.headers),
   };
@@ -91,7 +99,7 @@ export function mockSuite(): MockSuite {
   });
   beforeEach(() => {
     suite.mock.resetAll();
-    suite.headers = sessionHeaders();
+    suite.signIn();
   });
   return suite;
 }
