@@ -54,6 +54,8 @@ const grad = (id, stops, x2 = 1, y2 = 0, x1 = 0, y1 = 0) =>
   `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stops
     .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
     .join('')}</linearGradient>`;
+/** Gradient stops: a colour alone stands at 0 (first) or 1 (last); [offset, colour] in between. */
+const stops = (...cs) => cs.map((c, i) => (Array.isArray(c) ? c : [i === 0 ? 0 : 1, c]));
 const defs = (...d) => `<defs>${d.join('')}</defs>`;
 const txt = (x, y, s, c, t, weight = 700, anchor = 'middle') =>
   `<text x="${x}" y="${y}" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="${s}" font-weight="${weight}" fill="${c}" text-anchor="${anchor}">${t}</text>`;
@@ -249,17 +251,7 @@ add(
   'hot',
   36,
   36,
-  defs(
-    grad(
-      'hotFlame',
-      [
-        [0, '#FFB03A'],
-        [1, ORANGE],
-      ],
-      0,
-      1,
-    ),
-  ) +
+  defs(grad('hotFlame', stops('#FFB03A', ORANGE), 0, 1)) +
     path('M24 4c2 7 10 11 10 21a10 10 0 0 1-20 0c0-5 3-8 5-10 0 4 2 6 4 6-2-6 0-12 1-17z', 'url(#hotFlame)') +
     path('M24 26c1 3 5 5 5 9a5 5 0 0 1-10 0c0-3 3-5 5-9z', '#FFE08A'),
 );
@@ -303,20 +295,7 @@ add('ic_gold', 42, 42, G.medal('#E8A33B'));
 add('ic_strength', 42, 42, G.shield(BLUE));
 
 // ---- home tool grid, tabs and headers --------------------------------------------------------
-const tile = (id, c1, c2, glyph) =>
-  defs(
-    grad(
-      id,
-      [
-        [0, c1],
-        [1, c2],
-      ],
-      1,
-      1,
-    ),
-  ) +
-  rect(0, 0, 48, 48, 14, `url(#${id})`) +
-  at(10, 10, 28, glyph);
+const tile = (id, c1, c2, glyph) => defs(grad(id, stops(c1, c2), 1, 1)) + rect(0, 0, 48, 48, 14, `url(#${id})`) + at(10, 10, 28, glyph);
 add('ic_home_product', 132, 132, tile('a', '#5C92FF', BLUE, G.shirt(WHITE, BLUE)));
 add('ic_home_order', 132, 132, tile('a', '#FF9B5E', ORANGE, G.clipboard(WHITE, ORANGE)));
 add('ic_home_rank_brush', 132, 132, tile('a', '#7C6BFF', '#5A48E8', G.chart(WHITE, 4.5)));
@@ -342,17 +321,7 @@ add(
   'ic_logo',
   210,
   210,
-  defs(
-    grad(
-      'lg',
-      [
-        [0, '#5C92FF'],
-        [1, BLUE_D],
-      ],
-      1,
-      1,
-    ),
-  ) +
+  defs(grad('lg', stops('#5C92FF', BLUE_D), 1, 1)) +
     rect(2, 2, 44, 44, 12, 'url(#lg)') +
     line('M13 34V15l11 12 11-12v19', WHITE, 4.5) +
     circle(24, 38, 2.2, '#FFD0C2'),
@@ -360,140 +329,32 @@ add(
 
 // Wide backgrounds (1 × design units; a page stretches them to its width).
 const bg = (name, w, h, body, q = 0.85) => add(name, w, h, body, w, h, q);
+/** A w × h panel (corners r) filled with the gradient 'b' running to (x2, y2): across by default. */
+const panel = (w, h, r, colours, x2 = 1, y2 = 0) => defs(grad('b', colours, x2, y2)) + rect(0, 0, w, h, r, 'url(#b)');
 const softCircles = (w, h, c, a) =>
   `<circle cx="${w * 0.88}" cy="${h * 0.12}" r="${h * 0.55}" fill="${c}" fill-opacity="${a}"/>` +
   `<circle cx="${w * 0.1}" cy="${h * 0.95}" r="${h * 0.42}" fill="${c}" fill-opacity="${a * 0.7}"/>`;
-bg(
-  'ic_home_appbar_bg',
-  750,
-  190,
-  defs(
-    grad('b', [
-      [0, '#4E86FA'],
-      [1, BLUE],
-    ]),
-  ) +
-    rect(0, 0, 750, 190, 0, 'url(#b)') +
-    softCircles(750, 190, WHITE, 0.08),
-);
-bg(
-  'ic_home_bg',
-  750,
-  560,
-  defs(
-    grad(
-      'b',
-      [
-        [0, BLUE],
-        [0.55, '#7FA6F9'],
-        [1, '#F2F3F7'],
-      ],
-      0,
-      1,
-    ),
-  ) +
-    rect(0, 0, 750, 560, 0, 'url(#b)') +
-    softCircles(750, 420, WHITE, 0.09),
-);
-bg(
-  'ic_ad_appbar_bg',
-  750,
-  339,
-  defs(
-    grad('b', [
-      [0, '#FF7A45'],
-      [1, ORANGE],
-    ]),
-  ) +
-    rect(0, 0, 750, 339, 0, 'url(#b)') +
-    softCircles(750, 339, WHITE, 0.1),
-);
-bg(
-  'main_bg',
-  750,
-  520,
-  defs(
-    grad(
-      'b',
-      [
-        [0, BLUE],
-        [0.6, '#8DB0FA'],
-        [1, '#F2F3F7'],
-      ],
-      0,
-      1,
-    ),
-  ) +
-    rect(0, 0, 750, 520, 0, 'url(#b)') +
-    softCircles(750, 400, WHITE, 0.1),
-);
-bg(
-  'ic_msg_bg',
-  750,
-  420,
-  defs(
-    grad(
-      'b',
-      [
-        [0, '#CFE0FF'],
-        [1, '#F2F3F7'],
-      ],
-      0,
-      1,
-    ),
-  ) +
-    rect(0, 0, 750, 420, 0, 'url(#b)') +
-    softCircles(750, 300, WHITE, 0.5),
-);
+/** A full-width page background: a panel with soft circles over its top h2 units. */
+const pageBg = (name, h, colours, vertical, h2, c, a) =>
+  bg(name, 750, h, panel(750, h, 0, colours, vertical ? 0 : 1, vertical ? 1 : 0) + softCircles(750, h2, c, a));
+pageBg('ic_home_appbar_bg', 190, stops('#4E86FA', BLUE), false, 190, WHITE, 0.08);
+pageBg('ic_home_bg', 560, stops(BLUE, [0.55, '#7FA6F9'], '#F2F3F7'), true, 420, WHITE, 0.09);
+pageBg('ic_ad_appbar_bg', 339, stops('#FF7A45', ORANGE), false, 339, WHITE, 0.1);
+pageBg('main_bg', 520, stops(BLUE, [0.6, '#8DB0FA'], '#F2F3F7'), true, 400, WHITE, 0.1);
+pageBg('ic_msg_bg', 420, stops('#CFE0FF', '#F2F3F7'), true, 300, WHITE, 0.5);
 bg(
   'ic_login_bg',
   750,
   640,
-  defs(
-    grad(
-      'b',
-      [
-        [0, '#D9E6FF'],
-        [0.7, '#F3F7FF'],
-        [1, WHITE],
-      ],
-      0,
-      1,
-    ),
-  ) +
-    rect(0, 0, 750, 640, 0, 'url(#b)') +
+  panel(750, 640, 0, stops('#D9E6FF', [0.7, '#F3F7FF'], WHITE), 0, 1) +
     `<circle cx="660" cy="90" r="190" fill="${BLUE}" fill-opacity="0.08"/><circle cx="560" cy="250" r="90" fill="${BLUE}" fill-opacity="0.06"/><circle cx="60" cy="40" r="120" fill="${WHITE}" fill-opacity="0.6"/>`,
 );
-bg(
-  'deal_bg',
-  750,
-  640,
-  defs(
-    grad(
-      'b',
-      [
-        [0, '#2B2F45'],
-        [0.75, '#3B4060'],
-        [1, '#F2F3F7'],
-      ],
-      0,
-      1,
-    ),
-  ) +
-    rect(0, 0, 750, 640, 0, 'url(#b)') +
-    softCircles(750, 420, GOLD, 0.08),
-);
+pageBg('deal_bg', 640, stops('#2B2F45', [0.75, '#3B4060'], '#F2F3F7'), true, 420, GOLD, 0.08);
 bg(
   'gold_ads',
   690,
   200,
-  defs(
-    grad('b', [
-      [0, '#FFF3D6'],
-      [1, '#F3CF9E'],
-    ]),
-  ) +
-    rect(0, 0, 690, 200, 24, 'url(#b)') +
+  panel(690, 200, 24, stops('#FFF3D6', '#F3CF9E')) +
     at(500, 30, 150, G.crown('#E8A33B')) +
     zh(48, 92, 40, '#A9702A', '金牌专区') +
     zh(48, 136, 24, '#C08A45', '金牌供应商专属推广位', 400),
@@ -504,13 +365,7 @@ bg(
   'smart_banner',
   690,
   220,
-  defs(
-    grad('b', [
-      [0, '#5C92FF'],
-      [1, BLUE_D],
-    ]),
-  ) +
-    rect(0, 0, 690, 220, 24, 'url(#b)') +
+  panel(690, 220, 24, stops('#5C92FF', BLUE_D)) +
     softCircles(690, 220, WHITE, 0.1) +
     at(520, 40, 140, G.rocket(WHITE, BLUE)) +
     zh(48, 86, 46, WHITE, '智能推广 按效果付费') +
@@ -523,18 +378,7 @@ bg(
   'coupon_bg',
   600,
   720,
-  defs(
-    grad(
-      'b',
-      [
-        [0, '#FFF1E3'],
-        [1, WHITE],
-      ],
-      0,
-      1,
-    ),
-  ) +
-    rect(0, 0, 600, 720, 36, 'url(#b)') +
+  panel(600, 720, 36, stops('#FFF1E3', WHITE), 0, 1) +
     `<circle cx="540" cy="60" r="120" fill="${AMBER}" fill-opacity="0.12"/><circle cx="40" cy="200" r="70" fill="${ORANGE}" fill-opacity="0.06"/>`,
 );
 
@@ -544,18 +388,7 @@ const levelCard = (name, c1, c2, glyph) =>
     name,
     690,
     260,
-    defs(
-      grad(
-        'b',
-        [
-          [0, c1],
-          [1, c2],
-        ],
-        1,
-        1,
-      ),
-    ) +
-      rect(0, 0, 690, 260, 24, 'url(#b)') +
+    panel(690, 260, 24, stops(c1, c2), 1, 1) +
       `<circle cx="610" cy="40" r="170" fill="${WHITE}" fill-opacity="0.12"/>` +
       at(480, 50, 170, glyph),
     0.88,

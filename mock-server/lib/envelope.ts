@@ -27,6 +27,12 @@ export function paginate<T>(rows: T[], pageText: unknown, sizeText: unknown, def
   };
 }
 
+/** One page of a list (the request's "page", `size` rows) as a success envelope, each row as `toRow` writes it. */
+export function okPage<T>(c: Ctx, rows: T[], size: number, toRow: (row: T) => unknown) {
+  const { rows: page, pagination } = paginate(rows, field(c, 'page'), size, size);
+  return ok(c, page.map(toRow), { pagination });
+}
+
 /** The request's text field or query value. */
 export function field(c: Ctx, key: string): string | undefined {
   const v = c.get('form')?.[key];

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { allAccounts, findAccount } from './accounts';
 import { encryptProduct } from './crypto';
 import { openingOf, type FlowAccount } from './fund_flows';
-import { apiCall, mockSuite, sessionHeaders, type Envelope } from './test_client';
+import { apiCall, mockSuite, serviceFeePayForm, sessionHeaders, type Envelope } from './test_client';
 import { wallClock } from './wall_clock';
 
 // The statements add up: every movement of a balance is booked, each entry's running balance is the
@@ -213,16 +213,8 @@ describe('statements', () => {
       body: JSON.stringify({ username: 'lapsed_shop', balance: '2000.00', payPassword: '135790' }),
     });
     const offer = (await as('lapsed_shop').get('/service-fee')).data;
-    const item = offer.levels.find((l: Row) => l.type === '2').feeLevelItems.find((i: Row) => i.cycle === '4');
     const paid = await as('lapsed_shop').post('/service-fee/pay', {
-      device: 'android',
-      discountTag: Number(item.deductionPrice) > 0 ? '1' : '0',
-      marginAmount: item.marginPrice,
-      payType: '0',
-      password: '135790',
-      selectType: item.cycle,
-      serviceAmount: String(Number(item.servicePrice)),
-      targetGrade: '2',
+      ...serviceFeePayForm(offer, '2', '4'),
       createMac: '00:00:00:00',
       unionVip: '0',
       unionVipAmount: '0',

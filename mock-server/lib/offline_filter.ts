@@ -1,5 +1,5 @@
 import { field } from './envelope';
-import { readDay } from './wall_clock';
+import { askedDays, inDays } from './day_range';
 import type { Ctx } from './types';
 
 type Json = Record<string, any>;
@@ -11,19 +11,14 @@ const has = (v: unknown, needle: string) => typeof v === 'string' && v.toLowerCa
  * and article number. Typed texts are only ever compared as plain substrings. A bad date is refused.
  */
 export function offlineListFilter(c: Ctx): { error: string } | { matches: (o: Json, products: Json[] | undefined) => boolean } {
-  const startText = (field(c, 'startTime') ?? '').trim();
-  const endText = (field(c, 'endTime') ?? '').trim();
-  const start = startText ? readDay(startText) : '';
-  const end = endText ? readDay(endText) : '';
-  if (start === null || end === null) return { error: '日期格式不正确' };
+  const days = askedDays(c, 'startTime', 'endTime');
+  if (!days) return { error: '日期格式不正确' };
   const article = (field(c, 'articleNumber') ?? '').trim().toLowerCase();
   const number = (field(c, 'number') ?? '').trim().toLowerCase();
   const buyer = (field(c, 'userNameOrPhone') ?? '').trim().toLowerCase();
   return {
     matches(o, products) {
-      const day = String(o.createTime).slice(0, 10);
-      if (start && day < start) return false;
-      if (end && day > end) return false;
+      if (!inDays(o.createTime, days)) return false;
       if (number && !has(o.numbers, number)) return false;
       if (buyer && !has(o.userName, buyer) && !has(o.buyerPhone, buyer)) return false;
       if (article && !(products ?? []).some((p: Json) => has(p.articleNumber, article))) return false;

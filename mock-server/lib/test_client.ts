@@ -1,8 +1,9 @@
 // In-process requests to the mock platform, for its own tests.
-import { beforeAll, beforeEach } from 'vitest';
+import { beforeAll, beforeEach, expect } from 'vitest';
 import { createApp } from '../app';
 import { createSession, findAccount } from './accounts';
 import { signedHeaders } from './checks';
+import { encryptIdentity } from './crypto';
 
 export type MockApp = Awaited<ReturnType<typeof createApp>>;
 export interface Envelope {
@@ -16,6 +17,34 @@ export interface Envelope {
 export function sessionHeaders(username = 'mercavo_demo'): Record<string, string> {
   const account = findAccount(username)!;
   return signedHeaders({ account, token: createSession(account) });
+}
+
+/**
+ * A fresh session of the account: its signed headers, and the identity fields (user id and token,
+ * encrypted) that the product pages send in their forms.
+ */
+export function sessionIdentity(username = 'mercavo_demo'): { headers: Record<string, string>; identity: Record<string, string> } {
+  const account = findAccount(username)!;
+  const token = createSession(account);
+  return {
+    headers: signedHeaders({ account, token }),
+    identity: { userId: encryptIdentity(String(account.userId)), token: encryptIdentity(token) },
+  };
+}
+
+/** The service-fee pay form for one level (`grade`) and cycle of the "/service-fee" offer, paid from the balance. */
+export function serviceFeePayForm(offer: any, grade: string, cycle: string): Record<string, string> {
+  const item = offer.levels.find((l: any) => l.type === grade).feeLevelItems.find((i: any) => i.cycle === cycle);
+  return {
+    device: 'android',
+    discountTag: Number(item.deductionPrice) > 0 ? '1' : '0',
+    marginAmount: item.marginPrice,
+    payType: '0',
+    password: '135790',
+    selectType: item.cycle,
+    serviceAmount: String(Number(item.servicePrice)),
+    targetGrade: grade,
+  };
 }
 
 /** One API request: GET fields go to the query, POST fields into a multipart form. */
@@ -42,6 +71,10 @@ export interface MockSuite {
   readonly mock: MockApp;
   /** The headers `get` and `post` send: a fresh session of the demo supplier before each test. */
   headers: Record<string, string>;
+  /** The encrypted identity fields of that session, for the forms of the product pages. */
+  identity: Record<string, string>;
+  /** A fresh session of another account for the rest of the test. */
+  signIn(username?: string): void;
   get(path: string, query?: Record<string, string>): Promise<Envelope>;
   post(path: string, fields: Record<string, string>): Promise<Envelope>;
 }
@@ -54,6 +87,10 @@ export function mockSuite(): MockSuite {
       return app!;
     },
     headers: {},
+    identity: {},
+    signIn(username) {
+      ({ headers: suite.headers, identity: suite.identity } = sessionIdentity(username));
+    },
     get: (path, query = {}) => apiCall(suite.mock, 'GET', path, query, suite.headers),
     post: (path, fields) => apiCall(suite.mock, 'POST', path, fields, suite.headers),
   };
@@ -62,7 +99,20 @@ export function mockSuite(): MockSuite {
   });
   beforeEach(() => {
     suite.mock.resetAll();
-    suite.headers = sessionHeaders();
+    suite.signIn();
   });
   return suite;
+}
+
+/**
+ * The first page of a status tab: a full page of ten, more pages behind it, every row of that state
+ * (any state for the "" tab), newest first.
+ */
+export function expectFirstStatusPage(r: Envelope, status: string): void {
+  expect(r.code).toBe(0);
+  expect(r.data).toHaveLength(10);
+  expect(r.pagination.totalPage).toBeGreaterThanOrEqual(2);
+  if (status) expect(r.data.every((o: any) => o.orderState === status)).toBe(true);
+  const times = r.data.map((o: any) => o.orderTime);
+  expect([...times].sort().reverse()).toEqual(times);
 }

@@ -178,7 +178,7 @@ describe('/smart/append', () => {
 
   it('raises the budget by the increase, charges it less the rebate, and switches on when asked', async () => {
     const paused = await order(1);
-    const r = await post('/smart/append', {
+    const increase = {
       orderId: String(paused.id),
       payType: '0',
       addPrice: '200',
@@ -186,21 +186,14 @@ describe('/smart/append', () => {
       device: '1',
       userPointTicket: '8201',
       password: '135790',
-    });
+    };
+    const r = await post('/smart/append', increase);
     expect(r.code).toBe(0);
     expect(await balance()).toBe('3370.50');
     const after = (await get('/smart/detail', { orderId: String(paused.id) })).data;
     expect([after.orderStatus, after.budget]).toEqual([0, paused.budget + 200]);
     // The same increase sent again is one more increase: charged and applied, never a success without effect.
-    const again = await post('/smart/append', {
-      orderId: String(paused.id),
-      payType: '0',
-      addPrice: '200',
-      isOn: 'true',
-      device: '1',
-      userPointTicket: '8201',
-      password: '135790',
-    });
+    const again = await post('/smart/append', increase);
     expect(again.code).toBe(0);
     expect(await balance()).toBe('3180.50');
     expect((await get('/smart/detail', { orderId: String(paused.id) })).data.budget).toBe(paused.budget + 400);

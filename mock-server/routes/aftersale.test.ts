@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { findAccount } from '../lib/accounts';
 import { encryptProduct } from '../lib/crypto';
-import { sessionHeaders, mockSuite } from '../lib/test_client';
+import { expectFirstStatusPage, sessionHeaders, mockSuite } from '../lib/test_client';
 
 const suite = mockSuite();
 const { get, post } = suite;
@@ -36,12 +36,7 @@ describe('after-sale list', () => {
     'status "%s" has several pages of that state, newest first',
     async (status) => {
       const r = await get('/aftersale', { status, page: '1' });
-      expect(r.code).toBe(0);
-      expect(r.data).toHaveLength(10);
-      expect(r.pagination.totalPage).toBeGreaterThanOrEqual(2);
-      if (status) expect(r.data.every((o: any) => o.orderState === status)).toBe(true);
-      const times = r.data.map((o: any) => o.orderTime);
-      expect([...times].sort().reverse()).toEqual(times);
+      expectFirstStatusPage(r, status);
     },
   );
 

@@ -4,11 +4,12 @@ import Decimal from 'decimal.js';
 import { settings } from '../lib/settings';
 import { allAccounts } from '../lib/accounts';
 import { decryptProduct } from '../lib/crypto';
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { fail, field, ok, okPage } from '../lib/envelope';
+import { askedDays, inDays } from '../lib/day_range';
 
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { withAccount } from '../lib/session';
-import { readDay, wallClock } from '../lib/wall_clock';
+import { wallClock } from '../lib/wall_clock';
 import { sniffImage, storePicture } from './upload';
 import { tintedPicture } from '../lib/goods_pictures';
 import { decimalOr0, money2 } from '../lib/money';
@@ -145,27 +146,16 @@ const mod: RouteModule = {
       withAccount((c, acc) => {
         const status = (field(c, 'status') ?? '').trim();
         if (status && !STATES.includes(status)) return fail(c, '售后状态不正确');
-        const startText = (field(c, 'startDate') ?? '').trim();
-        const endText = (field(c, 'endDate') ?? '').trim();
-        const start = startText ? readDay(startText) : '';
-        const end = endText ? readDay(endText) : '';
-        if (start === null || end === null) return fail(c, '日期格式不正确');
+        const days = askedDays(c);
+        if (!days) return fail(c, '日期格式不正确');
         const keyword = (field(c, 'searchKeyword') ?? '').trim();
         const rows = sales.filter((s) => {
           if (s.supplierId !== acc.userId) return false;
           const r = s.record;
           if (status && r.orderState !== status) return false;
-          const day = String(r.orderTime).slice(0, 10);
-          if (start && day < start) return false;
-          if (end && day > end) return false;
-          return !keyword || matches(r, keyword);
+          return inDays(r.orderTime, days) && (!keyword || matches(r, keyword));
         });
-        const { rows: page, pagination } = paginate(rows, field(c, 'page'), PAGE_SIZE, PAGE_SIZE);
-        return ok(
-          c,
-          page.map((s) => listRow(c, s)),
-          { pagination },
-        );
+        return okPage(c, rows, PAGE_SIZE, (s) => listRow(c, s));
       }),
     );
 

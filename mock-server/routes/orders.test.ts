@@ -2,7 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { signedHeaders } from '../lib/checks';
-import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
+import { apiCall, expectFirstStatusPage, sessionHeaders, type MockApp } from '../lib/test_client';
 import { tintedPicture, tintIndex } from './orders';
 
 let mock: MockApp;
@@ -26,12 +26,7 @@ describe('GET /shipment-order', () => {
     'status "%s" has several pages, all of that state, newest first',
     async (status) => {
       const r = await get('/shipment-order', { status, page: '1' });
-      expect(r.code).toBe(0);
-      expect(r.data).toHaveLength(10);
-      expect(r.pagination.totalPage).toBeGreaterThanOrEqual(2);
-      if (status) expect(r.data.every((o: any) => o.orderState === status)).toBe(true);
-      const times = r.data.map((o: any) => o.orderTime);
-      expect([...times].sort().reverse()).toEqual(times);
+      expectFirstStatusPage(r, status);
     },
   );
 

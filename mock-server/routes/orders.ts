@@ -1,4 +1,5 @@
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { fail, field, ok, okPage } from '../lib/envelope';
+import { inDays } from '../lib/day_range';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { wallClock } from '../lib/wall_clock';
 import { withAccount } from '../lib/session';
@@ -96,19 +97,11 @@ const mod: RouteModule = {
         const keyword = (field(c, 'searchKeyword') ?? '').trim();
         const rows = ownOrders(acc).filter((o) => {
           if (status && o.orderState !== status) return false;
-          const day = String(o.orderTime).slice(0, 10);
-          if (start && day < start) return false;
-          if (end && day > end) return false;
-          return !keyword || matches(o, keyword);
+          return inDays(o.orderTime, { start, end }) && (!keyword || matches(o, keyword));
         });
         const asked = parseInt(field(c, 'pageSize') ?? '', 10);
         const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, Math.max(MAX_PAGE_SIZE, defaultPageSize)) : defaultPageSize;
-        const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
-        return ok(
-          c,
-          pageRows.map((o) => listRow(c, o)),
-          { pagination },
-        );
+        return okPage(c, rows, size, (o) => listRow(c, o));
       }),
     );
 

@@ -1,36 +1,16 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { createSession, findAccount } from '../lib/accounts';
-import { signedHeaders } from '../lib/checks';
+import { describe, expect, it } from 'vitest';
 import { encryptIdentity } from '../lib/crypto';
 import { settings } from '../lib/settings';
-import { apiCall, type MockApp } from '../lib/test_client';
+import { mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
-let identity: Record<string, string>;
+const suite = mockSuite();
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const WEBM = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, ...Array.from({ length: 60 }, (_, i) => i)]);
 const PRODUCT = '58001';
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-function signIn(username = 'mercavo_demo') {
-  const account = findAccount(username)!;
-  const token = createSession(account);
-  headers = signedHeaders({ account, token });
-  identity = { userId: encryptIdentity(String(account.userId)), token: encryptIdentity(token) };
-  return account;
-}
-beforeEach(() => {
-  mock.resetAll();
-  signIn();
-});
-
-const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, { ...identity, ...fields }, headers);
+const post = (path: string, fields: Record<string, string>) => suite.post(path, { ...suite.identity, ...fields });
 const images = async (type = 'index', id = PRODUCT) => post('/product/get-product-images', { product_id: id, type });
 
 async function uploadPicture(bytes: Uint8Array<ArrayBuffer>, q: Partial<Record<string, string>> = {}) {
@@ -43,14 +23,14 @@ async function uploadPicture(bytes: Uint8Array<ArrayBuffer>, q: Partial<Record<s
   } as Record<string, string>);
   const body = new FormData();
   body.append('file', new File([bytes], 'a.png'));
-  return (await mock.app.request(`/upload/appendV2?${query}`, { method: 'POST', body })).json();
+  return (await suite.mock.app.request(`/upload/appendV2?${query}`, { method: 'POST', body })).json();
 }
 async function uploadVideo(bytes: Uint8Array<ArrayBuffer>, platform = 'vro') {
   const body = new FormData();
   body.append('platformId', encryptIdentity(platform));
   body.append('userId', encryptIdentity('10086'));
   body.append('file', new File([bytes], 'clip.mp4'));
-  return (await mock.app.request('/upload/uploadVideoV2', { method: 'POST', body })).json();
+  return (await suite.mock.app.request('/upload/uploadVideoV2', { method: 'POST', body })).json();
 }
 
 describe('picture and video upload service', () => {
@@ -58,7 +38,7 @@ describe('picture and video upload service', () => {
     const stored = await uploadPicture(PNG);
     expect(stored.error).toBe(0);
     expect(stored.url).toMatch(/^http:\/\/localhost\/upload\/files\/[0-9a-f]{32}\.png$/);
-    expect((await mock.app.request(new URL(stored.url).pathname)).status).toBe(200);
+    expect((await suite.mock.app.request(new URL(stored.url).pathname)).status).toBe(200);
     const sub = (await images()).data.subdomain;
     expect((await uploadPicture(PNG, { subDomainName: encryptIdentity(sub) })).error).toBe(0);
     for (const bad of [
@@ -76,15 +56,15 @@ describe('picture and video upload service', () => {
     expect(a.code).toBe(200);
     const { sevenNiuAbsolutePath: video, thumbnailUrl } = a.data;
     expect(video).toMatch(/\/upload\/videos\/[0-9a-f]{32}\.webm$/);
-    expect((await mock.app.request(new URL(thumbnailUrl).pathname)).headers.get('content-type')).toBe('image/svg+xml');
-    const part = await mock.app.request(new URL(video).pathname, { headers: { range: 'bytes=2-5' } });
+    expect((await suite.mock.app.request(new URL(thumbnailUrl).pathname)).headers.get('content-type')).toBe('image/svg+xml');
+    const part = await suite.mock.app.request(new URL(video).pathname, { headers: { range: 'bytes=2-5' } });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 2-5/${WEBM.length}`);
     expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([...WEBM.slice(2, 6)]);
-    expect((await mock.app.request(new URL(video).pathname, { headers: { range: 'bytes=999-' } })).status).toBe(416);
+    expect((await suite.mock.app.request(new URL(video).pathname, { headers: { range: 'bytes=999-' } })).status).toBe(416);
     expect(await uploadVideo(PNG)).toMatchObject({ code: 400 });
     // The seeded products' videos play too.
-    const seeded = await mock.app.request('/mock-media/product-video-58002.mp4', { headers: { range: 'bytes=0-3' } });
+    const seeded = await suite.mock.app.request('/mock-media/product-video-58002.mp4', { headers: { range: 'bytes=0-3' } });
     expect([seeded.status, [...new Uint8Array(await seeded.arrayBuffer())]]).toEqual([206, [0x1a, 0x45, 0xdf, 0xa3]]);
     expect(await uploadVideo(WEBM, 'xyz')).toMatchObject({ code: 400, msg: '参数错误' });
   });
@@ -123,7 +103,7 @@ describe('main pictures of a product', () => {
 
   it("refuses another supplier's upload and another supplier's product", async () => {
     const mine = (await uploadPicture(PNG)).url;
-    signIn('lapsed_shop');
+    suite.signIn('lapsed_shop');
     const own = (await post('/product/products', { channel: 'up' })).data.products[0];
     const a = await post('/product/modify-product-images', { product_id: String(own?.id ?? '1'), images: JSON.stringify([mine]) });
     expect(a.code).not.toBe(0);

@@ -1,31 +1,11 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { createSession, findAccount } from '../lib/accounts';
-import { signedHeaders } from '../lib/checks';
+import { describe, expect, it } from 'vitest';
 import { encryptIdentity } from '../lib/crypto';
-import { apiCall, type MockApp } from '../lib/test_client';
+import { mockSuite } from '../lib/test_client';
 
-let mock: MockApp;
-let headers: Record<string, string>;
-let identity: Record<string, string>;
+const suite = mockSuite();
 
-beforeAll(async () => {
-  mock = await createApp({ distDir: '/nonexistent' });
-});
-
-function signIn(username = 'mercavo_demo') {
-  const account = findAccount(username)!;
-  const token = createSession(account);
-  headers = signedHeaders({ account, token });
-  identity = { userId: encryptIdentity(String(account.userId)), token: encryptIdentity(token) };
-}
-beforeEach(() => {
-  mock.resetAll();
-  signIn();
-});
-
-const post = (path: string, fields: Record<string, string>) => apiCall(mock, 'POST', path, fields, headers);
+const post = (path: string, fields: Record<string, string>) => suite.post(path, fields);
 const list = async (fields: Record<string, string>) => (await post('/product/products', { page: '1', pageSize: '20', ...fields })).data;
 const ids = async (fields: Record<string, string> = { channel: 'up', pageSize: '50' }) =>
   (await list(fields)).products.map((p: any) => String(p.id));
@@ -61,7 +41,7 @@ describe('product lists', () => {
   });
 
   it('shows another supplier none of these products', async () => {
-    signIn('lapsed_shop');
+    suite.signIn('lapsed_shop');
     const d = await list({ channel: 'up' });
     expect(d.products.every((p: any) => p.user_id === 10087)).toBe(true);
     expect((await post('/product/move-product', { productId: '58001', action: 'top' })).msg).toBe('商品不存在');
@@ -107,30 +87,30 @@ describe('moving products', () => {
 
 describe('shelf and showcase changes', () => {
   it('takes a product off sale and puts it back on sale at the top', async () => {
-    expect((await post('/product/update-product', { productId: '58004', state: '0', ...identity })).code).toBe(0);
+    expect((await post('/product/update-product', { productId: '58004', state: '0', ...suite.identity })).code).toBe(0);
     expect((await list({ channel: 'up' })).total).toBe(33);
     const down = await list({ channel: 'down' });
     expect(down.total).toBe(15);
     expect(down.products[0].id).toBe(58004);
     // The same request again changes nothing more.
-    expect((await post('/product/update-product', { productId: '58004', state: '0', ...identity })).code).toBe(0);
+    expect((await post('/product/update-product', { productId: '58004', state: '0', ...suite.identity })).code).toBe(0);
     expect((await list({ channel: 'down' })).total).toBe(15);
-    await post('/product/update-product', { productId: '58004', state: '1', ...identity });
+    await post('/product/update-product', { productId: '58004', state: '1', ...suite.identity });
     expect((await ids())[0]).toBe('58004');
   });
 
   it('sets and clears the showcase', async () => {
-    await post('/product/update-product', { productId: '58002', showcase: '1', ...identity });
+    await post('/product/update-product', { productId: '58002', showcase: '1', ...suite.identity });
     expect((await list({ channel: 'showcase' })).products.map((p: any) => p.id)).toContain(58002);
-    await post('/product/update-product', { productId: '58002', showcase: '0', ...identity });
+    await post('/product/update-product', { productId: '58002', showcase: '0', ...suite.identity });
     expect((await list({ channel: 'showcase' })).products.map((p: any) => p.id)).not.toContain(58002);
   });
 
   it.each([
     ['without the encrypted identity', () => ({ productId: '58004', state: '0' })],
-    ['with another user id', () => ({ productId: '58004', state: '0', ...identity, userId: encryptIdentity('10087') })],
-    ['putting an off-shelf product into the showcase', () => ({ productId: '58040', showcase: '1', ...identity })],
-    ['with nothing to change', () => ({ productId: '58004', ...identity })],
+    ['with another user id', () => ({ productId: '58004', state: '0', ...suite.identity, userId: encryptIdentity('10087') })],
+    ['putting an off-shelf product into the showcase', () => ({ productId: '58040', showcase: '1', ...suite.identity })],
+    ['with nothing to change', () => ({ productId: '58004', ...suite.identity })],
   ])('refuses a change %s', async (_name, fields) => {
     expect((await post('/product/update-product', fields())).code).not.toBe(0);
     expect((await list({ channel: 'up' })).total).toBe(34);
@@ -170,7 +150,7 @@ describe('ranking refresh', () => {
   });
 
   it('refuses a level without refreshes', async () => {
-    signIn('lapsed_shop');
+    suite.signIn('lapsed_shop');
     expect((await rank()).rank_products).toBe(0);
     expect((await post('/product/update-rank', { productId: '58052' })).msg).toBe('当前会员等级不能使用刷排名');
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { findAccount } from '../lib/accounts';
-import { mockSuite, sessionHeaders } from '../lib/test_client';
+import { mockSuite, serviceFeePayForm, sessionHeaders } from '../lib/test_client';
 import { parseWallClock } from '../lib/wall_clock';
 
 // What the platform refuses (with its message, moving nothing), and what it gives back when an
@@ -35,18 +35,7 @@ const promo = () => findAccount('mercavo_demo')!.balance;
 const goods = () => findAccount('mercavo_demo')!.newBalance;
 
 async function serviceForm(grade: string, cycle: string) {
-  const offer = (await get('/service-fee')).data;
-  const item = offer.levels.find((l: any) => l.type === grade).feeLevelItems.find((i: any) => i.cycle === cycle);
-  return {
-    device: 'android',
-    discountTag: Number(item.deductionPrice) > 0 ? '1' : '0',
-    marginAmount: item.marginPrice,
-    payType: '0',
-    password: '135790',
-    selectType: item.cycle,
-    serviceAmount: String(Number(item.servicePrice)),
-    targetGrade: grade,
-  };
+  return serviceFeePayForm((await get('/service-fee')).data, grade, cycle);
 }
 
 async function pastDeadlineReturn() {

@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { fail, field, ok, okPage } from '../lib/envelope';
+import { askedDays, inDays } from '../lib/day_range';
 import { loadFixture } from '../lib/fixtures';
-import { readDay, wallClock } from '../lib/wall_clock';
+import { wallClock } from '../lib/wall_clock';
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from '../lib/goods_pictures';
@@ -143,26 +144,13 @@ const mod: RouteModule = {
       withAccount((c, acc) => {
         const state = (field(c, 'status') ?? '').trim();
         if (!(STATES as readonly string[]).includes(state)) return fail(c, '备货状态不正确');
-        const startText = (field(c, 'startDate') ?? '').trim();
-        const endText = (field(c, 'endDate') ?? '').trim();
-        const start = startText ? readDay(startText) : '';
-        const end = endText ? readDay(endText) : '';
-        if (start === null || end === null) return fail(c, '日期格式不正确');
+        const days = askedDays(c);
+        if (!days) return fail(c, '日期格式不正确');
         const keyword = (field(c, 'searchKeyword') ?? '').trim();
         const rows = linesOf(acc, state)
-          .filter((l) => {
-            const day = timeOf(l, state).slice(0, 10);
-            if (start && day < start) return false;
-            if (end && day > end) return false;
-            return !keyword || matches(l, keyword);
-          })
+          .filter((l) => inDays(timeOf(l, state), days) && (!keyword || matches(l, keyword)))
           .sort((a, b) => (timeOf(a, state) < timeOf(b, state) ? 1 : timeOf(a, state) > timeOf(b, state) ? -1 : a.id - b.id));
-        const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), PAGE_SIZE, PAGE_SIZE);
-        return ok(
-          c,
-          pageRows.map((l) => row(c, l)),
-          { pagination },
-        );
+        return okPage(c, rows, PAGE_SIZE, (l) => row(c, l));
       }),
     );
 
