@@ -167,6 +167,19 @@ export interface LayoutProps {
   style?: CSSProperties;
 }
 
+/** The decoration, size and tap of a box that carries one text (the button and the picture-and-text row). */
+export interface TextBoxProps {
+  border?: Border;
+  fontWeight?: FontWeight;
+  margin?: Insets;
+  onTap?: () => void;
+  padding?: Insets;
+  radius?: Radii;
+  /** Line height as a multiple of the font size. */
+  textHeight?: number;
+  width?: number;
+}
+
 /** A text's colour, font size (design units), weight and line height (a multiple of the size). */
 export function textStyle(
   color: Color | null | undefined,
