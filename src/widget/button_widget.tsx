@@ -1,13 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import {
   alignmentStyle,
-  borderCss,
   cssColor,
   du,
   gradientCss,
-  insetsCss,
-  radiiCss,
   tapTargetProps,
+  textBoxCss,
   textStyle,
   type BoxAlignment,
   type Color,
@@ -39,12 +37,8 @@ export function ButtonWidget(p: ButtonWidgetProps) {
   const style: CSSProperties = {
     ...alignmentStyle(p.alignment),
     background: gradientCss(p.bgGradient) ?? cssColor(p.backgroundColor),
-    border: borderCss(p.border),
-    borderRadius: radiiCss(p.radius),
-    width: du(p.width),
+    ...textBoxCss(p),
     height: du(p.height),
-    margin: insetsCss(p.margin),
-    padding: insetsCss(p.padding),
     ...p.style,
   };
   return (

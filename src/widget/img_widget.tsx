@@ -1,12 +1,11 @@
 import { useEffect, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import {
-  borderCss,
   cssColor,
   du,
   insetsCss,
   mainAxisCss,
-  radiiCss,
   tapTargetProps,
+  textBoxCss,
   textStyle,
   type Color,
   type FontWeight,
@@ -131,12 +130,8 @@ export function ImgTextWidget(p: ImgTextWidgetProps) {
   );
   const style: CSSProperties = {
     background: cssColor(p.backgroundColor),
-    border: borderCss(p.border),
-    borderRadius: radiiCss(p.radius),
+    ...textBoxCss(p),
     height: du(p.boxHeight),
-    width: du(p.width),
-    margin: insetsCss(p.margin),
-    padding: insetsCss(p.padding),
     ...p.style,
   };
   return (

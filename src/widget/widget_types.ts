@@ -180,6 +180,17 @@ export interface TextBoxProps {
   width?: number;
 }
 
+/** The box of a `TextBoxProps` box: its border, corners, width, margin and padding. */
+export function textBoxCss(p: TextBoxProps): CSSProperties {
+  return {
+    border: borderCss(p.border),
+    borderRadius: radiiCss(p.radius),
+    width: du(p.width),
+    margin: insetsCss(p.margin),
+    padding: insetsCss(p.padding),
+  };
+}
+
 /** A text's colour, font size (design units), weight and line height (a multiple of the size). */
 export function textStyle(
   color: Color | null | undefined,
