@@ -1,26 +1,21 @@
 import type { CSSProperties, ReactNode } from 'react';
 import {
   alignmentStyle,
-  borderCss,
   cssColor,
   du,
   gradientCss,
-  insetsCss,
-  radiiCss,
   tapTargetProps,
+  textBoxCss,
   textStyle,
-  type Border,
   type BoxAlignment,
   type Color,
-  type FontWeight,
-  type Insets,
   type LayoutProps,
   type LinearGradient,
-  type Radii,
+  type TextBoxProps,
 } from './widget_types';
 import './widget.css';
 
-export interface ButtonWidgetProps extends LayoutProps {
+export interface ButtonWidgetProps extends LayoutProps, TextBoxProps {
   /** Fill of the box (may be absent). */
   backgroundColor: Color | null | undefined;
   label: string;
@@ -30,19 +25,11 @@ export interface ButtonWidgetProps extends LayoutProps {
   alignment?: BoxAlignment;
   /** Painted instead of the background colour when given. */
   bgGradient?: LinearGradient;
-  border?: Border;
   /** Shown instead of the label; the label's colour, size, weight and line height are then ignored. */
   child?: ReactNode;
-  fontWeight?: FontWeight;
   height?: number;
-  margin?: Insets;
   /** Absent: the box is no tap target and a tap reaches what lies beneath. */
   onTap?: () => void;
-  padding?: Insets;
-  radius?: Radii;
-  /** Line height as a multiple of the font size. */
-  textHeight?: number;
-  width?: number;
 }
 
 /** A box with a label of at most two lines (or a child), tappable when `onTap` is given. */
@@ -50,12 +37,8 @@ export function ButtonWidget(p: ButtonWidgetProps) {
   const style: CSSProperties = {
     ...alignmentStyle(p.alignment),
     background: gradientCss(p.bgGradient) ?? cssColor(p.backgroundColor),
-    border: borderCss(p.border),
-    borderRadius: radiiCss(p.radius),
-    width: du(p.width),
+    ...textBoxCss(p),
     height: du(p.height),
-    margin: insetsCss(p.margin),
-    padding: insetsCss(p.padding),
     ...p.style,
   };
   return (

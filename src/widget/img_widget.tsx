@@ -1,20 +1,18 @@
 import { useEffect, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import {
-  borderCss,
   cssColor,
   du,
   insetsCss,
   mainAxisCss,
-  radiiCss,
   tapTargetProps,
+  textBoxCss,
   textStyle,
-  type Border,
   type Color,
   type FontWeight,
   type Insets,
   type LayoutProps,
   type MainAxisAlignment,
-  type Radii,
+  type TextBoxProps,
 } from './widget_types';
 import { Picture, PimImageUtil } from './images';
 import { OSWALD_FAMILY } from './fonts';
@@ -101,7 +99,7 @@ export function ImgWidget(p: ImgWidgetProps) {
   );
 }
 
-export interface ImgTextWidgetProps extends LayoutProps {
+export interface ImgTextWidgetProps extends LayoutProps, TextBoxProps {
   backgroundColor: Color | null | undefined;
   text: string;
   textColor: Color;
@@ -112,19 +110,11 @@ export interface ImgTextWidgetProps extends LayoutProps {
   /** Width of the picture; its height follows its proportions. */
   pictureWidth: number;
   alignment?: MainAxisAlignment;
-  border?: Border;
-  fontWeight?: FontWeight;
   imgColor?: Color;
   /** True: text, gap, picture. */
   imgRight?: boolean;
   /** Gap between picture and text, default 10 design units. */
   imgTextPadding?: number;
-  margin?: Insets;
-  onTap?: () => void;
-  padding?: Insets;
-  radius?: Radii;
-  textHeight?: number;
-  width?: number;
 }
 
 /** A row of an asset picture and a one-line text (cut with an ellipsis) in a decorated box. */
@@ -140,12 +130,8 @@ export function ImgTextWidget(p: ImgTextWidgetProps) {
   );
   const style: CSSProperties = {
     background: cssColor(p.backgroundColor),
-    border: borderCss(p.border),
-    borderRadius: radiiCss(p.radius),
+    ...textBoxCss(p),
     height: du(p.boxHeight),
-    width: du(p.width),
-    margin: insetsCss(p.margin),
-    padding: insetsCss(p.padding),
     ...p.style,
   };
   return (

@@ -1,5 +1,6 @@
-import { CFF222222, CFF3775F6, CFFD5D5D5, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { CFF222222, CFF3775F6, CFF999999, CFFD5D5D5, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { ButtonWidget } from './button_widget';
+import { ImgWidget } from './img_widget';
 
 export interface SheetButtonsProps {
   /** The white, grey-bordered button on the left ("重置", "取消"). */
@@ -37,5 +38,19 @@ export function SheetButtons(p: SheetButtonsProps) {
         onTap={p.onRight}
       />
     </div>
+  );
+}
+
+/** The grey cross in the corner of a filter sheet's header; `className` places it. */
+export function SheetCloseButton(p: { className: string; onTap: () => void }) {
+  return (
+    <ImgWidget
+      pictureName="sku_dialog_close"
+      width={24}
+      height={24}
+      color={CFF999999}
+      className={`${p.className} w-hit44`}
+      onTap={p.onTap}
+    />
   );
 }

@@ -167,6 +167,30 @@ export interface LayoutProps {
   style?: CSSProperties;
 }
 
+/** The decoration, size and tap of a box that carries one text (the button and the picture-and-text row). */
+export interface TextBoxProps {
+  border?: Border;
+  fontWeight?: FontWeight;
+  margin?: Insets;
+  onTap?: () => void;
+  padding?: Insets;
+  radius?: Radii;
+  /** Line height as a multiple of the font size. */
+  textHeight?: number;
+  width?: number;
+}
+
+/** The box of a `TextBoxProps` box: its border, corners, width, margin and padding. */
+export function textBoxCss(p: TextBoxProps): CSSProperties {
+  return {
+    border: borderCss(p.border),
+    borderRadius: radiiCss(p.radius),
+    width: du(p.width),
+    margin: insetsCss(p.margin),
+    padding: insetsCss(p.padding),
+  };
+}
+
 /** A text's colour, font size (design units), weight and line height (a multiple of the size). */
 export function textStyle(
   color: Color | null | undefined,

@@ -24,3 +24,4 @@ export { PasswordInput, type PasswordInputProps } from './password_input';
 export { CodeInput, type CodeInputProps } from './code_input';
 export { SubmitButton, type SubmitButtonProps } from './submit_button';
 export { acceptFreeText, filterFreeText, filterFreeTextWithCaret } from './free_text';
+export { phoneDigits } from './phone_digits';

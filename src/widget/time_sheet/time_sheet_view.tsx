@@ -1,7 +1,6 @@
-import { CFF707070, CFF999999 } from '@/utils/colors/color_utils';
+import { CFF707070 } from '@/utils/colors/color_utils';
 import { tryParseDateText } from '@/utils/time/date_parse';
-import { SheetButtons } from '@/widget/sheet_buttons';
-import { ImgWidget } from '@/widget/img_widget';
+import { SheetButtons, SheetCloseButton } from '@/widget/sheet_buttons';
 import { LocalImage } from '@/widget/images';
 import { DatePicker } from '@/widget/picker/date_picker';
 import './time_sheet.css';
@@ -59,14 +58,7 @@ export function TimeSheetView(p: TimeSheetViewProps) {
     <div className="time-sheet" role="dialog" aria-label="订单筛选">
       <div className="time-sheet-header">
         <span className="time-sheet-title">订单筛选</span>
-        <ImgWidget
-          pictureName="sku_dialog_close"
-          width={24}
-          height={24}
-          color={CFF999999}
-          className="time-sheet-close w-hit44"
-          onTap={p.onClose}
-        />
+        <SheetCloseButton className="time-sheet-close" onTap={p.onClose} />
       </div>
       <div className="time-sheet-section">订单时间</div>
       <div className="time-sheet-dates">

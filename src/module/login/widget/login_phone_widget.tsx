@@ -1,12 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CFF3775F6 } from '@/utils/colors/color_utils';
-import { CodeInput, FormRow, TextInput } from '@/widget/form';
+import { CodeInput, FormRow, TextInput, phoneDigits } from '@/widget/form';
 import type { LoginController } from '../controller/login_controller';
-
-/** Phone numbers hold digits only, at most eleven. */
-export function phoneDigits(v: string): string {
-  return v.replace(/[^0-9]/g, '').slice(0, 11);
-}
 
 /** The phone and text-message code block. */
 export const LoginPhoneWidget = observer(function LoginPhoneWidget({ controller: c }: { controller: LoginController }) {

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { StrUtil } from '@/utils/str/str_util';
-import { ImgWidget } from '@/widget/img_widget';
-import { CFF999999 } from '@/utils/colors/color_utils';
+import { SheetCloseButton } from '@/widget/sheet_buttons';
 import './product_dialogs.css';
 
 export const SORT_BY_TIME = '按上新时间';
@@ -96,14 +95,7 @@ const ProductSelectSheet = observer(function ProductSelectSheet(p: { handle: Dia
     <div className="ps-sheet" role="dialog" aria-label="商品筛选">
       <div className="ps-header">
         <span className="ps-title">商品筛选</span>
-        <ImgWidget
-          pictureName="sku_dialog_close"
-          width={24}
-          height={24}
-          color={CFF999999}
-          className="ps-close w-hit44"
-          onTap={() => p.handle.close()}
-        />
+        <SheetCloseButton className="ps-close" onTap={() => p.handle.close()} />
       </div>
       <Options title="商品排序" options={[SORT_BY_TIME, SORT_BY_COUNT]} chosen={s.sortStr} onChoose={(v) => s.setSort(v)} />
       {s.showsPosition && (

@@ -2,10 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Nav, type DialogHandle } from '@/routes/navigator';
-import { CFF999999 } from '@/utils/colors/color_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { SheetButtons } from '@/widget/sheet_buttons';
-import { ImgWidget } from '@/widget/img_widget';
+import { SheetButtons, SheetCloseButton } from '@/widget/sheet_buttons';
 import '../widget/stock.css';
 
 export const TOO_MANY_TOAST = '备货数量大于待备货数量';
@@ -74,14 +72,7 @@ const StockSingleDealSheet = observer(function StockSingleDealSheet(p: { handle:
     <div className="stock-deal-sheet" role="dialog" aria-label="备货处理">
       <div className="stock-deal-header">
         <span className="stock-deal-heading">备货处理</span>
-        <ImgWidget
-          pictureName="sku_dialog_close"
-          width={24}
-          height={24}
-          color={CFF999999}
-          className="stock-deal-close w-hit44"
-          onTap={() => p.handle.close()}
-        />
+        <SheetCloseButton className="stock-deal-close" onTap={() => p.handle.close()} />
       </div>
       <div className="stock-deal-title">{s.title}</div>
       <div className="stock-deal-wait">

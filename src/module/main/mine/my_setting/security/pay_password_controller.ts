@@ -1,56 +1,34 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import type { HttpResult } from '@/utils/http/http_result';
+import type { UserInfo } from '@/utils/pim_user/user_info';
 import { MSG_FAILED } from '@/utils/http/http_utils';
-import { UserInfo } from '@/utils/pim_user/user_info';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { newPasswordRefusal } from './password_rules';
-import { SmsCodeFormController } from './sms_code_form_controller';
-import { withStoredUser } from './stored_user';
+import { StoredUserFormController } from './stored_user_form_controller';
 
 /** Setting the payment password of one money account; the twin screens differ in their requests. */
-export abstract class PayPasswordController extends SmsCodeFormController {
-  user = new UserInfo();
-  /** The bound phone as shown after "已绑定手机". */
-  phoneText = '';
+export abstract class PayPasswordController extends StoredUserFormController {
   readonly newPwdController = new TextFieldController();
   readonly surePwdController = new TextFieldController();
-  sureState = false;
 
   /** Sends the new password; null when it could not be sent (the toast is then "请求失败"). */
   protected abstract sendPassword(pwd: string, code: string): Promise<HttpResult | null>;
 
   constructor() {
     super();
-    makeObservable(this, {
-      user: observableRef,
-      phoneText: observable,
-      sureState: observable,
-      getClickSureState: action,
-    });
+    makeObservable(this, { getClickSureState: action });
     this.onFieldsChange([this.codeController, this.newPwdController, this.surePwdController], () => this.getClickSureState());
   }
 
-  override onReady(): void {
-    void this.getUserInfo();
-  }
-
-  getUserInfo(): Promise<void> {
-    return withStoredUser(this, (u) => {
-      this.user = u;
-      this.keepMobile(u.mobile ?? '');
-      this.getPhone();
-    });
+  protected override applyStoredUser(u: UserInfo): void {
+    this.keepMobile(u.mobile ?? '');
   }
 
   /** The promotion screen keeps the stored number for its code request. */
   protected keepMobile(mobile: string): void {
     void mobile;
-  }
-
-  getPhone(): void {
-    this.phoneText = this.user.mobile ?? '';
   }
 
   getClickSureState(): void {

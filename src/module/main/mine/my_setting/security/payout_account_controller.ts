@@ -1,24 +1,19 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { DialogHandle } from '@/routes/navigator';
 import type { HttpResult } from '@/utils/http/http_result';
-import { UserInfo } from '@/utils/pim_user/user_info';
+import type { UserInfo } from '@/utils/pim_user/user_info';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
-import { SmsCodeFormController } from './sms_code_form_controller';
-import { withStoredUser } from './stored_user';
+import { StoredUserFormController } from './stored_user_form_controller';
 
 /**
  * Binding or changing the payout account of one money account: the twin screens differ in the
  * record field that holds the account and in their requests.
  */
-export abstract class PayoutAccountController extends SmsCodeFormController {
+export abstract class PayoutAccountController extends StoredUserFormController {
   readonly accountController = new TextFieldController();
   readonly nameController = new TextFieldController();
-  user = new UserInfo();
-  /** The bound phone as shown after "已绑定手机". */
-  phoneText = '';
-  sureState = false;
   /** True: no payout account yet (bind mode); false: one is bound (change mode). */
   isBind = false;
   /** The stored record was read, so the mode is known. */
@@ -35,9 +30,6 @@ export abstract class PayoutAccountController extends SmsCodeFormController {
   constructor() {
     super();
     makeObservable(this, {
-      user: observableRef,
-      phoneText: observable,
-      sureState: observable,
       isBind: observable,
       loaded: observable,
       boundAccount: computed,
@@ -46,26 +38,14 @@ export abstract class PayoutAccountController extends SmsCodeFormController {
     this.onFieldsChange([this.accountController, this.nameController, this.codeController], () => this.getClickSureState());
   }
 
-  override onReady(): void {
-    void this.getUserInfo();
-  }
-
   override onClose(): void {
     super.onClose();
     this.exampleDialog?.close();
   }
 
-  getUserInfo(): Promise<void> {
-    return withStoredUser(this, (u) => {
-      this.user = u;
-      this.getPhone();
-      this.isBind = StrUtil.isEmptyStr(this.payoutOf(u));
-      this.loaded = true;
-    });
-  }
-
-  getPhone(): void {
-    this.phoneText = this.user.mobile ?? '';
+  protected override applyStoredUser(u: UserInfo): void {
+    this.isBind = StrUtil.isEmptyStr(this.payoutOf(u));
+    this.loaded = true;
   }
 
   /** The bound payout account, shown in change mode. */

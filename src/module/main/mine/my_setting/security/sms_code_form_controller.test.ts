@@ -7,7 +7,8 @@ import { ChangeZFBController } from '../change_zfb/ad/controller/change_zfb_cont
 import { ChangeZFBProductController } from '../change_zfb/product/controller/change_zfb_product_controller';
 import { SetZhiFuAccountPswController } from '../zhifu_pwd/ad/controller/set_zhifu_acount_psw_controller';
 import { SetZhifuPwdProductController } from '../zhifu_pwd/product/controller/set_zhifu_pwd_product_controller';
-import { phoneDigits, type SmsCodeFormController } from './sms_code_form_controller';
+import { phoneDigits } from '@/widget/form';
+import type { SmsCodeFormController } from './sms_code_form_controller';
 import { captureToasts } from '@/test_support/toasts';
 import { storeUser } from './test_kit';
 

@@ -5,11 +5,6 @@ import { TextFieldController } from '@/widget/form/text_field_controller';
 import type { SmsCodeRequest } from './api';
 import { SecurityFormController } from './security_form_controller';
 
-/** Keeps the digits of a typed phone number, at most eleven. */
-export function phoneDigits(v: string): string {
-  return v.replace(/[^0-9]/g, '').slice(0, 11);
-}
-
 /** Base of the account screens that confirm a change with a text-message code: the code field and its control. */
 export abstract class SmsCodeFormController extends SecurityFormController {
   readonly smsCode = new SmsCodeTimer();

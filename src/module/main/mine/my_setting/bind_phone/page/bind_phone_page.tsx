@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
-import { TextInput } from '@/widget/form';
+import { TextInput, phoneDigits } from '@/widget/form';
 import { CodeRow, SecurityPage, SecurityRow, SureButton } from '../../security/widgets/security_form';
-import { phoneDigits } from '../../security/sms_code_form_controller';
 import { BindPhoneController } from '../controller/bind_phone_controller';
 
 /** The fields of a phone binding; the second step of a phone change shows the same. */
