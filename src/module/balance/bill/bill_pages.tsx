@@ -1,14 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
-import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { rowKey, shown } from '@/utils/json/json_read';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { PagedList } from '@/widget/paged_list/paged_list';
+import { shown } from '@/utils/json/json_read';
 import type { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import { EmptyDataWidget } from '@/widget/status_views';
 import { ADBillController, ProductBillController } from './bill_controller';
 import type { ADBillInfo, ProductBillInfo } from './bill_info';
+import { LedgerListPage } from '../common/ledger_list_page';
 import './bill.css';
 
 export { ADBillController, ProductBillController };
@@ -49,10 +47,9 @@ function FindButton({ onTap }: { onTap: () => void }) {
 
 const AD_EMPTY = <EmptyDataWidget text="暂无推广账户资金明细" />;
 const PRODUCT_EMPTY = <EmptyDataWidget text="暂无货款账户余额流水明细" />;
-const key = (it: { id: unknown }, i: number) => rowKey(it.id, i);
 
 /** One statement page: its title, the "查找" sheet, and its rows without pull-down when empty. */
-const BillListPage = observer(function BillListPage<T extends { id: unknown }>(p: {
+function BillListPage<T extends { id: unknown }>(p: {
   title: string;
   controller: PagedListController<T> & { showFilter(): Promise<void> };
   item: ComponentType<{ item: T; index: number }>;
@@ -60,23 +57,16 @@ const BillListPage = observer(function BillListPage<T extends { id: unknown }>(p
 }) {
   const c = p.controller;
   return (
-    <div className="bill-page">
-      <BaseTitleAppBar title={p.title} isLeftImgVisble titleBg={CFFF2F3F7} rightAction={<FindButton onTap={() => void c.showFilter()} />} />
-      <div className="bill-body">
-        <PagedList
-          controller={c}
-          item={p.item}
-          itemKey={key}
-          empty={p.empty}
-          emptyPullDown={false}
-          loadingBackground={CFFF2F3F7}
-          scrollClassName="bill-scroll"
-          rowClassName="bill-row"
-        />
-      </div>
-    </div>
+    <LedgerListPage
+      title={p.title}
+      action={<FindButton onTap={() => void c.showFilter()} />}
+      controller={c}
+      item={p.item}
+      empty={p.empty}
+      rowClassName="bill-row"
+    />
   );
-});
+}
 
 export const ADBillPage = observer(function ADBillPage() {
   return <BillListPage title="推广账户资金明细" controller={useFind(ADBillController)} item={ADBillItemWidget} empty={AD_EMPTY} />;

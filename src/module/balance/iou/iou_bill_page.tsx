@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
-import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { rowKey, shown } from '@/utils/json/json_read';
+import { shown } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { PagedList } from '@/widget/paged_list/paged_list';
 import { EmptyDataWidget } from '@/widget/status_views';
 import { IOUBillController } from './iou_bill_controller';
 import type { IouBillInfo } from './iou_bill_info';
+import { LedgerListPage } from '../common/ledger_list_page';
 import './iou.css';
 
 export { IOUBillController };
@@ -38,34 +36,21 @@ export function IOUBillItemWidget({ item }: { item: IouBillInfo; index: number }
 }
 
 const EMPTY = <EmptyDataWidget text="暂无Tallyra商品明细" />;
-const key = (it: IouBillInfo, i: number) => rowKey(it.id, i);
 
 export const IOUBillPage = observer(function IOUBillPage() {
   const c = useFind(IOUBillController);
   return (
-    <div className="iou-page">
-      <BaseTitleAppBar
-        title="Tallyra商品明细"
-        isLeftImgVisble
-        titleBg={CFFF2F3F7}
-        rightAction={
-          <button type="button" className="iou-help" aria-label="帮助" onClick={() => c.onQA()}>
-            <img src="assets/images/camera_help.webp" alt="" draggable={false} />
-          </button>
-        }
-      />
-      <div className="iou-body">
-        <PagedList
-          controller={c}
-          item={IOUBillItemWidget}
-          itemKey={key}
-          empty={EMPTY}
-          emptyPullDown={false}
-          loadingBackground={CFFF2F3F7}
-          scrollClassName="iou-scroll"
-          rowClassName="iou-row"
-        />
-      </div>
-    </div>
+    <LedgerListPage
+      title="Tallyra商品明细"
+      action={
+        <button type="button" className="iou-help" aria-label="帮助" onClick={() => c.onQA()}>
+          <img src="assets/images/camera_help.webp" alt="" draggable={false} />
+        </button>
+      }
+      controller={c}
+      item={IOUBillItemWidget}
+      empty={EMPTY}
+      rowClassName="iou-row"
+    />
   );
 });

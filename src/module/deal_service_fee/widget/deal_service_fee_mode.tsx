@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StrUtil } from '@/utils/str/str_util';
 import { codeOf } from '../model/deal_service_fee_info';
@@ -11,17 +12,33 @@ function Radio({ on }: { on: boolean }) {
   return <img className="fee-mode-radio" src={img(on ? 'deal_selected' : 'deal_unselected')} alt="" />;
 }
 
+/** One way to pay: the radio, its icon and name, what it says under the name, and what stands at the end. */
+const ModeRow = observer(function ModeRow({
+  c,
+  mode,
+  icon,
+  name,
+  sub,
+  children,
+}: P & { mode: PayMode; icon: string; name: string; sub?: string; children?: ReactNode }) {
+  const on = c.payMode === mode;
+  return (
+    <div className="fee-mode-row" role="radio" aria-checked={on} onClick={() => c.setPayMode(mode)}>
+      <Radio on={on} />
+      <img className="fee-mode-icon" src={img(icon)} alt="" />
+      <div className="fee-mode-texts">
+        <div className="fee-mode-name">{name}</div>
+        {sub !== undefined && <div className="fee-mode-sub">{sub}</div>}
+      </div>
+      {children}
+    </div>
+  );
+});
+
 /** "余额支付" with the balance, and the way to a recharge when it is short. */
 export const BalanceDealWidget = observer(function BalanceDealWidget({ c }: P) {
-  const on = c.payMode === PayMode.balance;
   return (
-    <div className="fee-mode-row" role="radio" aria-checked={on} onClick={() => c.setPayMode(PayMode.balance)}>
-      <Radio on={on} />
-      <img className="fee-mode-icon" src={img('deal_fee_balance')} alt="" />
-      <div className="fee-mode-texts">
-        <div className="fee-mode-name">余额支付</div>
-        <div className="fee-mode-sub">{'可用￥' + codeOf(c.userInfo.balance)}</div>
-      </div>
+    <ModeRow c={c} mode={PayMode.balance} icon="deal_fee_balance" name="余额支付" sub={'可用￥' + codeOf(c.userInfo.balance)}>
       {c.isShowBalanceNot() && (
         <span className="fee-mode-short">
           余额不足，
@@ -37,22 +54,13 @@ export const BalanceDealWidget = observer(function BalanceDealWidget({ c }: P) {
           </button>
         </span>
       )}
-    </div>
+    </ModeRow>
   );
 });
 
 /** "支付宝支付". */
 export const OtherDealWidget = observer(function OtherDealWidget({ c }: P) {
-  const on = c.payMode === PayMode.ali;
-  return (
-    <div className="fee-mode-row" role="radio" aria-checked={on} onClick={() => c.setPayMode(PayMode.ali)}>
-      <Radio on={on} />
-      <img className="fee-mode-icon" src={img('deal_fee_ali')} alt="" />
-      <div className="fee-mode-texts">
-        <div className="fee-mode-name">支付宝支付</div>
-      </div>
-    </div>
-  );
+  return <ModeRow c={c} mode={PayMode.ali} icon="deal_fee_ali" name="支付宝支付" />;
 });
 
 /** "选择支付方式". */

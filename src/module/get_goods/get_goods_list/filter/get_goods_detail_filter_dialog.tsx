@@ -8,6 +8,7 @@ import {
   NO_START_TIME,
   type TaskFilterConfirm,
 } from './get_goods_detail_filter_dialog_controller';
+import '@/module/settle_bill/dialog/settle_filter.css';
 import '../../get_goods.css';
 
 interface Props {
@@ -54,9 +55,9 @@ export function GetGoodsDetailFilterDialog({ onConfirm, start, end, name, handle
   useState(() => c.init(start, end, name));
   return (
     <div className="gg-sheet" role="dialog" aria-label="拿退货单筛选">
-      <div className="gg-sheet-head">
-        <span className="gg-sheet-title">拿退货单筛选</span>
-        <button type="button" className="gg-sheet-close w-hit44" aria-label="关闭" onClick={() => handle.close()}>
+      <div className="sf-head">
+        <span className="sf-title">拿退货单筛选</span>
+        <button type="button" className="sf-close w-hit44" aria-label="关闭" onClick={() => handle.close()}>
           <img src="assets/images/sku_dialog_close.webp" alt="" draggable={false} />
         </button>
       </div>
@@ -66,13 +67,13 @@ export function GetGoodsDetailFilterDialog({ onConfirm, start, end, name, handle
         <div className="gg-sheet-label">时间筛选</div>
         <DateRow c={c} />
       </div>
-      <div className="gg-sheet-bar">
-        <button type="button" className="gg-reset" onClick={() => c.reset(onConfirm)}>
+      <div className="sf-bar">
+        <button type="button" className="sf-reset" onClick={() => c.reset(onConfirm)}>
           重置
         </button>
         <button
           type="button"
-          className="gg-confirm"
+          className="sf-confirm"
           onClick={() => {
             if (c.confirm(onConfirm)) handle.close();
           }}

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, failure, mockApi, pageOf } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
 import { EventBusOfflineOrderSearchFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { listOpener } from '../../../common/pickup_list_test_support';
 import { OfflineOrderMainController } from '../../order_main/controller/offline_order_main_controller';
 import { OfflineOrderListController } from './offline_order_list_controller';
 import { withRoutes } from '@/test_support/routes';
@@ -11,15 +12,7 @@ import { withRoutes } from '@/test_support/routes';
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
 const api = mockApi();
-const lists: OfflineOrderListController[] = [];
-afterEach(() => {
-  for (const l of lists.splice(0)) {
-    l.isClosed = true;
-    l.onClose();
-  }
-  Nav.reset();
-  vi.mocked(ToastUtils.toast).mockClear();
-});
+const openList = listOpener(() => new OfflineOrderListController());
 
 const row = (id: number, status = '0', over: Record<string, unknown> = {}) => ({
   id,
@@ -32,13 +25,6 @@ const row = (id: number, status = '0', over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function openList(status: string): OfflineOrderListController {
-  const l = new OfflineOrderListController();
-  l.onReady();
-  l.init(status);
-  lists.push(l);
-  return l;
-}
 const listCalls = () => api.calls.filter((c) => c.path === '/pickup').map((c) => Object.fromEntries(c.query));
 
 describe('pick-up lists', () => {

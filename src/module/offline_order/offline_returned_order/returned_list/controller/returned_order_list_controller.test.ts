@@ -1,23 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, failure, holdRequests, mockApi, nthRequest, pageOf } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
 import { EventBusBillListRefres, EventBusReturnedOrderSearchFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { listOpener } from '../../../common/pickup_list_test_support';
 import { ReturnedOrderListController } from './returned_order_list_controller';
 
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
 const api = mockApi();
-const lists: ReturnedOrderListController[] = [];
-afterEach(() => {
-  for (const l of lists.splice(0)) {
-    l.isClosed = true;
-    l.onClose();
-  }
-  Nav.reset();
-  vi.mocked(ToastUtils.toast).mockClear();
-});
+const openList = listOpener(() => new ReturnedOrderListController());
 
 const row = (id: number, status: unknown = 0) => ({
   id,
@@ -28,13 +21,6 @@ const row = (id: number, status: unknown = 0) => ({
   userPhone: '138****0000',
 });
 
-function openList(status: string): ReturnedOrderListController {
-  const l = new ReturnedOrderListController();
-  l.onReady();
-  l.init(status);
-  lists.push(l);
-  return l;
-}
 const listCalls = () => api.calls.filter((c) => c.path === '/offline-refund-order').map((c) => Object.fromEntries(c.query));
 
 describe('returned-order lists', () => {

@@ -19,8 +19,8 @@ export function ReturnedOrderListItemProduct({ order }: { order: ReturnedOrderIn
         <div key={i} className="offline-product">
           <ProductHead img={text(p.img)} title={p.title} size={150} lines={2} />
           {(p.offlineRefundProductItemRespList ?? []).map((l, j) => (
-            <div key={j} className="returned-sku-box">
-              <span className="returned-sku-name">{`${shown(l.color)}${l.sizes}`}</span>
+            <div key={j} className="offline-sku-box returned-sku-box">
+              <span className="offline-sku-name returned-sku-name">{`${shown(l.color)}${l.sizes}`}</span>
               <span className="returned-sku-col">{`￥${StrUtil.safePriceFormat(l.price, '--')}`}</span>
               <span className="returned-sku-col qty">{`x${shown(l.quantity)}`}</span>
               <span className="returned-sku-col sum">{`￥${StrUtil.safePriceFormat(l.totalAmount, '--')}`}</span>
