@@ -3,6 +3,7 @@ import { useState, type MouseEvent } from 'react';
 import { ProductBigPic } from '@/widget/product_big_pic';
 import { orderButtons, positionLines, shownText, type SmartOrderLike } from './smart_order_rules';
 import type { SmartOrderActions } from './smart_order_actions';
+import '@/module/ad_plan/kit/plan_card.css';
 import './smart_order_card.css';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
@@ -13,7 +14,7 @@ export function OrderPicture({ url, size = 'card' }: { url: string; size?: 'card
   const ok = url !== '' && !broken;
   return (
     <div
-      className={`so-pic ${size}`}
+      className={`plan-card-pic ${size}`}
       onClick={(e) => {
         stop(e);
         if (ok) ProductBigPic.show(0, [url]);
@@ -27,7 +28,7 @@ export function OrderPicture({ url, size = 'card' }: { url: string; size?: 'card
 /** The grey panel: picture and one line per position. */
 export function OrderPanel({ o, size }: { o: SmartOrderLike; size?: 'card' | 'sheet' }) {
   return (
-    <div className="so-panel">
+    <div className="plan-card-panel">
       <OrderPicture url={o.productImage} size={size} />
       <div className="so-lines">
         {positionLines(o).map((line, i) => (
@@ -41,8 +42,8 @@ export function OrderPanel({ o, size }: { o: SmartOrderLike; size?: 'card' | 'sh
 /** "已爆光：n次  剩余预算：…元", right-aligned. */
 export function OrderFigures({ o }: { o: SmartOrderLike }) {
   return (
-    <div className="so-figures">
-      已爆光：{shownText(o.usedNum)}次<span className="so-gap">剩余预算：{shownText(o.budget)}元</span>
+    <div className="plan-card-figures">
+      已爆光：{shownText(o.usedNum)}次<span className="plan-card-gap">剩余预算：{shownText(o.budget)}元</span>
     </div>
   );
 }

@@ -22,13 +22,13 @@ const ORANGE = '#ff4d1a';
 const ADSmartOrderDetailsADInfo = observer(function ADSmartOrderDetailsADInfo({ c }: { c: ADSmartOrderDetailsController }) {
   const o = c.detailsInfo;
   return (
-    <div className="so-card asd-card">
-      <div className="so-head">
-        <span className="so-type" style={{ color: ORANGE, borderColor: ORANGE }}>
+    <div className="plan-card so-card asd-card">
+      <div className="plan-card-head">
+        <span className="plan-card-type" style={{ color: ORANGE, borderColor: ORANGE }}>
           {shownText(o.typeCN)}
         </span>
-        <span className="so-name">{headerName(o)}</span>
-        <span className="so-state" style={{ color: ORANGE }}>
+        <span className="plan-card-name">{headerName(o)}</span>
+        <span className="plan-card-state" style={{ color: ORANGE }}>
           {stateText(o.orderStatus)}
         </span>
       </div>

@@ -135,13 +135,13 @@ export const ADSmartOrderListItem = observer(function ADSmartOrderListItem({
 }) {
   const typeColor = getSmartOrderTypeColor(o.orderStatus);
   return (
-    <div className="so-card" onClick={() => void c.toDetails(o)}>
-      <div className="so-head">
-        <span className="so-type" style={{ color: typeColor, borderColor: typeColor }} onClick={(e) => e.stopPropagation()}>
+    <div className="plan-card so-card" onClick={() => void c.toDetails(o)}>
+      <div className="plan-card-head">
+        <span className="plan-card-type" style={{ color: typeColor, borderColor: typeColor }} onClick={(e) => e.stopPropagation()}>
           {shownText(o.typeCN)}
         </span>
-        <span className="so-name">{headerName(o)}</span>
-        <span className="so-state" style={{ color: getSmartOrderStateColor(o.orderStatus) }}>
+        <span className="plan-card-name">{headerName(o)}</span>
+        <span className="plan-card-state" style={{ color: getSmartOrderStateColor(o.orderStatus) }}>
           {shownText(o.orderStatusCN)}
         </span>
       </div>
