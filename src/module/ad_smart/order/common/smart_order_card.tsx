@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent } from 'react';
 import { ProductBigPic } from '@/widget/product_big_pic';
-import { orderButtons, positionLines, shownText, type SmartOrderLike } from './smart_order_rules';
+import { headerName, orderButtons, positionLines, shownText, type SmartOrderLike } from './smart_order_rules';
 import type { SmartOrderActions } from './smart_order_actions';
 import '@/module/ad_plan/kit/plan_card.css';
 import './smart_order_card.css';
@@ -73,6 +73,42 @@ export const OrderButtonRow = observer(function OrderButtonRow({ o, actions }: {
       {b.left ? button(b.left) : null}
       <span className="so-spacer" />
       {b.right.map(button)}
+    </div>
+  );
+});
+
+/** The order card: head (type, article, state), panel, figures and the buttons of its state. A card that opens on a tap keeps a tap on its type tag to itself. */
+export const OrderCard = observer(function OrderCard({
+  o,
+  actions,
+  className,
+  typeColor,
+  stateColor,
+  state,
+  onTap,
+}: {
+  o: SmartOrderLike;
+  actions: SmartOrderActions;
+  className: string;
+  typeColor: string;
+  stateColor: string;
+  state: string;
+  onTap?: () => void;
+}) {
+  return (
+    <div className={className} onClick={onTap}>
+      <div className="plan-card-head">
+        <span className="plan-card-type" style={{ color: typeColor, borderColor: typeColor }} onClick={onTap ? stop : undefined}>
+          {shownText(o.typeCN)}
+        </span>
+        <span className="plan-card-name">{headerName(o)}</span>
+        <span className="plan-card-state" style={{ color: stateColor }}>
+          {state}
+        </span>
+      </div>
+      <OrderPanel o={o} />
+      <OrderFigures o={o} />
+      <OrderButtonRow o={o} actions={actions} />
     </div>
   );
 });
