@@ -104,7 +104,7 @@ export const AdPlansListItem = observer(function AdPlansListItem({ c, p }: { c: 
         <span className="plan-card-type" style={{ color: PlanCard.typeColor(p.type), borderColor: PlanCard.typeColor(p.type) }}>
           {PlanCard.typeText(p.type)}
         </span>
-        <span className="plan-card-name">{PlanCard.name(p)}</span>
+        <span className="plan-card-name ad-plan-name">{PlanCard.name(p)}</span>
         <span className="plan-card-state" style={{ color: PlanCard.stateColor(p.state) }}>
           {PlanCard.stateText(p.state)}
         </span>
