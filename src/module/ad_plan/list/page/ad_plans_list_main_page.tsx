@@ -15,6 +15,7 @@ import {
   type AdPlansListController,
 } from '../controller/ad_plans_list_controllers';
 import { PlanCard, type AdPlansListInfo } from '../model/ad_plans_list_info';
+import '../../kit/plan_card.css';
 import './ad_plans_list.css';
 import { rowKey, shown } from '@/utils/json/json_read';
 import { LoadFailedView } from '@/widget/load_failed_view';
@@ -98,19 +99,19 @@ export const AdPlansListItem = observer(function AdPlansListItem({ c, p }: { c: 
   const busy = c.guardOf(p).busy;
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
-    <div className="ad-plan-card" onClick={() => c.toDetails(p)}>
-      <div className="ad-plan-head">
-        <span className="ad-plan-type" style={{ color: PlanCard.typeColor(p.type), borderColor: PlanCard.typeColor(p.type) }}>
+    <div className="plan-card ad-plan-card" onClick={() => c.toDetails(p)}>
+      <div className="plan-card-head">
+        <span className="plan-card-type" style={{ color: PlanCard.typeColor(p.type), borderColor: PlanCard.typeColor(p.type) }}>
           {PlanCard.typeText(p.type)}
         </span>
-        <span className="ad-plan-name">{PlanCard.name(p)}</span>
-        <span className="ad-plan-state" style={{ color: PlanCard.stateColor(p.state) }}>
+        <span className="plan-card-name ad-plan-name">{PlanCard.name(p)}</span>
+        <span className="plan-card-state" style={{ color: PlanCard.stateColor(p.state) }}>
           {PlanCard.stateText(p.state)}
         </span>
       </div>
-      <div className="ad-plan-panel">
+      <div className="plan-card-panel">
         <div
-          className="ad-plan-pic"
+          className="plan-card-pic"
           onClick={(e) => {
             stop(e);
             if (pic.viewable && pic.url) ProductBigPic.show(0, [pic.url]);
@@ -122,7 +123,7 @@ export const AdPlansListItem = observer(function AdPlansListItem({ c, p }: { c: 
           <div>出价：￥{PlanCard.price(p.offerPrice)}</div>
           <div>
             单日预算：￥{PlanCard.price(p.dayBudget)}
-            <span className="ad-plan-gap">总预算：￥{PlanCard.price(p.totalBudget)}</span>
+            <span className="plan-card-gap">总预算：￥{PlanCard.price(p.totalBudget)}</span>
           </div>
           <div>
             推广时段：{p.dayStartTime}-{p.dayEndTime}
@@ -133,8 +134,8 @@ export const AdPlansListItem = observer(function AdPlansListItem({ c, p }: { c: 
           {PlanCard.fifthLine(p) !== null && <div>{PlanCard.fifthLine(p)}</div>}
         </div>
       </div>
-      <div className="ad-plan-figures">
-        有效爆光：{shown(p.usedNum, '0')}次<span className="ad-plan-gap">剩余预算：{PlanCard.remaining(p)}元</span>
+      <div className="plan-card-figures">
+        有效爆光：{shown(p.usedNum, '0')}次<span className="plan-card-gap">剩余预算：{PlanCard.remaining(p)}元</span>
       </div>
       {p.state === 'PROGRESS' && (
         <div className="ad-plan-buttons" onClick={stop}>

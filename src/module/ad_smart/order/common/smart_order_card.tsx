@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent } from 'react';
 import { ProductBigPic } from '@/widget/product_big_pic';
-import { orderButtons, positionLines, shownText, type SmartOrderLike } from './smart_order_rules';
+import { headerName, orderButtons, positionLines, shownText, type SmartOrderLike } from './smart_order_rules';
 import type { SmartOrderActions } from './smart_order_actions';
+import '@/module/ad_plan/kit/plan_card.css';
 import './smart_order_card.css';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
@@ -13,7 +14,7 @@ export function OrderPicture({ url, size = 'card' }: { url: string; size?: 'card
   const ok = url !== '' && !broken;
   return (
     <div
-      className={`so-pic ${size}`}
+      className={`plan-card-pic ${size}`}
       onClick={(e) => {
         stop(e);
         if (ok) ProductBigPic.show(0, [url]);
@@ -27,7 +28,7 @@ export function OrderPicture({ url, size = 'card' }: { url: string; size?: 'card
 /** The grey panel: picture and one line per position. */
 export function OrderPanel({ o, size }: { o: SmartOrderLike; size?: 'card' | 'sheet' }) {
   return (
-    <div className="so-panel">
+    <div className="plan-card-panel">
       <OrderPicture url={o.productImage} size={size} />
       <div className="so-lines">
         {positionLines(o).map((line, i) => (
@@ -41,8 +42,8 @@ export function OrderPanel({ o, size }: { o: SmartOrderLike; size?: 'card' | 'sh
 /** "已爆光：n次  剩余预算：…元", right-aligned. */
 export function OrderFigures({ o }: { o: SmartOrderLike }) {
   return (
-    <div className="so-figures">
-      已爆光：{shownText(o.usedNum)}次<span className="so-gap">剩余预算：{shownText(o.budget)}元</span>
+    <div className="plan-card-figures so-figures">
+      已爆光：{shownText(o.usedNum)}次<span className="plan-card-gap">剩余预算：{shownText(o.budget)}元</span>
     </div>
   );
 }
@@ -72,6 +73,42 @@ export const OrderButtonRow = observer(function OrderButtonRow({ o, actions }: {
       {b.left ? button(b.left) : null}
       <span className="so-spacer" />
       {b.right.map(button)}
+    </div>
+  );
+});
+
+/** The order card: head (type, article, state), panel, figures and the buttons of its state. A card that opens on a tap keeps a tap on its type tag to itself. */
+export const OrderCard = observer(function OrderCard({
+  o,
+  actions,
+  className,
+  typeColor,
+  stateColor,
+  state,
+  onTap,
+}: {
+  o: SmartOrderLike;
+  actions: SmartOrderActions;
+  className: string;
+  typeColor: string;
+  stateColor: string;
+  state: string;
+  onTap?: () => void;
+}) {
+  return (
+    <div className={className} onClick={onTap}>
+      <div className="plan-card-head">
+        <span className="plan-card-type" style={{ color: typeColor, borderColor: typeColor }} onClick={onTap ? stop : undefined}>
+          {shownText(o.typeCN)}
+        </span>
+        <span className="plan-card-name so-name">{headerName(o)}</span>
+        <span className="plan-card-state" style={{ color: stateColor }}>
+          {state}
+        </span>
+      </div>
+      <OrderPanel o={o} />
+      <OrderFigures o={o} />
+      <OrderButtonRow o={o} actions={actions} />
     </div>
   );
 });

@@ -7,8 +7,8 @@ import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LocalImage } from '@/widget/images';
 import { LineChart, type ChartLine } from '@/widget/line_chart';
 import { LoadingView } from '@/widget/status_views';
-import { OrderButtonRow, OrderFigures, OrderPanel } from '../../common/smart_order_card';
-import { headerName, shownText, stateText } from '../../common/smart_order_rules';
+import { OrderCard } from '../../common/smart_order_card';
+import { shownText, stateText } from '../../common/smart_order_rules';
 import { ADSmartOrderDetailsController } from '../controller/ad_smart_order_details_controller';
 import { emptyDayText, HOUR_LABELS, yMaxOf, yTicksOf, type HourPoint } from '../controller/hourly_chart';
 import './ad_smart_order_details_page.css';
@@ -22,20 +22,14 @@ const ORANGE = '#ff4d1a';
 const ADSmartOrderDetailsADInfo = observer(function ADSmartOrderDetailsADInfo({ c }: { c: ADSmartOrderDetailsController }) {
   const o = c.detailsInfo;
   return (
-    <div className="so-card asd-card">
-      <div className="so-head">
-        <span className="so-type" style={{ color: ORANGE, borderColor: ORANGE }}>
-          {shownText(o.typeCN)}
-        </span>
-        <span className="so-name">{headerName(o)}</span>
-        <span className="so-state" style={{ color: ORANGE }}>
-          {stateText(o.orderStatus)}
-        </span>
-      </div>
-      <OrderPanel o={o} />
-      <OrderFigures o={o} />
-      <OrderButtonRow o={o} actions={c.actions} />
-    </div>
+    <OrderCard
+      o={o}
+      actions={c.actions}
+      className="plan-card so-card asd-card"
+      typeColor={ORANGE}
+      stateColor={ORANGE}
+      state={stateText(o.orderStatus)}
+    />
   );
 });
 

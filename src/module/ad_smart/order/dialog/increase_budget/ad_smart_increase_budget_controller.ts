@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/routes/controller';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { ADUseCouponController } from '@/module/coupon/use/ad_use_coupon_controller';
@@ -8,7 +7,8 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import type { AdSmartOrderDetailsInfo } from '../../details/model/ad_smart_order_details_info';
 import type { AdSmartOrderInfo } from '../../list/model/ad_smart_order_info';
-import { idText, positionLines, shownText, stateText, headerName, type SmartOrderLike } from '../../common/smart_order_rules';
+import { SmartOrderSheetController } from '../smart_order_sheet_controller';
+import { idText, positionLines, shownText, stateText, headerName } from '../../common/smart_order_rules';
 
 export const BUDGET_START = '200';
 export const BUDGET_MAX_DIGITS = 8;
@@ -41,13 +41,10 @@ export function exposureEstimate(amountText: string, fees: readonly unknown[]): 
 }
 
 /** The budget-increase sheet's state; it lives as long as its sheet. */
-export class ADSmartIncreaseBudgetController extends Controller {
+export class ADSmartIncreaseBudgetController extends SmartOrderSheetController {
   readonly budgetController = new TextFieldController(BUDGET_START);
   readonly discount = new ADUseCouponController({ isClosed: () => this.isClosed });
-  callback: (() => void) | null = null;
   isOn = true;
-  detailsInfo: AdSmartOrderDetailsInfo | null = null;
-  listInfo: AdSmartOrderInfo | null = null;
   addBudget = BUDGET_START;
   exposureCount = '';
   /** The sheet's own entry, closed by its handle. */
@@ -69,14 +66,8 @@ export class ADSmartIncreaseBudgetController extends Controller {
     });
   }
 
-  get order(): SmartOrderLike | null {
-    return this.detailsInfo ?? this.listInfo;
-  }
-
   setData(detailsInfo: AdSmartOrderDetailsInfo | null, listInfo: AdSmartOrderInfo | null, callback: (() => void) | null): void {
-    this.detailsInfo = detailsInfo;
-    this.listInfo = listInfo;
-    this.callback = callback;
+    this.takeOrder(detailsInfo, listInfo, callback);
     this.budgetController.setText(this.addBudget);
     this.getExposureCount();
     void this.discount.initParameter(true, false);

@@ -38,10 +38,10 @@ const IncreaseBudgetSheet = observer(function IncreaseBudgetSheet({ c, close }: 
       </div>
       <DashedLineWidget color={0xffd5d5d5} />
       <div className="sos-body">
-        <div className="so-head">
-          <span className="so-type sos-tag">{c.getTypeCN()}</span>
-          <span className="so-name">{c.getProductNumber()}</span>
-          <span className="so-state sos-orange">{c.getOrderState()}</span>
+        <div className="plan-card-head">
+          <span className="plan-card-type sos-tag">{c.getTypeCN()}</span>
+          <span className="plan-card-name so-name">{c.getProductNumber()}</span>
+          <span className="plan-card-state sos-orange">{c.getOrderState()}</span>
         </div>
         {o ? <OrderPanel o={o} size="sheet" /> : null}
         {o ? <OrderFigures o={o} /> : null}

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { Controller } from '@/routes/controller';
 import type { DialogHandle } from '@/routes/navigator';
 import { ADSmartPreviewImg } from '@/module/ad_smart/ad_smart_preview_img';
 import { InFlight } from '@/utils/guard/in_flight';
@@ -9,8 +8,9 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ADPriceInfo } from '@/module/ad_smart/create/position_product/model/ad_price_info';
 import type { AdSmartOrderDetailsInfo } from '../../details/model/ad_smart_order_details_info';
 import type { AdSmartOrderInfo } from '../../list/model/ad_smart_order_info';
+import { SmartOrderSheetController } from '../smart_order_sheet_controller';
 import { getMaxFee, updateSmartOrder } from '../../../api';
-import { idText, moneyOf, NO_BUDGET, shownText, type SmartOrderLike } from '../../common/smart_order_rules';
+import { idText, moneyOf, NO_BUDGET, shownText } from '../../common/smart_order_rules';
 
 const posOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const isShopPosition = (p: number | null) => p === 3 || p === 10;
@@ -97,14 +97,11 @@ export function topFee(data: unknown, firstPosition: number | null): string {
 }
 
 /** The adjustment sheet's state; it lives as long as its sheet. */
-export class ADSmartUpdateADController extends Controller {
+export class ADSmartUpdateADController extends SmartOrderSheetController {
   readonly priceSteps = ['+0.1', '+0.01'] as const;
   priceList: ADPriceInfo[] = [];
   pairFees: [string, string] | null = null;
-  callback: (() => void) | null = null;
   isOn = true;
-  detailsInfo: AdSmartOrderDetailsInfo | null = null;
-  listInfo: AdSmartOrderInfo | null = null;
   maxPrice = '0.0';
   readonly submitting = new InFlight();
   sheet: DialogHandle | null = null;
@@ -122,14 +119,8 @@ export class ADSmartUpdateADController extends Controller {
     });
   }
 
-  get order(): SmartOrderLike | null {
-    return this.detailsInfo ?? this.listInfo;
-  }
-
   setData(detailsInfo: AdSmartOrderDetailsInfo | null, listInfo: AdSmartOrderInfo | null, callback: (() => void) | null): void {
-    this.detailsInfo = detailsInfo;
-    this.listInfo = listInfo;
-    this.callback = callback;
+    this.takeOrder(detailsInfo, listInfo, callback);
     const merged = mergePcOrApp(this.order?.orderItems ?? []);
     this.priceList = merged.rows;
     this.pairFees = merged.pairFees;

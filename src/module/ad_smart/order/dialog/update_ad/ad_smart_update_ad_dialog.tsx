@@ -81,9 +81,9 @@ const UpdateADSheet = observer(function UpdateADSheet({ c, close }: { c: ADSmart
       <DashedLineWidget color={0xffd5d5d5} />
       <div className="sos-body">
         <div className="sos-object">
-          推广对象<span className="so-type sos-tag">{c.getTypeCN()}</span>
+          推广对象<span className="plan-card-type sos-tag">{c.getTypeCN()}</span>
         </div>
-        <div className="so-panel">
+        <div className="plan-card-panel">
           <OrderPicture url={c.getImage()} size="sheet" />
           <div className="sos-object-note">{OBJECT_NOTE}</div>
         </div>

@@ -9,8 +9,8 @@ import { PagedList, TabBar, TabPages } from '@/widget/paged_list';
 import { SearchBar } from '@/widget/search_bar';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { LoadingView } from '@/widget/status_views';
-import { OrderButtonRow, OrderFigures, OrderPanel } from '../../common/smart_order_card';
-import { headerName, idText, shownText } from '../../common/smart_order_rules';
+import { OrderCard } from '../../common/smart_order_card';
+import { idText, shownText } from '../../common/smart_order_rules';
 import { ADSmartOrderListController } from '../controller/ad_smart_order_list_controller';
 import { ADSmartOrderMainController, ORDER_TAB_STATES } from '../controller/ad_smart_order_main_controller';
 import type { AdSmartOrderInfo } from '../model/ad_smart_order_info';
@@ -135,19 +135,14 @@ export const ADSmartOrderListItem = observer(function ADSmartOrderListItem({
 }) {
   const typeColor = getSmartOrderTypeColor(o.orderStatus);
   return (
-    <div className="so-card" onClick={() => void c.toDetails(o)}>
-      <div className="so-head">
-        <span className="so-type" style={{ color: typeColor, borderColor: typeColor }} onClick={(e) => e.stopPropagation()}>
-          {shownText(o.typeCN)}
-        </span>
-        <span className="so-name">{headerName(o)}</span>
-        <span className="so-state" style={{ color: getSmartOrderStateColor(o.orderStatus) }}>
-          {shownText(o.orderStatusCN)}
-        </span>
-      </div>
-      <OrderPanel o={o} />
-      <OrderFigures o={o} />
-      <OrderButtonRow o={o} actions={c.actions} />
-    </div>
+    <OrderCard
+      o={o}
+      actions={c.actions}
+      className="plan-card so-card"
+      typeColor={typeColor}
+      stateColor={getSmartOrderStateColor(o.orderStatus)}
+      state={shownText(o.orderStatusCN)}
+      onTap={() => void c.toDetails(o)}
+    />
   );
 });

@@ -1,18 +1,11 @@
 import { isObject, type Json } from '@/utils/json/json_read';
+import { DesignRecord, SlotOrderRecord } from '../../../slot_order_record';
 
 /** The design record of an order card (key "designInfo"); values kept as the platform sent them. */
-export class DesignInfo {
-  designState: unknown = null;
-  examineRemark: unknown = null;
-  img: unknown = null;
-  id: unknown = null;
-
+export class DesignInfo extends DesignRecord {
   static fromJson(json: Json): DesignInfo {
     const d = new DesignInfo();
-    d.designState = json.designState ?? null;
-    d.examineRemark = json.examineRemark ?? null;
-    d.img = json.img ?? null;
-    d.id = json.id ?? null;
+    d.readShared(json);
     return d;
   }
 
@@ -22,38 +15,19 @@ export class DesignInfo {
 }
 
 /** One bought slot order of the order list; values kept as the platform sent them. */
-export class ADOrderInfo {
-  adCode: unknown = null;
-  adCodeName: unknown = null;
-  amount: unknown = null;
+export class ADOrderInfo extends SlotOrderRecord {
   beginDate: unknown = null;
-  designAmount: unknown = null;
-  designFlag: unknown = null;
   designInfo: DesignInfo | null = null;
-  endDate: unknown = null;
   orderId: unknown = null;
   subcode: unknown = null;
-  targetId: unknown = null;
-  targetName: unknown = null;
-  unitDays: unknown = null;
-  statusCN: unknown = null;
 
   static fromJson(json: Json): ADOrderInfo {
     const o = new ADOrderInfo();
-    o.adCode = json.adCode ?? null;
-    o.adCodeName = json.adCodeName ?? null;
-    o.amount = json.amount ?? null;
+    o.readShared(json);
     o.beginDate = json.beginDate ?? null;
-    o.designAmount = json.designAmount ?? null;
-    o.designFlag = json.designFlag ?? null;
     o.designInfo = isObject(json.designInfo) ? DesignInfo.fromJson(json.designInfo) : null;
-    o.endDate = json.endDate ?? null;
     o.orderId = json.orderId ?? null;
     o.subcode = json.subcode ?? null;
-    o.targetId = json.targetId ?? null;
-    o.targetName = json.targetName ?? null;
-    o.unitDays = json.unitDays ?? null;
-    o.statusCN = json.statusCN ?? null;
     return o;
   }
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { shown, text } from '@/utils/json/json_read';
 import { DesignPictureRow, DesignPicturesReviewed } from '../../../design/design_views';
 import { DesignFlag, designFlagOf, hasImages, waitsForUpload } from '../../../design/design_rules';
@@ -12,6 +13,23 @@ interface BlockProps {
 
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
+/** An outlined button on a card; a tap on it does not open the card. */
+function CardButton({ busy, onTap, children }: { busy: boolean; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className="dpic-outline-btn"
+      disabled={busy}
+      onClick={(e) => {
+        stop(e);
+        onTap();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** The own-design block of a card: the upload button, or the pictures with their review state. */
 export const SelfDesignImage = observer(function SelfDesignImage({ order, c }: BlockProps) {
   const d = order.designInfo;
@@ -22,17 +40,9 @@ export const SelfDesignImage = observer(function SelfDesignImage({ order, c }: B
     return (
       <div className="aol-block aol-line">
         <span className="aol-grey">自主设计</span>
-        <button
-          type="button"
-          className="dpic-outline-btn"
-          disabled={busy}
-          onClick={(e) => {
-            stop(e);
-            upload();
-          }}
-        >
+        <CardButton busy={busy} onTap={upload}>
           上传图片
-        </button>
+        </CardButton>
       </div>
     );
   }
@@ -51,17 +61,9 @@ export const PlatformDesignImage = observer(function PlatformDesignImage({ order
   const name = text(order.targetName);
   const busy = c.guards.of(order.orderId, order.subcode).busy;
   const button = (
-    <button
-      type="button"
-      className="dpic-outline-btn"
-      disabled={busy}
-      onClick={(e) => {
-        stop(e);
-        void c.setProduct(order);
-      }}
-    >
+    <CardButton busy={busy} onTap={() => void c.setProduct(order)}>
       {name === null ? '选择商品' : '修改商品'}
-    </button>
+    </CardButton>
   );
   if (flag === DesignFlag.none) {
     return (

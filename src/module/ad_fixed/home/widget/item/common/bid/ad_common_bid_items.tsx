@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ADHomeController } from '../../../../controller/ad_home_controller';
 import type { ADInfo } from '../../../../model/ad_info';
 import {
@@ -30,19 +31,44 @@ interface CtlProps extends Props {
 const limit = (info: ADInfo): string => v(info.panicInfo?.limitNum);
 const held = (info: ADInfo): string => v(info.panicInfo?.bidNum);
 
-/** Running, this supplier has not bid. */
-export function ADCommonStartBid({ info, c }: CtlProps) {
+/** The body of every running card: header, slot, period and price range over its action row. */
+function RunningCard({
+  info,
+  label,
+  border,
+  priceColor,
+  left,
+  children,
+}: Props & { label: string; border: number; priceColor: string; left?: ReactNode; children: ReactNode }) {
   return (
-    <Card label="ADCommonStartBid" border={0xffd1d9eb}>
+    <Card label={label} border={border}>
       <BiddingHeader info={info} />
       <SlotName info={info} />
       <PeriodRow info={info} phase="active" />
       <Rule />
-      <InfoLine right={priceRange(info)} color="#999999" />
-      <ActionRow>
-        <ActiveButton label={'我要出价(0/' + limit(info) + ')'} onTap={() => c.toCommonBidPage(info)} />
-      </ActionRow>
+      <InfoLine right={priceRange(info)} color={priceColor} />
+      <ActionRow left={left}>{children}</ActionRow>
     </Card>
+  );
+}
+
+/** The green frame of a supplier holding places. */
+function HoldingCard({ info, label, children }: Props & { label: string; children: ReactNode }) {
+  return (
+    <Frame tint="#e2fbdd" hint="21:30前若无更高出价，则抢购成功" hintColor="#00a849">
+      <RunningCard info={info} label={label} border={0xff00a849} priceColor="#666666" left={<Mark kind="success" text="我已订" />}>
+        {children}
+      </RunningCard>
+    </Frame>
+  );
+}
+
+/** Running, this supplier has not bid. */
+export function ADCommonStartBid({ info, c }: CtlProps) {
+  return (
+    <RunningCard info={info} label="ADCommonStartBid" border={0xffd1d9eb} priceColor="#999999">
+      <ActiveButton label={'我要出价(0/' + limit(info) + ')'} onTap={() => c.toCommonBidPage(info)} />
+    </RunningCard>
   );
 }
 
@@ -50,16 +76,15 @@ export function ADCommonStartBid({ info, c }: CtlProps) {
 export function ADCommonStartBidFail({ info, c }: CtlProps) {
   return (
     <Frame tint="#fff2f1" hint="您的位置已被更高价抢走，抢回请再出价" hintColor="#ff4d1a">
-      <Card label="ADCommonStartBidFail" border={0xffff4d1a}>
-        <BiddingHeader info={info} />
-        <SlotName info={info} />
-        <PeriodRow info={info} phase="active" />
-        <Rule />
-        <InfoLine right={priceRange(info)} color="#666666" />
-        <ActionRow left={<Mark kind="warning" text="出价失败" />}>
-          <ActiveButton label={'我要出价(' + held(info) + '/' + limit(info) + ')'} onTap={() => c.toCommonBidPage(info)} />
-        </ActionRow>
-      </Card>
+      <RunningCard
+        info={info}
+        label="ADCommonStartBidFail"
+        border={0xffff4d1a}
+        priceColor="#666666"
+        left={<Mark kind="warning" text="出价失败" />}
+      >
+        <ActiveButton label={'我要出价(' + held(info) + '/' + limit(info) + ')'} onTap={() => c.toCommonBidPage(info)} />
+      </RunningCard>
     </Frame>
   );
 }
@@ -67,67 +92,44 @@ export function ADCommonStartBidFail({ info, c }: CtlProps) {
 /** Running, holding places below the limit. */
 export function ADCommonStartBidPurchase({ info, c }: CtlProps) {
   return (
-    <Frame tint="#e2fbdd" hint="21:30前若无更高出价，则抢购成功" hintColor="#00a849">
-      <Card label="ADCommonStartBidPurchase" border={0xff00a849}>
-        <BiddingHeader info={info} />
-        <SlotName info={info} />
-        <PeriodRow info={info} phase="active" />
-        <Rule />
-        <InfoLine right={priceRange(info)} color="#666666" />
-        <ActionRow left={<Mark kind="success" text="我已订" />}>
-          <ActiveButton label={'我要出价(' + held(info) + '/' + limit(info) + ')'} onTap={() => c.toCommonBidPage(info)} />
-        </ActionRow>
-      </Card>
-    </Frame>
+    <HoldingCard info={info} label="ADCommonStartBidPurchase">
+      <ActiveButton label={'我要出价(' + held(info) + '/' + limit(info) + ')'} onTap={() => c.toCommonBidPage(info)} />
+    </HoldingCard>
   );
 }
 
 /** Running, holding as many places as one supplier may. */
 export function ADCommonStartBidPurchaseComplete({ info }: Props) {
   return (
-    <Frame tint="#e2fbdd" hint="21:30前若无更高出价，则抢购成功" hintColor="#00a849">
-      <Card label="ADCommonStartBidPurchaseComplete" border={0xff00a849}>
-        <BiddingHeader info={info} />
-        <SlotName info={info} />
-        <PeriodRow info={info} phase="active" />
-        <Rule />
-        <InfoLine right={priceRange(info)} color="#666666" />
-        <ActionRow left={<Mark kind="success" text="我已订" />}>
-          <InertButton label={'已订满(' + held(info) + '/' + limit(info) + ')'} />
-        </ActionRow>
-      </Card>
-    </Frame>
+    <HoldingCard info={info} label="ADCommonStartBidPurchaseComplete">
+      <InertButton label={'已订满(' + held(info) + '/' + limit(info) + ')'} />
+    </HoldingCard>
+  );
+}
+
+/** The body of an ended card the supplier did not win. */
+function EndedCard({ info, label, stamp }: Props & { label: string; stamp?: 'fail' }) {
+  return (
+    <Card label={label} border={0xffff4d1a} stamp={stamp}>
+      <SlotName info={info} grey />
+      <PeriodRow info={info} phase="ended" />
+      <Rule />
+      <InfoLine right={priceRange(info)} />
+      <ActionRow>
+        <InertButton label="抢购结束" />
+      </ActionRow>
+    </Card>
   );
 }
 
 /** Ended, the supplier never bid (also any slot whose state cannot be told). */
 export function ADCommonEnd({ info }: Props) {
-  return (
-    <Card label="ADCommonEnd" border={0xffff4d1a}>
-      <SlotName info={info} grey />
-      <PeriodRow info={info} phase="ended" />
-      <Rule />
-      <InfoLine right={priceRange(info)} />
-      <ActionRow>
-        <InertButton label="抢购结束" />
-      </ActionRow>
-    </Card>
-  );
+  return <EndedCard info={info} label="ADCommonEnd" />;
 }
 
 /** Ended, lost. */
 export function ADCommonEndFail({ info }: Props) {
-  return (
-    <Card label="ADCommonEndFail" border={0xffff4d1a} stamp="fail">
-      <SlotName info={info} grey />
-      <PeriodRow info={info} phase="ended" />
-      <Rule />
-      <InfoLine right={priceRange(info)} />
-      <ActionRow>
-        <InertButton label="抢购结束" />
-      </ActionRow>
-    </Card>
-  );
+  return <EndedCard info={info} label="ADCommonEndFail" stamp="fail" />;
 }
 
 /** Ended, places won. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ADHomeController } from '../../../../controller/ad_home_controller';
 import type { ADInfo } from '../../../../model/ad_info';
 import {
@@ -43,19 +44,44 @@ export function ADCommonNotStart({ info }: Props) {
   );
 }
 
+/** The body of a card that shows the price: slot, period, rule and price line over what follows. */
+function PricedCard({
+  info,
+  label,
+  phase,
+  places,
+  children,
+}: Props & { label: string; phase: 'active' | 'waiting'; places?: boolean; children: ReactNode }) {
+  return (
+    <Card label={label}>
+      <SlotName info={info} />
+      <PeriodRow info={info} phase={phase} />
+      <Rule />
+      <InfoLine left={places ? placesLeft(info) : undefined} right={orderPrice(info)} />
+      {children}
+    </Card>
+  );
+}
+
+/** Every place ordered: the locked places, when the reserve offer holds them, and the inert button. */
+function FullRow({ info, c }: CtlProps) {
+  return (
+    <ActionRow>
+      {c.isReserve(info) && isLocked(info) && <LockLabel info={info} />}
+      <InertButton label="已订满" />
+    </ActionRow>
+  );
+}
+
 /** Fixed price open, nothing ordered: the reserve offer shows whether or not places are locked. */
 export function ADCommonStart({ info, c }: CtlProps) {
   return (
-    <Card label="ADCommonStart">
-      <SlotName info={info} />
-      <PeriodRow info={info} phase="active" />
-      <Rule />
-      <InfoLine left={placesLeft(info)} right={orderPrice(info)} />
+    <PricedCard info={info} label="ADCommonStart" phase="active" places>
       <ActionRow>
         {c.isReserve(info) && <CarouselButton onTap={() => c.toReservePage(info)} />}
         <ActiveButton label="订购" onTap={() => c.toCommonPage(info)} />
       </ActionRow>
-    </Card>
+    </PricedCard>
   );
 }
 
@@ -63,62 +89,40 @@ export function ADCommonStart({ info, c }: CtlProps) {
 export function ADCommonStartPurchase({ info, c }: CtlProps) {
   const offer = c.isReserve(info);
   return (
-    <Card label="ADCommonStartPurchase">
-      <SlotName info={info} />
-      <PeriodRow info={info} phase="active" />
-      <Rule />
-      <InfoLine left={placesLeft(info)} right={orderPrice(info)} />
+    <PricedCard info={info} label="ADCommonStartPurchase" phase="active" places>
       <ActionRow>
         {offer && isLocked(info) && <LockLabel info={info} onTap={() => c.toReservePage(info)} />}
         {offer && !isLocked(info) && <CarouselButton onTap={() => c.toReservePage(info)} />}
         <ActiveButton label="订购" onTap={() => c.toCommonPage(info)} />
       </ActionRow>
-    </Card>
+    </PricedCard>
   );
 }
 
 /** Fixed price, every place ordered. */
 export function ADCommonStartPurchaseComplete({ info, c }: CtlProps) {
   return (
-    <Card label="ADCommonStartPurchaseComplete">
-      <SlotName info={info} />
-      <PeriodRow info={info} phase="active" />
-      <Rule />
-      <InfoLine right={orderPrice(info)} />
-      <ActionRow>
-        {c.isReserve(info) && isLocked(info) && <LockLabel info={info} />}
-        <InertButton label="已订满" />
-      </ActionRow>
-    </Card>
+    <PricedCard info={info} label="ADCommonStartPurchaseComplete" phase="active">
+      <FullRow info={info} c={c} />
+    </PricedCard>
   );
 }
 
 /** Mark-up bidding announced, nothing ordered. */
 export function ADCommonReadyBid({ info }: Props) {
   return (
-    <Card label="ADCommonReadyBid">
-      <SlotName info={info} />
-      <PeriodRow info={info} phase="waiting" />
-      <Rule />
-      <InfoLine right={orderPrice(info)} />
+    <PricedCard info={info} label="ADCommonReadyBid" phase="waiting">
       <AnnouncementBox tile="即将加价" date={info.bidDate} line="开启加价抢购" />
-    </Card>
+    </PricedCard>
   );
 }
 
 /** Mark-up bidding announced, places ordered before. */
 export function ADCommonReadyBidPurchase({ info, c }: CtlProps) {
   return (
-    <Card label="ADCommonReadyBidPurchase">
-      <SlotName info={info} />
-      <PeriodRow info={info} phase="waiting" />
-      <Rule />
-      <InfoLine right={orderPrice(info)} />
-      <ActionRow>
-        {c.isReserve(info) && isLocked(info) && <LockLabel info={info} />}
-        <InertButton label="已订满" />
-      </ActionRow>
+    <PricedCard info={info} label="ADCommonReadyBidPurchase" phase="waiting">
+      <FullRow info={info} c={c} />
       <AnnouncementBox tile="即将加价" date={info.bidDate} line="开启加价抢购" />
-    </Card>
+    </PricedCard>
   );
 }
