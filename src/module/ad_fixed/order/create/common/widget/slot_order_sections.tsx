@@ -20,9 +20,9 @@ const v = (x: unknown) => shown(x);
 
 function HelpLink({ onTap }: { onTap: () => void }) {
   return (
-    <span className="so-link" role="link" onClick={onTap}>
+    <span className="sof-link" role="link" onClick={onTap}>
       查看详细规则
-      <img className="so-help" src="assets/images/camera_help.webp" alt="" />
+      <img className="sof-help" src="assets/images/camera_help.webp" alt="" />
     </span>
   );
 }
@@ -41,11 +41,11 @@ export const SlotOrderObject = observer(function SlotOrderObject({
   const help = c.adHelpInfo.help_id;
   return (
     <>
-      {banner && <div className="so-banner">推广位一口价订购后，即被您提前锁定，无须再加价抢购</div>}
-      <div className="so-card">
-        <div className="so-object-head">
-          <span className="so-grey">订购对象</span>
-          <span className="so-name">{a.name ?? '--'}</span>
+      {banner && <div className="sof-banner">推广位一口价订购后，即被您提前锁定，无须再加价抢购</div>}
+      <div className="sof-card">
+        <div className="sof-object-head">
+          <span className="sof-grey">订购对象</span>
+          <span className="sof-name">{a.name ?? '--'}</span>
         </div>
         <ADTimeWidget
           startDate={v(a.startDate)}
@@ -54,8 +54,8 @@ export const SlotOrderObject = observer(function SlotOrderObject({
           dateColor={0xff222222}
           daysColor={0xff3775f6}
         />
-        <div className="so-dash" />
-        <div className="so-price-row">
+        <div className="sof-dash" />
+        <div className="sof-price-row">
           <span>{priceLabel}</span>
           <PriceWidget
             signColor={RED}
@@ -69,9 +69,9 @@ export const SlotOrderObject = observer(function SlotOrderObject({
           />
         </div>
       </div>
-      <div className="so-note">
+      <div className="sof-note">
         {'本推广位每个厂家同时段只能订购 '}
-        <span className="so-red">{a.orderLimit ?? '--'}</span>
+        <span className="sof-red">{a.orderLimit ?? '--'}</span>
         {'个推广位，'}
         <HelpLink onTap={() => help !== null && Nav.toNamed(RouteNames.WB_PAGE, { arguments: helpUrl(help) })} />
       </div>
@@ -83,15 +83,15 @@ export const SlotOrderDesign = observer(function SlotOrderDesign({ c }: { c: Slo
   if (!c.designInfo) return null;
   return (
     <>
-      <div className="so-card so-row" role="button" onClick={() => c.showDesignDialog()}>
-        <span className="so-row-title">
-          设计方式<span className="so-red">*</span>
+      <div className="sof-card sof-row" role="button" onClick={() => c.showDesignDialog()}>
+        <span className="sof-row-title">
+          设计方式<span className="sof-red">*</span>
         </span>
-        <span className="so-row-value">{c.designType !== 0 ? '委托平台设计' : '自主设计'}</span>
+        <span className="sof-row-value">{c.designType !== 0 ? '委托平台设计' : '自主设计'}</span>
         <LocalImage pictureName="ic_arrow_right" width={24} />
       </div>
-      <div className="so-note">
-        <span className="so-red">必填，</span>
+      <div className="sof-note">
+        <span className="sof-red">必填，</span>
         图片类推广必须选择设计方式，
         <HelpLink onTap={() => Nav.toNamed(RouteNames.WB_PAGE, { arguments: designRulesUrl() })} />
       </div>
@@ -105,18 +105,18 @@ export const SlotOrderProduct = observer(function SlotOrderProduct({ c }: { c: S
   const seven = ADCodeFamily.isSevenDay(c.adInfo.adCode);
   return (
     <>
-      <div className="so-card so-row" role="button" onClick={() => c.setProduct()}>
-        <span className="so-row-title">{c.designInfo ? '设计元素（商品）' : '推广商品'}</span>
+      <div className="sof-card sof-row" role="button" onClick={() => c.setProduct()}>
+        <span className="sof-row-title">{c.designInfo ? '设计元素（商品）' : '推广商品'}</span>
         {p ? (
-          <span className="so-row-value so-dark">{p.article_number ?? ''}</span>
+          <span className="sof-row-value sof-dark">{p.article_number ?? ''}</span>
         ) : seven ? (
-          <span className="so-row-value so-red">只能推广7天内上架的商品</span>
+          <span className="sof-row-value sof-red">只能推广7天内上架的商品</span>
         ) : (
-          <span className="so-row-value so-grey">选择商品</span>
+          <span className="sof-row-value sof-grey">选择商品</span>
         )}
         <LocalImage pictureName="ic_arrow_right" width={24} />
       </div>
-      <div className="so-note so-grey">非必填，订购成功后，可在“我的推广”中设置推广对象</div>
+      <div className="sof-note sof-grey">非必填，订购成功后，可在“我的推广”中设置推广对象</div>
     </>
   );
 });
@@ -126,9 +126,9 @@ export const SlotOrderCoupon = observer(function SlotOrderCoupon({ c }: { c: Slo
   void c.discount.refreshFlag;
   if (!c.discount.isEffective()) return null;
   return (
-    <div className="so-card so-row" role="button" onClick={() => c.showCouponDialog()}>
-      <span className="so-row-title">可用优惠</span>
-      <span className="so-row-value so-red">{c.discount.getSelectText(c.getADAmount())}</span>
+    <div className="sof-card sof-row" role="button" onClick={() => c.showCouponDialog()}>
+      <span className="sof-row-title">可用优惠</span>
+      <span className="sof-row-value sof-red">{c.discount.getSelectText(c.getADAmount())}</span>
       <LocalImage pictureName="ic_arrow_right" width={24} />
     </div>
   );
@@ -138,7 +138,7 @@ export const SlotOrderButton = observer(function SlotOrderButton({ c, onPay }: {
   void c.version;
   void c.discount.refreshFlag;
   return (
-    <button type="button" className="so-pay w-round-btn" aria-busy={!c.canSubmit} onClick={onPay}>
+    <button type="button" className="sof-pay w-round-btn" aria-busy={!c.canSubmit} onClick={onPay}>
       {c.payLabel}
     </button>
   );
@@ -147,11 +147,11 @@ export const SlotOrderButton = observer(function SlotOrderButton({ c, onPay }: {
 /** The agreement row of the reserve form: the title opens the agreement, the rest flips the tick. */
 export const SlotOrderAgreement = observer(function SlotOrderAgreement({ isAgree, onToggle }: { isAgree: boolean; onToggle: () => void }) {
   return (
-    <div className="so-agree" role="checkbox" aria-checked={isAgree} onClick={onToggle}>
-      <img className="so-agree-mark" src={`assets/images/${isAgree ? 'ic_select' : 'ic_unselect'}.webp`} alt="" />
-      <span className="so-grey"> 已阅读并同意</span>
+    <div className="sof-agree" role="checkbox" aria-checked={isAgree} onClick={onToggle}>
+      <img className="sof-agree-mark" src={`assets/images/${isAgree ? 'ic_select' : 'ic_unselect'}.webp`} alt="" />
+      <span className="sof-grey"> 已阅读并同意</span>
       <span
-        className="so-dark"
+        className="sof-dark"
         role="link"
         onClick={(e) => {
           e.stopPropagation();
@@ -160,7 +160,7 @@ export const SlotOrderAgreement = observer(function SlotOrderAgreement({ isAgree
       >
         《Mercavo推广服务协议》,
       </span>
-      <span className="so-grey">一口价订购后不可退</span>
+      <span className="sof-grey">一口价订购后不可退</span>
     </div>
   );
 });
@@ -176,16 +176,16 @@ export const SlotOrderFrame = observer(function SlotOrderFrame({
   bottom: React.ReactNode;
 }) {
   return (
-    <div className="so-page">
+    <div className="sof-page">
       <BaseTitleAppBar title="订购" isLeftImgVisble />
       {c.isLoading ? (
         <LoadingView />
       ) : (
         <>
           <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={() => void c.getItemInfo()}>
-            <div className="so-list">{children}</div>
+            <div className="sof-list">{children}</div>
           </SmartRefresher>
-          <div className="so-bottom">{bottom}</div>
+          <div className="sof-bottom">{bottom}</div>
         </>
       )}
     </div>
