@@ -65,15 +65,15 @@ const featureBounds = {
     if (!from) return {};
     const check = (source) => {
       if (!source || typeof source.value !== 'string') return;
-      const spec = source.value;
+      const importPath = source.value;
       let target;
-      if (spec.startsWith('@/')) target = path.join(SRC, spec.slice(2));
-      else if (spec.startsWith('.')) target = path.resolve(path.dirname(context.filename), spec);
+      if (importPath.startsWith('@/')) target = path.join(SRC, importPath.slice(2));
+      else if (importPath.startsWith('.')) target = path.resolve(path.dirname(context.filename), importPath);
       else return;
       const to = featureOf(target);
       if (!to || to === from || listed(SHARED_PIECES, target)) return;
       if (from === 'main/main' && listed(SHELL_PIECES, target)) return;
-      context.report({ node: source, messageId: 'foreign', data: { to: spec } });
+      context.report({ node: source, messageId: 'foreign', data: { to: importPath } });
     };
     return {
       ImportDeclaration: (n) => check(n.source),
