@@ -11,16 +11,7 @@ export function PayAmountBlock({ amount, children }: { amount: string; children:
     <>
       <div className="pm-amount-label">支付金额</div>
       <div className="pm-amount">
-        <PriceWidget
-          signColor={ORANGE}
-          signWeight={600}
-          price={amount}
-          priceColor={ORANGE}
-          priceWeight={600}
-          signSize={36}
-          priceSize={64}
-          mainAxisSize="min"
-        />
+        <PriceWidget price={amount} color={ORANGE} weight={600} signSize={36} priceSize={64} mainAxisSize="min" />
       </div>
       <div className="pm-ways">支付方式</div>
       {children}

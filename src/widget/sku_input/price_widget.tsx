@@ -3,13 +3,17 @@ import { OSWALD_FAMILY } from '@/widget/fonts';
 import { insetsCss, textStyle, type Color, type FontWeight, type Insets, type LayoutProps } from '@/widget/widget_types';
 import './sku_input.css';
 
-export interface PriceWidgetProps extends LayoutProps {
-  signColor: Color;
-  signWeight: FontWeight;
+/** The sign and the amount in one colour, or each in its own. */
+type PriceColors = { color: Color; signColor?: never; priceColor?: never } | { color?: never; signColor: Color; priceColor: Color };
+/** The sign and the amount in one weight, or each in its own. */
+type PriceWeights =
+  { weight: FontWeight; signWeight?: never; priceWeight?: never } | { weight?: never; signWeight: FontWeight; priceWeight: FontWeight };
+
+export type PriceWidgetProps = LayoutProps & PriceColors & PriceWeights & PriceLayout;
+
+interface PriceLayout {
   /** Any value whose text is a decimal number, or absent (shown as 0). */
   price: unknown;
-  priceColor: Color;
-  priceWeight: FontWeight;
   /** Design units. */
   signSize: number;
   priceSize: number;
@@ -30,13 +34,16 @@ export function priceText(price: unknown): string {
 export function PriceWidget(p: PriceWidgetProps) {
   return (
     <div className={`price-widget${p.mainAxisSize === 'min' ? ' min' : ''}${p.className ? ' ' + p.className : ''}`} style={p.style}>
-      <span className="price-widget-sign" style={{ ...textStyle(p.signColor, p.signSize, p.signWeight), padding: insetsCss(p.padding) }}>
+      <span
+        className="price-widget-sign"
+        style={{ ...textStyle(p.signColor ?? p.color, p.signSize, p.signWeight ?? p.weight), padding: insetsCss(p.padding) }}
+      >
         ￥
       </span>
       <span
         className="price-widget-amount"
         style={{
-          ...textStyle(p.priceColor, p.priceSize, p.priceWeight),
+          ...textStyle(p.priceColor ?? p.color, p.priceSize, p.priceWeight ?? p.weight),
           fontFamily: p.fontFamily === false ? undefined : OSWALD_FAMILY,
         }}
       >

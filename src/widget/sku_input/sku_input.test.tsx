@@ -128,17 +128,7 @@ describe('price', () => {
     [undefined, '0'],
     ['abc', '--'],
   ])('%j shows ￥%s', (price, shown) => {
-    render(
-      <PriceWidget
-        signColor={0xff222222}
-        signWeight={400}
-        price={price}
-        priceColor={0xff222222}
-        priceWeight={600}
-        signSize={24}
-        priceSize={36}
-      />,
-    );
+    render(<PriceWidget signWeight={400} price={price} color={0xff222222} priceWeight={600} signSize={24} priceSize={36} />);
     expect(document.querySelector('.price-widget')!.textContent).toBe(`￥${shown}`);
   });
 

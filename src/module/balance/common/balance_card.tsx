@@ -28,16 +28,7 @@ export const BalanceCard = observer(function BalanceCard({
       </div>
       <div className="balance-card-amount" aria-live="polite">
         {balance.known ? (
-          <PriceWidget
-            signColor={CFFFFFFFF}
-            signWeight={600}
-            price={balance.text}
-            priceColor={CFFFFFFFF}
-            priceWeight={600}
-            signSize={36}
-            priceSize={72}
-            mainAxisSize="min"
-          />
+          <PriceWidget price={balance.text} color={CFFFFFFFF} weight={600} signSize={36} priceSize={72} mainAxisSize="min" />
         ) : (
           <span className="balance-card-unknown">
             {UNKNOWN_AMOUNT}

@@ -64,16 +64,7 @@ export const ProductManagerListItem = observer(function ProductManagerListItem(p
             {writtenText(product.article_number)}
           </div>
           <div className="pm-card-figures">{`${product.download_num}下载  |  ${product.publish_num}发布  |  ${writtenText(product.sales)}分销 `}</div>
-          <PriceWidget
-            signColor={CFF222222}
-            signWeight={600}
-            price={product.price}
-            priceColor={CFF222222}
-            priceWeight={600}
-            signSize={24}
-            priceSize={34}
-            mainAxisSize="min"
-          />
+          <PriceWidget price={product.price} color={CFF222222} weight={600} signSize={24} priceSize={34} mainAxisSize="min" />
         </div>
       </div>
       <div className="pm-card-divider" />

@@ -35,16 +35,7 @@ export const HomeRankingBrushItem = memo(function HomeRankingBrushItem({
           </button>
         </div>
         <div className="rb-item-figures">{`${shown(p.download_num, '0')}下载  |  ${shown(p.publish_num, '0')}发布 `}</div>
-        <PriceWidget
-          signColor={CFF222222}
-          signWeight={600}
-          price={p.price}
-          priceColor={CFF222222}
-          priceWeight={600}
-          signSize={22}
-          priceSize={32}
-          mainAxisSize="min"
-        />
+        <PriceWidget price={p.price} color={CFF222222} weight={600} signSize={22} priceSize={32} mainAxisSize="min" />
         <div className="rb-item-time">{`最后刷新：${shown(p.last_update_time, '暂无')}`}</div>
       </div>
     </div>

@@ -22,10 +22,9 @@ export const StockWaitButtom = observer(function StockWaitButtom({ controller: c
         <span className="stock-red">{c.totalCount}</span>
         {'件，预计收款'}
         <PriceWidget
-          signColor={CFFFF4D1A}
           signWeight={500}
           price={money2(c.totalAmount)}
-          priceColor={CFFFF4D1A}
+          color={CFFFF4D1A}
           priceWeight={600}
           signSize={24}
           priceSize={32}

@@ -85,16 +85,7 @@ export function ADPieceListItem({ info, index, c }: { info: ADInfo; index: numbe
         <div className="adp-price-row">
           <div className="adp-price">
             <span className="adp-after">折后价</span>
-            <PriceWidget
-              signColor={0xffff4d1a}
-              signWeight={600}
-              price={info.pieceAmount}
-              priceColor={0xffff4d1a}
-              priceWeight={600}
-              signSize={24}
-              priceSize={40}
-              mainAxisSize="min"
-            />
+            <PriceWidget price={info.pieceAmount} color={0xffff4d1a} weight={600} signSize={24} priceSize={40} mainAxisSize="min" />
             <span className="adp-origin">{'¥' + v(info.pieceOrigin)}</span>
           </div>
           <button type="button" className="adp-order" onClick={() => void c.toCommonPage(info)}>

@@ -34,16 +34,7 @@ export const ADPlanUpdatePage = observer(function ADPlanUpdatePage() {
               {(parse(c.remainingBudget)?.greaterThan(0) ?? false) && (
                 <div className="apu-remaining">
                   调整后剩余可用预算
-                  <PriceWidget
-                    price={c.remainingBudget}
-                    signColor={0xff3775f6}
-                    priceColor={0xff3775f6}
-                    signWeight="bold"
-                    priceWeight="bold"
-                    signSize={26}
-                    priceSize={36}
-                    mainAxisSize="min"
-                  />
+                  <PriceWidget price={c.remainingBudget} color={0xff3775f6} weight="bold" signSize={26} priceSize={36} mainAxisSize="min" />
                 </div>
               )}
             </PlanAmountSection>

@@ -27,16 +27,7 @@ export function ADDiscountWidget({ c }: { c: ADController }) {
               {shown(o.name)} {shown(o.unitDays)}天
             </span>
             <span className="ad-piece-price">
-              <PriceWidget
-                signColor={CFFFF4D1A}
-                signWeight="bold"
-                price={o.pieceAmount}
-                priceColor={CFFFF4D1A}
-                priceWeight="bold"
-                signSize={22}
-                priceSize={34}
-                mainAxisSize="min"
-              />
+              <PriceWidget price={o.pieceAmount} color={CFFFF4D1A} weight="bold" signSize={22} priceSize={34} mainAxisSize="min" />
               <em>折后价</em>
             </span>
             <s className="ad-piece-origin">¥{shown(o.pieceOrigin)}</s>

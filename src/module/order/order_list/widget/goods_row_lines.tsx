@@ -25,16 +25,5 @@ export function GoodsRowLines({ item, prefix }: { item: GoodsRowItem; prefix: 'o
 
 /** An order's bold price: sign and amount in one colour, only as wide as they are. */
 export function OrderPrice(p: { price: unknown; color: Color; signSize: number; priceSize: number }) {
-  return (
-    <PriceWidget
-      signColor={p.color}
-      signWeight={600}
-      price={p.price}
-      priceColor={p.color}
-      priceWeight={600}
-      signSize={p.signSize}
-      priceSize={p.priceSize}
-      mainAxisSize="min"
-    />
-  );
+  return <PriceWidget price={p.price} color={p.color} weight={600} signSize={p.signSize} priceSize={p.priceSize} mainAxisSize="min" />;
 }

@@ -3,16 +3,5 @@ import { PriceWidget } from '@/widget/sku_input/price_widget';
 
 /** "￥" and an amount in the dark semibold style of the after-sale cards. */
 export function AmountPrice({ price, priceSize }: { price: unknown; priceSize: number }) {
-  return (
-    <PriceWidget
-      signColor={CFF222222}
-      signWeight={600}
-      price={price}
-      priceColor={CFF222222}
-      priceWeight={600}
-      signSize={24}
-      priceSize={priceSize}
-      mainAxisSize="min"
-    />
-  );
+  return <PriceWidget price={price} color={CFF222222} weight={600} signSize={24} priceSize={priceSize} mainAxisSize="min" />;
 }

@@ -37,16 +37,7 @@ const Content = observer(function Content({ c }: { c: ADWaitPayController }) {
         {amount === null ? (
           <span className="wp-orange">--</span>
         ) : (
-          <PriceWidget
-            signColor={ORANGE}
-            signWeight={600}
-            price={amount}
-            priceColor={ORANGE}
-            priceWeight={600}
-            signSize={34}
-            priceSize={60}
-            mainAxisSize="min"
-          />
+          <PriceWidget price={amount} color={ORANGE} weight={600} signSize={34} priceSize={60} mainAxisSize="min" />
         )}
       </div>
       <div className="wp-section">订单详情</div>

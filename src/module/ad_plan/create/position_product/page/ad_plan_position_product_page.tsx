@@ -122,10 +122,9 @@ const ADPlanPositionProductAmount = observer(function ADPlanPositionProductAmoun
       <div className="ppf-amount-line">
         即将发布<span className="ppf-count">{c.planCount}</span>个计划，单计划预算
         <PriceWidget
-          signColor={0xff222222}
           signWeight={400}
           price={c.shownSingleAmount}
-          priceColor={0xff222222}
+          color={0xff222222}
           priceWeight={500}
           signSize={24}
           priceSize={28}
@@ -136,11 +135,9 @@ const ADPlanPositionProductAmount = observer(function ADPlanPositionProductAmoun
       <div className="ppf-amount-line ppf-total">
         {'合计预算  '}
         <PriceWidget
-          signColor={0xff3775f6}
-          signWeight={600}
           price={c.getTotalAmount()}
-          priceColor={0xff3775f6}
-          priceWeight={600}
+          color={0xff3775f6}
+          weight={600}
           signSize={28}
           priceSize={44}
           mainAxisSize="min"

@@ -123,30 +123,11 @@ const ADPlanPositionSupplierAmount = observer(function ADPlanPositionSupplierAmo
         <span>1个</span>
         <span className="aps-grey">计划，</span>
         <span className="aps-grey">单计划预算</span>
-        <PriceWidget
-          price={amount}
-          signColor={0xff222222}
-          priceColor={0xff222222}
-          signWeight="normal"
-          priceWeight="normal"
-          signSize={24}
-          priceSize={26}
-          mainAxisSize="min"
-          fontFamily={false}
-        />
+        <PriceWidget price={amount} color={0xff222222} weight="normal" signSize={24} priceSize={26} mainAxisSize="min" fontFamily={false} />
       </div>
       <div className="aps-amount-total">
         {'合计预算  '}
-        <PriceWidget
-          price={amount}
-          signColor={0xff3775f6}
-          priceColor={0xff3775f6}
-          signWeight="bold"
-          priceWeight="bold"
-          signSize={28}
-          priceSize={44}
-          mainAxisSize="min"
-        />
+        <PriceWidget price={amount} color={0xff3775f6} weight="bold" signSize={28} priceSize={44} mainAxisSize="min" />
       </div>
     </PlanAmountSection>
   );

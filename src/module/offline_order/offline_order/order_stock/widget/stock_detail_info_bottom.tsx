@@ -16,16 +16,7 @@ export const StockDetailInfoBottom = observer(function StockDetailInfoBottom({
         <span>已备货商品: </span>
         <span className="orange stock-bottom-count">{c.count}</span>
         <span>{' 件   金额:'}</span>
-        <PriceWidget
-          signColor={CFFFF4D1A}
-          signWeight={600}
-          price={c.amountText}
-          priceColor={CFFFF4D1A}
-          priceWeight={600}
-          signSize={24}
-          priceSize={36}
-          mainAxisSize="min"
-        />
+        <PriceWidget price={c.amountText} color={CFFFF4D1A} weight={600} signSize={24} priceSize={36} mainAxisSize="min" />
       </div>
       <button type="button" className="stock-bottom-confirm" disabled={c.submitting.busy} onClick={() => c.stockUpGoods()}>
         确定

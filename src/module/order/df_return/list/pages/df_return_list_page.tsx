@@ -50,10 +50,9 @@ const DFReturnListButtomWidget = observer(function DFReturnListButtomWidget({ c 
       </span>
       <PriceWidget
         mainAxisSize="min"
-        signColor={CFFFF4D1A}
         signWeight={500}
         price={c.selectedAmount.toString()}
-        priceColor={CFFFF4D1A}
+        color={CFFFF4D1A}
         priceWeight={600}
         signSize={24}
         priceSize={34}

@@ -84,10 +84,9 @@ export const DFReturnListItemWidget = observer(function DFReturnListItemWidget({
             <span className="dfr-card-art">{shown(r.artNo)}</span>
             <PriceWidget
               mainAxisSize="min"
-              signColor={CFF222222}
               signWeight={500}
               price={r.price}
-              priceColor={CFF222222}
+              color={CFF222222}
               priceWeight={600}
               signSize={22}
               priceSize={30}

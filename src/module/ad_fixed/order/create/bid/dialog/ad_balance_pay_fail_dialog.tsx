@@ -16,17 +16,7 @@ const Card = observer(function Card({ c, handle }: { c: ADBalancePayFailControll
     <div className="bpf-card" role="dialog" aria-label="余额不足">
       <div className="bpf-title">余额不足 </div>
       <div className="bpf-label">差额</div>
-      <PriceWidget
-        className="bpf-diff"
-        signColor={ORANGE}
-        signWeight={600}
-        price={c.difference}
-        priceColor={ORANGE}
-        priceWeight={600}
-        signSize={32}
-        priceSize={64}
-        mainAxisSize="min"
-      />
+      <PriceWidget className="bpf-diff" price={c.difference} color={ORANGE} weight={600} signSize={32} priceSize={64} mainAxisSize="min" />
       <div className="bpf-line">{'支付金额￥' + centText(c.payAmount) + '，余额仅剩 ￥' + c.balance}</div>
       <button
         type="button"

@@ -64,16 +64,7 @@ export const CreateBidOrderPrice = observer(function CreateBidOrderPrice({ c }: 
       <div className="bo-card">
         <BidCountdown seconds={c.adInfo.expire} />
         <div className="bo-current">
-          <PriceWidget
-            signColor={ORANGE}
-            signWeight={600}
-            price={c.adInfo.amount}
-            priceColor={ORANGE}
-            priceWeight={600}
-            signSize={28}
-            priceSize={44}
-            mainAxisSize="min"
-          />
+          <PriceWidget price={c.adInfo.amount} color={ORANGE} weight={600} signSize={28} priceSize={44} mainAxisSize="min" />
           <span>当前价格</span>
         </div>
         <BidBox c={c} />

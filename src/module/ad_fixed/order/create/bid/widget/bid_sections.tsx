@@ -60,16 +60,7 @@ export const BidBox = observer(function BidBox({ c }: P) {
     <div className="bo-bid">
       <span className="bo-bid-label">我要出价</span>
       <span className="bo-bid-value">
-        <PriceWidget
-          signColor={ORANGE}
-          signWeight={700}
-          price={c.bidAmount}
-          priceColor={ORANGE}
-          priceWeight={700}
-          signSize={30}
-          priceSize={52}
-          mainAxisSize="min"
-        />
+        <PriceWidget price={c.bidAmount} color={ORANGE} weight={700} signSize={30} priceSize={52} mainAxisSize="min" />
       </span>
     </div>
   );

@@ -57,16 +57,7 @@ export const SlotOrderObject = observer(function SlotOrderObject({
         <div className="sof-dash" />
         <div className="sof-price-row">
           <span>{priceLabel}</span>
-          <PriceWidget
-            signColor={RED}
-            signWeight={600}
-            price={c.getADAmount()}
-            priceColor={RED}
-            priceWeight={600}
-            signSize={26}
-            priceSize={40}
-            mainAxisSize="min"
-          />
+          <PriceWidget price={c.getADAmount()} color={RED} weight={600} signSize={26} priceSize={40} mainAxisSize="min" />
         </div>
       </div>
       <div className="sof-note">

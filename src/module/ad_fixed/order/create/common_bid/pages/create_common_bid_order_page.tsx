@@ -45,16 +45,7 @@ export const CreateCommonBidOrderObject = observer(function CreateCommonBidOrder
 function PriceColumn({ price, label }: { price: unknown; label: string }) {
   return (
     <div>
-      <PriceWidget
-        signColor={ORANGE}
-        signWeight={600}
-        price={price}
-        priceColor={ORANGE}
-        priceWeight={600}
-        signSize={26}
-        priceSize={40}
-        mainAxisSize="min"
-      />
+      <PriceWidget price={price} color={ORANGE} weight={600} signSize={26} priceSize={40} mainAxisSize="min" />
       <span>{label}</span>
     </div>
   );
