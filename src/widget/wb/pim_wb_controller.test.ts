@@ -162,19 +162,22 @@ describe('title and progress', () => {
 });
 
 describe('script channels', () => {
+  /** The nine channels in the order they are registered, each with a message a page might send on it. */
+  const CHANNEL_MESSAGES = [
+    ['getToken', 'onToken'],
+    ['getUserInfo', 'onUser'],
+    ['showHideTitle', 'false'],
+    ['setTitle', 'pwned'],
+    ['openRouter', '/order_details_page?id=5'],
+    ['goBack', ''],
+    ['closeWindow', ''],
+    ['showToast', 'hi'],
+    ['servicePayment', ''],
+  ];
+
   it('registers the nine channels in order', async () => {
     await openPage();
-    expect([...fake.channels.keys()]).toEqual([
-      'getToken',
-      'getUserInfo',
-      'showHideTitle',
-      'setTitle',
-      'openRouter',
-      'goBack',
-      'closeWindow',
-      'showToast',
-      'servicePayment',
-    ]);
+    expect([...fake.channels.keys()]).toEqual(CHANNEL_MESSAGES.map(([channel]) => channel));
   });
 
   it('getToken and getUserInfo answer pages of the web base, addressed to that origin only', async () => {
@@ -201,18 +204,7 @@ describe('script channels', () => {
     const c = await openPage();
     const toNamed = vi.spyOn(Nav, 'toNamed');
     for (const origin of [FOREIGN, 'http://m.example.test', 'https://m.example.test:8443', 'null']) {
-      for (const [ch, msg] of [
-        ['getToken', 'onToken'],
-        ['getUserInfo', 'onUser'],
-        ['openRouter', '/order_details_page?id=5'],
-        ['showToast', 'hi'],
-        ['setTitle', 'pwned'],
-        ['showHideTitle', 'false'],
-        ['closeWindow', ''],
-        ['servicePayment', ''],
-        ['goBack', ''],
-      ])
-        fake.send(ch, msg, origin);
+      for (const [ch, msg] of CHANNEL_MESSAGES) fake.send(ch, msg, origin);
     }
     await flush();
     expect(fake.calls).toEqual([]);
