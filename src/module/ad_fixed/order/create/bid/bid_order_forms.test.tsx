@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
@@ -11,7 +11,7 @@ import { CreateCommonBidOrderController } from '../common_bid/controller/create_
 import { BidSteps } from './controller/bid_steps';
 import { CreateBidOrderController } from './controller/create_bid_order_controller';
 import { ADBalancePayFailController } from './dialog/ad_balance_pay_fail_dialog';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -71,10 +71,9 @@ async function openMarkup(balance: string | null = '5000', minPrice = 500) {
   return c;
 }
 
+freshPagesEachTest();
 beforeEach(() => {
   toasts = captureToasts();
-  Nav.reset();
-  Get.deleteAll(true);
   withRoutes(
     RouteNames.AD_HOME_PAGE,
     RouteNames.CREATE_BID_ORDER_PAGE,
@@ -84,9 +83,6 @@ beforeEach(() => {
   Nav.offAllNamed(RouteNames.AD_HOME_PAGE);
 });
 afterEach(() => {
-  cleanup();
-  Nav.reset();
-  Get.deleteAll(true);
   vi.restoreAllMocks();
 });
 
