@@ -9,6 +9,7 @@ import { SmartADOrderPayController } from './controller/smart_ad_order_pay_contr
 import { SmartPayTexts } from '@/widget/pay_method/smart_ad_pay_flow';
 import { AppendBudgetPayController } from '../order/list/list/dialog/increase_budget/pay/controller/append_budget_pay_controller';
 import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
+import { smartAppendForm } from '@/test_support/platform_forms';
 
 const api = mockApi();
 let toasts: string[];
@@ -218,15 +219,7 @@ describe('paying', () => {
     c.pwdController.setText('135790');
     c.pay();
     await vi.waitFor(() => expect(sent('/smart/append')).toHaveLength(1));
-    expect(sent('/smart/append')[0].form).toEqual({
-      orderId: '77',
-      payType: '0',
-      addPrice: '200',
-      isOn: 'true',
-      device: '1',
-      userPointTicket: '8201',
-      password: '135790',
-    });
+    expect(sent('/smart/append')[0].form).toEqual(smartAppendForm('77'));
     const d = await appendPage('1000', { isOn: false, userPointTicket: 'null' });
     d.pay();
     await vi.waitFor(() => expect(sent('/smart/append')).toHaveLength(2));
