@@ -4,7 +4,7 @@ import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { captureToasts } from '@/test_support/toasts';
-import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
+import { envelope, failure, holdRequests, mockApi, nthRequest, twoTaps } from '@/test_support/mock_api';
 import { ADInfo } from '../../../home/model';
 import { ADProductInfo } from '../../../product/model/ad_product_info';
 import { CreateCommonBidOrderController } from '../common_bid/controller/create_common_bid_order_controller';
@@ -255,10 +255,9 @@ describe('mark-up form and the shortfall', () => {
   it('two taps during a slow balance read give one read and one bid; a page closed meanwhile sends nothing', async () => {
     const c = await openMarkup(null);
     const held = holdRequests(api, 'get', '/account/promo-account-info');
-    const first = c.createOrder();
-    const second = c.createOrder();
-    (await nthRequest(held, 1)).reply(envelope({ balance: '5000' }));
-    await Promise.all([first, second]);
+    const { req, both } = await twoTaps(held, () => c.createOrder());
+    req.reply(envelope({ balance: '5000' }));
+    await both;
     expect([held.length, posts('/promotion/panic-bid').length]).toEqual([1, 1]);
 
     const again = await openMarkup(null);
