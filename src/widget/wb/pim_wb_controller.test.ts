@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { WebViews, type JavaScriptMessage, type NavigationDelegate, type WebViewController } from '@/platform/web_view';
 import { AESUtils } from '@/utils/aes/aes_utils';
@@ -8,7 +7,7 @@ import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { jumperUrl, PimWBController, shortTitle } from './pim_wb_controller';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const WEB = 'https://m.example.test/web';
 const WEB_ORIGIN = 'https://m.example.test';
@@ -83,9 +82,8 @@ async function openPage(arg: unknown = WEB + '/welcome/help?helpId=202'): Promis
   return c;
 }
 
+freshPagesEachTest();
 beforeEach(() => {
-  Get.deleteAll(true);
-  Nav.reset();
   withRoutes({ name: '/main_page', page: Blank }, { name: '/wb_page', page: Blank }, { name: '/order_details_page', page: Blank });
   HttpConfig.webBaseUrl = WEB;
   fake = new FakeWebView();
@@ -97,7 +95,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  Nav.reset();
 });
 
 describe('the jumper address', () => {

@@ -7,7 +7,7 @@ import { AdPlansListMainController } from '../../../list/controller/ad_plans_lis
 import { PlanADProductInfo } from '../../../product/model/plan_ad_product_info';
 import { localDay } from '../../../kit/plan_rules';
 import { ADPlanPositionProductController } from './ad_plan_position_product_controller';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -17,10 +17,9 @@ const Blank = () => null;
 const products = (...ids: number[]) => ids.map((id) => PlanADProductInfo.fromJson({ id, articleNumber: `MV${id}` }));
 const inDays = (n: number) => localDay(new Date(), n);
 
+freshPagesEachTest();
 beforeEach(() => {
   toast.mockClear();
-  Nav.reset();
-  Get.deleteAll(true);
   withRoutes(
     { name: '/main_page', page: Blank },
     { name: '/ad_plans_list_main_page', page: Blank, binding: lazyBinding(AdPlansListMainController) },
