@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { loadFixture } from './fixtures';
 import type { MockAccount } from './types';
+import { USER_INFO_KEYS } from '../../src/utils/pim_user/user_info_keys';
 
 let accounts: MockAccount[] = [];
 /** Session token → user id. */
@@ -54,31 +55,9 @@ export function endSessions(account: MockAccount, keep: string | null = null): v
   for (const [t, id] of sessions) if (id === account.userId && t !== keep) sessions.delete(t);
 }
 
-const RECORD_KEYS = [
-  'userId',
-  'token',
-  'username',
-  'serviceType',
-  'mobile',
-  'follows',
-  'scores',
-  'isSetZfPwd',
-  'balance',
-  'avatar',
-  'tag',
-  'serviceNotice',
-  'serviceEndDate',
-  'aliAccount',
-  'isSetPayPwd',
-  'margin',
-  'newIsSetZfPwd',
-  'newBalance',
-  'newAlipay',
-] as const;
-
-/** The 19-field account record as the platform sends it (never the password). */
+/** The 19-field account record as the platform sends it (never the password), keyed as the app's record. */
 export function userInfoJson(account: MockAccount, token: string | null = null): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const k of RECORD_KEYS) out[k] = k === 'token' ? token : (account[k] ?? null);
+  for (const k of USER_INFO_KEYS) out[k] = k === 'token' ? token : (account[k] ?? null);
   return out;
 }

@@ -27,10 +27,23 @@ export function paginate<T>(rows: T[], pageText: unknown, sizeText: unknown, def
   };
 }
 
-/** One page of a list (the request's "page", `size` rows) as a success envelope, each row as `toRow` writes it. */
-export function okPage<T>(c: Ctx, rows: T[], size: number, toRow: (row: T) => unknown) {
-  const { rows: page, pagination } = paginate(rows, field(c, 'page'), size, size);
-  return ok(c, page.map(toRow), { pagination });
+export interface PageOptions {
+  /** The request's field that names the page ("page" unless told). */
+  pageKey?: string;
+  /** The page size when `size` is a text that is no number (`size` itself when it is a number). */
+  fallback?: number;
+  /** Members of the envelope after the pagination (totals…). */
+  extras?: Extras;
+}
+
+/**
+ * One page of a list as a success envelope, each row as `toRow` writes it: the page the request asks for,
+ * `size` rows a page (a number, or the size text the request sent).
+ */
+export function okPage<T>(c: Ctx, rows: T[], size: number | string | undefined, toRow: (row: T) => unknown, o: PageOptions = {}) {
+  const fallback = o.fallback ?? (typeof size === 'number' ? size : 10);
+  const { rows: page, pagination } = paginate(rows, field(c, o.pageKey ?? 'page'), size, fallback);
+  return ok(c, page.map(toRow), { pagination, ...o.extras });
 }
 
 /** The request's text field or query value. */

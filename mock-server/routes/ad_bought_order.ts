@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { fail, field, ok, okPage } from '../lib/envelope';
 import { findAccount } from '../lib/accounts';
 import { moveMoney } from '../lib/fund_flows';
 import { withAccount } from '../lib/session';
@@ -214,12 +214,7 @@ const mod: RouteModule = {
         const stage = TYPE_STAGE[type];
         const rows = rowsOf(acc).filter((r) => stage === null || (r.stage === stage && r.cancelled !== true));
         const size = bulkPageSize ?? Math.min(50, Math.max(1, parseInt(field(c, 'pageSize') ?? '20', 10) || 20));
-        const p = paginate(rows, field(c, 'page'), size, 20);
-        return ok(
-          c,
-          p.rows.map((r) => listJson(c, r)),
-          { pagination: p.pagination },
-        );
+        return okPage(c, rows, size, (r) => listJson(c, r));
       }),
     );
 

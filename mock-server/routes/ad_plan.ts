@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { fail, field, ok, okPage } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import { seedArea, type Area, type Fixture, type Plan, type PlanState, type Product } from '../seeds/ad_plan';
@@ -229,12 +229,7 @@ const mod: RouteModule = {
             (promote === undefined || (promote === '1') === (p.promoted || busy.has(p.id))) &&
             (diving === undefined || (diving === '1' ? p.isNew : diving === '2' ? p.potential : true)),
         );
-        const { rows: page, pagination } = paginate(rows, field(c, 'page'), field(c, 'pageSize'), 20);
-        return ok(
-          c,
-          page.map((p) => productJson(c, p, busy)),
-          { pagination },
-        );
+        return okPage(c, rows, field(c, 'pageSize'), (p) => productJson(c, p, busy), { fallback: 20 });
       }),
     );
 
@@ -276,12 +271,7 @@ const mod: RouteModule = {
         const state = field(c, 'state');
         const keyword = String(field(c, 'searchKeyword') ?? '');
         const rows = a.plans.filter((p) => (!state || p.state === state) && (!keyword || p.planName.includes(keyword)));
-        const { rows: page, pagination } = paginate(rows, field(c, 'page'), field(c, 'pageSize'), 20);
-        return ok(
-          c,
-          page.map((p) => planJson(c, a, p)),
-          { pagination },
-        );
+        return okPage(c, rows, field(c, 'pageSize'), (p) => planJson(c, a, p), { fallback: 20 });
       }),
     );
 

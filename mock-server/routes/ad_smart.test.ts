@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { smartAppendForm } from '@/test_support/platform_forms';
 import { apiCall, sessionHeaders, mockSuite } from '../lib/test_client';
 
 const suite = mockSuite();
@@ -178,15 +179,7 @@ describe('/smart/append', () => {
 
   it('raises the budget by the increase, charges it less the rebate, and switches on when asked', async () => {
     const paused = await order(1);
-    const increase = {
-      orderId: String(paused.id),
-      payType: '0',
-      addPrice: '200',
-      isOn: 'true',
-      device: '1',
-      userPointTicket: '8201',
-      password: '135790',
-    };
+    const increase = smartAppendForm(String(paused.id));
     const r = await post('/smart/append', increase);
     expect(r.code).toBe(0);
     expect(await balance()).toBe('3370.50');

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { findAccount } from '../lib/accounts';
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { fail, field, ok, okPage } from '../lib/envelope';
 import { withAccount } from '../lib/session';
 import { payPasswordMatches } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
@@ -155,12 +155,7 @@ const mod: RouteModule = {
         withAccount((c, acc) => {
           const keyword = String(field(c, 'searchKeyword') ?? '').trim();
           const rows = smartProductsOf(acc).filter((p) => (!shopOnly || p.shop) && (!keyword || p.articleNumber.includes(keyword)));
-          const { rows: page, pagination } = paginate(rows, field(c, 'page'), field(c, 'pageSize'), 20);
-          return ok(
-            c,
-            page.map((p) => productJson(c, p)),
-            { pagination },
-          );
+          return okPage(c, rows, field(c, 'pageSize'), (p) => productJson(c, p), { fallback: 20 });
         }),
       );
     }

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { findAccount } from '../lib/accounts';
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { fail, field, ok, okPage } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import {
@@ -173,12 +173,7 @@ const mod: RouteModule = {
         const rows = smartOrdersOf(acc).filter(
           (o) => (states === '' || String(o.orderStatus) === states) && o.productNumber.includes(article),
         );
-        const { rows: page, pagination } = paginate(rows, field(c, 'page'), field(c, 'pageSize'), 20);
-        return ok(
-          c,
-          page.map((o) => orderJson(c, o)),
-          { pagination },
-        );
+        return okPage(c, rows, field(c, 'pageSize'), (o) => orderJson(c, o), { fallback: 20 });
       }),
     );
 

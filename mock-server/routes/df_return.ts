@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { allAccounts } from '../lib/accounts';
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { fail, field, ok, okPage } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { withAccount } from '../lib/session';
@@ -157,12 +157,7 @@ const mod: RouteModule = {
         // The summary covers every record of the query, not only this page.
         const totalNum = rows.reduce((n, r) => n + Number(r.record.quantity), 0);
         const totalAmount = rows.reduce((d, r) => d.plus(r.amount), new Decimal(0));
-        const { rows: page, pagination } = paginate(rows, field(c, 'page'), String(size), PAGE_SIZE);
-        return ok(
-          c,
-          page.map((r) => row(c, r)),
-          { pagination, totalNum, totalAmount: money2(totalAmount) },
-        );
+        return okPage(c, rows, size, (r) => row(c, r), { extras: { totalNum, totalAmount: money2(totalAmount) } });
       }),
     );
 

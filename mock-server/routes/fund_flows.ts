@@ -1,7 +1,7 @@
 // The statements of both money accounts, narrowed by the filter sheets' keys, and the Tallyra
 // ledger: bookings of goods the drop-shipping arm took or returned, with their lines.
 import Decimal from 'decimal.js';
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { fail, field, ok, paginate, okPage } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { flowsOf, resetFundFlows, type FlowAccount, type FlowEntry } from '../lib/fund_flows';
 import { withAccount } from '../lib/session';
@@ -194,12 +194,7 @@ const mod: RouteModule = {
       '/credit',
       withAccount((c, acc) => {
         const size = Math.min(100, Math.max(1, parseInt(field(c, 'pageSize') ?? '20', 10) || 20));
-        const { rows, pagination } = paginate(creditOf(acc), field(c, 'page'), size, 20);
-        return ok(
-          c,
-          rows.map(({ lines, ...r }) => (void lines, r)),
-          { pagination },
-        );
+        return okPage(c, creditOf(acc), size, ({ lines, ...r }) => (void lines, r));
       }),
     );
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { fail, field, ok, paginate, okPage } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { moveMoney } from '../lib/fund_flows';
 import { offlineListFilter } from '../lib/offline_filter';
@@ -181,12 +181,7 @@ const mod: RouteModule = {
           return filter.matches(o, o.offlineRefundProductRespList);
         });
         const size = pageSize(c);
-        const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
-        return ok(
-          c,
-          pageRows.map((o) => refundRow(c, o)),
-          { pagination },
-        );
+        return okPage(c, rows, size, (o) => refundRow(c, o));
       }),
     );
 

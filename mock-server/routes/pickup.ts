@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { fail, field, ok, okPage } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { offlineListFilter } from '../lib/offline_filter';
 import { withAccount } from '../lib/session';
@@ -163,12 +163,7 @@ const mod: RouteModule = {
         });
         const asked = parseInt(field(c, 'pageSize') ?? '', 10);
         const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : DEFAULT_PAGE_SIZE;
-        const { rows: pageRows, pagination } = paginate(rows, field(c, 'pageNo'), size, size);
-        return ok(
-          c,
-          pageRows.map((o) => listRow(c, o)),
-          { pagination },
-        );
+        return okPage(c, rows, size, (o) => listRow(c, o), { pageKey: 'pageNo' });
       }),
     );
 

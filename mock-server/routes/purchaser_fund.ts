@@ -1,4 +1,4 @@
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { fail, field, ok, okPage } from '../lib/envelope';
 import Decimal from 'decimal.js';
 import { moveMoney } from '../lib/fund_flows';
 import { loadFixture } from '../lib/fixtures';
@@ -217,12 +217,7 @@ const mod: RouteModule = {
           if (customer !== '' && !b.buyer.purchaserName.includes(customer)) return false;
           return clerk === '' || b.takeUser.includes(clerk);
         });
-        const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, DEFAULT_PAGE_SIZE);
-        return ok(
-          c,
-          pageRows.map((b) => billJson(acc, b)),
-          { pagination },
-        );
+        return okPage(c, rows, size, (b) => billJson(acc, b));
       }),
     );
 

@@ -1,19 +1,17 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/routes/navigator';
-import { Get } from '@/routes/container';
 import { captureToasts } from '@/test_support/toasts';
 import { NavigatorView } from './navigator_view';
 import type { RouteName } from '@/routes/route_names';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 function Broken(): never {
   throw new Error('note is an object');
 }
 
+freshPagesEachTest();
 afterEach(() => {
-  Nav.reset();
-  Get.deleteAll(true);
   vi.restoreAllMocks();
 });
 

@@ -1,12 +1,12 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Nav, SETTLE_MS } from '@/routes/navigator';
-import { Get } from '@/routes/container';
 import { Controller } from '@/routes/controller';
 import { lazyBinding, useFind } from '@/routes/hooks';
 import { NavigatorView } from './navigator_view';
 import type { RouteName } from '@/routes/route_names';
 import { loadRouteModule } from '@/routes/route_module';
+import { freshPagesEachTest } from '@/test_support/routes';
 
 let created = 0;
 let readied = 0;
@@ -27,12 +27,7 @@ function Page() {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-afterEach(() => {
-  // A view left mounted would also draw the next test's stack.
-  cleanup();
-  Nav.reset();
-  Get.deleteAll(true);
-});
+freshPagesEachTest();
 
 describe('NavigatorView', () => {
   it('a page that slides out keeps its controller: none is created or readied again', async () => {

@@ -114,6 +114,15 @@ export async function nthRequest(held: Held[], n: number): Promise<Held> {
   return held[n - 1];
 }
 
+/**
+ * Two fast taps: runs `tap` twice without waiting between them, then waits for the first request held.
+ * `both` settles once both taps have.
+ */
+export async function twoTaps(held: Held[], tap: () => Promise<unknown>): Promise<{ req: Held; both: Promise<unknown> }> {
+  const both = Promise.all([tap(), tap()]);
+  return { req: await nthRequest(held, 1), both };
+}
+
 /** Waits for the oldest request not yet answered and answers it. */
 export async function replyNext(held: Held[], answer: Response | 'network'): Promise<Held> {
   await vi.waitFor(() => expect(held.some((h) => !h.replied)).toBe(true));

@@ -5,7 +5,7 @@ import { NavigatorView } from '@/init/navigator_view';
 import type { ReactElement } from 'react';
 import { ButtonWidget } from './button_widget';
 import { TextWidget } from './text_widget';
-import { ImgTextWidget, ImgWidget, NumTextVerticalWidget } from './img_widget';
+import { ImgTextWidget, ImgWidget, NumTextVerticalWidget, type ImgTextWidgetProps, type NumTextVerticalWidgetProps } from './img_widget';
 import { BaseTitleAppBar } from './base_title_app_bar';
 import { Badger, badgeText } from './badges';
 import { EmptyDataWidget, PimNotNetWorkView } from './status_views';
@@ -16,6 +16,15 @@ import type { RouteName } from '@/routes/route_names';
 import { withRoutes } from '@/test_support/routes';
 
 afterEach(cleanup);
+
+/** An ImgTextWidget of 24-unit text and picture in a 40-unit box; `p` sets what a test looks at. */
+const imgText = (p: Partial<ImgTextWidgetProps>) => (
+  <ImgTextWidget backgroundColor={null} text="x" textColor={0} pictureName="" fontSize={24} boxHeight={40} pictureWidth={24} {...p} />
+);
+/** A NumTextVerticalWidget of figure "1" over label "x"; `p` sets what a test looks at. */
+const numText = (p: Partial<NumTextVerticalWidgetProps>) => (
+  <NumTextVerticalWidget figure="1" figureColor={0} label="x" labelColor={0} figureSize={40} labelSize={24} labelGap={8} {...p} />
+);
 
 describe('Badger', () => {
   it.each([
@@ -66,40 +75,8 @@ describe('taps', () => {
       (onTap) => <ButtonWidget backgroundColor={null} label="x" labelColor={0} labelSize={28} className="mine" onTap={onTap} />,
     ],
     ['TextWidget', 'w-text', (onTap) => <TextWidget text="x" color={0} size={28} className="mine" onTap={onTap} />],
-    [
-      'ImgTextWidget',
-      'w-imgtext',
-      (onTap) => (
-        <ImgTextWidget
-          backgroundColor={null}
-          text="x"
-          textColor={0}
-          pictureName=""
-          fontSize={24}
-          boxHeight={40}
-          pictureWidth={24}
-          className="mine"
-          onTap={onTap}
-        />
-      ),
-    ],
-    [
-      'NumTextVerticalWidget',
-      'w-numtext',
-      (onTap) => (
-        <NumTextVerticalWidget
-          figure="1"
-          figureColor={0}
-          label="x"
-          labelColor={0}
-          figureSize={40}
-          labelSize={24}
-          labelGap={8}
-          className="mine"
-          onTap={onTap}
-        />
-      ),
-    ],
+    ['ImgTextWidget', 'w-imgtext', (onTap) => imgText({ className: 'mine', onTap })],
+    ['NumTextVerticalWidget', 'w-numtext', (onTap) => numText({ className: 'mine', onTap })],
   ];
   it.each(tapWidgets)('%s is a button only when given onTap', (_, base, build) => {
     const { container, rerender } = render(build());
@@ -153,35 +130,13 @@ describe('ImgTextWidget and NumTextVerticalWidget', () => {
     [true, 'ad_warning', ['w-imgtext-text', 'w-gap', 'w-pic']],
     [false, '', ['w-gap', 'w-imgtext-text']],
   ])('imgRight %s, picture "%s"', (imgRight, picture, order) => {
-    const { container } = render(
-      <ImgTextWidget
-        backgroundColor={null}
-        text="文本"
-        textColor={0xff222222}
-        pictureName={picture}
-        fontSize={24}
-        boxHeight={40}
-        pictureWidth={24}
-        imgRight={imgRight}
-      />,
-    );
+    const { container } = render(imgText({ text: '文本', textColor: 0xff222222, pictureName: picture, imgRight }));
     const kids = [...container.querySelector('.w-imgtext-row')!.children].map((e) => e.className.split(' ')[0]);
     expect(kids).toEqual(order);
   });
 
   it('a figure "*" shows the hidden-figure picture, after the prefix', () => {
-    const { container } = render(
-      <NumTextVerticalWidget
-        figure="*"
-        figureColor={0}
-        label="余额"
-        labelColor={0}
-        figureSize={40}
-        labelSize={24}
-        labelGap={8}
-        prefix="￥"
-      />,
-    );
+    const { container } = render(numText({ figure: '*', label: '余额', prefix: '￥' }));
     expect(screen.getByText('￥')).toBeTruthy();
     expect(container.querySelector('img')!.getAttribute('src')).toMatch(/assets\/images\/balance_hidden\.webp$/);
     expect(container.textContent).not.toContain('*');

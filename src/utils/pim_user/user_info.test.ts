@@ -2,27 +2,29 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { UserInfo } from './user_info';
 
-const KEY_ORDER = [
-  'userId',
-  'token',
-  'username',
-  'serviceType',
-  'mobile',
-  'follows',
-  'scores',
-  'isSetZfPwd',
-  'balance',
-  'avatar',
-  'tag',
-  'serviceNotice',
-  'serviceEndDate',
-  'aliAccount',
-  'isSetPayPwd',
-  'margin',
-  'newIsSetZfPwd',
-  'newBalance',
-  'newAlipay',
-];
+/** A record as the server sends it: every key, in the order the record is written. */
+const SENT = {
+  userId: '10086',
+  token: 'tok',
+  username: 'mercavo_demo',
+  serviceType: '3',
+  mobile: 13800000000,
+  follows: '7',
+  scores: [1, 2],
+  isSetZfPwd: 1,
+  balance: '12.50',
+  avatar: 'https://x.test/a.png',
+  tag: { a: 1 },
+  serviceNotice: null,
+  serviceEndDate: '2027-01-01',
+  aliAccount: 'a@b.c',
+  isSetPayPwd: 'true',
+  margin: 0,
+  newIsSetZfPwd: '1',
+  newBalance: '3.10',
+  newAlipay: '',
+};
+const KEY_ORDER = Object.keys(SENT);
 
 describe('UserInfo', () => {
   it('never throws on strange JSON, at the top or in any field', () => {
@@ -41,6 +43,7 @@ describe('UserInfo', () => {
 
   it('writes all 19 keys in order, nulls included; an empty record is all null', () => {
     const empty = new UserInfo().toJson();
+    expect(KEY_ORDER).toHaveLength(19);
     expect(Object.keys(empty)).toEqual(KEY_ORDER);
     expect(Object.values(empty).every((v) => v === null)).toBe(true);
   });
@@ -73,37 +76,15 @@ describe('UserInfo', () => {
 });
 
 describe('the stored record keeps what the server sent', () => {
-  const sent = {
-    userId: '10086',
-    token: 'tok',
-    username: 'mercavo_demo',
-    serviceType: '3',
-    mobile: 13800000000,
-    follows: '7',
-    scores: [1, 2],
-    isSetZfPwd: 1,
-    balance: '12.50',
-    avatar: 'https://x.test/a.png',
-    tag: { a: 1 },
-    serviceNotice: null,
-    serviceEndDate: '2027-01-01',
-    aliAccount: 'a@b.c',
-    isSetPayPwd: 'true',
-    margin: 0,
-    newIsSetZfPwd: '1',
-    newBalance: '3.10',
-    newAlipay: '',
-  };
-
   it('writes every key back unchanged, in its order, and converts only when read', () => {
-    const u = UserInfo.fromJson({ ...sent, extra: 'dropped' });
-    expect(u.toJson()).toEqual(sent);
-    expect(Object.keys(u.toJson())).toEqual(Object.keys(sent));
+    const u = UserInfo.fromJson({ ...SENT, extra: 'dropped' });
+    expect(u.toJson()).toEqual(SENT);
+    expect(Object.keys(u.toJson())).toEqual(KEY_ORDER);
     expect([u.serviceType, u.isSetZfPwd, u.isSetPayPwd, u.newIsSetZfPwd, u.mobile]).toEqual([3, true, true, 1, '13800000000']);
   });
 
   it('a value set on the record is what is written', () => {
-    const u = UserInfo.fromJson(sent);
+    const u = UserInfo.fromJson(SENT);
     u.avatar = 'https://x.test/b.png';
     u.token = null;
     expect(u.toJson()).toMatchObject({ avatar: 'https://x.test/b.png', token: null });

@@ -1,30 +1,8 @@
 import { isEnvelopeObject } from '@/utils/http/response_envelope';
 import { bool, numOrText, text, trunc as int } from '@/utils/json/json_read';
+import { USER_INFO_KEYS } from './user_info_keys';
 
 type Json = Record<string, unknown>;
-
-/** The 19 keys, in the order the record is written. */
-export const USER_INFO_KEYS = [
-  'userId',
-  'token',
-  'username',
-  'serviceType',
-  'mobile',
-  'follows',
-  'scores',
-  'isSetZfPwd',
-  'balance',
-  'avatar',
-  'tag',
-  'serviceNotice',
-  'serviceEndDate',
-  'aliAccount',
-  'isSetPayPwd',
-  'margin',
-  'newIsSetZfPwd',
-  'newBalance',
-  'newAlipay',
-] as const;
 type Key = (typeof USER_INFO_KEYS)[number];
 
 /**

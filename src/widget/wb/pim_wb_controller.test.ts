@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { WebViews, type JavaScriptMessage, type NavigationDelegate, type WebViewController } from '@/platform/web_view';
 import { AESUtils } from '@/utils/aes/aes_utils';
@@ -8,7 +7,7 @@ import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { jumperUrl, PimWBController, shortTitle } from './pim_wb_controller';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const WEB = 'https://m.example.test/web';
 const WEB_ORIGIN = 'https://m.example.test';
@@ -83,9 +82,8 @@ async function openPage(arg: unknown = WEB + '/welcome/help?helpId=202'): Promis
   return c;
 }
 
+freshPagesEachTest();
 beforeEach(() => {
-  Get.deleteAll(true);
-  Nav.reset();
   withRoutes({ name: '/main_page', page: Blank }, { name: '/wb_page', page: Blank }, { name: '/order_details_page', page: Blank });
   HttpConfig.webBaseUrl = WEB;
   fake = new FakeWebView();
@@ -97,7 +95,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  Nav.reset();
 });
 
 describe('the jumper address', () => {
@@ -162,19 +159,22 @@ describe('title and progress', () => {
 });
 
 describe('script channels', () => {
+  /** The nine channels in the order they are registered, each with a message a page might send on it. */
+  const CHANNEL_MESSAGES = [
+    ['getToken', 'onToken'],
+    ['getUserInfo', 'onUser'],
+    ['showHideTitle', 'false'],
+    ['setTitle', 'pwned'],
+    ['openRouter', '/order_details_page?id=5'],
+    ['goBack', ''],
+    ['closeWindow', ''],
+    ['showToast', 'hi'],
+    ['servicePayment', ''],
+  ];
+
   it('registers the nine channels in order', async () => {
     await openPage();
-    expect([...fake.channels.keys()]).toEqual([
-      'getToken',
-      'getUserInfo',
-      'showHideTitle',
-      'setTitle',
-      'openRouter',
-      'goBack',
-      'closeWindow',
-      'showToast',
-      'servicePayment',
-    ]);
+    expect([...fake.channels.keys()]).toEqual(CHANNEL_MESSAGES.map(([channel]) => channel));
   });
 
   it('getToken and getUserInfo answer pages of the web base, addressed to that origin only', async () => {
@@ -201,18 +201,7 @@ describe('script channels', () => {
     const c = await openPage();
     const toNamed = vi.spyOn(Nav, 'toNamed');
     for (const origin of [FOREIGN, 'http://m.example.test', 'https://m.example.test:8443', 'null']) {
-      for (const [ch, msg] of [
-        ['getToken', 'onToken'],
-        ['getUserInfo', 'onUser'],
-        ['openRouter', '/order_details_page?id=5'],
-        ['showToast', 'hi'],
-        ['setTitle', 'pwned'],
-        ['showHideTitle', 'false'],
-        ['closeWindow', ''],
-        ['servicePayment', ''],
-        ['goBack', ''],
-      ])
-        fake.send(ch, msg, origin);
+      for (const [ch, msg] of CHANNEL_MESSAGES) fake.send(ch, msg, origin);
     }
     await flush();
     expect(fake.calls).toEqual([]);

@@ -6,7 +6,7 @@ import { captureToasts } from '@/test_support/toasts';
 import { mockApi, pageOf } from '@/test_support/mock_api';
 import { PICK_PRODUCT_FIRST, SearchProductADController } from './controller/search_product_ad_controller';
 import { ADProductInfo } from './model/ad_product_info';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -37,14 +37,11 @@ async function pullUp(c: SearchProductADController, n: number) {
   await vi.waitFor(() => expect(c.page).toBe(n));
 }
 
+freshPagesEachTest();
 beforeEach(() => {
   toasts = captureToasts();
-  Nav.reset();
-  Get.deleteAll(true);
 });
 afterEach(() => {
-  Nav.reset();
-  Get.deleteAll(true);
   vi.restoreAllMocks();
 });
 

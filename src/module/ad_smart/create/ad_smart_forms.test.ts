@@ -10,7 +10,7 @@ import { ADSmartPositionSupplierController } from './position_supplier/controlle
 import type { ADSmartFormController } from './position_product/controller/ad_smart_form_controller';
 import { ADPriceInfo } from './position_product/model/ad_price_info';
 import { payButtonLabel, productTopBid, shopTopBid, smartExposureCount } from './position_product/controller/smart_form_rules';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -25,10 +25,9 @@ const row = (fee: string, selected = true) => {
 const creates = () => api.calls.filter((c) => c.path === '/smart/create');
 const pages = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.routeName);
 
+freshPagesEachTest();
 beforeEach(() => {
   toasts = captureToasts();
-  Nav.reset();
-  Get.deleteAll(true);
   withRoutes(
     ...[
       RouteNames.AD_SMART_HOME_PAGE,
@@ -44,8 +43,6 @@ beforeEach(() => {
   api.onGet('/user-point/ticket', () => envelope([]));
 });
 afterEach(() => {
-  Nav.reset();
-  Get.deleteAll(true);
   vi.restoreAllMocks();
 });
 

@@ -8,7 +8,8 @@ import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_sup
 import { SmartADOrderPayController } from './controller/smart_ad_order_pay_controller';
 import { SmartPayTexts } from '@/widget/pay_method/smart_ad_pay_flow';
 import { AppendBudgetPayController } from '../order/list/list/dialog/increase_budget/pay/controller/append_budget_pay_controller';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
+import { smartAppendForm } from '@/test_support/platform_forms';
 
 const api = mockApi();
 let toasts: string[];
@@ -30,6 +31,7 @@ const sdk: PaymentSdk = {
 const sent = (path: string) => api.calls.filter((c) => c.path === path);
 const pages = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.routeName);
 
+freshPagesEachTest();
 beforeEach(() => {
   logs = [];
   installed = true;
@@ -42,8 +44,6 @@ beforeEach(() => {
     vi.spyOn(console, k).mockImplementation(
       (...a) => void logs.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')),
     );
-  Nav.reset();
-  Get.deleteAll(true);
   withRoutes(
     ...[RouteNames.AD_SMART_HOME_PAGE, RouteNames.SMART_AD_ORDER_PAY_PAGE, RouteNames.APPEND_BUDGET_PAY_PAGE, RouteNames.AD_RECHARGE_PAGE],
   );
@@ -51,8 +51,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setPaymentSdk(null);
-  Nav.reset();
-  Get.deleteAll(true);
   vi.restoreAllMocks();
 });
 
@@ -221,15 +219,7 @@ describe('paying', () => {
     c.pwdController.setText('135790');
     c.pay();
     await vi.waitFor(() => expect(sent('/smart/append')).toHaveLength(1));
-    expect(sent('/smart/append')[0].form).toEqual({
-      orderId: '77',
-      payType: '0',
-      addPrice: '200',
-      isOn: 'true',
-      device: '1',
-      userPointTicket: '8201',
-      password: '135790',
-    });
+    expect(sent('/smart/append')[0].form).toEqual(smartAppendForm('77'));
     const d = await appendPage('1000', { isOn: false, userPointTicket: 'null' });
     d.pay();
     await vi.waitFor(() => expect(sent('/smart/append')).toHaveLength(2));

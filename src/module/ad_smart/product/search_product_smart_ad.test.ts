@@ -6,7 +6,7 @@ import { captureToasts } from '@/test_support/toasts';
 import { envelope, mockApi, pageOf } from '@/test_support/mock_api';
 import { SearchProductSmartADController } from './controller/search_product_smart_ad_controller';
 import { SmartADProductInfo } from './model/smart_ad_product_info';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -18,16 +18,13 @@ const row = (id: number | string | null, no = `A${String(id)}`) => ({
 });
 const gets = () => api.calls.filter((c) => c.method === 'GET');
 
+freshPagesEachTest();
 beforeEach(() => {
   toasts = captureToasts();
-  Nav.reset();
-  Get.deleteAll(true);
   withRoutes(...[RouteNames.AD_SMART_HOME_PAGE, RouteNames.SEARCH_PRODUCT_SMART_AD_PAGE]);
   Nav.offAllNamed(RouteNames.AD_SMART_HOME_PAGE);
 });
 afterEach(() => {
-  Nav.reset();
-  Get.deleteAll(true);
   vi.restoreAllMocks();
 });
 

@@ -38,61 +38,24 @@ class FakeHost {
 beforeEach(() => toast.mockClear());
 
 describe('discount chooser: amounts, labels and fields', () => {
-  const cases = [
-    {
-      name: '5 % ticket within the balance',
-      fixed: 10,
-      tickets: [{ id: 71, rate: 5, end: '2026-06-30' }],
-      amount: '100',
-      pay: '95',
-      label: '返点金额抵扣￥5',
-      fields: { userPointTicket: '71', discountId: '71' },
-    },
-    {
-      name: 'ticket capped at the balance',
-      fixed: 3,
-      tickets: [{ id: 72, rate: 5, end: '2026-06-30' }],
-      amount: '100',
-      pay: '97',
-      label: '返点金额抵扣￥3',
-      fields: { userPointTicket: '72', discountId: '72' },
-    },
-    {
-      name: '12.5 % ticket stays exact',
-      fixed: 100,
-      tickets: [{ id: 73, rate: 12.5, end: '2026-06-30' }],
-      amount: '99.9',
-      pay: '87.4125',
-      label: '返点金额抵扣￥12.4875',
-      fields: { userPointTicket: '73', discountId: '73' },
-    },
-    {
-      name: 'coupon 0.85 on 99.9',
-      fixed: 0,
-      tickets: [],
-      amount: '99.9',
-      pay: '84.915',
-      label: '8.5折（2026-12-31 23:59:59到期）',
-      fields: { couponDetailId: '501', couponDetailVersion: '3' },
-    },
-    {
-      name: 'trailing zeros dropped',
-      fixed: 0,
-      tickets: [],
-      coupons: [coupon({ discount: 1 })],
-      amount: '110.0',
-      pay: '110',
-      label: '8.5折（2026-12-31 23:59:59到期）',
-      fields: { couponDetailId: '501', couponDetailVersion: '3' },
-    },
-  ];
-  it.each(cases)('$name', async (c) => {
-    serve(c);
+  const ticket = (id: number, rate: number) => [{ id, rate, end: '2026-06-30' }];
+  const ticketFields = (id: string) => ({ userPointTicket: id, discountId: id });
+  const couponFields = { couponDetailId: '501', couponDetailVersion: '3' };
+  const couponLabel = '8.5折（2026-12-31 23:59:59到期）';
+  it.each<[string, number, unknown[], unknown[] | undefined, string, string, string, Record<string, string>]>([
+    // case, balance, tickets, coupons (unset: one 0.85 coupon), amount → to pay, label, order fields
+    ['5 % ticket within the balance', 10, ticket(71, 5), undefined, '100', '95', '返点金额抵扣￥5', ticketFields('71')],
+    ['ticket capped at the balance', 3, ticket(72, 5), undefined, '100', '97', '返点金额抵扣￥3', ticketFields('72')],
+    ['12.5 % ticket stays exact', 100, ticket(73, 12.5), undefined, '99.9', '87.4125', '返点金额抵扣￥12.4875', ticketFields('73')],
+    ['coupon 0.85 on 99.9', 0, [], undefined, '99.9', '84.915', couponLabel, couponFields],
+    ['trailing zeros dropped', 0, [], [coupon({ discount: 1 })], '110.0', '110', couponLabel, couponFields],
+  ])('%s', async (_n, fixed, tickets, coupons, amount, pay, label, fields) => {
+    serve({ fixed, tickets, coupons });
     const h = new FakeHost();
     await h.discount.initParameter(false, true, { adCode: 'A1', scene: '1' });
-    expect(h.discount.getActualAmount(c.amount)).toBe(c.pay);
-    expect(h.discount.getSelectText(c.amount)).toBe(c.label);
-    expect(h.discount.getDiscountParameter()).toEqual(c.fields);
+    expect(h.discount.getActualAmount(amount)).toBe(pay);
+    expect(h.discount.getSelectText(amount)).toBe(label);
+    expect(h.discount.getDiscountParameter()).toEqual(fields);
     expect(h.completes).toBe(1);
   });
 

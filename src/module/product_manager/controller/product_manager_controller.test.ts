@@ -6,6 +6,7 @@ import { SpKeys } from '@/utils/sp/sp_keys';
 import { envelope, mockApi } from '@/test_support/mock_api';
 import { FirstTisDialog } from '../dialog/first_tis_dialog';
 import { FIRST_TIS_DELAY_MS, ProductManagerController } from './product_manager_controller';
+import { searchThenSwitchTabs } from '@/test_support/tab_search';
 
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 const api = mockApi();
@@ -48,12 +49,8 @@ describe('product manager host', () => {
     const sub = EventBusUtil.shared.on(EventBusProductSearchFilter, (e) => fired.push(e));
     const c = open(1);
     c.initTabController();
-    c.searchController.setText('XZ-520');
-    c.onFilterSearch();
-    c.selectTab(0);
-    expect(c.searchController.text).toBe('');
-    c.selectTab(1);
-    expect(c.searchController.text).toBe('XZ-520');
+    expect(c.tabIndex).toBe(1);
+    searchThenSwitchTabs(c, 'XZ-520', 0);
     await vi.waitFor(() => expect(fired).toHaveLength(1));
     expect([fired[0].tabIndex, fired[0].filter]).toEqual([1, { filterText: 'XZ-520' }]);
     sub.cancel();

@@ -1,6 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/routes/container';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/routes/navigator';
 import { StackEntry } from '@/routes/stack_entry';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
@@ -16,6 +15,7 @@ import { ADHelpInfo } from '../model/ad_help_info';
 import { ProductBigPic } from '@/widget/product_big_pic';
 import { WbUrl } from '@/widget/wb/wb_url';
 import { ADHomeController } from './ad_home_controller';
+import { freshPagesEachTest } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -31,17 +31,15 @@ function open(arg: unknown = null): ADHomeController {
   return c;
 }
 
+freshPagesEachTest();
 beforeEach(() => {
   toast.mockClear();
-  Nav.reset();
-  Get.deleteAll(true);
   vi.spyOn(UserUtils, 'getUserInfo').mockImplementation(() => undefined);
   api.onGet('/promotion/wait-for-pay', () => envelope(null));
   api.onGet('/promotion/index', ({ request }) =>
     envelope([{ adCode: new URL(request.url).searchParams.get('adCode') + '_01', bidable: 0 }], { adHelpInfo: { help_id: 93 } }),
   );
 });
-afterEach(() => cleanup());
 
 describe('slot home: categories', () => {
   it.each([

@@ -6,6 +6,7 @@ import { EventBusRefreshADHome } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { ADWaitForPayInfo } from './model/ad_wait_for_pay_info';
 import { ADWaitPayController, ADWaitPayDialog } from './page/ad_wait_pay_dialog';
+import { freshPagesEachTest } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -33,10 +34,9 @@ async function openWith(data: unknown) {
   return controller()!;
 }
 
+freshPagesEachTest();
 beforeEach(() => {
   toast.mockClear();
-  Nav.reset();
-  Get.deleteAll(true);
 });
 afterEach(() => vi.useRealTimers());
 

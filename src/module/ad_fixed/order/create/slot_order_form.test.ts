@@ -11,7 +11,7 @@ import { CreateCommonOrderController } from './common/controller/create_common_o
 import { ADDesignInfo } from './common/model/ad_design_info';
 import { ADProductInfo } from '../../product/model/ad_product_info';
 import { CreateReserveOrderController } from './reserve/controller/create_reserve_order_controller';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -48,13 +48,11 @@ function form(
 
 const base = { ad_code: 'lumo_home_rec_01', startTime: '2026-12-27', endTime: '2027-01-02', subcode: 'A01', is_piece: 'false' };
 
+freshPagesEachTest();
 beforeEach(() => {
   toasts = captureToasts();
-  Nav.reset();
-  Get.deleteAll(true);
 });
 afterEach(() => {
-  Nav.reset();
   vi.restoreAllMocks();
 });
 

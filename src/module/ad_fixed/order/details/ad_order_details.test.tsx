@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/routes/container';
 import { lazyBinding } from '@/routes/hooks';
 import { Nav } from '@/routes/navigator';
@@ -15,7 +15,7 @@ import {
   ADOrderDetailsMultipleImageDialog,
 } from './dialog/multiple_image/ad_order_details_multiple_image_dialog';
 import { AdOrderDetailsPage } from './pages/ad_order_details_page';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -71,15 +71,9 @@ async function open(orderItem: Record<string, unknown>, payRealtime: unknown = '
   return { view, c: Get.find(ADOrderDetailsController) };
 }
 
+freshPagesEachTest();
 beforeEach(() => {
   toast.mockClear();
-  Nav.reset();
-  Get.deleteAll(true);
-});
-afterEach(() => {
-  cleanup();
-  Nav.reset();
-  Get.deleteAll(true);
 });
 
 describe('order details', () => {

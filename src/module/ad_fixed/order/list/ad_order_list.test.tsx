@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/routes/container';
 import { lazyBinding } from '@/routes/hooks';
 import { Nav } from '@/routes/navigator';
@@ -12,7 +12,7 @@ import { ADOrderListController } from './list/controller/ad_order_list_controlle
 import { ADOrderInfo } from './list/model/ad_order_info';
 import { ADOrderListItem, ADOrderListTop } from './list/pages/ad_order_list_page';
 import { ADOrderMainController, AdOrderMainPage } from './main/ad_order_main_page';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -57,15 +57,9 @@ async function listWith(rows: Record<string, unknown>[], totalPage = 1): Promise
   return c;
 }
 
+freshPagesEachTest();
 beforeEach(() => {
   toast.mockClear();
-  Nav.reset();
-  Get.deleteAll(true);
-});
-afterEach(() => {
-  cleanup();
-  Nav.reset();
-  Get.deleteAll(true);
 });
 
 describe('order list tabs', () => {

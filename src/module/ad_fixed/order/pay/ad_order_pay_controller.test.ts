@@ -8,7 +8,7 @@ import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { captureToasts } from '@/test_support/toasts';
 import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
 import { ADOrderPayController, PayTexts } from './controller/ad_order_pay_controller';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -35,6 +35,7 @@ const order = (p: Record<string, unknown> = {}) => ({
 const pays = () => api.calls.filter((c) => c.path === '/promotion/pay');
 const pages = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.routeName);
 
+freshPagesEachTest();
 beforeEach(() => {
   logs = [];
   fired = 0;
@@ -43,8 +44,6 @@ beforeEach(() => {
   setPaymentSdk(sdk);
   toasts = captureToasts();
   vi.spyOn(console, 'log').mockImplementation((...a) => void logs.push(a.map((x) => JSON.stringify(x)).join(' ')));
-  Nav.reset();
-  Get.deleteAll(true);
   sub = EventBusUtil.shared.on(EventBusRefreshADHome, () => (fired += 1));
   withRoutes(RouteNames.AD_HOME_PAGE, RouteNames.AD_ORDER_PAY_PAGE, RouteNames.AD_RECHARGE_PAGE, RouteNames.AD_ORDER_MAIN_PAGE);
   Nav.offAllNamed(RouteNames.AD_HOME_PAGE);
@@ -57,8 +56,6 @@ beforeEach(() => {
 afterEach(() => {
   sub?.cancel();
   setPaymentSdk(null);
-  Nav.reset();
-  Get.deleteAll(true);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

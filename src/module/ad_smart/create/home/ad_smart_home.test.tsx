@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
@@ -9,25 +9,19 @@ import { ADSmartWaitPayController } from './dialog/controller/ad_smart_wait_pay_
 import { ADSmartWaitPayDialog } from './dialog/ad_smart_wait_pay_dialog';
 import { ADSmartPositionProductController } from '../position_product/controller/ad_smart_position_product_controller';
 import { ADSmartPositionSupplierController } from '../position_supplier/controller/ad_smart_position_supplier_controller';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const api = mockApi();
 const dialogs = () => Nav.stack.filter((e) => e.kind === 'dialog');
 const stats = () => api.calls.filter((c) => c.path === '/smart/stats');
 
+freshPagesEachTest();
 beforeEach(() => {
-  Nav.reset();
-  Get.deleteAll(true);
   withRoutes(...[RouteNames.AD_SMART_HOME_PAGE, RouteNames.AD_SMART_ORDER_MAIN_PAGE]);
   Nav.offAllNamed(RouteNames.AD_SMART_HOME_PAGE);
   api.onGet('/smart/max-fee', () => envelope([]));
   api.onGet('/promotion/get-user-point', () => envelope({ smartAmountTotal: 0 }));
   api.onGet('/user-point/ticket', () => envelope([]));
-});
-afterEach(() => {
-  cleanup();
-  Nav.reset();
-  Get.deleteAll(true);
 });
 
 async function openHome(toPayNum: unknown): Promise<ADSmartHomeController> {

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { captureToasts } from '@/test_support/toasts';
-import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
+import { envelope, failure, holdRequests, mockApi, nthRequest, twoTaps } from '@/test_support/mock_api';
 import { ADInfo } from '../../../home/model';
 import { ADProductInfo } from '../../../product/model/ad_product_info';
 import { CreateCommonBidOrderController } from '../common_bid/controller/create_common_bid_order_controller';
 import { BidSteps } from './controller/bid_steps';
 import { CreateBidOrderController } from './controller/create_bid_order_controller';
 import { ADBalancePayFailController } from './dialog/ad_balance_pay_fail_dialog';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const api = mockApi();
 let toasts: string[];
@@ -71,10 +71,9 @@ async function openMarkup(balance: string | null = '5000', minPrice = 500) {
   return c;
 }
 
+freshPagesEachTest();
 beforeEach(() => {
   toasts = captureToasts();
-  Nav.reset();
-  Get.deleteAll(true);
   withRoutes(
     RouteNames.AD_HOME_PAGE,
     RouteNames.CREATE_BID_ORDER_PAGE,
@@ -84,9 +83,6 @@ beforeEach(() => {
   Nav.offAllNamed(RouteNames.AD_HOME_PAGE);
 });
 afterEach(() => {
-  cleanup();
-  Nav.reset();
-  Get.deleteAll(true);
   vi.restoreAllMocks();
 });
 
@@ -259,10 +255,9 @@ describe('mark-up form and the shortfall', () => {
   it('two taps during a slow balance read give one read and one bid; a page closed meanwhile sends nothing', async () => {
     const c = await openMarkup(null);
     const held = holdRequests(api, 'get', '/account/promo-account-info');
-    const first = c.createOrder();
-    const second = c.createOrder();
-    (await nthRequest(held, 1)).reply(envelope({ balance: '5000' }));
-    await Promise.all([first, second]);
+    const { req, both } = await twoTaps(held, () => c.createOrder());
+    req.reply(envelope({ balance: '5000' }));
+    await both;
     expect([held.length, posts('/promotion/panic-bid').length]).toEqual([1, 1]);
 
     const again = await openMarkup(null);

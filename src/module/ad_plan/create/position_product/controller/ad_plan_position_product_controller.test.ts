@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
+import { envelope, failure, holdRequests, mockApi, twoTaps } from '@/test_support/mock_api';
 import { Get } from '@/routes/container';
 import { lazyBinding } from '@/routes/hooks';
 import { Nav } from '@/routes/navigator';
@@ -7,7 +7,7 @@ import { AdPlansListMainController } from '../../../list/controller/ad_plans_lis
 import { PlanADProductInfo } from '../../../product/model/plan_ad_product_info';
 import { localDay } from '../../../kit/plan_rules';
 import { ADPlanPositionProductController } from './ad_plan_position_product_controller';
-import { withRoutes } from '@/test_support/routes';
+import { withRoutes, freshPagesEachTest } from '@/test_support/routes';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -17,10 +17,9 @@ const Blank = () => null;
 const products = (...ids: number[]) => ids.map((id) => PlanADProductInfo.fromJson({ id, articleNumber: `MV${id}` }));
 const inDays = (n: number) => localDay(new Date(), n);
 
+freshPagesEachTest();
 beforeEach(() => {
   toast.mockClear();
-  Nav.reset();
-  Get.deleteAll(true);
   withRoutes(
     { name: '/main_page', page: Blank },
     { name: '/ad_plans_list_main_page', page: Blank, binding: lazyBinding(AdPlansListMainController) },
@@ -115,9 +114,7 @@ describe('product plan form: submit', () => {
     c.startDate = inDays(2);
     c.endDate = inDays(4);
     c.getSingleAmount();
-    const first = c.submit();
-    const second = c.submit();
-    const req = await nthRequest(held, 1);
+    const { req, both } = await twoTaps(held, () => c.submit());
     expect(req.form).toEqual({
       productIds: '101,102',
       offerPrice: '0.11',
@@ -132,7 +129,7 @@ describe('product plan form: submit', () => {
     });
     expect(c.canSubmit).toBe(false);
     req.reply(failure('商品MV101已有推广计划'));
-    await Promise.all([first, second]);
+    await both;
     expect([held.length, c.canSubmit, toast.mock.lastCall?.[0]]).toEqual([1, true, '商品MV101已有推广计划']);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/ad_plan_position_product_page']);
   });

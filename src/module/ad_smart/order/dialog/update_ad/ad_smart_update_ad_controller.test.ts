@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, holdRequests, mockApi, nthRequest } from '@/test_support/mock_api';
+import { envelope, holdRequests, mockApi, nthRequest, twoTaps } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
 import { AdSmartOrderInfo } from '../../list/model/ad_smart_order_info';
 import { bidAfter, mergePcOrApp, topFee } from './ad_smart_update_ad_controller';
@@ -83,9 +83,7 @@ describe('adjustment sheet', () => {
     const held = holdRequests(api, 'post', '/smart/update');
     const calls: boolean[] = [];
     const c = ADSmartUpdateADDialog.show(() => calls.push(c.sheet!.isOpen), { listInfo: order({}) });
-    const one = c.submit();
-    const two = c.submit();
-    const req = await nthRequest(held, 1);
+    const { req, both } = await twoTaps(held, () => c.submit());
     expect(req.form).toEqual({
       orderId: '41',
       productId: '9',
@@ -93,7 +91,7 @@ describe('adjustment sheet', () => {
       positionFeeDTOS: '[{"position":1,"fee":"0.35"},{"position":2,"fee":"0.35"}]',
     });
     req.reply(envelope(null));
-    await Promise.all([one, two]);
+    await both;
     expect(held).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith('调整成功');
     expect(calls).toEqual([false]);

@@ -4,6 +4,7 @@ import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { holdRequests, mockApi, pageOf, type Held } from '@/test_support/mock_api';
 import { ReturnOrderListController } from './return_order_list_controller';
 import { ReturnOrderMainController } from './return_order_main_controller';
+import { searchThenSwitchTabs } from '@/test_support/tab_search';
 
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
@@ -91,12 +92,7 @@ describe('after-sale page', () => {
     const sub = EventBusUtil.shared.on(EventBusReturnOrderSearchFilter, (e) => fired.push(e));
     const c = new ReturnOrderMainController();
     c.initTabs(1);
-    c.searchController.setText('BG-1024');
-    c.onFilterSearch();
-    c.selectTab(2);
-    expect(c.searchController.text).toBe('');
-    c.selectTab(1);
-    expect(c.searchController.text).toBe('BG-1024');
+    searchThenSwitchTabs(c, 'BG-1024', 2);
     await flush();
     expect(fired.map((e) => [e.status, e.filter.filterText, e.hostTag])).toEqual([['REFUNDING', 'BG-1024', c.hostTag]]);
     sub.cancel();
