@@ -47,7 +47,7 @@ export const ProductEditPhotoPage = observer(function ProductEditPhotoPage() {
         <PicRow c={c} />
       </div>
       <div className="md-bottom">
-        <button type="button" className="md-main-btn" disabled={c.saving.busy} onClick={() => void c.setProductImg()}>
+        <button type="button" className="md-main-btn w-fill-btn w-btn" disabled={c.saving.busy} onClick={() => void c.setProductImg()}>
           保存
         </button>
       </div>

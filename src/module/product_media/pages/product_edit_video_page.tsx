@@ -47,7 +47,7 @@ export const ProductEditVideoPage = observer(function ProductEditVideoPage() {
         {c.progress >= 1 && <UploadProgressWidget progress={c.progress} />}
       </div>
       <div className="md-bottom">
-        <button type="button" className="md-main-btn" disabled={c.saving.busy} onClick={() => c.changeVideo()}>
+        <button type="button" className="md-main-btn w-fill-btn w-btn" disabled={c.saving.busy} onClick={() => c.changeVideo()}>
           {c.buttonText}
         </button>
       </div>

@@ -32,7 +32,7 @@ export const ProductSelectPicPage = observer(function ProductSelectPicPage() {
         ))}
       </div>
       <div className="md-bottom">
-        <button type="button" className="md-main-btn" onClick={() => c.confirm()}>
+        <button type="button" className="md-main-btn w-fill-btn w-btn" onClick={() => c.confirm()}>
           确定
         </button>
       </div>

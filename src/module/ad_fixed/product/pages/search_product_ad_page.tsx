@@ -51,7 +51,7 @@ export const SearchProductADPage = observer(function SearchProductADPage() {
       ) : (
         <>
           <SearchProductADEditText c={c} />
-          <div className="spa-panel">
+          <div className="spa-panel w-top-panel">
             <Grid c={c} />
           </div>
           <SearchProductADButtom c={c} />

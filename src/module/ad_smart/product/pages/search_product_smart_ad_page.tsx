@@ -58,7 +58,7 @@ const Body = observer(function Body({ c }: { c: SearchProductSmartADController }
           }
         />
       </div>
-      <div className="spp-panel">
+      <div className="spp-panel w-top-panel">
         <Grid c={c} />
       </div>
       <div className="spp-bottom">

@@ -26,7 +26,7 @@ export const AdOrderDetailsPage = observer(function AdOrderDetailsPage() {
   return (
     <div className="aod-page">
       <BaseTitleAppBar title={shown(c.orderInfo.statusCN)} isLeftImgVisble titleBg={CFFF2F3F7} />
-      <div className="aod-body">
+      <div className="aod-body w-scroll-body">
         <ADOrderDetailsADInfo c={c} />
         <ADOrderDetailsOrderInfo c={c} />
         {c.canRefund && (
