@@ -40,7 +40,7 @@ const VideoCard = observer(function VideoCard({ c }: { c: ProductChangeVideoCont
 export const ProductEditVideoPage = observer(function ProductEditVideoPage() {
   const c = useFind(ProductChangeVideoController);
   return (
-    <div className="md-page">
+    <div className="md-page w-grey-page">
       <BaseTitleAppBar title="编辑视频" isLeftImgVisble titleBg={CFFF2F3F7} />
       <div className="md-scroll">
         <VideoCard c={c} />

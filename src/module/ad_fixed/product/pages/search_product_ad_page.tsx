@@ -44,7 +44,7 @@ const Grid = observer(function Grid({ c }: { c: SearchProductADController }) {
 export const SearchProductADPage = observer(function SearchProductADPage() {
   const c = useFind(SearchProductADController);
   return (
-    <div className="spa-page">
+    <div className="spa-page w-grey-full">
       <BaseTitleAppBar title="选择商品" isLeftImgVisble titleBg={CFFF2F3F7} />
       {c.showsLoading ? (
         <LoadingView backgroundColor={CFFF2F3F7} />

@@ -28,7 +28,7 @@ const TAB_CONTROLLERS = [ProgressPlansController, PausePlansController, ClosePla
 export const AdPlansListMainPage = observer(function AdPlansListMainPage() {
   const c = useFind(AdPlansListMainController);
   return (
-    <div className="ad-plans-page">
+    <div className="ad-plans-page w-grey-full">
       <BaseTitleAppBar title="我的智能推广" isLeftImgVisble />
       {c.countsFailed && !c.tabsReady ? (
         <LoadFailedView onRetry={() => void c.onRefreshMainStateNum()} />

@@ -74,7 +74,7 @@ const Body = observer(function Body({ c }: { c: SearchProductSmartADController }
 export function SearchProductSmartADPage() {
   const c = useFind(SearchProductSmartADController);
   return (
-    <div className="spp-page">
+    <div className="spp-page w-grey-full">
       <BaseTitleAppBar title="选择商品" isLeftImgVisble />
       <Body c={c} />
     </div>

@@ -31,7 +31,7 @@ const hideKeyboard = (e: MouseEvent<HTMLElement>) => {
 export const AdSmartOrderMainPage = observer(function AdSmartOrderMainPage() {
   const c = useFind(ADSmartOrderMainController);
   return (
-    <div className="aso-page" onClick={hideKeyboard}>
+    <div className="aso-page w-grey-full" onClick={hideKeyboard}>
       <BaseTitleAppBar title="我的智能推广" isLeftImgVisble />
       {c.countsFailed && !c.isInit ? (
         <LoadFailedView onRetry={() => void c.getSmartStateNumData()} />

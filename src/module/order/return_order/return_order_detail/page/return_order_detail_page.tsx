@@ -231,7 +231,7 @@ export const ReturnOrderDetailPage = observer(function ReturnOrderDetailPage() {
     </FirstLoadBody>
   );
   return (
-    <div className="rod-page">
+    <div className="rod-page w-grey-page">
       <BaseTitleAppBar title="退货详情" isLeftImgVisble titleBg={CFFF2F3F7} />
       {body}
     </div>
