@@ -56,7 +56,7 @@ export interface TimeSheetViewProps {
 export function TimeSheetView(p: TimeSheetViewProps) {
   return (
     <div className="time-sheet" role="dialog" aria-label="订单筛选">
-      <div className="time-sheet-header">
+      <div className="time-sheet-header w-sheet-head">
         <span className="time-sheet-title">订单筛选</span>
         <SheetCloseButton className="time-sheet-close" onTap={p.onClose} />
       </div>

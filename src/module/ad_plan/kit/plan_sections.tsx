@@ -306,7 +306,7 @@ export const PlanCreatePage = observer(function PlanCreatePage({
   onSubmit: () => void;
 }) {
   return (
-    <div className={`pk-page ${className}`}>
+    <div className={`pk-page w-grey-full ${className}`}>
       <BaseTitleAppBar title="新建推广" isLeftImgVisble />
       <div className="pk-page-scroll">
         <PlanBanner />

@@ -20,7 +20,7 @@ export const LedgerListPage = observer(function LedgerListPage<T extends { id: u
   rowClassName: string;
 }) {
   return (
-    <div className="ledger-page">
+    <div className="ledger-page w-grey-page">
       <BaseTitleAppBar title={p.title} isLeftImgVisble titleBg={CFFF2F3F7} rightAction={p.action} />
       <div className="ledger-body">
         <PagedList

@@ -29,7 +29,7 @@ export function IOUDetailsDialog(p: { lines: IouBillDetailsInfo[]; proxyPrice: s
               <RoundImage pictureUrl={shown(l.itemImg)} width={160} height={160} radius={12} />
             </span>
             <div className="iou-line-text">
-              <div className="iou-line-art">{shown(l.artNo)}</div>
+              <div className="iou-line-art w-clamp2">{shown(l.artNo)}</div>
               <div className="iou-line-sku">
                 <span>{`${shown(l.itemColor)}；${shown(l.itemSize)}`}</span>
                 <span>{`x${shown(l.quantity)}`}</span>
@@ -51,7 +51,7 @@ export function IOUDetailsDialog(p: { lines: IouBillDetailsInfo[]; proxyPrice: s
           {'    Tallyra：'}
           <em>{p.creditAmount}</em>
         </div>
-        <button type="button" className="iou-sheet-ok" onClick={p.onClose}>
+        <button type="button" className="iou-sheet-ok w-sheet-btn" onClick={p.onClose}>
           关闭
         </button>
       </div>

@@ -9,7 +9,7 @@ import './forget_pwd_page.css';
 export const ForgetPwdPage = observer(function ForgetPwdPage() {
   const c = useFind(ForgetPwdController);
   return (
-    <div className="forget-pwd-page">
+    <div className="forget-pwd-page w-grey-page">
       <BaseTitleAppBar title="忘记密码" isLeftImgVisble />
       <div className="forget-pwd-body">
         <div className="forget-pwd-note">如手机无法接受验证码，请联系400-8123-975</div>

@@ -21,10 +21,10 @@ export function PickupConfirmView(p: PickupConfirmViewProps) {
       <div className="pickup-confirm-title">{p.title}</div>
       {p.children}
       <div className="pickup-confirm-buttons">
-        <button type="button" className="pickup-confirm-cancel" onClick={p.onCancel}>
+        <button type="button" className="pickup-confirm-cancel w-dialog-btn" onClick={p.onCancel}>
           {p.cancelText}
         </button>
-        <button type="button" className="pickup-confirm-confirm" onClick={p.onConfirm}>
+        <button type="button" className="pickup-confirm-confirm w-dialog-btn w-fill-btn" onClick={p.onConfirm}>
           {p.confirmText}
         </button>
       </div>

@@ -40,7 +40,7 @@ export interface PickupMainFrameProps {
 /** A page of pick-up orders: grey title bar, the tab bar, and one list per tab, built when first shown. */
 export const PickupMainFrame = observer(function PickupMainFrame({ title, controller: c, tabbar, list }: PickupMainFrameProps) {
   return (
-    <div className="offline-main-page">
+    <div className="offline-main-page w-grey-page">
       <BaseTitleAppBar title={title} isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
       {!c.ready ? (
         <LoadingView backgroundColor={CFFF2F3F7} />

@@ -13,7 +13,7 @@ import '../widget/product_manager.css';
 export const ProductManagerPage = observer(function ProductManagerPage() {
   const c = useFind(ProductManagerController);
   return (
-    <div className="pm-page">
+    <div className="pm-page w-grey-full">
       <BaseTitleAppBar title="商品管理" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
       {c.tabsReady && <ProductMainTabbar controller={c} />}
       <ProductManagerSearchWidget controller={c} />

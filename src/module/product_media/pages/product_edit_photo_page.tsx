@@ -39,7 +39,7 @@ const PicRow = observer(function PicRow({ c }: { c: ProductChangePicController }
 export const ProductEditPhotoPage = observer(function ProductEditPhotoPage() {
   const c = useFind(ProductChangePicController);
   return (
-    <div className="md-page">
+    <div className="md-page w-grey-page">
       <BaseTitleAppBar title="编辑主图" isLeftImgVisble titleBg={CFFF2F3F7} />
       <div className="md-scroll">
         <Cover c={c} />
@@ -47,7 +47,7 @@ export const ProductEditPhotoPage = observer(function ProductEditPhotoPage() {
         <PicRow c={c} />
       </div>
       <div className="md-bottom">
-        <button type="button" className="md-main-btn" disabled={c.saving.busy} onClick={() => void c.setProductImg()}>
+        <button type="button" className="md-main-btn w-fill-btn w-btn" disabled={c.saving.busy} onClick={() => void c.setProductImg()}>
           保存
         </button>
       </div>

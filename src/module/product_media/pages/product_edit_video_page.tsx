@@ -40,14 +40,14 @@ const VideoCard = observer(function VideoCard({ c }: { c: ProductChangeVideoCont
 export const ProductEditVideoPage = observer(function ProductEditVideoPage() {
   const c = useFind(ProductChangeVideoController);
   return (
-    <div className="md-page">
+    <div className="md-page w-grey-page">
       <BaseTitleAppBar title="编辑视频" isLeftImgVisble titleBg={CFFF2F3F7} />
       <div className="md-scroll">
         <VideoCard c={c} />
         {c.progress >= 1 && <UploadProgressWidget progress={c.progress} />}
       </div>
       <div className="md-bottom">
-        <button type="button" className="md-main-btn" disabled={c.saving.busy} onClick={() => c.changeVideo()}>
+        <button type="button" className="md-main-btn w-fill-btn w-btn" disabled={c.saving.busy} onClick={() => c.changeVideo()}>
           {c.buttonText}
         </button>
       </div>

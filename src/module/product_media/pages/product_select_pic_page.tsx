@@ -24,7 +24,7 @@ const Cell = observer(function Cell({ c, index, url }: { c: ProductSelectPicCont
 export const ProductSelectPicPage = observer(function ProductSelectPicPage() {
   const c = useFind(ProductSelectPicController);
   return (
-    <div className="md-page">
+    <div className="md-page w-grey-page">
       <BaseTitleAppBar title="选择图片" isLeftImgVisble titleBg={CFFF2F3F7} />
       <div className="md-pkg-grid">
         {c.imageList.map((item, i) => (
@@ -32,7 +32,7 @@ export const ProductSelectPicPage = observer(function ProductSelectPicPage() {
         ))}
       </div>
       <div className="md-bottom">
-        <button type="button" className="md-main-btn" onClick={() => c.confirm()}>
+        <button type="button" className="md-main-btn w-fill-btn w-btn" onClick={() => c.confirm()}>
           确定
         </button>
       </div>

@@ -61,7 +61,7 @@ function HelpPanel({ c, handle }: { c: HomeRankingBrushDialogController; handle:
           </div>
         ))}
       </div>
-      <button type="button" className="rb-help-ok" onClick={() => handle.close()}>
+      <button type="button" className="rb-help-ok w-sheet-btn" onClick={() => handle.close()}>
         我知道了
       </button>
     </div>

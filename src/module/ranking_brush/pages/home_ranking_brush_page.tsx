@@ -44,7 +44,7 @@ export const HomeRankingBrushPage = observer(function HomeRankingBrushPage() {
     );
   }
   return (
-    <div className="rb-page">
+    <div className="rb-page w-grey-full">
       <BaseTitleAppBar
         title="刷排名"
         isLeftImgVisble

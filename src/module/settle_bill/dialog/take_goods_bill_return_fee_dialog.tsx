@@ -34,7 +34,7 @@ const SureButton = observer(function SureButton({ c, id }: { c: TakeGoodsBillRet
   return (
     <button
       type="button"
-      className="rf-sure"
+      className="rf-sure w-dialog-btn w-fill-btn"
       disabled={c.confirming.busy}
       aria-busy={c.confirming.busy}
       onClick={() => void c.sureButtonClick(id)}
@@ -65,7 +65,7 @@ export function TakeGoodsBillReturnFeeDialog({ billInfo, handle, confirming, onS
         <BalanceRow c={c} />
       </div>
       <div className="rf-buttons">
-        <button type="button" className="rf-cancel" onClick={() => handle.close()}>
+        <button type="button" className="rf-cancel w-dialog-btn" onClick={() => handle.close()}>
           取消
         </button>
         <SureButton c={c} id={billInfo.idText} />

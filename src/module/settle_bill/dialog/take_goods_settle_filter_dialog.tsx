@@ -43,7 +43,7 @@ const SaleTypes = observer(function SaleTypes({ c }: { c: TakeGoodsSettleFilterD
           key={t.type}
           type="button"
           aria-pressed={t.select}
-          className={`sf-chip${t.select ? ' selected' : ''}`}
+          className={`sf-chip w-grey-field${t.select ? ' selected' : ''}`}
           onClick={() => c.selectSaleTypeState(t)}
         >
           {t.name}

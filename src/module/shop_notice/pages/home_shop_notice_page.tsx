@@ -11,7 +11,7 @@ import { rowKey } from '@/utils/json/json_read';
 export function HomeShopNoticePage() {
   const c = useFind(HomeShopNoticeController);
   return (
-    <div className="notice-page">
+    <div className="notice-page w-grey-page">
       <BaseTitleAppBar
         title="店铺公告"
         isLeftImgVisble

@@ -65,7 +65,7 @@ const ConfirmButton = observer(function ConfirmButton({ c }: { c: PublishShopNot
 export function PublishShopNoticePage() {
   const c = useFind(PublishShopNoticeController);
   return (
-    <div className="publish-page">
+    <div className="publish-page w-grey-page">
       <BaseTitleAppBar title="店铺公告" isLeftImgVisble titleBg={CFFF2F3F7} />
       <div className="publish-body">
         <NoticeField c={c} />

@@ -15,7 +15,7 @@ export { StockManagementController };
 export const StockManagementPage = observer(function StockManagementPage() {
   const c = useFind(StockManagementController);
   return (
-    <div className="stock-page">
+    <div className="stock-page w-grey-page">
       <BaseTitleAppBar title="备货管理" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
       {c.tabsReady && <StockManagementMainTabbar controller={c} />}
       <StockManagementSearchWidget controller={c} />

@@ -105,7 +105,7 @@ export function StockListItemBottomDeal({ controller: c, item }: { controller: C
       </span>
       <button
         type="button"
-        className="stock-deal-button"
+        className="stock-deal-button w-line-btn w-btn"
         onClick={() => StockSingleDealDialog.show((n) => c.dealOne(item, n), shownOr(item.artNo, ''), item.remaining)}
       >
         处理备货

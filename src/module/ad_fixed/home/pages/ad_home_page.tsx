@@ -28,7 +28,7 @@ const Body = observer(function Body({ c }: { c: ADHomeController }) {
 export function ADHomePage() {
   const c = useFind(ADHomeController);
   return (
-    <div className="adh-page">
+    <div className="adh-page w-grey-full">
       <BaseTitleAppBar title="推广订购" isLeftImgVisble titleBg={0xffffffff} />
       <Body c={c} />
     </div>

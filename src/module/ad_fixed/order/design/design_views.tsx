@@ -44,7 +44,7 @@ export function DesignReviewText({ state, remark, onRetry }: { state: unknown; r
       {look.retry && (
         <button
           type="button"
-          className="dpic-outline-btn"
+          className="dpic-outline-btn w-line-btn"
           onClick={(e) => {
             e.stopPropagation();
             onRetry();

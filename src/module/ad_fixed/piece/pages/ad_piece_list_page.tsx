@@ -21,7 +21,7 @@ export function ADPieceListPage() {
       },
   );
   return (
-    <div className="adp-page">
+    <div className="adp-page w-grey-full">
       <BaseTitleAppBar title="限量特价" isLeftImgVisble titleBg={0xffffffff} />
       <PagedList
         controller={c}

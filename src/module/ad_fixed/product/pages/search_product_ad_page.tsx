@@ -44,14 +44,14 @@ const Grid = observer(function Grid({ c }: { c: SearchProductADController }) {
 export const SearchProductADPage = observer(function SearchProductADPage() {
   const c = useFind(SearchProductADController);
   return (
-    <div className="spa-page">
+    <div className="spa-page w-grey-full">
       <BaseTitleAppBar title="选择商品" isLeftImgVisble titleBg={CFFF2F3F7} />
       {c.showsLoading ? (
         <LoadingView backgroundColor={CFFF2F3F7} />
       ) : (
         <>
           <SearchProductADEditText c={c} />
-          <div className="spa-panel">
+          <div className="spa-panel w-top-panel">
             <Grid c={c} />
           </div>
           <SearchProductADButtom c={c} />

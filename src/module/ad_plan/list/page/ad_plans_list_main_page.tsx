@@ -28,7 +28,7 @@ const TAB_CONTROLLERS = [ProgressPlansController, PausePlansController, ClosePla
 export const AdPlansListMainPage = observer(function AdPlansListMainPage() {
   const c = useFind(AdPlansListMainController);
   return (
-    <div className="ad-plans-page">
+    <div className="ad-plans-page w-grey-full">
       <BaseTitleAppBar title="我的智能推广" isLeftImgVisble />
       {c.countsFailed && !c.tabsReady ? (
         <LoadFailedView onRetry={() => void c.onRefreshMainStateNum()} />
@@ -86,7 +86,7 @@ function AdPlansListEmpty({ c }: { c: AdPlansListController }) {
       <img src="assets/images/ad_empty.webp" alt="" />
       <div className="ad-plans-empty-text">暂无推广计划</div>
       <div className="ad-plans-empty-hint">创建推广计划，提升曝光点击</div>
-      <button type="button" className="ad-plans-create" onClick={() => void c.didActionCreateButton()}>
+      <button type="button" className="ad-plans-create w-fill-btn" onClick={() => void c.didActionCreateButton()}>
         +立即创建
       </button>
     </div>

@@ -17,7 +17,7 @@ export { SearchProductPlanADController } from '../controller/search_product_plan
 export const SearchProductPlanADPage = observer(function SearchProductPlanADPage() {
   const c = useFind(SearchProductPlanADController);
   return (
-    <div className="pp-page">
+    <div className="pp-page w-grey-full">
       <BaseTitleAppBar title={c.title} isLeftImgVisble />
       {c.showsLoading ? (
         <LoadingView />

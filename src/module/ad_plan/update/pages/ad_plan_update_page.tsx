@@ -20,7 +20,7 @@ export { ADPlanUpdateController } from '../controller/ad_plan_update_controller'
 export const ADPlanUpdatePage = observer(function ADPlanUpdatePage() {
   const c = useFind(ADPlanUpdateController);
   return (
-    <div className="apu-page">
+    <div className="apu-page w-grey-full">
       <BaseTitleAppBar title="调整计划" isLeftImgVisble />
       {c.isLoaded ? (
         <>

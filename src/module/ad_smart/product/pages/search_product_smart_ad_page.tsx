@@ -58,7 +58,7 @@ const Body = observer(function Body({ c }: { c: SearchProductSmartADController }
           }
         />
       </div>
-      <div className="spp-panel">
+      <div className="spp-panel w-top-panel">
         <Grid c={c} />
       </div>
       <div className="spp-bottom">
@@ -74,7 +74,7 @@ const Body = observer(function Body({ c }: { c: SearchProductSmartADController }
 export function SearchProductSmartADPage() {
   const c = useFind(SearchProductSmartADController);
   return (
-    <div className="spp-page">
+    <div className="spp-page w-grey-full">
       <BaseTitleAppBar title="选择商品" isLeftImgVisble />
       <Body c={c} />
     </div>

@@ -43,7 +43,7 @@ export const CouponReceiveListItem = observer(function CouponReceiveListItem({ i
       <div className="coupon-top">
         <Discount coupon={item} />
         <div className="coupon-mid">
-          <div className="coupon-title">{item.couponTitle}</div>
+          <div className="coupon-title w-clamp2">{item.couponTitle}</div>
           {item.expireSeconds === 0 ? (
             <CouponValidity coupon={item} className="coupon-date" />
           ) : (
@@ -67,7 +67,7 @@ export const CouponUnReceiveListItem = observer(function CouponUnReceiveListItem
       <div className="coupon-top pink">
         <Discount coupon={item} />
         <div className="coupon-mid">
-          <div className="coupon-title">{item.couponTitle}</div>
+          <div className="coupon-title w-clamp2">{item.couponTitle}</div>
           <CouponValidity coupon={item} className="coupon-date" />
         </div>
         <button type="button" className="coupon-btn solid" onClick={() => void Get.find(CouponUnReceiveListController).receive(item)}>

@@ -20,7 +20,7 @@ function Row({ c, coupon }: { c: ADReceiveCouponController; coupon: CouponInfo }
           {waiting ? '免费领取' : '去使用'}
         </button>
       </div>
-      <div className="arc-title">{coupon.couponTitle}</div>
+      <div className="arc-title w-clamp2">{coupon.couponTitle}</div>
       <CouponValidity coupon={coupon} className="arc-date" />
     </div>
   );

@@ -40,7 +40,7 @@ const Body = observer(function Body({ c }: { c: GetGoodsDetailController }) {
 export function GetGoodsDetailPage() {
   const c = useFind(GetGoodsDetailController);
   return (
-    <div className="gg-page">
+    <div className="gg-page w-grey-page">
       <BaseTitleAppBar title="拿货/退货单" isLeftImgVisble titleBg={CFFF2F3F7} />
       <Body c={c} />
     </div>

@@ -32,7 +32,7 @@ export function GetGoodsDetailItem({ item, last }: { item: Items; last: boolean 
     <div className={`gg-item${last ? ' last' : ''}`}>
       <RoundImage pictureUrl={item.img} width={184} height={184} radius={12} className="gg-item-pic" />
       <div className="gg-item-info">
-        <div className="gg-item-art">{item.artNo ?? ''}</div>
+        <div className="gg-item-art w-clamp2">{item.artNo ?? ''}</div>
         <div className="gg-item-sku">{StrUtil.isNotEmptyStr(item.skuStr) ? item.skuStr + '；' : ''}</div>
       </div>
       <div className="gg-item-price">

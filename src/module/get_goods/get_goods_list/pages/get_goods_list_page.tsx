@@ -40,7 +40,7 @@ const Body = observer(function Body({ c }: { c: GetGoodsListController }) {
 export function GetGoodsListPage() {
   const c = useFind(GetGoodsListController);
   return (
-    <div className="gg-page">
+    <div className="gg-page w-grey-page">
       <BaseTitleAppBar
         title="拿货/退货单"
         isLeftImgVisble

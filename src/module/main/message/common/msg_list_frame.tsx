@@ -17,7 +17,7 @@ const BLANK: ReactNode = <div className="msg-list-blank" />;
 /** The frame every message list shares: grey title bar, then the cards with pull-down to reload. */
 export function MsgListFrame<T>({ title, controller, item }: MsgListFrameProps<T>) {
   return (
-    <div className="msg-list-page">
+    <div className="msg-list-page w-grey-page">
       <BaseTitleAppBar title={title} isLeftImgVisble titleBg={CFFF2F3F7} />
       <div className="msg-list-body">
         <PagedList

@@ -13,7 +13,7 @@ const EMPTY = <EmptyDataWidget text="暂无返点金额明细" />;
 export function ReturnPointPage() {
   const c = useFind(ReturnPointController);
   return (
-    <div className="rp-page">
+    <div className="rp-page w-grey-page">
       <BaseTitleAppBar
         title="返点金额明细"
         isLeftImgVisble

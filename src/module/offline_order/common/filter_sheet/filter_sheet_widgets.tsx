@@ -25,7 +25,7 @@ export const FilterTextField = observer(function FilterTextField(p: {
 }) {
   return (
     <input
-      className="order-filter-input"
+      className="order-filter-input w-grey-field"
       type="text"
       name={p.name}
       value={p.field.text}

@@ -234,7 +234,7 @@ export const OrderDetailsPage = observer(function OrderDetailsPage() {
   const info = c.detailInfo;
   if (info.orderNo === null && c.loadFailed) {
     return (
-      <div className="od-page">
+      <div className="od-page w-grey-page">
         <BaseTitleAppBar title="订单详情" isLeftImgVisble titleBg={CFFF2F3F7} />
         <SmartRefresher
           controller={c.refreshController}
@@ -249,13 +249,13 @@ export const OrderDetailsPage = observer(function OrderDetailsPage() {
   }
   if (info.orderNo === null) {
     return (
-      <div className="od-page">
+      <div className="od-page w-grey-page">
         <LoadingView backgroundColor={CFFF2F3F7} />
       </div>
     );
   }
   return (
-    <div className="od-page">
+    <div className="od-page w-grey-page">
       <OrderDetailsAppbar info={info} />
       <div className="od-scroll">
         <OrderDetailsAddress c={c} />

@@ -14,7 +14,7 @@ import '../widget/order_list.css';
 export const OrderMainPage = observer(function OrderMainPage() {
   const { controller: c } = useTaggedController(OrderMainController);
   return (
-    <div className="order-main-page">
+    <div className="order-main-page w-grey-page">
       <BaseTitleAppBar title="订单管理" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
       {!c.ready ? (
         <LoadingView backgroundColor={CFFF2F3F7} />

@@ -12,7 +12,7 @@ export function DeliveryRow({ expressName, expressNo, arrow }: { expressName: st
     <div className="delivery-row">
       <img className="delivery-row-icon" src="assets/images/ic_express_delivery.webp" alt="" draggable={false} />
       <span className="delivery-row-label">快递</span>
-      <span className="delivery-row-no">{`${expressName} ${expressNo}`}</span>
+      <span className="delivery-row-no w-ellipsis">{`${expressName} ${expressNo}`}</span>
       <span className="delivery-row-copy" role="button" onClick={copy}>
         复制
       </span>

@@ -12,7 +12,7 @@ export function GoodsRowLines({ item, prefix }: { item: GoodsRowItem; prefix: 'o
   return (
     <>
       <div className={`${prefix}-line`}>
-        <span className={`${prefix}-number`}>{shown(item.number)}</span>
+        <span className={`${prefix}-number w-ellipsis`}>{shown(item.number)}</span>
         <OrderPrice price={item.price} color={CFF222222} signSize={24} priceSize={36} />
       </div>
       <div className={`${prefix}-line sub`}>

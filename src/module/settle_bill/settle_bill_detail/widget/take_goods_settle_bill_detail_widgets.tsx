@@ -80,7 +80,7 @@ export const TakeGoodsSettleBillDetailBottomWidget = observer(function TakeGoods
   if (!c.checkedBottomView()) return null;
   return (
     <div className="sd-bar">
-      <button type="button" className="sd-bar-button" onClick={() => void c.returnFeeClick()}>
+      <button type="button" className="sd-bar-button w-bar-btn" onClick={() => void c.returnFeeClick()}>
         确认退款
       </button>
     </div>

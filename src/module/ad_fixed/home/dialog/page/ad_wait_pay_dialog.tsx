@@ -27,7 +27,7 @@ function periodText(c: ADWaitPayController): string {
 const Content = observer(function Content({ c }: { c: ADWaitPayController }) {
   const amount = c.getPayAmount();
   return (
-    <div className="wp-card" role="dialog" aria-label="待支付订单">
+    <div className="wp-card w-dialog-card" role="dialog" aria-label="待支付订单">
       <div className="wp-timer">
         <span>{'倒计时后自动取消订单 '}</span>
         <span className="wp-orange" role="timer">{`${c.minutes}:${c.seconds}`}</span>

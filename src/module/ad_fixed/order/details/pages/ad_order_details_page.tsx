@@ -17,16 +17,16 @@ export const AdOrderDetailsPage = observer(function AdOrderDetailsPage() {
   if (c.isLoading) return <LoadingView backgroundColor={CFFF2F3F7} />;
   if (c.loadFailed) {
     return (
-      <div className="aod-page">
+      <div className="aod-page w-grey-full">
         <BaseTitleAppBar title="" isLeftImgVisble titleBg={CFFF2F3F7} />
         <LoadFailedView onRetry={() => c.reload()} />
       </div>
     );
   }
   return (
-    <div className="aod-page">
+    <div className="aod-page w-grey-full">
       <BaseTitleAppBar title={shown(c.orderInfo.statusCN)} isLeftImgVisble titleBg={CFFF2F3F7} />
-      <div className="aod-body">
+      <div className="aod-body w-scroll-body">
         <ADOrderDetailsADInfo c={c} />
         <ADOrderDetailsOrderInfo c={c} />
         {c.canRefund && (

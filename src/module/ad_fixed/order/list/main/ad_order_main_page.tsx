@@ -19,7 +19,7 @@ export const ADOrderMainTabbar = observer(function ADOrderMainTabbar({ c }: { c:
 export const AdOrderMainPage = observer(function AdOrderMainPage() {
   const c = useFind(ADOrderMainController);
   return (
-    <div className="aol-page">
+    <div className="aol-page w-grey-full">
       <BaseTitleAppBar title="我的推广" isLeftImgVisble />
       {!c.isReady ? (
         <LoadingView />

@@ -7,7 +7,7 @@ export const ADOrderPaySuccessDialog = {
   show(actions: { viewOrders: () => void; goOn: () => void }) {
     return Nav.showDialog<unknown>(
       () => (
-        <div className="op-success" role="dialog" aria-label="支付成功">
+        <div className="op-success w-dialog-card" role="dialog" aria-label="支付成功">
           <LocalImage pictureName="ad_pay_success" width={160} />
           <div className="op-success-title">支付成功</div>
           <div className="op-success-buttons">

@@ -42,7 +42,7 @@ const Body = observer(function Body({ c }: { c: ADSmartHomeController }) {
 export function ADSmartHomePage() {
   const c = useFind(ADSmartHomeController);
   return (
-    <div className="sh-page">
+    <div className="sh-page w-grey-full">
       <BaseTitleAppBar title="新建推广" isLeftImgVisble />
       <Body c={c} />
     </div>

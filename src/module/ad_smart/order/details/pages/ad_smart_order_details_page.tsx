@@ -123,14 +123,14 @@ export const AdSmartOrderDetailsPage = observer(function AdSmartOrderDetailsPage
   if (c.isLoading) {
     if (!c.loadFailed) return <LoadingView />;
     return (
-      <div className="asd-page">
+      <div className="asd-page w-grey-full">
         <BaseTitleAppBar title="" isLeftImgVisble />
         <LoadFailedView onRetry={() => void c.getOrderDetail()} />
       </div>
     );
   }
   return (
-    <div className="asd-page">
+    <div className="asd-page w-grey-full">
       <BaseTitleAppBar title={stateText(c.detailsInfo.orderStatus)} isLeftImgVisble />
       <div className="asd-scroll">
         <ADSmartOrderDetailsADInfo c={c} />

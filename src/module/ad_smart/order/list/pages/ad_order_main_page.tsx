@@ -31,7 +31,7 @@ const hideKeyboard = (e: MouseEvent<HTMLElement>) => {
 export const AdSmartOrderMainPage = observer(function AdSmartOrderMainPage() {
   const c = useFind(ADSmartOrderMainController);
   return (
-    <div className="aso-page" onClick={hideKeyboard}>
+    <div className="aso-page w-grey-full" onClick={hideKeyboard}>
       <BaseTitleAppBar title="我的智能推广" isLeftImgVisble />
       {c.countsFailed && !c.isInit ? (
         <LoadFailedView onRetry={() => void c.getSmartStateNumData()} />
@@ -105,7 +105,7 @@ function ADSmartOrderListEmpty({ c }: { c: ADSmartOrderListController }) {
       <img src="assets/images/ad_empty.webp" alt="" />
       <div className="aso-empty-text">暂无订单</div>
       <div className="aso-empty-hint">创建推广，提升曝光点击</div>
-      <button type="button" className="aso-create" onClick={() => c.toCreate()}>
+      <button type="button" className="aso-create w-fill-btn" onClick={() => c.toCreate()}>
         +立即创建
       </button>
     </div>

@@ -36,7 +36,7 @@ const Body = observer(function Body({ c }: { c: MessageSettingController }) {
 export function MessageSettingPage() {
   const c = useFind(MessageSettingController);
   return (
-    <div className="notify-page">
+    <div className="notify-page w-grey-page">
       <BaseTitleAppBar title="消息设置" isLeftImgVisble titleBg={CFFF2F3F7} />
       <Body c={c} />
     </div>

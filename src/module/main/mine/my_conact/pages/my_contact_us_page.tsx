@@ -9,7 +9,7 @@ import './my_conact.css';
 export function MyContactUsPage() {
   const c = useFind(MyContactUsController);
   return (
-    <div className="my-contact-page">
+    <div className="my-contact-page w-grey-page">
       <BaseTitleAppBar title="Mercavo客服" isLeftImgVisble />
       <div className="my-contact-body">
         <div className="my-contact-card">

@@ -58,7 +58,7 @@ const FeedbackField = observer(function FeedbackField({ c }: { c: MyFeedBackCont
 export function MyFeedBackPage() {
   const c = useFind(MyFeedBackController);
   return (
-    <div className="my-feedback-page">
+    <div className="my-feedback-page w-grey-page">
       <BaseTitleAppBar title="意见反馈" isLeftImgVisble />
       <div className="my-feedback-body">
         <FeedbackField c={c} />

@@ -76,7 +76,7 @@ const SettingBody = observer(function SettingBody({ c }: { c: MySettingControlle
 export function MySettingPage() {
   const c = useFind(MySettingController);
   return (
-    <div className="my-setting-page">
+    <div className="my-setting-page w-grey-page">
       <BaseTitleAppBar title="设置" isLeftImgVisble />
       <SettingBody c={c} />
     </div>

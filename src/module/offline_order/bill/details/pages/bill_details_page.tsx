@@ -14,7 +14,7 @@ export const BillDetailsPage = observer(function BillDetailsPage() {
   const c = useFind(BillDetailsController);
   const d = c.details;
   return (
-    <div className="bill-page">
+    <div className="bill-page w-grey-page">
       <BaseTitleAppBar title="账单流水明细" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
       <div className="bill-details-body">
         <BillDetailsTitleWidget type={c.type} />

@@ -37,7 +37,7 @@ export const BillPage = observer(function BillPage() {
       </div>
     );
   return (
-    <div className="bill-page">
+    <div className="bill-page w-grey-page">
       <BaseTitleAppBar title="我的账单" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
       <BillStatisticsWidget controller={c} />
       {body}

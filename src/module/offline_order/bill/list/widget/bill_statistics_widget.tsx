@@ -14,7 +14,7 @@ export const BillStatisticsWidget = observer(function BillStatisticsWidget({ con
   const v = (x: unknown) => (c.statisticsUnknown ? UNKNOWN_STAT : statText(x));
   return (
     <div className="bill-stats">
-      <button type="button" className="bill-month" aria-label="选择日期" onClick={() => c.showStartPickerDate()}>
+      <button type="button" className="bill-month w-grey-field" aria-label="选择日期" onClick={() => c.showStartPickerDate()}>
         <span>{c.month}</span>
         <img src={StrUtil.getImagesUrlWebp('ic_search_down')} alt="" draggable={false} />
       </button>

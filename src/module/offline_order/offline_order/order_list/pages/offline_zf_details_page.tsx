@@ -11,7 +11,7 @@ export const OfflineZFDetailsPage = observer(function OfflineZFDetailsPage() {
   const c = useFind(OfflineZFDetailsController);
   const order = c.order;
   return (
-    <div className="zf-page">
+    <div className="zf-page w-grey-page">
       <BaseTitleAppBar title="支付明细" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
       {order.id === null ? null : (
         <div className="zf-list">

@@ -115,7 +115,7 @@ export const OfflineOrderListItem = observer(function OfflineOrderListItem({
         ) : null}
       </div>
       {StrUtil.isNotEmptyStr(order.remark) ? (
-        <div className="offline-card-remark">
+        <div className="offline-card-remark w-clamp3">
           <span className="label">拿货备注：</span>
           {order.remark}
         </div>

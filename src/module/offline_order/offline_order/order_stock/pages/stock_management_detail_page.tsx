@@ -12,9 +12,9 @@ export const StockManagementDetailPage = observer(function StockManagementDetail
   const c = useFind(StockManagerDetailController);
   const order = c.order;
   return (
-    <div className="stock-page">
+    <div className="stock-page w-grey-page">
       <BaseTitleAppBar title="订单备货处理" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
-      <div className="stock-body">
+      <div className="stock-body w-scroll-body">
         {order?.pickupProductRespDTOList ? (
           <>
             <div className="stock-tip">{`您可将商品提前备货并放置与备货区，等待采购商【${order.userName ?? ''}：${order.userPhone ?? ''}】上门取货`}</div>

@@ -18,7 +18,7 @@ export const StockDetailInfoBottom = observer(function StockDetailInfoBottom({
         <span>{' 件   金额:'}</span>
         <PriceWidget price={c.amountText} color={CFFFF4D1A} weight={600} signSize={24} priceSize={36} mainAxisSize="min" />
       </div>
-      <button type="button" className="stock-bottom-confirm" disabled={c.submitting.busy} onClick={() => c.stockUpGoods()}>
+      <button type="button" className="stock-bottom-confirm w-fill-btn w-btn" disabled={c.submitting.busy} onClick={() => c.stockUpGoods()}>
         确定
       </button>
     </div>

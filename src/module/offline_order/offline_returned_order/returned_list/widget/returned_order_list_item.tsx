@@ -71,7 +71,7 @@ export const ReturnedOrderListItem = observer(function ReturnedOrderListItem({
         {view.canRefund ? (
           <button
             type="button"
-            className="returned-refund-btn"
+            className="returned-refund-btn w-line-btn w-btn"
             disabled={controller.refunding.busy}
             onClick={() => controller.cancel(order)}
           >
@@ -80,7 +80,7 @@ export const ReturnedOrderListItem = observer(function ReturnedOrderListItem({
         ) : null}
       </div>
       {view.refunded ? (
-        <div className="returned-paid">
+        <div className="returned-paid w-clamp2">
           {'实退: '}
           <span className="orange">{`￥${shown(order.payAmount)}`}</span>
           {`  (已退至采购商账户，${shown(order.payTime)}） `}

@@ -17,7 +17,7 @@ export const DFReturnMainTabbar = observer(function DFReturnMainTabbar({ c }: { 
 export const DFReturnMainPage = observer(function DFReturnMainPage() {
   const { controller: c } = useTaggedController(DFReturnMainController);
   return (
-    <div className="dfr-main-page">
+    <div className="dfr-main-page w-grey-page">
       <BaseTitleAppBar title="退货记录" isLeftImgVisble titleColor={CFF000000} titleBg={CFFFFFFFF} />
       {!c.ready ? (
         <LoadingView />

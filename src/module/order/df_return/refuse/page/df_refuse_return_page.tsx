@@ -99,7 +99,7 @@ function DFRefuseReturnBottom({ c }: { c: DFRefuseReturnController }) {
 export const DFRefuseReturnPage = observer(function DFRefuseReturnPage() {
   const c = useFind(DFRefuseReturnController);
   return (
-    <div className="ar-page">
+    <div className="ar-page w-grey-page">
       <BaseTitleAppBar title="拒绝退货" isLeftImgVisble titleBg={CFFF2F3F7} />
       <div className="ar-scroll">
         <DFRefuseReturnBaseView c={c} />

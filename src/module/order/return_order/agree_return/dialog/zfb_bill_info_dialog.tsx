@@ -57,7 +57,7 @@ const ZFBBillInfoSheet = observer(function ZFBBillInfoSheet({ c, handle }: { c: 
   };
   return (
     <div className="ro-sheet zfb-sheet" role="dialog" aria-label="支付信息">
-      <div className="ro-sheet-head">
+      <div className="ro-sheet-head w-sheet-head">
         <span className="ro-sheet-title">支付信息</span>
         <img
           className="ro-sheet-close"
@@ -81,7 +81,7 @@ const ZFBBillInfoSheet = observer(function ZFBBillInfoSheet({ c, handle }: { c: 
         <img className="zfb-way-tick" src={StrUtil.getImagesUrlWebp('ic_select')} alt="" draggable={false} />
       </div>
       <ZFBBIllInfoAgreementView tick={tick} />
-      <button type="button" className="ro-sheet-button" onClick={pay}>
+      <button type="button" className="ro-sheet-button w-bar-btn" onClick={pay}>
         立即支付
       </button>
     </div>

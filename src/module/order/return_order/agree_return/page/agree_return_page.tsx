@@ -109,7 +109,7 @@ export const AgreeReturnPage = observer(function AgreeReturnPage() {
     </FirstLoadBody>
   );
   return (
-    <div className="ar-page">
+    <div className="ar-page w-grey-page">
       <BaseTitleAppBar title="同意退款" isLeftImgVisble titleBg={CFFF2F3F7} />
       {body}
     </div>

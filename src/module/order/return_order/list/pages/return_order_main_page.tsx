@@ -20,7 +20,7 @@ export const ReturnOrderMainTabbar = observer(function ReturnOrderMainTabbar({ c
 export const ReturnOrderMainPage = observer(function ReturnOrderMainPage() {
   const { controller: c } = useTaggedController(ReturnOrderMainController);
   return (
-    <div className="ro-main-page">
+    <div className="ro-main-page w-grey-page">
       <BaseTitleAppBar title="售后订单" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
       {!c.ready ? (
         <LoadingView backgroundColor={CFFF2F3F7} />

@@ -72,7 +72,7 @@ export function ReturnOrderListItemExpress({ order, controller }: { order: Retur
     <div className="ro-card-express" role="button" onClick={open}>
       <img className="ro-express-icon" src={StrUtil.getImagesUrlWebp('return_express')} alt="" draggable={false} />
       <span className="ro-express-label">快递</span>
-      <span className="ro-express-no">{`${order.expressName}  ${StrUtil.breakWord(order.expressNo)}`}</span>
+      <span className="ro-express-no w-ellipsis">{`${order.expressName}  ${StrUtil.breakWord(order.expressNo)}`}</span>
       <span className="ro-express-copy" role="button" onClick={copy}>
         {'\u00a0\u00a0复制'}
       </span>

@@ -47,7 +47,7 @@ export const ReasonSheet = observer(function ReasonSheet({
   const first = rows.find((r) => r.isSelect);
   return (
     <div className="ro-sheet rr-sheet" role="dialog" aria-label="选择原因">
-      <div className="ro-sheet-head">
+      <div className="ro-sheet-head w-sheet-head">
         <span className="ro-sheet-title">选择原因</span>
         <img className="ro-sheet-close" src="assets/images/ic_close.webp" alt="关闭" role="button" onClick={() => handle.close()} />
       </div>
@@ -66,7 +66,12 @@ export const ReasonSheet = observer(function ReasonSheet({
         ))}
       </div>
       {/* With no reason marked (none loaded) there is nothing to confirm. */}
-      <button type="button" className="ro-sheet-button rr-sure" disabled={!first} onClick={() => first && handle.close(first.name)}>
+      <button
+        type="button"
+        className="ro-sheet-button w-bar-btn rr-sure"
+        disabled={!first}
+        onClick={() => first && handle.close(first.name)}
+      >
         确定
       </button>
     </div>

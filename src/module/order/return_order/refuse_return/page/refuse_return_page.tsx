@@ -63,7 +63,7 @@ export const RefuseReturnPage = observer(function RefuseReturnPage() {
     </FirstLoadBody>
   );
   return (
-    <div className="ar-page">
+    <div className="ar-page w-grey-page">
       <BaseTitleAppBar title="拒绝退款" isLeftImgVisble titleBg={CFFF2F3F7} />
       {body}
     </div>

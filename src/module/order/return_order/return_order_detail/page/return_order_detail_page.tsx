@@ -66,7 +66,7 @@ function ReturnOrderDetailProductRow({ item }: { item: DetailItems }) {
       <RoundImage pictureUrl={shown(item.img)} width={184} height={184} radius={10} fit="cover" />
       <div className="rod-product-info">
         <div className="rod-product-line">
-          <span className="rod-product-number">{shown(item.number)}</span>
+          <span className="rod-product-number w-ellipsis">{shown(item.number)}</span>
           <AmountPrice price={item.price} priceSize={32} />
         </div>
         <div className="rod-product-line sub">
@@ -85,7 +85,7 @@ export function ReturnOrderDetailsProductView({ d }: { d: ReturnDetailInfo }) {
     <div className="rod-card">
       <div className="rod-ds">
         <img className="rod-ds-pic" src={pic('order_details_ds')} alt="" draggable={false} />
-        <span className="rod-ds-name">{shown(d.dsName)}</span>
+        <span className="rod-ds-name w-ellipsis">{shown(d.dsName)}</span>
         <ReturnWayTags returnGoodsType={d.returnGoodsType} autoTag={d.shopOrderAutoAfterSaleTag} />
       </div>
       <div className="rod-products">
@@ -231,7 +231,7 @@ export const ReturnOrderDetailPage = observer(function ReturnOrderDetailPage() {
     </FirstLoadBody>
   );
   return (
-    <div className="rod-page">
+    <div className="rod-page w-grey-page">
       <BaseTitleAppBar title="退货详情" isLeftImgVisble titleBg={CFFF2F3F7} />
       {body}
     </div>

@@ -43,7 +43,7 @@ function EndBand({ info, box }: { info: ADInfo; box: string }) {
       <span className="adi-end-box" aria-disabled="true">
         {box}
       </span>
-      <div className="adi-end-lines">
+      <div className="adi-end-lines w-center-lines">
         <span className="adi-end-red">{openingMoment(info.startDate)}</span>
         <span className="adi-end-dark">开启下期竞拍</span>
       </div>

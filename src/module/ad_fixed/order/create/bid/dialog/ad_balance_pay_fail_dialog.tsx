@@ -13,14 +13,14 @@ const ORANGE = 0xffff4d1a;
 
 const Card = observer(function Card({ c, handle }: { c: ADBalancePayFailController; handle: DialogHandle }) {
   return (
-    <div className="bpf-card" role="dialog" aria-label="余额不足">
+    <div className="bpf-card w-dialog-card" role="dialog" aria-label="余额不足">
       <div className="bpf-title">余额不足 </div>
       <div className="bpf-label">差额</div>
       <PriceWidget className="bpf-diff" price={c.difference} color={ORANGE} weight={600} signSize={32} priceSize={64} mainAxisSize="min" />
       <div className="bpf-line">{'支付金额￥' + centText(c.payAmount) + '，余额仅剩 ￥' + c.balance}</div>
       <button
         type="button"
-        className="bpf-recharge"
+        className="bpf-recharge w-fill-btn"
         onClick={() => {
           // The recharge page takes the dialog's place: back from it lands on the form.
           if (!handle.isOpen) return;
@@ -30,7 +30,7 @@ const Card = observer(function Card({ c, handle }: { c: ADBalancePayFailControll
       >
         去充值
       </button>
-      <button type="button" className="bpf-cancel" onClick={() => handle.isOpen && handle.close()}>
+      <button type="button" className="bpf-cancel w-grey-line-btn" onClick={() => handle.isOpen && handle.close()}>
         取消支付
       </button>
     </div>

@@ -63,7 +63,7 @@ export const CreateBidOrderPrice = observer(function CreateBidOrderPrice({ c }: 
     <>
       <div className="bo-card">
         <BidCountdown seconds={c.adInfo.expire} />
-        <div className="bo-current">
+        <div className="bo-current w-center-lines">
           <PriceWidget price={c.adInfo.amount} color={ORANGE} weight={600} signSize={28} priceSize={44} mainAxisSize="min" />
           <span>当前价格</span>
         </div>

@@ -135,7 +135,7 @@ export const BidFrame = observer(function BidFrame({
     );
   }
   return (
-    <div className="bo-page">
+    <div className="bo-page w-grey-full">
       <BaseTitleAppBar title={title} isLeftImgVisble titleBg={CFFF2F3F7} />
       {body}
     </div>

@@ -167,7 +167,7 @@ export const SlotOrderFrame = observer(function SlotOrderFrame({
   bottom: React.ReactNode;
 }) {
   return (
-    <div className="sof-page">
+    <div className="sof-page w-grey-full">
       <BaseTitleAppBar title="订购" isLeftImgVisble />
       {c.isLoading ? (
         <LoadingView />

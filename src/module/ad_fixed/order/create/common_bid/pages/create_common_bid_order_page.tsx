@@ -44,7 +44,7 @@ export const CreateCommonBidOrderObject = observer(function CreateCommonBidOrder
 
 function PriceColumn({ price, label }: { price: unknown; label: string }) {
   return (
-    <div>
+    <div className="w-center-lines">
       <PriceWidget price={price} color={ORANGE} weight={600} signSize={26} priceSize={40} mainAxisSize="min" />
       <span>{label}</span>
     </div>

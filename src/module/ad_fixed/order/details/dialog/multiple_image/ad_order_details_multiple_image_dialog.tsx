@@ -75,10 +75,10 @@ const Panel = observer(function Panel({ c, close }: { c: ADOrderDetailsMultipleI
         <Place path={c.leftPath} placeholder="ad_upload_left_image" label="左侧图片" onTap={() => void c.selectImage(true)} />
         <Place path={c.rightPath} placeholder="ad_upload_right_image" label="右侧图片" onTap={() => void c.selectImage(false)} />
       </div>
-      <button type="button" className="mi-submit" onClick={() => c.submit()}>
+      <button type="button" className="mi-submit w-fill-btn" onClick={() => c.submit()}>
         提交
       </button>
-      <button type="button" className="mi-close" onClick={close}>
+      <button type="button" className="mi-close w-grey-line-btn" onClick={close}>
         关闭
       </button>
     </div>

@@ -18,7 +18,7 @@ function CardButton({ busy, onTap, children }: { busy: boolean; onTap: () => voi
   return (
     <button
       type="button"
-      className="dpic-outline-btn"
+      className="dpic-outline-btn w-line-btn"
       disabled={busy}
       onClick={(e) => {
         stop(e);

@@ -9,7 +9,7 @@ import './login_out_account.css';
 export function LoginOutAccountPage() {
   const c = useFind(LoginOutAccountController);
   return (
-    <div className="login-out-page">
+    <div className="login-out-page w-grey-page">
       <BaseTitleAppBar title="注销账户" isLeftImgVisble />
       <div className="login-out-stack">
         <div className="login-out-scroll">

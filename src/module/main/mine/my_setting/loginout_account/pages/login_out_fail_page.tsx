@@ -28,7 +28,7 @@ export function LoginOutFailPage() {
   const route = useRoute();
   const reason = failReason(route?.arguments);
   return (
-    <div className="login-out-page">
+    <div className="login-out-page w-grey-page">
       <BaseTitleAppBar title="注销账户" isLeftImgVisble />
       <div className="login-out-fail-body">
         <div className="login-out-fail-card">
