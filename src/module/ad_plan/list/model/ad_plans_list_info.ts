@@ -1,4 +1,4 @@
-import { bool, int, isObject, list, objects, shown, text, type Json } from '@/utils/json/json_read';
+import { bool, int, isObject, list, numOrText, objects, shown, text, type Json } from '@/utils/json/json_read';
 import { Decimal, parse } from '@/utils/money/money';
 import { StrUtil } from '@/utils/str/str_util';
 
@@ -20,14 +20,14 @@ export class AdPlansStateNumInfo {
 
 /** One product of a plan. */
 export interface PlanItems {
-  id: unknown;
-  orderId: unknown;
-  userId: unknown;
-  productId: unknown;
-  articleNumber: unknown;
-  createTime: unknown;
-  updateTime: unknown;
-  indexImage: unknown;
+  id: string | number | null;
+  orderId: string | number | null;
+  userId: string | number | null;
+  productId: string | number | null;
+  articleNumber: string | number | null;
+  createTime: string | number | null;
+  updateTime: string | number | null;
+  indexImage: string | number | null;
 }
 
 /** A day time cut at its last ":" ("08:00:00" → "08:00"); the fallback when missing or not a text. */
@@ -40,27 +40,27 @@ export function dayTime(v: unknown, fallback: string): string {
 
 /** One plan of GET "/smart-plan". */
 export class AdPlansListInfo {
-  id: unknown = null;
+  id: string | number | null = null;
   type = '';
-  planName: unknown = null;
-  offerPrice: unknown = null;
-  dayBudget: unknown = null;
-  totalBudget: unknown = null;
-  usedBudget: unknown = null;
-  usedNum: unknown = null;
-  state: unknown = null;
-  startDate: unknown = null;
-  endDate: unknown = null;
+  planName: string | number | null = null;
+  offerPrice: string | number | null = null;
+  dayBudget: string | number | null = null;
+  totalBudget: string | number | null = null;
+  usedBudget: string | number | null = null;
+  usedNum: string | number | null = null;
+  state: string | number | null = null;
+  startDate: string | number | null = null;
+  endDate: string | number | null = null;
   dayStartTime = '00:00';
   dayEndTime = '24:00';
-  mode: unknown = null;
-  positionCode: unknown = null;
-  positionDesc: unknown = null;
-  promotionType: unknown = null;
-  design: { url: unknown } | null = null;
+  mode: string | number | null = null;
+  positionCode: string | number | null = null;
+  positionDesc: string | number | null = null;
+  promotionType: string | number | null = null;
+  design: { url: string | number | null } | null = null;
   items: PlanItems[] = [];
   isEnd = false;
-  discountAmount: unknown = null;
+  discountAmount: string | number | null = null;
 
   static fromJson(json: unknown): AdPlansListInfo {
     const j = isObject(json) ? json : {};
@@ -82,21 +82,21 @@ export class AdPlansListInfo {
       'promotionType',
       'discountAmount',
     ] as const) {
-      p[k] = j[k] ?? null;
+      p[k] = numOrText(j[k]);
     }
     p.type = text(j.type) ?? '';
     p.dayStartTime = dayTime(j.dayStartTime, '00:00');
     p.dayEndTime = dayTime(j.dayEndTime, '24:00');
-    p.design = j.design === undefined || j.design === null ? null : { url: isObject(j.design) ? j.design.url : null };
+    p.design = j.design === undefined || j.design === null ? null : { url: isObject(j.design) ? numOrText(j.design.url) : null };
     p.items = objects(list(j.items)).map((o) => ({
-      id: o.id,
-      orderId: o.orderId,
-      userId: o.userId,
-      productId: o.productId,
-      articleNumber: o.articleNumber,
-      createTime: o.createTime,
-      updateTime: o.updateTime,
-      indexImage: o.indexImage,
+      id: numOrText(o.id),
+      orderId: numOrText(o.orderId),
+      userId: numOrText(o.userId),
+      productId: numOrText(o.productId),
+      articleNumber: numOrText(o.articleNumber),
+      createTime: numOrText(o.createTime),
+      updateTime: numOrText(o.updateTime),
+      indexImage: numOrText(o.indexImage),
     }));
     p.isEnd = bool(j.isEnd) ?? false;
     return p;
