@@ -3,10 +3,10 @@ import { isObject, list, numOrText, scalarText } from '@/utils/json/json_read';
 type Json = Record<string, unknown>;
 
 // The offer records keep every value as the server sent it, a number as a number and a text as a text;
-// readers compare through the text form, so a code 2 and a code "2" are the same level. The hidden flags
-// stay untyped: the server sends true/false, the page asks `=== true`, and they are written back as sent.
+// readers compare through the text form, so a code 2 and a code "2" are the same level.
 
-const raw = (j: Json, k: string): unknown => (j[k] === undefined ? null : j[k]);
+/** A hidden flag: true or false as sent, null for anything else (only a JSON true hides). */
+const flag = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
 
 function writeKeys(keys: readonly string[], src: Record<string, unknown>): Json {
   const out: Json = {};
@@ -86,7 +86,7 @@ export class FeeLevelItems {
   servicePrice: string | number | null = null;
   payPrice: string | number | null = null;
   serviceExpireTime: string | number | null = null;
-  hidden: unknown = null;
+  hidden: boolean | null = null;
   unionVipPrice: string | number | null = null;
   isSelected = false;
   isEnabled = false;
@@ -95,7 +95,7 @@ export class FeeLevelItems {
     const o = new FeeLevelItems();
     if (!isObject(j)) return o;
     for (const k of ITEM_KEYS) {
-      if (k === 'hidden') o.hidden = raw(j, k);
+      if (k === 'hidden') o.hidden = flag(j[k]);
       else o[k] = numOrText(j[k]);
     }
     return o;
@@ -116,7 +116,7 @@ export class FeeLevelItems {
 /** One level on offer: "2" advanced, "3" gold ("1" is dropped on loading). */
 export class Levels {
   type: string | number | null = null;
-  hidden: unknown = null;
+  hidden: boolean | null = null;
   feeLevelItems: FeeLevelItems[] | null = null;
   canDeductionAmount: string | number | null = null;
 
@@ -124,7 +124,7 @@ export class Levels {
     const o = new Levels();
     if (!isObject(j)) return o;
     o.type = numOrText(j.type);
-    o.hidden = raw(j, 'hidden');
+    o.hidden = flag(j.hidden);
     o.feeLevelItems = Array.isArray(j.feeLevelItems) ? list(j.feeLevelItems).map((x) => FeeLevelItems.fromJson(x)) : null;
     o.canDeductionAmount = numOrText(j.canDeductionAmount);
     return o;
