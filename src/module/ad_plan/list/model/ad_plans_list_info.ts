@@ -1,6 +1,7 @@
 import { bool, int, isObject, list, numOrText, objects, shown, text, type Json } from '@/utils/json/json_read';
 import { Decimal, parse } from '@/utils/money/money';
 import { StrUtil } from '@/utils/str/str_util';
+import { Items } from '../../update/model/items';
 
 /** Counts of GET "/smart-plan/stats". */
 export class AdPlansStateNumInfo {
@@ -16,18 +17,6 @@ export class AdPlansStateNumInfo {
   toJson(): Json {
     return { progress: this.progress, pause: this.pause, close: this.close };
   }
-}
-
-/** One product of a plan. */
-export interface PlanItems {
-  id: string | number | null;
-  orderId: string | number | null;
-  userId: string | number | null;
-  productId: string | number | null;
-  articleNumber: string | number | null;
-  createTime: string | number | null;
-  updateTime: string | number | null;
-  indexImage: string | number | null;
 }
 
 /** A day time cut at its last ":" ("08:00:00" → "08:00"); the fallback when missing or not a text. */
@@ -58,7 +47,7 @@ export class AdPlansListInfo {
   positionDesc: string | number | null = null;
   promotionType: string | number | null = null;
   design: { url: string | number | null } | null = null;
-  items: PlanItems[] = [];
+  items: Items[] = [];
   isEnd = false;
   discountAmount: string | number | null = null;
 
@@ -88,16 +77,7 @@ export class AdPlansListInfo {
     p.dayStartTime = dayTime(j.dayStartTime, '00:00');
     p.dayEndTime = dayTime(j.dayEndTime, '24:00');
     p.design = j.design === undefined || j.design === null ? null : { url: isObject(j.design) ? numOrText(j.design.url) : null };
-    p.items = objects(list(j.items)).map((o) => ({
-      id: numOrText(o.id),
-      orderId: numOrText(o.orderId),
-      userId: numOrText(o.userId),
-      productId: numOrText(o.productId),
-      articleNumber: numOrText(o.articleNumber),
-      createTime: numOrText(o.createTime),
-      updateTime: numOrText(o.updateTime),
-      indexImage: numOrText(o.indexImage),
-    }));
+    p.items = objects(list(j.items)).map((o) => Items.fromJson(o));
     p.isEnd = bool(j.isEnd) ?? false;
     return p;
   }

@@ -2,7 +2,7 @@ import { isObject, numOrText } from '@/utils/json/json_read';
 
 const KEYS = ['id', 'orderId', 'userId', 'productId', 'articleNumber', 'indexImage', 'createTime', 'updateTime'] as const;
 
-/** One product of a plan, values as the server sends them. */
+/** One product of a plan, in the plan list and the plan record alike; numbers and texts as the server sends them. */
 export class Items {
   id: string | number | null = null;
   orderId: string | number | null = null;
