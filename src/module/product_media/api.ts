@@ -2,15 +2,15 @@
 // "/product/update-product" (product_manager/api.ts).
 
 import { httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
-import { isObject, text } from '@/utils/json/json_read';
+import { isObject, numOrText, text } from '@/utils/json/json_read';
 import { imagesOf } from './controller/media_identity';
 import { postUpdateProduct, type Identity } from '@/module/product_manager/api';
 
 export type { Identity };
 
-/** A product's pictures as sent, and the upload subdomain that goes with them. */
+/** A product's pictures as sent (an entry that is no text or number as null), and the upload subdomain that goes with them. */
 export interface ProductImages {
-  images: unknown[];
+  images: (string | number | null)[];
   subdomain: string | null;
 }
 
@@ -19,7 +19,7 @@ export function postProductImages(productId: string, type: 'index' | 'package', 
   return httpPost('/product/get-product-images', { product_id: productId, type, userId: id.userId, token: id.token }).then(
     readWith((d) => {
       const images = imagesOf(d);
-      return images ? { images, subdomain: isObject(d) ? text(d.subdomain) : null } : null;
+      return images ? { images: images.map((u) => numOrText(u)), subdomain: isObject(d) ? text(d.subdomain) : null } : null;
     }),
   );
 }

@@ -212,7 +212,7 @@ export class DealServiceFeeController extends Controller {
   }
 
   /** The balance known now: the record read last (again after a recharge), else the offer's. */
-  get balanceNow(): unknown {
+  get balanceNow(): string | number | null {
     const fresh = this.userInfo.balance;
     return StrUtil.isEmptyStr(fresh) ? this.feeInfo.balance : fresh;
   }

@@ -1,11 +1,12 @@
-import { isObject, list, scalarText } from '@/utils/json/json_read';
+import { isObject, list, numOrText, scalarText } from '@/utils/json/json_read';
 
 type Json = Record<string, unknown>;
 
-// The offer records keep every value as the server sent it; readers compare through the text form, so a
-// code 2 and a code "2" are the same level.
+// The offer records keep every value as the server sent it, a number as a number and a text as a text;
+// readers compare through the text form, so a code 2 and a code "2" are the same level.
 
-const raw = (j: Json, k: string): unknown => (j[k] === undefined ? null : j[k]);
+/** A hidden flag: true or false as sent, null for anything else (only a JSON true hides). */
+const flag = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
 
 function writeKeys(keys: readonly string[], src: Record<string, unknown>): Json {
   const out: Json = {};
@@ -25,14 +26,14 @@ const GOLD_WAIT_KEYS = ['tag', 'contactName', 'contactPhone'] as const;
 
 /** A gold-level application under review ("tag" "1") and the shop's market representative. */
 export class GoldWait {
-  tag: unknown = null;
-  contactName: unknown = null;
-  contactPhone: unknown = null;
+  tag: string | number | null = null;
+  contactName: string | number | null = null;
+  contactPhone: string | number | null = null;
 
   static fromJson(j: unknown): GoldWait {
     const o = new GoldWait();
     if (!isObject(j)) return o;
-    for (const k of GOLD_WAIT_KEYS) o[k] = raw(j, k);
+    for (const k of GOLD_WAIT_KEYS) o[k] = numOrText(j[k]);
     return o;
   }
 
@@ -45,15 +46,15 @@ const TIPS_KEYS = ['normal', 'general', 'advanced', 'gold'] as const;
 
 /** One tip text per level. */
 export class Tips {
-  normal: unknown = null;
-  general: unknown = null;
-  advanced: unknown = null;
-  gold: unknown = null;
+  normal: string | number | null = null;
+  general: string | number | null = null;
+  advanced: string | number | null = null;
+  gold: string | number | null = null;
 
   static fromJson(j: unknown): Tips {
     const o = new Tips();
     if (!isObject(j)) return o;
-    for (const k of TIPS_KEYS) o[k] = raw(j, k);
+    for (const k of TIPS_KEYS) o[k] = numOrText(j[k]);
     return o;
   }
 
@@ -77,23 +78,26 @@ const ITEM_KEYS = [
 
 /** One purchasable cycle of a level. `isSelected` and `isEnabled` are the page's own, never sent. */
 export class FeeLevelItems {
-  cycle: unknown = null;
-  price: unknown = null;
-  discountPrice: unknown = null;
-  deductionPrice: unknown = null;
-  marginPrice: unknown = null;
-  servicePrice: unknown = null;
-  payPrice: unknown = null;
-  serviceExpireTime: unknown = null;
-  hidden: unknown = null;
-  unionVipPrice: unknown = null;
+  cycle: string | number | null = null;
+  price: string | number | null = null;
+  discountPrice: string | number | null = null;
+  deductionPrice: string | number | null = null;
+  marginPrice: string | number | null = null;
+  servicePrice: string | number | null = null;
+  payPrice: string | number | null = null;
+  serviceExpireTime: string | number | null = null;
+  hidden: boolean | null = null;
+  unionVipPrice: string | number | null = null;
   isSelected = false;
   isEnabled = false;
 
   static fromJson(j: unknown): FeeLevelItems {
     const o = new FeeLevelItems();
     if (!isObject(j)) return o;
-    for (const k of ITEM_KEYS) o[k] = raw(j, k);
+    for (const k of ITEM_KEYS) {
+      if (k === 'hidden') o.hidden = flag(j[k]);
+      else o[k] = numOrText(j[k]);
+    }
     return o;
   }
 
@@ -111,18 +115,18 @@ export class FeeLevelItems {
 
 /** One level on offer: "2" advanced, "3" gold ("1" is dropped on loading). */
 export class Levels {
-  type: unknown = null;
-  hidden: unknown = null;
+  type: string | number | null = null;
+  hidden: boolean | null = null;
   feeLevelItems: FeeLevelItems[] | null = null;
-  canDeductionAmount: unknown = null;
+  canDeductionAmount: string | number | null = null;
 
   static fromJson(j: unknown): Levels {
     const o = new Levels();
     if (!isObject(j)) return o;
-    o.type = raw(j, 'type');
-    o.hidden = raw(j, 'hidden');
+    o.type = numOrText(j.type);
+    o.hidden = flag(j.hidden);
     o.feeLevelItems = Array.isArray(j.feeLevelItems) ? list(j.feeLevelItems).map((x) => FeeLevelItems.fromJson(x)) : null;
-    o.canDeductionAmount = raw(j, 'canDeductionAmount');
+    o.canDeductionAmount = numOrText(j.canDeductionAmount);
     return o;
   }
 
@@ -151,19 +155,19 @@ const SUPPLIER_KEYS = [
 
 /** The shop's current service. */
 export class SupplierInfo {
-  id: unknown = null;
-  serviceType: unknown = null;
-  margin: unknown = null;
-  serviceStartTime: unknown = null;
-  serviceEndTime: unknown = null;
-  leftServiceDay: unknown = null;
-  serviceCycle: unknown = null;
-  originServiceFee: unknown = null;
+  id: string | number | null = null;
+  serviceType: string | number | null = null;
+  margin: string | number | null = null;
+  serviceStartTime: string | number | null = null;
+  serviceEndTime: string | number | null = null;
+  leftServiceDay: string | number | null = null;
+  serviceCycle: string | number | null = null;
+  originServiceFee: string | number | null = null;
 
   static fromJson(j: unknown): SupplierInfo {
     const o = new SupplierInfo();
     if (!isObject(j)) return o;
-    for (const k of SUPPLIER_KEYS) o[k] = raw(j, k);
+    for (const k of SUPPLIER_KEYS) o[k] = numOrText(j[k]);
     return o;
   }
 
@@ -174,8 +178,8 @@ export class SupplierInfo {
 
 /** GET "/service-fee": the offer. */
 export class DealServiceFeeInfo {
-  accountName: unknown = null;
-  balance: unknown = null;
+  accountName: string | number | null = null;
+  balance: string | number | null = null;
   goldWait: GoldWait | null = null;
   tips: Tips | null = null;
   levels: Levels[] | null = null;
@@ -184,8 +188,8 @@ export class DealServiceFeeInfo {
   static fromJson(j: unknown): DealServiceFeeInfo {
     const o = new DealServiceFeeInfo();
     if (!isObject(j)) return o;
-    o.accountName = raw(j, 'accountName');
-    o.balance = raw(j, 'balance');
+    o.accountName = numOrText(j.accountName);
+    o.balance = numOrText(j.balance);
     o.goldWait = isObject(j.goldWait) ? GoldWait.fromJson(j.goldWait) : null;
     o.tips = isObject(j.tips) ? Tips.fromJson(j.tips) : null;
     o.levels = Array.isArray(j.levels) ? list(j.levels).map((x) => Levels.fromJson(x)) : null;

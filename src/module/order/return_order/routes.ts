@@ -36,10 +36,10 @@ export const routes: RouteDef[] = [
 
 /** What the after-sale pages are opened with (the card passes the id and number as the list has them). */
 export interface AfterSaleActionArgs {
-  id: unknown;
-  orderNo: unknown;
+  id: string | number | null;
+  orderNo: string | number | null;
   /** The buyer's account name (agree page only). */
-  username?: unknown;
+  username?: string;
   /** The status the opener's list reloads with afterwards. */
   orderState: string;
 }

@@ -6,6 +6,7 @@ import { text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { pickImages } from '@/widget/media';
 import { setPromotedProduct, uploadDesignImage } from '../../api';
+import type { SearchProductADArgs } from '../../product/controller/search_product_ad_controller';
 import { chosenProduct, type ChosenProduct } from './design_rules';
 
 // The design-picture and product operations of a bought order, shared by the order cards and the
@@ -62,16 +63,16 @@ export async function uploadDesignPictures(designId: unknown, paths: readonly st
 }
 
 export interface ProductSearchArgs {
-  adCode: unknown;
-  adName: unknown;
-  startDate: unknown;
-  endDate: unknown;
-  defaultProductId: unknown;
+  adCode: string | number | null;
+  adName: string | number | null;
+  startDate: string | number | null;
+  endDate: string | number | null;
+  defaultProductId: string | number | null;
 }
 
 /** Opens the product search; the chosen product, or null when the supplier backs out. */
 export async function searchProduct(a: ProductSearchArgs): Promise<ChosenProduct | null> {
-  const args: Record<string, string | null> = {
+  const args: SearchProductADArgs = {
     adCode: text(a.adCode) ?? '',
     adName: text(a.adName) ?? '',
     startDate: text(a.startDate) ?? '',

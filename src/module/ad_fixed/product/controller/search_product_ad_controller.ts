@@ -12,11 +12,11 @@ export const SEARCH_PAGE_SIZE = '20';
 
 /** What the opener hands over; every value is read as text. */
 export interface SearchProductADArgs {
-  adCode: unknown;
-  adName: unknown;
-  startDate: unknown;
-  endDate: unknown;
-  defaultProductId?: unknown;
+  adCode: string | null;
+  adName: string | null;
+  startDate: string | null;
+  endDate: string | null;
+  defaultProductId?: string | null;
 }
 
 // A missing value reads as "null", as the opener's map gives it.

@@ -1,6 +1,7 @@
-import { bool, int, isObject, list, objects, shown, text, type Json } from '@/utils/json/json_read';
+import { bool, int, isObject, list, numOrText, objects, shown, text, type Json } from '@/utils/json/json_read';
 import { Decimal, parse } from '@/utils/money/money';
 import { StrUtil } from '@/utils/str/str_util';
+import { Items } from '../../update/model/items';
 
 /** Counts of GET "/smart-plan/stats". */
 export class AdPlansStateNumInfo {
@@ -18,18 +19,6 @@ export class AdPlansStateNumInfo {
   }
 }
 
-/** One product of a plan. */
-export interface PlanItems {
-  id: unknown;
-  orderId: unknown;
-  userId: unknown;
-  productId: unknown;
-  articleNumber: unknown;
-  createTime: unknown;
-  updateTime: unknown;
-  indexImage: unknown;
-}
-
 /** A day time cut at its last ":" ("08:00:00" → "08:00"); the fallback when missing or not a text. */
 export function dayTime(v: unknown, fallback: string): string {
   const t = text(v);
@@ -40,27 +29,27 @@ export function dayTime(v: unknown, fallback: string): string {
 
 /** One plan of GET "/smart-plan". */
 export class AdPlansListInfo {
-  id: unknown = null;
+  id: string | number | null = null;
   type = '';
-  planName: unknown = null;
-  offerPrice: unknown = null;
-  dayBudget: unknown = null;
-  totalBudget: unknown = null;
-  usedBudget: unknown = null;
-  usedNum: unknown = null;
-  state: unknown = null;
-  startDate: unknown = null;
-  endDate: unknown = null;
+  planName: string | number | null = null;
+  offerPrice: string | number | null = null;
+  dayBudget: string | number | null = null;
+  totalBudget: string | number | null = null;
+  usedBudget: string | number | null = null;
+  usedNum: string | number | null = null;
+  state: string | number | null = null;
+  startDate: string | number | null = null;
+  endDate: string | number | null = null;
   dayStartTime = '00:00';
   dayEndTime = '24:00';
-  mode: unknown = null;
-  positionCode: unknown = null;
-  positionDesc: unknown = null;
-  promotionType: unknown = null;
-  design: { url: unknown } | null = null;
-  items: PlanItems[] = [];
+  mode: string | number | null = null;
+  positionCode: string | number | null = null;
+  positionDesc: string | number | null = null;
+  promotionType: string | number | null = null;
+  design: { url: string | number | null } | null = null;
+  items: Items[] = [];
   isEnd = false;
-  discountAmount: unknown = null;
+  discountAmount: string | number | null = null;
 
   static fromJson(json: unknown): AdPlansListInfo {
     const j = isObject(json) ? json : {};
@@ -82,22 +71,13 @@ export class AdPlansListInfo {
       'promotionType',
       'discountAmount',
     ] as const) {
-      p[k] = j[k] ?? null;
+      p[k] = numOrText(j[k]);
     }
     p.type = text(j.type) ?? '';
     p.dayStartTime = dayTime(j.dayStartTime, '00:00');
     p.dayEndTime = dayTime(j.dayEndTime, '24:00');
-    p.design = j.design === undefined || j.design === null ? null : { url: isObject(j.design) ? j.design.url : null };
-    p.items = objects(list(j.items)).map((o) => ({
-      id: o.id,
-      orderId: o.orderId,
-      userId: o.userId,
-      productId: o.productId,
-      articleNumber: o.articleNumber,
-      createTime: o.createTime,
-      updateTime: o.updateTime,
-      indexImage: o.indexImage,
-    }));
+    p.design = j.design === undefined || j.design === null ? null : { url: isObject(j.design) ? numOrText(j.design.url) : null };
+    p.items = objects(list(j.items)).map((o) => Items.fromJson(o));
     p.isEnd = bool(j.isEnd) ?? false;
     return p;
   }

@@ -1,24 +1,24 @@
-import { isObject } from '@/utils/json/json_read';
+import { isObject, numOrText } from '@/utils/json/json_read';
 
 /** One product of the plan with what it spent and earned. */
 export class AdPlansProductInfo {
-  productId: unknown = null;
-  articleNumber: unknown = null;
-  image: unknown = null;
-  amount: unknown = null;
-  num: unknown = null;
+  productId: string | number | null = null;
+  articleNumber: string | number | null = null;
+  image: string | number | null = null;
+  amount: string | number | null = null;
+  num: string | number | null = null;
   /** The part paid by the rebate ticket; 0 when not sent. */
-  discountAmount: unknown = 0;
+  discountAmount: string | number | null = 0;
 
   static fromJson(json: unknown): AdPlansProductInfo {
     const p = new AdPlansProductInfo();
     if (!isObject(json)) return p;
-    p.productId = json.productId ?? null;
-    p.articleNumber = json.articleNumber ?? null;
-    p.image = json.image ?? null;
-    p.amount = json.amount ?? null;
-    p.num = json.num ?? null;
-    p.discountAmount = json.discountAmount ?? 0;
+    p.productId = numOrText(json.productId);
+    p.articleNumber = numOrText(json.articleNumber);
+    p.image = numOrText(json.image);
+    p.amount = numOrText(json.amount);
+    p.num = numOrText(json.num);
+    p.discountAmount = numOrText(json.discountAmount) ?? 0;
     return p;
   }
 

@@ -1,21 +1,21 @@
-import { isObject } from '@/utils/json/json_read';
+import { isObject, numOrText } from '@/utils/json/json_read';
 
 /** One day's point of a chart series; the colour is set by the series building, never read. */
 export class ChartData {
-  value: unknown = null;
-  date: unknown = null;
+  value: string | number | null = null;
+  date: string | number | null = null;
   color: number | null = null;
 
   static fromJson(json: unknown): ChartData {
     const d = new ChartData();
     if (isObject(json)) {
-      d.value = json.value ?? null;
-      d.date = json.date ?? null;
+      d.value = numOrText(json.value);
+      d.date = numOrText(json.date);
     }
     return d;
   }
 
-  static of(value: unknown, date: string): ChartData {
+  static of(value: string | number | null, date: string): ChartData {
     const d = new ChartData();
     d.value = value;
     d.date = date;

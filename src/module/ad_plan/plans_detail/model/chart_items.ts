@@ -1,15 +1,15 @@
-import { isObject } from '@/utils/json/json_read';
+import { isObject, numOrText } from '@/utils/json/json_read';
 import { ChartData } from './chart_data';
 
 /** One chart series: "SUM" is the plan's total, any other name one product. */
 export class ChartItems {
   data: ChartData[] | null = null;
-  name: unknown = null;
+  name: string | number | null = null;
 
   static fromJson(json: unknown): ChartItems {
     const s = new ChartItems();
     if (!isObject(json)) return s;
-    s.name = json.name ?? null;
+    s.name = numOrText(json.name);
     s.data = Array.isArray(json.data) ? json.data.map((x) => ChartData.fromJson(x)) : null;
     return s;
   }

@@ -17,7 +17,7 @@ import {
 // Noon of 2024-05-08: the chart covers 05-01 … 05-07.
 const NOW = new Date(2024, 4, 8, 12, 0, 0);
 const DAYS = ['2024-05-01', '2024-05-02', '2024-05-03', '2024-05-04', '2024-05-05', '2024-05-06', '2024-05-07'];
-const pts = (rows: [string, unknown][]) => rows.map(([d, v]) => ChartData.of(v, d));
+const pts = (rows: [string, number | string][]) => rows.map(([d, v]) => ChartData.of(v, d));
 const series = (name: string, rows: [string, unknown][]) =>
   ChartItems.fromJson({ name, data: rows.map(([date, value]) => ({ date, value })) });
 let seq = 0;
@@ -43,7 +43,7 @@ describe('seven days', () => {
     ],
     ['exactly seven points stay as they came', DAYS.map((d, i) => [d === '2024-05-07' ? '2024-05-08' : d, i]), [0, 1, 2, 3, 4, 5, 6]],
     ['nine points keep their last seven', [...Array(9).keys()].map((i) => [`2024-04-${20 + i}`, i]), [2, 3, 4, 5, 6, 7, 8]],
-  ] as [string, [string, unknown][], unknown[]][])('%s', (_, rows, values) => {
+  ] as [string, [string, number | string][], unknown[]][])('%s', (_, rows, values) => {
     expect(completeSeries(pts(rows), DAYS).map((p) => p.value)).toEqual(values);
   });
 });

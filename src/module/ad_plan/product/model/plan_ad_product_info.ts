@@ -1,12 +1,10 @@
-import { scalarText, type Json } from '@/utils/json/json_read';
-
-const orNull = (v: unknown): unknown => (v === undefined ? null : v);
+import { numOrText, scalarText, type Json } from '@/utils/json/json_read';
 
 /** One product a plan may promote, as "/smart-plan/product-search" sends it. */
 export class PlanADProductInfo {
-  id: unknown = null;
-  articleNumber: unknown = null;
-  indexImage: unknown = null;
+  id: string | number | null = null;
+  articleNumber: string | number | null = null;
+  indexImage: string | number | null = null;
   /** The product has an older promotion order, which publishing a plan closes. */
   isSmartOrder = false;
   /** The product already belongs to a plan: it cannot be chosen. */
@@ -15,9 +13,9 @@ export class PlanADProductInfo {
   /** Only a JSON true sets a flag. */
   static fromJson(j: Json): PlanADProductInfo {
     const p = new PlanADProductInfo();
-    p.id = orNull(j.id);
-    p.articleNumber = orNull(j.articleNumber);
-    p.indexImage = orNull(j.indexImage);
+    p.id = numOrText(j.id);
+    p.articleNumber = numOrText(j.articleNumber);
+    p.indexImage = numOrText(j.indexImage);
     p.isSmartOrder = j.isSmartOrder === true;
     p.isSmartPlanOrder = j.isSmartPlanOrder === true;
     return p;

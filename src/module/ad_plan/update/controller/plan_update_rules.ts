@@ -45,8 +45,8 @@ const amount = (v: unknown) => parse(v) ?? new Decimal(0);
  * for every day left (the whole period when it has not begun, else the days after today).
  */
 export function getNewTotalBudget(o: {
-  usedBudget: unknown;
-  todayUsedBudget: unknown;
+  usedBudget: string | number | null;
+  todayUsedBudget: string | number | null;
   dayBudget: number | string;
   startDate: string;
   endDate: string;

@@ -1,4 +1,4 @@
-import { isObject, list } from '@/utils/json/json_read';
+import { isObject, list, numOrText } from '@/utils/json/json_read';
 import { dayTime } from '../../list/model/ad_plans_list_info';
 import { DesignInfo } from './design_info';
 import { DiscountInfo } from './discount_info';
@@ -37,38 +37,38 @@ const PLAIN_AFTER = [
   'updateTime',
 ] as const;
 
-/** The plan record of GET "/smart-plan/show"; values as they come unless said. */
+/** The plan record of GET "/smart-plan/show"; numbers and texts as they come unless said. */
 export class ADPlanDetailsInfo {
-  id: unknown = null;
-  orderNUmber: unknown = null;
-  type: unknown = null;
-  platform: unknown = null;
-  planName: unknown = null;
-  userId: unknown = null;
-  userTitle: unknown = null;
-  offerPrice: unknown = null;
-  dayBudget: unknown = null;
-  totalBudget: unknown = null;
-  usedBudget: unknown = null;
-  usedNum: unknown = null;
-  todayUsedBudget: unknown = null;
-  todayUsedNum: unknown = null;
-  state: unknown = null;
-  startDate: unknown = null;
-  endDate: unknown = null;
+  id: string | number | null = null;
+  orderNUmber: string | number | null = null;
+  type: string | number | null = null;
+  platform: string | number | null = null;
+  planName: string | number | null = null;
+  userId: string | number | null = null;
+  userTitle: string | number | null = null;
+  offerPrice: string | number | null = null;
+  dayBudget: string | number | null = null;
+  totalBudget: string | number | null = null;
+  usedBudget: string | number | null = null;
+  usedNum: string | number | null = null;
+  todayUsedBudget: string | number | null = null;
+  todayUsedNum: string | number | null = null;
+  state: string | number | null = null;
+  startDate: string | number | null = null;
+  endDate: string | number | null = null;
   dayStartTime: string | null = null;
   dayEndTime: string | null = null;
-  mode: unknown = null;
-  orderSource: unknown = null;
-  designId: unknown = null;
-  positionCode: unknown = null;
-  positionDesc: unknown = null;
-  flowThreshold: unknown = null;
-  flowProbability: unknown = null;
-  promotionType: unknown = null;
-  version: unknown = null;
-  createTime: unknown = null;
-  updateTime: unknown = null;
+  mode: string | number | null = null;
+  orderSource: string | number | null = null;
+  designId: string | number | null = null;
+  positionCode: string | number | null = null;
+  positionDesc: string | number | null = null;
+  flowThreshold: string | number | null = null;
+  flowProbability: string | number | null = null;
+  promotionType: string | number | null = null;
+  version: string | number | null = null;
+  createTime: string | number | null = null;
+  updateTime: string | number | null = null;
   design: DesignInfo | null = null;
   discountInfo: DiscountInfo | null = null;
   items: Items[] | null = null;
@@ -77,10 +77,10 @@ export class ADPlanDetailsInfo {
   static fromJson(json: unknown, now: Date = new Date()): ADPlanDetailsInfo | null {
     if (!isObject(json)) return null;
     const p = new ADPlanDetailsInfo();
-    for (const k of PLAIN) p[k] = json[k] ?? null;
+    for (const k of PLAIN) p[k] = numOrText(json[k]);
     p.dayStartTime = dayTime(json.dayStartTime, '00:00');
     p.dayEndTime = dayTime(json.dayEndTime, '24:00');
-    for (const k of PLAIN_AFTER) p[k] = json[k] ?? null;
+    for (const k of PLAIN_AFTER) p[k] = numOrText(json[k]);
     p.design = json.design === null || json.design === undefined ? null : DesignInfo.fromJson(json.design);
     p.discountInfo = json.discountInfo === null || json.discountInfo === undefined ? null : DiscountInfo.fromJson(json.discountInfo, now);
     p.items = list(json.items).map((x) => Items.fromJson(x));

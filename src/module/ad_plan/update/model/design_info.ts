@@ -1,12 +1,12 @@
-import { isObject } from '@/utils/json/json_read';
+import { isObject, numOrText } from '@/utils/json/json_read';
 
 /** The design picture of a plan with a designated position. */
 export class DesignInfo {
-  url: unknown = null;
+  url: string | number | null = null;
 
   static fromJson(json: unknown): DesignInfo {
     const d = new DesignInfo();
-    if (isObject(json)) d.url = json.url ?? null;
+    if (isObject(json)) d.url = numOrText(json.url);
     return d;
   }
 

@@ -1,21 +1,21 @@
-import { isObject } from '@/utils/json/json_read';
+import { isObject, numOrText } from '@/utils/json/json_read';
 
 const KEYS = ['id', 'orderId', 'userId', 'productId', 'articleNumber', 'indexImage', 'createTime', 'updateTime'] as const;
 
-/** One product of a plan, values as the server sends them. */
+/** One product of a plan, in the plan list and the plan record alike; numbers and texts as the server sends them. */
 export class Items {
-  id: unknown = null;
-  orderId: unknown = null;
-  userId: unknown = null;
-  productId: unknown = null;
-  articleNumber: unknown = null;
-  indexImage: unknown = null;
-  createTime: unknown = null;
-  updateTime: unknown = null;
+  id: string | number | null = null;
+  orderId: string | number | null = null;
+  userId: string | number | null = null;
+  productId: string | number | null = null;
+  articleNumber: string | number | null = null;
+  indexImage: string | number | null = null;
+  createTime: string | number | null = null;
+  updateTime: string | number | null = null;
 
   static fromJson(json: unknown): Items {
     const it = new Items();
-    if (isObject(json)) for (const k of KEYS) it[k] = json[k] ?? null;
+    if (isObject(json)) for (const k of KEYS) it[k] = numOrText(json[k]);
     return it;
   }
 

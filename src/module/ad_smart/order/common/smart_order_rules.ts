@@ -11,25 +11,25 @@ export const SmartOrderType = { PRODUCT: 1, SHOP: 2 } as const;
 
 /** One display position of an order, as both order records carry it. */
 export interface SmartOrderItem {
-  fee: unknown;
-  position: unknown;
+  fee: string | number | null;
+  position: string | number | null;
   positionCN: string;
 }
 
 /** What the order actions, the card and the two sheets read of an order (list or details record). */
 export interface SmartOrderLike {
-  id: unknown;
-  budget: unknown;
-  pointAmount: unknown;
-  orderStatus: unknown;
-  type: unknown;
-  productId: unknown;
+  id: string | number | null;
+  budget: string | number | null;
+  pointAmount: string | number | null;
+  orderStatus: string | number | null;
+  type: string | number | null;
+  productId: string | number | null;
   productImage: string;
-  usedNum: unknown;
-  typeCN: unknown;
+  usedNum: string | number | null;
+  typeCN: string | number | null;
   orderItems: SmartOrderItem[] | null;
   /** The article number the card header and the refund tip name (may be empty). */
-  readonly articleNumber: unknown;
+  readonly articleNumber: string | number | null;
 }
 
 /** A money value; missing or not a number reads as 0 in every comparison and sum. */

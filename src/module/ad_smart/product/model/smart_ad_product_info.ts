@@ -1,17 +1,17 @@
-import { isObject, text } from '@/utils/json/json_read';
+import { isObject, numOrText, text } from '@/utils/json/json_read';
 
 /** The first key's value, or the second's when the first is absent or null. */
-function either(json: Record<string, unknown>, first: string, second: string): unknown {
+function either(json: Record<string, unknown>, first: string, second: string): string | number | null {
   const v = json[first];
-  return v === undefined || v === null ? (json[second] ?? null) : v;
+  return numOrText(v === undefined || v === null ? json[second] : v);
 }
 
 /** One product of the smart-ad product lists; the platform sends it under either of two key sets. */
 export class SmartADProductInfo {
   /** As it comes (number or text); compared as text. */
-  productId: unknown = null;
-  articleNumber: unknown = null;
-  indexImg: unknown = null;
+  productId: string | number | null = null;
+  articleNumber: string | number | null = null;
+  indexImg: string | number | null = null;
 
   static fromJson(json: unknown): SmartADProductInfo {
     const p = new SmartADProductInfo();

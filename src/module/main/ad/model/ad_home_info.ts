@@ -1,66 +1,67 @@
-import { isObject, list, num, type Json } from '@/utils/json/json_read';
+import { isObject, list, num, numOrText, type Json } from '@/utils/json/json_read';
 
-// The promotion home's data. Fields keep the JSON values as sent; the blocks format them.
+// The promotion home's data. Fields keep the numbers and texts as sent; the blocks format them.
 
 export class Promotion {
-  undesign: unknown = null;
-  unplay: unknown = null;
-  playing: unknown = null;
+  undesign: string | number | null = null;
+  unplay: string | number | null = null;
+  playing: string | number | null = null;
   static fromJson(j: Json): Promotion {
     const p = new Promotion();
-    p.undesign = j.undesign ?? null;
-    p.unplay = j.unplay ?? null;
-    p.playing = j.playing ?? null;
+    p.undesign = numOrText(j.undesign);
+    p.unplay = numOrText(j.unplay);
+    p.playing = numOrText(j.playing);
     return p;
   }
 }
 
 export class Hot {
-  adCode: unknown = null;
-  name: unknown = null;
-  unitPrice: unknown = null;
-  viewMark: unknown = null;
+  adCode: string | number | null = null;
+  name: string | number | null = null;
+  unitPrice: string | number | null = null;
+  viewMark: string | number | null = null;
   /** Days of one period; 1 when not sent. */
-  unitDays: unknown = 1;
-  bidable: unknown = null;
+  unitDays: string | number | null = 1;
+  bidable: string | number | null = null;
   static fromJson(j: Json): Hot {
     const h = new Hot();
-    h.adCode = j.adCode ?? null;
-    h.name = j.name ?? null;
-    h.unitPrice = j.unitPrice ?? null;
-    h.viewMark = j.viewMark ?? null;
-    h.unitDays = j.unitDays ?? 1;
-    h.bidable = j.bidable ?? null;
+    h.adCode = numOrText(j.adCode);
+    h.name = numOrText(j.name);
+    h.unitPrice = numOrText(j.unitPrice);
+    h.viewMark = numOrText(j.viewMark);
+    h.unitDays = numOrText(j.unitDays) ?? 1;
+    h.bidable = numOrText(j.bidable);
     return h;
   }
 }
 
 export class SpecialOrder {
-  name: unknown = null;
-  unitDays: unknown = null;
-  pieceOrigin: unknown = null;
-  pieceAmount: unknown = null;
-  remain: unknown = null;
+  name: string | number | null = null;
+  unitDays: string | number | null = null;
+  pieceOrigin: string | number | null = null;
+  pieceAmount: string | number | null = null;
+  remain: string | number | null = null;
   static fromJson(j: Json): SpecialOrder {
     const s = new SpecialOrder();
-    s.name = j.name ?? null;
-    s.unitDays = j.unitDays ?? null;
-    s.pieceOrigin = j.pieceOrigin ?? null;
-    s.pieceAmount = j.pieceAmount ?? null;
-    s.remain = j.remain ?? null;
+    s.name = numOrText(j.name);
+    s.unitDays = numOrText(j.unitDays);
+    s.pieceOrigin = numOrText(j.pieceOrigin);
+    s.pieceAmount = numOrText(j.pieceAmount);
+    s.remain = numOrText(j.remain);
     return s;
   }
 }
 
 export class Coupon {
-  expireSeconds: unknown = null;
-  hasWaitReceive: unknown = null;
-  waitReceiveTime: unknown = null;
+  expireSeconds: string | number | null = null;
+  /** As sent when true or false; null for anything else. */
+  hasWaitReceive: boolean | null = null;
+  waitReceiveTime: string | number | null = null;
   static fromJson(j: Json): Coupon {
     const c = new Coupon();
-    c.expireSeconds = j.expireSeconds ?? null;
-    c.hasWaitReceive = j.hasWaitReceive ?? null;
-    c.waitReceiveTime = j.waitReceiveTime ?? null;
+    c.expireSeconds = numOrText(j.expireSeconds);
+    c.hasWaitReceive = typeof j.hasWaitReceive === 'boolean' ? j.hasWaitReceive : null;
+    c.waitReceiveTime = numOrText(j.waitReceiveTime);
     return c;
   }
 

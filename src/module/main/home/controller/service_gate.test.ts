@@ -6,7 +6,11 @@ const NOW = new Date(2026, 2, 10, 15, 30);
 const YESTERDAY = '2026-03-09';
 const TODAY = '2026-03-10';
 const TOMORROW = '2026-03-11';
-const record = (serviceType: unknown, serviceEndDate: unknown) => ({ userId: 10086, serviceType, serviceEndDate });
+const record = (serviceType: string | number | null | undefined, serviceEndDate: string | null) => ({
+  userId: 10086,
+  serviceType,
+  serviceEndDate,
+});
 
 describe('service gate', () => {
   it.each([

@@ -3,9 +3,9 @@ import { shown } from '@/utils/json/json_read';
 
 /** The part of the session record the service rules read. */
 export interface ServiceRecord {
-  userId?: unknown;
-  serviceType?: unknown;
-  serviceEndDate?: unknown;
+  userId?: string | number | null;
+  serviceType?: string | number | null;
+  serviceEndDate?: string | number | null;
 }
 
 const DAY_MS = 86_400_000;

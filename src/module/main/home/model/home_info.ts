@@ -1,19 +1,19 @@
-import { isObject, texts, type Json } from '@/utils/json/json_read';
+import { isObject, numOrText, texts, type Json } from '@/utils/json/json_read';
 
 export class Customer {
-  yestoday: unknown = null;
+  yestoday: string | number | null = null;
   static fromJson(m: Json): Customer {
     const c = new Customer();
-    c.yestoday = m.yestoday ?? null;
+    c.yestoday = numOrText(m.yestoday);
     return c;
   }
 }
 
 export class PubAndDown {
-  yestoday: unknown = null;
+  yestoday: string | number | null = null;
   static fromJson(m: Json): PubAndDown {
     const p = new PubAndDown();
-    p.yestoday = m.yestoday ?? null;
+    p.yestoday = numOrText(m.yestoday);
     return p;
   }
 }
@@ -28,34 +28,34 @@ export class Messages {
 }
 
 export class User {
-  username: unknown = null;
+  username: string | number | null = null;
   static fromJson(m: Json): User {
     const u = new User();
-    u.username = m.username ?? null;
+    u.username = numOrText(m.username);
     return u;
   }
 }
 
 export class NowPoints {
-  score: unknown = null;
+  score: string | number | null = null;
   static fromJson(m: Json): NowPoints {
     const n = new NowPoints();
-    n.score = m.score ?? null;
+    n.score = numOrText(m.score);
     return n;
   }
 }
 
-/** The home data (GET "/welcome/index"). Values are kept as received and shown through their text. */
+/** The home data (GET "/welcome/index"). Numbers and texts are kept as received and shown through their text. */
 export class HomeInfo {
   customer: Customer | null = null;
   pubAndDown: PubAndDown | null = null;
-  stockedNum: unknown = null;
+  stockedNum: string | number | null = null;
   messages: Messages | null = null;
-  avatar: unknown = null;
+  avatar: string | number | null = null;
   user: User | null = null;
   nowPoints: NowPoints | null = null;
-  balance: unknown = null;
-  refundNum: unknown = null;
+  balance: string | number | null = null;
+  refundNum: string | number | null = null;
 
   static fromJson(json: unknown): HomeInfo {
     const info = new HomeInfo();
@@ -67,13 +67,13 @@ export class HomeInfo {
     };
     info.customer = sub('customer', Customer.fromJson);
     info.pubAndDown = sub('pub_and_down', PubAndDown.fromJson);
-    info.stockedNum = m.stockedNum ?? null;
+    info.stockedNum = numOrText(m.stockedNum);
     info.messages = sub('messages', Messages.fromJson);
-    info.avatar = m.avatar ?? null;
+    info.avatar = numOrText(m.avatar);
     info.user = sub('user', User.fromJson);
     info.nowPoints = sub('nowPoints', NowPoints.fromJson);
-    info.balance = m.balance ?? null;
-    info.refundNum = m.refundNum ?? null;
+    info.balance = numOrText(m.balance);
+    info.refundNum = numOrText(m.refundNum);
     return info;
   }
 

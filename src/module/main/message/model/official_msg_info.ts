@@ -1,20 +1,20 @@
-import { isObject } from '@/utils/json/json_read';
+import { isObject, numOrText } from '@/utils/json/json_read';
 
 /** One message of "/message/list" (official news, stock-up, goods-payment and return notices). */
 export class OfficialMsgInfo {
-  title: unknown = null;
-  msg: unknown = null;
+  title: string | number | null = null;
+  msg: string | number | null = null;
   /** The full text as HTML; only the official-news sheet shows it. */
-  content: unknown = null;
-  createTime: unknown = null;
+  content: string | number | null = null;
+  createTime: string | number | null = null;
 
   static fromJson(json: unknown): OfficialMsgInfo {
     const info = new OfficialMsgInfo();
     if (!isObject(json)) return info;
-    info.title = json.title ?? null;
-    info.msg = json.msg ?? null;
-    info.content = json.content ?? null;
-    info.createTime = json.createTime ?? null;
+    info.title = numOrText(json.title);
+    info.msg = numOrText(json.msg);
+    info.content = numOrText(json.content);
+    info.createTime = numOrText(json.createTime);
     return info;
   }
 

@@ -1,38 +1,40 @@
-import { isObject, type Json } from '@/utils/json/json_read';
+import { isObject, numOrText, type Json } from '@/utils/json/json_read';
 import { DesignRecord, SlotOrderRecord } from '../../slot_order_record';
 
-/** The design record of the order details; values kept as the platform sent them. */
+/** The design record of the order details; numbers and texts kept as the platform sent them. */
 export class DesignInfo extends DesignRecord {
-  canEntrust: unknown = null;
-  imgWidth: unknown = null;
-  imgHeight: unknown = null;
-  imgSize: unknown = null;
+  /** Only a JSON true offers the platform's design. */
+  canEntrust = false;
+  imgWidth: string | number | null = null;
+  imgHeight: string | number | null = null;
+  imgSize: string | number | null = null;
 
   static fromJson(json: Json): DesignInfo {
     const d = new DesignInfo();
     d.readShared(json);
-    d.canEntrust = json.canEntrust ?? null;
-    d.imgWidth = json.imgWidth ?? null;
-    d.imgHeight = json.imgHeight ?? null;
-    d.imgSize = json.imgSize ?? null;
+    d.canEntrust = json.canEntrust === true;
+    d.imgWidth = numOrText(json.imgWidth);
+    d.imgHeight = numOrText(json.imgHeight);
+    d.imgSize = numOrText(json.imgSize);
     return d;
   }
 }
 
 /** The order of "/promotion/order-detail" ("orderItem"); its id and sub-code come from the route. */
 export class ADOrderDetailsInfo extends SlotOrderRecord {
-  startDate: unknown = null;
+  startDate: string | number | null = null;
   designInfo: DesignInfo | null = null;
-  targetImage: unknown = null;
-  canRefund: unknown = null;
+  targetImage: string | number | null = null;
+  /** Only a JSON true offers "退订". */
+  canRefund = false;
 
   static fromJson(json: Json): ADOrderDetailsInfo {
     const o = new ADOrderDetailsInfo();
     o.readShared(json);
-    o.startDate = json.startDate ?? null;
+    o.startDate = numOrText(json.startDate);
     o.designInfo = isObject(json.designInfo) ? DesignInfo.fromJson(json.designInfo) : null;
-    o.targetImage = json.targetImage ?? null;
-    o.canRefund = json.canRefund ?? null;
+    o.targetImage = numOrText(json.targetImage);
+    o.canRefund = json.canRefund === true;
     return o;
   }
 }

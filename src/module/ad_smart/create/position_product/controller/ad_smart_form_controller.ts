@@ -6,7 +6,7 @@ import { ADUseCouponController } from '@/module/coupon/use/ad_use_coupon_control
 import { onBidPrice as nextBid, STEP_LIST } from '@/module/ad_plan/kit/plan_rules';
 import type { BidForm, BidRowView, BudgetForm } from '@/module/ad_plan/kit/plan_form';
 import { InFlight } from '@/utils/guard/in_flight';
-import { isObject, text } from '@/utils/json/json_read';
+import { isObject, numOrText, text } from '@/utils/json/json_read';
 import { centText, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { FocusNode, TextFieldController } from '@/widget/form';
@@ -37,7 +37,7 @@ export interface SmartFormKind {
 interface Created {
   key: string;
   orderIds: string[];
-  totalAmount: unknown;
+  totalAmount: string | number | null;
 }
 
 /**
@@ -292,7 +292,7 @@ export abstract class ADSmartFormController extends Controller implements Budget
       if (!r.ok) return ToastUtils.toast(r.msg);
       const data = isObject(r.data) ? r.data : null;
       if (!data || !Array.isArray(data.orderIds)) return ToastUtils.toast(SmartFormTexts.failed);
-      orders = { key, orderIds: data.orderIds.map((id) => text(id) ?? ''), totalAmount: data.totalAmount };
+      orders = { key, orderIds: data.orderIds.map((id) => text(id) ?? ''), totalAmount: numOrText(data.totalAmount) };
       this.created = orders;
     }
     const offered = orders;

@@ -1,17 +1,22 @@
-import { int, isObject, num, text, type Json } from '@/utils/json/json_read';
+import { int, isObject, num, numOrText, text, type Json } from '@/utils/json/json_read';
 import { readItems, type SmartOrderItem, type SmartOrderLike } from '../../common/smart_order_rules';
 
 /** One display position of the order on its details page (it carries the article number too). */
 export class OrderItems implements SmartOrderItem {
   constructor(
-    public fee: unknown = null,
-    public position: unknown = null,
+    public fee: string | number | null = null,
+    public position: string | number | null = null,
     public positionCN = '',
-    public productNumber: unknown = null,
+    public productNumber: string | number | null = null,
   ) {}
 
   static fromJson(j: Json): OrderItems {
-    return new OrderItems(j.fee ?? null, j.position ?? null, typeof j.positionCN === 'string' ? j.positionCN : '', j.productNumber ?? null);
+    return new OrderItems(
+      numOrText(j.fee),
+      numOrText(j.position),
+      typeof j.positionCN === 'string' ? j.positionCN : '',
+      numOrText(j.productNumber),
+    );
   }
 
   toJson(): Json {
@@ -21,39 +26,39 @@ export class OrderItems implements SmartOrderItem {
 
 /** The order of GET "/smart/detail"; a fresh record has every field null. */
 export class AdSmartOrderDetailsInfo implements SmartOrderLike {
-  budget: unknown = null;
-  pointAmount: unknown = null;
-  createTime: unknown = null;
-  id: unknown = null;
+  budget: string | number | null = null;
+  pointAmount: string | number | null = null;
+  createTime: string | number | null = null;
+  id: string | number | null = null;
   orderItems: OrderItems[] | null = null;
-  orderStatus: unknown = null;
-  productId: unknown = null;
+  orderStatus: string | number | null = null;
+  productId: string | number | null = null;
   productImage = '';
-  type: unknown = null;
-  usedFee: unknown = null;
-  usedNum: unknown = null;
-  typeCN: unknown = null;
+  type: string | number | null = null;
+  usedFee: string | number | null = null;
+  usedNum: string | number | null = null;
+  typeCN: string | number | null = null;
 
   /** The article number of the first position (none for an order without positions). */
-  get articleNumber(): unknown {
+  get articleNumber(): string | number | null {
     return this.orderItems?.[0]?.productNumber ?? null;
   }
 
   static fromJson(json: unknown): AdSmartOrderDetailsInfo {
     const j = isObject(json) ? json : {};
     const o = new AdSmartOrderDetailsInfo();
-    o.budget = j.budget ?? null;
-    o.pointAmount = j.pointAmount ?? null;
-    o.createTime = j.createTime ?? null;
-    o.id = j.id ?? null;
+    o.budget = numOrText(j.budget);
+    o.pointAmount = numOrText(j.pointAmount);
+    o.createTime = numOrText(j.createTime);
+    o.id = numOrText(j.id);
     o.orderItems = readItems(j.orderItems, OrderItems.fromJson);
-    o.orderStatus = j.orderStatus ?? null;
-    o.productId = j.productId ?? null;
+    o.orderStatus = numOrText(j.orderStatus);
+    o.productId = numOrText(j.productId);
     o.productImage = typeof j.productImage === 'string' ? j.productImage : '';
-    o.type = j.type ?? null;
-    o.usedFee = j.usedFee ?? null;
-    o.usedNum = j.usedNum ?? null;
-    o.typeCN = j.typeCN ?? null;
+    o.type = numOrText(j.type);
+    o.usedFee = numOrText(j.usedFee);
+    o.usedNum = numOrText(j.usedNum);
+    o.typeCN = numOrText(j.typeCN);
     return o;
   }
 }
@@ -71,7 +76,7 @@ export class TimeList {
 /** The statistics of one day, GET "/smart/consume-log". */
 export class SmartADStatisticsInfo {
   timeList: TimeList[] | null = null;
-  totalNum: unknown = null;
+  totalNum: string | number | null = null;
   /** The largest hourly value, set by the chart. */
   maxNum = 0;
 
@@ -79,7 +84,7 @@ export class SmartADStatisticsInfo {
     const j = isObject(json) ? json : {};
     const s = new SmartADStatisticsInfo();
     s.timeList = readItems(j.timeList, TimeList.fromJson);
-    s.totalNum = j.totalNum ?? null;
+    s.totalNum = numOrText(j.totalNum);
     return s;
   }
 

@@ -1,16 +1,16 @@
-import { isObject, type Json } from '@/utils/json/json_read';
+import { isObject, numOrText, type Json } from '@/utils/json/json_read';
 import { readItems, type SmartOrderItem, type SmartOrderLike } from '../../common/smart_order_rules';
 
 /** One display position of a listed order. */
 export class OrderItems implements SmartOrderItem {
   constructor(
-    public fee: unknown = null,
-    public position: unknown = null,
+    public fee: string | number | null = null,
+    public position: string | number | null = null,
     public positionCN = '',
   ) {}
 
   static fromJson(j: Json): OrderItems {
-    return new OrderItems(j.fee ?? null, j.position ?? null, typeof j.positionCN === 'string' ? j.positionCN : '');
+    return new OrderItems(numOrText(j.fee), numOrText(j.position), typeof j.positionCN === 'string' ? j.positionCN : '');
   }
 
   toJson(): Json {
@@ -18,40 +18,40 @@ export class OrderItems implements SmartOrderItem {
   }
 }
 
-/** One order of GET "/smart/index"; every field keeps the value as the server sent it. */
+/** One order of GET "/smart/index"; every field keeps the number or text as the server sent it. */
 export class AdSmartOrderInfo implements SmartOrderLike {
-  budget: unknown = null;
-  pointAmount: unknown = null;
-  id: unknown = null;
+  budget: string | number | null = null;
+  pointAmount: string | number | null = null;
+  id: string | number | null = null;
   orderItems: OrderItems[] | null = null;
-  orderStatus: unknown = null;
-  productId: unknown = null;
+  orderStatus: string | number | null = null;
+  productId: string | number | null = null;
   productImage = '';
-  productNumber: unknown = '';
-  type: unknown = null;
-  usedNum: unknown = null;
-  typeCN: unknown = null;
-  orderStatusCN: unknown = null;
+  productNumber: string | number | null = '';
+  type: string | number | null = null;
+  usedNum: string | number | null = null;
+  typeCN: string | number | null = null;
+  orderStatusCN: string | number | null = null;
 
-  get articleNumber(): unknown {
+  get articleNumber(): string | number | null {
     return this.productNumber;
   }
 
   static fromJson(json: unknown): AdSmartOrderInfo {
     const j = isObject(json) ? json : {};
     const o = new AdSmartOrderInfo();
-    o.budget = j.budget ?? null;
-    o.pointAmount = j.pointAmount ?? null;
-    o.id = j.id ?? null;
+    o.budget = numOrText(j.budget);
+    o.pointAmount = numOrText(j.pointAmount);
+    o.id = numOrText(j.id);
     o.orderItems = readItems(j.orderItems, OrderItems.fromJson);
-    o.orderStatus = j.orderStatus ?? null;
-    o.productId = j.productId ?? null;
+    o.orderStatus = numOrText(j.orderStatus);
+    o.productId = numOrText(j.productId);
     o.productImage = typeof j.productImage === 'string' ? j.productImage : '';
-    o.productNumber = j.productNumber ?? '';
-    o.type = j.type ?? null;
-    o.usedNum = j.usedNum ?? null;
-    o.typeCN = j.typeCN ?? null;
-    o.orderStatusCN = j.orderStatusCN ?? null;
+    o.productNumber = numOrText(j.productNumber) ?? '';
+    o.type = numOrText(j.type);
+    o.usedNum = numOrText(j.usedNum);
+    o.typeCN = numOrText(j.typeCN);
+    o.orderStatusCN = numOrText(j.orderStatusCN);
     return o;
   }
 

@@ -1,31 +1,31 @@
 import { StrUtil } from '@/utils/str/str_util';
-import { isObject } from '@/utils/json/json_read';
+import { isObject, numOrText } from '@/utils/json/json_read';
 
 /** A window text "HH:mm-HH:mm" as its parts; empty for no window. */
 export function windowParts(v: unknown): string[] {
   return typeof v === 'string' && StrUtil.isNotEmptyStr(v) ? v.split('-') : [];
 }
 
-/** The notification settings as the server holds them; values are kept as received. */
+/** The notification settings as the server holds them; numbers and texts are kept as received. */
 export class MessageNotifyInfo {
-  id: unknown = null;
+  id: string | number | null = null;
   /** Text messages: the number 1 is on, anything else off. */
-  orderReadySmsBool: unknown = null;
-  orderReadySmsTime: unknown = null;
+  orderReadySmsBool: string | number | null = null;
+  orderReadySmsTime: string | number | null = null;
   /** Spoken broadcast: the number 1 is on, anything else off. */
-  orderSettleVoiceBool: unknown = null;
-  orderSettleVoiceTime: unknown = null;
+  orderSettleVoiceBool: string | number | null = null;
+  orderSettleVoiceTime: string | number | null = null;
   smsTimeList: string[] = [];
   voiceTimeList: string[] = [];
 
   static fromJson(json: unknown): MessageNotifyInfo {
     const info = new MessageNotifyInfo();
     if (!isObject(json)) return info;
-    info.id = json.id ?? null;
-    info.orderReadySmsBool = json.orderReadySmsBool ?? null;
-    info.orderReadySmsTime = json.orderReadySmsTime ?? null;
-    info.orderSettleVoiceBool = json.orderSettleVoiceBool ?? null;
-    info.orderSettleVoiceTime = json.orderSettleVoiceTime ?? null;
+    info.id = numOrText(json.id);
+    info.orderReadySmsBool = numOrText(json.orderReadySmsBool);
+    info.orderReadySmsTime = numOrText(json.orderReadySmsTime);
+    info.orderSettleVoiceBool = numOrText(json.orderSettleVoiceBool);
+    info.orderSettleVoiceTime = numOrText(json.orderSettleVoiceTime);
     info.smsTimeList = windowParts(info.orderReadySmsTime);
     info.voiceTimeList = windowParts(info.orderSettleVoiceTime);
     return info;

@@ -1,7 +1,7 @@
-import { isObject, type Json } from '@/utils/json/json_read';
+import { isObject, numOrText, type Json } from '@/utils/json/json_read';
 import { DesignRecord, SlotOrderRecord } from '../../../slot_order_record';
 
-/** The design record of an order card (key "designInfo"); values kept as the platform sent them. */
+/** The design record of an order card (key "designInfo"); numbers and texts kept as the platform sent them. */
 export class DesignInfo extends DesignRecord {
   static fromJson(json: Json): DesignInfo {
     const d = new DesignInfo();
@@ -14,20 +14,20 @@ export class DesignInfo extends DesignRecord {
   }
 }
 
-/** One bought slot order of the order list; values kept as the platform sent them. */
+/** One bought slot order of the order list; numbers and texts kept as the platform sent them. */
 export class ADOrderInfo extends SlotOrderRecord {
-  beginDate: unknown = null;
+  beginDate: string | number | null = null;
   designInfo: DesignInfo | null = null;
-  orderId: unknown = null;
-  subcode: unknown = null;
+  orderId: string | number | null = null;
+  subcode: string | number | null = null;
 
   static fromJson(json: Json): ADOrderInfo {
     const o = new ADOrderInfo();
     o.readShared(json);
-    o.beginDate = json.beginDate ?? null;
+    o.beginDate = numOrText(json.beginDate);
     o.designInfo = isObject(json.designInfo) ? DesignInfo.fromJson(json.designInfo) : null;
-    o.orderId = json.orderId ?? null;
-    o.subcode = json.subcode ?? null;
+    o.orderId = numOrText(json.orderId);
+    o.subcode = numOrText(json.subcode);
     return o;
   }
 

@@ -1,17 +1,17 @@
-import { isObject } from '@/utils/json/json_read';
+import { isObject, numOrText } from '@/utils/json/json_read';
 
-/** The smart-ad order counts by state ("/smart/stats"): each value as the platform sent it, null when missing. */
+/** The smart-ad order counts by state ("/smart/stats"): each number or text as the platform sent it, null when missing. */
 export class AdSmartStateNumInfo {
-  pausedNum: unknown = null;
-  spreadNum: unknown = null;
-  toPayNum: unknown = null;
+  pausedNum: string | number | null = null;
+  spreadNum: string | number | null = null;
+  toPayNum: string | number | null = null;
 
   static fromJson(json: unknown): AdSmartStateNumInfo {
     const info = new AdSmartStateNumInfo();
     if (!isObject(json)) return info;
-    info.pausedNum = json.pausedNum ?? null;
-    info.spreadNum = json.spreadNum ?? null;
-    info.toPayNum = json.toPayNum ?? null;
+    info.pausedNum = numOrText(json.pausedNum);
+    info.spreadNum = numOrText(json.spreadNum);
+    info.toPayNum = numOrText(json.toPayNum);
     return info;
   }
 
