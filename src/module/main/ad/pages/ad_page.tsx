@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/routes/hooks';
 import { MainTabFrame } from '@/module/main/main/widget/main_tab_frame';
-import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { ADController } from '../controller/ad_controller';
 import { ADAppbarWidget } from '../widget/ad_appbar_widget';
 import { ADContentWidget } from '../widget/ad_content_widget';
@@ -31,15 +30,7 @@ const ADBody = observer(function ADBody({ c }: { c: ADController }) {
 export const ADPage = observer(function ADPage() {
   const c = usePageController(ADController);
   return (
-    <MainTabFrame
-      c={c}
-      state={c.pageState}
-      className="ad-page"
-      testId="ad-page"
-      scrollClassName="ad-scroll"
-      loadingBackground={CFFF2F3F7}
-      appbar={<ADAppbarWidget c={c} />}
-    >
+    <MainTabFrame c={c} state={c.pageState} tab="ad" appbar={<ADAppbarWidget c={c} />}>
       <ADBody c={c} />
     </MainTabFrame>
   );

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/routes/hooks';
 import { MainTabFrame } from '@/module/main/main/widget/main_tab_frame';
-import { CFFF2F4F9 } from '@/utils/colors/color_utils';
 import { HomeController } from '../controller/home_controller';
 import { HomeAppbarWidget } from '../widget/home_appbar_widget';
 import { HomeContentWidget } from '../widget/home_content_widget';
@@ -35,15 +34,7 @@ const HomeBody = observer(function HomeBody({ c }: { c: HomeController }) {
 export const HomePage = observer(function HomePage() {
   const c = usePageController(HomeController);
   return (
-    <MainTabFrame
-      c={c}
-      state={c.loadState}
-      className="home-page"
-      testId="home-page"
-      scrollClassName="home-scroll"
-      loadingBackground={CFFF2F4F9}
-      appbar={<HomeAppbarWidget c={c} />}
-    >
+    <MainTabFrame c={c} state={c.loadState} tab="home" appbar={<HomeAppbarWidget c={c} />}>
       <HomeBody c={c} />
     </MainTabFrame>
   );

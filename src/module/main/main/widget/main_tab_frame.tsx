@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SmartRefresher, type RefreshController } from '@/widget/refresh/smart_refresher';
 import { LoadingView } from '@/widget/status_views';
-import type { Color } from '@/widget/widget_types';
+import { CFFF2F3F7, CFFF2F4F9 } from '@/utils/colors/color_utils';
 import { HomeErrorWidget } from '@/module/main/home/widget/home_error_widget';
 
 /** What a dashboard tab's controller offers its frame. */
@@ -12,14 +12,17 @@ export interface MainTabController {
   onScrollPosition(offset: number): void;
 }
 
+/** Each tab's classes, test id and the colour behind its loading view. */
+const TABS = {
+  home: { page: 'home-page', scroll: 'home-scroll', loading: CFFF2F4F9 },
+  ad: { page: 'ad-page', scroll: 'ad-scroll', loading: CFFF2F3F7 },
+} as const;
+
 interface MainTabFrameProps {
   c: MainTabController;
   /** 0 loading, 1 shown, 2 failed. */
   state: number;
-  className: string;
-  testId: string;
-  scrollClassName: string;
-  loadingBackground: Color;
+  tab: keyof typeof TABS;
   /** Drawn over the scrolled blocks once the data is there. */
   appbar: ReactNode;
   children: ReactNode;
@@ -28,10 +31,11 @@ interface MainTabFrameProps {
 /** The frame of the home and promotion tabs: loading, the error view, or the blocks under a pull-down and the app bar. */
 export const MainTabFrame = observer(function MainTabFrame(p: MainTabFrameProps) {
   const { c } = p;
+  const tab = TABS[p.tab];
   return (
-    <div className={p.className} data-testid={p.testId}>
+    <div className={tab.page} data-testid={tab.page}>
       {p.state === 0 ? (
-        <LoadingView backgroundColor={p.loadingBackground} />
+        <LoadingView backgroundColor={tab.loading} />
       ) : p.state === 2 ? (
         <HomeErrorWidget onRefresh={() => c.onRefresh()} />
       ) : (
@@ -41,7 +45,7 @@ export const MainTabFrame = observer(function MainTabFrame(p: MainTabFrameProps)
             enablePullDown
             enablePullUp={false}
             onRefresh={() => c.onRefresh()}
-            className={p.scrollClassName}
+            className={tab.scroll}
             onScroll={(e) => c.onScrollPosition(e.currentTarget.scrollTop)}
           >
             {p.children}
