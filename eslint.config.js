@@ -17,6 +17,7 @@ const SHARED_PIECES = [
   'settle_bill/model/take_goods_settle_bill_collect_info', // the settlement summary
   'settle_bill/dialog/settle_filter.css', // the filter sheet's head and button bar
   'main/main/widget/tab_icon_dot', // TabIconDot
+  'main/main/widget/main_tab_frame', // the frame of the home and promotion tabs
   'main/mine/widget/my_mine_function_widget', // MyMineFunctionWidget
   'main/home/widget/home_error_widget', // HomeErrorWidget
   'ad_plan/kit/', // the plan form kit the smart plans stand on

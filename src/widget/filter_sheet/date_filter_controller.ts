@@ -26,6 +26,21 @@ export interface TimeRangeChip extends FilterChip {
 /** Opens the date wheels at `initial`; tests replace it. */
 export type DateChooser = (initial: Date, onPicked: (d: Date) => void) => void;
 
+/** The date wheels between 2000 and 2099 under `title`, at `initial` (null: today); a picked day goes to `onPicked`. */
+export function pickDate(title: string, initial: Date | null, onPicked: (d: Date) => void): void {
+  DatePicker.showDatePicker(
+    null,
+    (_text, pickerText) => {
+      const d = tryParseDateText(pickerText);
+      if (d) onPicked(d);
+    },
+    new Date(2099, 0, 1),
+    new Date(2000, 0, 1),
+    title,
+    initial,
+  );
+}
+
 /** The five quick ranges of the filter sheets, dated now ("今天", "昨天", "近7天", "近30天", "近半年"). */
 export function quickDateChips(): TimeRangeChip[] {
   const d = (n: number) => dateDaysAgo(n);
@@ -57,18 +72,7 @@ export class DateFilterSheetController extends Controller {
   timeRangeList: TimeRangeChip[] = quickDateChips();
 
   /** The date wheels between 2000 and 2099. */
-  static chooseDate: DateChooser = (initial, onPicked) =>
-    DatePicker.showDatePicker(
-      null,
-      (_text, pickerText) => {
-        const d = tryParseDateText(pickerText);
-        if (d) onPicked(d);
-      },
-      new Date(2099, 0, 1),
-      new Date(2000, 0, 1),
-      '请选择日期',
-      initial,
-    );
+  static chooseDate: DateChooser = (initial, onPicked) => pickDate('请选择日期', initial, onPicked);
 
   constructor() {
     super();

@@ -7,7 +7,7 @@
  * class ReturnList extends PagedListController<ReturnInfo> {
  *   protected readonly path = REFUND_LIST_PATH; // the list's path, from the feature's api.ts
  *   // other shapes: listShape({ pageKey: 'pageNo' }), listShape({ method: 'POST', rowsKey: 'products', pagesIn: 'data' })
- *   protected readItem(json: Json) { return ReturnInfo.fromJson(json); }
+ *   protected readonly rowModel = ReturnInfo; // rows read with ReturnInfo.fromJson (or override readItem)
  *   protected itemKey(r: ReturnInfo) { return String(r.id); }
  *   protected baseQuery() { return { returnConfirmStatus: this.status, pageSize: '20' }; }
  *   protected selectable(r: ReturnInfo) { return r.returnConfirmStatus === 'WAIT_CONFIRM'; }

@@ -10,6 +10,11 @@ import { STANDARD_LIST, requestPage, type ListShape } from './list_shape';
 /** How long a list waits after its page is first shown before its first request. */
 export const FIRST_LOAD_DELAY_MS = 500;
 
+/** A row model class: its `fromJson` reads one row of an answer and never throws on odd values. */
+export interface RowModel<T> {
+  fromJson(json: Record<string, unknown>): T;
+}
+
 /** The scroll box of a mounted list, so its controller can take it back to the top. */
 export class ListScroll {
   element: HTMLElement | null = null;
@@ -98,8 +103,14 @@ export abstract class PagedListController<T> extends Controller {
   protected abstract readonly path: string;
   /** The request and answer shape (method, page key, where rows and page count sit). */
   protected readonly shape: ListShape = STANDARD_LIST;
+  /** The rows' model: each row of the answer is read with its `fromJson`, unless the list overrides `readItem`. */
+  protected readonly rowModel: RowModel<T> | null = null;
+
   /** Reads one row of the answer. Must not throw on odd values. */
-  protected abstract readItem(json: Record<string, unknown>): T;
+  protected readItem(json: Record<string, unknown>): T {
+    if (!this.rowModel) throw new Error(`${this.constructor.name} has neither a rowModel nor its own readItem`);
+    return this.rowModel.fromJson(json);
+  }
 
   /**
    * A row's identity. When given, a later page drops rows the list already has (new rows at the

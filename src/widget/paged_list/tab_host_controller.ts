@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { uuidV4 } from '@/routes/uuid';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
+import { TextFieldController } from '@/widget/form/text_field_controller';
 
 /** One tab of a tab host: its label and the status code its list is read with. */
 export interface TabDef {
@@ -93,5 +94,34 @@ export abstract class TabHostController extends Controller {
   fireFilter(): void {
     const copy = JSON.parse(JSON.stringify(this.entryOf() ?? {})) as TabFilter;
     EventBusUtil.shared.fire(this.createFilterEvent(copy, this.statusOf()));
+  }
+}
+
+/**
+ * A tab host with one search box over its lists: the box shows the current tab's keyword, and the
+ * keyboard's search key makes the box's text that tab's keyword.
+ */
+export abstract class SearchTabHostController extends TabHostController {
+  readonly searchController = new TextFieldController();
+
+  protected onTabSettled(): void {
+    this.updateFilterText();
+  }
+
+  /** The box shows the current tab's keyword. */
+  updateFilterText(): void {
+    const t = this.entryOf()?.filterText;
+    this.searchController.setText(typeof t === 'string' ? t : '');
+  }
+
+  /** The keyboard's search key: the box's text becomes the current tab's keyword (also when empty). */
+  onFilterSearch(): void {
+    this.updateEntry({ filterText: this.searchController.text });
+    this.eventBusFire();
+  }
+
+  /** Tells the current tab's list of its filter. */
+  eventBusFire(): void {
+    this.fireFilter();
   }
 }

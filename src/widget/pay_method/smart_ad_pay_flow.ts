@@ -2,13 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { payWithApp } from '@/platform/pay_with_app';
+import { payForPage } from '@/platform/pay_with_app';
 import type { HttpResult } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
 import { isObject, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
+import { balancePassword, settlePayAnswer } from './pay_roads';
 
 export const SmartPayTexts = {
   noPassword: '请输入密码',
@@ -118,34 +119,21 @@ export abstract class SmartADPayFlow extends Controller {
       void this.submit();
       return;
     }
-    const pwd = this.pwdController.text;
-    if (pwd === '') return ToastUtils.toast(SmartPayTexts.noPassword);
-    if (!this.balanceCovers()) return ToastUtils.toast(SmartPayTexts.short);
-    void this.submit({ pwd });
+    const pwd = balancePassword(this.pwdController.text, this.balanceCovers(), SmartPayTexts);
+    if (pwd !== null) void this.submit({ pwd });
   }
 
   async submit({ pwd }: { pwd?: string } = {}): Promise<void> {
     await this.paying.run(async () => {
       const r = await this.send(pwd);
       if (!r.ok && r.code !== null) this.refused();
-      if (this.isClosed) return;
-      if (pwd !== undefined) {
-        if (r.ok) this.success();
-        else this.setError(r.msg);
-        return;
-      }
-      if (!r.ok) return ToastUtils.toast(r.msg);
-      await this.aliPay(text(isObject(r.data) ? r.data.payUrl : null) ?? '');
+      await settlePayAnswer(this, r, pwd !== undefined, (data) => text(isObject(data) ? data.payUrl : null) ?? '');
     });
   }
 
   /** Hands the order string to the payment service; only its paid answer closes the page. */
   async aliPay(orderString: string): Promise<void> {
-    const outcome = await payWithApp(orderString);
-    if (outcome === 'noApp') return ToastUtils.toast(SmartPayTexts.noPayApp);
-    if (this.isClosed) return;
-    if (outcome === 'paid') this.success();
-    else ToastUtils.toast(SmartPayTexts.failed);
+    await payForPage(orderString, SmartPayTexts, this, () => this.success());
   }
 
   /** "支付成功", then this page's own entry closes with true. */

@@ -13,7 +13,7 @@ export const TIME_PRESETS: readonly { label: string; startDaysBack: number; endD
 ];
 
 /** True for a chip index (0 to 4). */
-export function isPreset(index: number | null | undefined): index is number {
+export function isPreset(index: unknown): index is number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < TIME_PRESETS.length;
 }
 

@@ -9,7 +9,8 @@ export type BillFilterSheet = (filter: BillFilter) => Promise<BillFilter | null>
 
 /** A money account's statement, 20 a page, narrowed by its filter sheet. */
 abstract class BillController<T extends { id: unknown }> extends PagedListController<T> {
-  protected abstract openSheet(filter: BillFilter): Promise<BillFilter | null>;
+  /** Which account's filter sheet "查找" opens. */
+  protected abstract readonly sheet: keyof typeof billSheets;
 
   protected override itemKey(r: T): string | null {
     return idKey(r.id);
@@ -46,7 +47,7 @@ abstract class BillController<T extends { id: unknown }> extends PagedListContro
 
   /** "查找": the sheet works on a copy; only "确定" replaces the filter and reloads page 1. */
   async showFilter(): Promise<void> {
-    const result = await this.openSheet({ ...this.query });
+    const result = await billSheets[this.sheet]({ ...this.query });
     if (result === null || result === undefined || this.isClosed) return;
     this.replaceFilter(result);
   }
@@ -61,21 +62,13 @@ export const billSheets: { ad: BillFilterSheet; product: BillFilterSheet } = {
 /** "推广账户资金明细". */
 export class ADBillController extends BillController<ADBillInfo> {
   protected readonly path = PROMO_FLOW_PATH;
-  protected readItem(json: Record<string, unknown>): ADBillInfo {
-    return ADBillInfo.fromJson(json);
-  }
-  protected openSheet(filter: BillFilter) {
-    return billSheets.ad(filter);
-  }
+  protected readonly rowModel = ADBillInfo;
+  protected readonly sheet = 'ad';
 }
 
 /** "货款账户余额流水明细". */
 export class ProductBillController extends BillController<ProductBillInfo> {
   protected readonly path = GOODS_FLOW_PATH;
-  protected readItem(json: Record<string, unknown>): ProductBillInfo {
-    return ProductBillInfo.fromJson(json);
-  }
-  protected openSheet(filter: BillFilter) {
-    return billSheets.product(filter);
-  }
+  protected readonly rowModel = ProductBillInfo;
+  protected readonly sheet = 'product';
 }

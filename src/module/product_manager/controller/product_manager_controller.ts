@@ -5,8 +5,7 @@ import { obj } from '@/utils/json/json_read';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { TabHostController, type TabFilter } from '@/widget/paged_list/tab_host_controller';
-import { TextFieldController } from '@/widget/form/text_field_controller';
+import { SearchTabHostController, type TabFilter } from '@/widget/paged_list/tab_host_controller';
 import { postProducts } from '../api';
 import { FirstTisDialog } from '../dialog/first_tis_dialog';
 import { ProductSelectDialog, POSITION_ALL, SORT_BY_TIME } from '../dialog/product_select_dialog';
@@ -25,12 +24,11 @@ export interface ProductTabFilter extends TabFilter {
 }
 
 /** "商品管理": the on-sale and off-shelf tabs with their counts, one search and filter per tab. */
-export class ProductManagerController extends TabHostController {
+export class ProductManagerController extends SearchTabHostController {
   readonly tabs = [
     { label: '上架中', status: '0' },
     { label: '已下架', status: '1' },
   ] as const;
-  readonly searchController = new TextFieldController();
   /** The text as last typed (the clear picture shows while it is not empty). */
   searchText = '';
   /** "(n)" of the on-sale list, written by that list. */
@@ -92,22 +90,6 @@ export class ProductManagerController extends TabHostController {
     });
   }
 
-  protected onTabSettled(): void {
-    this.updateFilterText();
-  }
-
-  /** The box shows the selected tab's search. */
-  updateFilterText(): void {
-    const t = this.entryOf()?.filterText;
-    this.searchController.setText(typeof t === 'string' ? t : '');
-  }
-
-  /** The keyboard's search key: the box's text becomes the selected tab's search. */
-  onFilterSearch(): void {
-    this.updateEntry({ filterText: this.searchController.text });
-    this.eventBusFire();
-  }
-
   /** "筛选": the filter sheet of the selected tab. */
   onFilter(): void {
     const entry = (this.entryOf() ?? {}) as ProductTabFilter;
@@ -121,11 +103,6 @@ export class ProductManagerController extends TabHostController {
       typeof entry.positionStr === 'string' ? entry.positionStr : POSITION_ALL,
       typeof entry.sortStr === 'string' ? entry.sortStr : SORT_BY_TIME,
     );
-  }
-
-  /** Tells the selected tab's list of its filter. */
-  eventBusFire(): void {
-    this.fireFilter();
   }
 
   protected createFilterEvent(filter: TabFilter, status: string): object {

@@ -3,8 +3,7 @@ import { RouteNames } from '@/routes/route_names';
 import { EventBusStockSearchFilter } from '@/utils/bus/events';
 import { isObject, text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { TabHostController, type TabFilter, type TabDef } from '@/widget/paged_list/tab_host_controller';
-import { TextFieldController } from '@/widget/form/text_field_controller';
+import { SearchTabHostController, type TabFilter, type TabDef } from '@/widget/paged_list/tab_host_controller';
 import { getStockedStatistics } from '../api';
 import { StockTimeSelectDialog } from '../dialog/stock_time_select_dialog';
 
@@ -24,12 +23,11 @@ function countText(v: unknown): string | null {
  * "备货管理": three state tabs with their counts, a search box and a time filter, kept per tab and
  * handed to the tab's list through `EventBusStockSearchFilter`.
  */
-export class StockManagementController extends TabHostController {
+export class StockManagementController extends SearchTabHostController {
   readonly tabs = STOCK_TABS;
   waitReadyCount = '';
   readyCount = '';
   outboundCount = '';
-  readonly searchController = new TextFieldController();
   /** The box text as typed; the clear picture shows while it is not empty. */
   searchText = '';
 
@@ -111,17 +109,11 @@ export class StockManagementController extends TabHostController {
     return this.tabs.map((t, i) => t.label + counts[i]);
   }
 
-  protected onTabSettled(): void {
-    this.updateFilterText();
-  }
-
   /** The box shows the search text the selected tab's list uses. */
-  updateFilterText(): void {
-    const t = this.entryOf()?.filterText;
-    const shownText = typeof t === 'string' ? t : '';
-    this.searchController.setText(shownText);
+  override updateFilterText(): void {
+    super.updateFilterText();
     // The clear picture follows the box, so it never shows over an empty box.
-    this.setSearchText(shownText);
+    this.setSearchText(this.searchController.text);
   }
 
   /** "筛选": the time sheet for the selected tab, opened with the tab's last choice. */
@@ -152,16 +144,6 @@ export class StockManagementController extends TabHostController {
     const kept = this.filters[key]?.filterText;
     if (typeof kept === 'string') next.filterText = kept;
     this.filters = { ...this.filters, [key]: next };
-  }
-
-  /** The keyboard's search key: the box text becomes the selected tab's search (also when empty). */
-  onFilterSearch(): void {
-    this.updateEntry({ filterText: this.searchController.text });
-    this.eventBusFire();
-  }
-
-  eventBusFire(): void {
-    this.fireFilter();
   }
 
   protected createFilterEvent(filter: TabFilter): object {

@@ -65,6 +65,7 @@ export function readStockFilter(filter: EventFilter | null | undefined, current:
  */
 export class StockManagementListController extends StatusTabListController<StockInfo, StockCountsSource> implements StockListFilter {
   protected readonly path = STOCKED_LIST;
+  protected readonly rowModel = StockInfo;
   protected readonly firstLoadDelayMs = STOCK_FIRST_LOAD_DELAY_MS;
   protected readonly bindsOnce = true;
   searchKeyword = '';
@@ -91,10 +92,6 @@ export class StockManagementListController extends StatusTabListController<Stock
       setFilterFields: action,
       setSummary: action,
     });
-  }
-
-  protected readItem(json: Record<string, unknown>): StockInfo {
-    return StockInfo.fromJson(json);
   }
 
   protected itemKey(item: StockInfo): string | null {

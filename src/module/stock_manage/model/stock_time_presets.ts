@@ -1,4 +1,4 @@
-import { dateDaysBack } from '@/widget/time_sheet/time_ranges';
+import { isPreset, presetRange, TIME_PRESETS } from '@/widget/time_sheet/time_ranges';
 
 // The date choices of the stock-up time sheet.
 
@@ -7,22 +7,11 @@ export const END_PLACEHOLDER = '结束时间';
 /** No preset chosen: a hand-picked range, or nothing. */
 export const NO_PRESET = -1;
 
-/** The presets, by index; days are counted back from today. */
-export const STOCK_TIME_PRESETS: readonly { label: string; startDaysBack: number; endDaysBack: number }[] = [
-  { label: '今天', startDaysBack: 0, endDaysBack: 0 },
-  { label: '昨天', startDaysBack: 1, endDaysBack: 1 },
-  { label: '近7天', startDaysBack: 7, endDaysBack: 0 },
-  { label: '近30天', startDaysBack: 30, endDaysBack: 0 },
-  { label: '近半年', startDaysBack: 182, endDaysBack: 0 },
-];
+/** The presets, by index: the quick ranges of the order time sheet ("今天" … "近半年"). */
+export const STOCK_TIME_PRESETS = TIME_PRESETS;
 
 /** True for a preset index (0 to 4). */
-export function isStockPreset(index: unknown): index is number {
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < STOCK_TIME_PRESETS.length;
-}
+export const isStockPreset = isPreset;
 
 /** The start and end dates ("yyyy-MM-dd") of a preset on the given day. */
-export function stockPresetRange(index: number, now: Date = new Date()): { start: string; end: string } {
-  const p = STOCK_TIME_PRESETS[index];
-  return { start: dateDaysBack(p.startDaysBack, now), end: dateDaysBack(p.endDaysBack, now) };
-}
+export const stockPresetRange = presetRange;

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useFind, useTaggedController } from '@/routes/hooks';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { PagedList, TabBar, TabPages } from '@/widget/paged_list';
-import { LoadingView } from '@/widget/status_views';
-import { SearchBar } from '@/widget/search_bar';
-import { TextFieldController } from '@/widget/form/text_field_controller';
+import { PagedList } from '@/widget/paged_list';
+import { PlanSearchBar, PlanTabs } from '../../kit/plan_list_parts';
 import { ProductBigPic } from '@/widget/product_big_pic';
 import {
   AdPlansListMainController,
@@ -18,7 +15,6 @@ import { PlanCard, type AdPlansListInfo } from '../model/ad_plans_list_info';
 import '../../kit/plan_card.css';
 import './ad_plans_list.css';
 import { rowKey, shown } from '@/utils/json/json_read';
-import { LoadFailedView } from '@/widget/load_failed_view';
 
 export { AdPlansListMainController } from '../controller/ad_plans_list_controllers';
 
@@ -29,29 +25,21 @@ export const AdPlansListMainPage = observer(function AdPlansListMainPage() {
   const c = useFind(AdPlansListMainController);
   return (
     <div className="ad-plans-page w-grey-full">
-      <BaseTitleAppBar title="我的智能推广" isLeftImgVisble />
-      {c.countsFailed && !c.tabsReady ? (
-        <LoadFailedView onRetry={() => void c.onRefreshMainStateNum()} />
-      ) : !c.tabsReady ? (
-        <LoadingView />
-      ) : (
-        <>
-          <TabBar labels={c.tabLabels} index={c.tabIndex} scrollable onSelect={(i) => c.selectTab(i)} />
-          <TabPages
-            count={3}
-            index={c.tabIndex}
-            onSwipe={(i) => c.selectTab(i)}
-            page={(i) => <AdPlansListPages cls={TAB_CONTROLLERS[i]} />}
-          />
-        </>
-      )}
+      <PlanTabs
+        labels={c.tabLabels}
+        ready={c.tabsReady}
+        failed={c.countsFailed}
+        onRetry={() => void c.onRefreshMainStateNum()}
+        index={c.tabIndex}
+        onSelect={(i) => c.selectTab(i)}
+        page={(i) => <AdPlansListPages cls={TAB_CONTROLLERS[i]} />}
+      />
     </div>
   );
 });
 
 const AdPlansListPages = observer(function AdPlansListPages({ cls }: { cls: new () => AdPlansListController }) {
   const { controller: c } = useTaggedController(cls);
-  const [field] = useState(() => new TextFieldController(''));
   // One stable row component per tab, so rows are not remounted on every render.
   const [Row] = useState(
     () =>
@@ -61,14 +49,7 @@ const AdPlansListPages = observer(function AdPlansListPages({ cls }: { cls: new 
   );
   return (
     <div className="ad-plans-tab">
-      <SearchBar
-        field={field}
-        hint="请输入计划名称"
-        showClear={field.text !== ''}
-        onChanged={(t) => c.setSearchText(t)}
-        onClear={() => c.setSearchText('')}
-        onSubmit={() => c.search()}
-      />
+      <PlanSearchBar c={c} hint="请输入计划名称" />
       <PagedList
         controller={c}
         item={Row}

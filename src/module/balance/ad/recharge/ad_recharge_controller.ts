@@ -6,7 +6,7 @@ import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
-import { payWithApp } from '@/platform/pay_with_app';
+import { payForPage } from '@/platform/pay_with_app';
 import { postPromoCharge } from '../../api';
 import { AGREEMENT_TOAST } from '../../common/money_form';
 import { showRechargeQA } from './ad_recharge_qa_dialog';
@@ -84,12 +84,10 @@ export class ADRechargeController extends Controller {
 
   /** Hands the platform's order to the payment service and reports what it answers. */
   async aliPay(orderString: string): Promise<void> {
-    const outcome = await payWithApp(orderString);
-    if (outcome === 'noApp') return ToastUtils.toast(RechargeTexts.noPayApp);
-    if (this.isClosed) return;
-    if (outcome === 'failed') return ToastUtils.toast(RechargeTexts.failed);
-    ToastUtils.toast(RechargeTexts.paid);
-    this.closePage();
+    await payForPage(orderString, RechargeTexts, this, () => {
+      ToastUtils.toast(RechargeTexts.paid);
+      this.closePage();
+    });
   }
 
   /** Closes this page by its own route. */

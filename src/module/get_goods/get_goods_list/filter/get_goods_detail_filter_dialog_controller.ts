@@ -5,7 +5,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { DateTimeUtil } from '@/utils/time/date_time_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { tryParseDateText } from '@/utils/time/date_parse';
-import { DatePicker } from '@/widget/picker/date_picker';
+import { pickDate } from '@/widget/filter_sheet/date_filter_controller';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 
 /** The placeholders of the two date boxes; a confirmed sheet may hand them on as they are. */
@@ -25,18 +25,7 @@ export class GetGoodsDetailFilterDialogController extends Controller {
   startTimeText = NO_START_TIME;
   endTimeText = NO_END_TIME;
 
-  static chooseDate: DateChooser = (title, initial, onPicked) =>
-    DatePicker.showDatePicker(
-      null,
-      (_text, pickerText) => {
-        const d = tryParseDateText(pickerText);
-        if (d) onPicked(d);
-      },
-      new Date(2099, 0, 1),
-      new Date(2000, 0, 1),
-      title,
-      initial,
-    );
+  static chooseDate: DateChooser = pickDate;
 
   constructor() {
     super();

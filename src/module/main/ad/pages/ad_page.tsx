@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/routes/hooks';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
-import { LoadingView } from '@/widget/status_views';
-import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { HomeErrorWidget } from '@/module/main/home/widget/home_error_widget';
+import { MainTabFrame } from '@/module/main/main/widget/main_tab_frame';
 import { ADController } from '../controller/ad_controller';
 import { ADAppbarWidget } from '../widget/ad_appbar_widget';
 import { ADContentWidget } from '../widget/ad_content_widget';
@@ -33,26 +30,8 @@ const ADBody = observer(function ADBody({ c }: { c: ADController }) {
 export const ADPage = observer(function ADPage() {
   const c = usePageController(ADController);
   return (
-    <div className="ad-page" data-testid="ad-page">
-      {c.pageState === 0 ? (
-        <LoadingView backgroundColor={CFFF2F3F7} />
-      ) : c.pageState === 2 ? (
-        <HomeErrorWidget onRefresh={() => c.onRefresh()} />
-      ) : (
-        <>
-          <SmartRefresher
-            controller={c.refreshController}
-            enablePullDown
-            enablePullUp={false}
-            onRefresh={() => c.onRefresh()}
-            className="ad-scroll"
-            onScroll={(e) => c.onScrollPosition(e.currentTarget.scrollTop)}
-          >
-            <ADBody c={c} />
-          </SmartRefresher>
-          <ADAppbarWidget c={c} />
-        </>
-      )}
-    </div>
+    <MainTabFrame c={c} state={c.pageState} tab="ad" appbar={<ADAppbarWidget c={c} />}>
+      <ADBody c={c} />
+    </MainTabFrame>
   );
 });

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/routes/hooks';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
-import { LoadingView } from '@/widget/status_views';
-import { CFFF2F4F9 } from '@/utils/colors/color_utils';
+import { MainTabFrame } from '@/module/main/main/widget/main_tab_frame';
 import { HomeController } from '../controller/home_controller';
 import { HomeAppbarWidget } from '../widget/home_appbar_widget';
 import { HomeContentWidget } from '../widget/home_content_widget';
@@ -13,7 +11,6 @@ import { HomeOrderWidget } from '../widget/home_order_widget';
 import { HomeToolWidget } from '../widget/home_tool_widget';
 import { HomeTakeGoodsBillWidget } from '../widget/home_take_goods_bill_widget';
 import { HomeOfflinePickupOrderWidget } from '../widget/home_offline_pickup_order_widget';
-import { HomeErrorWidget } from '../widget/home_error_widget';
 import '../widget/home_blocks.css';
 
 /** The column of blocks, rebuilt from the data present after each answer of the home data. */
@@ -37,26 +34,8 @@ const HomeBody = observer(function HomeBody({ c }: { c: HomeController }) {
 export const HomePage = observer(function HomePage() {
   const c = usePageController(HomeController);
   return (
-    <div className="home-page" data-testid="home-page">
-      {c.loadState === 0 ? (
-        <LoadingView backgroundColor={CFFF2F4F9} />
-      ) : c.loadState === 2 ? (
-        <HomeErrorWidget onRefresh={() => c.onRefresh()} />
-      ) : (
-        <>
-          <SmartRefresher
-            controller={c.refreshController}
-            enablePullDown
-            enablePullUp={false}
-            onRefresh={() => c.onRefresh()}
-            className="home-scroll"
-            onScroll={(e) => c.onScrollPosition(e.currentTarget.scrollTop)}
-          >
-            <HomeBody c={c} />
-          </SmartRefresher>
-          <HomeAppbarWidget c={c} />
-        </>
-      )}
-    </div>
+    <MainTabFrame c={c} state={c.loadState} tab="home" appbar={<HomeAppbarWidget c={c} />}>
+      <HomeBody c={c} />
+    </MainTabFrame>
   );
 });

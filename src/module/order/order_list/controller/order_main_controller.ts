@@ -1,15 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { EventBusOrderSearchFilter } from '@/utils/bus/events';
-import { TabHostController, type TabFilter } from '@/widget/paged_list/tab_host_controller';
-import { TextFieldController } from '@/widget/form/text_field_controller';
+import { SearchTabHostController, type TabFilter } from '@/widget/paged_list/tab_host_controller';
 import { OrderTimeSelectDialog } from '@/widget/time_sheet/order_time_select_dialog';
 import { ORDER_TABS } from '../model/order_state';
 
 /** The order page "订单管理": five state tabs, one keyword and one time range per tab. */
-export class OrderMainController extends TabHostController {
+export class OrderMainController extends SearchTabHostController {
   readonly tabs = ORDER_TABS;
-  /** The search field. */
-  readonly searchController = new TextFieldController();
   /** The text last typed into the search field (it decides whether the clear picture shows). */
   typedText = '';
 
@@ -33,22 +30,6 @@ export class OrderMainController extends TabHostController {
     this.typedText = text;
   }
 
-  protected onTabSettled(): void {
-    this.updateFilterText();
-  }
-
-  /** The search field shows the current tab's keyword. */
-  updateFilterText(): void {
-    const t = this.entryOf()?.filterText;
-    this.searchController.setText(typeof t === 'string' ? t : '');
-  }
-
-  /** The keyboard's search key: the field's text becomes the current tab's keyword. */
-  onFilterSearch(): void {
-    this.updateEntry({ filterText: this.searchController.text });
-    this.eventBusFire();
-  }
-
   /** "筛选": the time sheet for the current tab; its choice becomes the tab's range. */
   onFilter(): void {
     const entry = this.entryOf();
@@ -65,11 +46,6 @@ export class OrderMainController extends TabHostController {
       index,
       start,
     );
-  }
-
-  /** Tells the current tab's list of its filter. */
-  eventBusFire(): void {
-    this.fireFilter();
   }
 
   protected createFilterEvent(filter: TabFilter, status: string): object {

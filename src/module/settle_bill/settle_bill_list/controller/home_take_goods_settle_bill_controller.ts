@@ -27,6 +27,7 @@ const TAB_DAYS: readonly [number, number][] = [
  */
 export class HomeTakeGoodsSettleBillController extends PagedListController<TakeGoodsSettleBillListInfo> {
   protected readonly path = BILL_LIST_PATH;
+  protected readonly rowModel = TakeGoodsSettleBillListInfo;
 
   tabsReady = false;
   tabs: string[] = [];
@@ -55,10 +56,6 @@ export class HomeTakeGoodsSettleBillController extends PagedListController<TakeG
       setSummary: action,
       setSummaryFailed: action,
     });
-  }
-
-  protected readItem(json: Record<string, unknown>): TakeGoodsSettleBillListInfo {
-    return TakeGoodsSettleBillListInfo.fromJson(json);
   }
 
   protected itemKey(item: TakeGoodsSettleBillListInfo): string | null {

@@ -10,7 +10,8 @@ import { isObject, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
-import { payWithApp } from '@/platform/pay_with_app';
+import { payForPage } from '@/platform/pay_with_app';
+import { balancePassword, settlePayAnswer } from '@/widget/pay_method/pay_roads';
 import { rechargeThen, toPayPassword } from '@/widget/pay_method/smart_ad_pay_flow';
 import { getPromoAccountInfo } from '@/module/balance/api';
 import { getWaitForPay, payOrder } from '../../../api';
@@ -165,35 +166,20 @@ export class ADOrderPayController extends Controller {
       void this.submit();
       return;
     }
-    const pwd = this.passwordController.text;
-    if (pwd === '') return ToastUtils.toast(PayTexts.noPassword);
-    const b = parse(this.balance);
-    const due = parse(this.getPayAmount());
-    if (b === null || due === null || b.lessThan(due)) return ToastUtils.toast(PayTexts.short);
-    void this.submit({ pwd });
+    const pwd = balancePassword(this.passwordController.text, this.balanceCovers(), PayTexts);
+    if (pwd !== null) void this.submit({ pwd });
   }
 
   async submit({ pwd }: { pwd?: string } = {}): Promise<void> {
     await this.paying.run(async () => {
       const r = await payOrder(this.waitForPayInfo.orderIdText, this.payType, pwd);
-      if (this.isClosed) return;
-      if (pwd !== undefined) {
-        if (r.ok) this.success();
-        else this.setError(r.msg);
-        return;
-      }
-      if (!r.ok) return ToastUtils.toast(r.msg);
-      await this.aliPay(text(r.data) ?? '');
+      await settlePayAnswer(this, r, pwd !== undefined, (data) => text(data) ?? '');
     });
   }
 
   /** Hands the platform's order string to the payment service. */
   async aliPay(orderString: string): Promise<void> {
-    const outcome = await payWithApp(orderString);
-    if (outcome === 'noApp') return ToastUtils.toast(PayTexts.noPayApp);
-    if (this.isClosed) return;
-    if (outcome === 'paid') this.success();
-    else ToastUtils.toast(PayTexts.failed);
+    await payForPage(orderString, PayTexts, this, () => this.success());
   }
 
   /** The paid order: the countdown stops (a paid order is not cancelled) and the dialog opens. */

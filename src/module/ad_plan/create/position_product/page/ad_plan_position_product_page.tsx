@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { LocalImage } from '@/widget/images';
-import { PriceWidget } from '@/widget/sku_input/price_widget';
+import { PriceWidget, type PriceWidgetProps } from '@/widget/sku_input/price_widget';
 import { showPublishHelp } from '../../../kit/plan_dialogs';
 import { PlanAmountSection, PlanCard, PlanCreatePage } from '../../../kit/plan_sections';
 import type { PlanADProductInfo } from '../../../product/model/plan_ad_product_info';
@@ -116,33 +116,21 @@ const ADPlanPositionProductScene = observer(function ADPlanPositionProductScene(
   );
 });
 
+/** A price inside a line of the amount section. */
+function LinePrice(p: PriceWidgetProps) {
+  return <PriceWidget {...p} mainAxisSize="min" className="ppf-inline-price" />;
+}
+
 const ADPlanPositionProductAmount = observer(function ADPlanPositionProductAmount({ c }: { c: C }) {
   return (
     <PlanAmountSection onHelp={showPublishHelp}>
       <div className="ppf-amount-line">
         即将发布<span className="ppf-count">{c.planCount}</span>个计划，单计划预算
-        <PriceWidget
-          signWeight={400}
-          price={c.shownSingleAmount}
-          color={0xff222222}
-          priceWeight={500}
-          signSize={24}
-          priceSize={28}
-          mainAxisSize="min"
-          className="ppf-inline-price"
-        />
+        <LinePrice signWeight={400} price={c.shownSingleAmount} color={0xff222222} priceWeight={500} signSize={24} priceSize={28} />
       </div>
       <div className="ppf-amount-line ppf-total">
         {'合计预算  '}
-        <PriceWidget
-          price={c.getTotalAmount()}
-          color={0xff3775f6}
-          weight={600}
-          signSize={28}
-          priceSize={44}
-          mainAxisSize="min"
-          className="ppf-inline-price"
-        />
+        <LinePrice price={c.getTotalAmount()} color={0xff3775f6} weight={600} signSize={28} priceSize={44} />
       </div>
     </PlanAmountSection>
   );

@@ -3,12 +3,9 @@ import { useState, type MouseEvent } from 'react';
 import { Get } from '@/routes/container';
 import { useFind, useRoute } from '@/routes/hooks';
 import { uuidV4 } from '@/routes/uuid';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { ImgWidget } from '@/widget/img_widget';
-import { PagedList, TabBar, TabPages } from '@/widget/paged_list';
-import { SearchBar } from '@/widget/search_bar';
-import { TextFieldController } from '@/widget/form/text_field_controller';
-import { LoadingView } from '@/widget/status_views';
+import { PagedList } from '@/widget/paged_list';
+import { PlanSearchBar, PlanTabs } from '@/module/ad_plan/kit/plan_list_parts';
 import { OrderCard } from '../../common/smart_order_card';
 import { idText, shownText } from '../../common/smart_order_rules';
 import { ADSmartOrderListController } from '../controller/ad_smart_order_list_controller';
@@ -16,7 +13,6 @@ import { ADSmartOrderMainController, ORDER_TAB_STATES } from '../controller/ad_s
 import type { AdSmartOrderInfo } from '../model/ad_smart_order_info';
 import './ad_order_main_page.css';
 import { rowKey } from '@/utils/json/json_read';
-import { LoadFailedView } from '@/widget/load_failed_view';
 
 export { ADSmartOrderMainController } from '../controller/ad_smart_order_main_controller';
 
@@ -32,22 +28,16 @@ export const AdSmartOrderMainPage = observer(function AdSmartOrderMainPage() {
   const c = useFind(ADSmartOrderMainController);
   return (
     <div className="aso-page w-grey-full" onClick={hideKeyboard}>
-      <BaseTitleAppBar title="我的智能推广" isLeftImgVisble />
-      {c.countsFailed && !c.isInit ? (
-        <LoadFailedView onRetry={() => void c.getSmartStateNumData()} />
-      ) : !c.isInit ? (
-        <LoadingView />
-      ) : (
-        <>
-          <TabBar labels={c.tabTitles} index={c.tabIndex} scrollable onSelect={(i) => c.selectTab(i)} className="aso-tabs" />
-          <TabPages
-            count={4}
-            index={c.tabIndex}
-            onSwipe={(i) => c.selectTab(i)}
-            page={(i) => <ADSmartOrderListPage state={ORDER_TAB_STATES[i]} />}
-          />
-        </>
-      )}
+      <PlanTabs
+        labels={c.tabTitles}
+        ready={c.isInit}
+        failed={c.countsFailed}
+        onRetry={() => void c.getSmartStateNumData()}
+        index={c.tabIndex}
+        onSelect={(i) => c.selectTab(i)}
+        tabsClassName="aso-tabs"
+        page={(i) => <ADSmartOrderListPage state={ORDER_TAB_STATES[i]} />}
+      />
     </div>
   );
 });
@@ -60,7 +50,6 @@ const ADSmartOrderListPage = observer(function ADSmartOrderListPage({ state }: {
     ctl.initState(state);
     return ctl;
   });
-  const [field] = useState(() => new TextFieldController(''));
   const [Row] = useState(
     () =>
       function OrderRow({ item }: { item: AdSmartOrderInfo }) {
@@ -70,16 +59,7 @@ const ADSmartOrderListPage = observer(function ADSmartOrderListPage({ state }: {
   const loaded = !c.showsLoading && c.items.length > 0;
   return (
     <div className="aso-tab">
-      {c.showsLoading ? null : (
-        <SearchBar
-          field={field}
-          hint="搜索商品货号"
-          showClear={field.text !== ''}
-          onChanged={(t) => c.setSearchText(t)}
-          onClear={() => c.setSearchText('')}
-          onSubmit={() => c.search()}
-        />
-      )}
+      {c.showsLoading ? null : <PlanSearchBar c={c} hint="搜索商品货号" />}
       <PagedList
         controller={c}
         item={Row}
@@ -133,13 +113,12 @@ export const ADSmartOrderListItem = observer(function ADSmartOrderListItem({
   c: ADSmartOrderListController;
   o: AdSmartOrderInfo;
 }) {
-  const typeColor = getSmartOrderTypeColor(o.orderStatus);
   return (
     <OrderCard
       o={o}
       actions={c.actions}
       className="plan-card so-card"
-      typeColor={typeColor}
+      typeColor={getSmartOrderTypeColor(o.orderStatus)}
       stateColor={getSmartOrderStateColor(o.orderStatus)}
       state={shownText(o.orderStatusCN)}
       onTap={() => void c.toDetails(o)}

@@ -45,6 +45,7 @@ export function animateToTop(el: HTMLElement | null, ms = SCROLL_TOP_MS): void {
  */
 export class BillController extends PagedListController<BillInfo> {
   protected readonly path = TRANSACTION_LIST_PATH;
+  protected readonly rowModel = BillInfo;
   /** The day the entries run up to ("yyyy-MM-dd"); empty until the first load. */
   chosenDay = '';
   statisticsInfo = new BillStatisticsInfo();
@@ -62,10 +63,6 @@ export class BillController extends PagedListController<BillInfo> {
       chooseDay: action,
       setStatistics: action,
     });
-  }
-
-  protected readItem(json: Record<string, unknown>): BillInfo {
-    return BillInfo.fromJson(json);
   }
 
   protected baseQuery(): Record<string, string> {

@@ -18,6 +18,7 @@ import { DFReturnInfo } from '../../model/df_return_info';
 /** The list of one record tab: GET "/stocked/refund-list" by state and keyword, 20 a page. */
 export class DFReturnListController extends StatusTabListController<DFReturnInfo> {
   protected readonly path = REFUND_LIST_PATH;
+  protected readonly rowModel = DFReturnInfo;
   // `status` is the tab's returnConfirmStatus ("" on "全部"); the list loads as soon as it is known.
   protected readonly firstLoadDelayMs = 0;
   protected readonly bindsOnce = true;
@@ -36,10 +37,6 @@ export class DFReturnListController extends StatusTabListController<DFReturnInfo
       selectedQuantity: computed,
       selectedAmount: computed,
     });
-  }
-
-  protected readItem(json: Record<string, unknown>): DFReturnInfo {
-    return DFReturnInfo.fromJson(json);
   }
 
   protected itemKey(item: DFReturnInfo): string | null {

@@ -1,27 +1,20 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '@/routes/controller';
-import { Nav, type DialogHandle } from '@/routes/navigator';
+import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { EventBbusDFReturnListRefres } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
-import { InFlight } from '@/utils/guard/in_flight';
-import { ImageCompressUtil } from '@/utils/image_utils/image_compress_util';
 import { isObject } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
-import type { MediaSource } from '@/widget/media/media_picker';
-import { MediaTiles, type MediaTile } from '@/widget/media/media_tiles';
-import { addVouchers, chooseVouchers, submitWithVouchers, uploadVouchers } from '@/widget/media/voucher_submit';
+import type { MediaTiles } from '@/widget/media/media_tiles';
 import { getRefuseReasons, refuseForm, refuseReturn, uploadReturnVoucher } from '../../api';
+import { RefusalVouchers } from '../../../common/refusal_vouchers';
 import { DF_TAB_ALL } from '../../const/df_return_enum';
 import { DFReturnInfo } from '../../model/df_return_info';
 import { DFRefuseReasonDialog, RefuseReasonInfo } from '../dialog/df_refuse_reason_dialog';
 
-/** One voucher picture of the refusal. */
-export type DFRefuseUploadImageInfo = MediaTile;
-
-export const MAX_VOUCHERS = 5;
 /** The reason that needs the supplier's own text. */
 export const OTHER_REASON = '其他';
 export const OTHER_MAX_LENGTH = 30;
@@ -33,11 +26,11 @@ export class DFRefuseReturnController extends Controller {
   chosenReason = '';
   /** The explanation field shown for "其他". */
   readonly otherField = new TextFieldController();
-  readonly tiles = new MediaTiles(MAX_VOUCHERS);
-  /** The upload pass and the refusal: a second "确定" (or "确认") sends nothing. */
-  readonly sending = new InFlight();
-  /** Makes the preview copies (replaceable in tests). */
-  compressor = new ImageCompressUtil();
+  readonly vouchers = new RefusalVouchers({
+    upload: uploadReturnVoucher,
+    question: (n) => `您有${n}张图片上传失败,是否继续提交拒绝退货？`,
+    isClosed: () => this.isClosed,
+  });
 
   constructor() {
     super();
@@ -49,6 +42,15 @@ export class DFRefuseReturnController extends Controller {
       setReasons: action,
       setChosenReason: action,
     });
+  }
+
+  get tiles(): MediaTiles {
+    return this.vouchers.tiles;
+  }
+
+  /** The add tile. */
+  didActionLoadingImageView(): void {
+    this.vouchers.choose();
   }
 
   get otherText(): string {
@@ -90,20 +92,6 @@ export class DFRefuseReturnController extends Controller {
     });
   }
 
-  /** The add tile: camera or album, unless five vouchers are there already. */
-  didActionLoadingImageView(): void {
-    chooseVouchers(this.tiles, (source) => void this.addPictures(source));
-  }
-
-  /** Picks from the source and puts the pictures in front, each with its preview copy. */
-  addPictures(source: MediaSource): Promise<void> {
-    return addVouchers(this.tiles, source, this.compressor, () => this.isClosed);
-  }
-
-  removeImage(tile: DFRefuseUploadImageInfo): void {
-    this.tiles.remove(tile);
-  }
-
   /** What "remark" carries: the typed text for "其他", else the reason. */
   get remark(): string {
     return this.chosenReason === OTHER_REASON ? this.otherText : this.chosenReason;
@@ -119,37 +107,14 @@ export class DFRefuseReturnController extends Controller {
       ToastUtils.toast('请输入原因!');
       return;
     }
-    void this.sending.run(() => this.submit());
-  }
-
-  private submit(): Promise<void> {
-    return submitWithVouchers({
-      tiles: [...this.tiles.tiles],
-      upload: (tiles) => this.uploadImageData(tiles),
-      question: (n) => `您有${n}张图片上传失败,是否继续提交拒绝退货？`,
-      commit: (urls, top) => this.commitRefuseApplication(urls, top),
-      guard: this.sending,
-      isClosed: () => this.isClosed,
+    this.vouchers.submit({
+      send: (urls) => refuseReturn(refuseForm(this.record.idText, this.remark, urls)),
+      done: '拒绝退货提交成功!',
+      after: () => {
+        EventBusUtil.shared.fire(new EventBbusDFReturnListRefres(DF_TAB_ALL));
+        this.closePage();
+      },
     });
-  }
-
-  /** Uploads every voucher at once; the addresses come back in the order their answers arrived. */
-  uploadImageData(tiles: readonly DFRefuseUploadImageInfo[]): Promise<string[]> {
-    return uploadVouchers(tiles, uploadReturnVoucher, () => this.isClosed);
-  }
-
-  /** Sends the refusal; `top` (the loading dialog or the question) closes with the answer. */
-  async commitRefuseApplication(urls: readonly string[], top: DialogHandle): Promise<void> {
-    const r = await refuseReturn(refuseForm(this.record.idText, this.remark, urls));
-    top.close();
-    if (this.isClosed) return;
-    if (!r.ok) {
-      ToastUtils.toast(r.msg);
-      return;
-    }
-    ToastUtils.toast('拒绝退货提交成功!');
-    EventBusUtil.shared.fire(new EventBbusDFReturnListRefres(DF_TAB_ALL));
-    this.closePage();
   }
 
   /** Closes this page, only while it is open. */
@@ -159,6 +124,6 @@ export class DFRefuseReturnController extends Controller {
   }
 
   onClose(): void {
-    this.tiles.clear();
+    this.vouchers.clear();
   }
 }

@@ -194,12 +194,7 @@ export class CreateBidOrderController extends BidOrderForm {
   }
 
   setProduct(): void {
-    openProductSearch(
-      this.adInfo,
-      this.productInfo,
-      (p) => this.chooseProduct(p),
-      () => this.isClosed,
-    );
+    openProductSearch(this);
   }
 
   /** The bid request's fields, in the platform's order. */

@@ -4,11 +4,24 @@ import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { LocalImage } from '@/widget/images';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { CreateBidOrderController } from '../controller/create_bid_order_controller';
-import { BidBox, BidButtom, BidCountdown, BidCouponRow, BidFrame, BidRulesLine, BidStepGrid, ORANGE } from '../widget/bid_sections';
+import { BidButtom, BidCouponRow, BidFrame, BidObjectCard, BidPriceCard, ORANGE } from '../widget/bid_sections';
 import { shown } from '@/utils/json/json_read';
 
 type P = { c: CreateBidOrderController };
 const v = (x: unknown) => shown(x);
+
+/** A verdict on the last bid: its icon, title and line. */
+function BidState({ tone, icon, title, line }: { tone: 'won' | 'lost'; icon: string; title: string; line: string }) {
+  return (
+    <div className={`bo-state ${tone}`}>
+      <div className="bo-state-head">
+        <LocalImage pictureName={icon} width={40} />
+        {title}
+      </div>
+      <div className="bo-state-line">{line}</div>
+    </div>
+  );
+}
 
 /** Whether the supplier's last bid still leads; nothing before a first bid. */
 export const CreateBidOrderState = observer(function CreateBidOrderState({ c }: P) {
@@ -18,26 +31,12 @@ export const CreateBidOrderState = observer(function CreateBidOrderState({ c }: 
   if (a.hasBid !== null && Number.isFinite(amount) && a.hasBid >= amount) {
     return (
       <>
-        <div className="bo-state won">
-          <div className="bo-state-head">
-            <LocalImage pictureName="ad_success_icon" width={40} />
-            我已出价
-          </div>
-          <div className="bo-state-line">22点前若无更高出价，则竞价成功</div>
-        </div>
+        <BidState tone="won" icon="ad_success_icon" title="我已出价" line="22点前若无更高出价，则竞价成功" />
         <div className="bo-state-pull">获得最新订单状态，请下拉刷新</div>
       </>
     );
   }
-  return (
-    <div className="bo-state lost">
-      <div className="bo-state-head">
-        <LocalImage pictureName="ad_warning" width={40} />
-        出价失败
-      </div>
-      <div className="bo-state-line">您的位置已被更高价抢走，抢回请再出价</div>
-    </div>
-  );
+  return <BidState tone="lost" icon="ad_warning" title="出价失败" line="您的位置已被更高价抢走，抢回请再出价" />;
 });
 
 export const CreateBidOrderObject = observer(function CreateBidOrderObject({ c }: P) {
@@ -45,33 +44,23 @@ export const CreateBidOrderObject = observer(function CreateBidOrderObject({ c }
   const md = DateTimeUtils.tryFormat(DateTimeUtils.fromtMD_ZH, a.startDate, '--');
   const week = DateTimeUtils.tryFormat(DateTimeUtils.week, a.startDate, '');
   return (
-    <div className="bo-card">
-      <div className="bo-object-head">
-        <span className="bo-grey">订购对象</span>
-        <span className="bo-name">{a.name ?? '--'}</span>
-      </div>
+    <BidObjectCard name={a.name}>
       <div className="bo-period">
         <span className="bo-period-date">{md + (week ? '(' + week + ')' : '')}</span>
         <span className="bo-period-days">{'投放' + v(a.unitDays) + '天'}</span>
       </div>
-    </div>
+    </BidObjectCard>
   );
 });
 
 export const CreateBidOrderPrice = observer(function CreateBidOrderPrice({ c }: P) {
   return (
-    <>
-      <div className="bo-card">
-        <BidCountdown seconds={c.adInfo.expire} />
-        <div className="bo-current w-center-lines">
-          <PriceWidget price={c.adInfo.amount} color={ORANGE} weight={600} signSize={28} priceSize={44} mainAxisSize="min" />
-          <span>当前价格</span>
-        </div>
-        <BidBox c={c} />
-        <BidStepGrid c={c} />
+    <BidPriceCard c={c} seconds={c.adInfo.expire}>
+      <div className="bo-current w-center-lines">
+        <PriceWidget price={c.adInfo.amount} color={ORANGE} weight={600} signSize={28} priceSize={44} mainAxisSize="min" />
+        <span>当前价格</span>
       </div>
-      <BidRulesLine c={c} />
-    </>
+    </BidPriceCard>
   );
 });
 

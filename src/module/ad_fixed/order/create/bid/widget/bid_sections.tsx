@@ -86,6 +86,34 @@ export const BidStepGrid = observer(function BidStepGrid({ c }: P) {
   );
 });
 
+/** The card of the slot: "订购对象" and its name over what each form shows of it. */
+export function BidObjectCard({ name, children }: { name: string | null; children: ReactNode }) {
+  return (
+    <div className="bo-card">
+      <div className="bo-object-head">
+        <span className="bo-grey">订购对象</span>
+        <span className="bo-name">{name ?? '--'}</span>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The countdown, the form's price figures, the bid box and its chips, then the rules line. */
+export function BidPriceCard({ c, seconds, children }: P & { seconds: number | null; children: ReactNode }) {
+  return (
+    <>
+      <div className="bo-card">
+        <BidCountdown seconds={seconds} />
+        {children}
+        <BidBox c={c} />
+        <BidStepGrid c={c} />
+      </div>
+      <BidRulesLine c={c} />
+    </>
+  );
+}
+
 export const BidCouponRow = observer(function BidCouponRow({ c }: P) {
   void c.version;
   void c.discount.refreshFlag;

@@ -138,12 +138,7 @@ export abstract class SlotOrderForm extends Controller {
   }
 
   setProduct(): void {
-    openProductSearch(
-      this.adInfo,
-      this.productInfo,
-      (p) => this.chooseProduct(p),
-      () => this.isClosed,
-    );
+    openProductSearch(this);
   }
 
   showCouponDialog(): void {

@@ -11,22 +11,16 @@ import {
 
 type P = { c: CreateCommonOrderController };
 export const CreateCommonOrderObject = ({ c }: P) => <SlotOrderObject c={c} priceLabel="订购价" />;
-export const CreateCommonOrderDesign = ({ c }: P) => <SlotOrderDesign c={c} />;
-export const CreateCommonOrderProduct = ({ c }: P) => <SlotOrderProduct c={c} />;
-export const CreateCommonOrderCoupon = ({ c }: P) => <SlotOrderCoupon c={c} />;
+// The design, product and discount rows are the slot forms' own, drawn by the frame.
+export const CreateCommonOrderDesign = SlotOrderDesign;
+export const CreateCommonOrderProduct = SlotOrderProduct;
+export const CreateCommonOrderCoupon = SlotOrderCoupon;
 export const CreateCommonOrderButtom = ({ c }: P) => <SlotOrderButton c={c} onPay={() => void c.submit()} />;
 
 /** "/create_common_order_page". */
 export function CreateCommonOrderPage() {
   const c = useFind(CreateCommonOrderController);
-  return (
-    <SlotOrderFrame c={c} bottom={<CreateCommonOrderButtom c={c} />}>
-      <CreateCommonOrderObject c={c} />
-      <CreateCommonOrderDesign c={c} />
-      <CreateCommonOrderProduct c={c} />
-      <CreateCommonOrderCoupon c={c} />
-    </SlotOrderFrame>
-  );
+  return <SlotOrderFrame c={c} object={<CreateCommonOrderObject c={c} />} bottom={<CreateCommonOrderButtom c={c} />} />;
 }
 
 export { CreateCommonOrderController };

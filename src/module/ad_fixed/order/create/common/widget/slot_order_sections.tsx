@@ -157,13 +157,14 @@ export const SlotOrderAgreement = observer(function SlotOrderAgreement({ isAgree
 });
 
 /** The form's frame: title bar, loading placeholder, then the pull-down list and the bottom bar. */
+/** The title bar, then the slot card of the form, the design, product and discount rows and the form's bottom bar. */
 export const SlotOrderFrame = observer(function SlotOrderFrame({
   c,
-  children,
+  object,
   bottom,
 }: {
   c: SlotOrderForm;
-  children: React.ReactNode;
+  object: React.ReactNode;
   bottom: React.ReactNode;
 }) {
   return (
@@ -174,7 +175,12 @@ export const SlotOrderFrame = observer(function SlotOrderFrame({
       ) : (
         <>
           <SmartRefresher controller={c.refreshController} enablePullDown onRefresh={() => void c.getItemInfo()}>
-            <div className="sof-list">{children}</div>
+            <div className="sof-list">
+              {object}
+              <SlotOrderDesign c={c} />
+              <SlotOrderProduct c={c} />
+              <SlotOrderCoupon c={c} />
+            </div>
           </SmartRefresher>
           <div className="sof-bottom">{bottom}</div>
         </>

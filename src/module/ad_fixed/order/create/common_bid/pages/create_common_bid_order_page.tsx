@@ -4,17 +4,7 @@ import { ADTimeWidget } from '@/widget/ad/ad_time_widget';
 import { DashedLineWidget } from '@/widget/dashed_line_widget';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { CreateCommonBidOrderController } from '../controller/create_common_bid_order_controller';
-import {
-  BidBox,
-  BidButtom,
-  BidCountdown,
-  BidCouponRow,
-  BidFrame,
-  BidHelpLink,
-  BidRulesLine,
-  BidStepGrid,
-  ORANGE,
-} from '../../bid/widget/bid_sections';
+import { BidButtom, BidCouponRow, BidFrame, BidHelpLink, BidObjectCard, BidPriceCard, ORANGE } from '../../bid/widget/bid_sections';
 import { shown } from '@/utils/json/json_read';
 
 type P = { c: CreateCommonBidOrderController };
@@ -24,11 +14,7 @@ export const CreateCommonBidOrderObject = observer(function CreateCommonBidOrder
   const a = c.adInfo;
   const p = c.panicInfo;
   return (
-    <div className="bo-card">
-      <div className="bo-object-head">
-        <span className="bo-grey">订购对象</span>
-        <span className="bo-name">{a.name ?? '--'}</span>
-      </div>
+    <BidObjectCard name={a.name}>
       <ADTimeWidget startDate={v(a.startDate)} endDate={v(a.endDate)} days={v(a.unitDays)} dateColor={0xff222222} daysColor={0xff3775f6} />
       <DashedLineWidget dashLength={6} thickness={1} color={0xffd5d5d5} className="bo-dash" />
       <div className="bo-held">
@@ -38,7 +24,7 @@ export const CreateCommonBidOrderObject = observer(function CreateCommonBidOrder
         <span className="bo-red">{v(p.limitNum)}</span>
         <BidHelpLink c={c} label="个/厂家/播放周期" />
       </div>
-    </div>
+    </BidObjectCard>
   );
 });
 
@@ -54,19 +40,13 @@ function PriceColumn({ price, label }: { price: unknown; label: string }) {
 export const CreateCommonBidOrderPrice = observer(function CreateCommonBidOrderPrice({ c }: P) {
   const p = c.panicInfo;
   return (
-    <>
-      <div className="bo-card">
-        <BidCountdown seconds={p.expire} />
-        <div className="bo-two">
-          <PriceColumn price={p.maxPrice} label="当前最高价格" />
-          <div className="bo-two-sep" />
-          <PriceColumn price={p.minPrice} label="当前最低价格" />
-        </div>
-        <BidBox c={c} />
-        <BidStepGrid c={c} />
+    <BidPriceCard c={c} seconds={p.expire}>
+      <div className="bo-two">
+        <PriceColumn price={p.maxPrice} label="当前最高价格" />
+        <div className="bo-two-sep" />
+        <PriceColumn price={p.minPrice} label="当前最低价格" />
       </div>
-      <BidRulesLine c={c} />
-    </>
+    </BidPriceCard>
   );
 });
 

@@ -1,0 +1,51 @@
+import type { HttpResult } from '@/utils/http/http_result';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+
+// The two roads of a payment page: the promotion balance with the payment password, or the payment app.
+
+/** What the balance road checks before sending: the password, then the balance against the amount. */
+export interface BalanceTexts {
+  noPassword: string;
+  short: string;
+}
+
+/** The password to send on the balance road, or null once a toast has said what is missing. */
+export function balancePassword(password: string, covers: boolean, texts: BalanceTexts): string | null {
+  if (password === '') {
+    ToastUtils.toast(texts.noPassword);
+    return null;
+  }
+  if (!covers) {
+    ToastUtils.toast(texts.short);
+    return null;
+  }
+  return password;
+}
+
+/** A payment page as the answer of its pay request reaches it. */
+export interface PayingPage {
+  readonly isClosed: boolean;
+  success(): void;
+  setError(msg: string): void;
+  aliPay(orderString: string): Promise<void>;
+}
+
+/**
+ * The pay request's answer, unless the page has closed: on the balance road the success or the error
+ * line; on the other a refusal is toasted and the order string goes to the payment app.
+ */
+export async function settlePayAnswer(
+  page: PayingPage,
+  r: HttpResult,
+  viaBalance: boolean,
+  orderString: (data: unknown) => string,
+): Promise<void> {
+  if (page.isClosed) return;
+  if (viaBalance) {
+    if (r.ok) page.success();
+    else page.setError(r.msg);
+    return;
+  }
+  if (!r.ok) return ToastUtils.toast(r.msg);
+  await page.aliPay(orderString(r.data));
+}
