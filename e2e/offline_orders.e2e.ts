@@ -67,7 +67,7 @@ test('pick-up orders: filter by a suggested article number, reveal a phone, stoc
   await card.getByRole('button', { name: '备货' }).click();
   const stock = topPage(app, '/stock_management_detail_page');
   await expect(stock.getByText('订单备货处理')).toBeVisible();
-  await expect(stock.locator('.stock-tip')).toHaveText(/【.+：1\d{10}】上门取货/);
+  await expect(stock.locator('.stock-detail-tip')).toHaveText(/【.+：1\d{10}】上门取货/);
   await stock.getByRole('button', { name: '编辑备注' }).first().click();
   const remarkDialog = app.getByRole('dialog', { name: '编辑拿货备注' });
   await remarkDialog.locator('textarea').fill('已放A区3号架');

@@ -34,18 +34,18 @@ export const PayMethodCards = observer(function PayMethodCards(p: PayMethodCards
   const on = p.balanceChosen;
   return (
     <>
-      <div className={`pm-card${on ? ' pm-card-on' : ''}`} onClick={p.onChooseBalance}>
-        <div className="pm-card-head">
+      <div className={`pmw-card${on ? ' pmw-card-on' : ''}`} onClick={p.onChooseBalance}>
+        <div className="pmw-card-head">
           <LocalImage pictureName="ad_pay_balance" width={44} />
-          <span className="pm-card-title"> 余额支付</span>
-          <span className="pm-card-mark">
+          <span className="pmw-card-title"> 余额支付</span>
+          <span className="pmw-card-mark">
             <Mark on={on} />
           </span>
         </div>
-        <div className="pm-balance">
+        <div className="pmw-balance">
           {'可用余额 ￥' + p.balance}
           <span
-            className="pm-link"
+            className="pmw-link"
             role="link"
             onClick={(e) => {
               e.stopPropagation();
@@ -56,22 +56,22 @@ export const PayMethodCards = observer(function PayMethodCards(p: PayMethodCards
           </span>
         </div>
         {on && (
-          <form className="pm-pwd" noValidate onSubmit={(e) => e.preventDefault()} onClick={(e) => e.stopPropagation()}>
-            <div className="pm-pwd-row">
-              <PasswordInput name={p.passwordName} hint="请输入密码" field={p.passwordField} autoComplete="off" className="pm-pwd-input" />
-              <span className="pm-link" role="link" onClick={p.onForgetPassword}>
+          <form className="pmw-pwd" noValidate onSubmit={(e) => e.preventDefault()} onClick={(e) => e.stopPropagation()}>
+            <div className="pmw-pwd-row">
+              <PasswordInput name={p.passwordName} hint="请输入密码" field={p.passwordField} autoComplete="off" className="pmw-pwd-input" />
+              <span className="pmw-link" role="link" onClick={p.onForgetPassword}>
                 忘记密码
               </span>
             </div>
-            {p.errorText !== '' && <div className="pm-error">{p.errorText}</div>}
+            {p.errorText !== '' && <div className="pmw-error">{p.errorText}</div>}
           </form>
         )}
       </div>
-      <div className={`pm-card${!on ? ' pm-card-on' : ''}`} onClick={p.onChoosePayService}>
-        <div className="pm-card-head">
+      <div className={`pmw-card${!on ? ' pmw-card-on' : ''}`} onClick={p.onChoosePayService}>
+        <div className="pmw-card-head">
           <LocalImage pictureName="icon_ali" width={44} />
-          <span className="pm-card-title">{'  支付宝支付'}</span>
-          <span className="pm-card-mark">
+          <span className="pmw-card-title">{'  支付宝支付'}</span>
+          <span className="pmw-card-mark">
             <Mark on={!on} />
           </span>
         </div>

@@ -9,11 +9,11 @@ const ORANGE = 0xffff4d1a;
 export function PayAmountBlock({ amount, children }: { amount: string; children: ReactNode }) {
   return (
     <>
-      <div className="pm-amount-label">支付金额</div>
-      <div className="pm-amount">
+      <div className="pmw-amount-label">支付金额</div>
+      <div className="pmw-amount">
         <PriceWidget price={amount} color={ORANGE} weight={600} signSize={36} priceSize={64} mainAxisSize="min" />
       </div>
-      <div className="pm-ways">支付方式</div>
+      <div className="pmw-ways">支付方式</div>
       {children}
     </>
   );
@@ -22,8 +22,8 @@ export function PayAmountBlock({ amount, children }: { amount: string; children:
 /** The fixed bottom bar with "立即支付 ￥" + amount. */
 export function PayNowBar({ amount, busy, onPay }: { amount: string; busy: boolean; onPay: () => void }) {
   return (
-    <div className="pm-bottom">
-      <button type="button" className="pm-pay w-round-btn" aria-busy={busy} onClick={onPay}>
+    <div className="pmw-bottom">
+      <button type="button" className="pmw-pay w-round-btn" aria-busy={busy} onClick={onPay}>
         {'立即支付 ￥' + amount}
       </button>
     </div>

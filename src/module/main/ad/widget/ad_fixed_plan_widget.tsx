@@ -20,13 +20,13 @@ export function AdFixedPlanWidget({ c }: { c: ADController }) {
           </span>
           <span>全站投放</span>
           <span className="ad-grey">仅有效曝光计费</span>
-          <i className="ad-plan-btn blue">前往推商品</i>
+          <i className="ad-go-btn blue">前往推商品</i>
         </button>
         <button type="button" className="ad-plan-tile red" onClick={() => c.toADSmartSupplier()}>
           <b className="ad-orange">核心位置曝光</b>
           <span>低成本高转化</span>
           <span className="ad-grey">无需设计师，无需蹲点出价</span>
-          <i className="ad-plan-btn orange">前往推店铺</i>
+          <i className="ad-go-btn orange">前往推店铺</i>
         </button>
       </div>
     </section>
