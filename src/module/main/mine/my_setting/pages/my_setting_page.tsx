@@ -65,7 +65,6 @@ const SettingBody = observer(function SettingBody({ c }: { c: MySettingControlle
         height={96}
         radius={20}
         margin={{ horizontal: 24, top: 36, bottom: 60 }}
-        alignment="center"
         onTap={() => void c.loginOut()}
       />
     </div>

@@ -43,10 +43,9 @@ export function LoginOutBottomView({ c }: { c: LoginOutAccountController }) {
         labelSize={32}
         fontWeight={500}
         height={92}
-        radius={46}
+        pill
         border={{ width: 2, color: CFFFF4D1A }}
         margin={{ horizontal: 30, top: 20, bottom: c.bottomInset > 0 ? 0 : 20 }}
-        alignment="center"
         onTap={() => c.didActionLoginOut()}
       />
     </div>
