@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { CFFFF4D1A, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { CFFFF4D1A } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
-import { ButtonWidget } from '@/widget/button_widget';
 import { assetUrl } from '@/widget/widget_types';
+import { LeaveAccountButton } from '../../../widget/leave_account_button';
 import type { LoginOutAccountController } from '../controller/login_out_account_controller';
 
 const AgreeRow = observer(function AgreeRow({ c }: { c: LoginOutAccountController }) {
@@ -36,12 +36,8 @@ export function LoginOutBottomView({ c }: { c: LoginOutAccountController }) {
   return (
     <div className="login-out-bottom" style={c.bottomInset > 0 ? { paddingBottom: `${c.bottomInset}px` } : undefined}>
       <AgreeRow c={c} />
-      <ButtonWidget
-        backgroundColor={CFFFFFFFF}
+      <LeaveAccountButton
         label="同意注销"
-        labelColor={CFFFF4D1A}
-        labelSize={32}
-        fontWeight={500}
         height={92}
         pill
         border={{ width: 2, color: CFFFF4D1A }}
