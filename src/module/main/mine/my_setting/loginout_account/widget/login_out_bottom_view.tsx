@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CFFFF4D1A } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
+import { AgreementLink } from '@/widget/agreement_link';
 import { assetUrl } from '@/widget/widget_types';
 import { LeaveAccountButton } from '../../../widget/leave_account_button';
 import type { LoginOutAccountController } from '../controller/login_out_account_controller';
@@ -15,17 +16,9 @@ const AgreeRow = observer(function AgreeRow({ c }: { c: LoginOutAccountControlle
         draggable={false}
       />
       <span className="login-out-grey"> 已阅读并同意</span>
-      <span
-        className="login-out-link"
-        role="link"
-        onClick={(e) => {
-          // The link opens the notice and leaves the tick as it is.
-          e.stopPropagation();
-          c.openNotice();
-        }}
-      >
+      <AgreementLink className="login-out-link" onOpen={() => c.openNotice()}>
         《账号注销重要提醒》
-      </span>
+      </AgreementLink>
     </div>
   );
 });
