@@ -15,7 +15,7 @@ const SHARED_PIECES = [
   'coupon/use/ad_use_coupon_controller', // the discount chooser
   'balance/controller/ad_bill_filter_controller', // the quick date ranges
   'settle_bill/model/take_goods_settle_bill_collect_info', // the settlement summary
-  'settle_bill/dialog/settle_filter.css', // the filter sheet's head and button bar
+  'settle_bill/dialog/settle_filter_look', // the filter sheet's head and button bar
   'main/main/widget/tab_icon_dot', // TabIconDot
   'main/main/widget/main_tab_frame', // the frame of the home and promotion tabs
   'main/mine/widget/my_mine_function_widget', // MyMineFunctionWidget

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { RETRY_CONTROL_CLASS, useRetryClearOfToast } from '@/utils/toast/toast_place';
 import {
   alignmentStyle,
   cssColor,
@@ -16,10 +18,11 @@ import {
 import './widget.css';
 
 export interface ButtonWidgetProps extends LayoutProps, TextBoxProps {
-  /** Fill of the box (may be absent). */
-  backgroundColor: Color | null | undefined;
+  /** Fill of the box: the app's blue unless given; null paints none. */
+  backgroundColor?: Color | null;
   label: string;
-  labelColor: Color;
+  /** Default white, the label of a filled button. */
+  labelColor?: Color;
   /** Font size of the label, in design units. */
   labelSize: number;
   alignment?: BoxAlignment;
@@ -28,6 +31,8 @@ export interface ButtonWidgetProps extends LayoutProps, TextBoxProps {
   /** Shown instead of the label; the label's colour, size, weight and line height are then ignored. */
   child?: ReactNode;
   height?: number;
+  /** True: the corners round to half the height (a pill); `radius` is then ignored. */
+  pill?: boolean;
   /** Absent: the box is no tap target and a tap reaches what lies beneath. */
   onTap?: () => void;
 }
@@ -36,8 +41,8 @@ export interface ButtonWidgetProps extends LayoutProps, TextBoxProps {
 export function ButtonWidget(p: ButtonWidgetProps) {
   const style: CSSProperties = {
     ...alignmentStyle(p.alignment),
-    background: gradientCss(p.bgGradient) ?? cssColor(p.backgroundColor),
-    ...textBoxCss(p),
+    background: gradientCss(p.bgGradient) ?? cssColor(p.backgroundColor === undefined ? CFF3775F6 : p.backgroundColor),
+    ...textBoxCss(p.pill && p.height != null ? { ...p, radius: p.height / 2 } : p),
     height: du(p.height),
     ...p.style,
   };
@@ -46,10 +51,19 @@ export function ButtonWidget(p: ButtonWidgetProps) {
       {p.child !== undefined ? (
         p.child
       ) : (
-        <span className="w-button-label" style={textStyle(p.labelColor, p.labelSize, p.fontWeight, p.textHeight)}>
+        <span className="w-button-label" style={textStyle(p.labelColor ?? CFFFFFFFF, p.labelSize, p.fontWeight, p.textHeight)}>
           {p.label}
         </span>
       )}
     </div>
   );
+}
+
+/**
+ * The button of a view that stands where something failed to load: while it is on screen no toast
+ * stays over it, so the retry is always readable and tappable.
+ */
+export function RetryButton(p: Omit<ButtonWidgetProps, 'className'>) {
+  useRetryClearOfToast();
+  return <ButtonWidget {...p} className={RETRY_CONTROL_CLASS} />;
 }

@@ -99,6 +99,11 @@ export function ImgWidget(p: ImgWidgetProps) {
   );
 }
 
+/** The back arrow over a full-screen viewer, tinted to stand out; `padding` makes its tap area. */
+export function ViewerBackArrow({ color, padding, onTap }: { color: Color; padding: Insets; onTap: () => void }) {
+  return <ImgWidget pictureName="icon_back_img" color={color} width={20} padding={padding} onTap={onTap} />;
+}
+
 export interface ImgTextWidgetProps extends LayoutProps, TextBoxProps {
   backgroundColor: Color | null | undefined;
   text: string;

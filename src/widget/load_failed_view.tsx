@@ -1,7 +1,5 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
-import { RETRY_CONTROL_CLASS, useRetryClearOfToast } from '@/utils/toast/toast_place';
-import { ButtonWidget } from './button_widget';
+import { RetryButton } from './button_widget';
 import { EmptyDataWidget } from './status_views';
 import './load_failed_view.css';
 
@@ -20,22 +18,10 @@ export interface LoadFailedViewProps {
  * itself is the failure toast's; this view only says that nothing shown here is a fact.
  */
 export function LoadFailedView({ onRetry, className, style }: LoadFailedViewProps) {
-  useRetryClearOfToast();
   return (
     <div className={`w-load-failed${className ? ' ' + className : ''}`} style={style}>
       <EmptyDataWidget text={LOAD_FAILED_TEXT} style={{ flex: 'none' }} />
-      <ButtonWidget
-        backgroundColor={CFF3775F6}
-        label="重新加载"
-        labelColor={CFFFFFFFF}
-        labelSize={28}
-        width={240}
-        height={72}
-        radius={36}
-        alignment="center"
-        className={RETRY_CONTROL_CLASS}
-        onTap={onRetry}
-      />
+      <RetryButton label="重新加载" labelSize={28} width={240} height={72} pill onTap={onRetry} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useState, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { CFFFFFFFF } from '@/utils/colors/color_utils';
 import { Nav, type DialogHandle } from '@/routes/navigator';
-import { ImgWidget } from './img_widget';
+import { ViewerBackArrow } from './img_widget';
 import './widget.css';
 
 function BigPicImage({ src, imgRef }: { src: string; imgRef: RefObject<HTMLImageElement> }) {
@@ -50,13 +50,7 @@ export function ProductBigPic({ startIndex, urls, onBack }: ProductBigPicProps) 
         {urls.length === 0 ? '0 / 0' : `${currentPage + 1} / ${urls.length}`}
       </div>
       <div className="w-bigpic-back">
-        <ImgWidget
-          pictureName="icon_back_img"
-          color={CFFFFFFFF}
-          width={20}
-          padding={{ left: 55, right: 35, vertical: 20 }}
-          onTap={onBack}
-        />
+        <ViewerBackArrow color={CFFFFFFFF} padding={{ left: 55, right: 35, vertical: 20 }} onTap={onBack} />
       </div>
     </div>
   );

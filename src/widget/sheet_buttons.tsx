@@ -1,4 +1,4 @@
-import { CFF222222, CFF3775F6, CFF999999, CFFD5D5D5, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { CFF222222, CFF999999, CFFD5D5D5, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { ButtonWidget } from './button_widget';
 import { ImgWidget } from './img_widget';
 
@@ -12,31 +12,23 @@ export interface SheetButtonsProps {
   className?: string;
 }
 
+/** The size and corners both buttons of a sheet's foot share. */
+const FOOT_BUTTON = { labelSize: 30, radius: 10, height: 80 } as const;
+
 /** The two buttons at the foot of a bottom sheet, side by side in widths 268 : 402. */
 export function SheetButtons(p: SheetButtonsProps) {
   return (
     <div className={p.className}>
       <ButtonWidget
+        {...FOOT_BUTTON}
         backgroundColor={CFFFFFFFF}
         label={p.leftLabel}
         labelColor={CFF222222}
-        labelSize={30}
         border={{ width: 1, color: CFFD5D5D5 }}
-        radius={10}
-        height={80}
         style={{ flex: 268 }}
         onTap={p.onLeft}
       />
-      <ButtonWidget
-        backgroundColor={CFF3775F6}
-        label={p.rightLabel}
-        labelColor={CFFFFFFFF}
-        labelSize={30}
-        radius={10}
-        height={80}
-        style={{ flex: 402 }}
-        onTap={p.onRight}
-      />
+      <ButtonWidget {...FOOT_BUTTON} label={p.rightLabel} style={{ flex: 402 }} onTap={p.onRight} />
     </div>
   );
 }

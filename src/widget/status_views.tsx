@@ -2,8 +2,7 @@ import type { CSSProperties } from 'react';
 import { CFF3775F6, CFFF2F3F7, CFFFF6A2C, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { alignmentStyle, cssColor, du, insetsCss, type BoxAlignment, type Color, type Insets, type LayoutProps } from './widget_types';
 import { Picture, PimImageUtil } from './images';
-import { ButtonWidget } from './button_widget';
-import { RETRY_CONTROL_CLASS, useRetryClearOfToast } from '@/utils/toast/toast_place';
+import { RetryButton } from './button_widget';
 import './widget.css';
 
 export interface RotatingDotsProps {
@@ -93,7 +92,6 @@ export interface PimNotNetWorkViewProps extends LayoutProps {
 
 /** Full-page no-network view with a settings link and a reload button. */
 export function PimNotNetWorkView(p: PimNotNetWorkViewProps) {
-  useRetryClearOfToast();
   return (
     <div className={`w-no-network${p.className ? ' ' + p.className : ''}`} style={{ background: cssColor(CFFF2F3F7), ...p.style }}>
       <div className="w-no-network-group">
@@ -104,16 +102,14 @@ export function PimNotNetWorkView(p: PimNotNetWorkViewProps) {
             去设置
           </span>
         </div>
-        <ButtonWidget
+        <RetryButton
           backgroundColor={CFFFF6A2C}
           label="重新加载"
-          labelColor={CFFFFFFFF}
           labelSize={26}
           width={150}
           height={50}
           radius={5}
           margin={{ top: 20 }}
-          className={RETRY_CONTROL_CLASS}
           onTap={() => p.reload()}
         />
       </div>

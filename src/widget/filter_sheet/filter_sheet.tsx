@@ -3,6 +3,29 @@ import type { ReactNode } from 'react';
 import { NO_END, NO_START, type DateFilterSheetController, type FilterChip } from './date_filter_controller';
 import './filter_sheet.css';
 
+/** The classes of a filter sheet's parts. */
+export interface FilterSheetClasses {
+  sheet: string;
+  head: string;
+  title: string;
+  close: string;
+  body: string;
+  bar: string;
+  reset: string;
+  confirm: string;
+}
+
+export const FILTER_SHEET_CLASSES: FilterSheetClasses = {
+  sheet: 'fs-sheet',
+  head: 'fs-sheet-head',
+  title: 'fs-sheet-title',
+  close: 'fs-sheet-close',
+  body: 'fs-sheet-scroll',
+  bar: 'fs-sheet-bar',
+  reset: 'fs-reset',
+  confirm: 'fs-confirm',
+};
+
 /** A filter sheet's title and its three buttons' actions. */
 export interface FilterSheetProps {
   title: string;
@@ -15,16 +38,26 @@ export interface FilterSheetProps {
   /** A bar of the sheet's own in place of the default "重置" and "确定". */
   bar?: ReactNode;
   className?: string;
+  /** The classes of the parts, for a feature whose sheets have a look of their own. */
+  classes?: FilterSheetClasses;
 }
 
 /** "重置" and "确定" side by side. */
-export function FilterSheetBar({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
+export function FilterSheetBar({
+  onReset,
+  onConfirm,
+  classes = FILTER_SHEET_CLASSES,
+}: {
+  onReset: () => void;
+  onConfirm: () => void;
+  classes?: FilterSheetClasses;
+}) {
   return (
-    <div className="fs-sheet-bar">
-      <button type="button" className="fs-reset" onClick={onReset}>
+    <div className={classes.bar}>
+      <button type="button" className={classes.reset} onClick={onReset}>
         重置
       </button>
-      <button type="button" className="fs-confirm" onClick={onConfirm}>
+      <button type="button" className={classes.confirm} onClick={onConfirm}>
         确定
       </button>
     </div>
@@ -32,17 +65,18 @@ export function FilterSheetBar({ onReset, onConfirm }: { onReset: () => void; on
 }
 
 /** The bottom sheet of a list filter: title and close button, the scrolling groups, "重置" and "确定". */
-export function FilterSheet({ title, onClose, onReset, onConfirm, children, bar, className }: FilterSheetProps) {
+export function FilterSheet(p: FilterSheetProps) {
+  const { title, classes = FILTER_SHEET_CLASSES, className } = p;
   return (
-    <div className={`fs-sheet${className ? ' ' + className : ''}`} role="dialog" aria-label={title}>
-      <div className="fs-sheet-head">
-        <span className="fs-sheet-title">{title}</span>
-        <button type="button" className="fs-sheet-close w-hit44" aria-label="关闭" onClick={onClose}>
+    <div className={`${classes.sheet}${className ? ' ' + className : ''}`} role="dialog" aria-label={title}>
+      <div className={classes.head}>
+        <span className={classes.title}>{title}</span>
+        <button type="button" className={`${classes.close} w-hit44`} aria-label="关闭" onClick={p.onClose}>
           <img src="assets/images/sku_dialog_close.webp" alt="" draggable={false} />
         </button>
       </div>
-      <div className="fs-sheet-scroll">{children}</div>
-      {bar ?? <FilterSheetBar onReset={onReset} onConfirm={onConfirm} />}
+      <div className={classes.body}>{p.children}</div>
+      {p.bar ?? <FilterSheetBar onReset={p.onReset} onConfirm={p.onConfirm} classes={classes} />}
     </div>
   );
 }

@@ -25,3 +25,4 @@ export { CodeInput, type CodeInputProps } from './code_input';
 export { SubmitButton, type SubmitButtonProps } from './submit_button';
 export { acceptFreeText, filterFreeText, filterFreeTextWithCaret } from './free_text';
 export { phoneDigits } from './phone_digits';
+export { PhoneInput } from './phone_input';

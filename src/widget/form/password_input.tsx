@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { ImgWidget } from '@/widget/img_widget';
 import { TextInput, type TextInputProps } from './text_input';
 
+/** The tap box both buttons of the field share, as tall as the row. */
+const ACTION_BOX = { viewWidth: 64, viewHeight: 88 } as const;
+
 /** A `TextInput`'s props plus the two optional buttons. */
 export interface PasswordInputProps extends Omit<TextInputProps, 'type' | 'inputMode'> {
   /** A clear button, shown once an edit left text in the field. */
@@ -30,11 +33,10 @@ export const PasswordInput = observer(function PasswordInput({ clearable = false
         <div className="form-input-actions">
           {clearable && edited && (
             <ImgWidget
+              {...ACTION_BOX}
               pictureName="ic_text_field_clear"
               width={32}
               height={32}
-              viewWidth={64}
-              viewHeight={88}
               className="form-pwd-clear"
               onTap={() => {
                 p.field.clear();
@@ -44,11 +46,10 @@ export const PasswordInput = observer(function PasswordInput({ clearable = false
           )}
           {revealable && (
             <ImgWidget
+              {...ACTION_BOX}
               pictureName={visible ? 'ic_login_pwd_show' : 'ic_login_pwd_hide'}
               width={36}
               height={36}
-              viewWidth={64}
-              viewHeight={88}
               className="form-pwd-eye"
               onTap={() => setVisible((v) => !v)}
             />

@@ -1,5 +1,4 @@
 import { lazy, Suspense } from 'react';
-import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { ButtonWidget } from '@/widget/button_widget';
 import type { FontWeight, Insets } from '@/widget/widget_types';
 
@@ -42,15 +41,12 @@ export function SubmitButton({
   const active = enabled && !busy;
   return (
     <ButtonWidget
-      backgroundColor={CFF3775F6}
       label={label}
-      labelColor={CFFFFFFFF}
       labelSize={labelSize}
       fontWeight={fontWeight}
       height={height}
       radius={radius}
       margin={margin ?? undefined}
-      alignment="center"
       className={className}
       // No opacity while enabled, so the pressed look of the buttons shows.
       style={enabled ? undefined : { opacity: 0.5 }}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { ButtonWidget } from '@/widget/button_widget';
 import { LocalImage } from '@/widget/images';
 import type { Color } from '@/widget/widget_types';
@@ -53,11 +52,9 @@ function SelectionBarView<T>(p: SelectionBarProps<T>) {
       <div className="selection-bar-sums">{p.children}</div>
       <ButtonWidget
         label={p.action}
-        labelColor={CFFFFFFFF}
         labelSize={28}
-        backgroundColor={CFF3775F6}
-        radius={36}
         height={72}
+        pill
         padding={{ left: 40, right: 40 }}
         className={p.enabled ? 'selection-bar-action' : 'selection-bar-action faded'}
         onTap={p.onAction}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type T
 import { CFF666666 } from '@/utils/colors/color_utils';
 import { LocalImage } from '@/widget/images';
 import { FailureBoundary } from '@/widget/load_failed_view';
+import { TabRow } from '@/widget/tab_row';
 import { TextWidget } from '@/widget/text_widget';
 import type { Color } from '@/widget/widget_types';
 import { cssColor } from '@/widget/widget_types';
@@ -32,20 +33,15 @@ export function TabBar({ labels, index, onSelect, counts, scrollable, trailing, 
   const classes = ['tab-bar', scrollable ? 'scrollable' : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <div className={classes} style={{ background: cssColor(background), ...style }}>
-      <div ref={strip} className="tab-bar-tabs" role="tablist">
-        {labels.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={`tab-bar-tab${i === index ? ' selected' : ''}`}
-            onClick={() => onSelect(i)}
-          >
-            {label + (counts?.[i] ?? '')}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        ref={strip}
+        className="tab-bar-tabs"
+        tabs={labels}
+        index={index}
+        onSelect={onSelect}
+        tabClassName="tab-bar-tab"
+        content={(label, _, i) => label + (counts?.[i] ?? '')}
+      />
       {trailing}
     </div>
   );

@@ -1,7 +1,6 @@
 import { Calendar, type CalendarRef } from 'antd-mobile';
 import { cloneElement, isValidElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Nav } from '@/routes/navigator';
-import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { parseDateText } from '@/utils/time/date_parse';
 import { ButtonWidget } from '@/widget/button_widget';
 import {
@@ -73,9 +72,7 @@ export function CalendarRangeDialogView(props: CalendarRangeDialogViewProps) {
       />
       <ButtonWidget
         className="calendar-range-confirm"
-        backgroundColor={CFF3775F6}
         label="确认"
-        labelColor={CFFFFFFFF}
         labelSize={30}
         height={90}
         radius={10}

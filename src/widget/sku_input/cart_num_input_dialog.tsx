@@ -12,6 +12,9 @@ export function cartNumText(raw: string): string {
   return digits === '' ? '0' : String(parseInt(digits, 10));
 }
 
+/** The label and height both buttons of the dialog share. */
+const DIALOG_BUTTON = { labelSize: 28, fontWeight: 600, height: 74 } as const;
+
 export interface CartNumInputDialogProps {
   /** The number the field opens with. */
   currentNum: number;
@@ -60,24 +63,14 @@ export function CartNumInputDialog(p: CartNumInputDialogProps) {
         <div className="cart-num-line" />
         <div className="cart-num-buttons">
           <ButtonWidget
+            {...DIALOG_BUTTON}
             backgroundColor={CFFFFFFFF}
             border={{ width: 1, color: CFFCCCCCC }}
             label="取消"
             labelColor={CFF222222}
-            labelSize={28}
-            fontWeight={600}
-            height={74}
             onTap={p.onCancel}
           />
-          <ButtonWidget
-            backgroundColor={CFF000000}
-            label="确定"
-            labelColor={CFFFFFFFF}
-            labelSize={28}
-            fontWeight={600}
-            height={74}
-            onTap={() => p.onConfirm(parseInt(typed, 10) || 0)}
-          />
+          <ButtonWidget {...DIALOG_BUTTON} backgroundColor={CFF000000} label="确定" onTap={() => p.onConfirm(parseInt(typed, 10) || 0)} />
         </div>
       </div>
     </div>

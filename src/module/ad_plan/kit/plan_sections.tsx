@@ -113,12 +113,20 @@ export const PlanBudgetSection = observer(function PlanBudgetSection({ form }: {
   );
 });
 
-/** The merged-bid notice with its "详细说明>>" link. */
-export function MergedBidNotice({ onTips }: { onTips: () => void }) {
+/** The merged-bid notice with its "详细说明>>" link; a screen of its own look passes its classes. */
+export function MergedBidNotice({
+  onTips,
+  className = 'pk-notice',
+  linkClassName = 'pk-link',
+}: {
+  onTips: () => void;
+  className?: string;
+  linkClassName?: string;
+}) {
   return (
-    <div className="pk-notice">
+    <div className={className}>
       您本次的出价将会统一应用于PC电脑端及APP手机端，商品将同步在两端都进行展示，
-      <span className="pk-link" role="link" onClick={onTips}>
+      <span className={linkClassName} role="link" onClick={onTips}>
         详细说明&gt;&gt;
       </span>
     </div>

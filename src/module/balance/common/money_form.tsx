@@ -43,40 +43,49 @@ export function MoneyRow({ label, children }: { label: string; children?: ReactN
 }
 
 /**
- * The amount entry: "¥" and large Oswald digits on a thin dark line. It takes the focus when the page
- * opens and brings up the number keyboard; "done" does nothing. `accept` turns each edit into the kept text.
+ * The amount card: "<label>（元）" (with `aside` after it), then "¥" and large Oswald digits on a thin
+ * dark line. The entry takes the focus when the page opens and brings up the number keyboard; "done"
+ * does nothing. `accept` turns each edit into the kept text.
  */
-export const AmountField = observer(function AmountField({
+export const AmountCard = observer(function AmountCard({
   field,
   name,
   label,
   accept,
+  aside,
 }: {
   field: TextFieldController;
   name: string;
   label: string;
   accept: (oldText: string, typed: string) => string;
+  aside?: ReactNode;
 }) {
   return (
-    <div className="money-amount">
-      <span className="money-amount-sign">¥</span>
-      <input
-        className="money-amount-input"
-        style={{ fontFamily: OSWALD_FAMILY }}
-        name={name}
-        aria-label={label}
-        inputMode="decimal"
-        enterKeyHint="done"
-        autoComplete="off"
-        autoFocus
-        placeholder=""
-        value={field.text}
-        onChange={(e) => field.setText(accept(field.text, e.target.value))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.preventDefault();
-        }}
-      />
-    </div>
+    <MoneyCard className="money-amount-card">
+      <div className="money-amount-head">
+        <span className="money-amount-title">{label + '（元）'}</span>
+        {aside}
+      </div>
+      <div className="money-amount">
+        <span className="money-amount-sign">¥</span>
+        <input
+          className="money-amount-input"
+          style={{ fontFamily: OSWALD_FAMILY }}
+          name={name}
+          aria-label={label}
+          inputMode="decimal"
+          enterKeyHint="done"
+          autoComplete="off"
+          autoFocus
+          placeholder=""
+          value={field.text}
+          onChange={(e) => field.setText(accept(field.text, e.target.value))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.preventDefault();
+          }}
+        />
+      </div>
+    </MoneyCard>
   );
 });
 

@@ -3,7 +3,7 @@ import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { LocalImage } from '@/widget/images';
 import { LoadingView } from '@/widget/status_views';
-import { AgreementLine, AmountField, LoadFailed, MoneyButton, MoneyCard, MoneyRow, MoneyTitleBar, RetryAmount } from './money_form';
+import { AgreementLine, AmountCard, LoadFailed, MoneyButton, MoneyCard, MoneyRow, MoneyTitleBar, RetryAmount } from './money_form';
 import { UNKNOWN_AMOUNT } from './balance_value';
 import { WithdrawalTexts, type WithdrawalController } from './withdrawal_controller';
 import './balance.css';
@@ -51,13 +51,13 @@ export const WithdrawalBody = observer(function WithdrawalBody({ c, waitForUser 
               <Payee c={c} />
             </MoneyRow>
           </MoneyCard>
-          <MoneyCard className="money-amount-card">
-            <div className="money-amount-head">
-              <span className="money-amount-title">提现金额（元）</span>
-              <Available c={c} />
-            </div>
-            <AmountField field={c.amountController} name="withdrawAmount" label="提现金额" accept={c.acceptAmount} />
-          </MoneyCard>
+          <AmountCard
+            field={c.amountController}
+            name="withdrawAmount"
+            label="提现金额"
+            accept={c.acceptAmount}
+            aside={<Available c={c} />}
+          />
           <MoneyButton label="提交申请" busy={!c.canSubmit} onTap={() => c.onSubmit()} />
           <AgreementLine isAgree={c.isAgree} onToggle={() => c.toggleAgree()} />
         </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
+import { AgreementLink } from '@/widget/agreement_link';
 import { Picture, PimImageUtil } from '@/widget/images';
 import type { LoginController } from '../controller/login_controller';
 
@@ -13,10 +13,6 @@ export const LoginAgreementWidget = observer(function LoginAgreementWidget({
   onOpenAgreement: () => void;
   onOpenPrivacy: () => void;
 }) {
-  const open = (fn: () => void) => (e: MouseEvent) => {
-    e.stopPropagation();
-    fn();
-  };
   return (
     <div
       className="login-agreement w-tap"
@@ -33,13 +29,13 @@ export const LoginAgreementWidget = observer(function LoginAgreementWidget({
       />
       <span className="login-agreement-text">
         <span className="grey"> 已阅读并同意</span>
-        <span className="doc" role="link" onClick={open(onOpenAgreement)}>
+        <AgreementLink className="doc" onOpen={onOpenAgreement}>
           《用户协议》
-        </span>
+        </AgreementLink>
         <span className="grey">和</span>
-        <span className="doc" role="link" onClick={open(onOpenPrivacy)}>
+        <AgreementLink className="doc" onOpen={onOpenPrivacy}>
           《隐私政策》
-        </span>
+        </AgreementLink>
       </span>
     </div>
   );

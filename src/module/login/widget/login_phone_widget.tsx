@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CFF3775F6 } from '@/utils/colors/color_utils';
-import { CodeInput, FormRow, TextInput, phoneDigits } from '@/widget/form';
+import { CodeInput, FormRow, PhoneInput } from '@/widget/form';
 import type { LoginController } from '../controller/login_controller';
 
 /** The phone and text-message code block. */
@@ -8,17 +8,7 @@ export const LoginPhoneWidget = observer(function LoginPhoneWidget({ controller:
   return (
     <div className="login-block">
       <FormRow className="login-input" focused={c.phoneHasFocus}>
-        <TextInput
-          name="phone"
-          hint="手机号"
-          type="tel"
-          inputMode="tel"
-          maxLength={11}
-          accept={phoneDigits}
-          field={c.phoneController}
-          focusNode={c.phoneFocusNode}
-          autoComplete="off"
-        />
+        <PhoneInput name="phone" hint="手机号" field={c.phoneController} focusNode={c.phoneFocusNode} autoComplete="off" />
       </FormRow>
       <FormRow className="login-input" focused={c.codeHasFocus}>
         <CodeInput

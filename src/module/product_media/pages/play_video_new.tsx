@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Nav, type DialogHandle } from '@/routes/navigator';
-import { ImgWidget } from '@/widget/img_widget';
+import { ViewerBackArrow } from '@/widget/img_widget';
 import '../product_media.css';
 
 const BACK_GREY = 0xff8c8c8c;
@@ -24,13 +24,7 @@ export function PlayVideoNew({ url, onBack }: { url: string; onBack: () => void 
   return (
     <div className="md-player" data-testid="video-player">
       <div className="md-player-bar">
-        <ImgWidget
-          pictureName="icon_back_img"
-          color={BACK_GREY}
-          width={20}
-          padding={{ left: 30, right: 40, vertical: 30 }}
-          onTap={onBack}
-        />
+        <ViewerBackArrow color={BACK_GREY} padding={{ left: 30, right: 40, vertical: 30 }} onTap={onBack} />
       </div>
       <div className="md-player-area">
         {failed ? (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Switch } from 'antd-mobile';
-import { CFF000000, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { CFF000000 } from '@/utils/colors/color_utils';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
@@ -39,16 +39,7 @@ export function ProxyPage() {
           value={proxy}
           onChange={(e) => setProxy(e.target.value)}
         />
-        <ButtonWidget
-          backgroundColor={CFF000000}
-          label="保存"
-          labelColor={CFFFFFFFF}
-          labelSize={30}
-          height={88}
-          radius={12}
-          margin={{ top: 60 }}
-          onTap={save}
-        />
+        <ButtonWidget backgroundColor={CFF000000} label="保存" labelSize={30} height={88} radius={12} margin={{ top: 60 }} onTap={save} />
       </div>
     </div>
   );

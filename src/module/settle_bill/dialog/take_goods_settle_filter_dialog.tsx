@@ -9,7 +9,10 @@ import {
   type SettleFilterMap,
 } from './take_goods_settle_filter_dialog_controller';
 import type { TextFieldController } from '@/widget/form/text_field_controller';
-import './settle_filter.css';
+import { FilterSheet } from '@/widget/filter_sheet';
+import { settleSheetClasses } from './settle_filter_look';
+
+const SHEET_CLASSES = settleSheetClasses('sf-sheet', 'sf-body');
 
 export type { SettleFilterMap } from './take_goods_settle_filter_dialog_controller';
 
@@ -62,37 +65,23 @@ export function TakeGoodsSettleBillFilterDialog({ onConfirm, filterMap, tabIndex
   });
   const done = (map: SettleFilterMap) => onConfirm(map, tabIndex);
   return (
-    <div className="sf-sheet" role="dialog" aria-label="筛选">
-      <div className="sf-head">
-        <span className="sf-title">筛选</span>
-        <button type="button" className="sf-close w-hit44" aria-label="关闭" onClick={() => handle.close()}>
-          <img src="assets/images/sku_dialog_close.webp" alt="" draggable={false} />
-        </button>
-      </div>
-      <div className="sf-body">
-        <div className="sf-label">客户名称</div>
-        <Field field={c.customerController} hint="请输入客户名称" max={CUSTOMER_MAX} label="客户名称" />
-        <div className="sf-label">拿货员</div>
-        <Field field={c.takerController} hint="请输入拿货员姓名" max={TAKER_MAX} label="拿货员" />
-        <div className="sf-label">支付类型</div>
-        <SaleTypes c={c} />
-      </div>
-      <div className="sf-bar">
-        <button type="button" className="sf-reset" onClick={() => c.reset(done)}>
-          重置
-        </button>
-        <button
-          type="button"
-          className="sf-confirm"
-          onClick={() => {
-            c.confirm(done);
-            handle.close();
-          }}
-        >
-          确定
-        </button>
-      </div>
-    </div>
+    <FilterSheet
+      title="筛选"
+      classes={SHEET_CLASSES}
+      onClose={() => handle.close()}
+      onReset={() => c.reset(done)}
+      onConfirm={() => {
+        c.confirm(done);
+        handle.close();
+      }}
+    >
+      <div className="sf-label">客户名称</div>
+      <Field field={c.customerController} hint="请输入客户名称" max={CUSTOMER_MAX} label="客户名称" />
+      <div className="sf-label">拿货员</div>
+      <Field field={c.takerController} hint="请输入拿货员姓名" max={TAKER_MAX} label="拿货员" />
+      <div className="sf-label">支付类型</div>
+      <SaleTypes c={c} />
+    </FilterSheet>
   );
 }
 

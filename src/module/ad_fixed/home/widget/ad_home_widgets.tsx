@@ -6,6 +6,7 @@ import { ProductBigPic } from '@/widget/product_big_pic';
 import { RoundImage } from '@/widget/images';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget } from '@/widget/status_views';
+import { TabRow } from '@/widget/tab_row';
 import { WbUrl } from '@/widget/wb/wb_url';
 import { assetUrl } from '@/widget/widget_types';
 import type { ADHomeController } from '../controller/ad_home_controller';
@@ -14,22 +15,7 @@ import { ADItem } from './item/ad_item';
 
 /** The four page areas; the selected one blue, larger and semi-bold. */
 export const ADHomeTabbar = observer(function ADHomeTabbar({ c }: { c: ADHomeController }) {
-  return (
-    <div className="adh-tabs" role="tablist">
-      {c.tabs.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === c.viewSign}
-          className={`adh-tab${i === c.viewSign ? ' selected' : ''}`}
-          onClick={() => c.selectTab(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
+  return <TabRow className="adh-tabs" tabClassName="adh-tab" tabs={c.tabs} index={c.viewSign} onSelect={(i) => c.selectTab(i)} />;
 });
 
 /** The categories of the area; a tap selects one (the selected one reloads its slots). */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { StrUtil } from '@/utils/str/str_util';
 import { LocalImage } from '@/widget/images';
-import { AgreementLine, AmountField, MoneyButton, MoneyCard, MoneyRow, MoneyTitleBar } from '../../common/money_form';
+import { AgreementLine, AmountCard, MoneyButton, MoneyCard, MoneyRow, MoneyTitleBar } from '../../common/money_form';
 import { ADRechargeController } from './ad_recharge_controller';
 import '../../common/balance.css';
 
@@ -30,12 +30,7 @@ export function ADRechargePage() {
             <AccountName c={c} />
           </MoneyRow>
         </MoneyCard>
-        <MoneyCard className="money-amount-card">
-          <div className="money-amount-head">
-            <span className="money-amount-title">充值金额（元）</span>
-          </div>
-          <AmountField field={c.amountController} name="fee" label="充值金额" accept={c.acceptAmount} />
-        </MoneyCard>
+        <AmountCard field={c.amountController} name="fee" label="充值金额" accept={c.acceptAmount} />
         <MoneyCard>
           <div className="money-pay-title">支付方式</div>
           <div className="money-pay-way">

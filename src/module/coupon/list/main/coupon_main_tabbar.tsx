@@ -3,6 +3,7 @@ import { Nav } from '@/routes/navigator';
 import { useRoute } from '@/routes/hooks';
 import { RedDot } from '@/widget/badges';
 import { LocalImage } from '@/widget/images';
+import { TabRow } from '@/widget/tab_row';
 import { TabIconDot } from '@/module/main/main/widget/tab_icon_dot';
 import { COUPON_TABS, type CouponMainController } from './coupon_main_controller';
 
@@ -10,25 +11,24 @@ import { COUPON_TABS, type CouponMainController } from './coupon_main_controller
 export const CouponMainTabbar = observer(function CouponMainTabbar({ c }: { c: CouponMainController }) {
   const route = useRoute();
   return (
-    <div className="coupon-tabbar" role="tablist">
+    <div className="coupon-tabbar">
       <button type="button" className="coupon-back" aria-label="返回" onClick={() => route && Nav.remove(route, null)}>
         <LocalImage pictureName="icon_back_img" height={32} />
       </button>
-      <div className="coupon-tabs">
-        {COUPON_TABS.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={c.tabIndex === i}
-            className={`coupon-tab${c.tabIndex === i ? ' on' : ''}`}
-            onClick={() => c.selectTab(i)}
-          >
+      <TabRow
+        className="coupon-tabs"
+        tabClassName="coupon-tab"
+        selectedClass="on"
+        tabs={COUPON_TABS}
+        index={c.tabIndex}
+        onSelect={(i) => c.selectTab(i)}
+        content={(t, _, i) => (
+          <>
             {t}
             {i === 1 && TabIconDot.couponDot ? <RedDot size={12} className="coupon-tab-dot" /> : null}
-          </button>
-        ))}
-      </div>
+          </>
+        )}
+      />
     </div>
   );
 });

@@ -8,8 +8,11 @@ import {
   NO_START_TIME,
   type TaskFilterConfirm,
 } from './get_goods_detail_filter_dialog_controller';
-import '@/module/settle_bill/dialog/settle_filter.css';
+import { settleSheetClasses } from '@/module/settle_bill/dialog/settle_filter_look';
+import { FilterSheet } from '@/widget/filter_sheet';
 import '../../get_goods.css';
+
+const SHEET_CLASSES = settleSheetClasses('gg-sheet', 'gg-sheet-body');
 
 interface Props {
   onConfirm: TaskFilterConfirm;
@@ -54,34 +57,20 @@ export function GetGoodsDetailFilterDialog({ onConfirm, start, end, name, handle
   const c = usePageController(GetGoodsDetailFilterDialogController);
   useState(() => c.init(start, end, name));
   return (
-    <div className="gg-sheet" role="dialog" aria-label="拿退货单筛选">
-      <div className="sf-head">
-        <span className="sf-title">拿退货单筛选</span>
-        <button type="button" className="sf-close w-hit44" aria-label="关闭" onClick={() => handle.close()}>
-          <img src="assets/images/sku_dialog_close.webp" alt="" draggable={false} />
-        </button>
-      </div>
-      <div className="gg-sheet-body">
-        <div className="gg-sheet-label">采购商名称</div>
-        <NameField c={c} />
-        <div className="gg-sheet-label">时间筛选</div>
-        <DateRow c={c} />
-      </div>
-      <div className="sf-bar">
-        <button type="button" className="sf-reset" onClick={() => c.reset(onConfirm)}>
-          重置
-        </button>
-        <button
-          type="button"
-          className="sf-confirm"
-          onClick={() => {
-            if (c.confirm(onConfirm)) handle.close();
-          }}
-        >
-          确定
-        </button>
-      </div>
-    </div>
+    <FilterSheet
+      title="拿退货单筛选"
+      classes={SHEET_CLASSES}
+      onClose={() => handle.close()}
+      onReset={() => c.reset(onConfirm)}
+      onConfirm={() => {
+        if (c.confirm(onConfirm)) handle.close();
+      }}
+    >
+      <div className="gg-sheet-label">采购商名称</div>
+      <NameField c={c} />
+      <div className="gg-sheet-label">时间筛选</div>
+      <DateRow c={c} />
+    </FilterSheet>
   );
 }
 

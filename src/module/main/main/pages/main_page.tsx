@@ -6,6 +6,7 @@ import { usePageController } from '@/routes/hooks';
 import { DoubleTapBackExitApp } from '@/widget/double_tap_back_exit_app';
 import { KeepAliveWrapper } from '@/widget/keep_alive_wrapper';
 import { FailureBoundary } from '@/widget/load_failed_view';
+import { TabRow } from '@/widget/tab_row';
 import { LoadingView, PimNotNetWorkView } from '@/widget/status_views';
 import { MainController, type TabPageSlot } from '../controller/main_controller';
 import { TabIconMsg } from '../widget/tab_icon_msg';
@@ -49,28 +50,24 @@ const BottomBar = observer(function BottomBar({ c }: { c: MainController }) {
   const items = c.bottomBarItems();
   return (
     <nav className="main-bar" aria-label="主导航">
-      <div className="main-bar-items" role="tablist">
-        {items.map((it, i) => {
-          const selected = i === c.currentIndex;
-          return (
-            <button
-              key={it.label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={`main-bar-item${selected ? ' selected' : ''}`}
-              onClick={() => c.onTabChang(i)}
-            >
-              {/* Both icons stay loaded, so a switch never flickers. */}
-              <span className={`main-bar-icon${selected ? ' active' : ''}`}>
-                <span className="main-bar-icon-nor">{it.icon}</span>
-                <span className="main-bar-icon-pas">{it.activeIcon}</span>
-              </span>
-              <span className="main-bar-label">{it.label}</span>
-            </button>
-          );
-        })}
-      </div>
+      <TabRow
+        className="main-bar-items"
+        tabClassName="main-bar-item"
+        tabs={items}
+        keyOf={(it) => it.label}
+        index={c.currentIndex}
+        onSelect={(i) => c.onTabChang(i)}
+        content={(it, selected) => (
+          <>
+            {/* Both icons stay loaded, so a switch never flickers. */}
+            <span className={`main-bar-icon${selected ? ' active' : ''}`}>
+              <span className="main-bar-icon-nor">{it.icon}</span>
+              <span className="main-bar-icon-pas">{it.activeIcon}</span>
+            </span>
+            <span className="main-bar-label">{it.label}</span>
+          </>
+        )}
+      />
       <MsgBadge c={c} />
       <TabIconDot />
     </nav>

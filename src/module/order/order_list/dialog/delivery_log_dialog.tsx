@@ -2,7 +2,6 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Nav, type DialogHandle } from '@/routes/navigator';
-import { CFF3775F6, CFFFFFFFF } from '@/utils/colors/color_utils';
 import { HttpUtils } from '@/utils/http/http_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -110,15 +109,7 @@ const DeliveryLogSheet = observer(function DeliveryLogSheet({ handle, state }: {
       </div>
       <div className="dl-divider" />
       <div className="dl-actions">
-        <ButtonWidget
-          backgroundColor={CFF3775F6}
-          label="关闭"
-          labelColor={CFFFFFFFF}
-          labelSize={28}
-          height={90}
-          radius={10}
-          onTap={() => handle.close()}
-        />
+        <ButtonWidget label="关闭" labelSize={28} height={90} radius={10} onTap={() => handle.close()} />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { int } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 import { RoundImage } from '@/widget/images';
 import { EmptyDataWidget } from '@/widget/status_views';
+import { TabRow } from '@/widget/tab_row';
 import type { BillDetailProductInfo } from '../../model/bill_detail_product_info';
 import { billAmountText, cardText, getTakeOrReturnIconName } from '../../model/settle_bill_lookups';
 import type { TakeGoodsSettleBillDetailController } from '../controller/take_goods_settle_bill_detail_controller';
@@ -15,20 +16,13 @@ export const TakeGoodsSettleBillDetailSortWidget = observer(function TakeGoodsSe
   c: TakeGoodsSettleBillDetailController;
 }) {
   return (
-    <div className={`sd-sort${c.sortBarPinned ? ' pinned' : ''}`} role="tablist">
-      {c.sortTitles.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === c.sortIndex}
-          className={`sd-sort-tab${i === c.sortIndex ? ' selected' : ''}`}
-          onClick={() => c.selectSort(i)}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
+    <TabRow
+      className={`sd-sort${c.sortBarPinned ? ' pinned' : ''}`}
+      tabClassName="sd-sort-tab"
+      tabs={c.sortTitles}
+      index={c.sortIndex}
+      onSelect={(i) => c.selectSort(i)}
+    />
   );
 });
 

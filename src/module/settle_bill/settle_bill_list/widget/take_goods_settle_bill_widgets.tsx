@@ -4,6 +4,7 @@ import { StrUtil } from '@/utils/str/str_util';
 import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
 import { WindowedRows } from '@/widget/paged_list/windowed_rows';
 import { EmptyDataWidget } from '@/widget/status_views';
+import { TabRow } from '@/widget/tab_row';
 import type { TakeGoodsSettleBillListInfo } from '../../model/take_goods_settle_bill_list_info';
 import { TakeGoodsSettleBillItemWidget } from '../../widget/take_goods_settle_bill_card';
 import type { HomeTakeGoodsSettleBillController } from '../controller/home_take_goods_settle_bill_controller';
@@ -16,22 +17,7 @@ export const TakeGoodsSettleBillTabBarWidget = observer(function TakeGoodsSettle
   c: HomeTakeGoodsSettleBillController;
 }) {
   if (!c.tabsReady) return null;
-  return (
-    <div className="sb-tabs" role="tablist">
-      {c.tabs.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === c.tabIndex}
-          className={`sb-tab${i === c.tabIndex ? ' selected' : ''}`}
-          onClick={() => c.getChangeTabBarData(i)}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
-  );
+  return <TabRow className="sb-tabs" tabClassName="sb-tab" tabs={c.tabs} index={c.tabIndex} onSelect={(i) => c.getChangeTabBarData(i)} />;
 });
 
 /** "￥" + an amount of the summary. */

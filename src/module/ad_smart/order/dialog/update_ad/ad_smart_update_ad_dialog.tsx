@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { mergeTips } from '@/module/ad_plan/kit/plan_dialogs';
+import { MergedBidNotice } from '@/module/ad_plan/kit/plan_sections';
 import { NumberTextInputFormatter } from '@/utils/number/number_text_input_formatter';
 import { ADSmartHighPrice } from '@/widget/ad/ad_smart_high_price';
 import { DashedLineWidget } from '@/widget/dashed_line_widget';
@@ -97,14 +98,7 @@ const UpdateADSheet = observer(function UpdateADSheet({ c, close }: { c: ADSmart
           优先展示出价高的，最低{c.getMinFee()}元，
           <ADSmartHighPrice price={c.maxPrice} />
         </div>
-        {c.isMergePosition() ? (
-          <div className="sos-merge">
-            您本次的出价将会统一应用于PC电脑端及APP手机端，商品将同步在两端都进行展示，
-            <span className="sos-link" role="button" onClick={mergeTips}>
-              详细说明&gt;&gt;
-            </span>
-          </div>
-        ) : null}
+        {c.isMergePosition() ? <MergedBidNotice className="sos-merge" linkClassName="sos-link" onTips={mergeTips} /> : null}
         {c.priceList.map((row, i) => (
           <PriceRow key={`${row.position}-${i}`} c={c} row={row} />
         ))}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { MessageSettingController } from '../controller/message_setting_controller';
 
 export interface NotifyBlockProps {
   title: string;
@@ -50,5 +51,33 @@ export const NotifyBlock = observer(function NotifyBlock(p: NotifyBlockProps) {
         </button>
       </div>
     </section>
+  );
+});
+
+/** The two kinds of notice the supplier can switch: text messages and the spoken broadcast. */
+export type NotifyChannel = 'sms' | 'voice';
+
+const CHANNEL_TEXTS: Record<NotifyChannel, { title: string; description: string }> = {
+  sms: { title: '短信通知', description: '开启后可接收代发订单备货提醒短信，仅在接收时段内为您推送短信通知' },
+  voice: { title: '语音播报', description: '开启后可接收代发订单备货提醒短信，仅在接收时段为您推送短信通知' },
+};
+
+/** The card of one kind of notice, wired to where the settings keep its switch and window. */
+export const NotifyChannelView = observer(function NotifyChannelView({
+  c,
+  channel,
+}: {
+  c: MessageSettingController;
+  channel: NotifyChannel;
+}) {
+  const sms = channel === 'sms';
+  return (
+    <NotifyBlock
+      {...CHANNEL_TEXTS[channel]}
+      on={sms ? c.smsOn : c.voiceOn}
+      window={sms ? c.notifyInfo.smsTimeList : c.notifyInfo.voiceTimeList}
+      onToggle={(on) => (sms ? c.setSmsSwitch(on) : c.setVoiceSwitch(on))}
+      onPickWindow={() => void (sms ? c.didActionNoteDialog() : c.didActionVoiceDialog())}
+    />
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type ChangeEvent, type CompositionEvent } from 'react';
 import { useFind } from '@/routes/hooks';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { MineSubmitButton } from '../../widget/mine_submit_button';
+import { SubmitButton } from '@/widget/form/submit_button';
 import { MyFeedBackController } from '../controller/my_feed_back_controller';
 import { FEEDBACK_MAX_LENGTH, feedbackFieldText } from '../feedback_filter';
 import './my_feed_back_page.css';
@@ -62,7 +62,7 @@ export function MyFeedBackPage() {
       <BaseTitleAppBar title="意见反馈" isLeftImgVisble />
       <div className="my-feedback-body">
         <FeedbackField c={c} />
-        <MineSubmitButton label="提交" onTap={() => void c.submitFeedBackNet()} />
+        <SubmitButton label="提交" onTap={() => void c.submitFeedBackNet()} />
       </div>
     </div>
   );

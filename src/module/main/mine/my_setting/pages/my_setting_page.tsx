@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
-import { CFF999999, CFFF2F3F7, CFFFF4D1A, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { CFF999999, CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { ButtonWidget } from '@/widget/button_widget';
 import { LoadingView } from '@/widget/status_views';
+import { LeaveAccountButton } from '../../widget/leave_account_button';
 import { MyMineFunctionWidget } from '../../widget/my_mine_function_widget';
 import { RouteNames } from '@/routes/route_names';
 import { MySettingController } from '../controller/my_setting_controller';
@@ -56,16 +56,11 @@ const SettingBody = observer(function SettingBody({ c }: { c: MySettingControlle
       <div className="my-setting-card">
         <MyMineFunctionWidget title="注销账户" showArrow onTap={() => c.openLoginOutAccount()} />
       </div>
-      <ButtonWidget
-        backgroundColor={CFFFFFFFF}
+      <LeaveAccountButton
         label="退出"
-        labelColor={CFFFF4D1A}
-        labelSize={32}
-        fontWeight={500}
         height={96}
         radius={20}
         margin={{ horizontal: 24, top: 36, bottom: 60 }}
-        alignment="center"
         onTap={() => void c.loginOut()}
       />
     </div>

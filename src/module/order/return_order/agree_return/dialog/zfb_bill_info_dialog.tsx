@@ -5,6 +5,7 @@ import { Nav, type DialogHandle } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { AgreementLink } from '@/widget/agreement_link';
 import { WbUrl } from '@/widget/wb/wb_url';
 import type { AgreeReturnController } from '../controller/agree_return_controller';
 import { PasswordDialog } from './password_dialog';
@@ -32,16 +33,12 @@ export const ZFBBIllInfoAgreementView = observer(function ZFBBIllInfoAgreementVi
     <div className="zfb-agreement" role="checkbox" aria-checked={tick.isSelect} onClick={() => tick.toggle()}>
       <img className="zfb-tick" src={StrUtil.getImagesUrlWebp(tick.isSelect ? 'ic_select' : 'ic_unselect')} alt="" draggable={false} />
       <span className="zfb-agreement-text">{'\u00a0已阅读并同意'}</span>
-      <span
+      <AgreementLink
         className="zfb-agreement-title"
-        role="link"
-        onClick={(e) => {
-          e.stopPropagation();
-          void Nav.toNamed(RouteNames.WB_PAGE, { arguments: WbUrl.ZFB_PRIVACYURL });
-        }}
+        onOpen={() => void Nav.toNamed(RouteNames.WB_PAGE, { arguments: WbUrl.ZFB_PRIVACYURL })}
       >
         {AGREEMENT_TITLE}
-      </span>
+      </AgreementLink>
     </div>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { ADTimeWidget } from '@/widget/ad/ad_time_widget';
+import { AgreementLink } from '@/widget/agreement_link';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LocalImage } from '@/widget/images';
 import { SmartRefresher } from '@/widget/refresh';
@@ -141,16 +142,9 @@ export const SlotOrderAgreement = observer(function SlotOrderAgreement({ isAgree
     <div className="sof-agree" role="checkbox" aria-checked={isAgree} onClick={onToggle}>
       <img className="sof-agree-mark" src={`assets/images/${isAgree ? 'ic_select' : 'ic_unselect'}.webp`} alt="" />
       <span className="sof-grey"> 已阅读并同意</span>
-      <span
-        className="sof-dark"
-        role="link"
-        onClick={(e) => {
-          e.stopPropagation();
-          Nav.toNamed(RouteNames.WB_PAGE, { arguments: WbUrl.AD88 });
-        }}
-      >
+      <AgreementLink className="sof-dark" onOpen={() => Nav.toNamed(RouteNames.WB_PAGE, { arguments: WbUrl.AD88 })}>
         《Mercavo推广服务协议》,
-      </span>
+      </AgreementLink>
       <span className="sof-grey">一口价订购后不可退</span>
     </div>
   );

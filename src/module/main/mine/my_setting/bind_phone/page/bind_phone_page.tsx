@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
-import { TextInput, phoneDigits } from '@/widget/form';
+import { PhoneInput } from '@/widget/form';
 import { CodeRow, SecurityPage, SecurityRow, SureButton } from '../../security/widgets/security_form';
 import { BindPhoneController } from '../controller/bind_phone_controller';
 
@@ -9,17 +9,7 @@ export const BindPhoneForm = observer(function BindPhoneForm({ c }: { c: BindPho
   return (
     <>
       <SecurityRow label="绑定手机">
-        <TextInput
-          name="mobile"
-          hint="请输入手机号码"
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          maxLength={11}
-          accept={phoneDigits}
-          field={c.phoneController}
-          focusNode={c.phoneFocusNode}
-        />
+        <PhoneInput name="mobile" hint="请输入手机号码" autoComplete="tel" field={c.phoneController} focusNode={c.phoneFocusNode} />
       </SecurityRow>
       <CodeRow c={c} />
       <SureButton enabled={c.sureState} busy={c.action.busy} onTap={() => void c.clickSureButton()} />

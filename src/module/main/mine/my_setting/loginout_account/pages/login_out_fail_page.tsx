@@ -2,7 +2,7 @@ import { useRoute } from '@/routes/hooks';
 import { Nav } from '@/routes/navigator';
 import { StrUtil } from '@/utils/str/str_util';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { MineSubmitButton } from '../../../widget/mine_submit_button';
+import { SubmitButton } from '@/widget/form/submit_button';
 import { assetUrl } from '@/widget/widget_types';
 import { RouteNames } from '@/routes/route_names';
 import './login_out_account.css';
@@ -38,7 +38,7 @@ export function LoginOutFailPage() {
             {reason}
           </div>
         </div>
-        <MineSubmitButton label="确认" onTap={backToSettings} />
+        <SubmitButton label="确认" onTap={backToSettings} />
         <div className="login-out-fail-contact">
           <span className="login-out-grey">如您坚持注销账号，</span>
           <span className="login-out-link-blue" role="button" tabIndex={0} onClick={() => Nav.toNamed(RouteNames.MY_CONTACT_US)}>

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { CFFFF4D1A, CFFFFFFFF } from '@/utils/colors/color_utils';
+import { CFFFF4D1A } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
-import { ButtonWidget } from '@/widget/button_widget';
+import { AgreementLink } from '@/widget/agreement_link';
 import { assetUrl } from '@/widget/widget_types';
+import { LeaveAccountButton } from '../../../widget/leave_account_button';
 import type { LoginOutAccountController } from '../controller/login_out_account_controller';
 
 const AgreeRow = observer(function AgreeRow({ c }: { c: LoginOutAccountController }) {
@@ -15,17 +16,9 @@ const AgreeRow = observer(function AgreeRow({ c }: { c: LoginOutAccountControlle
         draggable={false}
       />
       <span className="login-out-grey"> 已阅读并同意</span>
-      <span
-        className="login-out-link"
-        role="link"
-        onClick={(e) => {
-          // The link opens the notice and leaves the tick as it is.
-          e.stopPropagation();
-          c.openNotice();
-        }}
-      >
+      <AgreementLink className="login-out-link" onOpen={() => c.openNotice()}>
         《账号注销重要提醒》
-      </span>
+      </AgreementLink>
     </div>
   );
 });
@@ -36,17 +29,12 @@ export function LoginOutBottomView({ c }: { c: LoginOutAccountController }) {
   return (
     <div className="login-out-bottom" style={c.bottomInset > 0 ? { paddingBottom: `${c.bottomInset}px` } : undefined}>
       <AgreeRow c={c} />
-      <ButtonWidget
-        backgroundColor={CFFFFFFFF}
+      <LeaveAccountButton
         label="同意注销"
-        labelColor={CFFFF4D1A}
-        labelSize={32}
-        fontWeight={500}
         height={92}
-        radius={46}
+        pill
         border={{ width: 2, color: CFFFF4D1A }}
         margin={{ horizontal: 30, top: 20, bottom: c.bottomInset > 0 ? 0 : 20 }}
-        alignment="center"
         onTap={() => c.didActionLoginOut()}
       />
     </div>
