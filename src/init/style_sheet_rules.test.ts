@@ -12,7 +12,7 @@ function sheets(dir: string): string[] {
   });
 }
 
-/** Classes a sheet defines outright: rules whose whole selector is one class, maybe with a pseudo-class. */
+/** Classes a sheet defines outright: rules whose whole selector is one class, maybe with plain pseudo-classes. */
 function definedClasses(css: string): string[] {
   const body = css.replace(/\/\*[\s\S]*?\*\//g, '').replace(/@(keyframes|font-face)[^{]*\{(?:[^{}]*\{[^{}]*\})*[^{}]*\}/g, '');
   const out: string[] = [];
@@ -20,7 +20,7 @@ function definedClasses(css: string): string[] {
     const selector = m[1].trim();
     if (selector.startsWith('@')) continue;
     for (const part of selector.split(',')) {
-      const one = /^\.([A-Za-z][\w-]*)(?::[\w-]+(?:\([^)]*\))?)*$/.exec(part.trim());
+      const one = /^\.([A-Za-z][\w-]*)(?::[\w-]+)*$/.exec(part.trim());
       if (one) out.push(one[1]);
     }
   }
@@ -29,7 +29,7 @@ function definedClasses(css: string): string[] {
 
 describe('style sheets', () => {
   it('reads the classes a sheet defines, not the ones it only refines', () => {
-    const css = `/* .gone {} */ .a { x: 1 } .b:hover, .c { x: 1 } .d.e { x: 1 } .f .g { x: 1 }
+    const css = `/* .gone {} */ .a { x: 1 } .b:hover, .c { x: 1 } .d.e { x: 1 } .f .g { x: 1 } .a:has(> .g) { x: 1 }
       @media (max-width: 1px) { .h { x: 1 } } @keyframes k { from { x: 0 } to { x: 1 } }`;
     expect(definedClasses(css)).toEqual(['a', 'b', 'c', 'h']);
   });
