@@ -148,6 +148,12 @@ export function readKeys<M extends object, T>(model: M, json: unknown, read: (v:
   return model;
 }
 
+/** Adds a nested list of models to `out` under `key`, only when the list is set. */
+export function writeList(out: Json, key: string, list: readonly { toJson(): Json }[] | null): Json {
+  if (list !== null) out[key] = list.map((m) => m.toJson());
+  return out;
+}
+
 /** The model's fields under `keys`, in that order, written into `out` (a new record unless given). */
 export function writeKeys<M extends object>(model: M, keys: readonly (keyof M & string)[], out: Json = {}): Json {
   for (const k of keys) out[k] = model[k];

@@ -1,4 +1,4 @@
-import { isObject, type Json, num, numOrText, objects, shown, text } from '@/utils/json/json_read';
+import { isObject, type Json, num, numOrText, objects, readKeys, shown, text, writeKeys, writeList } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 
 // One returned (offline refund) order as "/offline-refund-order" sends it. Values are kept as
@@ -7,11 +7,6 @@ import { StrUtil } from '@/utils/str/str_util';
 /** A nested list of records, or null when the key is absent or null. */
 function records<T>(v: unknown, read: (j: Json) => T): T[] | null {
   return v === null || v === undefined ? null : objects(v).map(read);
-}
-
-/** Writes the nested list only when it is set. */
-function withList(out: Json, key: string, v: { toJson(): Json }[] | null): void {
-  if (v !== null) out[key] = v.map((x) => x.toJson());
 }
 
 /** One returned SKU line. */
@@ -25,28 +20,26 @@ export class OfflineRefundProductItemRespList {
   totalAmount: string | number | null = null;
 
   static fromJson(json: Json): OfflineRefundProductItemRespList {
-    const l = new OfflineRefundProductItemRespList();
-    l.color = numOrText(json.color);
-    l.pickupOrderItemId = numOrText(json.pickupOrderItemId);
-    l.price = numOrText(json.price);
-    l.quantity = numOrText(json.quantity);
+    const l = readKeys(new OfflineRefundProductItemRespList(), json, numOrText, [
+      'color',
+      'pickupOrderItemId',
+      'price',
+      'quantity',
+      'totalAmount',
+    ]);
     const sizes = text(json.sizes);
     l.sizes = StrUtil.isEmptyStr(sizes) ? '' : `;${sizes}`;
-    l.totalAmount = numOrText(json.totalAmount);
     return l;
   }
 
   toJson(): Json {
-    return {
-      color: this.color,
-      pickupOrderItemId: this.pickupOrderItemId,
-      price: this.price,
-      quantity: this.quantity,
-      sizes: this.sizes,
-      totalAmount: this.totalAmount,
-    };
+    return writeKeys(this, ['color', 'pickupOrderItemId', 'price', 'quantity', 'sizes', 'totalAmount']);
   }
 }
+
+// The keys written before and after a record's nested list, in the order the record is stored.
+const PRODUCT_HEAD_KEYS = ['allQuantity', 'articleNumber', 'img'] as const;
+const PRODUCT_TAIL_KEYS = ['productId', 'supplierName'] as const;
 
 /** One returned product. */
 export class OfflineRefundProductRespList {
@@ -58,13 +51,8 @@ export class OfflineRefundProductRespList {
   supplierName: string | number | null = null;
 
   static fromJson(json: Json): OfflineRefundProductRespList {
-    const p = new OfflineRefundProductRespList();
-    p.allQuantity = numOrText(json.allQuantity);
-    p.articleNumber = numOrText(json.articleNumber);
-    p.img = numOrText(json.img);
+    const p = readKeys(new OfflineRefundProductRespList(), json, numOrText, [...PRODUCT_HEAD_KEYS, ...PRODUCT_TAIL_KEYS]);
     p.offlineRefundProductItemRespList = records(json.offlineRefundProductItemRespList, OfflineRefundProductItemRespList.fromJson);
-    p.productId = numOrText(json.productId);
-    p.supplierName = numOrText(json.supplierName);
     return p;
   }
 
@@ -74,10 +62,8 @@ export class OfflineRefundProductRespList {
   }
 
   toJson(): Json {
-    const out: Json = { allQuantity: this.allQuantity, articleNumber: this.articleNumber, img: this.img };
-    withList(out, 'offlineRefundProductItemRespList', this.offlineRefundProductItemRespList);
-    Object.assign(out, { productId: this.productId, supplierName: this.supplierName });
-    return out;
+    const out = writeList(writeKeys(this, PRODUCT_HEAD_KEYS), 'offlineRefundProductItemRespList', this.offlineRefundProductItemRespList);
+    return writeKeys(this, PRODUCT_TAIL_KEYS, out);
   }
 }
 
@@ -125,7 +111,7 @@ export class ReturnedOrderInfo {
 
   toJson(): Json {
     const out: Json = { createTime: this.createTime, id: this.id, numbers: this.numbers };
-    withList(out, 'offlineRefundProductRespList', this.offlineRefundProductRespList);
+    writeList(out, 'offlineRefundProductRespList', this.offlineRefundProductRespList);
     Object.assign(out, {
       payAmount: this.payAmount,
       payTime: this.payTime,
