@@ -67,6 +67,12 @@ export class OfflineRefundProductRespList {
   }
 }
 
+// A returned order's record, in the order it is stored: what names the order, its products, the
+// deal, and the buyer.
+const ORDER_KEYS = ['createTime', 'id', 'numbers'] as const;
+const DEAL_KEYS = ['payAmount', 'payTime', 'payWay', 'productQuantity', 'remark', 'status', 'totalAmount'] as const;
+const BUYER_KEYS = ['userName', 'userPhone', 'address'] as const;
+
 /** One returned order. */
 export class ReturnedOrderInfo {
   address: string | number | null = null;
@@ -86,21 +92,8 @@ export class ReturnedOrderInfo {
   userPhone: string | number | null = null;
 
   static fromJson(json: Json): ReturnedOrderInfo {
-    const o = new ReturnedOrderInfo();
-    o.address = numOrText(json.address);
-    o.createTime = numOrText(json.createTime);
-    o.id = numOrText(json.id);
-    o.numbers = numOrText(json.numbers);
+    const o = readKeys(new ReturnedOrderInfo(), json, numOrText, [...ORDER_KEYS, ...DEAL_KEYS, ...BUYER_KEYS]);
     o.offlineRefundProductRespList = records(json.offlineRefundProductRespList, OfflineRefundProductRespList.fromJson);
-    o.payAmount = numOrText(json.payAmount);
-    o.payTime = numOrText(json.payTime);
-    o.payWay = numOrText(json.payWay);
-    o.productQuantity = numOrText(json.productQuantity);
-    o.remark = numOrText(json.remark);
-    o.status = numOrText(json.status);
-    o.totalAmount = numOrText(json.totalAmount);
-    o.userName = numOrText(json.userName);
-    o.userPhone = numOrText(json.userPhone);
     return o;
   }
 
@@ -110,21 +103,8 @@ export class ReturnedOrderInfo {
   }
 
   toJson(): Json {
-    const out: Json = { createTime: this.createTime, id: this.id, numbers: this.numbers };
-    writeList(out, 'offlineRefundProductRespList', this.offlineRefundProductRespList);
-    Object.assign(out, {
-      payAmount: this.payAmount,
-      payTime: this.payTime,
-      payWay: this.payWay,
-      productQuantity: this.productQuantity,
-      remark: this.remark,
-      status: this.status,
-      totalAmount: this.totalAmount,
-      userName: this.userName,
-      userPhone: this.userPhone,
-      address: this.address,
-    });
-    return out;
+    const out = writeList(writeKeys(this, ORDER_KEYS), 'offlineRefundProductRespList', this.offlineRefundProductRespList);
+    return writeKeys(this, [...DEAL_KEYS, ...BUYER_KEYS], out);
   }
 }
 
