@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numOrText, readKeys, scalar, text, writeKeys } from './json_read';
+import { numOrText, readKeys, records, scalar, text, writeKeys, writeList } from './json_read';
 
 class Card {
   id: string | number | null = null;
@@ -28,6 +28,26 @@ describe('scalar', () => {
     [[1], null],
   ])('%j reads as %j', (v, want) => {
     expect(scalar(v)).toBe(want);
+  });
+});
+
+describe('nested records', () => {
+  it.each<[unknown, unknown]>([
+    [undefined, null],
+    [null, null],
+    ['x', []],
+    [
+      [{ id: 1 }, 2, null, { id: 'b' }],
+      [1, 'b'],
+    ],
+  ])('%j reads as %j', (v, want) => {
+    expect(records(v, (j) => numOrText(j.id))).toEqual(want);
+  });
+
+  it('writes a set list as its records and leaves an unset one out', () => {
+    const row = { toJson: () => ({ id: 1 }) };
+    expect(writeList({ a: 1 }, 'rows', [row, row])).toEqual({ a: 1, rows: [{ id: 1 }, { id: 1 }] });
+    expect(writeList({ a: 1 }, 'rows', null)).toEqual({ a: 1 });
   });
 });
 

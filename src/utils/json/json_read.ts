@@ -106,6 +106,11 @@ export function objects(v: unknown): Json[] {
   return list(v).filter(isObject);
 }
 
+/** A nested list of records read with `read` (non-objects skipped); null when the key is absent or null. */
+export function records<T>(v: unknown, read: (j: Json) => T): T[] | null {
+  return v === null || v === undefined ? null : objects(v).map(read);
+}
+
 /** The texts of a list (numbers as text; anything else skipped). */
 export function texts(v: unknown): string[] {
   const out: string[] = [];

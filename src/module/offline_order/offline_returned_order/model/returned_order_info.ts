@@ -1,13 +1,8 @@
-import { isObject, type Json, num, numOrText, objects, readKeys, shown, text, writeKeys, writeList } from '@/utils/json/json_read';
+import { isObject, type Json, num, numOrText, readKeys, records, shown, text, writeKeys, writeList } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 
 // One returned (offline refund) order as "/offline-refund-order" sends it. Values are kept as
 // received; the screens show them through their text forms.
-
-/** A nested list of records, or null when the key is absent or null. */
-function records<T>(v: unknown, read: (j: Json) => T): T[] | null {
-  return v === null || v === undefined ? null : objects(v).map(read);
-}
 
 /** One returned SKU line. */
 export class OfflineRefundProductItemRespList {

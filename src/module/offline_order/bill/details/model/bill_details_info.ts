@@ -1,11 +1,7 @@
-import { type Json, numOrText, objects, readKeys, writeKeys, writeList } from '@/utils/json/json_read';
+import { type Json, numOrText, readKeys, records, writeKeys, writeList } from '@/utils/json/json_read';
 
 // The details of one ledger entry. These are the ledger's own records; the pick-up payment records
 // have namesakes with other fields.
-
-function records<T>(v: unknown, read: (j: Json) => T): T[] | null {
-  return v === null || v === undefined ? null : objects(v).map(read);
-}
 
 const ITEM_KEYS = ['color', 'size', 'price', 'num', 'payPrice'] as const;
 const PRODUCT_KEYS = ['productImg', 'title', 'articleNumber'] as const;
