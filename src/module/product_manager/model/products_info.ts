@@ -1,4 +1,4 @@
-import { isObject, numOrText, scalar, texts, writtenText } from '@/utils/json/json_read';
+import { numOrText, obj, scalar, texts, writtenText } from '@/utils/json/json_read';
 
 /** A value as the server sent it: text, number, true/false or null. */
 export type Sent = string | number | boolean | null;
@@ -67,7 +67,7 @@ export class ProductsInfo {
   }
 
   static fromJson(json: unknown): ProductsInfo {
-    const j = isObject(json) ? json : {};
+    const j = obj(json);
     const p = new ProductsInfo();
     for (const key of KEYS) {
       const v = j[key];
