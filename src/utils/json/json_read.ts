@@ -83,6 +83,11 @@ export function numOrText(v: unknown): number | string | null {
   return null;
 }
 
+/** A text, a finite number or true/false as sent (records that keep their flags as they came); null for anything else. */
+export function scalar(v: unknown): string | number | boolean | null {
+  return typeof v === 'boolean' ? v : numOrText(v);
+}
+
 /** true/false, 1/0, "true"/"false", "1"/"0"; null for anything else. */
 export function bool(v: unknown): boolean | null {
   if (typeof v === 'boolean') return v;
@@ -99,6 +104,11 @@ export function list(v: unknown): unknown[] {
 /** The object elements of a list (anything else in it is skipped). */
 export function objects(v: unknown): Json[] {
   return list(v).filter(isObject);
+}
+
+/** A nested list of records read with `read` (non-objects skipped); null when the key is absent or null. */
+export function records<T>(v: unknown, read: (j: Json) => T): T[] | null {
+  return v === null || v === undefined ? null : objects(v).map(read);
 }
 
 /** The texts of a list (numbers as text; anything else skipped). */
@@ -120,4 +130,37 @@ export function idKey(id: unknown): string | null {
 /** The key of a list row: its id as text, else its place in the list ("#3"). */
 export function rowKey(id: unknown, index: number): string {
   return idKey(id) ?? `#${index}`;
+}
+
+// ---- whole records: a run of fields that share one reader ----
+
+/** True when the two types are the same (readonly marks included). */
+type Same<A, B> = (<G>() => G extends A ? 1 : 2) extends <G>() => G extends B ? 1 : 2 ? true : false;
+
+/** The fields of `M` that can be assigned and can hold every value of `T` (a getter never does). */
+export type FieldsFor<M, T> = {
+  [K in keyof M]-?: [T] extends [M[K]] ? (Same<{ [P in K]: M[K] }, { -readonly [P in K]: M[K] }> extends true ? K : never) : never;
+}[keyof M] &
+  string;
+
+/**
+ * Reads each of `keys` of the answer with `read` into the model's field of the same name, and returns the
+ * model. An answer that is not an object leaves the model as it was made.
+ */
+export function readKeys<M extends object, T>(model: M, json: unknown, read: (v: unknown) => T, keys: readonly FieldsFor<M, T>[]): M {
+  if (!isObject(json)) return model;
+  for (const k of keys) (model as Record<string, unknown>)[k] = read(json[k]);
+  return model;
+}
+
+/** Adds a nested list of models to `out` under `key`, only when the list is set. */
+export function writeList(out: Json, key: string, list: readonly { toJson(): Json }[] | null): Json {
+  if (list !== null) out[key] = list.map((m) => m.toJson());
+  return out;
+}
+
+/** The model's fields under `keys`, in that order, written into `out` (a new record unless given). */
+export function writeKeys<M extends object>(model: M, keys: readonly (keyof M & string)[], out: Json = {}): Json {
+  for (const k of keys) out[k] = model[k];
+  return out;
 }

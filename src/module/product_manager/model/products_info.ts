@@ -1,14 +1,7 @@
-import { isObject, numOrText, texts, writtenText } from '@/utils/json/json_read';
+import { numOrText, obj, scalar, texts, writtenText } from '@/utils/json/json_read';
 
 /** A value as the server sent it: text, number, true/false or null. */
 export type Sent = string | number | boolean | null;
-
-/** Keeps a scalar as sent; anything else (missing keys, objects, lists) reads as null. */
-function sent(v: unknown): Sent {
-  if (typeof v === 'string' || typeof v === 'boolean') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  return null;
-}
 
 /** One product of a product list, one field per key of the server's record. */
 export class ProductsInfo {
@@ -74,14 +67,14 @@ export class ProductsInfo {
   }
 
   static fromJson(json: unknown): ProductsInfo {
-    const j = isObject(json) ? json : {};
+    const j = obj(json);
     const p = new ProductsInfo();
     for (const key of KEYS) {
       const v = j[key];
       if (key === 'id') p.id = numOrText(v);
-      else if (TEXT_KEYS.has(key)) (p as unknown as Record<string, unknown>)[key] = writtenText(sent(v));
+      else if (TEXT_KEYS.has(key)) (p as unknown as Record<string, unknown>)[key] = writtenText(v);
       else if (key === 'tags') p.tags = Array.isArray(v) ? texts(v) : null;
-      else (p as unknown as Record<string, unknown>)[key] = sent(v);
+      else (p as unknown as Record<string, unknown>)[key] = scalar(v);
     }
     return p;
   }

@@ -1,12 +1,7 @@
-import { bool, isObject, list } from '@/utils/json/json_read';
+import { bool, isObject, list, readKeys, scalar, writeKeys } from '@/utils/json/json_read';
 
 /** A value as the server sent it (objects and lists read as null). */
 type Sent = string | number | boolean | null;
-function sent(v: unknown): Sent {
-  if (typeof v === 'string' || typeof v === 'boolean') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  return null;
-}
 
 const PRODUCT_KEYS = [
   'id',
@@ -29,7 +24,6 @@ const PRODUCT_KEYS = [
   'increase',
   'sales',
 ] as const;
-type ProductKey = (typeof PRODUCT_KEYS)[number];
 
 /** One product that can have its ranking refreshed; members keep the server's keys and values. */
 export class ProductList {
@@ -66,16 +60,11 @@ export class ProductList {
   }
 
   static fromJson(json: unknown): ProductList {
-    const j = isObject(json) ? json : {};
-    const p = new ProductList();
-    for (const k of PRODUCT_KEYS) (p as unknown as Record<ProductKey, Sent>)[k] = sent(j[k]);
-    return p;
+    return readKeys(new ProductList(), json, scalar, PRODUCT_KEYS);
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const k of PRODUCT_KEYS) out[k] = this[k];
-    return out;
+    return writeKeys(this, PRODUCT_KEYS);
   }
 
   /** The row after a refresh the server accepted. */
@@ -83,6 +72,8 @@ export class ProductList {
     return Object.assign(ProductList.fromJson(this.toJson()), { is_updated: true, last_update_time: lastUpdateTime });
   }
 }
+
+const PAGE_KEYS = ['rank_products', 'page', 'pageSize', 'pageTotal'] as const;
 
 /** One answer of "/product/rank". */
 export class HomeRankingBrushInfo {
@@ -96,27 +87,14 @@ export class HomeRankingBrushInfo {
   pageTotal: Sent = null;
 
   static fromJson(json: unknown): HomeRankingBrushInfo {
-    const j = isObject(json) ? json : {};
-    const info = new HomeRankingBrushInfo();
-    info.total = sent(j.total);
-    if ('list' in j)
-      info.list = list(j.list)
-        .filter(isObject)
-        .map((p) => ProductList.fromJson(p));
-    info.rank_products = sent(j.rank_products);
-    info.page = sent(j.page);
-    info.pageSize = sent(j.pageSize);
-    info.pageTotal = sent(j.pageTotal);
+    const info = readKeys(new HomeRankingBrushInfo(), json, scalar, ['total', ...PAGE_KEYS]);
+    if (isObject(json) && 'list' in json) info.list = list(json.list).filter(isObject).map(ProductList.fromJson);
     return info;
   }
 
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = { total: this.total };
     if (this.list) out.list = this.list.map((p) => p.toJson());
-    out.rank_products = this.rank_products;
-    out.page = this.page;
-    out.pageSize = this.pageSize;
-    out.pageTotal = this.pageTotal;
-    return out;
+    return writeKeys(this, PAGE_KEYS, out);
   }
 }

@@ -1,4 +1,4 @@
-import { isObject, numOrText, text } from '@/utils/json/json_read';
+import { numOrText, readKeys, text } from '@/utils/json/json_read';
 
 export const TAKE_GOODS = 'PURCHASER_TAKE_GOODS';
 export const RETURN_GOODS = 'PURCHASER_RETURN_ITEM_GOODS';
@@ -19,19 +19,8 @@ export class BillDetailProductInfo {
   businessType: string | null = null;
 
   static fromJson(json: unknown): BillDetailProductInfo {
-    const l = new BillDetailProductInfo();
-    if (!isObject(json)) return l;
-    l.id = numOrText(json.id);
-    l.artNo = text(json.artNo);
-    l.itemColor = text(json.itemColor);
-    l.itemSize = text(json.itemSize);
-    l.code = text(json.code);
-    l.price = numOrText(json.price);
-    l.quantity = numOrText(json.quantity);
-    l.totalAmount = numOrText(json.totalAmount);
-    l.img = text(json.img);
-    l.businessType = text(json.businessType);
-    return l;
+    const l = readKeys(new BillDetailProductInfo(), json, numOrText, ['id', 'price', 'quantity', 'totalAmount']);
+    return readKeys(l, json, text, ['artNo', 'itemColor', 'itemSize', 'code', 'img', 'businessType']);
   }
 
   toJson(): Record<string, unknown> {

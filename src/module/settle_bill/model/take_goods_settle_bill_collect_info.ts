@@ -1,4 +1,4 @@
-import { text } from '@/utils/json/json_read';
+import { readKeys, text } from '@/utils/json/json_read';
 
 /** A figure of the summary: the server's value as text, "0" when absent, empty or "null". */
 function figure(v: unknown): string {
@@ -25,16 +25,8 @@ export class TakeGoodsSettleBillCollectInfo {
   waitAmount = '0';
 
   static fromJson(json: unknown): TakeGoodsSettleBillCollectInfo {
-    const info = new TakeGoodsSettleBillCollectInfo();
-    if (!json || typeof json !== 'object' || Array.isArray(json)) return info;
-    const m = json as Record<string, unknown>;
-    info.takeNum = figure(m.takeNum);
-    info.refundNum = figure(m.refundNum);
-    info.takeAmount = figure(m.takeAmount);
-    info.refundAmount = figure(m.refundAmount);
-    info.waitNum = figure(m.waitNum);
-    info.waitAmount = figure(m.waitAmount);
-    return info;
+    const keys = ['takeNum', 'refundNum', 'takeAmount', 'refundAmount', 'waitNum', 'waitAmount'] as const;
+    return readKeys(new TakeGoodsSettleBillCollectInfo(), json, figure, keys);
   }
 
   toJson(): Record<string, string> {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isObject, numOrText, text } from '@/utils/json/json_read';
+import { isObject, numOrText, readKeys, shown, text } from '@/utils/json/json_read';
 
 /** Pay type of a bill paid from the buyer's balance; any other value is an offline payment. */
 export const PAY_BALANCE = 'BALANCE';
@@ -7,9 +7,9 @@ export const PAY_OFFLINE = 'OFFLINE';
 /** "暂无": the take or return summary of a bill that has none. */
 export const NO_INFO = '暂无';
 
-/** A text field with a default for an absent or null value (an empty text stays empty). */
-function textOr(v: unknown, fallback: string): string {
-  return text(v) ?? fallback;
+/** A summary text, "暂无" for an absent or null value (an empty text stays empty). */
+function infoText(v: unknown): string {
+  return text(v) ?? NO_INFO;
 }
 
 /**
@@ -46,22 +46,11 @@ export class TakeGoodsSettleBillListInfo {
   static fromJson(json: unknown): TakeGoodsSettleBillListInfo {
     const b = new TakeGoodsSettleBillListInfo();
     if (!isObject(json)) return b;
-    b.id = numOrText(json.id);
-    b.supplierName = text(json.supplierName);
-    b.supplierPhone = text(json.supplierPhone);
-    b.username = text(json.username);
-    b.phone = textOr(json.phone, '');
-    b.takeUserId = numOrText(json.takeUserId);
-    b.takeUser = text(json.takeUser);
-    b.takeUserPhone = text(json.takeUserPhone);
-    b.takeInfo = textOr(json.takeInfo, NO_INFO);
-    b.refundInfo = textOr(json.refundInfo, NO_INFO);
-    b.amount = numOrText(json.amount);
-    b.type = text(json.type);
-    b.createTime = text(json.createTime);
-    b.status = numOrText(json.status);
-    b.statusDesc = text(json.statusDesc);
-    b.autoTime = text(json.autoTime);
+    readKeys(b, json, numOrText, ['id', 'takeUserId', 'amount']);
+    readKeys(b, json, text, ['supplierName', 'supplierPhone', 'username', 'takeUser', 'takeUserPhone', 'type', 'createTime']);
+    readKeys(b, json, infoText, ['takeInfo', 'refundInfo']);
+    b.phone = shown(json.phone);
+    b.setState(json);
     return b;
   }
 

@@ -1,5 +1,5 @@
 import { tryParseDateText } from '@/utils/time/date_parse';
-import { bool, isObject, int, numOrText, shown, text } from '@/utils/json/json_read';
+import { bool, isObject, int, numOrText, readKeys, shown, text } from '@/utils/json/json_read';
 
 const DAY_MS = 86_400_000;
 
@@ -18,12 +18,9 @@ export class HomeShopNoticeInfo {
   static fromJson(json: unknown): HomeShopNoticeInfo {
     const info = new HomeShopNoticeInfo();
     if (!isObject(json)) return info;
-    info.id = numOrText(json.id);
-    info.create_time = numOrText(json.create_time);
-    info.content = text(json.content);
+    readKeys(info, json, numOrText, ['id', 'create_time']);
+    readKeys(info, json, text, ['content', 'title', 'avatar']);
     info.expire_long = int(json.expire_long);
-    info.title = text(json.title);
-    info.avatar = text(json.avatar);
     info.expired = bool(json.expired);
     return info;
   }

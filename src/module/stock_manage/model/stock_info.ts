@@ -1,4 +1,4 @@
-import { int, numOrText, text, type Json } from '@/utils/json/json_read';
+import { int, numOrText, readKeys, text, type Json } from '@/utils/json/json_read';
 import { parse, Decimal } from '@/utils/money/money';
 
 /** One stock-up line: one SKU of one buyer's order, with what was ordered and what is stocked up. */
@@ -22,24 +22,22 @@ export class StockInfo {
   createTime: string | null = null;
 
   static fromJson(json: Json): StockInfo {
-    const s = new StockInfo();
-    s.id = text(json.id);
-    s.itemImg = text(json.itemImg);
-    s.artNo = text(json.artNo);
-    s.colors = text(json.colors);
-    s.sizes = text(json.sizes);
-    s.price = numOrText(json.price);
-    s.quantity = int(json.quantity);
-    s.readyQuantity = int(json.readyQuantity);
-    s.takeCode = text(json.takeCode);
-    s.stockStateStr = text(json.stockStateStr);
-    s.operatorName = text(json.operatorName);
-    s.comments = text(json.comments);
-    s.supplierOperatorTime = text(json.supplierOperatorTime);
-    s.takeTime = text(json.takeTime);
-    s.tookQuantity = numOrText(json.tookQuantity);
-    s.createTime = text(json.createTime);
-    return s;
+    const s = readKeys(new StockInfo(), json, text, [
+      'id',
+      'itemImg',
+      'artNo',
+      'colors',
+      'sizes',
+      'takeCode',
+      'stockStateStr',
+      'operatorName',
+      'comments',
+      'supplierOperatorTime',
+      'takeTime',
+      'createTime',
+    ]);
+    readKeys(s, json, numOrText, ['price', 'tookQuantity']);
+    return readKeys(s, json, int, ['quantity', 'readyQuantity']);
   }
 
   /**

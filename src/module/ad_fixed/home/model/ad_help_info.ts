@@ -1,4 +1,4 @@
-import { numOrText, text, type Json } from '@/utils/json/json_read';
+import { numOrText, readKeys, text, type Json } from '@/utils/json/json_read';
 
 /** The help tip of the slot pages (the envelope's "adHelpInfo"). A fresh one has every field absent. */
 export class ADHelpInfo {
@@ -9,10 +9,8 @@ export class ADHelpInfo {
   text: string | null = null;
 
   static fromJson(json: Json): ADHelpInfo {
-    const h = new ADHelpInfo();
-    h.preview_img = text(json.preview_img);
+    const h = readKeys(new ADHelpInfo(), json, text, ['preview_img', 'text']);
     h.help_id = numOrText(json.help_id);
-    h.text = text(json.text);
     return h;
   }
 }

@@ -1,4 +1,4 @@
-import { num, numOrText, type Json } from '@/utils/json/json_read';
+import { num, numOrText, readKeys, type Json } from '@/utils/json/json_read';
 
 /**
  * The mark-up bidding ("抢购") of one slot period. Counts the screens compare are read as numbers
@@ -19,13 +19,7 @@ export class PanicInfo {
   expire: number | null = null;
 
   static fromJson(json: Json): PanicInfo {
-    const p = new PanicInfo();
-    p.limitNum = num(json.limitNum);
-    p.bided = num(json.bided);
-    p.minPrice = numOrText(json.minPrice);
-    p.bidNum = num(json.bidNum);
-    p.maxPrice = numOrText(json.maxPrice);
-    p.expire = num(json.expire);
-    return p;
+    const p = readKeys(new PanicInfo(), json, num, ['limitNum', 'bided', 'bidNum', 'expire']);
+    return readKeys(p, json, numOrText, ['minPrice', 'maxPrice']);
   }
 }

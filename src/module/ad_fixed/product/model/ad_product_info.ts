@@ -1,4 +1,4 @@
-import { numOrText, text, type Json } from '@/utils/json/json_read';
+import { numOrText, readKeys, text, type Json } from '@/utils/json/json_read';
 
 /** A product the supplier may promote on a slot. */
 export class ADProductInfo {
@@ -15,10 +15,8 @@ export class ADProductInfo {
   }
 
   static fromJson(json: Json): ADProductInfo {
-    const p = new ADProductInfo();
+    const p = readKeys(new ADProductInfo(), json, text, ['article_number', 'index_image']);
     p.id = numOrText(json.id);
-    p.article_number = text(json.article_number);
-    p.index_image = text(json.index_image);
     return p;
   }
 }

@@ -1,12 +1,11 @@
-import { int, isObject, numOrText, objects, text } from '@/utils/json/json_read';
+import { int, isObject, numOrText, objects, readKeys, text } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 
+/** A text or a number as sent; anything else is null. */
 type Scalar = string | number | null;
 
-/** A scalar as sent (text or number); anything else is null. */
-const scalar = (v: unknown): Scalar => numOrText(v);
 /** A scalar with a default for an absent or null value. */
-const scalarOr = (v: unknown, fallback: string): string | number => numOrText(v) ?? fallback;
+const scalarOr = (fallback: string) => (v: unknown) => numOrText(v) ?? fallback;
 
 /** One colour-and-size line of a product in a take or return task. */
 export class Items {
@@ -18,15 +17,8 @@ export class Items {
   sortField: Scalar = null;
 
   static fromJson(json: unknown): Items {
-    const i = new Items();
-    if (!isObject(json)) return i;
-    i.artNo = text(json.artNo);
-    i.img = text(json.img);
-    i.num = scalar(json.num);
-    i.amount = scalar(json.amount);
-    i.skuStr = text(json.skuStr);
-    i.sortField = scalar(json.sortField);
-    return i;
+    const i = readKeys(new Items(), json, text, ['artNo', 'img', 'skuStr']);
+    return readKeys(i, json, numOrText, ['num', 'amount', 'sortField']);
   }
 
   toJson(): Record<string, unknown> {
@@ -42,12 +34,8 @@ export class TakeProduct {
   items: Items[] = [];
 
   static fromJson(json: unknown): TakeProduct {
-    const p = new TakeProduct();
-    if (!isObject(json)) return p;
-    p.productId = scalar(json.productId);
-    p.productType = scalar(json.productType);
-    p.sortField = scalar(json.sortField);
-    p.items = objects(json.items).map((i) => Items.fromJson(i));
+    const p = readKeys(new TakeProduct(), json, numOrText, ['productId', 'productType', 'sortField']);
+    if (isObject(json)) p.items = objects(json.items).map((i) => Items.fromJson(i));
     return p;
   }
 
@@ -80,17 +68,10 @@ export class GetGoodsInfo {
   static fromJson(json: unknown): GetGoodsInfo {
     const g = new GetGoodsInfo();
     if (!isObject(json)) return g;
-    g.purchaserName = text(json.purchaserName);
-    g.nickName = text(json.nickName);
-    g.mobile = text(json.mobile);
-    g.totalProductNum = scalar(json.totalProductNum);
-    g.totalPrice = scalar(json.totalPrice);
-    g.avatar = text(json.avatar);
-    g.userId = scalar(json.userId);
-    g.returnAmount = scalarOr(json.returnAmount, '0.0');
-    g.returnNum = scalarOr(json.returnNum, '0');
-    g.takeAmount = scalarOr(json.takeAmount, '0.0');
-    g.takeNum = scalarOr(json.takeNum, '0');
+    readKeys(g, json, text, ['purchaserName', 'nickName', 'mobile', 'avatar']);
+    readKeys(g, json, numOrText, ['totalProductNum', 'totalPrice', 'userId']);
+    readKeys(g, json, scalarOr('0.0'), ['returnAmount', 'takeAmount']);
+    readKeys(g, json, scalarOr('0'), ['returnNum', 'takeNum']);
     g.takeProduct = objects(json.takeProduct).map((p) => TakeProduct.fromJson(p));
     g.returnProduct = objects(json.returnProduct).map((p) => TakeProduct.fromJson(p));
     return g;

@@ -1,4 +1,6 @@
-import { int, printed } from '@/utils/json/json_read';
+import { int, printed, readKeys, writeKeys } from '@/utils/json/json_read';
+
+const KEYS = ['title', 'msg', 'createTime', 'type', 'unread'] as const;
 
 /** One message category of the message centre, keeping every value as the server sent it. */
 export class MsgMainInfo {
@@ -9,19 +11,11 @@ export class MsgMainInfo {
   unread: string | null = null;
 
   static fromJson(json: unknown): MsgMainInfo {
-    const info = new MsgMainInfo();
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return info;
-    const j = json as Record<string, unknown>;
-    info.title = printed(j.title);
-    info.msg = printed(j.msg);
-    info.createTime = printed(j.createTime);
-    info.type = printed(j.type);
-    info.unread = printed(j.unread);
-    return info;
+    return readKeys(new MsgMainInfo(), json, printed, KEYS);
   }
 
   toJson(): Record<string, unknown> {
-    return { title: this.title, msg: this.msg, createTime: this.createTime, type: this.type, unread: this.unread };
+    return writeKeys(this, KEYS);
   }
 
   /** Unread messages as a whole number; 0 when missing or not a whole number. */

@@ -1,4 +1,4 @@
-import { isObject, int, numOrText, printed } from '@/utils/json/json_read';
+import { isObject, int, numOrText, printed, readKeys } from '@/utils/json/json_read';
 
 /** One product warning of "/message/warning-list". */
 export class ProductWarnInfo {
@@ -13,12 +13,8 @@ export class ProductWarnInfo {
   static fromJson(json: unknown): ProductWarnInfo {
     const info = new ProductWarnInfo();
     if (!isObject(json)) return info;
-    info.id = numOrText(json.id);
-    info.operatorId = numOrText(json.operatorId);
-    info.userId = numOrText(json.userId);
-    info.supplierId = numOrText(json.supplierId);
-    info.createTime = printed(json.createTime);
-    info.content = printed(json.content);
+    readKeys(info, json, numOrText, ['id', 'operatorId', 'userId', 'supplierId']);
+    readKeys(info, json, printed, ['createTime', 'content']);
     info.replenishState = int(json.replenishState);
     return info;
   }

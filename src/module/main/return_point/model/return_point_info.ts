@@ -1,7 +1,9 @@
-import { isObject, numOrText } from '@/utils/json/json_read';
+import { numOrText, readKeys, writeKeys } from '@/utils/json/json_read';
 
 /** A value as sent: a text or a number; null when missing or of another kind. */
 type Sent = number | string | null;
+
+const KEYS = ['tradeType', 'targetId', 'direction', 'amount', 'balance', 'createTime', 'remark'] as const;
 
 /** One change of the rebate amount, texts and numbers kept as the server sent them. */
 export class ReturnPointInfo {
@@ -16,28 +18,11 @@ export class ReturnPointInfo {
   remark: Sent = null;
 
   static fromJson(json: unknown): ReturnPointInfo {
-    const info = new ReturnPointInfo();
-    if (!isObject(json)) return info;
-    info.tradeType = numOrText(json.tradeType);
-    info.targetId = numOrText(json.targetId);
-    info.direction = numOrText(json.direction);
-    info.amount = numOrText(json.amount);
-    info.balance = numOrText(json.balance);
-    info.createTime = numOrText(json.createTime);
-    info.remark = numOrText(json.remark);
-    return info;
+    return readKeys(new ReturnPointInfo(), json, numOrText, KEYS);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      tradeType: this.tradeType,
-      targetId: this.targetId,
-      direction: this.direction,
-      amount: this.amount,
-      balance: this.balance,
-      createTime: this.createTime,
-      remark: this.remark,
-    };
+    return writeKeys(this, KEYS);
   }
 
   get isAddition(): boolean {

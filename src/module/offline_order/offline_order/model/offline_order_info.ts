@@ -1,15 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { int, isObject, objects, text, type Json } from '@/utils/json/json_read';
+import { int, isObject, objects, readKeys, shown, text, writeKeys, writeList, type Json } from '@/utils/json/json_read';
 
 // One pick-up order as "/pickup" sends it, with its products, SKU lines and payment records.
 // Values keep the server's text form; only the counts the stock-up works with are numbers.
 
-/** Writes the keys whose value is set (lists only when present). */
-function compact(entries: [string, unknown][]): Json {
-  const out: Json = {};
-  for (const [k, v] of entries) if (v !== undefined) out[k] = v;
-  return out;
-}
+// Texts of the records below, in the order each record is stored.
+const PRODUCT_KEYS = ['productId', 'img', 'supplierName', 'articleNumber'] as const;
+const PAY_ITEM_KEYS = ['color', 'num', 'payPrice', 'price', 'size'] as const;
+/** A payment record's texts after its products. */
+const PAY_LOG_KEYS = ['payTime', 'payType', 'payWay', 'productNum', 'remark'] as const;
 
 /** A list of records, or null when the key is absent or not a list. */
 function records<T>(v: unknown, read: (j: Json) => T): T[] | null {
@@ -58,27 +57,12 @@ export class PickupProductItemRespDTOList {
     l.quantity = quantity;
     l.userPickupNum = taken;
     l.productShowNum = l.openNum;
-    l.supplierRemark = text(json.supplierRemark);
-    l.sizes = text(json.sizes) ?? '';
-    l.color = text(json.color);
-    l.price = text(json.price);
-    l.pickupNum = text(json.pickupNum);
-    l.status = text(json.status);
-    l.pickupOrderItemId = text(json.pickupOrderItemId);
-    return l;
+    l.sizes = shown(json.sizes);
+    return readKeys(l, json, text, ['supplierRemark', 'color', 'price', 'pickupNum', 'status', 'pickupOrderItemId']);
   }
 
   toJson(): Json {
-    return {
-      quantity: this.quantity,
-      sizes: this.sizes,
-      color: this.color,
-      price: this.price,
-      productShowNum: this.productShowNum,
-      pickupNum: this.pickupNum,
-      status: this.status,
-      pickupOrderItemId: this.pickupOrderItemId,
-    };
+    return writeKeys(this, ['quantity', 'sizes', 'color', 'price', 'productShowNum', 'pickupNum', 'status', 'pickupOrderItemId']);
   }
 }
 
@@ -92,11 +76,7 @@ export class PickupProductRespDTOList {
 
   /** Null when one of its lines cannot be read. */
   static fromJson(json: Json): PickupProductRespDTOList | null {
-    const p = new PickupProductRespDTOList();
-    p.productId = text(json.productId);
-    p.img = text(json.img);
-    p.supplierName = text(json.supplierName);
-    p.articleNumber = text(json.articleNumber);
+    const p = readKeys(new PickupProductRespDTOList(), json, text, PRODUCT_KEYS);
     if (Array.isArray(json.pickupProductItemRespDTOList)) {
       const lines = objects(json.pickupProductItemRespDTOList).map(PickupProductItemRespDTOList.fromJson);
       if (lines.some((l) => l === null)) return null;
@@ -111,13 +91,7 @@ export class PickupProductRespDTOList {
   }
 
   toJson(): Json {
-    return compact([
-      ['productId', this.productId],
-      ['img', this.img],
-      ['supplierName', this.supplierName],
-      ['articleNumber', this.articleNumber],
-      ['pickupProductItemRespDTOList', this.pickupProductItemRespDTOList?.map((l) => l.toJson())],
-    ]);
+    return writeList(writeKeys(this, PRODUCT_KEYS), 'pickupProductItemRespDTOList', this.pickupProductItemRespDTOList);
   }
 }
 
@@ -131,17 +105,11 @@ export class PayItems {
   size: string | null = null;
 
   static fromJson(json: Json): PayItems {
-    const i = new PayItems();
-    i.color = text(json.color);
-    i.num = text(json.num);
-    i.payPrice = text(json.payPrice);
-    i.price = text(json.price);
-    i.size = text(json.size);
-    return i;
+    return readKeys(new PayItems(), json, text, PAY_ITEM_KEYS);
   }
 
   toJson(): Json {
-    return { color: this.color, num: this.num, payPrice: this.payPrice, price: this.price, size: this.size };
+    return writeKeys(this, PAY_ITEM_KEYS);
   }
 }
 
@@ -153,21 +121,14 @@ export class PayProducts {
   title: string | null = null;
 
   static fromJson(json: Json): PayProducts {
-    const p = new PayProducts();
-    p.articleNumber = text(json.articleNumber);
+    const p = readKeys(new PayProducts(), json, text, ['articleNumber', 'productImg', 'title']);
     p.payItems = records(json.payItems, PayItems.fromJson);
-    p.productImg = text(json.productImg);
-    p.title = text(json.title);
     return p;
   }
 
   toJson(): Json {
-    return compact([
-      ['articleNumber', this.articleNumber],
-      ['payItems', this.payItems?.map((i) => i.toJson())],
-      ['productImg', this.productImg],
-      ['title', this.title],
-    ]);
+    const out = writeList({ articleNumber: this.articleNumber }, 'payItems', this.payItems);
+    return writeKeys(this, ['productImg', 'title'], out);
   }
 }
 
@@ -185,15 +146,8 @@ export class PayLog {
   remark: string | null = null;
 
   static fromJson(json: Json): PayLog {
-    const l = new PayLog();
-    l.numbers = text(json.numbers);
-    l.payAmount = text(json.payAmount);
+    const l = readKeys(new PayLog(), json, text, ['numbers', 'payAmount', ...PAY_LOG_KEYS]);
     l.payProducts = records(json.payProducts, PayProducts.fromJson);
-    l.payTime = text(json.payTime);
-    l.payType = text(json.payType);
-    l.payWay = text(json.payWay);
-    l.productNum = text(json.productNum);
-    l.remark = text(json.remark);
     return l;
   }
 
@@ -208,18 +162,14 @@ export class PayLog {
   }
 
   toJson(): Json {
-    return compact([
-      ['numbers', this.numbers],
-      ['payAmount', this.payAmount],
-      ['payProducts', this.payProducts?.map((p) => p.toJson())],
-      ['payTime', this.payTime],
-      ['payType', this.payType],
-      ['payWay', this.payWay],
-      ['productNum', this.productNum],
-      ['remark', this.remark],
-    ]);
+    const out = writeList(writeKeys(this, ['numbers', 'payAmount']), 'payProducts', this.payProducts);
+    return writeKeys(this, PAY_LOG_KEYS, out);
   }
 }
+
+// Texts of an order, in the order the record is stored.
+const ORDER_HEAD_KEYS = ['id', 'numbers', 'createTime', 'userName', 'userPhone', 'status', 'productNum'] as const;
+const ORDER_PAY_KEYS = ['payAmount', 'payTime', 'payWay', 'pickupTime'] as const;
 
 /** One pick-up order. */
 export class OfflineOrderInfo {
@@ -266,51 +216,22 @@ export class OfflineOrderInfo {
   /** Null when a SKU line's counts cannot be read; any other odd value reads as null. */
   static fromJson(json: unknown): OfflineOrderInfo | null {
     if (!isObject(json)) return null;
-    const o = new OfflineOrderInfo();
-    o.id = text(json.id);
-    o.numbers = text(json.numbers);
-    o.createTime = text(json.createTime);
-    o.userName = text(json.userName);
-    o.userPhone = text(json.userPhone);
-    o.status = text(json.status);
-    o.productNum = text(json.productNum);
+    const o = readKeys(new OfflineOrderInfo(), json, text, [...ORDER_HEAD_KEYS, 'totalAmount', 'remark', ...ORDER_PAY_KEYS, 'source']);
     o.productShowNum = o.productNum;
-    o.totalAmount = text(json.totalAmount);
-    o.remark = text(json.remark);
     o.payType = text(json.payType) ?? '1';
-    o.payAmount = text(json.payAmount);
-    o.payTime = text(json.payTime);
-    o.payWay = text(json.payWay);
-    o.pickupTime = text(json.pickupTime);
     if (Array.isArray(json.pickupProductRespDTOList)) {
       const products = objects(json.pickupProductRespDTOList).map(PickupProductRespDTOList.fromJson);
       if (products.some((p) => p === null)) return null;
       o.pickupProductRespDTOList = products as PickupProductRespDTOList[];
     }
-    o.source = text(json.source);
     o.payLogs = records(json.payLogs, PayLog.fromJson) ?? [];
     return o;
   }
 
   toJson(): Json {
-    return compact([
-      ['id', this.id],
-      ['numbers', this.numbers],
-      ['createTime', this.createTime],
-      ['userName', this.userName],
-      ['userPhone', this.userPhone],
-      ['status', this.status],
-      ['productNum', this.productNum],
-      ['productShowNum', this.productShowNum],
-      ['totalAmount', this.totalAmount],
-      ['remark', this.remark],
-      ['payType', this.payType],
-      ['payAmount', this.payAmount],
-      ['payTime', this.payTime],
-      ['payWay', this.payWay],
-      ['pickupTime', this.pickupTime],
-      ['pickupProductRespDTOList', this.pickupProductRespDTOList?.map((p) => p.toJson())],
-      ['source', this.source],
-    ]);
+    const out = writeKeys(this, [...ORDER_HEAD_KEYS, 'productShowNum', 'totalAmount', 'remark', 'payType', ...ORDER_PAY_KEYS]);
+    writeList(out, 'pickupProductRespDTOList', this.pickupProductRespDTOList);
+    out.source = this.source;
+    return out;
   }
 }

@@ -1,18 +1,8 @@
-import { isObject, type Json, num, numOrText, objects, shown, text } from '@/utils/json/json_read';
+import { isObject, type Json, num, numOrText, readKeys, records, shown, text, writeKeys, writeList } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 
 // One returned (offline refund) order as "/offline-refund-order" sends it. Values are kept as
 // received; the screens show them through their text forms.
-
-/** A nested list of records, or null when the key is absent or null. */
-function records<T>(v: unknown, read: (j: Json) => T): T[] | null {
-  return v === null || v === undefined ? null : objects(v).map(read);
-}
-
-/** Writes the nested list only when it is set. */
-function withList(out: Json, key: string, v: { toJson(): Json }[] | null): void {
-  if (v !== null) out[key] = v.map((x) => x.toJson());
-}
 
 /** One returned SKU line. */
 export class OfflineRefundProductItemRespList {
@@ -25,28 +15,26 @@ export class OfflineRefundProductItemRespList {
   totalAmount: string | number | null = null;
 
   static fromJson(json: Json): OfflineRefundProductItemRespList {
-    const l = new OfflineRefundProductItemRespList();
-    l.color = numOrText(json.color);
-    l.pickupOrderItemId = numOrText(json.pickupOrderItemId);
-    l.price = numOrText(json.price);
-    l.quantity = numOrText(json.quantity);
+    const l = readKeys(new OfflineRefundProductItemRespList(), json, numOrText, [
+      'color',
+      'pickupOrderItemId',
+      'price',
+      'quantity',
+      'totalAmount',
+    ]);
     const sizes = text(json.sizes);
     l.sizes = StrUtil.isEmptyStr(sizes) ? '' : `;${sizes}`;
-    l.totalAmount = numOrText(json.totalAmount);
     return l;
   }
 
   toJson(): Json {
-    return {
-      color: this.color,
-      pickupOrderItemId: this.pickupOrderItemId,
-      price: this.price,
-      quantity: this.quantity,
-      sizes: this.sizes,
-      totalAmount: this.totalAmount,
-    };
+    return writeKeys(this, ['color', 'pickupOrderItemId', 'price', 'quantity', 'sizes', 'totalAmount']);
   }
 }
+
+// The keys written before and after a record's nested list, in the order the record is stored.
+const PRODUCT_HEAD_KEYS = ['allQuantity', 'articleNumber', 'img'] as const;
+const PRODUCT_TAIL_KEYS = ['productId', 'supplierName'] as const;
 
 /** One returned product. */
 export class OfflineRefundProductRespList {
@@ -58,13 +46,8 @@ export class OfflineRefundProductRespList {
   supplierName: string | number | null = null;
 
   static fromJson(json: Json): OfflineRefundProductRespList {
-    const p = new OfflineRefundProductRespList();
-    p.allQuantity = numOrText(json.allQuantity);
-    p.articleNumber = numOrText(json.articleNumber);
-    p.img = numOrText(json.img);
+    const p = readKeys(new OfflineRefundProductRespList(), json, numOrText, [...PRODUCT_HEAD_KEYS, ...PRODUCT_TAIL_KEYS]);
     p.offlineRefundProductItemRespList = records(json.offlineRefundProductItemRespList, OfflineRefundProductItemRespList.fromJson);
-    p.productId = numOrText(json.productId);
-    p.supplierName = numOrText(json.supplierName);
     return p;
   }
 
@@ -74,12 +57,16 @@ export class OfflineRefundProductRespList {
   }
 
   toJson(): Json {
-    const out: Json = { allQuantity: this.allQuantity, articleNumber: this.articleNumber, img: this.img };
-    withList(out, 'offlineRefundProductItemRespList', this.offlineRefundProductItemRespList);
-    Object.assign(out, { productId: this.productId, supplierName: this.supplierName });
-    return out;
+    const out = writeList(writeKeys(this, PRODUCT_HEAD_KEYS), 'offlineRefundProductItemRespList', this.offlineRefundProductItemRespList);
+    return writeKeys(this, PRODUCT_TAIL_KEYS, out);
   }
 }
+
+// A returned order's record, in the order it is stored: what names the order, its products, the
+// deal, and the buyer.
+const ORDER_KEYS = ['createTime', 'id', 'numbers'] as const;
+const DEAL_KEYS = ['payAmount', 'payTime', 'payWay', 'productQuantity', 'remark', 'status', 'totalAmount'] as const;
+const BUYER_KEYS = ['userName', 'userPhone', 'address'] as const;
 
 /** One returned order. */
 export class ReturnedOrderInfo {
@@ -100,21 +87,8 @@ export class ReturnedOrderInfo {
   userPhone: string | number | null = null;
 
   static fromJson(json: Json): ReturnedOrderInfo {
-    const o = new ReturnedOrderInfo();
-    o.address = numOrText(json.address);
-    o.createTime = numOrText(json.createTime);
-    o.id = numOrText(json.id);
-    o.numbers = numOrText(json.numbers);
+    const o = readKeys(new ReturnedOrderInfo(), json, numOrText, [...ORDER_KEYS, ...DEAL_KEYS, ...BUYER_KEYS]);
     o.offlineRefundProductRespList = records(json.offlineRefundProductRespList, OfflineRefundProductRespList.fromJson);
-    o.payAmount = numOrText(json.payAmount);
-    o.payTime = numOrText(json.payTime);
-    o.payWay = numOrText(json.payWay);
-    o.productQuantity = numOrText(json.productQuantity);
-    o.remark = numOrText(json.remark);
-    o.status = numOrText(json.status);
-    o.totalAmount = numOrText(json.totalAmount);
-    o.userName = numOrText(json.userName);
-    o.userPhone = numOrText(json.userPhone);
     return o;
   }
 
@@ -124,21 +98,8 @@ export class ReturnedOrderInfo {
   }
 
   toJson(): Json {
-    const out: Json = { createTime: this.createTime, id: this.id, numbers: this.numbers };
-    withList(out, 'offlineRefundProductRespList', this.offlineRefundProductRespList);
-    Object.assign(out, {
-      payAmount: this.payAmount,
-      payTime: this.payTime,
-      payWay: this.payWay,
-      productQuantity: this.productQuantity,
-      remark: this.remark,
-      status: this.status,
-      totalAmount: this.totalAmount,
-      userName: this.userName,
-      userPhone: this.userPhone,
-      address: this.address,
-    });
-    return out;
+    const out = writeList(writeKeys(this, ORDER_KEYS), 'offlineRefundProductRespList', this.offlineRefundProductRespList);
+    return writeKeys(this, [...DEAL_KEYS, ...BUYER_KEYS], out);
   }
 }
 

@@ -1,9 +1,7 @@
 import { Decimal, parse as amountOf } from '@/utils/money/money';
-import { isObject, numOrText, scalarText } from '@/utils/json/json_read';
+import { isObject, numOrText, readKeys, scalarText, type Json } from '@/utils/json/json_read';
 import { Items } from '../../order_list/model/order_info';
 import type { LogisticInfo } from '../../order_list/model/logistic_info';
-
-type Json = Record<string, unknown>;
 
 /** One entry of the order's log (no screen shows it). */
 export class OrderLogs {
@@ -17,11 +15,16 @@ export class OrderLogs {
   type: number | string | null = null;
 
   static fromJson(json: Json): OrderLogs {
-    const l = new OrderLogs();
-    for (const k of ['changeAmount', 'content', 'createTime', 'id', 'operatorId', 'operatorName', 'orderNo', 'type'] as const) {
-      l[k] = numOrText(json[k]);
-    }
-    return l;
+    return readKeys(new OrderLogs(), json, numOrText, [
+      'changeAmount',
+      'content',
+      'createTime',
+      'id',
+      'operatorId',
+      'operatorName',
+      'orderNo',
+      'type',
+    ]);
   }
 }
 
@@ -63,17 +66,31 @@ export class OrderDetailsInfo {
   raw: Json = {};
 
   static fromJson(json: Json): OrderDetailsInfo {
-    const o = new OrderDetailsInfo();
+    const o = readKeys(new OrderDetailsInfo(), json, scalarText, [
+      'consignorPhone',
+      'dsName',
+      'shipperType',
+      'expressCode',
+      'expressName',
+      'expressNo',
+      'orderNo',
+      'orderState',
+      'orderTime',
+      'phone',
+      'receiverAddress',
+      'receiverCity',
+      'receiverDistrict',
+      'receiverName',
+      'receiverPhone',
+      'receiverProvince',
+      'remark',
+      'sourceChannel',
+      'dsRemark',
+      'username',
+    ]);
     o.raw = json;
-    o.consignorPhone = scalarText(json.consignorPhone);
     o.dsId = numOrText(json.dsId);
-    o.dsName = scalarText(json.dsName);
-    o.shipperType = scalarText(json.shipperType);
-    o.expressCode = scalarText(json.expressCode);
-    o.expressName = scalarText(json.expressName);
-    o.expressNo = scalarText(json.expressNo);
-    o.freightAmount = json.freightAmount ?? null;
-    o.couponDiscountAmount = json.couponDiscountAmount ?? null;
+    readKeys(o, json, (v: unknown) => v ?? null, ['freightAmount', 'couponDiscountAmount', 'zfAmount', 'shopOrderNo']);
     if (Array.isArray(json.orderItems)) {
       for (const el of json.orderItems) {
         if (!isObject(el)) continue;
@@ -84,22 +101,6 @@ export class OrderDetailsInfo {
       }
     }
     if (Array.isArray(json.orderLogs)) o.orderLogs = json.orderLogs.filter(isObject).map((l) => OrderLogs.fromJson(l));
-    o.orderNo = scalarText(json.orderNo);
-    o.orderState = scalarText(json.orderState);
-    o.orderTime = scalarText(json.orderTime);
-    o.zfAmount = json.zfAmount ?? null;
-    o.phone = scalarText(json.phone);
-    o.receiverAddress = scalarText(json.receiverAddress);
-    o.receiverCity = scalarText(json.receiverCity);
-    o.receiverDistrict = scalarText(json.receiverDistrict);
-    o.receiverName = scalarText(json.receiverName);
-    o.receiverPhone = scalarText(json.receiverPhone);
-    o.receiverProvince = scalarText(json.receiverProvince);
-    o.remark = scalarText(json.remark);
-    o.shopOrderNo = json.shopOrderNo ?? null;
-    o.sourceChannel = scalarText(json.sourceChannel);
-    o.dsRemark = scalarText(json.dsRemark);
-    o.username = scalarText(json.username);
     return o;
   }
 

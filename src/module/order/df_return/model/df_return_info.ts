@@ -1,4 +1,4 @@
-import { isObject, numOrText, text } from '@/utils/json/json_read';
+import { numOrText, readKeys, text } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 
 /** A value as the server sent it. */
@@ -34,33 +34,33 @@ export class DFReturnInfo {
 
   /** Reads one element of the list answer; values are kept as sent, an odd one becomes empty. */
   static fromJson(j: unknown): DFReturnInfo {
-    const r = new DFReturnInfo();
-    if (!isObject(j)) return r;
-    const t = (k: string) => text(j[k]);
-    r.id = numOrText(j.id);
-    r.productId = numOrText(j.productId);
-    r.itemImg = t('itemImg');
-    r.artNo = t('artNo');
-    r.itemColor = t('itemColor');
-    r.itemSize = t('itemSize');
-    r.price = numOrText(j.price);
-    r.originPrice = numOrText(j.originPrice);
-    r.quantity = numOrText(j.quantity);
-    r.refundTime = t('refundTime');
-    r.returnListItemNo = t('returnListItemNo');
-    r.returnClerkId = numOrText(j.returnClerkId);
-    r.returnClerkName = t('returnClerkName');
-    r.returnClerkPhone = t('returnClerkPhone');
-    r.returnProgress = t('returnProgress');
-    r.returnConfirmStatus = t('returnConfirmStatus');
-    r.paymentStatus = numOrText(j.paymentStatus);
-    r.waitConfirmExpireTime = t('waitConfirmExpireTime');
-    r.orderNo = t('orderNo');
-    r.amount = numOrText(j.amount);
-    r.orderItemId = numOrText(j.orderItemId);
-    r.imgPaths = t('imgPaths');
-    r.videoPaths = t('videoPaths');
-    return r;
+    const r = readKeys(new DFReturnInfo(), j, numOrText, [
+      'id',
+      'productId',
+      'price',
+      'originPrice',
+      'quantity',
+      'returnClerkId',
+      'paymentStatus',
+      'amount',
+      'orderItemId',
+    ]);
+    return readKeys(r, j, text, [
+      'itemImg',
+      'artNo',
+      'itemColor',
+      'itemSize',
+      'refundTime',
+      'returnListItemNo',
+      'returnClerkName',
+      'returnClerkPhone',
+      'returnProgress',
+      'returnConfirmStatus',
+      'waitConfirmExpireTime',
+      'orderNo',
+      'imgPaths',
+      'videoPaths',
+    ]);
   }
 
   /** The id as sent to the server; "" when the record has none. */

@@ -1,9 +1,10 @@
-import { isObject, numOrText } from '@/utils/json/json_read';
+import { isObject, numOrText, readKeys, writeKeys, type Json } from '@/utils/json/json_read';
 
 /** A value as sent: a text or a number; null when missing or of another kind. */
 type Sent = number | string | null;
 
-type Json = Record<string, unknown>;
+const TRACE_KEYS = ['acceptStation', 'acceptTime', 'remark'] as const;
+const CODE_KEYS = ['logisticCode', 'shipperCode', 'state'] as const;
 
 /** One node of a parcel's track. */
 export class Traces {
@@ -12,15 +13,11 @@ export class Traces {
   remark: Sent = null;
 
   static fromJson(json: Json): Traces {
-    const t = new Traces();
-    t.acceptStation = numOrText(json.acceptStation);
-    t.acceptTime = numOrText(json.acceptTime);
-    t.remark = numOrText(json.remark);
-    return t;
+    return readKeys(new Traces(), json, numOrText, TRACE_KEYS);
   }
 
   toJson(): Json {
-    return { acceptStation: this.acceptStation, acceptTime: this.acceptTime, remark: this.remark };
+    return writeKeys(this, TRACE_KEYS);
   }
 }
 
@@ -35,18 +32,15 @@ export class LogisticInfo {
   traces: Traces[] | null = null;
 
   static fromJson(json: Json): LogisticInfo {
-    const l = new LogisticInfo();
-    l.logisticCode = numOrText(json.logisticCode);
+    const l = readKeys(new LogisticInfo(), json, numOrText, CODE_KEYS);
     l.codeSent = json.logisticCode !== null && json.logisticCode !== undefined;
-    l.shipperCode = numOrText(json.shipperCode);
-    l.state = numOrText(json.state);
     // Nodes that are not objects are skipped rather than spoiling the whole track.
     l.traces = Array.isArray(json.traces) ? json.traces.filter(isObject).map((t) => Traces.fromJson(t)) : [];
     return l;
   }
 
   toJson(): Json {
-    const out: Json = { logisticCode: this.logisticCode, shipperCode: this.shipperCode, state: this.state };
+    const out = writeKeys(this, CODE_KEYS);
     if (this.traces) out.traces = this.traces.map((t) => t.toJson());
     return out;
   }

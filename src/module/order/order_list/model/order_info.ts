@@ -1,13 +1,7 @@
-import { int, isObject, scalarText } from '@/utils/json/json_read';
-
-type Json = Record<string, unknown>;
+import { int, isObject, numOrText, readKeys, scalarText, type Json } from '@/utils/json/json_read';
 
 /** An amount or code as the server sent it (text or number); null when absent. */
 export type Sent = string | number | null;
-
-function sent(v: unknown): Sent {
-  return typeof v === 'string' || typeof v === 'number' ? v : null;
-}
 
 /** One item of an online order (goods, gifts, services). */
 export class Items {
@@ -27,18 +21,10 @@ export class Items {
   couponShareDiscountAmount: Sent = null;
 
   static fromJson(json: Json): Items {
-    const it = new Items();
-    it.targetId = sent(json.targetId);
+    const it = readKeys(new Items(), json, numOrText, ['targetId', 'productType', 'price', 'originPrice', 'couponShareDiscountAmount']);
+    readKeys(it, json, scalarText, ['number', 'colors', 'sizes', 'itemType']);
     it.img = scalarText(json.img ?? json.imageUrl);
-    it.productType = sent(json.productType);
-    it.number = scalarText(json.number);
-    it.colors = scalarText(json.colors);
-    it.sizes = scalarText(json.sizes);
     it.quantity = int(json.quantity);
-    it.itemType = scalarText(json.itemType);
-    it.price = sent(json.price);
-    it.originPrice = sent(json.originPrice);
-    it.couponShareDiscountAmount = sent(json.couponShareDiscountAmount);
     return it;
   }
 
@@ -76,22 +62,19 @@ export class OrderInfo {
   shipperType: string | null = null;
 
   static fromJson(json: Json): OrderInfo {
-    const o = new OrderInfo();
-    o.sourceChannel = scalarText(json.sourceChannel);
-    o.orderNo = sent(json.orderNo);
-    o.dsId = sent(json.dsId);
-    o.itemQuantity = sent(json.itemQuantity);
-    o.zfAmount = sent(json.zfAmount);
-    o.freightAmount = sent(json.freightAmount);
-    o.receiverPhone = scalarText(json.receiverPhone);
-    o.expressName = scalarText(json.expressName);
-    o.expressNo = scalarText(json.expressNo);
-    o.expressCode = scalarText(json.expressCode);
-    o.orderState = scalarText(json.orderState);
-    o.orderTime = scalarText(json.orderTime);
+    const o = readKeys(new OrderInfo(), json, numOrText, ['orderNo', 'dsId', 'itemQuantity', 'zfAmount', 'freightAmount']);
+    readKeys(o, json, scalarText, [
+      'sourceChannel',
+      'receiverPhone',
+      'expressName',
+      'expressNo',
+      'expressCode',
+      'orderState',
+      'orderTime',
+      'shipperType',
+    ]);
     o.items = readItems(json.orderItems !== undefined && json.orderItems !== null ? json.orderItems : json.items);
     o.goodsItems = o.items.filter((i) => i.isGoods);
-    o.shipperType = scalarText(json.shipperType);
     return o;
   }
 

@@ -23,6 +23,18 @@ describe('after-sale readers', () => {
     expect(r.lastTrace).toBeNull();
   });
 
+  it('an item writes every field it reads, in the stored order, and reads back the same', () => {
+    const it0 = ReturnInfo.fromJson({ items: [{ ...(items[0] as object), id: 7, lastLog: { id: 1, comments: 'ok' } }] }).goodsItems[0];
+    const stored = it0.toJson();
+    expect(Object.keys(stored).join(' ')).toBe(
+      'supplierName supplierAddress img itemType quantity supplierId orderId originPrice originSubtotalAmount colors subtotalAmount ' +
+        'supplierPhone number sizes price returnProgress id originOrderItemId state productType name lastLog',
+    );
+    expect(stored).toMatchObject({ id: 7, quantity: 2, colors: '黑', price: '19.90', lastLog: { id: 1, comments: 'ok' } });
+    expect(ReturnInfo.fromJson({ items: [stored] }).goodsItems[0]).toEqual(it0);
+    expect(Object.keys(ReturnInfo.fromJson({ items: [items[0]] }).goodsItems[0].toJson())).not.toContain('lastLog');
+  });
+
   it.each([
     [undefined, -1],
     ['', -1],

@@ -1,6 +1,6 @@
-import { objects, text, type Json } from '@/utils/json/json_read';
+import { numOrText, objects, readKeys, text, writeKeys, type Json } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
-import { readReturnGoodsType, readSent, writeSent, type Sent } from './return_info';
+import { readReturnGoodsType, type Sent } from './return_info';
 
 const DETAIL_ITEM_KEYS = [
   'id',
@@ -112,13 +112,13 @@ export class DetailItems {
 
   static fromJson(j: Json): DetailItems {
     const it = new DetailItems();
-    readSent(it, j, DETAIL_ITEM_KEYS);
+    readKeys(it, j, numOrText, DETAIL_ITEM_KEYS);
     return it;
   }
 
   toJson(): Json {
     const out: Json = {};
-    writeSent(this, DETAIL_ITEM_KEYS, out);
+    writeKeys(this, DETAIL_ITEM_KEYS, out);
     return out;
   }
 }
@@ -135,13 +135,13 @@ export class Logs {
 
   static fromJson(j: Json): Logs {
     const l = new Logs();
-    readSent(l, j, LOG_KEYS);
+    readKeys(l, j, numOrText, LOG_KEYS);
     return l;
   }
 
   toJson(): Json {
     const out: Json = {};
-    writeSent(this, LOG_KEYS, out);
+    writeKeys(this, LOG_KEYS, out);
     return out;
   }
 }
@@ -218,9 +218,9 @@ export class ReturnDetailInfo {
 
   static fromJson(j: Json): ReturnDetailInfo {
     const d = new ReturnDetailInfo();
-    readSent(d, j, HEAD_KEYS);
-    readSent(d, j, TAIL_KEYS);
-    readSent(d, j, LAST_KEYS);
+    readKeys(d, j, numOrText, HEAD_KEYS);
+    readKeys(d, j, numOrText, TAIL_KEYS);
+    readKeys(d, j, numOrText, LAST_KEYS);
     d.feedbackImageList = splitPictures(j.feedbackImages);
     d.problemImageList = splitPictures(j.problemImages);
     for (const el of objects(j.items)) {
@@ -242,11 +242,11 @@ export class ReturnDetailInfo {
 
   toJson(): Json {
     const out: Json = {};
-    writeSent(this, HEAD_KEYS, out);
+    writeKeys(this, HEAD_KEYS, out);
     out.items = this.goodsItems.map((it) => it.toJson());
     if (this.logs) out.logs = this.logs.map((l) => l.toJson());
-    writeSent(this, TAIL_KEYS, out);
-    writeSent(this, LAST_KEYS, out);
+    writeKeys(this, TAIL_KEYS, out);
+    writeKeys(this, LAST_KEYS, out);
     return out;
   }
 }

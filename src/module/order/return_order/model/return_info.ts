@@ -1,4 +1,4 @@
-import { int, isObject, numOrText, objects, text, type Json } from '@/utils/json/json_read';
+import { int, isObject, numOrText, objects, readKeys, shown, text, writeKeys, type Json } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 
 /** An amount, id or code as the server sent it (text or number); null when absent. */
@@ -8,18 +8,6 @@ export type Sent = string | number | null;
 export function readReturnGoodsType(v: unknown): number {
   if (StrUtil.isEmptyStr(text(v))) return -1;
   return int(v) ?? -1;
-}
-
-/** Reads the keys into the target's fields, each value as sent (text or number, else null). */
-export function readSent<T extends object>(target: T, j: Json, keys: readonly string[]): T {
-  for (const k of keys) (target as Record<string, Sent>)[k] = numOrText(j[k]);
-  return target;
-}
-
-/** Writes the target's fields under the same keys. */
-export function writeSent(source: object, keys: readonly string[], out: Json = {}): Json {
-  for (const k of keys) out[k] = (source as Record<string, unknown>)[k];
-  return out;
 }
 
 const LAST_LOG_KEYS = ['id', 'takeState', 'createTime', 'comments', 'orderItemId'] as const;
@@ -34,11 +22,11 @@ export class LastLog {
   orderItemId: Sent = null;
 
   static fromJson(j: Json): LastLog {
-    return readSent(new LastLog(), j, LAST_LOG_KEYS);
+    return readKeys(new LastLog(), j, numOrText, LAST_LOG_KEYS);
   }
 
   toJson(): Json {
-    return writeSent(this, LAST_LOG_KEYS);
+    return writeKeys(this, LAST_LOG_KEYS);
   }
 }
 
@@ -49,37 +37,13 @@ export class LastTrace {
   remark: Sent = null;
 
   static fromJson(j: Json): LastTrace {
-    return readSent(new LastTrace(), j, LAST_TRACE_KEYS);
+    return readKeys(new LastTrace(), j, numOrText, LAST_TRACE_KEYS);
   }
 
   toJson(): Json {
-    return writeSent(this, LAST_TRACE_KEYS);
+    return writeKeys(this, LAST_TRACE_KEYS);
   }
 }
-
-const ITEM_KEYS = [
-  'supplierName',
-  'supplierAddress',
-  'img',
-  'itemType',
-  'quantity',
-  'supplierId',
-  'orderId',
-  'originPrice',
-  'originSubtotalAmount',
-  'colors',
-  'subtotalAmount',
-  'supplierPhone',
-  'number',
-  'sizes',
-  'price',
-  'returnProgress',
-  'id',
-  'originOrderItemId',
-  'state',
-  'productType',
-  'name',
-] as const;
 
 /** One item of an after-sale order (goods, gifts, services). */
 export class Items {
@@ -109,37 +73,30 @@ export class Items {
   lastLog: LastLog | null = null;
 
   static fromJson(j: Json): Items {
-    const it = new Items();
-    it.supplierName = text(j.supplierName);
-    it.supplierAddress = text(j.supplierAddress);
-    it.img = text(j.img);
-    it.itemType = text(j.itemType);
+    const it = readKeys(new Items(), j, text, ['supplierName', 'supplierAddress', 'img', 'itemType', 'supplierPhone', 'number', 'name']);
+    readKeys(it, j, numOrText, [
+      'supplierId',
+      'orderId',
+      'originPrice',
+      'originSubtotalAmount',
+      'subtotalAmount',
+      'price',
+      'returnProgress',
+      'id',
+      'originOrderItemId',
+      'state',
+      'productType',
+    ]);
+    readKeys(it, j, shown, ['colors', 'sizes']);
     it.quantity = int(j.quantity);
-    it.supplierId = numOrText(j.supplierId);
-    it.orderId = numOrText(j.orderId);
-    it.originPrice = numOrText(j.originPrice);
-    it.originSubtotalAmount = numOrText(j.originSubtotalAmount);
-    it.colors = text(j.colors) ?? '';
-    it.subtotalAmount = numOrText(j.subtotalAmount);
-    it.supplierPhone = text(j.supplierPhone);
-    it.number = text(j.number);
-    it.sizes = text(j.sizes) ?? '';
-    it.price = numOrText(j.price);
-    it.returnProgress = numOrText(j.returnProgress);
-    it.id = numOrText(j.id);
-    it.originOrderItemId = numOrText(j.originOrderItemId);
-    it.state = numOrText(j.state);
-    it.productType = numOrText(j.productType);
-    it.name = text(j.name);
     it.lastLog = isObject(j.lastLog) ? LastLog.fromJson(j.lastLog) : null;
     return it;
   }
 
+  /** Every field under its own name, in the order declared; the last log as its record, only when present. */
   toJson(): Json {
-    const out: Json = {};
-    for (const k of ITEM_KEYS) out[k] = this[k];
-    if (this.lastLog) out.lastLog = this.lastLog.toJson();
-    return out;
+    const { lastLog, ...fields } = this;
+    return lastLog ? { ...fields, lastLog: lastLog.toJson() } : { ...fields };
   }
 }
 
@@ -180,32 +137,31 @@ export class ReturnInfo {
   shopOrderAutoAfterSaleTag: string | null = null;
 
   static fromJson(j: Json): ReturnInfo {
-    const r = new ReturnInfo();
-    r.orderNo = text(j.orderNo);
-    r.orderTime = text(j.orderTime);
-    r.finishTime = text(j.finishTime);
-    r.phone = text(j.phone);
-    r.shopSourceType = text(j.shopSourceType);
-    r.aftersaleType = text(j.aftersaleType);
-    r.id = numOrText(j.id);
-    r.actualRefundAmount = numOrText(j.actualRefundAmount);
+    const r = readKeys(new ReturnInfo(), j, text, [
+      'orderNo',
+      'orderTime',
+      'finishTime',
+      'phone',
+      'shopSourceType',
+      'aftersaleType',
+      'orderState',
+      'username',
+      'shopOrderAutoAfterSaleTag',
+    ]);
+    readKeys(r, j, numOrText, ['id', 'actualRefundAmount', 'refundAmount', 'dsId', 'shopOrderNo']);
+    readKeys(r, j, shown, [
+      'expressCode',
+      'expressName',
+      'expressNo',
+      'expressId',
+      'feedbackReason',
+      'feedbackImages',
+      'problemReason',
+      'problemImages',
+    ]);
     r.goodsItems = goodsItemsOf(j.items);
-    r.orderState = text(j.orderState);
-    r.refundAmount = numOrText(j.refundAmount);
-    r.username = text(j.username);
-    r.expressCode = text(j.expressCode) ?? '';
-    r.expressName = text(j.expressName) ?? '';
-    r.expressNo = text(j.expressNo) ?? '';
-    r.expressId = text(j.expressId) ?? '';
     r.lastTrace = isObject(j.lastTrace) ? LastTrace.fromJson(j.lastTrace) : null;
-    r.feedbackReason = text(j.feedbackReason) ?? '';
-    r.feedbackImages = text(j.feedbackImages) ?? '';
-    r.problemReason = text(j.problemReason) ?? '';
-    r.problemImages = text(j.problemImages) ?? '';
-    r.dsId = numOrText(j.dsId);
-    r.shopOrderNo = numOrText(j.shopOrderNo);
     r.returnGoodsType = readReturnGoodsType(j.returnGoodsType);
-    r.shopOrderAutoAfterSaleTag = text(j.shopOrderAutoAfterSaleTag);
     return r;
   }
 

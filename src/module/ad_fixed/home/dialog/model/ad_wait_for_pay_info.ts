@@ -1,4 +1,4 @@
-import { num, numOrText, text, type Json } from '@/utils/json/json_read';
+import { num, numOrText, readKeys, text, type Json } from '@/utils/json/json_read';
 import { Decimal } from '@/utils/money/money';
 
 /**
@@ -19,13 +19,8 @@ export class ADWaitForPayInfo {
   expire: number | null = null;
 
   static fromJson(json: Json): ADWaitForPayInfo {
-    const w = new ADWaitForPayInfo();
-    w.adCodeName = text(json.adCodeName);
-    w.amount = numOrText(json.amount);
-    w.designAmount = numOrText(json.designAmount);
-    w.startDate = text(json.startDate);
-    w.endDate = text(json.endDate);
-    w.orderId = numOrText(json.orderId);
+    const w = readKeys(new ADWaitForPayInfo(), json, text, ['adCodeName', 'startDate', 'endDate']);
+    readKeys(w, json, numOrText, ['amount', 'designAmount', 'orderId']);
     w.expire = num(json.expire);
     return w;
   }

@@ -1,4 +1,4 @@
-import { bool, int, numOrText, text, type Json } from '@/utils/json/json_read';
+import { bool, int, numOrText, readKeys, shown, text, type Json } from '@/utils/json/json_read';
 
 /** One coupon: a row of the coupon centre and the popup, and an entry of the discount chooser. */
 export class CouponInfo {
@@ -23,25 +23,16 @@ export class CouponInfo {
   selected = false;
 
   static fromJson(j: Json): CouponInfo {
-    const c = new CouponInfo();
-    c.applicableScene = int(j.applicableScene);
+    const c = readKeys(new CouponInfo(), j, int, ['applicableScene', 'status']);
+    readKeys(c, j, numOrText, ['discount', 'id', 'version']);
+    readKeys(c, j, shown, ['couponTitle', 'discountDict', 'endTime', 'startTime', 'description']);
+    readKeys(c, j, text, ['siteCodes', 'siteNames']);
     c.applicableSceneCnList = j.applicableSceneCnList ?? null;
-    c.couponTitle = text(j.couponTitle) ?? '';
     c.createTime = j.createTime ?? null;
-    c.discount = numOrText(j.discount);
-    c.discountDict = text(j.discountDict) ?? '';
-    c.endTime = text(j.endTime) ?? '';
-    c.id = numOrText(j.id);
-    c.startTime = text(j.startTime) ?? '';
-    c.status = int(j.status);
-    c.version = numOrText(j.version);
-    c.siteCodes = text(j.siteCodes);
-    c.siteNames = text(j.siteNames);
     // A held coupon without a readable countdown shows its dates.
     c.expireSeconds = Math.max(0, int(j.expireSeconds) ?? 0);
     // Only an explicit true makes a coupon usable.
     c.effective = bool(j.effective) === true;
-    c.description = text(j.description) ?? '';
     return c;
   }
 

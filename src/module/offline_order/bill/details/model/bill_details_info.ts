@@ -1,11 +1,11 @@
-import { type Json, numOrText, objects } from '@/utils/json/json_read';
+import { type Json, numOrText, readKeys, records, writeKeys, writeList } from '@/utils/json/json_read';
 
 // The details of one ledger entry. These are the ledger's own records; the pick-up payment records
 // have namesakes with other fields.
 
-function records<T>(v: unknown, read: (j: Json) => T): T[] | null {
-  return v === null || v === undefined ? null : objects(v).map(read);
-}
+const ITEM_KEYS = ['color', 'size', 'price', 'num', 'payPrice'] as const;
+const PRODUCT_KEYS = ['productImg', 'title', 'articleNumber'] as const;
+const ENTRY_KEYS = ['numbers', 'productNum', 'payType', 'payWay', 'payAmount', 'payTime'] as const;
 
 /** One SKU line of an entry. */
 export class PayItems {
@@ -17,17 +17,11 @@ export class PayItems {
   payPrice: string | number | null = null;
 
   static fromJson(json: Json): PayItems {
-    const i = new PayItems();
-    i.color = numOrText(json.color);
-    i.size = numOrText(json.size);
-    i.price = numOrText(json.price);
-    i.num = numOrText(json.num);
-    i.payPrice = numOrText(json.payPrice);
-    return i;
+    return readKeys(new PayItems(), json, numOrText, ITEM_KEYS);
   }
 
   toJson(): Json {
-    return { color: this.color, size: this.size, price: this.price, num: this.num, payPrice: this.payPrice };
+    return writeKeys(this, ITEM_KEYS);
   }
 }
 
@@ -39,18 +33,13 @@ export class PayProducts {
   payItems: PayItems[] | null = null;
 
   static fromJson(json: Json): PayProducts {
-    const p = new PayProducts();
-    p.productImg = numOrText(json.productImg);
-    p.title = numOrText(json.title);
-    p.articleNumber = numOrText(json.articleNumber);
+    const p = readKeys(new PayProducts(), json, numOrText, PRODUCT_KEYS);
     p.payItems = records(json.payItems, PayItems.fromJson);
     return p;
   }
 
   toJson(): Json {
-    const out: Json = { productImg: this.productImg, title: this.title, articleNumber: this.articleNumber };
-    if (this.payItems !== null) out.payItems = this.payItems.map((i) => i.toJson());
-    return out;
+    return writeList(writeKeys(this, PRODUCT_KEYS), 'payItems', this.payItems);
   }
 }
 
@@ -67,28 +56,13 @@ export class BillDetailsInfo {
   remark: string | number | null = null;
 
   static fromJson(json: Json): BillDetailsInfo {
-    const d = new BillDetailsInfo();
-    d.numbers = numOrText(json.numbers);
-    d.productNum = numOrText(json.productNum);
-    d.payType = numOrText(json.payType);
-    d.payWay = numOrText(json.payWay);
-    d.payAmount = numOrText(json.payAmount);
-    d.payTime = numOrText(json.payTime);
+    const d = readKeys(new BillDetailsInfo(), json, numOrText, [...ENTRY_KEYS, 'remark']);
     d.payProducts = records(json.payProducts, PayProducts.fromJson);
-    d.remark = numOrText(json.remark);
     return d;
   }
 
   toJson(): Json {
-    const out: Json = {
-      numbers: this.numbers,
-      productNum: this.productNum,
-      payType: this.payType,
-      payWay: this.payWay,
-      payAmount: this.payAmount,
-      payTime: this.payTime,
-    };
-    if (this.payProducts !== null) out.payProducts = this.payProducts.map((p) => p.toJson());
+    const out = writeList(writeKeys(this, ENTRY_KEYS), 'payProducts', this.payProducts);
     out.remark = this.remark;
     return out;
   }

@@ -1,5 +1,5 @@
 import { parse, Decimal } from '@/utils/money/money';
-import { type Json, numOrText, shown } from '@/utils/json/json_read';
+import { type Json, numOrText, readKeys, shown } from '@/utils/json/json_read';
 
 // The offline ledger's entries, their day groups with decimal sums, and the month statistics.
 
@@ -19,13 +19,7 @@ export class BillInfo {
   date: string | number | null = null;
 
   static fromJson(json: Json): BillInfo {
-    const b = new BillInfo();
-    b.tradeType = numOrText(json.tradeType);
-    b.targetId = numOrText(json.targetId);
-    b.direction = numOrText(json.direction);
-    b.amount = numOrText(json.amount);
-    b.createTime = numOrText(json.createTime);
-    b.date = numOrText(json.date);
+    const b = readKeys(new BillInfo(), json, numOrText, ['tradeType', 'targetId', 'direction', 'amount', 'createTime', 'date']);
     if (parse(b.amount) === null) throw new UnreadableBillAmount(`amount ${JSON.stringify(b.amount)}`);
     return b;
   }
@@ -74,11 +68,7 @@ export class BillStatisticsInfo {
   balances: string | number | null = 0;
 
   static fromJson(json: Json): BillStatisticsInfo {
-    const s = new BillStatisticsInfo();
-    s.income = numOrText(json.income);
-    s.expenditure = numOrText(json.expenditure);
-    s.balances = numOrText(json.balances);
-    return s;
+    return readKeys(new BillStatisticsInfo(), json, numOrText, ['income', 'expenditure', 'balances']);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Decimal } from '@/utils/money/money';
-import { bool, num, numOrText, type Json } from '@/utils/json/json_read';
+import { bool, num, numOrText, readKeys, type Json } from '@/utils/json/json_read';
 
 /** A slot's picture requirements ("designInfo" of the item info); absent for slots without a picture. */
 export class ADDesignInfo {
@@ -12,11 +12,7 @@ export class ADDesignInfo {
   canEntrust: boolean | null = null;
 
   static fromJson(json: Json): ADDesignInfo {
-    const d = new ADDesignInfo();
-    d.width = numOrText(json.width);
-    d.height = numOrText(json.height);
-    d.imgSize = numOrText(json.imgSize);
-    d.designPrice = numOrText(json.designPrice);
+    const d = readKeys(new ADDesignInfo(), json, numOrText, ['width', 'height', 'imgSize', 'designPrice']);
     d.canEntrust = bool(json.canEntrust);
     return d;
   }
