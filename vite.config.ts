@@ -9,7 +9,7 @@ const settings = loadSettings();
 // React, MobX, the UI kit's render and config, the shell and both first pages) and those of the
 // chart pages. A name that no longer exists only loses the hint.
 const EAGER_CHUNKS = [
-  ...['index', 'react-dom', 'react', 'mobx', 'unstable-render', 'config-provider', 'widget', 'shell', 'login', 'main_page'],
+  ...['index', 'react-dom', 'react', 'mobx', 'first-frame-kit', 'unstable-render', 'config-provider', 'shell', 'login', 'main_page'],
   ...['uplot', 'line_chart', 'ad_plans_detail_pages', 'ad_smart_order_details_page'],
 ];
 /**
@@ -30,6 +30,19 @@ function uiKitRender(): Plugin {
       return found && { ...found, moduleSideEffects: false };
     },
   };
+}
+
+// The small shared pieces of the first frames (sign-in and home), in one chunk with what they import
+// (React, MobX, the navigator, the settings). Left to the automatic split they came as some twenty
+// chunks of a few hundred bytes, each compressed on its own: one chunk is about 12 kB (gzipped) less.
+const FIRST_FRAME_KIT = [
+  ...['widget/button_widget', 'widget/tab_row', 'widget/agreement_link', 'widget/form/submit_button', 'widget/base_title_app_bar'],
+  ...['widget/load_failed_view', 'widget/status_views', 'widget/images', 'utils/toast/toast_place', 'utils/json/json_read'],
+  ...['utils/screen/screen_util'],
+];
+function inFirstFrameKit(id: string): boolean {
+  const path = id.replaceAll('\\', '/').replace(/\.tsx?$/, '');
+  return FIRST_FRAME_KIT.some((piece) => path.endsWith(`/src/${piece}`));
 }
 
 const define: Record<string, string> = {};
@@ -63,6 +76,7 @@ export default defineConfig({
             if (/[\\/](mobx|mobx-react-lite)[\\/]/.test(id)) return 'mobx';
             if (/[\\/]uplot[\\/]/.test(id)) return 'uplot';
           }
+          if (inFirstFrameKit(id)) return 'first-frame-kit';
           return undefined;
         },
       },
