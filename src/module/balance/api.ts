@@ -37,7 +37,7 @@ export interface GoodsBalance {
   balance: string | null;
 }
 
-export function readGoodsBalance(data: unknown): GoodsBalance {
+function readGoodsBalance(data: unknown): GoodsBalance {
   const v = obj(data).balance;
   return { balance: v === undefined || v === null ? null : (text(v) ?? '') };
 }

@@ -11,7 +11,7 @@ export interface TaskAnswer {
   unreadable: boolean;
 }
 
-export function readTaskAnswer(data: unknown): TaskAnswer {
+function readTaskAnswer(data: unknown): TaskAnswer {
   if (Array.isArray(data)) return { rows: data.map((el) => GetGoodsInfo.fromJson(el)), unreadable: false };
   return { rows: null, unreadable: data !== null && data !== undefined };
 }

@@ -1,9 +1,24 @@
-import { isObject, numOrText } from '@/utils/json/json_read';
+import { numOrText, readKeys } from '@/utils/json/json_read';
 
 /** A value as sent: a text or a number; null when missing or of another kind. */
 type Sent = number | string | null;
 
-const v = (json: Record<string, unknown>, key: string): Sent => numOrText(json[key]);
+/** The fields both statements send. */
+const BILL_KEYS = [
+  'id',
+  'userId',
+  'tradeType',
+  'tradeNo',
+  'targetId',
+  'direction',
+  'balance',
+  'amount',
+  'comments',
+  'payWay',
+  'date',
+] as const;
+const AD_KEYS = [...BILL_KEYS, 'createdTime'] as const;
+const PRODUCT_KEYS = [...BILL_KEYS, 'createTime'] as const;
 
 /** One statement entry; every value as the server sent it (null when missing or not a text or number). */
 abstract class BillInfo {
@@ -19,23 +34,6 @@ abstract class BillInfo {
   payWay: Sent = null;
   date: Sent = null;
 
-  protected fill(json: unknown, timeKey: 'createdTime' | 'createTime', setTime: (t: Sent) => void): this {
-    if (!isObject(json)) return this;
-    this.id = v(json, 'id');
-    this.userId = v(json, 'userId');
-    this.tradeType = v(json, 'tradeType');
-    this.tradeNo = v(json, 'tradeNo');
-    this.targetId = v(json, 'targetId');
-    this.direction = v(json, 'direction');
-    this.balance = v(json, 'balance');
-    this.amount = v(json, 'amount');
-    this.comments = v(json, 'comments');
-    this.payWay = v(json, 'payWay');
-    setTime(v(json, timeKey));
-    this.date = v(json, 'date');
-    return this;
-  }
-
   /** Money in; the two statements mark it differently. */
   abstract get isIncome(): boolean;
   /** The entry's time text. */
@@ -47,8 +45,7 @@ export class ADBillInfo extends BillInfo {
   createdTime: Sent = null;
 
   static fromJson(json: unknown): ADBillInfo {
-    const info = new ADBillInfo();
-    return info.fill(json, 'createdTime', (t) => (info.createdTime = t));
+    return readKeys(new ADBillInfo(), json, numOrText, AD_KEYS);
   }
 
   /** Only the number 1 is money in (the text "1" is not). */
@@ -66,8 +63,7 @@ export class ProductBillInfo extends BillInfo {
   createTime: Sent = null;
 
   static fromJson(json: unknown): ProductBillInfo {
-    const info = new ProductBillInfo();
-    return info.fill(json, 'createTime', (t) => (info.createTime = t));
+    return readKeys(new ProductBillInfo(), json, numOrText, PRODUCT_KEYS);
   }
 
   /** Only the exact text "IN" is money in. */

@@ -9,7 +9,7 @@ import { RetryAmount } from './money_form';
 import './balance.css';
 
 /** Beside "--" when the balance could not be read, so the dash never passes for a value. */
-export const BALANCE_FAILED_TEXT = '余额获取失败';
+const BALANCE_FAILED_TEXT = '余额获取失败';
 
 /** The blue card: "账户余额（元）", the account's purpose, and the balance in large figures. */
 export const BalanceCard = observer(function BalanceCard({

@@ -9,12 +9,10 @@ import { LocalImage } from '@/widget/images';
 import type { TextFieldController } from '@/widget/form';
 import { WbUrl } from '@/widget/wb/wb_url';
 import './balance.css';
-import { LoadFailedView } from '@/widget/load_failed_view';
 
 export const AGREEMENT_NAME = '《Kestrapay系统支付服务协议》';
 export const AGREEMENT_TOAST = '请阅读并同意' + AGREEMENT_NAME;
 
-/** A white rounded card of the money pages. */
 /** A money page's title bar with its help button ("充值帮助", "提现帮助"). */
 export function MoneyTitleBar({ title, helpLabel, onHelp }: { title: string; helpLabel: string; onHelp: () => void }) {
   return (
@@ -28,6 +26,7 @@ export function MoneyTitleBar({ title, helpLabel, onHelp }: { title: string; hel
   );
 }
 
+/** A white rounded card of the money pages. */
 export function MoneyCard({ children, className }: { children: ReactNode; className?: string }) {
   return <section className={`money-card${className ? ' ' + className : ''}`}>{children}</section>;
 }
@@ -132,9 +131,4 @@ export function RetryAmount({ onRetry }: { onRetry: () => void }) {
       重试
     </span>
   );
-}
-
-/** A page whose data could not be read: the reason and "重新加载". */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return <LoadFailedView onRetry={onRetry} />;
 }

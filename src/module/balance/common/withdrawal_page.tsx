@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { LocalImage } from '@/widget/images';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { LoadingView } from '@/widget/status_views';
-import { AgreementLine, AmountCard, LoadFailed, MoneyButton, MoneyCard, MoneyRow, MoneyTitleBar, RetryAmount } from './money_form';
+import { AgreementLine, AmountCard, MoneyButton, MoneyCard, MoneyRow, MoneyTitleBar, RetryAmount } from './money_form';
 import { UNKNOWN_AMOUNT } from './balance_value';
 import { WithdrawalTexts, type WithdrawalController } from './withdrawal_controller';
 import './balance.css';
@@ -39,7 +40,7 @@ export const WithdrawalBody = observer(function WithdrawalBody({ c, waitForUser 
       <MoneyTitleBar title="提现" helpLabel="提现帮助" onHelp={() => c.onQA()} />
       {waitForUser && c.user.userId === null ? (
         c.userFailed ? (
-          <LoadFailed onRetry={() => c.getUserInfo()} />
+          <LoadFailedView onRetry={() => c.getUserInfo()} />
         ) : (
           <LoadingView backgroundColor={CFFF2F3F7} className="money-loading" />
         )

@@ -1,9 +1,7 @@
-import { isObject, numOrText } from '@/utils/json/json_read';
+import { isObject, numOrText, readKeys, writeKeys } from '@/utils/json/json_read';
 
 /** A value as sent: a text or a number; null when missing or of another kind. */
 type Sent = number | string | null;
-
-const v = (json: Record<string, unknown>, key: string): Sent => numOrText(json[key]);
 
 const RECORD_KEYS = [
   'id',
@@ -23,6 +21,8 @@ const RECORD_KEYS = [
   'proxyPrice',
   'paymentRecordId',
 ] as const;
+/** The booking's values other than its flag. */
+const RECORD_VALUE_KEYS = RECORD_KEYS.filter((k) => k !== 'localBool');
 
 /** One Tallyra booking; every value as the server sent it (null when missing or of another kind). */
 export class IouBillInfo {
@@ -45,17 +45,13 @@ export class IouBillInfo {
   paymentRecordId: Sent = null;
 
   static fromJson(json: unknown): IouBillInfo {
-    const info = new IouBillInfo();
-    if (!isObject(json)) return info;
-    for (const k of RECORD_KEYS) if (k !== 'localBool') info[k] = v(json, k);
-    info.localBool = typeof json.localBool === 'boolean' ? json.localBool : null;
+    const info = readKeys(new IouBillInfo(), json, numOrText, RECORD_VALUE_KEYS);
+    if (isObject(json)) info.localBool = typeof json.localBool === 'boolean' ? json.localBool : null;
     return info;
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const k of RECORD_KEYS) out[k] = this[k];
-    return out;
+    return writeKeys(this, RECORD_KEYS);
   }
 }
 
@@ -91,10 +87,7 @@ export class IouBillDetailsInfo {
   totalAmount: Sent = null;
 
   static fromJson(json: unknown): IouBillDetailsInfo {
-    const info = new IouBillDetailsInfo();
-    if (!isObject(json)) return info;
-    for (const k of LINE_KEYS) info[k] = v(json, k);
-    return info;
+    return readKeys(new IouBillDetailsInfo(), json, numOrText, LINE_KEYS);
   }
 
   /** "拿货", "退货", or nothing for another kind. */

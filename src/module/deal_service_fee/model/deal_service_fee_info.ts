@@ -1,21 +1,10 @@
-import { isObject, list, numOrText, scalarText } from '@/utils/json/json_read';
-
-type Json = Record<string, unknown>;
+import { isObject, list, numOrText, readKeys, scalarText, writeKeys, writeList, type Json } from '@/utils/json/json_read';
 
 // The offer records keep every value as the server sent it, a number as a number and a text as a text;
 // readers compare through the text form, so a code 2 and a code "2" are the same level.
 
 /** A hidden flag: true or false as sent, null for anything else (only a JSON true hides). */
 const flag = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
-
-function writeKeys(keys: readonly string[], src: Record<string, unknown>): Json {
-  const out: Json = {};
-  for (const k of keys) {
-    const v = src[k];
-    out[k] = v === undefined ? null : v;
-  }
-  return out;
-}
 
 /** The text form of a value as the offer compares it; "" for a missing value. */
 export function codeOf(v: unknown): string {
@@ -31,14 +20,11 @@ export class GoldWait {
   contactPhone: string | number | null = null;
 
   static fromJson(j: unknown): GoldWait {
-    const o = new GoldWait();
-    if (!isObject(j)) return o;
-    for (const k of GOLD_WAIT_KEYS) o[k] = numOrText(j[k]);
-    return o;
+    return readKeys(new GoldWait(), j, numOrText, GOLD_WAIT_KEYS);
   }
 
   toJson(): Json {
-    return writeKeys(GOLD_WAIT_KEYS, this as unknown as Record<string, unknown>);
+    return writeKeys(this, GOLD_WAIT_KEYS);
   }
 }
 
@@ -52,14 +38,11 @@ export class Tips {
   gold: string | number | null = null;
 
   static fromJson(j: unknown): Tips {
-    const o = new Tips();
-    if (!isObject(j)) return o;
-    for (const k of TIPS_KEYS) o[k] = numOrText(j[k]);
-    return o;
+    return readKeys(new Tips(), j, numOrText, TIPS_KEYS);
   }
 
   toJson(): Json {
-    return writeKeys(TIPS_KEYS, this as unknown as Record<string, unknown>);
+    return writeKeys(this, TIPS_KEYS);
   }
 }
 
@@ -75,6 +58,8 @@ const ITEM_KEYS = [
   'hidden',
   'unionVipPrice',
 ] as const;
+/** The cycle's values other than its flag. */
+const ITEM_VALUE_KEYS = ITEM_KEYS.filter((k) => k !== 'hidden');
 
 /** One purchasable cycle of a level. `isSelected` and `isEnabled` are the page's own, never sent. */
 export class FeeLevelItems {
@@ -92,13 +77,8 @@ export class FeeLevelItems {
   isEnabled = false;
 
   static fromJson(j: unknown): FeeLevelItems {
-    const o = new FeeLevelItems();
-    if (!isObject(j)) return o;
-    for (const k of ITEM_KEYS) {
-      if (k === 'hidden') o.hidden = flag(j[k]);
-      else o[k] = numOrText(j[k]);
-    }
-    return o;
+    const o = readKeys(new FeeLevelItems(), j, numOrText, ITEM_VALUE_KEYS);
+    return readKeys(o, j, flag, ['hidden']);
   }
 
   /** A cycle the gold level lists but cannot sell ("暂不支持"). */
@@ -109,7 +89,7 @@ export class FeeLevelItems {
   }
 
   toJson(): Json {
-    return writeKeys(ITEM_KEYS, this as unknown as Record<string, unknown>);
+    return writeKeys(this, ITEM_KEYS);
   }
 }
 
@@ -136,7 +116,7 @@ export class Levels {
 
   toJson(): Json {
     const out: Json = { type: this.type, hidden: this.hidden };
-    if (this.feeLevelItems) out.feeLevelItems = this.feeLevelItems.map((i) => i.toJson());
+    writeList(out, 'feeLevelItems', this.feeLevelItems);
     out.canDeductionAmount = this.canDeductionAmount;
     return out;
   }
@@ -165,14 +145,11 @@ export class SupplierInfo {
   originServiceFee: string | number | null = null;
 
   static fromJson(j: unknown): SupplierInfo {
-    const o = new SupplierInfo();
-    if (!isObject(j)) return o;
-    for (const k of SUPPLIER_KEYS) o[k] = numOrText(j[k]);
-    return o;
+    return readKeys(new SupplierInfo(), j, numOrText, SUPPLIER_KEYS);
   }
 
   toJson(): Json {
-    return writeKeys(SUPPLIER_KEYS, this as unknown as Record<string, unknown>);
+    return writeKeys(this, SUPPLIER_KEYS);
   }
 }
 
@@ -201,7 +178,7 @@ export class DealServiceFeeInfo {
     const out: Json = { accountName: this.accountName, balance: this.balance };
     if (this.goldWait) out.goldWait = this.goldWait.toJson();
     if (this.tips) out.tips = this.tips.toJson();
-    if (this.levels) out.levels = this.levels.map((l) => l.toJson());
+    writeList(out, 'levels', this.levels);
     if (this.supplierInfo) out.supplierInfo = this.supplierInfo.toJson();
     return out;
   }

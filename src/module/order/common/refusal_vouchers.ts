@@ -8,7 +8,7 @@ import { MediaTiles } from '@/widget/media/media_tiles';
 import { addVouchers, chooseVouchers, submitWithVouchers, uploadVouchers } from '@/widget/media/voucher_submit';
 
 /** At most five vouchers. */
-export const MAX_VOUCHERS = 5;
+const MAX_VOUCHERS = 5;
 
 export interface RefusalVouchersOptions {
   /** Uploads one voucher picture. */

@@ -1,4 +1,4 @@
-import { numOrText, objects, type Json } from '@/utils/json/json_read';
+import { numOrText, objects, readKeys, writeKeys, writeList, type Json } from '@/utils/json/json_read';
 import type { Sent } from './return_info';
 
 /** One additional amount of the order. */
@@ -31,6 +31,7 @@ const KEYS = [
   'dsServiceChargeAmount',
 ] as const;
 const LAST = ['inventorySn', 'inventoryAmount'] as const;
+const ALL_KEYS = [...KEYS, ...LAST] as const;
 
 /** The amounts of an after-sale order (the agree and refuse pages). */
 export class ReturnOrderAmountInfo {
@@ -52,17 +53,12 @@ export class ReturnOrderAmountInfo {
   inventoryAmount: Sent = null;
 
   static fromJson(j: Json): ReturnOrderAmountInfo {
-    const a = new ReturnOrderAmountInfo();
-    for (const k of [...KEYS, ...LAST]) a[k] = numOrText(j[k]);
+    const a = readKeys(new ReturnOrderAmountInfo(), j, numOrText, ALL_KEYS);
     a.additionalItems = Array.isArray(j.additionalItems) ? objects(j.additionalItems).map((x) => AdditionalItems.fromJson(x)) : null;
     return a;
   }
 
   toJson(): Json {
-    const out: Json = {};
-    for (const k of KEYS) out[k] = this[k];
-    if (this.additionalItems) out.additionalItems = this.additionalItems.map((x) => x.toJson());
-    for (const k of LAST) out[k] = this[k];
-    return out;
+    return writeKeys(this, LAST, writeList(writeKeys(this, KEYS), 'additionalItems', this.additionalItems));
   }
 }
