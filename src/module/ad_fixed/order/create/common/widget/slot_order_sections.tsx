@@ -9,15 +9,14 @@ import { SmartRefresher } from '@/widget/refresh';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { LoadingView } from '@/widget/status_views';
 import { WbUrl } from '@/widget/wb/wb_url';
+import { shown } from '@/utils/json/json_read';
 import { ADCodeFamily } from '../../../../home/model';
 import { helpUrl } from '../../../../home/widget/ad_home_widgets';
 import { designRulesUrl } from '../design_rules';
 import type { SlotOrderForm } from '../controller/slot_order_form';
 import './slot_order_form.css';
-import { shown } from '@/utils/json/json_read';
 
 const RED = 0xffff3b30;
-const v = (x: unknown) => shown(x);
 
 function HelpLink({ onTap }: { onTap: () => void }) {
   return (
@@ -49,9 +48,9 @@ export const SlotOrderObject = observer(function SlotOrderObject({
           <span className="sof-name">{a.name ?? '--'}</span>
         </div>
         <ADTimeWidget
-          startDate={v(a.startDate)}
-          endDate={v(a.endDate)}
-          days={v(a.unitDays)}
+          startDate={shown(a.startDate)}
+          endDate={shown(a.endDate)}
+          days={shown(a.unitDays)}
           dateColor={0xff222222}
           daysColor={0xff3775f6}
         />
