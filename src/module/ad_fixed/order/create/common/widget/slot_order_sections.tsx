@@ -70,7 +70,7 @@ export const SlotOrderObject = observer(function SlotOrderObject({
   );
 });
 
-export const SlotOrderDesign = observer(function SlotOrderDesign({ c }: { c: SlotOrderForm }) {
+const SlotOrderDesign = observer(function SlotOrderDesign({ c }: { c: SlotOrderForm }) {
   if (!c.designInfo) return null;
   return (
     <>
@@ -90,7 +90,7 @@ export const SlotOrderDesign = observer(function SlotOrderDesign({ c }: { c: Slo
   );
 });
 
-export const SlotOrderProduct = observer(function SlotOrderProduct({ c }: { c: SlotOrderForm }) {
+const SlotOrderProduct = observer(function SlotOrderProduct({ c }: { c: SlotOrderForm }) {
   if (!c.showsProduct) return null;
   const p = c.productInfo;
   const seven = ADCodeFamily.isSevenDay(c.adInfo.adCode);
@@ -112,7 +112,7 @@ export const SlotOrderProduct = observer(function SlotOrderProduct({ c }: { c: S
   );
 });
 
-export const SlotOrderCoupon = observer(function SlotOrderCoupon({ c }: { c: SlotOrderForm }) {
+const SlotOrderCoupon = observer(function SlotOrderCoupon({ c }: { c: SlotOrderForm }) {
   void c.version;
   void c.discount.refreshFlag;
   if (!c.discount.isEffective()) return null;
