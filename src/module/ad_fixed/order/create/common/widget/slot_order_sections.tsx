@@ -149,7 +149,6 @@ export const SlotOrderAgreement = observer(function SlotOrderAgreement({ isAgree
   );
 });
 
-/** The form's frame: title bar, loading placeholder, then the pull-down list and the bottom bar. */
 /** The title bar, then the slot card of the form, the design, product and discount rows and the form's bottom bar. */
 export const SlotOrderFrame = observer(function SlotOrderFrame({
   c,
