@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { ADTimeWidget } from '@/widget/ad/ad_time_widget';
 import { AgreementLink } from '@/widget/agreement_link';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LocalImage } from '@/widget/images';
@@ -9,11 +8,11 @@ import { SmartRefresher } from '@/widget/refresh';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { LoadingView } from '@/widget/status_views';
 import { WbUrl } from '@/widget/wb/wb_url';
-import { shown } from '@/utils/json/json_read';
 import { ADCodeFamily } from '../../../../home/model';
 import { helpUrl } from '../../../../home/widget/ad_home_widgets';
 import { designRulesUrl } from '../design_rules';
 import type { SlotOrderForm } from '../controller/slot_order_form';
+import { SlotPeriod } from '../../slot_period';
 import './slot_order_form.css';
 
 const RED = 0xffff3b30;
@@ -47,13 +46,7 @@ export const SlotOrderObject = observer(function SlotOrderObject({
           <span className="sof-grey">订购对象</span>
           <span className="sof-name">{a.name ?? '--'}</span>
         </div>
-        <ADTimeWidget
-          startDate={shown(a.startDate)}
-          endDate={shown(a.endDate)}
-          days={shown(a.unitDays)}
-          dateColor={0xff222222}
-          daysColor={0xff3775f6}
-        />
+        <SlotPeriod a={a} />
         <div className="sof-dash" />
         <div className="sof-price-row">
           <span>{priceLabel}</span>

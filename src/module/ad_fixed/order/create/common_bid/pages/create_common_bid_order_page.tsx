@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
-import { ADTimeWidget } from '@/widget/ad/ad_time_widget';
 import { DashedLineWidget } from '@/widget/dashed_line_widget';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import { shown } from '@/utils/json/json_read';
+import { SlotPeriod } from '../../slot_period';
 import { CreateCommonBidOrderController } from '../controller/create_common_bid_order_controller';
 import { BidButtom, BidCouponRow, BidFrame, BidHelpLink, BidObjectCard, BidPriceCard, ORANGE } from '../../bid/widget/bid_sections';
 
@@ -14,13 +14,7 @@ export const CreateCommonBidOrderObject = observer(function CreateCommonBidOrder
   const p = c.panicInfo;
   return (
     <BidObjectCard name={a.name}>
-      <ADTimeWidget
-        startDate={shown(a.startDate)}
-        endDate={shown(a.endDate)}
-        days={shown(a.unitDays)}
-        dateColor={0xff222222}
-        daysColor={0xff3775f6}
-      />
+      <SlotPeriod a={a} />
       <DashedLineWidget dashLength={6} thickness={1} color={0xffd5d5d5} className="bo-dash" />
       <div className="bo-held">
         {'您已抢到 '}
