@@ -1,14 +1,13 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { DialogHandle } from '@/routes/navigator';
+import { MSG_FAILED } from '@/utils/http/http_utils';
 import { text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { CouponInfo } from '@/module/coupon/list/receive/model/coupon_info';
 import type { RebateInfo } from './model/rebate_info';
 import { getOrderCoupons, getRebateTickets, getUserPoint } from '../api';
-
-const MSG_FAILED = '请求失败';
 
 /** What the host lends its chooser. */
 export interface ChooserHost {

@@ -10,9 +10,8 @@ import { EventBusPlanList } from '@/utils/bus/events';
 import { changePlanState, getPlanStats, PLAN_LIST_PATH } from '../../api';
 import { InFlight } from '@/utils/guard/in_flight';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
-import type { Json } from '@/utils/json/json_read';
+import { idKey, type Json } from '@/utils/json/json_read';
 import { AdPlansListInfo, AdPlansStateNumInfo, PlanCard } from '../model/ad_plans_list_info';
-import { idKey } from '@/utils/json/json_read';
 
 export const PLAN_STATES = ['PROGRESS', 'PAUSE', 'CLOSE'] as const;
 export type PlanState = (typeof PLAN_STATES)[number];

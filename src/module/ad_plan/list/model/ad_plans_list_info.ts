@@ -1,6 +1,7 @@
 import { bool, int, isObject, list, numOrText, objects, shown, text, type Json } from '@/utils/json/json_read';
 import { Decimal, parse } from '@/utils/money/money';
 import { StrUtil } from '@/utils/str/str_util';
+import { DesignInfo } from '../../update/model/design_info';
 import { Items } from '../../update/model/items';
 
 /** Counts of GET "/smart-plan/stats". */
@@ -46,7 +47,7 @@ export class AdPlansListInfo {
   positionCode: string | number | null = null;
   positionDesc: string | number | null = null;
   promotionType: string | number | null = null;
-  design: { url: string | number | null } | null = null;
+  design: DesignInfo | null = null;
   items: Items[] = [];
   isEnd = false;
   discountAmount: string | number | null = null;
@@ -76,7 +77,7 @@ export class AdPlansListInfo {
     p.type = text(j.type) ?? '';
     p.dayStartTime = dayTime(j.dayStartTime, '00:00');
     p.dayEndTime = dayTime(j.dayEndTime, '24:00');
-    p.design = j.design === undefined || j.design === null ? null : { url: isObject(j.design) ? numOrText(j.design.url) : null };
+    p.design = j.design === undefined || j.design === null ? null : DesignInfo.fromJson(j.design);
     p.items = objects(list(j.items)).map((o) => Items.fromJson(o));
     p.isEnd = bool(j.isEnd) ?? false;
     return p;

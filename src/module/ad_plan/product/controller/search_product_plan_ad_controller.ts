@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Nav } from '@/routes/navigator';
-import type { Json } from '@/utils/json/json_read';
+import { idKey, type Json } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { PagedListController } from '@/widget/paged_list';
 import { PlanADProductInfo } from '../model/plan_ad_product_info';
 import { PLAN_PRODUCT_SEARCH_PATH } from '../../api';
-import { idKey } from '@/utils/json/json_read';
 
 /** The four tabs: label, the query key it adds, and its help toast. */
 export const PICKER_TABS = [

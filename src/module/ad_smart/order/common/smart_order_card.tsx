@@ -77,26 +77,24 @@ export const OrderButtonRow = observer(function OrderButtonRow({ o, actions }: {
   );
 });
 
-/** The colours of the type tag and the state text: one `color` for both, or each on its own. */
-type CardColors = { color: string; typeColor?: never; stateColor?: never } | { color?: never; typeColor: string; stateColor: string };
-
 /** The order card: head (type, article, state), panel, figures and the buttons of its state. A card that opens on a tap keeps a tap on its type tag to itself. */
 export const OrderCard = observer(function OrderCard({
   o,
   actions,
   className,
   state,
+  typeColor,
+  stateColor,
   onTap,
-  ...colors
 }: {
   o: SmartOrderLike;
   actions: SmartOrderActions;
   className: string;
   state: string;
+  typeColor: string;
+  stateColor: string;
   onTap?: () => void;
-} & CardColors) {
-  const typeColor = colors.typeColor ?? colors.color;
-  const stateColor = colors.stateColor ?? colors.color;
+}) {
   return (
     <div className={className} onClick={onTap}>
       <div className="plan-card-head">

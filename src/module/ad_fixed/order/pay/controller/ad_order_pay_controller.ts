@@ -6,6 +6,7 @@ import { RouteNames } from '@/routes/route_names';
 import { EventBusRefreshADHome } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
+import { MSG_FAILED } from '@/utils/http/http_utils';
 import { isObject, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -103,7 +104,7 @@ export class ADOrderPayController extends Controller {
     const sent = r.ok ? r.envelope?.data : undefined;
     const balance = r.ok && isObject(sent) ? (sent.balance == null ? '0.00' : r.data.balance) : null;
     if (balance === null) {
-      ToastUtils.toast(r.ok ? '请求失败' : r.msg);
+      ToastUtils.toast(r.ok ? MSG_FAILED : r.msg);
       this.setLoadFailed(true);
       return;
     }

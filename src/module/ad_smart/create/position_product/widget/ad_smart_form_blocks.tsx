@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { mergeTips } from '@/module/ad_plan/kit/plan_dialogs';
 import { BudgetChoices, PlanBidSection, PlanBottomBar, PlanCard } from '@/module/ad_plan/kit/plan_sections';
 import { LocalImage, RoundImage } from '@/widget/images';
-import { NestedScrollBottomBar } from '@/widget/nested_scroll_view';
+import { LoadFailedView } from '@/widget/load_failed_view';
+import { NestedScrollBottomBar, NestedScrollPage } from '@/widget/nested_scroll_view';
 import type { ADSmartFormController } from '../controller/ad_smart_form_controller';
 import type { ADSmartPositionProductController } from '../controller/ad_smart_position_product_controller';
 import './ad_smart_form.css';
 
 /** "推广对象": the add tile, then one tile per chosen product with its remove mark. */
-export const ADSmartFormProducts = observer(function ADSmartFormProducts({ c }: { c: ADSmartFormController }) {
+const ADSmartFormProducts = observer(function ADSmartFormProducts({ c }: { c: ADSmartFormController }) {
   return (
     <PlanCard title="推广对象">
       <div className="sf-products">
@@ -44,7 +45,7 @@ const NotePanel = observer(function NotePanel({ c }: { c: ADSmartPositionProduct
 });
 
 /** "设置预算": ¥200, ¥500, ¥1000 and the custom field of up to 8 digits. */
-export const ADSmartFormBudget = observer(function ADSmartFormBudget({ c, withNote }: { c: ADSmartFormController; withNote?: boolean }) {
+const ADSmartFormBudget = observer(function ADSmartFormBudget({ c, withNote }: { c: ADSmartFormController; withNote?: boolean }) {
   const note =
     withNote && (c as ADSmartPositionProductController).noteParts ? <NotePanel c={c as ADSmartPositionProductController} /> : null;
   return (
@@ -58,12 +59,12 @@ export const ADSmartFormBudget = observer(function ADSmartFormBudget({ c, withNo
 });
 
 /** "推广位置和出价": the shared bid section over the form's row. */
-export function ADSmartFormPrice({ c }: { c: ADSmartFormController }) {
+function ADSmartFormPrice({ c }: { c: ADSmartFormController }) {
   return <PlanBidSection form={c} onTips={mergeTips} title="推广位置和出价" />;
 }
 
 /** "可用优惠": shown while the chooser has something to offer. */
-export const ADSmartFormCoupon = observer(function ADSmartFormCoupon({ c }: { c: ADSmartFormController }) {
+const ADSmartFormCoupon = observer(function ADSmartFormCoupon({ c }: { c: ADSmartFormController }) {
   const d = c.discount;
   void d.refreshFlag;
   if (!d.isEffective()) return null;
@@ -77,11 +78,30 @@ export const ADSmartFormCoupon = observer(function ADSmartFormCoupon({ c }: { c:
 });
 
 /** The bottom bar: the estimate strip while there is one, and "立即支付". */
-export const ADSmartFormBottom = observer(function ADSmartFormBottom({ c }: { c: ADSmartFormController }) {
+const ADSmartFormBottom = observer(function ADSmartFormBottom({ c }: { c: ADSmartFormController }) {
   return (
     <NestedScrollBottomBar className="sf-bottom">
       {c.exposureCount !== '' && <div className="sf-strip">{`预计获得曝光  ${c.exposureCount}次`}</div>}
       <PlanBottomBar label={c.payLabel} busy={c.creating.busy} onTap={() => c.submit()} />
     </NestedScrollBottomBar>
+  );
+});
+
+/** A form tab of the home: its blocks, or the retry view while the first top-bid read has failed. */
+export const ADSmartFormPage = observer(function ADSmartFormPage({ c, withNote }: { c: ADSmartFormController; withNote?: boolean }) {
+  return (
+    <NestedScrollPage className="sf-page">
+      {c.firstLoadFailed ? (
+        <LoadFailedView onRetry={() => c.retryFirstLoad()} />
+      ) : (
+        <>
+          <ADSmartFormProducts c={c} />
+          <ADSmartFormBudget c={c} withNote={withNote} />
+          <ADSmartFormPrice c={c} />
+          <ADSmartFormCoupon c={c} />
+          <ADSmartFormBottom c={c} />
+        </>
+      )}
+    </NestedScrollPage>
   );
 });

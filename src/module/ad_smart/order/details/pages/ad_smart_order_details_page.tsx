@@ -21,7 +21,16 @@ const ORANGE = '#ff4d1a';
 /** The order card: the same parts and actions as the list's card, every state text in orange. */
 const ADSmartOrderDetailsADInfo = observer(function ADSmartOrderDetailsADInfo({ c }: { c: ADSmartOrderDetailsController }) {
   const o = c.detailsInfo;
-  return <OrderCard o={o} actions={c.actions} className="plan-card so-card asd-card" color={ORANGE} state={stateText(o.orderStatus)} />;
+  return (
+    <OrderCard
+      o={o}
+      actions={c.actions}
+      className="plan-card so-card asd-card"
+      typeColor={ORANGE}
+      stateColor={ORANGE}
+      state={stateText(o.orderStatus)}
+    />
+  );
 });
 
 function HourlyChart({ points, maxNum }: { points: HourPoint[]; maxNum: number }) {

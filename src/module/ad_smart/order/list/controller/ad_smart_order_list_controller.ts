@@ -3,13 +3,12 @@ import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { EventBusSmartOrderList, EventBusSmartOrderNum } from '@/utils/bus/events';
-import type { Json } from '@/utils/json/json_read';
+import { idKey, type Json } from '@/utils/json/json_read';
 import { PagedListController } from '@/widget/paged_list';
 import { SMART_ORDER_LIST_PATH } from '../../../api';
 import { SmartOrderActions } from '../../common/smart_order_actions';
 import { idText } from '../../common/smart_order_rules';
 import { AdSmartOrderInfo } from '../model/ad_smart_order_info';
-import { idKey } from '@/utils/json/json_read';
 
 /** Past this scroll offset (CSS px) the back-to-top icon shows. */
 export const TOP_ICON_OFFSET = 300;

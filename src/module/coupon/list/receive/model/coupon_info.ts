@@ -40,11 +40,6 @@ export class CouponInfo {
   get key(): string {
     return `${String(this.id)}#${String(this.version)}`;
   }
-
-  /** The validity as shown on cards: start "--" end. */
-  get validity(): string {
-    return `${this.startTime}--${this.endTime}`;
-  }
 }
 
 /** The scene names in their text form: a text unchanged, a list as "[a, b]". */

@@ -3,12 +3,11 @@ import { useFind } from '@/routes/hooks';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { LocalImage } from '@/widget/images';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
+import { shown } from '@/utils/json/json_read';
 import { CreateBidOrderController } from '../controller/create_bid_order_controller';
 import { BidButtom, BidCouponRow, BidFrame, BidObjectCard, BidPriceCard, ORANGE } from '../widget/bid_sections';
-import { shown } from '@/utils/json/json_read';
 
 type P = { c: CreateBidOrderController };
-const v = (x: unknown) => shown(x);
 
 /** A verdict on the last bid: its icon, title and line. */
 function BidState({ tone, icon, title, line }: { tone: 'won' | 'lost'; icon: string; title: string; line: string }) {
@@ -47,7 +46,7 @@ export const CreateBidOrderObject = observer(function CreateBidOrderObject({ c }
     <BidObjectCard name={a.name}>
       <div className="bo-period">
         <span className="bo-period-date">{md + (week ? '(' + week + ')' : '')}</span>
-        <span className="bo-period-days">{'投放' + v(a.unitDays) + '天'}</span>
+        <span className="bo-period-days">{'投放' + shown(a.unitDays) + '天'}</span>
       </div>
     </BidObjectCard>
   );

@@ -35,7 +35,7 @@ export function BidHelpLink({ c, label = '查看详细规则' }: P & { label?: s
   );
 }
 
-export function BidRulesLine({ c }: P) {
+function BidRulesLine({ c }: P) {
   return (
     <div className="bo-note">
       每有厂家加价，将退回出价金额最低的订单（即抢购失败），支付款项全额退回您的账户余额，
@@ -45,7 +45,7 @@ export function BidRulesLine({ c }: P) {
 }
 
 /** "出价倒计时" and the countdown; a missing time shows zeros and does not run. */
-export function BidCountdown({ seconds }: { seconds: number | null }) {
+function BidCountdown({ seconds }: { seconds: number | null }) {
   return (
     <div className="bo-countdown">
       <span>出价倒计时</span>
@@ -55,7 +55,7 @@ export function BidCountdown({ seconds }: { seconds: number | null }) {
 }
 
 /** "我要出价" and the bid about to be placed. */
-export const BidBox = observer(function BidBox({ c }: P) {
+const BidBox = observer(function BidBox({ c }: P) {
   return (
     <div className="bo-bid">
       <span className="bo-bid-label">我要出价</span>
@@ -67,7 +67,7 @@ export const BidBox = observer(function BidBox({ c }: P) {
 });
 
 /** Four chips a row; the "-" chip dims at the minimum and still takes the tap. */
-export const BidStepGrid = observer(function BidStepGrid({ c }: P) {
+const BidStepGrid = observer(function BidStepGrid({ c }: P) {
   void c.version;
   const dim = c.steps.atMinimum;
   return (

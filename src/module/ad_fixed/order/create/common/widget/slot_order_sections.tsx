@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { ADTimeWidget } from '@/widget/ad/ad_time_widget';
 import { AgreementLink } from '@/widget/agreement_link';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LocalImage } from '@/widget/images';
@@ -13,11 +12,10 @@ import { ADCodeFamily } from '../../../../home/model';
 import { helpUrl } from '../../../../home/widget/ad_home_widgets';
 import { designRulesUrl } from '../design_rules';
 import type { SlotOrderForm } from '../controller/slot_order_form';
+import { SlotPeriod } from '../../slot_period';
 import './slot_order_form.css';
-import { shown } from '@/utils/json/json_read';
 
 const RED = 0xffff3b30;
-const v = (x: unknown) => shown(x);
 
 function HelpLink({ onTap }: { onTap: () => void }) {
   return (
@@ -48,13 +46,7 @@ export const SlotOrderObject = observer(function SlotOrderObject({
           <span className="sof-grey">订购对象</span>
           <span className="sof-name">{a.name ?? '--'}</span>
         </div>
-        <ADTimeWidget
-          startDate={v(a.startDate)}
-          endDate={v(a.endDate)}
-          days={v(a.unitDays)}
-          dateColor={0xff222222}
-          daysColor={0xff3775f6}
-        />
+        <SlotPeriod a={a} />
         <div className="sof-dash" />
         <div className="sof-price-row">
           <span>{priceLabel}</span>
@@ -71,7 +63,7 @@ export const SlotOrderObject = observer(function SlotOrderObject({
   );
 });
 
-export const SlotOrderDesign = observer(function SlotOrderDesign({ c }: { c: SlotOrderForm }) {
+const SlotOrderDesign = observer(function SlotOrderDesign({ c }: { c: SlotOrderForm }) {
   if (!c.designInfo) return null;
   return (
     <>
@@ -91,7 +83,7 @@ export const SlotOrderDesign = observer(function SlotOrderDesign({ c }: { c: Slo
   );
 });
 
-export const SlotOrderProduct = observer(function SlotOrderProduct({ c }: { c: SlotOrderForm }) {
+const SlotOrderProduct = observer(function SlotOrderProduct({ c }: { c: SlotOrderForm }) {
   if (!c.showsProduct) return null;
   const p = c.productInfo;
   const seven = ADCodeFamily.isSevenDay(c.adInfo.adCode);
@@ -113,7 +105,7 @@ export const SlotOrderProduct = observer(function SlotOrderProduct({ c }: { c: S
   );
 });
 
-export const SlotOrderCoupon = observer(function SlotOrderCoupon({ c }: { c: SlotOrderForm }) {
+const SlotOrderCoupon = observer(function SlotOrderCoupon({ c }: { c: SlotOrderForm }) {
   void c.version;
   void c.discount.refreshFlag;
   if (!c.discount.isEffective()) return null;
@@ -150,7 +142,6 @@ export const SlotOrderAgreement = observer(function SlotOrderAgreement({ isAgree
   );
 });
 
-/** The form's frame: title bar, loading placeholder, then the pull-down list and the bottom bar. */
 /** The title bar, then the slot card of the form, the design, product and discount rows and the form's bottom bar. */
 export const SlotOrderFrame = observer(function SlotOrderFrame({
   c,

@@ -1,27 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
-import { ADTimeWidget } from '@/widget/ad/ad_time_widget';
 import { DashedLineWidget } from '@/widget/dashed_line_widget';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
+import { shown } from '@/utils/json/json_read';
+import { SlotPeriod } from '../../slot_period';
 import { CreateCommonBidOrderController } from '../controller/create_common_bid_order_controller';
 import { BidButtom, BidCouponRow, BidFrame, BidHelpLink, BidObjectCard, BidPriceCard, ORANGE } from '../../bid/widget/bid_sections';
-import { shown } from '@/utils/json/json_read';
 
 type P = { c: CreateCommonBidOrderController };
-const v = (x: unknown) => shown(x);
 
 export const CreateCommonBidOrderObject = observer(function CreateCommonBidOrderObject({ c }: P) {
   const a = c.adInfo;
   const p = c.panicInfo;
   return (
     <BidObjectCard name={a.name}>
-      <ADTimeWidget startDate={v(a.startDate)} endDate={v(a.endDate)} days={v(a.unitDays)} dateColor={0xff222222} daysColor={0xff3775f6} />
+      <SlotPeriod a={a} />
       <DashedLineWidget dashLength={6} thickness={1} color={0xffd5d5d5} className="bo-dash" />
       <div className="bo-held">
         {'您已抢到 '}
-        <span className="bo-red">{v(p.bidNum)}</span>
+        <span className="bo-red">{shown(p.bidNum)}</span>
         {'个推广位，最多'}
-        <span className="bo-red">{v(p.limitNum)}</span>
+        <span className="bo-red">{shown(p.limitNum)}</span>
         <BidHelpLink c={c} label="个/厂家/播放周期" />
       </div>
     </BidObjectCard>

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { getSmartStats } from '../../../../api';
-import { AdSmartStateNumInfo } from '../../../../order/list/list/model/ad_smart_state_num_info';
 
 /** The wait-pay check of the smart-ad home: how many orders wait for payment. */
 export class ADSmartWaitPayController extends Controller {
@@ -28,7 +27,7 @@ export class ADSmartWaitPayController extends Controller {
   async getWaitPayOrder(): Promise<void> {
     const r = await getSmartStats();
     if (this.isClosed || !r.ok) return;
-    const n = (r.data ?? AdSmartStateNumInfo.fromJson(null)).toPayNum;
+    const n = r.data?.toPayNum;
     // Only a whole number counts: "3" as text or 2.5 are no count.
     if (typeof n !== 'number' || !Number.isSafeInteger(n)) return;
     this.setNum(n);
