@@ -1,9 +1,20 @@
 import { useFind } from '@/routes/hooks';
 import { CreateCommonOrderController } from '../controller/create_common_order_controller';
-import { SlotOrderButton, SlotOrderFrame, SlotOrderObject } from '../widget/slot_order_sections';
+import {
+  SlotOrderButton,
+  SlotOrderCoupon,
+  SlotOrderDesign,
+  SlotOrderFrame,
+  SlotOrderObject,
+  SlotOrderProduct,
+} from '../widget/slot_order_sections';
 
 type P = { c: CreateCommonOrderController };
 export const CreateCommonOrderObject = ({ c }: P) => <SlotOrderObject c={c} priceLabel="订购价" />;
+// The design, product and discount rows are the slot forms' own, drawn by the frame.
+export const CreateCommonOrderDesign = SlotOrderDesign;
+export const CreateCommonOrderProduct = SlotOrderProduct;
+export const CreateCommonOrderCoupon = SlotOrderCoupon;
 export const CreateCommonOrderButtom = ({ c }: P) => <SlotOrderButton c={c} onPay={() => void c.submit()} />;
 
 /** "/create_common_order_page". */

@@ -63,7 +63,7 @@ export const SlotOrderObject = observer(function SlotOrderObject({
   );
 });
 
-const SlotOrderDesign = observer(function SlotOrderDesign({ c }: { c: SlotOrderForm }) {
+export const SlotOrderDesign = observer(function SlotOrderDesign({ c }: { c: SlotOrderForm }) {
   if (!c.designInfo) return null;
   return (
     <>
@@ -83,7 +83,7 @@ const SlotOrderDesign = observer(function SlotOrderDesign({ c }: { c: SlotOrderF
   );
 });
 
-const SlotOrderProduct = observer(function SlotOrderProduct({ c }: { c: SlotOrderForm }) {
+export const SlotOrderProduct = observer(function SlotOrderProduct({ c }: { c: SlotOrderForm }) {
   if (!c.showsProduct) return null;
   const p = c.productInfo;
   const seven = ADCodeFamily.isSevenDay(c.adInfo.adCode);
@@ -105,7 +105,7 @@ const SlotOrderProduct = observer(function SlotOrderProduct({ c }: { c: SlotOrde
   );
 });
 
-const SlotOrderCoupon = observer(function SlotOrderCoupon({ c }: { c: SlotOrderForm }) {
+export const SlotOrderCoupon = observer(function SlotOrderCoupon({ c }: { c: SlotOrderForm }) {
   void c.version;
   void c.discount.refreshFlag;
   if (!c.discount.isEffective()) return null;

@@ -5,6 +5,10 @@ import { CreateReserveOrderController } from '../controller/create_reserve_order
 
 type P = { c: CreateReserveOrderController };
 export const CreateReserveOrderObject = ({ c }: P) => <slot.SlotOrderObject c={c} priceLabel="一口价" banner />;
+// The design, product and discount rows are the slot forms' own, drawn by the frame.
+export const CreateReserveOrderDesign = slot.SlotOrderDesign;
+export const CreateReserveOrderProduct = slot.SlotOrderProduct;
+export const CreateReserveOrderCoupon = slot.SlotOrderCoupon;
 export const CreateReserveOrderButtom = observer(function CreateReserveOrderButtom({ c }: P) {
   return (
     <>
