@@ -32,13 +32,15 @@ function uiKitRender(): Plugin {
   };
 }
 
-// The small shared pieces of the first frames (sign-in and home), in one chunk with what they import
-// (React, MobX, the navigator, the settings). Left to the automatic split they came as some twenty
-// chunks of a few hundred bytes, each compressed on its own: one chunk is about 12 kB (gzipped) less.
+// The small shared pieces of the first frames (sign-in and home), in one chunk with everything they
+// import: the button, status views and pictures of the failure view, React, MobX, the navigator, the
+// settings. Left to the automatic split they came as some twenty chunks of a few hundred bytes, each
+// compressed on its own: one chunk is about 12 kB (gzipped) less. A piece one screen alone draws (the
+// tab row, the agreement link, the submit button) still costs the other less here than in a chunk of
+// its own.
 const FIRST_FRAME_KIT = [
-  ...['widget/button_widget', 'widget/tab_row', 'widget/agreement_link', 'widget/form/submit_button', 'widget/base_title_app_bar'],
-  ...['widget/load_failed_view', 'widget/status_views', 'widget/images', 'utils/toast/toast_place', 'utils/json/json_read'],
-  ...['utils/screen/screen_util'],
+  ...['widget/load_failed_view', 'widget/base_title_app_bar', 'widget/form/submit_button', 'widget/tab_row'],
+  ...['widget/agreement_link', 'utils/json/json_read', 'utils/screen/screen_util'],
 ];
 function inFirstFrameKit(id: string): boolean {
   const path = id.replaceAll('\\', '/').replace(/\.tsx?$/, '');

@@ -14,7 +14,7 @@
 // Answers are posted with the expected origin as target, so they never reach a page that has
 // navigated elsewhere meanwhile.
 
-import { clearWebViewCookie, setHostCookie } from './web_cookie';
+import { setHostCookie } from './web_cookie';
 
 export const WB_BRIDGE = 'mcv-wb';
 
@@ -450,5 +450,4 @@ export class FrameWebViewController implements WebViewController {
 /** Makes the web views of the app; tests put a fake here. */
 export const WebViews = {
   create: (): WebViewController => new FrameWebViewController(),
-  clearCookie: clearWebViewCookie,
 };

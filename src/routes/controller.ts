@@ -47,7 +47,3 @@ export abstract class Controller {
     return this.route?.parameters ?? {};
   }
 }
-
-export function isController(v: unknown): v is Controller {
-  return v instanceof Controller;
-}

@@ -69,7 +69,7 @@ export function radiiCss(r: Radii | null | undefined): string | undefined {
 /** A solid border: width in design units (default 1), colour. A CSS text is taken as it stands. */
 export type Border = string | { width?: number; color: Color; style?: 'solid' | 'dashed' | 'dotted' };
 
-export function borderCss(b: Border | null | undefined): string | undefined {
+function borderCss(b: Border | null | undefined): string | undefined {
   if (b == null) return undefined;
   if (typeof b === 'string') return b;
   return `${du(b.width ?? 1)} ${b.style ?? 'solid'} ${cssColor(b.color)}`;
@@ -209,11 +209,6 @@ export function tapTargetProps(base: string, p: LayoutProps & { onTap?: () => vo
     onClick: onTap ? () => onTap() : undefined,
     role: onTap ? 'button' : undefined,
   };
-}
-
-/** The asset path of a picture shipped with the application. */
-export function assetPicture(name: string): string {
-  return `assets/images/${name}.webp`;
 }
 
 /** An asset path as a URL the page can load from anywhere in the app (Vite base aware). */

@@ -3,7 +3,7 @@ import { Nav } from '@/routes/navigator';
 import { Settings } from '@/settings';
 import { debugPrint } from '@/utils/debug_print';
 import { BaseConnect } from '@/utils/http/base_connect';
-import { isEnvelopeObject, SESSION_ENDED_TEXT } from '@/utils/http/response_envelope';
+import { isEnvelopeObject, sessionEndedText } from '@/utils/http/response_envelope';
 import { obj, text } from '@/utils/json/json_read';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
@@ -109,7 +109,7 @@ export class UserUtils {
     // The supplier is told once why the sign-in page appeared, whichever page asked.
     const signOut = () => {
       UserUtils.loginOut();
-      ToastUtils.toast(msg || SESSION_ENDED_TEXT);
+      ToastUtils.toast(sessionEndedText(msg));
     };
     const current = SPUtil.peekSpString(SpKeys.userInfo);
     if (current !== undefined) {
@@ -133,8 +133,6 @@ if (Settings.debugPrint && typeof window !== 'undefined') {
   // Lets browser tests start signed in (debug builds only): stores the record as sign-in would.
   (window as unknown as { __testSetSession: (json: string) => unknown }).__testSetSession = (json: string) => UserUtils.saveUserInfo(json);
 }
-
-export { SESSION_ENDED_TEXT };
 
 /** Gives the API connection its session reader and the sign-out on an ended session. */
 export function linkSessionToConnection(): void {

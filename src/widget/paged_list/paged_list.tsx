@@ -3,14 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
-import { LoadFailedView, LOAD_FAILED_TEXT } from '@/widget/load_failed_view';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import type { Color } from '@/widget/widget_types';
 import type { PagedListController, RowMove } from './paged_list_controller';
 import { WindowedRows } from './windowed_rows';
 import './paged_list.css';
-
-/** The text of the retry view after a first load that failed (pulling down retries too). */
-export const FIRST_LOAD_FAILED_TEXT = LOAD_FAILED_TEXT;
 
 export interface PagedListProps<T> {
   controller: PagedListController<T>;

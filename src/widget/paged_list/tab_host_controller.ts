@@ -91,7 +91,7 @@ export abstract class TabHostController extends Controller {
   }
 
   /** Tells the current tab's list of its filter (a copy, so later edits do not reach it). */
-  fireFilter(): void {
+  eventBusFire(): void {
     const copy = JSON.parse(JSON.stringify(this.entryOf() ?? {})) as TabFilter;
     EventBusUtil.shared.fire(this.createFilterEvent(copy, this.statusOf()));
   }
@@ -118,10 +118,5 @@ export abstract class SearchTabHostController extends TabHostController {
   onFilterSearch(): void {
     this.updateEntry({ filterText: this.searchController.text });
     this.eventBusFire();
-  }
-
-  /** Tells the current tab's list of its filter. */
-  eventBusFire(): void {
-    this.fireFilter();
   }
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
 import './pay_method.css';
-import { LoadFailedView } from '../load_failed_view';
 
 const ORANGE = 0xffff4d1a;
 
@@ -28,9 +27,4 @@ export function PayNowBar({ amount, busy, onPay }: { amount: string; busy: boole
       </button>
     </div>
   );
-}
-
-/** In place of the loading view when the balance could not be read. */
-export function PayRetry({ onRetry }: { onRetry: () => void }) {
-  return <LoadFailedView onRetry={onRetry} />;
 }

@@ -3,15 +3,15 @@ import { OSWALD_FAMILY } from '@/widget/fonts';
 import { insetsCss, textStyle, type Color, type FontWeight, type Insets, type LayoutProps } from '@/widget/widget_types';
 import './sku_input.css';
 
-/** The sign and the amount in one colour, or each in its own. */
-type PriceColors = { color: Color; signColor?: never; priceColor?: never } | { color?: never; signColor: Color; priceColor: Color };
 /** The sign and the amount in one weight, or each in its own. */
 type PriceWeights =
   { weight: FontWeight; signWeight?: never; priceWeight?: never } | { weight?: never; signWeight: FontWeight; priceWeight: FontWeight };
 
-export type PriceWidgetProps = LayoutProps & PriceColors & PriceWeights & PriceLayout;
+export type PriceWidgetProps = LayoutProps & PriceWeights & PriceLayout;
 
 interface PriceLayout {
+  /** Of the sign and the amount. */
+  color: Color;
   /** Any value whose text is a decimal number, or absent (shown as 0). */
   price: unknown;
   /** Design units. */
@@ -36,14 +36,14 @@ export function PriceWidget(p: PriceWidgetProps) {
     <div className={`price-widget${p.mainAxisSize === 'min' ? ' min' : ''}${p.className ? ' ' + p.className : ''}`} style={p.style}>
       <span
         className="price-widget-sign"
-        style={{ ...textStyle(p.signColor ?? p.color, p.signSize, p.signWeight ?? p.weight), padding: insetsCss(p.padding) }}
+        style={{ ...textStyle(p.color, p.signSize, p.signWeight ?? p.weight), padding: insetsCss(p.padding) }}
       >
         ￥
       </span>
       <span
         className="price-widget-amount"
         style={{
-          ...textStyle(p.priceColor ?? p.color, p.priceSize, p.priceWeight ?? p.weight),
+          ...textStyle(p.color, p.priceSize, p.priceWeight ?? p.weight),
           fontFamily: p.fontFamily === false ? undefined : OSWALD_FAMILY,
         }}
       >

@@ -134,10 +134,9 @@ describe('price', () => {
 
   it('draws the amount in Oswald unless told otherwise', () => {
     const props = {
-      signColor: 0xff222222,
+      color: 0xff222222,
       signWeight: 400,
       price: 1,
-      priceColor: 0xff222222,
       priceWeight: 600,
       signSize: 24,
       priceSize: 36,

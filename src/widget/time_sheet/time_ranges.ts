@@ -18,25 +18,15 @@ export function isPreset(index: unknown): index is number {
 }
 
 /** The local calendar date `days` days before `now`, as yyyy-MM-dd. */
-export function dateDaysBack(days: number, now: Date = new Date()): string {
+function dateDaysBack(days: number, now: Date = new Date()): string {
   // Calendar days, not 24-hour steps, so "yesterday" is right on a day that has 23 or 25 hours.
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 12);
   return DateTimeUtils.fromtDateYMD(d);
 }
 
-/** Today, yyyy-MM-dd. */
-export function getTodayDate(now: Date = new Date()): string {
-  return dateDaysBack(0, now);
-}
-
 /** Yesterday, yyyy-MM-dd. */
 export function getYesterdayDate(now: Date = new Date()): string {
   return dateDaysBack(1, now);
-}
-
-/** The start date of a preset. */
-export function getStarTime(index: number, now: Date = new Date()): string {
-  return dateDaysBack(TIME_PRESETS[index].startDaysBack, now);
 }
 
 /** The start and end dates of a preset. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { PayAmountBlock, PayMethodCards, PayNowBar, PayRetry } from '@/widget/pay_method';
+import { LoadFailedView } from '@/widget/load_failed_view';
+import { PayAmountBlock, PayMethodCards, PayNowBar } from '@/widget/pay_method';
 import { LoadingView } from '@/widget/status_views';
 import { SmartPayType, type SmartADPayFlow } from '@/widget/pay_method/smart_ad_pay_flow';
 import './smart_ad_pay.css';
@@ -14,7 +15,7 @@ export interface SmartADPayViewProps {
 }
 
 const Body = observer(function Body({ c, loading, loadFailed }: SmartADPayViewProps) {
-  if (loadFailed) return <PayRetry onRetry={() => void c.getAccountInfo()} />;
+  if (loadFailed) return <LoadFailedView onRetry={() => void c.getAccountInfo()} />;
   if (loading) return <LoadingView backgroundColor={0xffffffff} />;
   const amount = c.amount;
   return (

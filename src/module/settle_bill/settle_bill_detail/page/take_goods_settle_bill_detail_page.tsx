@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
+import { LOAD_FAILED_TEXT } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { TakeGoodsSettleBillDetailHeaderWidget } from '../../widget/take_goods_settle_bill_card';
@@ -32,7 +32,7 @@ const Body = observer(function Body({ c }: { c: TakeGoodsSettleBillDetailControl
         }}
       >
         {c.isLoading ? (
-          <EmptyDataWidget text={FIRST_LOAD_FAILED_TEXT} />
+          <EmptyDataWidget text={LOAD_FAILED_TEXT} />
         ) : (
           <>
             <TakeGoodsSettleBillDetailHeaderWidget bill={c.billInfo} />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { StrUtil } from '@/utils/str/str_util';
-import { FIRST_LOAD_FAILED_TEXT } from '@/widget/paged_list/paged_list';
+import { LOAD_FAILED_TEXT } from '@/widget/load_failed_view';
 import { WindowedRows } from '@/widget/paged_list/windowed_rows';
 import { EmptyDataWidget } from '@/widget/status_views';
 import { TabRow } from '@/widget/tab_row';
@@ -84,7 +84,7 @@ export const TakeGoodsSettleBillListWidget = observer(function TakeGoodsSettleBi
     }),
   );
   if (c.items.length === 0) {
-    return <EmptyDataWidget className="sb-empty" alignment="topCenter" text={c.firstLoadFailed ? FIRST_LOAD_FAILED_TEXT : undefined} />;
+    return <EmptyDataWidget className="sb-empty" alignment="topCenter" text={c.firstLoadFailed ? LOAD_FAILED_TEXT : undefined} />;
   }
   return <WindowedRows items={c.items} scroll={c.scroll} itemKey={billKey} view={Row} rowClassName="sb-row" />;
 });

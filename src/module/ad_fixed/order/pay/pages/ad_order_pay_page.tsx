@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { PayAmountBlock, PayMethodCards, PayNowBar, PayRetry } from '@/widget/pay_method';
+import { LoadFailedView } from '@/widget/load_failed_view';
+import { PayAmountBlock, PayMethodCards, PayNowBar } from '@/widget/pay_method';
 import { LoadingView } from '@/widget/status_views';
 import { ADOrderPayController, PayType } from '../controller/ad_order_pay_controller';
 import '../dialog/ad_order_pay_success_dialog';
@@ -9,7 +10,7 @@ import './ad_order_pay_page.css';
 
 const Body = observer(function Body({ c }: { c: ADOrderPayController }) {
   if (c.waitForPayInfo.orderId === null) {
-    if (c.loadFailed) return <PayRetry onRetry={() => void c.getAccountInfo()} />;
+    if (c.loadFailed) return <LoadFailedView onRetry={() => void c.getAccountInfo()} />;
     return <LoadingView />;
   }
   const amount = c.getPayAmount();
