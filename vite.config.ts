@@ -6,10 +6,11 @@ import { loadSettings } from './config/settings.mjs';
 
 const settings = loadSettings();
 // Chunks whose code runs almost whole as soon as they arrive: those of the first frame (the entry,
-// React, MobX, the UI kit's render and config, the shell and both first pages) and those of the
+// React's renderer, the first-frame kit with React and MobX, the UI kit's render and config, the shell
+// and both first pages) and those of the
 // chart pages. A name that no longer exists only loses the hint.
 const EAGER_CHUNKS = [
-  ...['index', 'react-dom', 'react', 'mobx', 'first-frame-kit', 'unstable-render', 'config-provider', 'shell', 'login', 'main_page'],
+  ...['index', 'react-dom', 'mobx', 'first-frame-kit', 'unstable-render', 'config-provider', 'shell', 'login', 'main_page'],
   ...['uplot', 'line_chart', 'ad_plans_detail_pages', 'ad_smart_order_details_page'],
 ];
 /**
@@ -74,7 +75,6 @@ export default defineConfig({
           if (id.includes('node_modules')) {
             // React's renderer apart from React itself: the start steps run before the renderer is needed.
             if (/[\\/](react-dom|scheduler)[\\/]/.test(id)) return 'react-dom';
-            if (/[\\/]react[\\/]/.test(id)) return 'react';
             if (/[\\/](mobx|mobx-react-lite)[\\/]/.test(id)) return 'mobx';
             if (/[\\/]uplot[\\/]/.test(id)) return 'uplot';
           }
