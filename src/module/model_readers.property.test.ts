@@ -5,7 +5,7 @@ import { countText } from './product_manager/model/count_text';
 import { writtenText as productText } from '@/utils/json/json_read';
 import * as settleLookups from './settle_bill/model/settle_bill_lookups';
 import { TakeGoodsSettleBillListInfo } from './settle_bill/model/take_goods_settle_bill_list_info';
-import { argText, imagesOf } from './product_media/controller/media_identity';
+import { imagesOf } from './product_media/api';
 import { boundAccount } from './balance/ad/withdrawal/ad_withdrawal_controller';
 import { iouHelp } from './balance/iou/iou_bill_controller';
 import { statText } from './offline_order/bill/list/model/bill_info';
@@ -37,7 +37,7 @@ import { expiredMessage, serviceLevelName } from './main/home/dialog/expired_tip
 import { figureText } from './main/home/widget/figure_text';
 import { balanceTotal } from './main/home/controller/balance_total';
 import { serviceDays, serviceLevel } from './main/home/controller/service_gate';
-import { printed } from '@/utils/json/json_read';
+import { printed, shown } from '@/utils/json/json_read';
 
 const messageText = (v: unknown): string => printed(v) ?? '';
 import { windowParts } from './main/message/message_set/model/message_notify_info';
@@ -103,7 +103,7 @@ const FUNCTIONS: [string, (j: Fields) => unknown][] = [
       return [settleLookups.billInfoLines(b), settleLookups.checkedBottomView(b)];
     },
   ],
-  ['media identity', (j) => [imagesOf(j.data), argText(j.v)]],
+  ['media identity', (j) => [imagesOf(j.data), shown(j.v)]],
   ['boundAccount', (j) => boundAccount(j.v)],
   ['iouHelp', (j) => iouHelp(j.data)],
   ['statText', (j) => statText(j.v)],
