@@ -5,7 +5,7 @@ import { countText } from './product_manager/model/count_text';
 import { writtenText as productText } from '@/utils/json/json_read';
 import * as settleLookups from './settle_bill/model/settle_bill_lookups';
 import { TakeGoodsSettleBillListInfo } from './settle_bill/model/take_goods_settle_bill_list_info';
-import { argText, imagesOf } from './product_media/controller/media_identity';
+import { imagesOf } from './product_media/api';
 import { boundAccount } from './balance/ad/withdrawal/ad_withdrawal_controller';
 import { iouHelp } from './balance/iou/iou_bill_controller';
 import { statText } from './offline_order/bill/list/model/bill_info';
@@ -30,14 +30,14 @@ import { lockMessage } from './ad_fixed/home/widget/item/ad_item_parts';
 import { codeOf } from './deal_service_fee/model/deal_service_fee_info';
 import { discountLabel, isShowOriginalPrice, shortestAmount } from './deal_service_fee/controller/fee_rules';
 import { sceneNamesText } from './coupon/list/receive/model/coupon_info';
-import { closureFlag, closureOutcome } from './main/mine/my_setting/loginout_account/model/closure_outcome';
+import { closureOutcome } from './main/mine/my_setting/loginout_account/model/closure_outcome';
 import { failReason } from './main/mine/my_setting/loginout_account/pages/login_out_fail_page';
 import { phoneText } from './main/mine/my_setting/controller/my_setting_controller';
 import { expiredMessage, serviceLevelName } from './main/home/dialog/expired_tips_dialog';
 import { figureText } from './main/home/widget/figure_text';
 import { balanceTotal } from './main/home/controller/balance_total';
 import { serviceDays, serviceLevel } from './main/home/controller/service_gate';
-import { printed } from '@/utils/json/json_read';
+import { bool, printed, shown } from '@/utils/json/json_read';
 
 const messageText = (v: unknown): string => printed(v) ?? '';
 import { windowParts } from './main/message/message_set/model/message_notify_info';
@@ -103,7 +103,7 @@ const FUNCTIONS: [string, (j: Fields) => unknown][] = [
       return [settleLookups.billInfoLines(b), settleLookups.checkedBottomView(b)];
     },
   ],
-  ['media identity', (j) => [imagesOf(j.data), argText(j.v)]],
+  ['media identity', (j) => [imagesOf(j.data), shown(j.v)]],
   ['boundAccount', (j) => boundAccount(j.v)],
   ['iouHelp', (j) => iouHelp(j.data)],
   ['statText', (j) => statText(j.v)],
@@ -158,7 +158,7 @@ const FUNCTIONS: [string, (j: Fields) => unknown][] = [
     (j) => [codeOf(j.v), isShowOriginalPrice(j.discountPrice, j.price), discountLabel(j.discountPrice, j.price), shortestAmount(j.v)],
   ],
   ['sceneNamesText', (j) => sceneNamesText(j.v)],
-  ['closure', (j) => [closureFlag(j.v), closureOutcome(j.data)]],
+  ['closure', (j) => [bool(j.v), closureOutcome(j.data)]],
   ['failReason', (j) => failReason(j.v)],
   ['phoneText', (j) => phoneText(j.v)],
   ['expiry texts', (j) => [serviceLevelName(j.serviceType), expiredMessage(j.username, j.serviceType, j.expired === true, 3)]],

@@ -2,11 +2,16 @@
 // "/product/update-product" (product_manager/api.ts).
 
 import { httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
-import { isObject, numOrText, text } from '@/utils/json/json_read';
-import { imagesOf } from './controller/media_identity';
+import { isObject, list, numOrText, text } from '@/utils/json/json_read';
 import { postUpdateProduct, type Identity } from '@/module/product_manager/api';
 
 export type { Identity };
+
+/** The addresses of an answer's "images", as sent; null when the answer has no list there. */
+export function imagesOf(data: unknown): unknown[] | null {
+  const images = (data as Record<string, unknown> | null)?.images;
+  return Array.isArray(images) ? list(images) : null;
+}
 
 /** A product's pictures as sent (an entry that is no text or number as null), and the upload subdomain that goes with them. */
 export interface ProductImages {

@@ -65,6 +65,26 @@ describe('product list requests', () => {
     expect(l.refreshController.footerState).toBe('noMore');
   });
 
+  it('keeps products sent without an id on every page (no id is no repeat)', async () => {
+    const noId = { state: 1, is_showcase: 0, article_number: 'A-none' };
+    const pages = [
+      [product(1), noId],
+      [noId, product(2)],
+    ];
+    api.onPost('/product/products', async ({ request }) => {
+      const n = Number((await request.formData()).get('page'));
+      return envelope({ total: 4, totalPage: 2, products: pages[n - 1] });
+    });
+    const l = new ProductListController();
+    lists.push(l);
+    l.managerController = host;
+    l.onReady();
+    l.init('0');
+    await vi.waitFor(() => expect(l.loading).toBe(false));
+    l.onLoading();
+    await vi.waitFor(() => expect(order(l)).toBe('1,null,null,2'));
+  });
+
   it.each([
     ['no filter yet', '0', {}, 'up', ''],
     ['position 全部', '0', { positionStr: '全部' }, 'up', ''],

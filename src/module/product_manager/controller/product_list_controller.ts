@@ -4,7 +4,7 @@ import { AESUtils } from '@/utils/aes/aes_utils';
 import { EventBusProductChangeData, EventBusProductSearchFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
-import { idKey, obj } from '@/utils/json/json_read';
+import { idKey, obj, writtenText } from '@/utils/json/json_read';
 import type { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
@@ -16,7 +16,6 @@ import { POSITION_SHOWCASE, SORT_BY_TIME } from '../dialog/product_select_dialog
 import { countText, shiftCount } from '../model/count_text';
 import { dragRequest } from '../model/drag_move';
 import { ProductsInfo } from '../model/products_info';
-import { writtenText } from '@/utils/json/json_read';
 import { ProductManagerController } from './product_manager_controller';
 
 /** Every load of a product list waits this long. */
@@ -96,7 +95,7 @@ export class ProductListController extends PagedListController<ProductsInfo> {
   }
 
   protected itemKey(item: ProductsInfo): string | null {
-    return idKey(item.idText);
+    return idKey(item.id);
   }
 
   protected baseQuery(): Record<string, string> {

@@ -13,7 +13,7 @@ export const NO_MORE_TEXT = '我是有底线的!';
 export const EMPTY_TEXT = '暂无数据';
 export const DRAG_HINT = '长按拖动商品顺序';
 
-const productKey = (p: ProductsInfo, i: number) => rowKey(p.idText, i);
+const productKey = (p: ProductsInfo, i: number) => rowKey(p.id, i);
 
 /**
  * One tab of the product manager ("0" on sale, "1" off the shelf), built when its tab is first

@@ -2,7 +2,7 @@ import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import type { StackEntry } from '@/routes/stack_entry';
 import { AESUtils } from '@/utils/aes/aes_utils';
-import { list, shown } from '@/utils/json/json_read';
+import { shown } from '@/utils/json/json_read';
 import type { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import type { ItemBin } from '../model/item_bin';
@@ -18,17 +18,6 @@ export async function encryptedIdentity(user: UserInfo | null): Promise<Identity
   }
 }
 
-/** The addresses of an answer's "images", as sent; null when the answer has no list there. */
-export function imagesOf(data: unknown): unknown[] | null {
-  const images = (data as Record<string, unknown> | null)?.images;
-  return Array.isArray(images) ? list(images) : null;
-}
-
-/** A route argument written as text ("" when none came). */
-export function argText(v: unknown): string {
-  return shown(v);
-}
-
 /** Closes a controller's own page, only while it is open. */
 export function closeOwnPage(route: StackEntry | null, result: unknown): void {
   if (route && Nav.stack.includes(route)) Nav.remove(route, result);
@@ -41,7 +30,8 @@ export abstract class ProductPicturesController extends Controller {
   userInfo: UserInfo | null = null;
 
   onReady(): void {
-    this.productId = argText(this.arguments);
+    // The route argument is the product id ("" when none came).
+    this.productId = shown(this.arguments);
     void this.start();
   }
 

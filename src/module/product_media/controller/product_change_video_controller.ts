@@ -4,7 +4,7 @@ import { Controller } from '@/routes/controller';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { LoadingDialog } from '@/utils/dialog/loading_dialog';
 import { InFlight } from '@/utils/guard/in_flight';
-import { isObject } from '@/utils/json/json_read';
+import { isObject, shown } from '@/utils/json/json_read';
 import type { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
@@ -12,7 +12,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { postUpdateVideo } from '../api';
 import { CameraPicDialog } from '../dialog/media_source_sheet';
 import { progressPercent } from '../model/upload_names';
-import { argText, encryptedIdentity } from './media_identity';
+import { encryptedIdentity } from './media_identity';
 import { isAndroid13, searchVideoCamera, searchVideoPhotos } from './media_permissions';
 import { uploadVideo } from './media_upload';
 
@@ -57,9 +57,9 @@ export class ProductChangeVideoController extends Controller {
 
   readArguments(args: unknown): void {
     const a = isObject(args) ? args : {};
-    this.productId = argText(a.productId);
-    this.thumbnailUrl = argText(a.video_thumbnail_url);
-    this.videoUrl = argText(a.video_url);
+    this.productId = shown(a.productId);
+    this.thumbnailUrl = shown(a.video_thumbnail_url);
+    this.videoUrl = shown(a.video_url);
   }
 
   get state(): VideoEditorState {

@@ -1,4 +1,4 @@
-import { bool, isObject, list, readKeys, scalar, writeKeys } from '@/utils/json/json_read';
+import { bool, isObject, objects, readKeys, scalar, writeKeys } from '@/utils/json/json_read';
 
 /** A value as the server sent it (objects and lists read as null). */
 type Sent = string | number | boolean | null;
@@ -88,7 +88,7 @@ export class HomeRankingBrushInfo {
 
   static fromJson(json: unknown): HomeRankingBrushInfo {
     const info = readKeys(new HomeRankingBrushInfo(), json, scalar, ['total', ...PAGE_KEYS]);
-    if (isObject(json) && 'list' in json) info.list = list(json.list).filter(isObject).map(ProductList.fromJson);
+    if (isObject(json) && 'list' in json) info.list = objects(json.list).map(ProductList.fromJson);
     return info;
   }
 

@@ -1,9 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { StrUtil } from '@/utils/str/str_util';
-import { isObject } from '@/utils/json/json_read';
+import { isObject, printed } from '@/utils/json/json_read';
 import { listShape } from '@/widget/paged_list/list_shape';
 import { PagedListController } from '@/widget/paged_list/paged_list_controller';
-import { printed } from '@/utils/json/json_read';
 import { OfficialMsgInfo } from '../model/official_msg_info';
 import { MESSAGE_LIST_PATH } from '../api';
 

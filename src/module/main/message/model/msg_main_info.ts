@@ -20,7 +20,7 @@ export class MsgMainInfo {
 
   /** Unread messages as a whole number; 0 when missing or not a whole number. */
   get unreadCount(): number {
-    return int(this.unread?.trim()) ?? 0;
+    return int(this.unread) ?? 0;
   }
 }
 

@@ -1,16 +1,12 @@
-import { bool } from '@/utils/json/json_read';
-
-/** "canBeCancelled" as true or false; a number or text standing for one counts too; anything else is null. */
-export const closureFlag = bool;
+import { bool, isObject } from '@/utils/json/json_read';
 
 export type ClosureOutcome = { kind: 'closed' } | { kind: 'refused'; reason: unknown } | { kind: 'none' };
 
-/** What an answer of "/user/close-account" means. */
+/** What an answer of "/user/close-account" means ("canBeCancelled" may come as a number or text too). */
 export function closureOutcome(data: unknown): ClosureOutcome {
-  if (data == null || data === '' || typeof data !== 'object') return { kind: 'none' };
-  const d = data as Record<string, unknown>;
-  const flag = closureFlag(d.canBeCancelled);
+  if (!isObject(data)) return { kind: 'none' };
+  const flag = bool(data.canBeCancelled);
   if (flag === true) return { kind: 'closed' };
-  if (flag === false) return { kind: 'refused', reason: d.msg };
+  if (flag === false) return { kind: 'refused', reason: data.msg };
   return { kind: 'none' };
 }
