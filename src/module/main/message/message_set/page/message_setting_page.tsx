@@ -6,7 +6,8 @@ import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { LoadingView } from '@/widget/status_views';
 import { MessageSettingController } from '../controller/message_setting_controller';
-import { NotifyChannelView } from '../widget/notify_block';
+import { MessageNoteView } from '../widget/message_note_view';
+import { MessageVoiceView } from '../widget/message_voice_view';
 import '../message_set.css';
 
 const Body = observer(function Body({ c }: { c: MessageSettingController }) {
@@ -25,8 +26,8 @@ const Body = observer(function Body({ c }: { c: MessageSettingController }) {
   }
   return (
     <div className="notify-scroll">
-      <NotifyChannelView c={c} channel="sms" />
-      <NotifyChannelView c={c} channel="voice" />
+      <MessageNoteView c={c} />
+      <MessageVoiceView c={c} />
     </div>
   );
 });
