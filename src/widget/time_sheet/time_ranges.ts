@@ -29,8 +29,12 @@ export function getYesterdayDate(now: Date = new Date()): string {
   return dateDaysBack(1, now);
 }
 
+/** The start date of a preset. */
+export function getStarTime(index: number, now: Date = new Date()): string {
+  return dateDaysBack(TIME_PRESETS[index].startDaysBack, now);
+}
+
 /** The start and end dates of a preset. */
 export function presetRange(index: number, now: Date = new Date()): { start: string; end: string } {
-  const p = TIME_PRESETS[index];
-  return { start: dateDaysBack(p.startDaysBack, now), end: dateDaysBack(p.endDaysBack, now) };
+  return { start: getStarTime(index, now), end: dateDaysBack(TIME_PRESETS[index].endDaysBack, now) };
 }
