@@ -76,8 +76,11 @@ export function trunc(v: unknown): number | null {
   return n === null ? null : Math.trunc(n);
 }
 
+/** A value the server sends as a number or a text (ids, amounts, codes); null when absent. */
+export type Sent = number | string | null;
+
 /** A number or a text as sent (ids the server sends either way); null for anything else. */
-export function numOrText(v: unknown): number | string | null {
+export function numOrText(v: unknown): Sent {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   return null;

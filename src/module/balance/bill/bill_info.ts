@@ -1,7 +1,4 @@
-import { numOrText, readKeys } from '@/utils/json/json_read';
-
-/** A value as sent: a text or a number; null when missing or of another kind. */
-type Sent = number | string | null;
+import { numOrText, readKeys, type Sent } from '@/utils/json/json_read';
 
 /** The fields both statements send. */
 const BILL_KEYS = [

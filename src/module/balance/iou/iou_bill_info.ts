@@ -1,7 +1,4 @@
-import { isObject, numOrText, readKeys, writeKeys } from '@/utils/json/json_read';
-
-/** A value as sent: a text or a number; null when missing or of another kind. */
-type Sent = number | string | null;
+import { isObject, numOrText, readKeys, writeKeys, type Sent } from '@/utils/json/json_read';
 
 const RECORD_KEYS = [
   'id',

@@ -1,8 +1,5 @@
-import { int, isObject, numOrText, objects, readKeys, text } from '@/utils/json/json_read';
+import { int, isObject, numOrText, objects, readKeys, text, type Sent } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
-
-/** A text or a number as sent; anything else is null. */
-type Scalar = string | number | null;
 
 /** A scalar with a default for an absent or null value. */
 const scalarOr = (fallback: string) => (v: unknown) => numOrText(v) ?? fallback;
@@ -11,10 +8,10 @@ const scalarOr = (fallback: string) => (v: unknown) => numOrText(v) ?? fallback;
 export class Items {
   artNo: string | null = null;
   img: string | null = null;
-  num: Scalar = null;
-  amount: Scalar = null;
+  num: Sent = null;
+  amount: Sent = null;
   skuStr: string | null = null;
-  sortField: Scalar = null;
+  sortField: Sent = null;
 
   static fromJson(json: unknown): Items {
     const i = readKeys(new Items(), json, text, ['artNo', 'img', 'skuStr']);
@@ -28,9 +25,9 @@ export class Items {
 
 /** One product of a take or a return task. */
 export class TakeProduct {
-  productId: Scalar = null;
-  productType: Scalar = null;
-  sortField: Scalar = null;
+  productId: Sent = null;
+  productType: Sent = null;
+  sortField: Sent = null;
   items: Items[] = [];
 
   static fromJson(json: unknown): TakeProduct {
@@ -54,10 +51,10 @@ export class GetGoodsInfo {
   purchaserName: string | null = null;
   nickName: string | null = null;
   mobile: string | null = null;
-  totalProductNum: Scalar = null;
-  totalPrice: Scalar = null;
+  totalProductNum: Sent = null;
+  totalPrice: Sent = null;
   avatar: string | null = null;
-  userId: Scalar = null;
+  userId: Sent = null;
   returnAmount: string | number = '0.0';
   returnNum: string | number = '0';
   takeAmount: string | number = '0.0';

@@ -1,8 +1,5 @@
-import { numOrText, readKeys, text } from '@/utils/json/json_read';
+import { numOrText, readKeys, text, type Sent } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
-
-/** A value as the server sent it. */
-type Sent = string | number | null;
 
 /** One drop-shipped return record: one returned item line with its clerk, state and deadline. */
 export class DFReturnInfo {

@@ -1,7 +1,4 @@
-import { int, isObject, numOrText, readKeys, scalarText, type Json } from '@/utils/json/json_read';
-
-/** An amount or code as the server sent it (text or number); null when absent. */
-export type Sent = string | number | null;
+import { int, isObject, numOrText, readKeys, scalarText, type Json, type Sent } from '@/utils/json/json_read';
 
 /** One item of an online order (goods, gifts, services). */
 export class Items {

@@ -1,6 +1,7 @@
 import { numOrText, objects, readKeys, text, writeKeys, type Json } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
-import { readReturnGoodsType, type Sent } from './return_info';
+import { readReturnGoodsType } from './return_info';
+import type { Sent } from '@/utils/json/json_read';
 
 const DETAIL_ITEM_KEYS = [
   'id',

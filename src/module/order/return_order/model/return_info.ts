@@ -1,8 +1,5 @@
-import { int, isObject, numOrText, objects, readKeys, shown, text, writeKeys, type Json } from '@/utils/json/json_read';
+import { int, isObject, numOrText, objects, readKeys, shown, text, writeKeys, type Json, type Sent } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
-
-/** An amount, id or code as the server sent it (text or number); null when absent. */
-export type Sent = string | number | null;
 
 /** The return-way code: -1 when absent, empty or "null"; a value that is not a whole number too. */
 export function readReturnGoodsType(v: unknown): number {

@@ -1,5 +1,5 @@
 import { numOrText, objects, readKeys, writeKeys, writeList, type Json } from '@/utils/json/json_read';
-import type { Sent } from './return_info';
+import type { Sent } from '@/utils/json/json_read';
 
 /** One additional amount of the order. */
 export class AdditionalItems {
