@@ -1,7 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import { moveMoney, rebaseBalance } from '../lib/fund_flows';
 import Decimal from 'decimal.js';
-import { settings } from '../lib/settings';
 import { allAccounts } from '../lib/accounts';
 import { decryptProduct } from '../lib/crypto';
 import { fail, field, ok, okPage } from '../lib/envelope';
@@ -10,7 +9,7 @@ import { askedDays, inDays } from '../lib/day_range';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { withAccount } from '../lib/session';
 import { wallClock } from '../lib/wall_clock';
-import { sniffImage, storePicture } from './upload';
+import { receivePicture } from './upload';
 import { tintedPicture } from '../lib/goods_pictures';
 import { decimalOr0, money2 } from '../lib/money';
 import { STATES, WAITING, seedAfterSales, type AfterSale, type Json, type Parcel } from '../seeds/aftersale';
@@ -20,7 +19,6 @@ import { STATES, WAITING, seedAfterSales, type AfterSale, type Json, type Parcel
 // that balance, confirmed with the payment password) and refusing one with voucher pictures.
 
 const PAGE_SIZE = 10;
-const MAX_UPLOAD = 5 * 1024 * 1024;
 const MAX_VOUCHERS = 5;
 const REASON_MAX = 200;
 const REMARK_MAX = 200;
@@ -124,10 +122,6 @@ function parseItems(text: string | undefined): { id: string; refundAmount: strin
   } catch {
     return null;
   }
-}
-
-function uploadBase(): string {
-  return (settings.VITE_AVATAR_UPLOAD_BASE ?? '/upload').replace(/^https?:\/\/[^/]+/i, '').replace(/\/+$/, '') || '/upload';
 }
 
 const mod: RouteModule = {
@@ -269,16 +263,10 @@ const mod: RouteModule = {
     api.post(
       '/aftersale/upload-voucher',
       withAccount(async (c, acc) => {
-        const file = c.get('form').file;
-        if (!(file instanceof File)) return fail(c, '请选择图片');
-        if (file.size === 0 || file.size > MAX_UPLOAD) return fail(c, '图片不能超过5M');
-        const bytes = new Uint8Array(await file.arrayBuffer());
-        const kind = sniffImage(bytes);
-        if (!kind) return fail(c, '仅支持图片');
-        const name = storePicture(bytes, kind);
-        const url = `${new URL(c.req.url).origin}${uploadBase()}/files/${name}`;
-        vouchers.set(url, acc.userId);
-        return ok(c, { url });
+        const pic = await receivePicture(c);
+        if (!pic.ok) return fail(c, pic.msg);
+        vouchers.set(pic.url, acc.userId);
+        return ok(c, { url: pic.url });
       }),
     );
 
