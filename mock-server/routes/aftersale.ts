@@ -1,4 +1,3 @@
-import { timingSafeEqual } from 'node:crypto';
 import { moveMoney, rebaseBalance } from '../lib/fund_flows';
 import Decimal from 'decimal.js';
 import { allAccounts } from '../lib/accounts';
@@ -8,6 +7,7 @@ import { askedDays, inDays } from '../lib/day_range';
 
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { withAccount } from '../lib/session';
+import { hasPayPassword, payPasswordMatches } from '../lib/pay_passwords';
 import { wallClock } from '../lib/wall_clock';
 import { receivePicture } from './upload';
 import { tintedPicture } from '../lib/goods_pictures';
@@ -84,20 +84,6 @@ function matches(r: Json, keyword: string): boolean {
   const has = (v: unknown) => typeof v === 'string' && v.toLowerCase().includes(k);
   if (has(r.orderNo) || has(r.shopOrderNo) || has(r.username) || has(r.expressNo) || has(r.receiverName)) return true;
   return r.items.some((it: Json) => it.itemType === 'GOODS' && (has(it.number) || has(it.name)));
-}
-
-/** The payment password a refund is confirmed with: the one the payment-password page sets. */
-function refundPassword(acc: MockAccount): string | null {
-  const v = acc.zfPassword;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
-
-function passwordMatches(acc: MockAccount, plain: string | null): boolean {
-  const want = refundPassword(acc);
-  if (want === null || plain === null) return false;
-  const a = Buffer.from(want, 'utf8');
-  const b = Buffer.from(plain, 'utf8');
-  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /** What may still be refunded on the linked order (never below 0). */
@@ -220,8 +206,8 @@ const mod: RouteModule = {
         const [item] = items;
         const s = saleOf(acc, item.id);
         if (!s) return fail(c, '售后单不存在');
-        if (!refundPassword(acc)) return fail(c, '请先设置支付密码', 20010);
-        if (!passwordMatches(acc, decryptProduct(field(c, 'password')))) return fail(c, '支付密码错误，请重新输入', 20011);
+        if (!hasPayPassword(acc, 'promo')) return fail(c, '请先设置支付密码', 20010);
+        if (!payPasswordMatches(acc, 'promo', decryptProduct(field(c, 'password')))) return fail(c, '支付密码错误，请重新输入', 20011);
         const r = s.record;
         // The same after-sale confirmed again (a repeated tap, a retried request) pays nothing twice.
         if (r.orderState === 'COMPLETE' && s.confirmedAmount) return ok(c, { success: true, msg: '退款成功' });
