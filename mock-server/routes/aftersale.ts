@@ -9,7 +9,7 @@ import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { withAccount } from '../lib/session';
 import { hasPayPassword, payPasswordMatches } from '../lib/pay_passwords';
 import { wallClock } from '../lib/wall_clock';
-import { receivePicture } from './upload';
+import { VoucherBook } from './upload';
 import { tintedPicture } from '../lib/goods_pictures';
 import { decimalOr0, money2 } from '../lib/money';
 import { STATES, WAITING, seedAfterSales, type AfterSale, type Json, type Parcel } from '../seeds/aftersale';
@@ -19,7 +19,6 @@ import { STATES, WAITING, seedAfterSales, type AfterSale, type Json, type Parcel
 // that balance, confirmed with the payment password) and refusing one with voucher pictures.
 
 const PAGE_SIZE = 10;
-const MAX_VOUCHERS = 5;
 const REASON_MAX = 200;
 const REMARK_MAX = 200;
 // As typed: "12." counts as 12.
@@ -28,8 +27,7 @@ const AMOUNT = /^\d+(\.\d{0,2})?$/;
 let sales: AfterSale[] = [];
 let byId = new Map<string, AfterSale>();
 let parcels = new Map<string, Parcel>();
-/** Voucher addresses this server handed out, by the account that uploaded them. */
-let vouchers = new Map<string, number>();
+const vouchers = new VoucherBook();
 
 /** The goods-payment balance of the account (the same field every reader of the account sees). */
 function balanceOf(acc: MockAccount): Decimal {
@@ -248,12 +246,7 @@ const mod: RouteModule = {
 
     api.post(
       '/aftersale/upload-voucher',
-      withAccount(async (c, acc) => {
-        const pic = await receivePicture(c);
-        if (!pic.ok) return fail(c, pic.msg);
-        vouchers.set(pic.url, acc.userId);
-        return ok(c, { url: pic.url });
-      }),
+      withAccount((c, acc) => vouchers.upload(c, acc)),
     );
 
     api.post(
@@ -264,10 +257,8 @@ const mod: RouteModule = {
         const reason = (field(c, 'refuseReason') ?? '').trim();
         if (!reason || reason === 'null') return fail(c, '请选择拒绝原因');
         if (Array.from(reason).length > REASON_MAX) return fail(c, `拒绝原因最多${REASON_MAX}个字`);
-        const voucherText = (field(c, 'refuseVoucher') ?? '').trim();
-        const urls = voucherText ? voucherText.split(',') : [];
-        if (urls.length > MAX_VOUCHERS) return fail(c, `凭证最多${MAX_VOUCHERS}张`);
-        if (urls.some((u) => vouchers.get(u) !== acc.userId)) return fail(c, '凭证图片无效，请重新上传');
+        const proof = vouchers.read(field(c, 'refuseVoucher'), acc);
+        if (!proof.ok) return fail(c, proof.msg);
         const r = s.record;
         // A repeated refusal of the same after-sale changes nothing.
         if (r.orderState === 'REFUSE') return ok(c, null);
@@ -275,7 +266,7 @@ const mod: RouteModule = {
         r.orderState = 'REFUSE';
         r.state = 'REFUSE';
         r.feedbackReason = reason;
-        r.feedbackImages = urls.join(',');
+        r.feedbackImages = proof.urls.join(',');
         r.finishTime = wallClock(Date.now());
         r.logs.push({
           id: r.logs.length + 1,
@@ -291,7 +282,7 @@ const mod: RouteModule = {
     );
   },
   reset() {
-    vouchers = new Map();
+    vouchers.clear();
     seed();
   },
 };
