@@ -1,4 +1,4 @@
-import { moveMoney, rebaseBalance } from '../lib/fund_flows';
+import { balanceOf, moveMoney, rebaseBalance } from '../lib/fund_flows';
 import Decimal from 'decimal.js';
 import { allAccounts } from '../lib/accounts';
 import { decryptProduct } from '../lib/crypto';
@@ -11,7 +11,7 @@ import { hasPayPassword, payPasswordMatches } from '../lib/pay_passwords';
 import { wallClock } from '../lib/wall_clock';
 import { VoucherBook } from './upload';
 import { tintedPicture } from '../lib/goods_pictures';
-import { decimalOr0, money2 } from '../lib/money';
+import { money2 } from '../lib/money';
 import { STATES, WAITING, seedAfterSales, type AfterSale, type Json, type Parcel } from '../seeds/aftersale';
 
 // After-sales (refund and return requests) of the signed-in supplier: the list by state, one record,
@@ -28,11 +28,6 @@ let sales: AfterSale[] = [];
 let byId = new Map<string, AfterSale>();
 let parcels = new Map<string, Parcel>();
 const vouchers = new VoucherBook();
-
-/** The goods-payment balance of the account (the same field every reader of the account sees). */
-function balanceOf(acc: MockAccount): Decimal {
-  return decimalOr0(acc.newBalance);
-}
 
 function seed(): void {
   ({ sales, parcels } = seedAfterSales());
@@ -192,7 +187,7 @@ const mod: RouteModule = {
     api.get(
       '/account/balance',
       withAccount((c, acc) => {
-        return ok(c, { balance: money2(balanceOf(acc)) });
+        return ok(c, { balance: money2(balanceOf(acc, 'goods')) });
       }),
     );
 
@@ -214,7 +209,7 @@ const mod: RouteModule = {
         if (Array.from(item.remark).length > REMARK_MAX) return fail(c, `备注最多${REMARK_MAX}个字`);
         const amount = new Decimal(item.refundAmount.trim());
         if (amount.greaterThan(refundable(s))) return fail(c, `退款金额不能超过可退金额${money2(refundable(s))}元`);
-        const balance = balanceOf(acc);
+        const balance = balanceOf(acc, 'goods');
         if (amount.greaterThan(balance))
           return ok(c, { success: false, msg: `货款账户余额不足（当前余额${money2(balance)}元），请充值后再操作` });
         moveMoney(acc, 'goods', {

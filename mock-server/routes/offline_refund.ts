@@ -1,13 +1,13 @@
 import Decimal from 'decimal.js';
 import { fail, field, ok, paginate, okPage } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
-import { moveMoney } from '../lib/fund_flows';
+import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { offlineListFilter } from '../lib/offline_filter';
 import { withAccount } from '../lib/session';
 import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from '../lib/goods_pictures';
-import { decimalOr0, money2, moneyNumber } from '../lib/money';
+import { money2, moneyNumber } from '../lib/money';
 
 // Offline refund (returned) orders and the offline bill ledger of the signed-in supplier. A buyer
 // brings goods of a pick-up order back to the stall; the supplier confirms the refund, which pays the
@@ -127,10 +127,6 @@ function pageSize(c: Ctx): number {
   return Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : DEFAULT_PAGE_SIZE;
 }
 
-function balanceOf(acc: MockAccount): Decimal {
-  return decimalOr0(acc.newBalance);
-}
-
 function detailOf(c: Ctx, e: Json): Json | null {
   if (e.tradeType === 'REFUND') {
     const o = refunds.find((x) => x.id === e.targetId);
@@ -206,7 +202,7 @@ const mod: RouteModule = {
         if (o.status === 1) return ok(c, null);
         if (o.status !== 0) return fail(c, '该退货单已撤销，不能退款');
         const amount = new Decimal(refundTotals(o).totalAmount);
-        const balance = balanceOf(acc);
+        const balance = balanceOf(acc, 'goods');
         if (amount.greaterThan(balance)) return fail(c, `账户余额不足（当前余额${money2(balance)}元），请充值后再操作`);
         const after = balance.minus(amount);
         moveMoney(acc, 'goods', {
