@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { fail, field, ok, paginate, okPage } from '../lib/envelope';
+import { askedPageSize, fail, field, ok, paginate, okPage } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { offlineListFilter } from '../lib/offline_filter';
@@ -122,11 +122,6 @@ function refundRow(c: Ctx, o: Json): Json {
 
 const mine = (acc: MockAccount) => acc.username === owner;
 
-function pageSize(c: Ctx): number {
-  const asked = parseInt(field(c, 'pageSize') ?? '', 10);
-  return Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : DEFAULT_PAGE_SIZE;
-}
-
 function detailOf(c: Ctx, e: Json): Json | null {
   if (e.tradeType === 'REFUND') {
     const o = refunds.find((x) => x.id === e.targetId);
@@ -176,7 +171,7 @@ const mod: RouteModule = {
           if (status && String(o.status) !== status) return false;
           return filter.matches(o, o.offlineRefundProductRespList);
         });
-        const size = pageSize(c);
+        const size = askedPageSize(c, MAX_PAGE_SIZE, DEFAULT_PAGE_SIZE);
         return okPage(c, rows, size, (o) => refundRow(c, o));
       }),
     );
@@ -237,7 +232,7 @@ const mod: RouteModule = {
         const end = endText ? readDay(endText) : '';
         if (end === null) return fail(c, '日期格式不正确');
         const rows = (mine(acc) ? ledger : []).filter((e) => !end || String(e.createTime).slice(0, 10) <= end);
-        const size = pageSize(c);
+        const size = askedPageSize(c, MAX_PAGE_SIZE, DEFAULT_PAGE_SIZE);
         const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
         return ok(
           c,
