@@ -11,7 +11,7 @@ import { tmpdir, loadavg } from 'node:os';
 import { join, extname, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { spawn } from 'node:child_process';
-import { ensureDeps, ensureChromium, run } from './lib.mjs';
+import { ensureDeps, ensureChromium, build } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 // BENCH_PARTS=load,scroll,memory runs only those parts (all by default).
@@ -27,7 +27,7 @@ const distDir = resolve(process.env.BENCH_DIST_DIR || 'dist');
 
 ensureDeps();
 const executablePath = ensureChromium();
-if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir']) !== 0) process.exit(1);
+build(distDir);
 const bareDir = await buildBare();
 const port = 18000 + Math.floor(Math.random() * 2000);
 // Its own process group, so stopping it also stops the server under npx.

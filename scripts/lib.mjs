@@ -41,8 +41,10 @@ export function ensureChromium() {
   return p;
 }
 
-export function build() {
-  if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
+/** Builds the app into dist/, or into `outDir` (emptied first) when one is named. */
+export function build(outDir) {
+  const into = outDir ? ['--outDir', outDir, '--emptyOutDir'] : [];
+  if (run('npx', ['vite', 'build', '--logLevel', 'warn', ...into]) !== 0) process.exit(1);
 }
 
 export function startServer(port) {

@@ -27,6 +27,12 @@ export function paginate<T>(rows: T[], pageText: unknown, sizeText: unknown, def
   };
 }
 
+/** The page size the request's "pageSize" asks for, at most `max`; `fallback` when it asks for no positive number. */
+export function askedPageSize(c: Ctx, max: number, fallback: number): number {
+  const asked = parseInt(field(c, 'pageSize') ?? '', 10);
+  return Number.isFinite(asked) && asked > 0 ? Math.min(asked, max) : fallback;
+}
+
 export interface PageOptions {
   /** The request's field that names the page ("page" unless told). */
   pageKey?: string;

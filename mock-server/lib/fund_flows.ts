@@ -7,7 +7,7 @@ import Decimal from 'decimal.js';
 import { loadFixture } from './fixtures';
 import type { MockAccount } from './types';
 import { platformDay, wallClock } from './wall_clock';
-import { money2 } from './money';
+import { decimalOr0, money2 } from './money';
 
 export type FlowAccount = 'promo' | 'goods';
 
@@ -70,13 +70,9 @@ let nextId = 900001;
 
 const signed = (inward: boolean, amount: Decimal | string) => (inward ? new Decimal(amount) : new Decimal(amount).negated());
 
-/** The account's balance of one money account, as its record holds it. */
+/** The account's balance of one money account, as its record holds it (0 when it holds no amount). */
 export function balanceOf(acc: MockAccount, kind: FlowAccount): Decimal {
-  try {
-    return new Decimal(String(acc[BALANCE_FIELD[kind]] ?? '0'));
-  } catch {
-    return new Decimal(0);
-  }
+  return decimalOr0(acc[BALANCE_FIELD[kind]]);
 }
 
 function tradeNo(kind: FlowAccount, time: string, id: number): string {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sessionHeaders, mockSuite } from '../lib/test_client';
+import { mockSuite } from '../lib/test_client';
 
 const suite = mockSuite();
 const { get, post } = suite;
@@ -37,7 +37,7 @@ describe('auction bids', () => {
     const card = await slot('lumo_jp_home', 'lumo_jp_home_01');
     expect([card.amount, card.membersSize, card.bided, card.hasBid]).toEqual([1900, 7, true, 1900]);
     // Another supplier sees the new price but no bid of its own.
-    suite.headers = sessionHeaders('closable_shop');
+    suite.signIn('closable_shop');
     expect((await get('/promotion/bid-info', { ad_code: 'lumo_jp_home_01' })).data).toMatchObject({ amount: 1900, bided: false });
   });
 
@@ -56,7 +56,7 @@ describe('auction bids', () => {
   });
 
   it('takes the starting price from the first bidder and refuses a short balance', async () => {
-    suite.headers = sessionHeaders('closable_shop');
+    suite.signIn('closable_shop');
     const none = await get('/promotion/bid-info', { ad_code: 'lumo_jp_down_list_01' });
     expect(none.data.membersSize).toBe(2);
     expect((await bid('lumo_jp_down_list_01', '565')).msg).toContain('余额不足');
@@ -83,7 +83,7 @@ describe('mark-up bids', () => {
     const ended = await slot('lumo_banner', 'lumo_banner_07');
     expect((await panicBid(ended, '2000')).msg).toBe('加价抢购已结束');
     const gold = await slot('lumo_gold_home', 'lumo_gold_home_03');
-    suite.headers = sessionHeaders('closable_shop');
+    suite.signIn('closable_shop');
     expect((await panicBid(gold, '1100')).msg).toBe('您不是金牌厂家,无法订购');
   });
 

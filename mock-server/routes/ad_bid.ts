@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { findAccount, findAccountById } from '../lib/accounts';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
-import { moveMoney } from '../lib/fund_flows';
+import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { moveRebate, REBATE_KIND } from '../lib/rebate_log';
 import { withAccount } from '../lib/session';
 import type { MockAccount, RouteModule } from '../lib/types';
@@ -136,8 +136,6 @@ function price(acc: MockAccount, c: Parameters<typeof field>[0], bid: Decimal, a
   return { charged: bid, rebate: new Decimal(0), spend: () => {} };
 }
 
-const balanceOf = (acc: MockAccount) => decimalOr0(acc.balance);
-
 const mod: RouteModule = {
   register(api, root) {
     setSlotView(viewOf);
@@ -181,7 +179,7 @@ const mod: RouteModule = {
         if ('error' in priced) return fail(c, priced.error);
         // The supplier's own leading bid is given back first, so only the raise is new money.
         const ownLead = a.lead && a.lead.owner === acc.userId ? a.lead : null;
-        const available = balanceOf(acc).plus(ownLead?.charged ?? 0);
+        const available = balanceOf(acc, 'promo').plus(ownLead?.charged ?? 0);
         if (available.lessThan(priced.charged)) return fail(c, '推广账户余额不足，请充值');
 
         if (a.lead) giveBack(a.lead, ownLead ? '竞价加价，退回原出价' : '竞价被超出，退回出价');
@@ -225,7 +223,7 @@ const mod: RouteModule = {
         if (mine.some((h) => h.price.equals(bid))) return fail(c, '您已以该价格出价');
         const priced = price(acc, c, bid, adCode, '2');
         if ('error' in priced) return fail(c, priced.error);
-        if (balanceOf(acc).lessThan(priced.charged)) return fail(c, '推广账户余额不足，请充值');
+        if (balanceOf(acc, 'promo').lessThan(priced.charged)) return fail(c, '推广账户余额不足，请充值');
 
         priced.spend();
         moveMoney(acc, 'promo', {

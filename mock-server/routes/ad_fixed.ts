@@ -10,6 +10,7 @@ import { previewSvg, type Fixture, type SlotSeed } from '../seeds/ad_fixed';
 // state, tomorrow's limited offers, and the supplier's one unpaid slot order (created only by the
 // test switch). One store; the order, bid and payment endpoints build on these functions.
 
+/** The supplier's unpaid slot order. */
 export interface UnpaidOrder {
   orderId: number;
   adCode: string;

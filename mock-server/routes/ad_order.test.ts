@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sessionHeaders, mockSuite } from '../lib/test_client';
+import { mockSuite } from '../lib/test_client';
 
 const suite = mockSuite();
 const { get, post } = suite;
@@ -47,9 +47,9 @@ describe('slot orders and their payment', () => {
 
   it('refuses a gold slot below service type 3, a missing design mode, a full slot and a foreign product', async () => {
     const gold = await slot('lumo_gold_home', 'lumo_gold_home_01');
-    suite.headers = sessionHeaders('closable_shop');
+    suite.signIn('closable_shop');
     expect((await order(gold, { is_design: '1' })).code).not.toBe(0);
-    suite.headers = sessionHeaders();
+    suite.signIn();
     const full = await slot('lumo_home', 'lumo_home_rec_04');
     expect((await order(full, { is_design: '1' })).msg).toBe('该推广位已订满');
     const s = await slot('lumo_home', 'lumo_home_rec_01');

@@ -4,14 +4,14 @@ import { withAccount } from '../lib/session';
 import { settings } from '../lib/settings';
 import { payPasswordMatches } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
-import { moveMoney } from '../lib/fund_flows';
+import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { moveRebate, REBATE_KIND } from '../lib/rebate_log';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { cancelUnpaid, createUnpaidOrder, findSlot, setUnpaidRelease, takePlace, unpaidOrder, type UnpaidOrder } from './ad_fixed';
 import { goldOnly, incrementsOf } from './ad_bid';
 import { promotableProducts } from '../lib/promotable_products';
 import { promotionOf } from './promotion';
-import { decimalOr0, decimalOrNull, money2, moneyNumber, round2 } from '../lib/money';
+import { decimalOrNull, money2, moneyNumber, round2 } from '../lib/money';
 
 // Fixed-price and reserve slot orders and their payment. The order is priced here from the slot's own
 // record and the supplier's own discounts; the client's "amount" is never used. One unpaid order per
@@ -271,7 +271,7 @@ const mod: RouteModule = {
         const due = payable(o);
         if (type === '4') {
           if (!payPasswordMatches(acc, 'promo', field(c, 'payword'))) return fail(c, '支付密码错误，请重新输入');
-          const balance = decimalOr0(acc.balance);
+          const balance = balanceOf(acc, 'promo');
           if (balance.lessThan(due)) return fail(c, '推广账户余额不足');
           moveMoney(acc, 'promo', {
             tradeType: 'ADVERT',

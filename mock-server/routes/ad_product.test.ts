@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { apiCall, sessionHeaders, mockSuite } from '../lib/test_client';
+import { apiCall, mockSuite } from '../lib/test_client';
 
 const suite = mockSuite();
 
@@ -36,7 +36,7 @@ describe('ad product search', () => {
     const found = await products(s, { searchKeyword: 'd2300' });
     expect(found.data.map((p: any) => p.article_number)).toEqual(['D2300 法式方领碎花连衣裙']);
     // Another supplier sees its own products only.
-    suite.headers = sessionHeaders('closable_shop');
+    suite.signIn('closable_shop');
     const other = await products(s);
     expect(other.data.some((p: any) => ids.has(p.id))).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { fail, field, ok, paginate } from '../lib/envelope';
+import { askedPageSize, fail, field, ok, paginate } from '../lib/envelope';
 import { withAccount } from '../lib/session';
 import type { Ctx, RouteModule } from '../lib/types';
 import { findSlot } from './ad_fixed';
@@ -25,8 +25,7 @@ const mod: RouteModule = {
         if (!period) return fail(c, '推广位不存在');
         const pageText = field(c, 'page') ?? '1';
         if (!/^\d{1,6}$/.test(pageText) || Number(pageText) < 1) return fail(c, '页码不正确');
-        const asked = parseInt(field(c, 'pageSize') ?? '', 10);
-        const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : PAGE_SIZE;
+        const size = askedPageSize(c, MAX_PAGE_SIZE, PAGE_SIZE);
         const keyword = (field(c, 'searchKeyword') ?? '').trim().toLowerCase();
         let rows = promotableProducts(acc, adCode);
         if (keyword)

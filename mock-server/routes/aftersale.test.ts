@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { findAccount } from '../lib/accounts';
 import { encryptProduct } from '../lib/crypto';
-import { expectFirstStatusPage, sessionHeaders, mockSuite } from '../lib/test_client';
+import { expectFirstStatusPage, mockSuite } from '../lib/test_client';
 
 const suite = mockSuite();
 const { get, post } = suite;
@@ -42,14 +42,14 @@ describe('after-sale list', () => {
 
   it('is scoped to the signed-in supplier, and a keyword narrows it', async () => {
     const mineAll = await get('/aftersale', { status: '', page: '1' });
-    suite.headers = sessionHeaders('lapsed_shop');
+    suite.signIn('lapsed_shop');
     const other = await get('/aftersale', { status: '', page: '1' });
     expect(other.pagination.total).toBe(4);
     const ids = new Set(mineAll.data.map((o: any) => o.id));
     expect(other.data.some((o: any) => ids.has(o.id))).toBe(false);
     // Another supplier's record cannot be read.
     expect((await get('/aftersale/show', { id: String(mineAll.data[0].id) })).code).not.toBe(0);
-    suite.headers = sessionHeaders();
+    suite.signIn();
     const hit = await get('/aftersale', { status: '', page: '1', searchKeyword: mineAll.data[0].orderNo });
     expect(hit.data.map((o: any) => o.orderNo)).toEqual([mineAll.data[0].orderNo]);
   });
@@ -167,7 +167,7 @@ describe('return parcel track', () => {
     const r = await get('/aftersale/logistics-trace', { expressCode: o.expressCode, expressNo: o.expressNo });
     expect(r.data.logisticCode).toBe(o.expressNo);
     expect(r.data.traces.length).toBeGreaterThan(1);
-    suite.headers = sessionHeaders('lapsed_shop');
+    suite.signIn('lapsed_shop');
     const other = await get('/aftersale/logistics-trace', { expressCode: o.expressCode, expressNo: o.expressNo });
     expect(other.data.traces).toEqual([]);
   });

@@ -1,7 +1,5 @@
-import { timingSafeEqual } from 'node:crypto';
-import { moveMoney, rebaseBalance } from '../lib/fund_flows';
+import { balanceOf, moveMoney, rebaseBalance } from '../lib/fund_flows';
 import Decimal from 'decimal.js';
-import { settings } from '../lib/settings';
 import { allAccounts } from '../lib/accounts';
 import { decryptProduct } from '../lib/crypto';
 import { fail, field, ok, okPage } from '../lib/envelope';
@@ -9,10 +7,11 @@ import { askedDays, inDays } from '../lib/day_range';
 
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { withAccount } from '../lib/session';
+import { hasPayPassword, payPasswordMatches } from '../lib/pay_passwords';
 import { wallClock } from '../lib/wall_clock';
-import { sniffImage, storePicture } from './upload';
+import { VoucherBook } from './upload';
 import { tintedPicture } from '../lib/goods_pictures';
-import { decimalOr0, money2 } from '../lib/money';
+import { money2 } from '../lib/money';
 import { STATES, WAITING, seedAfterSales, type AfterSale, type Json, type Parcel } from '../seeds/aftersale';
 
 // After-sales (refund and return requests) of the signed-in supplier: the list by state, one record,
@@ -20,8 +19,6 @@ import { STATES, WAITING, seedAfterSales, type AfterSale, type Json, type Parcel
 // that balance, confirmed with the payment password) and refusing one with voucher pictures.
 
 const PAGE_SIZE = 10;
-const MAX_UPLOAD = 5 * 1024 * 1024;
-const MAX_VOUCHERS = 5;
 const REASON_MAX = 200;
 const REMARK_MAX = 200;
 // As typed: "12." counts as 12.
@@ -30,13 +27,7 @@ const AMOUNT = /^\d+(\.\d{0,2})?$/;
 let sales: AfterSale[] = [];
 let byId = new Map<string, AfterSale>();
 let parcels = new Map<string, Parcel>();
-/** Voucher addresses this server handed out, by the account that uploaded them. */
-let vouchers = new Map<string, number>();
-
-/** The goods-payment balance of the account (the same field every reader of the account sees). */
-function balanceOf(acc: MockAccount): Decimal {
-  return decimalOr0(acc.newBalance);
-}
+const vouchers = new VoucherBook();
 
 function seed(): void {
   ({ sales, parcels } = seedAfterSales());
@@ -88,20 +79,6 @@ function matches(r: Json, keyword: string): boolean {
   return r.items.some((it: Json) => it.itemType === 'GOODS' && (has(it.number) || has(it.name)));
 }
 
-/** The payment password a refund is confirmed with: the one the payment-password page sets. */
-function refundPassword(acc: MockAccount): string | null {
-  const v = acc.zfPassword;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
-
-function passwordMatches(acc: MockAccount, plain: string | null): boolean {
-  const want = refundPassword(acc);
-  if (want === null || plain === null) return false;
-  const a = Buffer.from(want, 'utf8');
-  const b = Buffer.from(plain, 'utf8');
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
 /** What may still be refunded on the linked order (never below 0). */
 function refundable(s: AfterSale): Decimal {
   const left = s.linked.sumAmount.minus(s.linked.refunded);
@@ -124,10 +101,6 @@ function parseItems(text: string | undefined): { id: string; refundAmount: strin
   } catch {
     return null;
   }
-}
-
-function uploadBase(): string {
-  return (settings.VITE_AVATAR_UPLOAD_BASE ?? '/upload').replace(/^https?:\/\/[^/]+/i, '').replace(/\/+$/, '') || '/upload';
 }
 
 const mod: RouteModule = {
@@ -214,7 +187,7 @@ const mod: RouteModule = {
     api.get(
       '/account/balance',
       withAccount((c, acc) => {
-        return ok(c, { balance: money2(balanceOf(acc)) });
+        return ok(c, { balance: money2(balanceOf(acc, 'goods')) });
       }),
     );
 
@@ -226,8 +199,8 @@ const mod: RouteModule = {
         const [item] = items;
         const s = saleOf(acc, item.id);
         if (!s) return fail(c, '售后单不存在');
-        if (!refundPassword(acc)) return fail(c, '请先设置支付密码', 20010);
-        if (!passwordMatches(acc, decryptProduct(field(c, 'password')))) return fail(c, '支付密码错误，请重新输入', 20011);
+        if (!hasPayPassword(acc, 'promo')) return fail(c, '请先设置支付密码', 20010);
+        if (!payPasswordMatches(acc, 'promo', decryptProduct(field(c, 'password')))) return fail(c, '支付密码错误，请重新输入', 20011);
         const r = s.record;
         // The same after-sale confirmed again (a repeated tap, a retried request) pays nothing twice.
         if (r.orderState === 'COMPLETE' && s.confirmedAmount) return ok(c, { success: true, msg: '退款成功' });
@@ -236,7 +209,7 @@ const mod: RouteModule = {
         if (Array.from(item.remark).length > REMARK_MAX) return fail(c, `备注最多${REMARK_MAX}个字`);
         const amount = new Decimal(item.refundAmount.trim());
         if (amount.greaterThan(refundable(s))) return fail(c, `退款金额不能超过可退金额${money2(refundable(s))}元`);
-        const balance = balanceOf(acc);
+        const balance = balanceOf(acc, 'goods');
         if (amount.greaterThan(balance))
           return ok(c, { success: false, msg: `货款账户余额不足（当前余额${money2(balance)}元），请充值后再操作` });
         moveMoney(acc, 'goods', {
@@ -268,18 +241,7 @@ const mod: RouteModule = {
 
     api.post(
       '/aftersale/upload-voucher',
-      withAccount(async (c, acc) => {
-        const file = c.get('form').file;
-        if (!(file instanceof File)) return fail(c, '请选择图片');
-        if (file.size === 0 || file.size > MAX_UPLOAD) return fail(c, '图片不能超过5M');
-        const bytes = new Uint8Array(await file.arrayBuffer());
-        const kind = sniffImage(bytes);
-        if (!kind) return fail(c, '仅支持图片');
-        const name = storePicture(bytes, kind);
-        const url = `${new URL(c.req.url).origin}${uploadBase()}/files/${name}`;
-        vouchers.set(url, acc.userId);
-        return ok(c, { url });
-      }),
+      withAccount((c, acc) => vouchers.upload(c, acc)),
     );
 
     api.post(
@@ -290,10 +252,8 @@ const mod: RouteModule = {
         const reason = (field(c, 'refuseReason') ?? '').trim();
         if (!reason || reason === 'null') return fail(c, '请选择拒绝原因');
         if (Array.from(reason).length > REASON_MAX) return fail(c, `拒绝原因最多${REASON_MAX}个字`);
-        const voucherText = (field(c, 'refuseVoucher') ?? '').trim();
-        const urls = voucherText ? voucherText.split(',') : [];
-        if (urls.length > MAX_VOUCHERS) return fail(c, `凭证最多${MAX_VOUCHERS}张`);
-        if (urls.some((u) => vouchers.get(u) !== acc.userId)) return fail(c, '凭证图片无效，请重新上传');
+        const proof = vouchers.read(field(c, 'refuseVoucher'), acc);
+        if (!proof.ok) return fail(c, proof.msg);
         const r = s.record;
         // A repeated refusal of the same after-sale changes nothing.
         if (r.orderState === 'REFUSE') return ok(c, null);
@@ -301,7 +261,7 @@ const mod: RouteModule = {
         r.orderState = 'REFUSE';
         r.state = 'REFUSE';
         r.feedbackReason = reason;
-        r.feedbackImages = urls.join(',');
+        r.feedbackImages = proof.urls.join(',');
         r.finishTime = wallClock(Date.now());
         r.logs.push({
           id: r.logs.length + 1,
@@ -317,7 +277,7 @@ const mod: RouteModule = {
     );
   },
   reset() {
-    vouchers = new Map();
+    vouchers.clear();
     seed();
   },
 };

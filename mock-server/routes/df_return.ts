@@ -5,7 +5,7 @@ import { loadFixture } from '../lib/fixtures';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { withAccount } from '../lib/session';
 import { parseWallClock, wallClock } from '../lib/wall_clock';
-import { receivePicture } from './upload';
+import { VoucherBook } from './upload';
 import { tintedPicture } from '../lib/goods_pictures';
 import { money2 } from '../lib/money';
 
@@ -43,7 +43,6 @@ interface DFReturn {
 const STATES = ['WAIT_CONFIRM', 'CONFIRMED', 'REFUSED_TODEAL', 'REFUSED'];
 const PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 50;
-const MAX_VOUCHERS = 5;
 const REMARK_MAX = 100;
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -51,8 +50,7 @@ const DAY = 24 * HOUR;
 let returns: DFReturn[] = [];
 let byId = new Map<string, DFReturn>();
 let reasons: string[] = [];
-/** Voucher addresses this server issued, by supplier. */
-let vouchers = new Map<string, number>();
+const vouchers = new VoucherBook();
 
 function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }, now: number): void {
   const s = fx.suppliers[acc.username];
@@ -221,12 +219,7 @@ const mod: RouteModule = {
 
     api.post(
       '/stocked/upload-voucher',
-      withAccount(async (c, acc) => {
-        const pic = await receivePicture(c);
-        if (!pic.ok) return fail(c, pic.msg);
-        vouchers.set(pic.url, acc.userId);
-        return ok(c, { url: pic.url });
-      }),
+      withAccount((c, acc) => vouchers.upload(c, acc)),
     );
 
     api.post(
@@ -237,24 +230,22 @@ const mod: RouteModule = {
         const remark = (field(c, 'remark') ?? '').trim();
         if (!remark || remark === 'null') return fail(c, '请输入拒绝原因');
         if (Array.from(remark).length > REMARK_MAX) return fail(c, `拒绝原因最多${REMARK_MAX}个字`);
-        const joined = (field(c, 'imgPaths') ?? '').trim();
-        const urls = joined ? joined.split(',') : [];
-        if (urls.length > MAX_VOUCHERS) return fail(c, `凭证最多${MAX_VOUCHERS}张`);
-        if (urls.some((u) => vouchers.get(u) !== acc.userId)) return fail(c, '凭证图片无效，请重新上传');
+        const proof = vouchers.read(field(c, 'imgPaths'), acc);
+        if (!proof.ok) return fail(c, proof.msg);
         const rec = r.record;
         // A repeated refusal changes nothing.
         if (rec.returnConfirmStatus === 'REFUSED_TODEAL') return ok(c, null);
         if (rec.returnConfirmStatus !== 'WAIT_CONFIRM') return fail(c, '该退货记录当前状态不可拒绝');
         rec.returnConfirmStatus = 'REFUSED_TODEAL';
         rec.refuseRemark = remark;
-        rec.refuseImgPaths = urls.join(',');
+        rec.refuseImgPaths = proof.urls.join(',');
         rec.refuseTime = wallClock(Date.now());
         return ok(c, null);
       }),
     );
   },
   reset() {
-    vouchers = new Map();
+    vouchers.clear();
     seed();
   },
 };

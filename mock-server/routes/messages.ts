@@ -1,4 +1,4 @@
-import { field, ok, paginate } from '../lib/envelope';
+import { askedPageSize, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { wallClock } from '../lib/wall_clock';
 import type { MockAccount, RouteModule } from '../lib/types';
@@ -79,11 +79,6 @@ function boxOf(acc: MockAccount): Box {
   return box;
 }
 
-function pageSizeOf(text: string | undefined, fallback: number): number {
-  const n = parseInt(text ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? Math.min(n, MAX_PAGE_SIZE) : fallback;
-}
-
 const mod: RouteModule = {
   register(api) {
     api.get(
@@ -113,7 +108,7 @@ const mod: RouteModule = {
       withAccount((c, acc) => {
         const type = field(c, 'type') ?? '';
         const of = boxOf(acc).messages.filter((m) => m.type === type);
-        const { rows, pagination } = paginate(of, field(c, 'page'), pageSizeOf(field(c, 'pageSize'), LIST_PAGE_SIZE));
+        const { rows, pagination } = paginate(of, field(c, 'page'), askedPageSize(c, MAX_PAGE_SIZE, LIST_PAGE_SIZE));
         for (const m of rows) m.read = true;
         return ok(
           c,
@@ -126,7 +121,7 @@ const mod: RouteModule = {
     api.get(
       '/message/warning-list',
       withAccount((c, acc) => {
-        const size = pageSizeOf(field(c, 'pageSize'), 20);
+        const size = askedPageSize(c, MAX_PAGE_SIZE, 20);
         const { rows, pagination } = paginate(boxOf(acc).warnings, field(c, 'page'), size);
         for (const w of rows) w.read = true;
         const content = rows.map((w) => ({

@@ -10,6 +10,7 @@ import type { MockAccount, RouteModule } from '../lib/types';
 import { escapeHtml } from './web_pages';
 import { withAccount } from '../lib/session';
 import { decimalOr0, money2 } from '../lib/money';
+import { balanceOf } from '../lib/fund_flows';
 
 interface ClosureRule {
   canBeCancelled: boolean;
@@ -39,7 +40,7 @@ let feedback: FeedbackEntry[] = [];
 function closureRule(acc: MockAccount): ClosureRule {
   const seeded = fixture.closure[acc.username];
   if (seeded) return seeded;
-  const owed = decimalOr0(acc.newBalance);
+  const owed = balanceOf(acc, 'goods');
   if (owed.greaterThan(0)) return { canBeCancelled: false, msg: `货款账户尚有${money2(owed)}元未结货款，请处理完成后再申请注销` };
   if (decimalOr0(acc.margin).greaterThan(0)) return { canBeCancelled: false, msg: '诚信金尚未退还，请联系客服处理' };
   return { canBeCancelled: true, msg: '' };

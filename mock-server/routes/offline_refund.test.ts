@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { findAccount } from '../lib/accounts';
-import { sessionHeaders, mockSuite } from '../lib/test_client';
+import { mockSuite } from '../lib/test_client';
 
 const suite = mockSuite();
 const { get, post } = suite;
@@ -55,7 +55,7 @@ describe('GET /offline-refund-order', () => {
     const o = (await refunds()).data[0];
     const phone = await get('/offline-refund-order/user-phone', { pickupOrderId: String(o.id) });
     expect(phone.data).toMatch(/^1\d{10}$/);
-    suite.headers = sessionHeaders('lapsed_shop');
+    suite.signIn('lapsed_shop');
     expect((await refunds()).data).toEqual([]);
     expect((await get('/offline-refund-order/user-phone', { pickupOrderId: String(o.id) })).code).not.toBe(0);
   });

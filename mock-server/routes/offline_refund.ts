@@ -1,13 +1,13 @@
 import Decimal from 'decimal.js';
-import { fail, field, ok, paginate, okPage } from '../lib/envelope';
+import { askedPageSize, fail, field, ok, paginate, okPage } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
-import { moveMoney } from '../lib/fund_flows';
+import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { offlineListFilter } from '../lib/offline_filter';
 import { withAccount } from '../lib/session';
 import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from '../lib/goods_pictures';
-import { decimalOr0, money2, moneyNumber } from '../lib/money';
+import { money2, moneyNumber } from '../lib/money';
 
 // Offline refund (returned) orders and the offline bill ledger of the signed-in supplier. A buyer
 // brings goods of a pick-up order back to the stall; the supplier confirms the refund, which pays the
@@ -122,15 +122,6 @@ function refundRow(c: Ctx, o: Json): Json {
 
 const mine = (acc: MockAccount) => acc.username === owner;
 
-function pageSize(c: Ctx): number {
-  const asked = parseInt(field(c, 'pageSize') ?? '', 10);
-  return Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : DEFAULT_PAGE_SIZE;
-}
-
-function balanceOf(acc: MockAccount): Decimal {
-  return decimalOr0(acc.newBalance);
-}
-
 function detailOf(c: Ctx, e: Json): Json | null {
   if (e.tradeType === 'REFUND') {
     const o = refunds.find((x) => x.id === e.targetId);
@@ -180,7 +171,7 @@ const mod: RouteModule = {
           if (status && String(o.status) !== status) return false;
           return filter.matches(o, o.offlineRefundProductRespList);
         });
-        const size = pageSize(c);
+        const size = askedPageSize(c, MAX_PAGE_SIZE, DEFAULT_PAGE_SIZE);
         return okPage(c, rows, size, (o) => refundRow(c, o));
       }),
     );
@@ -206,7 +197,7 @@ const mod: RouteModule = {
         if (o.status === 1) return ok(c, null);
         if (o.status !== 0) return fail(c, '该退货单已撤销，不能退款');
         const amount = new Decimal(refundTotals(o).totalAmount);
-        const balance = balanceOf(acc);
+        const balance = balanceOf(acc, 'goods');
         if (amount.greaterThan(balance)) return fail(c, `账户余额不足（当前余额${money2(balance)}元），请充值后再操作`);
         const after = balance.minus(amount);
         moveMoney(acc, 'goods', {
@@ -241,7 +232,7 @@ const mod: RouteModule = {
         const end = endText ? readDay(endText) : '';
         if (end === null) return fail(c, '日期格式不正确');
         const rows = (mine(acc) ? ledger : []).filter((e) => !end || String(e.createTime).slice(0, 10) <= end);
-        const size = pageSize(c);
+        const size = askedPageSize(c, MAX_PAGE_SIZE, DEFAULT_PAGE_SIZE);
         const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
         return ok(
           c,

@@ -1,4 +1,4 @@
-import { fail, field, ok, okPage } from '../lib/envelope';
+import { askedPageSize, fail, field, ok, okPage } from '../lib/envelope';
 import { inDays } from '../lib/day_range';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { wallClock } from '../lib/wall_clock';
@@ -99,8 +99,7 @@ const mod: RouteModule = {
           if (status && o.orderState !== status) return false;
           return inDays(o.orderTime, { start, end }) && (!keyword || matches(o, keyword));
         });
-        const asked = parseInt(field(c, 'pageSize') ?? '', 10);
-        const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, Math.max(MAX_PAGE_SIZE, defaultPageSize)) : defaultPageSize;
+        const size = askedPageSize(c, Math.max(MAX_PAGE_SIZE, defaultPageSize), defaultPageSize);
         return okPage(c, rows, size, (o) => listRow(c, o));
       }),
     );

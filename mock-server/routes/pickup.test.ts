@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signedHeaders } from '../lib/checks';
-import { sessionHeaders, mockSuite } from '../lib/test_client';
+import { mockSuite } from '../lib/test_client';
 
 const suite = mockSuite();
 const { get, post } = suite;
@@ -70,7 +70,7 @@ describe('GET /pickup', () => {
   });
 
   it('another supplier sees no orders; no session answers 10001', async () => {
-    suite.headers = sessionHeaders('lapsed_shop');
+    suite.signIn('lapsed_shop');
     expect((await list()).data).toEqual([]);
     suite.headers = signedHeaders();
     expect((await list()).code).toBe(10001);
@@ -83,7 +83,7 @@ describe('GET /pickup/user-phone', () => {
     const r = await get('/pickup/user-phone', { pickupOrderId: String(o.id) });
     expect(r.data).toMatch(/^1\d{10}$/);
     expect(r.data.slice(0, 3) + '****' + r.data.slice(-4)).toBe(o.userPhone);
-    suite.headers = sessionHeaders('lapsed_shop');
+    suite.signIn('lapsed_shop');
     expect((await get('/pickup/user-phone', { pickupOrderId: String(o.id) })).code).not.toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { fail, field, ok, okPage } from '../lib/envelope';
+import { askedPageSize, fail, field, ok, okPage } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { offlineListFilter } from '../lib/offline_filter';
 import { withAccount } from '../lib/session';
@@ -161,8 +161,7 @@ const mod: RouteModule = {
           if (stock && stockState(o) !== stock) return false;
           return filter.matches(o, o.pickupProductRespDTOList);
         });
-        const asked = parseInt(field(c, 'pageSize') ?? '', 10);
-        const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : DEFAULT_PAGE_SIZE;
+        const size = askedPageSize(c, MAX_PAGE_SIZE, DEFAULT_PAGE_SIZE);
         return okPage(c, rows, size, (o) => listRow(c, o), { pageKey: 'pageNo' });
       }),
     );

@@ -1,4 +1,4 @@
-import { fail, field, ok } from '../lib/envelope';
+import { askedPageSize, fail, field, ok } from '../lib/envelope';
 import { decryptIdentity } from '../lib/crypto';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
@@ -159,8 +159,7 @@ const mod: RouteModule = {
         if (sort && sort !== 'create_time' && sort !== 'count') return fail(c, '排序方式不正确');
         const page = pageNo(field(c, 'page'));
         if (page === null) return fail(c, '页码不正确');
-        const asked = parseInt(field(c, 'pageSize') ?? '', 10);
-        const size = Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : LIST_PAGE_SIZE;
+        const size = askedPageSize(c, MAX_PAGE_SIZE, LIST_PAGE_SIZE);
         const keyword = (field(c, 'keyword') ?? '').trim().toLowerCase();
 
         let rows: Json[];

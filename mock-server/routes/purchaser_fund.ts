@@ -1,6 +1,6 @@
 import { fail, field, ok, okPage } from '../lib/envelope';
 import Decimal from 'decimal.js';
-import { moveMoney } from '../lib/fund_flows';
+import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import { readDay } from '../lib/wall_clock';
@@ -257,7 +257,7 @@ const mod: RouteModule = {
         if (bill.status === 1) return ok(c, null);
         if (bill.type !== 'BALANCE') return fail(c, '线下支付账单请线下结算');
         const f = figuresOf(bill);
-        const balance = toCents(Number(acc.newBalance ?? 0));
+        const balance = toCents(balanceOf(acc, 'goods'));
         const after = balance + f.takeCents - f.refundCents;
         if (after < 0) return fail(c, '货款余额不足，请先充值');
         if (after !== balance) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { findAccount } from '../lib/accounts';
-import { mockSuite, serviceFeePayForm, sessionHeaders } from '../lib/test_client';
+import { mockSuite, serviceFeePayForm } from '../lib/test_client';
 import { parseWallClock } from '../lib/wall_clock';
 
 // What the platform refuses (with its message, moving nothing), and what it gives back when an
@@ -28,9 +28,6 @@ const orderForm = (s: any, extra: Record<string, string> = {}) => ({
 });
 const order = async (category: string, adCode: string, extra: Record<string, string> = {}) =>
   post('/promotion/order', orderForm(await slot(category, adCode), extra));
-const as = (username: string) => {
-  suite.headers = sessionHeaders(username);
-};
 const promo = () => findAccount('mercavo_demo')!.balance;
 const goods = () => findAccount('mercavo_demo')!.newBalance;
 
@@ -66,7 +63,7 @@ describe('refusals', () => {
       'a gold-only new-product slot for a supplier below gold',
       async () => {
         const s = await slot('lumo_StreNew', 'lumo_StreNew_01');
-        as('closable_shop');
+        suite.signIn('closable_shop');
         return post('/promotion/order', orderForm(s));
       },
       '您不是金牌厂家,无法订购',
@@ -110,7 +107,7 @@ describe('refusals', () => {
     const r = await send();
     expect(r.code).not.toBe(0);
     expect(r.msg).toMatch(msg);
-    suite.headers = sessionHeaders();
+    suite.signIn();
     expect({ promo: promo(), goods: goods(), wait: (await get('/promotion/wait-for-pay')).data }).toEqual(before);
     const waiting = (await get('/stocked/refund-list', { returnConfirmStatus: 'CONFIRMED', page: '1', pageSize: '50' })).pagination.total;
     expect(waiting).toBe(23);

@@ -10,7 +10,7 @@ import { createPayOrder } from '../lib/payments';
 import { withAccount } from '../lib/session';
 import { today } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { moveMoney, rebaseBalance } from '../lib/fund_flows';
+import { balanceOf, moveMoney, rebaseBalance } from '../lib/fund_flows';
 import { decimalOr0, decimalOrNull, money2, ZERO } from '../lib/money';
 
 interface CycleSeed {
@@ -121,7 +121,7 @@ function goldWaitOf(acc: MockAccount) {
 function offerJson(acc: MockAccount) {
   return {
     accountName: fixture.accountName,
-    balance: money2(decimalOr0(acc.balance)),
+    balance: money2(balanceOf(acc, 'promo')),
     goldWait: goldWaitOf(acc),
     tips: { ...fixture.tips },
     levels: fixture.levels.map((level) => ({
@@ -221,7 +221,7 @@ function pay(c: Ctx, acc: MockAccount): Response {
     if (!payPasswordMatches(acc, 'promo', field(c, 'password'))) return fail(c, '支付密码错误，请重新输入');
     // The same purchase sent again (a double tap, a resent request) is answered as done, charged once.
     if (repeatOf(acc, type, cycle, payType)) return ok(c, '');
-    const balance = decimalOr0(acc.balance);
+    const balance = balanceOf(acc, 'promo');
     if (offer.payPrice.greaterThan(balance)) return fail(c, '推广账户余额不足');
     moveMoney(acc, 'promo', { tradeType: 'CHARGE', in: false, amount: offer.payPrice, comments: '购买平台服务费', payWay: 'BALANCE' });
     applyPurchase(acc, type, offer);

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { findAccountById } from '../lib/accounts';
 import { decryptIdentity } from '../lib/crypto';
 import { settings } from '../lib/settings';
-import type { Api, Ctx, RouteModule } from '../lib/types';
+import { fail, ok } from '../lib/envelope';
+import type { Api, Ctx, MockAccount, RouteModule } from '../lib/types';
 
 // The avatar upload service. Files are stored under names the service makes (never the client's
 // file name) in mock-server/.uploads/ and served back from "/upload/files/<name>".
@@ -54,6 +55,37 @@ export async function receivePicture(c: Ctx): Promise<{ ok: true; url: string } 
   if (!kind) return { ok: false, msg: '仅支持图片' };
   const name = storePicture(bytes, kind);
   return { ok: true, url: `${new URL(c.req.url).origin}${basePath(settings.VITE_AVATAR_UPLOAD_BASE)}/files/${name}` };
+}
+
+const MAX_VOUCHERS = 5;
+
+/**
+ * The voucher pictures one area handed out, by the account that uploaded each: a refusal may name
+ * only pictures its own account uploaded there, and at most five.
+ */
+export class VoucherBook {
+  private owners = new Map<string, number>();
+
+  /** The upload endpoint's answer: the picture's address, recorded as the account's. */
+  async upload(c: Ctx, acc: MockAccount): Promise<Response> {
+    const pic = await receivePicture(c);
+    if (!pic.ok) return fail(c, pic.msg);
+    this.owners.set(pic.url, acc.userId);
+    return ok(c, { url: pic.url });
+  }
+
+  /** The comma-joined addresses a refusal sent, or the reason they are refused. */
+  read(text: string | undefined, acc: MockAccount): { ok: true; urls: string[] } | { ok: false; msg: string } {
+    const joined = (text ?? '').trim();
+    const urls = joined ? joined.split(',') : [];
+    if (urls.length > MAX_VOUCHERS) return { ok: false, msg: `凭证最多${MAX_VOUCHERS}张` };
+    if (urls.some((u) => this.owners.get(u) !== acc.userId)) return { ok: false, msg: '凭证图片无效，请重新上传' };
+    return { ok: true, urls };
+  }
+
+  clear(): void {
+    this.owners.clear();
+  }
 }
 
 function answer(error: number, extra: Record<string, unknown> = {}) {

@@ -48,7 +48,7 @@ export interface Fixture {
   offers: OfferSeed[];
 }
 
-/** The supplier's unpaid slot order. */
+/** The preview picture of a slot: a phone screen with the slot's name on its banner. */
 export function previewSvg(label: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="420" viewBox="0 0 240 420">` +

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
-import { ToastUtils } from '@/utils/toast/toast_utils';
+import { captureToasts } from '@/test_support/toasts';
 import { SMS_CODE_GUARD_MS, SmsCodeTimer } from './sms_code_timer';
 
 let toasts: string[];
@@ -8,8 +8,7 @@ let t: SmsCodeTimer;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((s) => void toasts.push(String(s)));
+  toasts = captureToasts();
   t = new SmsCodeTimer();
 });
 afterEach(() => {
