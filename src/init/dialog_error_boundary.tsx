@@ -18,7 +18,7 @@ export class DialogErrorBoundary extends Component<{ entry: StackEntry; children
     const entry = this.props.entry;
     // Out of the render phase: the stack changes after React has finished with this one.
     queueMicrotask(() => {
-      if (!Nav.stack.includes(entry)) return;
+      if (!Nav.isOpen(entry)) return;
       Nav.remove(entry, null);
       ToastUtils.toast(DIALOG_FAILED_TEXT);
     });

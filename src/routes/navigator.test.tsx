@@ -110,6 +110,8 @@ describe('opening by name', () => {
     const dialog = nav.showDialog(() => null);
     expect(nav.closePage(bEntry, 'b')).toBe(true);
     expect(names()).toEqual(['/a_page', '/c_page', null]);
+    expect([nav.isOpen(bEntry), nav.isOpen(cEntry), nav.isOpen(null)]).toEqual([false, true, false]);
+    expect(nav.leaving).toContain(bEntry);
     await expect(b).resolves.toBe('b');
     expect(nav.closePage(cEntry, 'c')).toBe(true);
     expect(dialog.isOpen).toBe(false);

@@ -158,7 +158,7 @@ export class Navigator<N extends string = string> {
 
   /** A page whose code arrived only now appears only now: it settles again when it settled on opening. */
   contentShown(entry: StackEntry): void {
-    if (this.settledOnce.has(entry) && this.stack.includes(entry)) this.settle(entry);
+    if (this.settledOnce.has(entry) && this.isOpen(entry)) this.settle(entry);
   }
 
   /** True while the entry still takes no pointer tap. */
@@ -241,12 +241,17 @@ export class Navigator<N extends string = string> {
     if (this.top) this.remove(this.top, result);
   }
 
+  /** True while the entry is on the stack: a page sliding out after it closed is no longer open. */
+  isOpen(entry: StackEntry | null): boolean {
+    return entry !== null && this.stack.includes(entry);
+  }
+
   /**
    * Closes one page by its own entry, wherever it stands: as the top page with the dialogs above it,
    * else alone. False when the page is no longer on the stack (nothing closes, never another page).
    */
   closePage(entry: StackEntry | null, result: unknown = null): boolean {
-    if (!entry || !this.stack.includes(entry)) return false;
+    if (!entry || !this.isOpen(entry)) return false;
     if (this.topPage === entry) this.closeTopPage(result);
     else this.remove(entry, result);
     return true;
@@ -294,7 +299,7 @@ export class Navigator<N extends string = string> {
   /** Opens an unnamed dialog or sheet entry. */
   showDialog<T = unknown>(render: (handle: DialogHandle<T>) => ReactNode, options: DialogOptions = {}): DialogHandle<T> {
     const remove = (result: unknown) => this.remove(entry, result);
-    const isOpen = () => this.stack.includes(entry);
+    const isOpen = () => this.isOpen(entry);
     const handle: DialogHandle<T> = {
       get entry() {
         return entry;

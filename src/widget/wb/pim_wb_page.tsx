@@ -41,6 +41,6 @@ const PimWBBody = observer(function PimWBBody() {
 export const PimWBPage = observer(function PimWBPage() {
   const entry = useRoute();
   // A page sliding out after it closed shows a blank sheet: its web view is gone with its controller.
-  if (entry && !Nav.stack.includes(entry)) return <div className="pim-wb-page" />;
+  if (entry && !Nav.isOpen(entry)) return <div className="pim-wb-page" />;
   return <PimWBBody />;
 });

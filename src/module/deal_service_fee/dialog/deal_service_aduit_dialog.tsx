@@ -1,14 +1,8 @@
+import { Nav, type DialogHandle } from '@/routes/navigator';
 import { codeOf, type DealServiceFeeInfo } from '../model/deal_service_fee_info';
 import '../widget/deal_service_fee.css';
 
-export interface DealServiceAduitDialogProps {
-  /** Runs once the dialog has closed. */
-  onBack: () => void;
-  feeInfo: DealServiceFeeInfo;
-}
-
-/** A gold application under review: no purchase meanwhile; the only way out is "回到首页". */
-export function DealServiceAduitDialog({ onBack, feeInfo }: DealServiceAduitDialogProps) {
+function AuditCard({ onBack, feeInfo }: { onBack: () => void; feeInfo: DealServiceFeeInfo }) {
   const w = feeInfo.goldWait;
   return (
     <div className="fee-audit" role="dialog" aria-modal="true" aria-label="【金牌会员】认证审核中">
@@ -27,3 +21,22 @@ export function DealServiceAduitDialog({ onBack, feeInfo }: DealServiceAduitDial
     </div>
   );
 }
+
+/** A gold application under review: no purchase meanwhile; the only way out is "回到首页". */
+export const DealServiceAduitDialog = {
+  /** Neither the back key nor a tap beside it closes it; `onBack` runs once it has closed. */
+  show(feeInfo: DealServiceFeeInfo, onBack: () => void): DialogHandle {
+    return Nav.showDialog(
+      (h) => (
+        <AuditCard
+          feeInfo={feeInfo}
+          onBack={() => {
+            h.close();
+            onBack();
+          }}
+        />
+      ),
+      { align: 'center', barrierDismissible: false, backDismissible: false },
+    );
+  },
+};

@@ -1,3 +1,4 @@
+import { Nav, type DialogHandle } from '@/routes/navigator';
 import { StrUtil } from '@/utils/str/str_util';
 import { parse } from '@/utils/money/money';
 import { codeOf, type DealServiceFeeInfo, type FeeLevelItems, type Levels } from '../model/deal_service_fee_info';
@@ -5,16 +6,16 @@ import { CYCLE_DETAIL_NAMES, discountLabel, isPayable, LEVEL_NAMES } from '../co
 import { PayBar } from '../widget/pay_bar';
 import '../widget/deal_service_fee.css';
 
+/** The sheet's result when its own "立即开通" was tapped. */
+export const DETAIL_TO_FEE = 'tofee';
+
 export interface DealServiceFeeDetailDialogProps {
-  bottomInset: number;
   item: FeeLevelItems | null;
   levelType: string;
   feeInfo: DealServiceFeeInfo;
   level: Levels | null;
   /** The tip line worked out by the page ("" for none). */
   tips: string;
-  /** Closes the sheet: "tofee" buys, null only closes. */
-  onClose: (result: string | null) => void;
 }
 
 const above0 = (v: unknown) => parse(v)?.greaterThan(0) === true;
@@ -28,8 +29,7 @@ function Row({ label, children, className }: { label: string; children: React.Re
   );
 }
 
-/** "支付明细": what the chosen cycle costs, line by line. */
-export function DealServiceFeeDetailDialog(p: DealServiceFeeDetailDialogProps) {
+function DetailSheet(p: DealServiceFeeDetailDialogProps & { onClose: (result?: string) => void }) {
   const item = p.item;
   const rate = item ? discountLabel(item.discountPrice, item.price) : '';
   const notOpen = !p.level || p.level.hidden === true;
@@ -40,7 +40,7 @@ export function DealServiceFeeDetailDialog(p: DealServiceFeeDetailDialogProps) {
     <div className="fee-detail" role="dialog" aria-label="支付明细">
       <div className="fee-detail-head">
         <span className="fee-detail-title">支付明细</span>
-        <button type="button" className="fee-detail-close w-hit44" aria-label="关闭" onClick={() => p.onClose(null)}>
+        <button type="button" className="fee-detail-close w-hit44" aria-label="关闭" onClick={() => p.onClose()}>
           <img src={StrUtil.getImagesUrlWebp('sku_dialog_close')} alt="" />
         </button>
       </div>
@@ -60,12 +60,19 @@ export function DealServiceFeeDetailDialog(p: DealServiceFeeDetailDialogProps) {
         payable={payable}
         payPrice={codeOf(item?.payPrice)}
         detailArrow="deal_down"
-        onDetail={() => p.onClose(null)}
+        onDetail={() => p.onClose()}
         onOpen={() => {
-          if (!notOpen && payable) p.onClose('tofee');
+          if (!notOpen && payable) p.onClose(DETAIL_TO_FEE);
         }}
-        bottomInset={p.bottomInset}
       />
     </div>
   );
 }
+
+/** "支付明细": what the chosen cycle costs, line by line; built anew for each opening. */
+export const DealServiceFeeDetailDialog = {
+  /** Closes with `DETAIL_TO_FEE` when its "立即开通" was tapped, else without a result. */
+  show(p: DealServiceFeeDetailDialogProps): DialogHandle<string> {
+    return Nav.showDialog<string>((h) => <DetailSheet {...p} onClose={h.close} />, { align: 'bottom', barrierDismissible: true });
+  },
+};

@@ -39,7 +39,6 @@ export const DealServiceFeeBottom = observer(function DealServiceFeeBottom({ c }
         detailArrow="deal_up"
         onDetail={() => c.openServiceDetailDialog()}
         onOpen={() => c.rightNowOpenAction()}
-        bottomInset={c.bottomInset}
       />
     </div>
   );

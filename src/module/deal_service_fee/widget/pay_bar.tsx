@@ -8,15 +8,13 @@ export interface PayBarProps {
   detailArrow: 'deal_up' | 'deal_down';
   onDetail: () => void;
   onOpen: () => void;
-  bottomInset: number;
 }
 
 /** The pay strip of the page and of the breakdown sheet. */
 export function PayBar(p: PayBarProps) {
-  const space = p.bottomInset > 0 ? 'inset' : 'plain';
   if (p.notOpen) {
     return (
-      <div className={`fee-pay-strip ${space}`}>
+      <div className="fee-pay-strip">
         <div className="fee-pay-bar off">
           {p.detailArrow === 'deal_down' && (
             <button type="button" className="fee-pay-detail" onClick={p.onDetail}>
@@ -31,7 +29,7 @@ export function PayBar(p: PayBarProps) {
     );
   }
   return (
-    <div className={`fee-pay-strip ${space}`}>
+    <div className="fee-pay-strip">
       <div className={`fee-pay-bar${p.payable ? '' : ' off'}`}>
         {p.payable && (
           <span className="fee-pay-price">

@@ -20,7 +20,7 @@ export async function encryptedIdentity(user: UserInfo | null): Promise<Identity
 
 /** Closes a controller's own page, only while it is open. */
 export function closeOwnPage(route: StackEntry | null, result: unknown): void {
-  if (route && Nav.stack.includes(route)) Nav.remove(route, result);
+  Nav.closePage(route, result);
 }
 
 /** A screen of one product's pictures: the product id from its arguments, the signed-in user, then the pictures. */

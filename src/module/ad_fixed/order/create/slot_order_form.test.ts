@@ -133,15 +133,20 @@ describe('slot order forms', () => {
     expect(api.calls.filter((x) => x.path === '/promotion/order')).toHaveLength(1);
   });
 
-  it('a created order replaces the form by the payment page', async () => {
+  it.each([
+    ['on top', false, [RouteNames.AD_HOME_PAGE, RouteNames.AD_ORDER_PAY_PAGE]],
+    ['under a dialog', true, [RouteNames.AD_HOME_PAGE, RouteNames.AD_ORDER_PAY_PAGE, null]],
+  ])('a created order replaces the form, %s, by the payment page in its place', async (_name, dialog, after) => {
     withRoutes(RouteNames.AD_HOME_PAGE, RouteNames.CREATE_COMMON_ORDER_PAGE, RouteNames.AD_ORDER_PAY_PAGE);
     Nav.offAllNamed(RouteNames.AD_HOME_PAGE);
-    Nav.toNamed(RouteNames.CREATE_COMMON_ORDER_PAGE as RouteName);
-    api.onPost('/promotion/order', () => envelope({ orderId: 1 }));
+    const closed = Nav.toNamed(RouteNames.CREATE_COMMON_ORDER_PAGE as RouteName);
     const c = form('common');
     c.route = Nav.top;
+    if (dialog) Nav.showDialog(() => null);
+    api.onPost('/promotion/order', () => envelope({ orderId: 1 }));
     await c.submit();
-    expect(Nav.stack.map((e) => e.routeName)).toEqual([RouteNames.AD_HOME_PAGE, RouteNames.AD_ORDER_PAY_PAGE]);
+    expect(Nav.stack.map((e) => e.routeName)).toEqual(after);
+    await expect(closed).resolves.toBeNull();
   });
 
   it('item info: the design record and help; an answer without help keeps the last one', async () => {

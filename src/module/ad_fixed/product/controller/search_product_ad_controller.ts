@@ -118,6 +118,6 @@ export class SearchProductADController extends PagedListController<ADProductInfo
   confirm(): void {
     const p = this.selected;
     if (!p) return ToastUtils.toast(PICK_PRODUCT_FIRST);
-    if (this.route && !this.isClosed && Nav.stack.includes(this.route)) Nav.remove(this.route, p);
+    if (!this.isClosed) Nav.closePage(this.route, p);
   }
 }

@@ -145,7 +145,6 @@ export class SearchProductPlanADController extends PagedListController<PlanADPro
   }
 
   confirm(): void {
-    const own = this.route;
-    if (own && Nav.stack.includes(own)) Nav.remove(own, this.chosen);
+    Nav.closePage(this.route, this.chosen);
   }
 }

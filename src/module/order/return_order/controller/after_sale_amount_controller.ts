@@ -82,7 +82,6 @@ export abstract class AfterSaleAmountController extends Controller {
 
   /** Closes this page, only while it is open. */
   closePage(result: string | null): void {
-    const route = this.route;
-    if (route && Nav.stack.includes(route)) Nav.remove(route, result);
+    Nav.closePage(this.route, result);
   }
 }

@@ -218,14 +218,7 @@ export class ADOrderPayController extends Controller {
 
   /** "查看订单": the ad-order list takes this page's own place. */
   private replacePage(): void {
-    const route = this.route;
-    if (!route || !Nav.stack.includes(route)) return;
-    if (Nav.top === route) {
-      Nav.offNamed(RouteNames.AD_ORDER_MAIN_PAGE);
-      return;
-    }
-    Nav.remove(route, null);
-    Nav.toNamed(RouteNames.AD_ORDER_MAIN_PAGE);
+    if (this.route) Nav.replaceEntry(this.route, RouteNames.AD_ORDER_MAIN_PAGE);
   }
 
   override onClose(): void {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/routes/container';
 import { Nav, type DialogHandle } from '@/routes/navigator';
-import { RouteNames, type RouteName } from '@/routes/route_names';
+import { RouteNames } from '@/routes/route_names';
 import type { StackEntry } from '@/routes/stack_entry';
 import { ImgWidget } from '@/widget/img_widget';
 import { LocalImage } from '@/widget/images';
@@ -49,7 +49,7 @@ export const ADSmartWaitPayDialog = {
 
   /** "去看看": the order list takes the reminder's own place, above the home. */
   toOrders(entry: StackEntry): void {
-    Nav.replaceEntry(entry, RouteNames.AD_SMART_ORDER_MAIN_PAGE as RouteName);
+    Nav.replaceEntry(entry, RouteNames.AD_SMART_ORDER_MAIN_PAGE);
   },
 };
 

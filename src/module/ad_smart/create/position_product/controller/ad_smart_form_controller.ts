@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
-import { RouteNames, type RouteName } from '@/routes/route_names';
+import { RouteNames } from '@/routes/route_names';
 import { ADUseCouponController } from '@/module/coupon/use/ad_use_coupon_controller';
 import { onBidPrice as nextBid, STEP_LIST } from '@/module/ad_plan/kit/plan_rules';
 import type { BidForm, BidRowView, BudgetForm } from '@/module/ad_plan/kit/plan_form';
@@ -306,7 +306,7 @@ export abstract class ADSmartFormController extends Controller implements Budget
     if (this.isClosed || paid === null || paid === undefined) return;
     this.created = null;
     const home = this.route;
-    if (home) Nav.replaceEntry(home, RouteNames.AD_SMART_ORDER_MAIN_PAGE as RouteName, { arguments: 1 });
+    if (home) Nav.replaceEntry(home, RouteNames.AD_SMART_ORDER_MAIN_PAGE, { arguments: 1 });
   }
 
   /** True when every remembered order still waits for payment. */

@@ -125,7 +125,7 @@ describe('order details', () => {
     expect(c.chartPoints).toEqual([]);
     const page = c.route!;
     (c as unknown as { onOrderChanged(k: string): void }).onOrderChanged('closed');
-    expect(Nav.stack.includes(page)).toBe(false);
+    expect(Nav.isOpen(page)).toBe(false);
   });
 
   it('closing the order through its dialog toasts, then leaves the page', async () => {
@@ -138,7 +138,7 @@ describe('order details', () => {
     const page = c.route!;
     act(() => c.actions.run('关闭', c.detailsInfo));
     fireEvent.click(await screen.findByText('关闭订单'));
-    await vi.waitFor(() => expect(Nav.stack.includes(page)).toBe(false));
+    await vi.waitFor(() => expect(Nav.isOpen(page)).toBe(false));
     expect(toast).toHaveBeenCalledWith('推广订单关闭成功！');
     expect(Nav.top?.name).toBe('/home');
     cleanup();

@@ -25,11 +25,11 @@ export abstract class SecurityFormController extends Controller {
 
   /** True while this screen is on the navigator's stack. */
   get isOpen(): boolean {
-    return !this.isClosed && this.route !== null && Nav.stack.includes(this.route);
+    return !this.isClosed && Nav.isOpen(this.route);
   }
 
   /** Closes this screen with a result, and only this one (a page above it stays). */
   protected closePage(result: unknown): void {
-    if (this.isOpen) Nav.remove(this.route!, result);
+    if (this.isOpen) Nav.closePage(this.route, result);
   }
 }

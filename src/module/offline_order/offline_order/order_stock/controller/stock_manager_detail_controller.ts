@@ -132,8 +132,7 @@ export class StockManagerDetailController extends Controller {
       }
       this.writeBack();
       ToastUtils.toast(SUBMIT_OK_TOAST);
-      const entry = this.route;
-      if (entry && Nav.stack.includes(entry)) Nav.remove(entry, 'success');
+      Nav.closePage(this.route, 'success');
     });
   }
 

@@ -119,8 +119,7 @@ export class DFRefuseReturnController extends Controller {
 
   /** Closes this page, only while it is open. */
   closePage(): void {
-    const route = this.route;
-    if (route && Nav.stack.includes(route)) Nav.remove(route, null);
+    Nav.closePage(this.route);
   }
 
   onClose(): void {

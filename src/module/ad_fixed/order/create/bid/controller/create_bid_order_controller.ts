@@ -78,7 +78,7 @@ export abstract class BidOrderForm extends Controller {
 
   /** The page is still on the stack (a page leaving is closed for the supplier, though not yet deleted). */
   get isOpen(): boolean {
-    return !this.isClosed && this.route !== null && Nav.stack.includes(this.route);
+    return !this.isClosed && Nav.isOpen(this.route);
   }
 
   /** The chooser has loaded (or a sheet closed): the row and the pay amount follow. */

@@ -177,13 +177,6 @@ export abstract class SlotOrderForm extends Controller {
 
   /** The payment page takes this form's own place. */
   private replaceByPayment(): void {
-    const route = this.route;
-    if (!route || !Nav.stack.includes(route)) return;
-    if (Nav.top === route) {
-      Nav.offNamed(RouteNames.AD_ORDER_PAY_PAGE);
-      return;
-    }
-    Nav.remove(route, null);
-    Nav.toNamed(RouteNames.AD_ORDER_PAY_PAGE);
+    if (this.route) Nav.replaceEntry(this.route, RouteNames.AD_ORDER_PAY_PAGE);
   }
 }

@@ -13,7 +13,7 @@ import { payWithApp } from '@/platform/pay_with_app';
 import { getServiceFee, payServiceFee } from '../api';
 import { codeOf, DealServiceFeeInfo, type FeeLevelItems, type Levels } from '../model/deal_service_fee_info';
 import { DealServiceAduitDialog } from '../dialog/deal_service_aduit_dialog';
-import { DealServiceFeeDetailDialog } from '../dialog/deal_service_fee_detail_dialog';
+import { DealServiceFeeDetailDialog, DETAIL_TO_FEE } from '../dialog/deal_service_fee_detail_dialog';
 import { isBalanceShort, isPayable, layoutTabs, payForm, PayMode, resetChoices, rewindCycles, showTips } from './fee_rules';
 
 export const FeeTexts = {
@@ -27,18 +27,6 @@ export const FeeTexts = {
 } as const;
 
 export const PAID_RESULT = 'successful';
-const DETAIL_TO_FEE = 'tofee';
-
-/** The screen's bottom safe-area inset in CSS pixels (0 without one). */
-function safeBottom(): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
-  const el = document.createElement('div');
-  el.style.cssText = 'position:fixed;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
-  document.body.appendChild(el);
-  const inset = parseFloat(getComputedStyle(el).paddingBottom) || 0;
-  el.remove();
-  return inset;
-}
 
 /**
  * After a purchase the stored record is read again and the home told, whether or not this page is
@@ -50,7 +38,6 @@ function announcePurchase(): void {
 
 /** "/deal_service_fee_page": the levels and cycles on offer, and buying one. */
 export class DealServiceFeeController extends Controller {
-  readonly bottomInset: number = safeBottom();
   /** The password dialog's message line: a refused payment's text; cleared when the dialog closes. */
   readonly passwordError: IObservableValue<string> = observable.box('');
   isTabReady = false;
@@ -244,22 +231,13 @@ export class DealServiceFeeController extends Controller {
   }
 
   openServiceDetailDialog(): void {
-    const item = this.selectCycleItem();
-    const level = this.selectedLevel;
-    const handle = Nav.showDialog<string>(
-      (h) => (
-        <DealServiceFeeDetailDialog
-          bottomInset={this.bottomInset}
-          item={item}
-          levelType={this.levelType}
-          feeInfo={this.feeInfo}
-          level={level}
-          tips={this.showTips()}
-          onClose={(result) => h.close(result ?? undefined)}
-        />
-      ),
-      { align: 'bottom', barrierDismissible: true },
-    );
+    const handle = DealServiceFeeDetailDialog.show({
+      item: this.selectCycleItem(),
+      levelType: this.levelType,
+      feeInfo: this.feeInfo,
+      level: this.selectedLevel,
+      tips: this.showTips(),
+    });
     void handle.result.then((r) => {
       if (r === DETAIL_TO_FEE && !this.isClosed) this.rightNowOpenAction();
     });
@@ -284,9 +262,8 @@ export class DealServiceFeeController extends Controller {
 
   /** Sends the payment; a second one while one is in flight sends nothing. */
   async submit(pwd: string | null = null): Promise<void> {
-    if (!this.paying.claim()) return;
-    const mode = this.payMode;
-    try {
+    await this.paying.run(async () => {
+      const mode = this.payMode;
       const form = this.getParam(mode === PayMode.balance ? pwd : null);
       if (!form) return ToastUtils.toast(FeeTexts.badCycle);
       const r = await payServiceFee(form);
@@ -303,9 +280,7 @@ export class DealServiceFeeController extends Controller {
         return;
       }
       await this.aliPay(r.data ?? '');
-    } finally {
-      this.paying.release();
-    }
+    });
   }
 
   /**
@@ -325,30 +300,11 @@ export class DealServiceFeeController extends Controller {
 
   private paid(): void {
     announcePurchase();
-    this.closePage(PAID_RESULT);
+    Nav.closePage(this.route, PAID_RESULT);
   }
 
   showAuditDialog(): void {
     if (this.auditDialog?.isOpen) return;
-    this.auditDialog = Nav.showDialog(
-      (h) => (
-        <DealServiceAduitDialog
-          feeInfo={this.feeInfo}
-          onBack={() => {
-            h.close();
-            this.closePage(null);
-          }}
-        />
-      ),
-      { align: 'center', barrierDismissible: false, backDismissible: false },
-    );
-  }
-
-  /** Closes this page by its own route, only while it is open. */
-  private closePage(result: unknown): void {
-    const route = this.route;
-    if (!route || !Nav.stack.includes(route)) return;
-    if (Nav.topPage === route && Nav.top === route) Nav.back(result);
-    else Nav.remove(route, result);
+    this.auditDialog = DealServiceAduitDialog.show(this.feeInfo, () => Nav.closePage(this.route));
   }
 }
