@@ -79,7 +79,12 @@ function OrderDetailsProduct({ item }: { item: Items }) {
   const ref = referencePrice(item);
   return (
     <div className="od-product">
-      <span className="od-product-pic" role="button" onClick={() => item.img && ProductBigPic.show(0, [item.img])}>
+      <span
+        className="od-product-pic"
+        data-testid="od-product-pic"
+        role="button"
+        onClick={() => item.img && ProductBigPic.show(0, [item.img])}
+      >
         <RoundImage pictureUrl={item.img} width={184} height={184} fit="cover" radius={10} />
       </span>
       <div className="od-product-info">
@@ -133,7 +138,7 @@ function OrderDetailsAmount({ info }: { info: OrderDetailsInfo }) {
     <div className="od-card od-amounts">
       <div className="od-amount-row">
         <span className="od-label">运费</span>
-        <span className="od-amount grey">{`￥${StrUtil.safePriceFormat(info.freightAmount)}`}</span>
+        <span className="od-amount od-grey">{`￥${StrUtil.safePriceFormat(info.freightAmount)}`}</span>
       </div>
       <div className="od-amount-row">
         <span className="od-label">优惠</span>
@@ -169,7 +174,7 @@ const OrderDetailsRemark = observer(function OrderDetailsRemark({ c }: { c: Orde
     <div className="od-card od-remark">
       <div className="od-buyer-remark">
         <b>采购商备注：</b>
-        <span className="grey">{StrUtil.isEmptyStr(info.remark) ? '无' : info.remark}</span>
+        <span className="od-grey">{StrUtil.isEmptyStr(info.remark) ? '无' : info.remark}</span>
       </div>
       <div className="od-ds-remark">
         <span className="od-label">厂家备注</span>
@@ -196,7 +201,7 @@ function OrderDetailsShopInfo({ info }: { info: OrderDetailsInfo }) {
   return (
     <div className="od-card od-row">
       <span className="od-label">采购商</span>
-      <span className="od-value od-right grey">{shown(info.username)}</span>
+      <span className="od-value od-right od-grey">{shown(info.username)}</span>
       <span className="od-value grey od-phone">{shown(info.phone)}</span>
     </div>
   );
