@@ -4,8 +4,8 @@
 // A new model is written one way: a class whose fields start as null (or an empty list), read by a
 // `static fromJson(json: unknown)` that uses these readers only, `readKeys` for each run of fields of one
 // kind, and one reader a field for the rest (`const j = obj(json)`, then `records(j.rows, Row.fromJson)`,
-// `bool(j.isHide)`); a model that is
-// sent back or stored adds `toJson()` (`writeKeys`, `writeList`). For example:
+// `bool(j.isHide)`); a model that is sent back or stored adds `toJson()` (`writeKeys`, `writeList`). For
+// example:
 //   static fromJson(json: unknown): Bill {
 //     const b = readKeys(new Bill(), json, numOrText, ['id', 'amount']);
 //     return readKeys(b, json, text, ['title', 'createTime']);
