@@ -202,7 +202,7 @@ function OrderDetailsShopInfo({ info }: { info: OrderDetailsInfo }) {
     <div className="od-card od-row">
       <span className="od-label">采购商</span>
       <span className="od-value od-right od-grey">{shown(info.username)}</span>
-      <span className="od-value grey od-phone">{shown(info.phone)}</span>
+      <span className="od-value od-grey od-phone">{shown(info.phone)}</span>
     </div>
   );
 }
@@ -212,12 +212,12 @@ function OrderDetailsInformation({ info }: { info: OrderDetailsInfo }) {
     <div className="od-card od-info">
       <div className="od-info-row" role="button" onClick={() => void StrUtil.copy(shown(info.orderNo))}>
         <span className="od-label">订单编号</span>
-        <span className="od-value grey">{shown(info.orderNo)}</span>
+        <span className="od-value od-grey">{shown(info.orderNo)}</span>
         <span className="od-copy">{'\u00a0复制'}</span>
       </div>
       <div className="od-info-row">
         <span className="od-label">下单时间</span>
-        <span className="od-value grey">{shown(info.orderTime)}</span>
+        <span className="od-value od-grey">{shown(info.orderTime)}</span>
       </div>
     </div>
   );
@@ -226,7 +226,7 @@ function OrderDetailsInformation({ info }: { info: OrderDetailsInfo }) {
 function OrderDetailsCustomerService() {
   return (
     <div className="od-service" role="button" onClick={() => Nav.toNamed(RouteNames.MY_CONTACT_US)}>
-      <span className="grey">有疑问？</span>
+      <span className="od-grey">有疑问？</span>
       <span>联系Mercavo客服&nbsp;</span>
       <img src="assets/images/order_details_services.webp" alt="" draggable={false} />
     </div>
