@@ -23,15 +23,15 @@ test.describe('ad orders', () => {
     await shot(app, 'ad_orders_undesign');
 
     // An own design waiting for its picture: one picture from the album, then "审核中".
-    const card = list.locator('.aol-card').filter({ hasText: '分类页横幅' }).filter({ hasText: '上传图片' });
+    const card = list.getByTestId('aol-card').filter({ hasText: '分类页横幅' }).filter({ hasText: '上传图片' });
     const [chooser] = await Promise.all([app.waitForEvent('filechooser'), card.getByRole('button', { name: '上传图片' }).click()]);
     expect(chooser.isMultiple()).toBe(false);
     await chooser.setFiles({ name: 'design.png', mimeType: 'image/png', buffer: DESIGN_PNG });
-    await expect(list.locator('.aol-card').filter({ hasText: '分类页横幅' }).filter({ hasText: '审核中' })).toHaveCount(2);
+    await expect(list.getByTestId('aol-card').filter({ hasText: '分类页横幅' }).filter({ hasText: '审核中' })).toHaveCount(2);
     await expect(list.getByRole('button', { name: '上传图片', exact: true })).toHaveCount(1);
 
     // A two-picture slot: the left and the right picture in the dialog, then both in review.
-    const pair = list.locator('.aol-card').filter({ hasText: '首页对联' }).filter({ hasText: '上传图片' });
+    const pair = list.getByTestId('aol-card').filter({ hasText: '首页对联' }).filter({ hasText: '上传图片' });
     await pair.getByRole('button', { name: '上传图片', exact: true }).click();
     const dialog = app.getByRole('dialog', { name: '上传图片' });
     await dialog.getByRole('button', { name: '提交' }).click();
@@ -44,12 +44,12 @@ test.describe('ad orders', () => {
     await shot(app, 'ad_orders_pair_dialog');
     await dialog.getByRole('button', { name: '提交' }).click();
     await expect(dialog).toHaveCount(0);
-    const pairDone = list.locator('.aol-card').filter({ hasText: '首页对联' }).filter({ hasText: '审核中' });
+    const pairDone = list.getByTestId('aol-card').filter({ hasText: '首页对联' }).filter({ hasText: '审核中' });
     await expect(pairDone.getByLabel('查看图片')).toHaveCount(2);
     await expect(list.getByRole('button', { name: '上传图片', exact: true })).toHaveCount(0);
 
     // A platform design names its product through the product search; the card changes in place.
-    const platform = list.locator('.aol-card').filter({ hasText: 'PC首页通栏' });
+    const platform = list.getByTestId('aol-card').filter({ hasText: 'PC首页通栏' });
     await platform.getByRole('button', { name: '选择商品' }).click();
     const search = topPage(app, '/search_product_ad_page');
     await search.getByText('K2328 小香风针织衫').click();
@@ -61,7 +61,7 @@ test.describe('ad orders', () => {
     // A refundable order: its details, "退订", and it leaves the list.
     await main.getByRole('tab', { name: '待投放' }).click();
     const unplay = main.locator('[data-tab-active="true"]');
-    const refundable = unplay.locator('.aol-card').filter({ hasText: '搜索结果置顶' });
+    const refundable = unplay.getByTestId('aol-card').filter({ hasText: '搜索结果置顶' });
     await expect(refundable).toHaveCount(1);
     await refundable.getByText('我的出价￥99.50').click();
     const details = topPage(app, '/ad_order_details_page');
@@ -73,8 +73,8 @@ test.describe('ad orders', () => {
     await confirm.getByRole('button', { name: '确认' }).click();
     await expect(app.getByText('退订成功')).toBeVisible();
     await expect(topPage(app, '/ad_order_main_page')).toBeVisible();
-    await expect(unplay.locator('.aol-card').filter({ hasText: '搜索结果置顶' })).toHaveCount(0);
-    await expect(unplay.locator('.aol-card')).toHaveCount(3);
+    await expect(unplay.getByTestId('aol-card').filter({ hasText: '搜索结果置顶' })).toHaveCount(0);
+    await expect(unplay.getByTestId('aol-card')).toHaveCount(3);
 
     await main.getByRole('button', { name: '返回' }).click();
     await expect(tab).toBeVisible();

@@ -46,16 +46,16 @@ test('publishes three product plans and follows one to closed', async ({ app }) 
   const list = topPage(app, '/ad_plans_list_main_page');
   await expect(list.getByRole('tab', { name: '推广中(27)', selected: true })).toBeVisible({ timeout: 10_000 });
   const active = () => list.locator('[data-tab-active="true"]');
-  const card = active().locator('.ad-plan-card', { hasText: 'MV2601' }).first();
+  const card = active().getByTestId('ad-plan-card').filter({ hasText: 'MV2601' }).first();
   await card.getByRole('button', { name: '暂停' }).click();
   await expect(app.getByText('推广计划暂停成功！')).toBeVisible();
   await list.getByRole('tab', { name: '暂停中(5)' }).click();
-  const paused = active().locator('.ad-plan-card', { hasText: 'MV2601' }).first();
+  const paused = active().getByTestId('ad-plan-card').filter({ hasText: 'MV2601' }).first();
   await paused.getByRole('button', { name: '关闭' }).click();
   await app.getByRole('button', { name: '确定' }).click();
   await expect(app.getByText('推广计划关闭成功！')).toBeVisible();
   await list.getByRole('tab', { name: '已关闭' }).click();
-  await expect(active().locator('.ad-plan-card', { hasText: 'MV2601' }).first()).toBeVisible();
+  await expect(active().getByTestId('ad-plan-card').filter({ hasText: 'MV2601' }).first()).toBeVisible();
 
   // Back from the list returns to the promotion tab.
   await list.getByRole('button', { name: '返回' }).click();

@@ -22,13 +22,15 @@ test('creates a shop plan and lands on the plan list', async ({ app }) => {
 
   const picker = topPage(app, '/search_product_plan_ad_page');
   await expect(picker.getByText('选择推广素材')).toBeVisible();
-  await picker.locator('[role="checkbox"][aria-checked="false"]:not(:has(.pp-cover))').first().click();
+  await picker.locator('[role="checkbox"][aria-checked="false"]:not(:has([data-testid="pp-cover"]))').first().click();
   await picker.getByRole('button', { name: '确认' }).click();
 
   await expect(form.getByText('已选择 1/10 款商品素材')).toBeVisible();
-  await form.locator('.pk-submit').click();
+  await form.getByTestId('pk-submit').click();
   const list = topPage(app, '/ad_plans_list_main_page');
   await expect(list).toBeVisible({ timeout: 10_000 });
-  await expect(list.locator('[data-tab-active="true"] .ad-plan-card').first().getByText('推店铺', { exact: true })).toBeVisible();
+  await expect(
+    list.locator('[data-tab-active="true"]').getByTestId('ad-plan-card').first().getByText('推店铺', { exact: true }),
+  ).toBeVisible();
   await app.screenshot({ path: 'test-results/ad-plan-shop-created.png' });
 });

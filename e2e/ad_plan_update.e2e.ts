@@ -8,8 +8,8 @@ test('adjusts a running plan to ¥200 a day', async ({ app }) => {
   await signInWithPassword(app, 'mercavo_demo', 'Demo@2026');
   const list = await openRoute(app, '/ad_plans_list_main_page');
   const active = () => list.locator('[data-tab-active="true"]');
-  const card = active().locator('.ad-plan-card', { hasText: '单日预算：￥50' }).first();
-  const name = (await card.locator('.ad-plan-name').textContent()) ?? '';
+  const card = active().getByTestId('ad-plan-card').filter({ hasText: '单日预算：￥50' }).first();
+  const name = (await card.getByTestId('ad-plan-name').textContent()) ?? '';
   await card.getByRole('button', { name: '调整' }).click();
 
   const page = topPage(app, '/ad_plan_update_page');
@@ -22,10 +22,10 @@ test('adjusts a running plan to ¥200 a day', async ({ app }) => {
   await expect(remaining).toBeVisible();
   await expect(remaining).toContainText(/￥\d+/);
   await app.screenshot({ path: 'test-results/ad-plan-update.png' });
-  await page.locator('.pk-submit').click();
+  await page.getByTestId('pk-submit').click();
   await expect(app.getByText('调整计划成功')).toBeVisible();
 
   await expect(topPage(app, '/ad_plans_list_main_page')).toBeVisible();
-  const again = active().locator('.ad-plan-card', { hasText: name }).first();
+  const again = active().getByTestId('ad-plan-card').filter({ hasText: name }).first();
   await expect(again.getByText('单日预算：￥200')).toBeVisible();
 });

@@ -13,14 +13,14 @@ test('pauses a running plan and closes it', async ({ app }) => {
   await expect(active().getByText('推广时段：08:00-22:00').first()).toBeVisible();
   await app.screenshot({ path: 'test-results/ad-plans-list.png' });
 
-  const first = active().locator('.ad-plan-card').first();
-  const name = (await first.locator('.ad-plan-name').textContent()) ?? '';
+  const first = active().getByTestId('ad-plan-card').first();
+  const name = (await first.getByTestId('ad-plan-name').textContent()) ?? '';
   await first.getByRole('button', { name: '暂停' }).click();
   await expect(app.getByText('推广计划暂停成功！')).toBeVisible();
   await expect(page.getByRole('tab', { name: '推广中(23)' })).toBeVisible();
 
   await page.getByRole('tab', { name: '暂停中(5)' }).click();
-  const paused = active().locator('.ad-plan-card', { hasText: name }).first();
+  const paused = active().getByTestId('ad-plan-card').filter({ hasText: name }).first();
   await expect(paused.getByText('暂停中')).toBeVisible();
   await app.screenshot({ path: 'test-results/ad-plans-paused.png' });
   await paused.getByRole('button', { name: '关闭' }).click();
@@ -30,5 +30,5 @@ test('pauses a running plan and closes it', async ({ app }) => {
   await expect(page.getByRole('tab', { name: '暂停中(4)' })).toBeVisible();
 
   await page.getByRole('tab', { name: '已关闭' }).click();
-  await expect(active().locator('.ad-plan-card', { hasText: name }).first()).toBeVisible();
+  await expect(active().getByTestId('ad-plan-card').filter({ hasText: name }).first()).toBeVisible();
 });

@@ -13,14 +13,14 @@ test.describe('smart-ad creation and payment', () => {
     const centre = await openRoute(app, '/coupon_main_page');
     await centre.getByRole('tab', { name: '我的优惠券' }).click();
     const held = centre.locator('[data-tab-active="true"]');
-    await held.locator('.coupon-card').filter({ hasText: '智能推广商品券' }).getByText('去使用').click();
+    await held.getByTestId('coupon-card').filter({ hasText: '智能推广商品券' }).getByText('去使用').click();
 
     const home = topPage(app, '/ad_smart_home_page');
     await expect(home.getByText('新建推广')).toBeVisible();
     const reminder = app.getByRole('dialog', { name: '未支付提醒' });
     await expect(reminder).toContainText('您有  3个“待支付”的智能推广订单');
     await shot(app, 'smart_wait_pay');
-    await reminder.locator('.swp-close').click();
+    await reminder.getByTestId('swp-close').click();
     await expect(reminder).toHaveCount(0);
 
     // The product form: two products, ¥500, one step up, no discount.
@@ -70,7 +70,7 @@ test.describe('smart-ad creation and payment', () => {
 
     // The shop form through the cashier, from a new home.
     const shopHome = await openRoute(app, '/ad_smart_home_page');
-    await app.getByRole('dialog', { name: '未支付提醒' }).locator('.swp-close').click();
+    await app.getByRole('dialog', { name: '未支付提醒' }).getByTestId('swp-close').click();
     await shopHome.getByRole('tab', { name: /推店铺/ }).click();
     await expect(shopHome.getByText('优先展示出价高的，最低0.2元，')).toBeVisible();
     await shopHome.getByRole('button', { name: '添加推广商品' }).last().click();

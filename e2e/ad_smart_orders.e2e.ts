@@ -10,7 +10,7 @@ const LIST = '/ad_smart_order_main_page';
 const DETAILS = '/ad_smart_order_details_page';
 
 const activeTab = (page: Locator) => page.locator('[data-tab-active="true"]');
-const card = (page: Locator, article: string) => activeTab(page).locator('.so-card', { hasText: article }).first();
+const card = (page: Locator, article: string) => activeTab(page).getByTestId('so-card').filter({ hasText: article }).first();
 
 async function payWithBalance(app: AppPage, button: Locator): Promise<void> {
   await button.click();
@@ -29,12 +29,12 @@ test('pays, pauses and refunds an order, reads its days, raises a budget and a b
   const page = topPage(app, LIST);
   await expect(page.getByRole('tab', { name: '待支付(3)', selected: true })).toBeVisible({ timeout: 10_000 });
   const running = Number((await page.getByRole('tab', { name: /推广中/ }).textContent())!.match(/\d+/)![0]);
-  await expect(activeTab(page).locator('.so-card').first()).toBeVisible();
+  await expect(activeTab(page).getByTestId('so-card').first()).toBeVisible();
   await app.screenshot({ path: 'test-results/ad-smart-orders-wait.png' });
 
   // Pay the first waiting order from the balance.
-  const first = activeTab(page).locator('.so-card').first();
-  const article = (await first.locator('.so-name').textContent())!;
+  const first = activeTab(page).getByTestId('so-card').first();
+  const article = (await first.getByTestId('so-name').textContent())!;
   await payWithBalance(app, first.getByRole('button', { name: '去支付' }));
   await expect(page.getByRole('tab', { name: '待支付(2)' })).toBeVisible();
   await page.getByRole('tab', { name: `推广中(${running + 1})` }).click();
@@ -55,16 +55,16 @@ test('pays, pauses and refunds an order, reads its days, raises a budget and a b
 
   // A running order's details: the "consume" day's chart, then an empty day.
   await page.getByRole('tab', { name: /推广中/ }).click();
-  const split = activeTab(page).locator('.so-card', { hasText: 'PC电脑端：0.3元' }).first();
-  const splitArticle = (await split.locator('.so-name').textContent())!;
-  await split.locator('.so-figures').click();
+  const split = activeTab(page).getByTestId('so-card').filter({ hasText: 'PC电脑端：0.3元' }).first();
+  const splitArticle = (await split.getByTestId('so-name').textContent())!;
+  await split.getByTestId('so-figures').click();
   const details = topPage(app, DETAILS);
   await expect(details.getByText('更多数据明细可在PC电脑端查看')).toBeVisible();
   await expect(details.getByText(/^曝光累计 [1-9]\d*$/)).toBeVisible();
   await app.screenshot({ path: 'test-results/ad-smart-order-details.png' });
-  const day = (await details.locator('.asd-date').textContent())!.trim();
+  const day = (await details.getByTestId('asd-date').textContent())!.trim();
   const picked = new Date(Date.parse(`${day}T00:00:00Z`) - 2 * 86_400_000);
-  await details.locator('.asd-date').click();
+  await details.getByTestId('asd-date').click();
   await expect(app.getByText('请选择日期')).toBeVisible();
   // Two days back on the wheels (the month first when the day lies in the previous one).
   const wheel = (i: number) => app.locator('.adm-picker-view-column').nth(i);
@@ -80,7 +80,7 @@ test('pays, pauses and refunds an order, reads its days, raises a budget and a b
   await expect(details.getByText('曝光累计 0')).toBeVisible();
 
   // Raise its budget by 300 from the balance: the card shows the new budget.
-  const budgetBefore = Number((await details.locator('.so-figures').textContent())!.match(/剩余预算：([\d.]+)元/)![1]);
+  const budgetBefore = Number((await details.getByTestId('so-figures').textContent())!.match(/剩余预算：([\d.]+)元/)![1]);
   await details.getByRole('button', { name: '增加预算' }).click();
   const sheet = app.getByRole('dialog', { name: '增加预算' });
   await expect(sheet.getByText(/预计将增加曝光 \d/)).toBeVisible();
@@ -106,7 +106,7 @@ test('pays, pauses and refunds an order, reads its days, raises a budget and a b
   await expect(details.getByText('APP手机端：0.3元')).toBeVisible();
 
   // Back on the list, the order shows its new bid.
-  await details.locator('.base-title-back, [aria-label="返回"]').first().click();
+  await details.locator('[aria-label="返回"]').first().click();
   await expect(card(page, splitArticle).getByText('APP手机端：0.3元')).toBeVisible();
 
   // A search without a match shows the empty view, which leads to a new smart ad.

@@ -5,7 +5,7 @@ import type { AppWindow } from './app_window';
 
 /** The pane of the after-sale tab on screen, and its cards. */
 export const activePane = (app: AppPage): Locator => topPage(app, '/return_order_main_page').locator('[data-tab-active="true"]');
-export const afterSaleCards = (app: AppPage): Locator => activePane(app).locator('.ro-card');
+export const afterSaleCards = (app: AppPage): Locator => activePane(app).getByTestId('ro-card');
 
 /** From the home: the "售后单" figure opens the after-sale list. */
 export async function openAfterSalesFromHome(app: AppPage): Promise<Locator> {

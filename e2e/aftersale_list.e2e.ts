@@ -19,23 +19,23 @@ test('after-sales: from the home, seven tabs, paging, the return parcel track an
   // A closed after-sale shows no actions and no parcel; its tab has two pages.
   await main.getByRole('tab', { name: '已关闭' }).click();
   await expect(afterSaleCards(app)).toHaveCount(10);
-  await expect(activePane(app).locator('.ro-card-state')).toHaveText(Array(10).fill('已关闭'));
-  await expect(activePane(app).locator('.ro-card-buttons, .ro-card-express')).toHaveCount(0);
-  await scrollToEnd(activePane(app).locator('.smart-refresher-scroll'));
+  await expect(activePane(app).getByTestId('ro-card-state')).toHaveText(Array(10).fill('已关闭'));
+  await expect(activePane(app).getByTestId('ro-card-buttons').or(activePane(app).getByTestId('ro-card-express'))).toHaveCount(0);
+  await scrollToEnd(activePane(app).getByTestId('smart-refresher-scroll'));
   await expect(afterSaleCards(app)).toHaveCount(12);
-  await scrollToEnd(activePane(app).locator('.smart-refresher-scroll'));
+  await scrollToEnd(activePane(app).getByTestId('smart-refresher-scroll'));
   await expect(activePane(app).getByText('已经到底啦!')).toBeVisible();
   expect(lists).toEqual([':1', 'CLOSE:1', 'CLOSE:2']);
 
   // A returning parcel opens its track; the track sheet closes with "关闭".
   await main.getByRole('tab', { name: '已完成' }).click();
   const withParcel = afterSaleCards(app)
-    .filter({ has: app.locator('.ro-card-express') })
+    .filter({ has: app.getByTestId('ro-card-express') })
     .first();
   await expect(withParcel.getByText('实退金额')).toBeVisible();
-  await withParcel.locator('.ro-card-express').click();
+  await withParcel.getByTestId('ro-card-express').click();
   const track = app.getByRole('dialog', { name: '快递轨迹' });
-  await expect(track.locator('.dl-node').first()).toContainText('签收');
+  await expect(track.getByTestId('dl-node').first()).toContainText('签收');
   await track.getByText('关闭').click();
   await expect(track).toHaveCount(0);
 
@@ -54,5 +54,5 @@ test('after-sales open on the tab the argument names', async ({ app, mock }) => 
   await signInAs(app, mock.url, 'mercavo_demo');
   const main = await openRoute(app, '/return_order_main_page', { index: 3 });
   await expect(main.getByRole('tab', { name: '退货中' })).toHaveAttribute('aria-selected', 'true');
-  await expect(activePane(app).locator('.ro-card-state').first()).toHaveText('退货中');
+  await expect(activePane(app).getByTestId('ro-card-state').first()).toHaveText('退货中');
 });

@@ -46,6 +46,6 @@ test('refuse a refund with a reason and two voucher pictures, then read them in 
   await expect(refuse).toHaveCount(0);
   await expect(details.getByText('已拒绝', { exact: true })).toBeVisible();
   await expect(details.getByText('拒绝原因:没有收到退件,无法处理退款')).toBeVisible();
-  await expect(details.locator('.rod-reason').last().locator('.rod-pic')).toHaveCount(2);
+  await expect(details.getByTestId('rod-reason').last().getByTestId('rod-pic')).toHaveCount(2);
   await expect(details.getByText('拒绝申请')).toHaveCount(0);
 });

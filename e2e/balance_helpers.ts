@@ -20,7 +20,7 @@ export async function openBalanceFromHome(app: Page, label: '推广账户余额'
 
 /** The balance card's figure. */
 export function balanceFigure(page: Locator): Locator {
-  return page.locator('.balance-card-amount');
+  return page.getByTestId('balance-card-amount');
 }
 
 /** Ticks the payment agreement of a money page. */

@@ -23,8 +23,8 @@ test('batch-confirm two waiting returns, then find them under 已确认', async 
   const codes = [await returnCode(a), await returnCode(b)];
   await a.getByRole('checkbox').click();
   await b.getByRole('checkbox').click();
-  const bar = dfPane(app).locator('.selection-bar');
-  await expect(bar.locator('.dfr-bar-num')).not.toHaveText('0');
+  const bar = dfPane(app).getByTestId('selection-bar');
+  await expect(bar.getByTestId('dfr-bar-num')).not.toHaveText('0');
 
   const confirms: string[] = [];
   app.on('request', (r) => {
@@ -88,7 +88,7 @@ test('refuse a waiting return with "其他" and a picture, then withdraw the ref
   await dfCards(app).first().getByText('撤回', { exact: true }).click();
   await expect(app.getByText(/^是否撤回对“货号.+”的操作？$/)).toBeVisible();
   await app.getByText('确认', { exact: true }).last().click();
-  await expect(dfPane(app).locator('.dfr-card')).toHaveCount(0);
+  await expect(dfPane(app).getByTestId('dfr-card')).toHaveCount(0);
 
   await searchTab(app, '待确认', code);
   await expect(dfCards(app)).toHaveCount(1);

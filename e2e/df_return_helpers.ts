@@ -6,7 +6,7 @@ export const DF_MAIN = '/df_return_main_page';
 
 /** The record tab on screen, and its cards. */
 export const dfPane = (app: AppPage): Locator => topPage(app, DF_MAIN).locator('[data-tab-active="true"]');
-export const dfCards = (app: AppPage): Locator => dfPane(app).locator('.dfr-card');
+export const dfCards = (app: AppPage): Locator => dfPane(app).getByTestId('dfr-card');
 
 /** From the home: the "代发退货" tool opens the record tabs. */
 export async function openDFReturnsFromHome(app: AppPage): Promise<Locator> {
@@ -27,6 +27,6 @@ export async function searchTab(app: AppPage, tab: string, keyword: string): Pro
 
 /** The return code a card shows. */
 export async function returnCode(card: Locator): Promise<string> {
-  const t = await card.locator('.dfr-card-code').innerText();
+  const t = await card.getByTestId('dfr-card-code').innerText();
   return t.replace('退货编码：', '').trim();
 }

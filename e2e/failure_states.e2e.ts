@@ -75,7 +75,7 @@ test.describe('代发退货', () => {
     await expect(dfPane(app).getByRole('checkbox', { name: /全选/ })).toHaveCount(0);
     await mock.clearFaults();
     await dfPane(app).getByText('重新加载').click();
-    await expect(dfPane(app).locator('.dfr-card').first()).toBeVisible();
+    await expect(dfPane(app).getByTestId('dfr-card').first()).toBeVisible();
     await expect(dfPane(app).getByText(/^共\d+条记录，商品数量\d+件，总货款￥[\d.]+元$/)).toBeVisible();
   });
 
@@ -110,7 +110,7 @@ test('the goods balance says in words that its read failed', async ({ app, mock 
   await expect(page.getByText('余额获取失败')).toBeVisible();
   await page.getByText('重试', { exact: true }).click();
   await expect(page.getByText('余额获取失败')).toHaveCount(0);
-  await expect(page.locator('.balance-card-amount')).toContainText(/\d/);
+  await expect(page.getByTestId('balance-card-amount')).toContainText(/\d/);
 });
 
 test('a failing promotion tab keeps its own retry, clear of the toast; the other tabs and the bar work', async ({ app, mock }) => {
@@ -170,7 +170,7 @@ test('商品管理: pulling down with a finger reloads the list', async ({ app, 
   await tip.click();
   await expect(tip).toHaveCount(0);
   const pane = app.top().locator('[data-tab-active="true"]');
-  const first = pane.locator('.pm-card').first();
+  const first = pane.getByTestId('pm-card').first();
   await expect(first).toBeVisible();
   const reloads: string[] = [];
   app.on('request', (r) => {

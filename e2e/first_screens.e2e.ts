@@ -104,7 +104,7 @@ test('the picture viewer fits a small picture to the screen, keeping its ratio',
   const orderNo = await demoOrderNo(app, mock.url, true);
   await navigateTo(app, '/order_details_page', orderNo);
   const page = topPage(app, '/order_details_page');
-  await page.locator('.od-product-pic').first().click();
+  await page.getByTestId('od-product-pic').first().click();
   const img = app.getByTestId('product-big-pic').locator('.adm-image-viewer-image-wrapper img').first();
   await expect(img).toBeVisible();
   await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);

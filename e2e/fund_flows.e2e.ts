@@ -12,7 +12,7 @@ test.describe('fund flows', () => {
     await balance.getByText('资金明细', { exact: true }).click();
     const bills = topPage(app, '/product_bill_page');
     await expect(bills.getByText('货款账户余额流水明细')).toBeVisible();
-    await expect(bills.locator('.bill-card').first()).toBeVisible();
+    await expect(bills.getByTestId('bill-card').first()).toBeVisible();
     await expect(bills.getByText('货款提现').first()).toBeVisible();
     await app.screenshot({ path: 'test-results/fund_flows_list.png' });
 
@@ -27,7 +27,7 @@ test.describe('fund flows', () => {
     await expect(sheet).toHaveCount(0);
 
     await expect(bills.getByText('货款提现')).toHaveCount(0);
-    const titles = bills.locator('.bill-card-title');
+    const titles = bills.getByTestId('bill-card-title');
     await expect(titles.first()).toHaveText('订单货款-代发订单结算');
     expect(new Set(await titles.allTextContents())).toEqual(new Set(['订单货款-代发订单结算']));
 
@@ -55,7 +55,7 @@ test.describe('fund flows', () => {
     await balance.getByText('资金明细', { exact: true }).click();
     const bills = topPage(app, '/ad_bill_page');
     await expect(bills.getByText('推广账户资金明细')).toBeVisible();
-    const top = bills.locator('.bill-card').first();
+    const top = bills.getByTestId('bill-card').first();
     await expect(top.getByText('推广账户充值')).toBeVisible();
     await expect(top.getByText('+ ¥66.60')).toBeVisible();
     await expect(top.getByText('¥3627.10')).toBeVisible();
@@ -67,13 +67,13 @@ test.describe('fund flows', () => {
     await balance.getByText('Tallyra可用额度', { exact: true }).click();
     const ledger = topPage(app, '/iou_bill_page');
     await expect(ledger.getByText('Tallyra商品明细')).toBeVisible();
-    const card = ledger.locator('.iou-card').first();
+    const card = ledger.getByTestId('iou-card').first();
     await expect(card.getByText(/^拿货：/)).toBeVisible();
     await app.screenshot({ path: 'test-results/iou_list.png' });
 
     await card.click();
     const lines = app.getByRole('dialog', { name: '商品明细' });
-    await expect(lines.locator('.iou-line').first()).toBeVisible();
+    await expect(lines.getByTestId('iou-line').first()).toBeVisible();
     await expect(lines.getByText(/^MV\d{4}-/).first()).toBeVisible();
     await expect(lines.getByText('关闭', { exact: true })).toBeVisible();
     await app.screenshot({ path: 'test-results/iou_lines.png' });

@@ -11,7 +11,7 @@ test.describe('take-and-return tasks', () => {
     const home = app.top().locator('[data-tab="home"]');
     await home.getByText('拿货/退货单', { exact: true }).click();
     const list = topPage(app, '/get_goods_list_page');
-    const card = (name: string) => list.locator('.gg-card', { hasText: name });
+    const card = (name: string) => list.getByTestId('gg-card').filter({ hasText: name });
     await expect(card('王丽华(四季青丽华服饰)')).toBeVisible();
     await expect(card('王丽华').getByText('待拿货: 17 件')).toBeVisible();
     await expect(card('王丽华').getByText('拿货金额：¥ 1450.50')).toBeVisible();
@@ -25,9 +25,9 @@ test.describe('take-and-return tasks', () => {
     const search = list.getByPlaceholder('请输入采购商昵称搜索');
     await search.fill('简约');
     await search.press('Enter');
-    await expect(list.locator('.gg-card')).toHaveCount(1);
+    await expect(list.getByTestId('gg-card')).toHaveCount(1);
     await expect(card('陈晓东(十三行简约工坊)')).toBeVisible();
-    await list.locator('.search-bar-clear').click();
+    await list.getByTestId('search-bar-clear').click();
     await expect(card('赵静')).toBeVisible();
 
     // A start without an end is refused; today's range leaves out the buyer with only older tasks.

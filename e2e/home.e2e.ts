@@ -6,9 +6,6 @@ import { topPage, pullDown } from './routes';
 
 // The home dashboard a supplier lands on after sign-in.
 
-/** The home's scroll area. */
-const scroller = '.home-scroll .smart-refresher-scroll';
-
 test.describe('home dashboard', () => {
   test('shows the shop figures, balances, notices, tools with badges and the pick-up summary', async ({ app, mock }) => {
     await signInAs(app, mock.url, 'mercavo_demo');
@@ -18,7 +15,7 @@ test.describe('home dashboard', () => {
     // Order counters.
     for (const t of ['全部', '132', '待发货', '34', '售后单']) await expect(home.getByText(t, { exact: true }).first()).toBeVisible();
     // The tool badges come from the unread counts and the drop-shipped returns.
-    const tile = (name: string) => home.locator('.home-tool', { hasText: name });
+    const tile = (name: string) => home.getByTestId('home-tool').filter({ hasText: name });
     await expect(tile('订单管理').locator('[data-badge]')).toHaveText('5');
     await expect(tile('备货管理').locator('[data-badge]')).toHaveText('2');
     // The drop-shipped returns still waiting for the supplier.
@@ -51,7 +48,7 @@ test.describe('home dashboard', () => {
     const home = app.top().locator('[data-tab="home"]');
     // The labels show before the figures; count reloads only once the first load has answered.
     await expect(home.getByText('1286', { exact: true })).toBeVisible();
-    const before = await home.locator(scroller).evaluate((el) => ((el.scrollTop = 200), el.scrollTop));
+    const before = await home.getByTestId('smart-refresher-scroll').evaluate((el) => ((el.scrollTop = 200), el.scrollTop));
     expect(before).toBeGreaterThan(100);
     let reloads = 0;
     app.on('request', (r) => {
@@ -64,7 +61,7 @@ test.describe('home dashboard', () => {
     await bar.getByRole('tab', { name: '推广' }).click();
     await bar.getByRole('tab', { name: '工作台' }).click();
     await expect(home.getByText('采购商拿货')).toBeVisible();
-    expect(await home.locator(scroller).evaluate((el) => el.scrollTop)).toBe(before);
+    expect(await home.getByTestId('smart-refresher-scroll').evaluate((el) => el.scrollTop)).toBe(before);
     expect(reloads).toBe(0);
   });
 });
@@ -101,13 +98,13 @@ test.describe('service-fee gate', () => {
     await expect(dialog).toHaveCount(0);
 
     const home = app.top().locator('[data-tab="home"]');
-    await home.locator('.home-tool', { hasText: '商品管理' }).click();
+    await home.getByTestId('home-tool').filter({ hasText: '商品管理' }).click();
     await expect(app.getByText('服务费到期，无法使用“商品管理功能”，请前往PC端续费！')).toBeVisible();
     await home.getByText('已完成', { exact: true }).click();
     await expect(app.getByText('服务费到期，无法使用“订单管理功能”，请前往PC端续费！')).toBeVisible();
     // A pull-down later does not bring the dialog back.
     const refreshed = app.waitForResponse((r) => r.url().includes('/account/index'));
-    await home.locator(scroller).evaluate((el) => (el.scrollTop = 0));
+    await home.getByTestId('smart-refresher-scroll').evaluate((el) => (el.scrollTop = 0));
     await pullDown(app, home.getByText('店铺流量'));
     await refreshed;
     // Time for a dialog to open off the fresh answer, if it did.
@@ -165,5 +162,8 @@ test('the avatar is changed from the album, cropped square and shown at once', a
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(96) });
   await app.getByRole('button', { name: '确定' }).click();
   await expect(app.getByText('头像修改成功！')).toBeVisible();
-  await expect(home.locator('.home-appbar-avatar img').first()).toHaveAttribute('src', /\/upload\/files\/[0-9a-f]{32}\.(jpg|png)/);
+  await expect(home.getByTestId('home-appbar-avatar').locator('img').first()).toHaveAttribute(
+    'src',
+    /\/upload\/files\/[0-9a-f]{32}\.(jpg|png)/,
+  );
 });

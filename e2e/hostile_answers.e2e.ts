@@ -42,7 +42,7 @@ test.describe('odd values in answers', () => {
     const bills = topPage(app, '/product_bill_page');
     await expect(bills.getByText('货款账户余额流水明细')).toBeVisible();
     await expect(bills.getByText('货款提现').first()).toBeVisible();
-    expect(await bills.locator('.bill-card').count()).toBeGreaterThan(2);
+    expect(await bills.getByTestId('bill-card').count()).toBeGreaterThan(2);
     await expect(app.getByText('页面加载失败')).toHaveCount(0);
     expect(app.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
@@ -57,11 +57,11 @@ test.describe('odd values in answers', () => {
     });
     const page = await openRoute(app, '/ad_plans_list_main_page');
     const active = page.locator('[data-tab-active="true"]');
-    const first = active.locator('.ad-plan-card').first();
-    await expect(first.locator('.ad-plan-name')).toHaveText('未设置对象');
+    const first = active.getByTestId('ad-plan-card').first();
+    await expect(first.getByTestId('ad-plan-name')).toHaveText('未设置对象');
     await expect(first.getByText(/^推广周期：至/)).toBeVisible();
     await expect(first.getByText('推广时段：08:00-22:00')).toBeVisible();
-    expect(await active.locator('.ad-plan-card').count()).toBeGreaterThan(2);
+    expect(await active.getByTestId('ad-plan-card').count()).toBeGreaterThan(2);
     await expect(app.getByText('页面加载失败')).toHaveCount(0);
     expect(app.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { openRoute, pullDown } from './routes';
 // answer shows the loading view until the rows come.
 
 const kinds = [
-  { kind: 'tabbed list (orders)', route: '/order_main_page', path: '/shipment-order', row: '.order-card' },
+  { kind: 'tabbed list (orders)', route: '/order_main_page', path: '/shipment-order', row: '[data-testid="order-card"]' },
   {
     kind: 'message list',
     route: '/msg_return_goods_notice_page',
@@ -14,7 +14,7 @@ const kinds = [
     path: '/message/list',
     row: 'text=退货申请',
   },
-  { kind: 'filtered list (rebate log)', route: '/return_point_pages', path: '/promotion/point-log', row: '.rp-card' },
+  { kind: 'filtered list (rebate log)', route: '/return_point_pages', path: '/promotion/point-log', row: '[data-testid="rp-card"]' },
 ];
 
 for (const k of kinds) {

@@ -9,7 +9,7 @@ export function loginPage(app: Page): Locator {
 /** Ticks the consent row (a tap beside the two document links). */
 export async function tickConsent(app: Page): Promise<void> {
   const row = loginPage(app).getByRole('checkbox');
-  if ((await row.getAttribute('aria-checked')) !== 'true') await row.locator('.login-agreement-check').click();
+  if ((await row.getAttribute('aria-checked')) !== 'true') await row.getByTestId('login-agreement-check').click();
   await expect(row).toHaveAttribute('aria-checked', 'true');
 }
 

@@ -23,7 +23,7 @@ test.describe('sign in with account and password', () => {
     await page.getByText('登录', { exact: true }).click();
     await expect(app.getByText('账号或密码错误')).toBeVisible();
     await expect(page).toBeVisible();
-    await expect(app.locator('.pim-loading')).toHaveCount(0);
+    await expect(app.getByTestId('pim-loading')).toHaveCount(0);
     await expect(page.getByPlaceholder('请输入账号')).toHaveValue('mercavo_demo');
     await expect(page.getByPlaceholder('请输入密码')).toHaveValue('Demo@2025');
     // "登录" answers again: the right password now gets through.

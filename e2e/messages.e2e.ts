@@ -29,7 +29,7 @@ test.describe('messages', () => {
     await tab.getByText('退货通知', { exact: true }).click();
     const returns = topPage(app, '/msg_return_goods_notice_page');
     await expect(returns.getByText('退货申请')).toHaveCount(10);
-    await returns.locator('.msg-list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await returns.getByTestId('smart-refresher-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     // Loading runs ahead of the scroll, so the next page or two arrive; never a repeat of the first.
     await expect.poll(() => returns.getByText('退货申请').count()).toBeGreaterThanOrEqual(20);
     expect(await returns.getByText('退货申请').count()).toBeLessThanOrEqual(26);

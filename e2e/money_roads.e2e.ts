@@ -29,9 +29,9 @@ test.describe('money roads', () => {
     await signInAs(app, mock.url, 'mercavo_demo');
     const list = await openRoute(app, SMART_LIST, 1);
     await expect(list.getByRole('tab', { name: /^推广中/, selected: true })).toBeVisible();
-    const card = activeTab(list).locator('.so-card', { hasText: 'PC电脑端：0.3元' }).first();
+    const card = activeTab(list).getByTestId('so-card').filter({ hasText: 'PC电脑端：0.3元' }).first();
     await expect(card.getByText('APP手机端：0.2元')).toBeVisible();
-    const article = (await card.locator('.so-name').textContent())!;
+    const article = (await card.getByTestId('so-name').textContent())!;
     await card.getByRole('button', { name: '调整' }).click();
 
     const sheet = app.getByRole('dialog', { name: '调整推广' });
@@ -42,7 +42,7 @@ test.describe('money roads', () => {
     expect(formField(await sent, 'positionFeeDTOS')).toBe('[{"position":1,"fee":"0.2"},{"position":2,"fee":"0.2"}]');
     await expect(app.getByText('调整成功')).toBeVisible();
 
-    const mine = activeTab(list).locator('.so-card', { hasText: article }).first();
+    const mine = activeTab(list).getByTestId('so-card').filter({ hasText: article }).first();
     await expect(mine.getByText('PC电脑端：0.2元')).toBeVisible();
     await expect(mine.getByText('APP手机端：0.2元')).toBeVisible();
     const store = await smartOrdersOf(mock.url, 'mercavo_demo');
@@ -57,7 +57,7 @@ test.describe('money roads', () => {
     });
     await signInAs(app, mock.url, 'mercavo_demo');
     const home = await openRoute(app, '/ad_smart_home_page');
-    await app.getByRole('dialog', { name: '未支付提醒' }).locator('.swp-close').click();
+    await app.getByRole('dialog', { name: '未支付提醒' }).getByTestId('swp-close').click();
 
     // One product at ¥1000 with the default rebate ticket; the orders are made, then left unpaid.
     await home.getByRole('button', { name: '添加推广商品' }).first().click();
@@ -77,7 +77,7 @@ test.describe('money roads', () => {
 
     // A budget increase spends the rebate those orders counted on.
     const list = await openRoute(app, SMART_LIST, 1);
-    await activeTab(list).locator('.so-card').first().getByRole('button', { name: '增加预算' }).click();
+    await activeTab(list).getByTestId('so-card').first().getByRole('button', { name: '增加预算' }).click();
     const sheet = app.getByRole('dialog', { name: '增加预算' });
     await sheet.getByLabel('增加预算金额').fill('2000');
     await sheet.getByRole('button', { name: '去支付' }).click();
@@ -117,7 +117,7 @@ test.describe('money roads', () => {
     await filter.getByLabel('客户名称').fill('王丽华');
     await filter.getByRole('button', { name: '余额支付' }).click();
     await filter.getByRole('button', { name: '确定' }).click();
-    const card = list.locator('.sb-card', { hasText: '客户信息：王丽华' });
+    const card = list.getByTestId('sb-card').filter({ hasText: '客户信息：王丽华' });
     await expect(card.getByText('待结算')).toBeVisible();
     await card.click();
 
@@ -164,7 +164,7 @@ test.describe('money roads', () => {
     await signInAs(app, mock.url, 'mercavo_demo');
     await app.top().getByText('线下拿货（旺店通）').click();
     const main = topPage(app, '/offline_order_main_page');
-    await expect(main.locator('[data-tab-active="true"] .offline-card').first()).toBeVisible();
+    await expect(main.locator('[data-tab-active="true"]').getByTestId('offline-card').first()).toBeVisible();
 
     const sheet = app.getByRole('dialog', { name: '订单筛选' });
     const chip = (name: string) => sheet.getByRole('button', { name, exact: true });

@@ -4,7 +4,7 @@ import { topPage } from './routes';
 import { shot } from './offline_orders_helpers';
 
 const activePane = (app: AppPage) => app.top().locator('[data-tab-active="true"]');
-const cards = (app: AppPage) => activePane(app).locator('.offline-card');
+const cards = (app: AppPage) => activePane(app).getByTestId('offline-card');
 
 test('pick-up orders: filter by a suggested article number, reveal a phone, stock up with a remark', async ({ app, mock }) => {
   const listQueries: URLSearchParams[] = [];
@@ -23,7 +23,7 @@ test('pick-up orders: filter by a suggested article number, reveal a phone, stoc
   await expect(main.getByText('拿货订单')).toBeVisible();
   await expect(main.getByRole('tab', { name: '待拿货' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(app)).toHaveCount(20);
-  await expect(cards(app).first().locator('.offline-card-status')).toHaveText('待拿货');
+  await expect(cards(app).first().getByTestId('offline-card-status')).toHaveText('待拿货');
   expect(listQueries.map((q) => `${q.get('status')}:${q.get('pageNo')}:${q.get('pageSize')}`)).toEqual(['0:1:20']);
   await shot(app, 'list');
 
@@ -34,7 +34,7 @@ test('pick-up orders: filter by a suggested article number, reveal a phone, stoc
   await sheet.getByPlaceholder('请输入商品货号').pressSequentially('AB');
   const suggestion = sheet.getByRole('option', { name: 'XAB-AB1' });
   await expect(suggestion).toBeVisible();
-  await expect(suggestion.locator('.hit')).toHaveText(['AB', 'AB']);
+  await expect(suggestion.getByTestId('order-filter-hit')).toHaveText(['AB', 'AB']);
   await shot(app, 'sheet');
   await suggestion.click();
   await expect(sheet.getByPlaceholder('请输入商品货号')).toHaveValue('XAB-AB1');
@@ -59,15 +59,15 @@ test('pick-up orders: filter by a suggested article number, reveal a phone, stoc
   // The buyer's full number replaces the masked one.
   const card = cards(app).first();
   const orderId = await card.getAttribute('data-order-id');
-  await expect(card.locator('.offline-card-buyer')).toContainText('****');
+  await expect(card.getByTestId('offline-card-buyer')).toContainText('****');
   await card.getByRole('button', { name: '获取手机' }).click();
-  await expect(card.locator('.offline-card-buyer')).toHaveText(/【1\d{10}】/);
+  await expect(card.getByTestId('offline-card-buyer')).toHaveText(/【1\d{10}】/);
 
   // Stock up: a remark on the first line, then confirm.
   await card.getByRole('button', { name: '备货' }).click();
   const stock = topPage(app, '/stock_management_detail_page');
   await expect(stock.getByText('订单备货处理')).toBeVisible();
-  await expect(stock.locator('.stock-detail-tip')).toHaveText(/【.+：1\d{10}】上门取货/);
+  await expect(stock.getByTestId('stock-detail-tip')).toHaveText(/【.+：1\d{10}】上门取货/);
   await stock.getByRole('button', { name: '编辑备注' }).first().click();
   const remarkDialog = app.getByRole('dialog', { name: '编辑拿货备注' });
   await remarkDialog.locator('textarea').fill('已放A区3号架');
@@ -83,10 +83,10 @@ test('pick-up orders: filter by a suggested article number, reveal a phone, stoc
   await expect(main).toBeVisible();
 
   // The waiting list reloaded without the order; it is now being picked up, with the remark.
-  await expect(activePane(app).locator(`.offline-card[data-order-id="${orderId}"]`)).toHaveCount(0);
+  await expect(activePane(app).locator(`[data-testid="offline-card"][data-order-id="${orderId}"]`)).toHaveCount(0);
   await main.getByRole('tab', { name: '拿货中' }).click();
-  const moved = activePane(app).locator(`.offline-card[data-order-id="${orderId}"]`);
-  await expect(moved.locator('.offline-card-status')).toHaveText('拿货中');
+  const moved = activePane(app).locator(`[data-testid="offline-card"][data-order-id="${orderId}"]`);
+  await expect(moved.getByTestId('offline-card-status')).toHaveText('拿货中');
   await expect(moved.getByText('厂家备注：已放A区3号架')).toBeVisible();
   await expect(moved.getByText('已备货').first()).toBeVisible();
   await shot(app, 'moved');
@@ -98,17 +98,17 @@ test('pick-up orders: an online-paid order shows its first payment on the card a
   await app.top().getByText('线下拿货（旺店通）').click();
   const main = topPage(app, '/offline_order_main_page');
   await main.getByRole('tab', { name: '已完成' }).click();
-  await expect(cards(app).first().locator('.offline-card-status')).toHaveText('已拿货');
+  await expect(cards(app).first().getByTestId('offline-card-status')).toHaveText('已拿货');
   await expect(cards(app).first().getByRole('button', { name: '备货' })).toHaveCount(0);
 
   const paid = cards(app).filter({ hasText: '在线支付' }).first();
-  const number = (await paid.locator('.offline-card-no').textContent())!.replace('拿货单号：', '').trim();
-  await expect(paid.locator('.offline-pay-summary')).toHaveText(/^￥[\d.]+元 \((余额支付|支付宝支付)，\d{4}-\d{2}-\d{2} \.\.\. \)$/);
+  const number = (await paid.getByTestId('offline-card-no').textContent())!.replace('拿货单号：', '').trim();
+  await expect(paid.getByTestId('offline-pay-summary')).toHaveText(/^￥[\d.]+元 \((余额支付|支付宝支付)，\d{4}-\d{2}-\d{2} \.\.\. \)$/);
   await paid.getByRole('button', { name: '明细' }).click();
   const details = topPage(app, '/offline_zf_details_page');
   await expect(details.getByText('支付明细')).toBeVisible();
-  await expect(details.locator('.zf-order-no')).toHaveText(`拿货单号 ${number}`);
-  await expect(details.locator('.zf-card').first()).toContainText('实付:￥');
+  await expect(details.getByTestId('zf-order-no')).toHaveText(`拿货单号 ${number}`);
+  await expect(details.getByTestId('zf-card').first()).toContainText('实付:￥');
   await shot(app, 'payments');
   await details.getByRole('button', { name: '返回' }).click();
   await expect(main).toBeVisible();

@@ -6,7 +6,7 @@ import { topPage, navigateTo } from './routes';
 
 /** The pane of the tab on screen. */
 const activePane = (app: AppPage) => app.top().locator('[data-tab-active="true"]');
-const cards = (app: AppPage) => activePane(app).locator('.order-card');
+const cards = (app: AppPage) => activePane(app).getByTestId('order-card');
 
 /** Opens the orders from the home's tool, or by name when the home has no such tool yet. */
 async function openOrders(app: AppPage) {
@@ -45,10 +45,10 @@ test('orders: tabs, next page, keyword search, details and a remark that stays',
   // Another tab lists only its own state and keeps the first tab alive.
   await app.top().getByRole('tab', { name: '待发货' }).click();
   await expect(cards(app)).toHaveCount(10);
-  await expect(activePane(app).locator('.order-card-state-label')).toHaveText(Array(10).fill('待发货'));
+  await expect(activePane(app).getByTestId('order-card-state-label')).toHaveText(Array(10).fill('待发货'));
 
   // Scrolling to the end of the list brings the next page.
-  await scrollToEnd(activePane(app).locator('.smart-refresher-scroll'));
+  await scrollToEnd(activePane(app).getByTestId('smart-refresher-scroll'));
   await expect(cards(app)).toHaveCount(20);
   expect(listPages).toEqual(expect.arrayContaining(['TAKING:1', 'TAKING:2']));
 
@@ -80,7 +80,7 @@ test('orders: tabs, next page, keyword search, details and a remark that stays',
   // Back on the list (which reloads), the reopened order reads the saved remark.
   await details.getByRole('button', { name: '返回' }).click();
   await expect(topPage(app, '/order_main_page')).toBeVisible();
-  await activePane(app).locator(`.order-card[data-order-no="${orderNo}"]`).click();
+  await activePane(app).locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`).click();
   await expect(topPage(app, '/order_details_page').getByPlaceholder('请输入（选填）')).toHaveValue('下午四点前发出');
 });
 
@@ -89,8 +89,8 @@ test('orders: a failed next page says so and a tap retries it; the end shows onl
   await expect(topPage(app, '/main_page')).toBeVisible();
   await openOrders(app);
   await expect(cards(app)).toHaveCount(10);
-  const list = activePane(app).locator('.smart-refresher-scroll');
-  const footer = activePane(app).locator('.smart-refresher-footer');
+  const list = activePane(app).getByTestId('smart-refresher-scroll');
+  const footer = activePane(app).getByTestId('smart-refresher-footer');
   await expect(footer).not.toHaveText('已经到底啦!');
 
   await mockSet(mock.url, '/__mock/fault', { path: '/shipment-order', kind: '500', times: 1 });

@@ -5,7 +5,7 @@ import { longPressDragTo, topPage } from './routes';
 
 /** Opens a tool of the home screen and waits for its page. */
 export async function openFromHome(app: Page, tool: string, route: string): Promise<void> {
-  await app.locator('[data-top="true"] .home-tool', { hasText: tool }).click();
+  await app.locator('[data-top="true"]').getByTestId('home-tool').filter({ hasText: tool }).click();
   await expect(topPage(app, route)).toBeVisible();
 }
 

@@ -4,8 +4,8 @@ import { topPage } from './routes';
 import { signInAs } from './session';
 
 const pane = (app: AppPage) => app.top().locator('[data-tab-active="true"]');
-const cards = (app: AppPage) => pane(app).locator('.pm-card');
-const titles = (app: AppPage) => cards(app).locator('.pm-card-title');
+const cards = (app: AppPage) => pane(app).getByTestId('pm-card');
+const titles = (app: AppPage) => cards(app).getByTestId('pm-card-title');
 
 test('products: take one off sale and see it off the shelf, drag one to the top', async ({ app, mock }) => {
   await signInAs(app, mock.url, 'mercavo_demo');
@@ -49,12 +49,12 @@ test('products: take one off sale and see it off the shelf, drag one to the top'
   ]);
   await expect(app.getByText('操作成功')).toBeVisible();
   await expect(titles(app).first()).toHaveText(fourth!);
-  await expect(cards(app).first().locator('.pm-card-number')).toHaveText('1');
+  await expect(cards(app).first().getByTestId('pm-card-number')).toHaveText('1');
   // The first row offers neither "置顶" nor "上移".
   await expect(cards(app).first().getByText('置顶')).toHaveCount(0);
 
   // The order stays after the page is opened anew.
-  await app.top().locator('.w-appbar-back').click();
+  await app.top().getByTestId('w-appbar-back').click();
   await openFromHome(app, '商品管理', '/product_manager_page');
   await expect(titles(app).first()).toHaveText(fourth!);
   await expect(app.getByRole('dialog', { name: '使用提示' })).toHaveCount(0);

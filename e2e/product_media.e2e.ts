@@ -5,7 +5,7 @@ import { topPage, pagesOf } from './routes';
 import { signInAs } from './session';
 
 const pane = (app: AppPage) => app.top().locator('[data-tab-active="true"]');
-const card = (app: AppPage, article: string) => pane(app).locator('.pm-card').filter({ hasText: article });
+const card = (app: AppPage, article: string) => pane(app).getByTestId('pm-card').filter({ hasText: article });
 
 async function openEditor(app: AppPage, mockUrl: string, article: string, entry: string, route: string) {
   await signInAs(app, mockUrl, 'mercavo_demo');
@@ -67,7 +67,7 @@ test('main pictures: add one from a file and one from the package, make it the c
   await page.getByText('保存').click();
   await expect(app.getByText('设置成功')).toBeVisible();
   await expect(topPage(app, '/product_manager_page')).toBeVisible();
-  await expect(card(app, 'T2307').locator('.pm-card-picture img').last()).toHaveAttribute(
+  await expect(card(app, 'T2307').getByTestId('pm-card-picture').locator('img').last()).toHaveAttribute(
     'src',
     new RegExp(uploaded.replace(/[.?]/g, '\\$&')),
   );
@@ -93,7 +93,7 @@ test('main video: upload a short clip with progress, play it, save it', async ({
   await (await chooser).setFiles({ name: 'VID_0412.webm', mimeType: 'video/webm', buffer: clip });
   // The page is under the loader meanwhile: the bar shows through its dimmed ground.
   const under = pagesOf(app, '/product_edit_video_page');
-  await expect(under.locator('.md-progress-text')).toHaveText('99/100');
+  await expect(under.getByTestId('md-progress-text')).toHaveText('99/100');
 
   // Uploaded: the bar is gone, the new clip plays before it is saved.
   await expect(page.getByRole('button', { name: '保存' })).toBeVisible();

@@ -39,7 +39,7 @@ test.describe('promotion tab and coupons', () => {
     const centre = topPage(app, '/coupon_main_page');
     await expect(centre.getByRole('tab', { name: '优惠券市场', selected: true })).toBeVisible();
     const market = centre.locator('[data-tab-active="true"]');
-    const title = (await market.locator('.coupon-title').first().textContent())!;
+    const title = (await market.getByTestId('coupon-title').first().textContent())!;
     await market.getByRole('button', { name: '免费领取' }).first().click();
     await expect(app.getByText('领取成功，快去使用吧！')).toBeVisible();
     await expect(market.getByText(title, { exact: true })).toHaveCount(0);

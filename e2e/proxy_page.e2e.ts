@@ -10,7 +10,7 @@ async function stored(app: import('@playwright/test').Page) {
 }
 
 test('the hidden proxy page saves the test-server switch and the proxy for the next start', async ({ app }) => {
-  const logo = loginPage(app).locator('.login-logo');
+  const logo = loginPage(app).getByTestId('login-logo');
   const box = (await logo.boundingBox())!;
   // A long press on the logo opens the page.
   await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -27,7 +27,7 @@ test('the hidden proxy page saves the test-server switch and the proxy for the n
   await expect.poll(() => stored(app)).toEqual({ sw: 'true', proxy: '10.0.0.8:8888' });
 
   // It opens blank whatever is stored; saving blank clears the proxy and turns the switch off.
-  await page.locator('.w-appbar-back').click();
+  await page.getByTestId('w-appbar-back').click();
   await expect(loginPage(app)).toBeVisible();
   await navigateTo(app, '/proxy_page');
   await expect(page.getByPlaceholder('请输入代理ip+端口')).toHaveValue('');

@@ -8,9 +8,9 @@ test('ranking: one refresh a day per product, the count follows, a second refres
   await expect(topPage(app, '/main_page')).toBeVisible();
   // Ranking: one refresh goes through and is counted; a product refreshed elsewhere meanwhile is refused.
   await openFromHome(app, '刷排名', '/ranking_brush_page');
-  const header = app.top().locator('.rb-header');
+  const header = app.top().getByTestId('rb-header');
   await expect(header).toContainText('今日可以刷新排名商品还剩 32 款');
-  const rows = app.top().locator('.rb-item');
+  const rows = app.top().getByTestId('rb-item');
   const open = rows.filter({ has: app.getByRole('button', { name: '刷排名', exact: true }) });
   const first = open.first();
   const firstId = await first.getAttribute('data-product-id');
@@ -29,7 +29,7 @@ test('ranking: one refresh a day per product, the count follows, a second refres
   await expect(otherRow.getByRole('button', { name: '刷排名', exact: true })).toBeVisible();
 
   // The help sheet lists the rules as the platform words them.
-  await app.top().locator('.w-appbar-rimg').click();
+  await app.top().getByTestId('w-appbar-rimg').click();
   const help = app.getByRole('dialog', { name: '帮助' });
   await expect(help.getByText('3、每款商品每天只能进行1次刷排名】操作;')).toBeVisible();
   await help.getByRole('button', { name: '我知道了' }).click();

@@ -14,11 +14,11 @@ test('the rebate log is filtered by kind and range, and the filter comes back wh
   await sheet.getByRole('button', { name: '近7天' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toBeHidden();
-  const cards = page.locator('.rp-card');
+  const cards = page.getByTestId('rp-card');
   await expect(cards.first()).toBeVisible();
   await expect(page.getByText(/赠送|返还/)).toHaveCount(0);
   expect(await cards.count()).toBeGreaterThan(0);
-  for (const t of await page.locator('.rp-card-amount').allTextContents()) expect(t.startsWith('-')).toBe(true);
+  for (const t of await page.getByTestId('rp-card-amount').allTextContents()) expect(t.startsWith('-')).toBe(true);
 
   // Reopened, the sheet shows the filter as confirmed; closing it changes nothing.
   await page.getByRole('button', { name: '查找' }).click();
@@ -26,12 +26,12 @@ test('the rebate log is filtered by kind and range, and the filter comes back wh
   await expect(sheet.getByRole('button', { name: '近7天' })).toHaveAttribute('aria-pressed', 'false');
   await sheet.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(sheet).toBeHidden();
-  for (const t of await page.locator('.rp-card-amount').allTextContents()) expect(t.startsWith('-')).toBe(true);
+  for (const t of await page.getByTestId('rp-card-amount').allTextContents()) expect(t.startsWith('-')).toBe(true);
 
   await page.getByRole('button', { name: '查找' }).click();
   await sheet.getByRole('button', { name: '重置' }).click();
   await sheet.getByRole('button', { name: '赠送', exact: true }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('新店开业赠送返点')).toHaveCount(1);
-  for (const t of await page.locator('.rp-card-amount').allTextContents()) expect(t.startsWith('+')).toBe(true);
+  for (const t of await page.getByTestId('rp-card-amount').allTextContents()) expect(t.startsWith('+')).toBe(true);
 });

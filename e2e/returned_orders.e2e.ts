@@ -4,7 +4,7 @@ import { topPage } from './routes';
 import { shot } from './returned_orders_helpers';
 
 const activePane = (app: AppPage) => app.top().locator('[data-tab-active="true"]');
-const cards = (app: AppPage) => activePane(app).locator('.offline-card');
+const cards = (app: AppPage) => activePane(app).getByTestId('offline-card');
 
 async function openReturned(app: AppPage, mockUrl: string) {
   await signInAs(app, mockUrl, 'mercavo_demo');
@@ -28,10 +28,10 @@ test('returned orders: a double-tapped refund pays once, the order moves to "退
 
   const card = cards(app).first();
   const orderId = await card.getAttribute('data-order-id');
-  const number = (await card.locator('.offline-card-no').textContent())!.replace('退货单号:', '');
-  const amount = (await card.locator('.offline-card-total .orange').last().textContent())!.replace('￥', '');
+  const number = (await card.getByTestId('offline-card-no').textContent())!.replace('退货单号:', '');
+  const amount = (await card.getByTestId('returned-total-amount').textContent())!.replace('￥', '');
   await card.getByRole('button', { name: '获取手机' }).click();
-  await expect(card.locator('.offline-card-buyer')).toHaveText(/【1\d{10}】/);
+  await expect(card.getByTestId('offline-card-buyer')).toHaveText(/【1\d{10}】/);
 
   await card.getByRole('button', { name: '退货退款' }).click();
   const dialog = app.getByRole('dialog', { name: '退款提示' });
@@ -39,13 +39,13 @@ test('returned orders: a double-tapped refund pays once, the order moves to "退
   await shot(app, 'dialog');
   await dialog.getByRole('button', { name: '确认退款' }).dblclick();
   await expect(app.getByText('退货退款完成！')).toBeVisible();
-  await expect(activePane(app).locator(`.offline-card[data-order-id="${orderId}"]`)).toHaveCount(0);
+  await expect(activePane(app).locator(`[data-testid="offline-card"][data-order-id="${orderId}"]`)).toHaveCount(0);
   expect(refundPosts).toHaveLength(1);
 
   await main.getByRole('tab', { name: '退货完成' }).click();
-  const done = activePane(app).locator(`.offline-card[data-order-id="${orderId}"]`);
-  await expect(done.locator('.offline-card-status')).toHaveText('退货完成');
-  await expect(done.locator('.returned-paid')).toContainText(`实退: ￥${amount}`);
+  const done = activePane(app).locator(`[data-testid="offline-card"][data-order-id="${orderId}"]`);
+  await expect(done.getByTestId('offline-card-status')).toHaveText('退货完成');
+  await expect(done.getByTestId('returned-paid')).toContainText(`实退: ￥${amount}`);
   await expect(done.getByRole('button', { name: '退货退款' })).toHaveCount(0);
   await shot(app, 'done');
 
@@ -53,13 +53,13 @@ test('returned orders: a double-tapped refund pays once, the order moves to "退
   await app.top().getByText('我的账单').click();
   const bill = topPage(app, '/bill_page');
   await expect(bill.getByText('我的账单')).toBeVisible();
-  const first = bill.locator('.bill-entry').first();
+  const first = bill.getByTestId('bill-entry').first();
   await expect(first).toContainText('线下退货退款');
-  await expect(first.locator('.bill-entry-amount')).toHaveText(`-${amount}`);
+  await expect(first.getByTestId('bill-entry-amount')).toHaveText(`-${amount}`);
   await first.click();
   const details = topPage(app, '/bill_details_page');
   await expect(details.getByText('账单流水明细')).toBeVisible();
-  await expect(details.locator('.bill-details-title')).toHaveText('线下退货退款');
+  await expect(details.getByTestId('bill-details-title')).toHaveText('线下退货退款');
   await expect(details.getByText(`关联订单:${number}`, { exact: false })).toBeVisible();
   expect(refundPosts).toHaveLength(1);
 });
@@ -78,7 +78,7 @@ test('returned orders: filter the waiting tab by a suggested article number; reo
   await expect(sheet.getByRole('button', { name: '今天' })).toHaveAttribute('aria-pressed', 'true');
   await sheet.getByPlaceholder('请输入商品货号...').pressSequentially('AB-23');
   const suggestion = sheet.getByRole('option').first();
-  await expect(suggestion.locator('.hit')).toHaveText('AB-23');
+  await expect(suggestion.getByTestId('order-filter-hit')).toHaveText('AB-23');
   await shot(app, 'sheet');
   const article = (await suggestion.textContent())!;
   await suggestion.click();
@@ -109,19 +109,19 @@ test('ledger: days with their sums and the month figures; an entry opens its det
   await signInAs(app, mock.url, 'mercavo_demo');
   await app.top().getByText('我的账单').click();
   const bill = topPage(app, '/bill_page');
-  await expect(bill.locator('.bill-month')).toHaveText(/^\d{4}-\d{2}$/);
-  await expect(bill.locator('.bill-stats-line')).toContainText('收入:￥');
-  await expect(bill.locator('.bill-day-head').first()).toContainText(/收入:￥[\d.]+ {5}支出:￥[\d.]+/);
+  await expect(bill.getByTestId('bill-month')).toHaveText(/^\d{4}-\d{2}$/);
+  await expect(bill.getByTestId('bill-stats-line')).toContainText('收入:￥');
+  await expect(bill.getByTestId('bill-day-head').first()).toContainText(/收入:￥[\d.]+ {5}支出:￥[\d.]+/);
   await shot(app, 'ledger');
   expect(asked).toHaveLength(1);
   expect(asked[0]).toMatch(/^1:\d{4}-\d{2}-\d{2}$/);
 
-  const receipt = bill.locator('.bill-entry').filter({ hasText: '线下拿货收款' }).first();
-  const amount = (await receipt.locator('.bill-entry-amount').textContent())!.replace('+', '');
+  const receipt = bill.getByTestId('bill-entry').filter({ hasText: '线下拿货收款' }).first();
+  const amount = (await receipt.getByTestId('bill-entry-amount').textContent())!.replace('+', '');
   await receipt.click();
   const details = topPage(app, '/bill_details_page');
-  await expect(details.locator('.bill-details-title')).toHaveText('线下拿货收款');
-  await expect(details.locator('.bill-pay-amount')).toHaveText(`+￥${amount}`);
-  await expect(details.locator('.bill-pay-item').first()).toContainText('实付:￥');
+  await expect(details.getByTestId('bill-details-title')).toHaveText('线下拿货收款');
+  await expect(details.getByTestId('bill-pay-amount')).toHaveText(`+￥${amount}`);
+  await expect(details.getByTestId('bill-pay-item').first()).toContainText('实付:￥');
   await shot(app, 'details');
 });

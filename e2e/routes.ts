@@ -41,7 +41,7 @@ export async function openRoute(app: Page, route: string, args?: unknown, parame
  * Clicks wait for it by themselves; a gesture made of raw pointer steps must wait here first.
  */
 export async function untilSettled(app: Page): Promise<void> {
-  await expect(app.locator('.nav-shield')).toHaveCount(0);
+  await expect(app.getByTestId('nav-shield')).toHaveCount(0);
 }
 
 /** Drags the list down from the given element, as a finger would (the pull-to-refresh gesture). */

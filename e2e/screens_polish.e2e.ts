@@ -152,7 +152,7 @@ test("a sheet's close picture takes taps over at least 44 × 44 px and closes th
   await manager.getByText('筛选', { exact: true }).click();
   const sheet = app.getByRole('dialog', { name: '商品筛选' });
   await expect(sheet).toBeVisible();
-  const close = sheet.locator('.ps-close');
+  const close = sheet.getByTestId('ps-close');
   await settled(close);
   const picture = close.locator('img').first();
   const drawn = (await picture.boundingBox())!;

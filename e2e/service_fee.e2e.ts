@@ -16,7 +16,7 @@ test.describe('service fee', () => {
     await expect(page.getByRole('tab')).toHaveText(['高级版']);
     await expect(page.getByAltText('未开通')).toBeVisible();
     await expect(page.locator('[aria-current="true"]')).toContainText('1年');
-    await expect(page.locator('.fee-pay-price')).toHaveText('￥1980.00');
+    await expect(page.getByTestId('fee-pay-price')).toHaveText('￥1980.00');
     await expect(page.getByText('￥1980.00', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('可用￥3000.00')).toBeVisible();
     await app.screenshot({ path: 'test-results/service_fee_page.png' });
@@ -57,7 +57,7 @@ test.describe('service fee', () => {
     await page.getByText('支付宝支付', { exact: true }).click();
     await expect(page.getByText('余额不足，')).toHaveCount(0);
     await page.getByText('季度', { exact: true }).click();
-    await expect(page.locator('.fee-pay-price')).toHaveText('￥539.00');
+    await expect(page.getByTestId('fee-pay-price')).toHaveText('￥539.00');
     await expect(page.locator('[aria-current="true"]')).toBeVisible();
     await agreeFee(page);
     await page.getByText('立即开通', { exact: true }).click();

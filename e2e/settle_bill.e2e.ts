@@ -11,7 +11,7 @@ test.describe('settlement bills', () => {
     const home = app.top().locator('[data-tab="home"]');
     await home.getByText('拿货结算账单', { exact: true }).click();
     const list = topPage(app, '/home_take_goods_settle_bill_page');
-    const stat = (label: string) => list.locator('.sb-stat', { hasText: label }).locator('.sb-stat-value');
+    const stat = (label: string) => list.getByTestId('sb-stat').filter({ hasText: label }).getByTestId('sb-stat-value');
     // Today's figures are those of today's settled bill.
     await expect(stat('拿货件数')).toHaveText('6');
     await expect(stat('退货件数')).toHaveText('0');
@@ -30,7 +30,7 @@ test.describe('settlement bills', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(list.getByText('客户信息：李木子 15062318840')).toHaveCount(0);
-    const card = list.locator('.sb-card', { hasText: '客户信息：王丽华' });
+    const card = list.getByTestId('sb-card').filter({ hasText: '客户信息：王丽华' });
     await expect(card).toHaveCount(1);
     await expect(card.getByText('待结算')).toBeVisible();
     await expect(card.getByRole('timer')).toHaveText(/^0[45]:\d{2}:\d{2}$/);
@@ -67,8 +67,8 @@ test.describe('settlement bills', () => {
     await expect(stat('拿货件数')).toHaveText('10');
     await expect(stat('退货件数')).toHaveText('10');
     await list.getByRole('tab', { name: '近30日' }).click();
-    await expect(list.locator('.sb-card')).not.toHaveCount(1);
-    await expect(list.locator('.sb-card', { hasText: '客户信息：李木子' })).toHaveCount(0);
+    await expect(list.getByTestId('sb-card')).not.toHaveCount(1);
+    await expect(list.getByTestId('sb-card').filter({ hasText: '客户信息：李木子' })).toHaveCount(0);
     expect(app.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
@@ -84,13 +84,14 @@ test.describe('settlement bills', () => {
     await expect(list.getByText('拿货件数')).toBeVisible();
 
     await list.getByRole('tab', { name: '近30日' }).click();
-    await list.locator('.sb-card', { hasText: '客户信息：王丽华' }).first().click();
+    await list.getByTestId('sb-card').filter({ hasText: '客户信息：王丽华' }).first().click();
     const details = topPage(app, '/take_goods_settle_bill_detail_page');
     await expect(details.getByRole('tab', { name: '全部' })).toBeVisible();
-    await details.locator('.smart-refresher-scroll').evaluate((el) => el.scrollTo(0, 400));
-    await expect(details.locator('.sd-sort.pinned')).toBeVisible();
-    const bar = await details.locator('.sd-sort').boundingBox();
-    const scroller = await details.locator('.smart-refresher-scroll').boundingBox();
+    await details.getByTestId('smart-refresher-scroll').evaluate((el) => el.scrollTo(0, 400));
+    await expect(details.getByTestId('sd-sort')).toBeVisible();
+    await expect(details.getByTestId('sd-sort')).toHaveClass(/(^| )pinned( |$)/);
+    const bar = await details.getByTestId('sd-sort').boundingBox();
+    const scroller = await details.getByTestId('smart-refresher-scroll').boundingBox();
     expect(Math.abs(bar!.y - scroller!.y)).toBeLessThan(2);
     await shot(app, 'settle_details_pinned');
   });

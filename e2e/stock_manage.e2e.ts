@@ -16,7 +16,7 @@ test('stock-up: search, batch two lines, counts follow; stock one line partly', 
   await expect(stockTab(app, '已备货')).toHaveText('已备货(12)');
   await expect(stockTab(app, '已出库')).toHaveText('已出库(11)');
   await expect(stockCards(app)).toHaveCount(10);
-  await expect(page.locator('.stock-bar-sum')).toHaveText('共0件，预计收款￥0');
+  await expect(page.getByTestId('stock-bar-sum')).toHaveText('共0件，预计收款￥0');
   await app.screenshot({ path: 'test-results/stock-waiting.png' });
 
   // Search an article number: only its lines stay.
@@ -24,12 +24,12 @@ test('stock-up: search, batch two lines, counts follow; stock one line partly', 
   await box.fill('K2201');
   await box.press('Enter');
   await expect(stockCards(app)).toHaveCount(3);
-  await expect(stockCards(app).locator('.stock-goods-art')).toHaveText(['K2201', 'K2201', 'K2201']);
+  await expect(stockCards(app).getByTestId('stock-goods-art')).toHaveText(['K2201', 'K2201', 'K2201']);
 
   // Select two lines: the bar sums their remaining pieces and amount.
-  await stockCards(app).nth(0).locator('.stock-check').click();
-  await stockCards(app).nth(1).locator('.stock-check').click();
-  await expect(page.locator('.stock-bar-sum')).toHaveText(/共10件，预计收款￥890/);
+  await stockCards(app).nth(0).getByTestId('stock-check').click();
+  await stockCards(app).nth(1).getByTestId('stock-check').click();
+  await expect(page.getByTestId('stock-bar-sum')).toHaveText(/共10件，预计收款￥890/);
   await app.screenshot({ path: 'test-results/stock-selected.png' });
 
   // Batch stock-up after the confirmation; the lines leave the tab and the counts follow.
@@ -41,12 +41,12 @@ test('stock-up: search, batch two lines, counts follow; stock one line partly', 
   await expect(stockTab(app, '待备货')).toHaveText('待备货(20)');
   await expect(stockTab(app, '已备货')).toHaveText('已备货(14)');
   expect(stockUps).toHaveLength(1);
-  await expect(page.locator('.stock-bar-sum')).toHaveText(/共0件/);
+  await expect(page.getByTestId('stock-bar-sum')).toHaveText(/共0件/);
 
   // The stocked tab shows them with its summary line.
   await stockTab(app, '已备货').click();
-  await expect(stockPane(app).locator('.stock-tip')).toBeVisible();
-  await expect(stockPane(app).locator('.stock-goods-art').first()).toHaveText('K2201');
+  await expect(stockPane(app).getByTestId('stock-tip')).toBeVisible();
+  await expect(stockPane(app).getByTestId('stock-goods-art').first()).toHaveText('K2201');
   await app.screenshot({ path: 'test-results/stock-ready.png' });
 
   // Back on the waiting tab, the box still shows its search; clear it and search everything again.
@@ -58,7 +58,7 @@ test('stock-up: search, batch two lines, counts follow; stock one line partly', 
 
   // Stock one line partly through its sheet.
   const card = stockCards(app)
-    .filter({ has: app.locator('.stock-attr-count', { hasText: /^待备货:0\/10$/ }) })
+    .filter({ has: app.getByTestId('stock-attr-count').filter({ hasText: /^待备货:0\/10$/ }) })
     .first();
   const id = await card.getAttribute('data-stock-id');
   await card.getByText('处理备货', { exact: true }).click();
@@ -95,7 +95,7 @@ test('stock-up: search, batch two lines, counts follow; stock one line partly', 
   // Just after midnight the tab may have no line of today: then it shows its empty view.
   await expect
     .poll(async () => {
-      const times = await stockCards(app).locator('.stock-card-when > span:first-child').allTextContents();
+      const times = await stockCards(app).getByTestId('stock-card-time').allTextContents();
       if (times.length === 0) return stockPane(app).getByText('暂无数据').isVisible();
       return times.every((t) => t.startsWith(today));
     })

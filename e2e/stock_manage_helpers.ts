@@ -7,11 +7,11 @@ export const stockPage = (app: AppPage) => topPage(app, '/stock_management_page'
 /** The pane of the tab on screen. */
 export const stockPane = (app: AppPage) => stockPage(app).locator('[data-tab-active="true"]');
 /** The line cards of the tab on screen. */
-export const stockCards = (app: AppPage) => stockPane(app).locator('.stock-card');
+export const stockCards = (app: AppPage) => stockPane(app).getByTestId('stock-card');
 
 /** Opens the stock-up from the home's tool "备货管理". */
 export async function openStockFromHome(app: AppPage): Promise<void> {
-  const tool = app.top().locator('.home-tool', { hasText: '备货管理' });
+  const tool = app.top().getByTestId('home-tool').filter({ hasText: '备货管理' });
   await tool.click();
   await expect(stockPage(app)).toBeVisible();
 }

@@ -12,7 +12,7 @@ import { afterSaleCards, openAfterSalesFromHome } from './aftersale_helpers';
 
 /** Until nothing on screen is still settling after the last change. */
 async function settled(app: Page): Promise<void> {
-  await expect(app.locator('.nav-shield, .paged-list-row-settling')).toHaveCount(0);
+  await expect(app.getByTestId('nav-shield').or(app.locator('.paged-list-row-settling'))).toHaveCount(0);
 }
 
 /** Notes the text of every toast that shows from now on, however briefly. */
@@ -126,7 +126,7 @@ test.describe('a doubled tap acts once, on what was seen', () => {
       const home = await openRoute(app, '/ad_smart_home_page');
       const reminder = app.getByRole('dialog', { name: '未支付提醒' });
       await expect(reminder).toBeVisible();
-      await reminder.locator('.swp-close').click();
+      await reminder.getByTestId('swp-close').click();
       await home.getByRole('button', { name: '添加推广商品' }).first().click();
       const picker = topPage(app, '/search_product_smart_ad_page');
       await picker.getByRole('checkbox', { name: 'MV-101' }).click();
@@ -195,7 +195,7 @@ test.describe('a doubled tap on a list row whose neighbour slid under the finger
       const page = await openRoute(app, '/ad_plans_list_main_page');
       await expect(page.getByRole('tab', { name: '推广中(24)' })).toBeVisible({ timeout: 10_000 });
       const active = page.locator('[data-tab-active="true"]');
-      const first = active.locator('.ad-plan-card').first();
+      const first = active.getByTestId('ad-plan-card').first();
       await expect(first).toBeVisible();
       await doubledTap(app, first.getByRole('button', { name: '暂停' }), gap);
 

@@ -23,22 +23,33 @@ export function ensureDeps() {
   if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) process.exit(1);
 }
 
-/** Chromium from the CHROMIUM_PATH setting or PATH; as root on Debian, installs the package when absent. */
+/**
+ * Chromium from the CHROMIUM_PATH setting or PATH, with a font for Chinese (without one the layout tests
+ * measure blank boxes, not glyphs). As root on Debian, installs the `chromium` and `fonts-noto-cjk`
+ * packages when absent.
+ */
 export function ensureChromium() {
   let p = findChromium();
-  if (p) return p;
-  const root = process.getuid?.() === 0;
-  if (root && existsSync('/usr/bin/apt-get')) {
-    console.log('Installing Debian chromium…');
+  const apt = process.getuid?.() === 0 && existsSync('/usr/bin/apt-get');
+  const missing = [...(p ? [] : ['chromium']), ...(hasChineseFont() ? [] : ['fonts-noto-cjk'])];
+  if (apt && missing.length) {
+    console.log(`Installing ${missing.join(', ')}…`);
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    run('apt-get', ['install', '-y', '-qq', ...missing], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     p = findChromium();
   }
   if (!p) {
     console.error('No Chromium found: install it or set CHROMIUM_PATH.');
     process.exit(1);
   }
+  if (!hasChineseFont()) console.warn('No font for Chinese (fc-list :lang=zh): install fonts-noto-cjk.');
   return p;
+}
+
+/** Whether fontconfig knows a font for Chinese; a machine without fontconfig has none either. */
+function hasChineseFont() {
+  const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim() !== '';
 }
 
 /** Builds the app into dist/, or into `outDir` (emptied first) when one is named. */

@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, build, browser tests; ends with "N passed, N failed".
+// npm test: type check, lint, style lint, unit tests, build, browser tests; ends with "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { ensureDeps, ensureChromium, build, run } from './lib.mjs';
 
@@ -19,6 +19,7 @@ function step(name, fn) {
 
 step('type check', () => run('npx', ['tsc', '-p', 'tsconfig.json']));
 step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
+step('style lint', () => run('npx', ['stylelint', 'src/**/*.css', '--max-warnings', '0']));
 step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 
 step('unit tests', () =>

@@ -103,7 +103,7 @@ const DialogHost = memo(function DialogHost({ entry }: { entry: StackEntry }) {
  * finger lands and never passes to the page below.
  */
 const TapShield = observer(function TapShield({ entry }: { entry: StackEntry }) {
-  return Nav.isSettling(entry) ? <div className="nav-shield" data-shield={entry.key} aria-hidden="true" /> : null;
+  return Nav.isSettling(entry) ? <div className="nav-shield" data-testid="nav-shield" data-shield={entry.key} aria-hidden="true" /> : null;
 });
 
 /**

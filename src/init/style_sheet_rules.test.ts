@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import stylelint from 'stylelint';
 import { describe, expect, it } from 'vitest';
 
 const SRC = join(__dirname, '..');
@@ -47,5 +48,25 @@ describe('style sheets', () => {
     }
     const twice = [...where].filter(([, files]) => files.size > 1).map(([cls, files]) => `${cls}: ${[...files].join(', ')}`);
     expect(twice).toEqual([]);
+  });
+
+  // The style lint keeps a screen's rules on its own classes; a bare class reaches every later screen.
+  it.each([
+    ['src/module/x/x.css', '.orange { color: red }', ['.orange']],
+    ['src/module/x/x.css', '.ool-tag.orange, .ool-list .adm-list-item, .ool-a:has(> .b, .c) { color: red }', []],
+    [
+      'src/module/x/x.css',
+      '.adm-button, div, .w-btn { color: red } @keyframes k { from { opacity: 0 } }',
+      ['.adm-button', 'div', '.w-btn'],
+    ],
+    ['src/widget/x/x.css', '.w-btn { color: red }', []],
+    ['src/init/app.css', 'html, body { margin: 0 } .grey { color: red }', ['.grey']],
+  ])('style lint of %s: %s', async (file, code, refused) => {
+    const { results } = await stylelint.lint({
+      code,
+      codeFilename: join(SRC, '..', file),
+      configFile: join(SRC, '..', 'stylelint.config.mjs'),
+    });
+    expect(results[0].warnings.map((w) => /"(.*)"/.exec(w.text)?.[1])).toEqual(refused);
   });
 });

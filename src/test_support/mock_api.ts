@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver, type RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
-import { API, freshRun } from '@/utils/http/test_support';
+import { API, freshRun } from '@/test_support/fresh_run';
 
 export { http, HttpResponse, API };
 

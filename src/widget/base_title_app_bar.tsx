@@ -73,6 +73,7 @@ export function BaseTitleAppBar(p: BaseTitleAppBarProps) {
         {rightImg && (
           <span
             className="w-appbar-rimg w-tap"
+            data-testid="w-appbar-rimg"
             role="button"
             aria-label={p.rightImgLabel}
             style={{ padding: du(p.rightImgPadding ?? 36) }}
@@ -94,6 +95,7 @@ export function BaseTitleAppBar(p: BaseTitleAppBarProps) {
           {p.isLeftImgVisble === true && (
             <span
               className="w-appbar-back w-tap"
+              data-testid="w-appbar-back"
               role="button"
               aria-label="返回"
               onClick={() => (p.leftFunction ? p.leftFunction() : goBack())}

@@ -49,13 +49,14 @@ interface PictureProps {
   tint?: Color | null;
   className?: string;
   style?: CSSProperties;
+  testId?: string;
 }
 
 /**
  * An asset picture at a size in design units. A tint paints the picture in one colour wherever it
  * is opaque: the picture keeps the layout and a mask of itself carries the colour.
  */
-export function Picture({ src, width, height, fit, tint, className, style }: PictureProps) {
+export function Picture({ src, width, height, fit, tint, className, style, testId }: PictureProps) {
   const url = assetUrl(src);
   const img = (
     <img
@@ -72,7 +73,7 @@ export function Picture({ src, width, height, fit, tint, className, style }: Pic
     />
   );
   return (
-    <span className={`w-pic${className ? ' ' + className : ''}`} style={style} aria-hidden="true">
+    <span className={`w-pic${className ? ' ' + className : ''}`} style={style} aria-hidden="true" data-testid={testId}>
       {img}
       {tint != null && (
         <span

@@ -83,6 +83,7 @@ export function ImgWidget(p: ImgWidgetProps) {
   return (
     <div
       className={`w-img w-tap${p.className ? ' ' + p.className : ''}`}
+      data-testid={p.testId}
       style={style}
       role={p.onTap ? 'button' : undefined}
       {...lp.handlers}

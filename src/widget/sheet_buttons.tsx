@@ -34,7 +34,7 @@ export function SheetButtons(p: SheetButtonsProps) {
 }
 
 /** The grey cross in the corner of a filter sheet's header; `className` places it. */
-export function SheetCloseButton(p: { className: string; onTap: () => void }) {
+export function SheetCloseButton(p: { className: string; testId?: string; onTap: () => void }) {
   return (
     <ImgWidget
       pictureName="sku_dialog_close"
@@ -42,6 +42,7 @@ export function SheetCloseButton(p: { className: string; onTap: () => void }) {
       height={24}
       color={CFF999999}
       className={`${p.className} w-hit44`}
+      testId={p.testId}
       onTap={p.onTap}
     />
   );

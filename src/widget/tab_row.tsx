@@ -15,13 +15,14 @@ export interface TabRowProps<T> {
   /** Default the tab as a text. */
   keyOf?: (tab: T) => string;
   ref?: Ref<HTMLDivElement>;
+  testId?: string;
 }
 
 /** A row of tabs, one of them selected; a tap on any tab, the selected one included, reports its index. */
 export function TabRow<T>(p: TabRowProps<T>) {
   const { tabs, index, onSelect, tabClassName, selectedClass = 'selected', content = String, keyOf = String } = p;
   return (
-    <div ref={p.ref} className={p.className} role="tablist">
+    <div ref={p.ref} className={p.className} role="tablist" data-testid={p.testId}>
       {tabs.map((tab, i) => {
         const on = i === index;
         const base = typeof tabClassName === 'string' ? tabClassName : tabClassName(i);

@@ -9,7 +9,7 @@ export type LoadingDialogHandle = DialogHandle<unknown>;
 /** The blocking loading indicator: a 150-unit box with the turning dots in the main blue. */
 export function LoadingDialog() {
   return (
-    <div className="pim-loading" role="alert" aria-busy="true">
+    <div className="pim-loading" data-testid="pim-loading" role="alert" aria-busy="true">
       <RotatingDots size={45} color={CFF3775F6} />
     </div>
   );

@@ -15,7 +15,7 @@ import { SpKeys } from '@/utils/sp/sp_keys';
 import { BaseConnect } from './base_connect';
 import { HttpConfig } from './http_config';
 import { HttpUtils, type HttpCallbacks } from './http_utils';
-import { API, freshRun } from './test_support';
+import { API, freshRun } from '@/test_support/fresh_run';
 import type { RouteName } from '@/routes/route_names';
 
 const server = setupServer();

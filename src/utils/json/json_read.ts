@@ -1,5 +1,15 @@
 // Tolerant readers of server JSON. A reader never throws: a strange value reads as null (or an empty
 // list/object), so one odd field never takes a page down.
+//
+// A new model is written one way: a class whose fields start as null (or an empty list), read by a
+// `static fromJson(json: unknown)` that uses these readers only, `readKeys` for each run of fields of one
+// kind, and one reader a field for the rest (`const j = obj(json)`, then `records(j.rows, Row.fromJson)`,
+// `bool(j.isHide)`); a model that is sent back or stored adds `toJson()` (`writeKeys`, `writeList`). For
+// example:
+//   static fromJson(json: unknown): Bill {
+//     const b = readKeys(new Bill(), json, numOrText, ['id', 'amount']);
+//     return readKeys(b, json, text, ['title', 'createTime']);
+//   }
 
 export type Json = Record<string, unknown>;
 

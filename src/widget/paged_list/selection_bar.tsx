@@ -42,7 +42,7 @@ export interface SelectionBarProps<T> {
 /** The bar under a list with a selection: select all, the sums, the batch button. */
 function SelectionBarView<T>(p: SelectionBarProps<T>) {
   return (
-    <div className="selection-bar">
+    <div className="selection-bar" data-testid="selection-bar">
       <SelectMark
         checked={p.selection.allSelected}
         onTap={() => p.selection.toggleAll()}

@@ -350,7 +350,12 @@ export function SmartRefresher(props: SmartRefresherProps) {
 
   return (
     <div className={`smart-refresher${className ? ` ${className}` : ''}`} style={style}>
-      <div ref={setScrollEl} className={`smart-refresher-scroll${scrollClassName ? ` ${scrollClassName}` : ''}`} onScroll={onScroll}>
+      <div
+        ref={setScrollEl}
+        className={`smart-refresher-scroll${scrollClassName ? ` ${scrollClassName}` : ''}`}
+        data-testid="smart-refresher-scroll"
+        onScroll={onScroll}
+      >
         {children}
         <div ref={sentinelRef} className="smart-refresher-sentinel" aria-hidden="true" />
         {enablePullUp ? <RefreshFooter controller={controller} noMoreText={noMoreText ?? FOOTER_NO_MORE_TEXT} /> : null}
@@ -409,6 +414,7 @@ const RefreshFooter = observer(function RefreshFooter({ controller, noMoreText }
   return (
     <div
       className={`smart-refresher-footer ${state}`}
+      data-testid="smart-refresher-footer"
       data-state={state}
       role={state === 'failed' ? 'button' : 'status'}
       onClick={state === 'failed' ? () => controller.requestLoading() : undefined}

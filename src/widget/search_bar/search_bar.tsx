@@ -63,6 +63,7 @@ export const SearchBar = observer(function SearchBar(p: SearchBarProps) {
             width={40}
             height={40}
             className="search-bar-clear"
+            testId="search-bar-clear"
             onTap={() => {
               p.field.clear();
               p.onClear?.();

@@ -288,7 +288,7 @@ export function PlanAmountSection({ onHelp, children }: { onHelp: () => void; ch
 export function PlanBottomBar({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
   return (
     <div className="pk-bottom">
-      <button type="button" className="pk-submit w-round-btn" aria-busy={busy} onClick={onTap}>
+      <button type="button" className="pk-submit w-round-btn" data-testid="pk-submit" aria-busy={busy} onClick={onTap}>
         {label}
       </button>
     </div>

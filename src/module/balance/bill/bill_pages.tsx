@@ -15,9 +15,11 @@ export { ADBillController, ProductBillController };
 function BillRow({ item, lines, alwaysRed }: { item: ADBillInfo | ProductBillInfo; lines: 1 | 2; alwaysRed: boolean }) {
   const income = item.isIncome;
   return (
-    <div className="bill-card">
+    <div className="bill-card" data-testid="bill-card">
       <div className="bill-card-line">
-        <span className={`bill-card-title lines-${lines}`}>{shown(item.comments)}</span>
+        <span className={`bill-card-title lines-${lines}`} data-testid="bill-card-title">
+          {shown(item.comments)}
+        </span>
         <span className={`bill-card-amount${income || alwaysRed ? ' red' : ''}`}>{`${income ? '+' : '-'} ¥${shown(item.amount)}`}</span>
       </div>
       <div className="bill-card-line sub">

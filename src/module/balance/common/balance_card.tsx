@@ -26,7 +26,7 @@ export const BalanceCard = observer(function BalanceCard({
       <div className="balance-card-head">
         账户余额（元）<span className="balance-card-note">{note}</span>
       </div>
-      <div className="balance-card-amount" aria-live="polite">
+      <div className="balance-card-amount" data-testid="balance-card-amount" aria-live="polite">
         {balance.known ? (
           <PriceWidget price={balance.text} color={CFFFFFFFF} weight={600} signSize={36} priceSize={72} mainAxisSize="min" />
         ) : (

@@ -15,7 +15,7 @@ export function IOUBillItemWidget({ item }: { item: IouBillInfo; index: number }
   const c = useFind(IOUBillController);
   const remark = shown(item.remark);
   return (
-    <div className="iou-card" role="button" tabIndex={0} onClick={() => void c.getDetails(item)}>
+    <div className="iou-card" data-testid="iou-card" role="button" tabIndex={0} onClick={() => void c.getDetails(item)}>
       <div className="iou-card-top">
         <span className="iou-card-meta">
           <span>{shown(item.payTime)}</span>

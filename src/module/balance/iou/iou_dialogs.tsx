@@ -24,7 +24,7 @@ export function IOUDetailsDialog(p: { lines: IouBillDetailsInfo[]; proxyPrice: s
       </div>
       <div className="iou-lines">
         {p.lines.map((l, i) => (
-          <div className="iou-line" key={shown(l.id) || i}>
+          <div className="iou-line" data-testid="iou-line" key={shown(l.id) || i}>
             <span className="iou-line-pic" onClick={() => ProductBigPic.show(0, [shown(l.itemImg)])}>
               <RoundImage pictureUrl={shown(l.itemImg)} width={160} height={160} radius={12} />
             </span>

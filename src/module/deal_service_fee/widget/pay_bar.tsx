@@ -32,7 +32,7 @@ export function PayBar(p: PayBarProps) {
     <div className="fee-pay-strip">
       <div className={`fee-pay-bar${p.payable ? '' : ' off'}`}>
         {p.payable && (
-          <span className="fee-pay-price">
+          <span className="fee-pay-price" data-testid="fee-pay-price">
             <small>￥</small>
             {p.payPrice}
           </span>

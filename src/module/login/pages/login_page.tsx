@@ -23,7 +23,14 @@ export const LoginPage = observer(function LoginPage() {
       <Picture src={PimImageUtil.getImgPath('ic_login_bg')} className="login-bg" />
       <div className="login-scroll">
         <div className="login-head">
-          <ImgWidget pictureName="ic_logo" width={140} height={140} className="login-logo" onLongPress={() => c.openProxy()} />
+          <ImgWidget
+            pictureName="ic_logo"
+            width={140}
+            height={140}
+            className="login-logo"
+            testId="login-logo"
+            onLongPress={() => c.openProxy()}
+          />
         </div>
         {/* No earlier account is offered: no autofill. Enter moves on and never submits. */}
         <form className="login-form" noValidate autoComplete="off" onSubmit={(e) => e.preventDefault()}>

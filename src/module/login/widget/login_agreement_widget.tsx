@@ -26,6 +26,7 @@ export const LoginAgreementWidget = observer(function LoginAgreementWidget({
         width={28}
         height={28}
         className="login-agreement-check"
+        testId="login-agreement-check"
       />
       <span className="login-agreement-text">
         <span className="grey"> 已阅读并同意</span>

@@ -95,7 +95,7 @@ const ProductSelectSheet = observer(function ProductSelectSheet(p: { handle: Dia
     <div className="ps-sheet" role="dialog" aria-label="商品筛选">
       <div className="ps-header">
         <span className="ps-title">商品筛选</span>
-        <SheetCloseButton className="ps-close" onTap={() => p.handle.close()} />
+        <SheetCloseButton className="ps-close" testId="ps-close" onTap={() => p.handle.close()} />
       </div>
       <Options title="商品排序" options={[SORT_BY_TIME, SORT_BY_COUNT]} chosen={s.sortStr} onChoose={(v) => s.setSort(v)} />
       {s.showsPosition && (

@@ -52,14 +52,16 @@ export const ProductManagerListItem = observer(function ProductManagerListItem(p
   const edit = () => ProductEditDialog.show((action) => onSelect(c, product, action), onSale ? writtenText(product.is_showcase) : '-1');
   const picture = writtenText(product.index_image);
   return (
-    <div className="pm-card" data-product-id={product.idText}>
+    <div className="pm-card" data-testid="pm-card" data-product-id={product.idText}>
       <div className="pm-card-main">
-        <div className="pm-card-picture">
+        <div className="pm-card-picture" data-testid="pm-card-picture">
           <ListImage pictureUrl={StrUtil.isNotEmptyStr(picture) ? picture : null} width={180} height={180} radius={10} />
-          <span className="pm-card-number">{index + 1}</span>
+          <span className="pm-card-number" data-testid="pm-card-number">
+            {index + 1}
+          </span>
         </div>
         <div className="pm-card-info">
-          <div className="pm-card-title">
+          <div className="pm-card-title" data-testid="pm-card-title">
             {product.inShowcase && <span className="pm-card-tag">橱窗位</span>}
             {writtenText(product.article_number)}
           </div>

@@ -6,7 +6,7 @@ export function UploadProgressWidget({ progress }: { progress: number }) {
       <div className="md-progress-track">
         <div className="md-progress-fill" style={{ width: `${p}%` }} />
       </div>
-      <div className="md-progress-text">{`${p}/100`}</div>
+      <div className="md-progress-text" data-testid="md-progress-text">{`${p}/100`}</div>
     </div>
   );
 }

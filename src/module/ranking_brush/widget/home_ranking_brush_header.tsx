@@ -26,7 +26,7 @@ export const HomeRankingBrushHeader = observer(function HomeRankingBrushHeader({
     </button>
   );
   return (
-    <div className="rb-header">
+    <div className="rb-header" data-testid="rb-header">
       <div className="rb-header-line">
         <span className="rb-header-date">{todayText()}</span>
         <span className="rb-header-left">

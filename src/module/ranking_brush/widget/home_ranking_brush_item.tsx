@@ -18,7 +18,7 @@ export const HomeRankingBrushItem = memo(function HomeRankingBrushItem({
 }) {
   const picture = shown(p.index_image);
   return (
-    <div className="rb-item" data-product-id={p.idText}>
+    <div className="rb-item" data-testid="rb-item" data-product-id={p.idText}>
       <ListImage pictureUrl={StrUtil.isNotEmptyStr(picture) ? picture : null} width={160} height={160} radius={10} />
       <div className="rb-item-info">
         <div className="rb-item-top">

@@ -35,7 +35,7 @@ export const TakeGoodsSettleBillCard = observer(function TakeGoodsSettleBillCard
   const stateColor = toCss(getSettleStateColors(status));
   const [take, customer, clerk] = billInfoLines(b);
   return (
-    <div className={`sb-card${p.onTap ? '' : ' static'}`} role={p.onTap ? 'button' : undefined} onClick={p.onTap}>
+    <div className={`sb-card${p.onTap ? '' : ' static'}`} data-testid="sb-card" role={p.onTap ? 'button' : undefined} onClick={p.onTap}>
       <div className="sb-card-top">
         <img className="sb-pay-pic" src={StrUtil.getImagesUrlWebp(getPriceIconName(b.type))} alt="" draggable={false} />
         <div className="sb-card-mid">

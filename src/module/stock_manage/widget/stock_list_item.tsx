@@ -20,7 +20,7 @@ const shownOr = (v: string | null, fallback = '--') => (StrUtil.isNotEmptyStr(v)
 export const StockListItemTopTik = observer(function StockListItemTopTik({ controller: c }: { controller: Ctl }) {
   const tip = c.summaryTip;
   return (
-    <div className="stock-tip" aria-label={tip.trim()}>
+    <div className="stock-tip" data-testid="stock-tip" aria-label={tip.trim()}>
       <LocalImage pictureName="icon_stock_tips" width={30} className="stock-tip-icon" />
       <div className="stock-tip-box">
         {tip && (
@@ -42,12 +42,12 @@ export const StockListItemTopInfo = observer(function StockListItemTopInfo({ con
   return (
     <div className="stock-card-head">
       {c.isWaiting && (
-        <span className="stock-check">
+        <span className="stock-check" data-testid="stock-check">
           <SelectMark checked={c.isSelect(item)} onTap={() => c.toggleSelect(item)} uncheckedTint={CFFCBCBCB} />
         </span>
       )}
-      <div className="stock-card-when">
-        <span>{shownOr(time)}</span>
+      <div className="stock-card-when" data-testid="stock-card-when">
+        <span data-testid="stock-card-time">{shownOr(time)}</span>
         <span>拿货编码:{shownOr(item.takeCode)}</span>
       </div>
       <span className={`stock-card-state${c.isWaiting ? ' waiting' : ''}`}>{state}</span>
@@ -69,7 +69,9 @@ export function StockListItemGoods({ item }: { item: StockInfo }) {
         <ListImage pictureUrl={url} width={186} height={186} radius={10} />
       </div>
       <div className="stock-goods-info">
-        <span className="stock-goods-art">{shownOr(item.artNo)}</span>
+        <span className="stock-goods-art" data-testid="stock-goods-art">
+          {shownOr(item.artNo)}
+        </span>
         <span className="stock-goods-line">拿货员：{shownOr(item.operatorName)}</span>
         <span className="stock-goods-line remark">备注：{shownOr(item.comments, '无')}</span>
       </div>
@@ -89,7 +91,9 @@ export function StockListItemGoodsAttribute({ controller: c, item }: { controlle
   const sku = [item.colors, item.sizes].filter((v) => StrUtil.isNotEmptyStr(v)).join('；');
   return (
     <div className="stock-attr">
-      <span className="stock-attr-count">{count}</span>
+      <span className="stock-attr-count" data-testid="stock-attr-count">
+        {count}
+      </span>
       <span className="stock-attr-price">￥{StrUtil.safePriceFormat(item.price, '--')}/件</span>
       <span className="stock-attr-sku">{sku}</span>
     </div>
@@ -127,7 +131,7 @@ export const StockListItem = observer(function StockListItem({
   return (
     <>
       {index === 0 && c.hasSummary && <StockListItemTopTik controller={c} />}
-      <div className="stock-card" data-stock-id={item.id ?? undefined}>
+      <div className="stock-card" data-testid="stock-card" data-stock-id={item.id ?? undefined}>
         <StockListItemTopInfo controller={c} item={item} />
         <StockListItemGoods item={item} />
         <StockListItemGoodsAttribute controller={c} item={item} />

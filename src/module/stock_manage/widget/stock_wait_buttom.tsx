@@ -17,7 +17,7 @@ export const StockWaitButtom = observer(function StockWaitButtom({ controller: c
       onAction={() => c.dealAll()}
       uncheckedTint={CFFCBCBCB}
     >
-      <span className="stock-bar-sum">
+      <span className="stock-bar-sum" data-testid="stock-bar-sum">
         {' 共'}
         <span className="stock-red">{c.totalCount}</span>
         {'件，预计收款'}

@@ -80,12 +80,14 @@ export const AdPlansListItem = observer(function AdPlansListItem({ c, p }: { c: 
   const busy = c.guardOf(p).busy;
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
-    <div className="plan-card ad-plan-card" onClick={() => c.toDetails(p)}>
+    <div className="plan-card ad-plan-card" data-testid="ad-plan-card" onClick={() => c.toDetails(p)}>
       <div className="plan-card-head">
         <span className="plan-card-type" style={{ color: PlanCard.typeColor(p.type), borderColor: PlanCard.typeColor(p.type) }}>
           {PlanCard.typeText(p.type)}
         </span>
-        <span className="plan-card-name ad-plan-name">{PlanCard.name(p)}</span>
+        <span className="plan-card-name ad-plan-name" data-testid="ad-plan-name">
+          {PlanCard.name(p)}
+        </span>
         <span className="plan-card-state" style={{ color: PlanCard.stateColor(p.state) }}>
           {PlanCard.stateText(p.state)}
         </span>

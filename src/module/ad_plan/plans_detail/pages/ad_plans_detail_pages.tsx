@@ -161,6 +161,7 @@ const AdPlansDetailBody = observer(function AdPlansDetailBody({ c }: { c: AdPlan
         <div
           ref={tipBox}
           className="apd-tip"
+          data-testid="apd-tip"
           style={{ left: tip.left, top: tip.top, visibility: tip.visible ? 'visible' : 'hidden' }}
           aria-hidden={!tip.visible}
         >
@@ -179,8 +180,10 @@ const AdPlansBaseInfo = observer(function AdPlansBaseInfo({ c }: { c: AdPlansDet
       <div className="apd-heading">计划信息</div>
       <div className="apd-card">
         {AdPlansBaseInfoWidget.rows(c.planInfo).map((r, i) => (
-          <div className="apd-row" key={i}>
-            <span className="apd-row-label">{r.label}</span>
+          <div className="apd-row" data-testid="apd-row" key={i}>
+            <span className="apd-row-label" data-testid="apd-row-label">
+              {r.label}
+            </span>
             <span className="apd-row-value" style={r.color !== undefined ? { color: toCss(r.color) } : undefined}>
               {r.value}
             </span>
@@ -258,7 +261,7 @@ const AdPlansCharts = observer(function AdPlansCharts({
 const TipRows = ({ rows }: { rows: TipRow[] }) => (
   <div className="apd-tip-col">
     {rows.map((r, i) => (
-      <div className="apd-tip-row" key={i}>
+      <div className="apd-tip-row" data-testid="apd-tip-row" key={i}>
         <i style={{ background: toCss(r.color) }} />
         <span>{r.text}</span>
       </div>
@@ -272,7 +275,9 @@ const AdPlansTip = observer(function AdPlansTip({ c, title }: { c: AdPlansDetail
   const empty = title === '' || title === 'null';
   return (
     <>
-      <div className="apd-tip-title">{title}</div>
+      <div className="apd-tip-title" data-testid="apd-tip-title">
+        {title}
+      </div>
       {empty ? (
         <div style={{ width: w(340), height: w(emptyTipHeight(c.chartSeries.length)) }} />
       ) : cols ? (
@@ -309,13 +314,14 @@ const AdPlansProducts = observer(function AdPlansProducts({ list }: { list: AdPl
             </div>
             <div>ID：{shown(p.productId)}</div>
             <div>已消耗金额：￥{StrUtil.safePriceFormat(p.amount)}</div>
-            <div className="apd-discount">
+            <div className="apd-discount" data-testid="apd-discount">
               优惠金额
               <ImgWidget
                 pictureName="camera_help"
                 width={24}
                 height={24}
                 color={0xff999999}
+                testId="apd-discount-help"
                 onTap={() => ToastUtils.toast('返点金额抵扣部分')}
               />
               ：￥{StrUtil.safePriceFormat(p.discountAmount)}

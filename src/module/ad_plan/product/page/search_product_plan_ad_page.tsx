@@ -114,7 +114,11 @@ const SearchProductPlanADItem = observer(function SearchProductPlanADItem({
       <div className="pp-pic">
         {p.imageUrl && !broken ? <img src={p.imageUrl} alt="" loading="lazy" onError={() => setBroken(true)} /> : null}
         {p.isSmartOrder && <div className="pp-band">已有推广旧订单</div>}
-        {p.isSmartPlanOrder && <div className="pp-cover">已有推广计划不可选</div>}
+        {p.isSmartPlanOrder && (
+          <div className="pp-cover" data-testid="pp-cover">
+            已有推广计划不可选
+          </div>
+        )}
         {marked && (
           <div className="pp-marked">
             <LocalImage pictureName="ic_select" width={40} className="pp-mark" />

@@ -42,7 +42,7 @@ export function OrderPanel({ o, size }: { o: SmartOrderLike; size?: 'card' | 'sh
 /** "已爆光：n次  剩余预算：…元", right-aligned. */
 export function OrderFigures({ o }: { o: SmartOrderLike }) {
   return (
-    <div className="plan-card-figures so-figures">
+    <div className="plan-card-figures so-figures" data-testid="so-figures">
       已爆光：{shownText(o.usedNum)}次<span className="plan-card-gap">剩余预算：{shownText(o.budget)}元</span>
     </div>
   );
@@ -96,12 +96,14 @@ export const OrderCard = observer(function OrderCard({
   onTap?: () => void;
 }) {
   return (
-    <div className={className} onClick={onTap}>
+    <div className={className} data-testid="so-card" onClick={onTap}>
       <div className="plan-card-head">
         <span className="plan-card-type" style={{ color: typeColor, borderColor: typeColor }} onClick={onTap ? stop : undefined}>
           {shownText(o.typeCN)}
         </span>
-        <span className="plan-card-name so-name">{headerName(o)}</span>
+        <span className="plan-card-name so-name" data-testid="so-name">
+          {headerName(o)}
+        </span>
         <span className="plan-card-state" style={{ color: stateColor }}>
           {state}
         </span>

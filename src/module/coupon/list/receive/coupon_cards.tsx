@@ -39,11 +39,13 @@ function Discount({ coupon }: { coupon: CouponInfo }) {
 /** A held coupon: discount, title, validity or countdown, "去使用". */
 export const CouponReceiveListItem = observer(function CouponReceiveListItem({ item }: { item: CouponInfo; index: number }) {
   return (
-    <div className="coupon-card">
+    <div className="coupon-card" data-testid="coupon-card">
       <div className="coupon-top">
         <Discount coupon={item} />
         <div className="coupon-mid">
-          <div className="coupon-title w-clamp2">{item.couponTitle}</div>
+          <div className="coupon-title w-clamp2" data-testid="coupon-title">
+            {item.couponTitle}
+          </div>
           {item.expireSeconds === 0 ? (
             <CouponValidity coupon={item} className="coupon-date" />
           ) : (
@@ -63,11 +65,13 @@ export const CouponReceiveListItem = observer(function CouponReceiveListItem({ i
 /** A market coupon: the pink upper part with "免费领取", then the slot line. */
 export const CouponUnReceiveListItem = observer(function CouponUnReceiveListItem({ item }: { item: CouponInfo; index: number }) {
   return (
-    <div className="coupon-card market">
+    <div className="coupon-card market" data-testid="coupon-card">
       <div className="coupon-top pink">
         <Discount coupon={item} />
         <div className="coupon-mid">
-          <div className="coupon-title w-clamp2">{item.couponTitle}</div>
+          <div className="coupon-title w-clamp2" data-testid="coupon-title">
+            {item.couponTitle}
+          </div>
           <CouponValidity coupon={item} className="coupon-date" />
         </div>
         <button type="button" className="coupon-btn solid" onClick={() => void Get.find(CouponUnReceiveListController).receive(item)}>

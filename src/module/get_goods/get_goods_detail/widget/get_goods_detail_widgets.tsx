@@ -9,7 +9,7 @@ import '../../get_goods.css';
 /** The buyer's card at the top of the details (no tap). */
 export function GetGoodsDetailHeader({ info }: { info: GetGoodsInfo }) {
   return (
-    <div className="gg-card static">
+    <div className="gg-card static" data-testid="gg-card">
       <GetGoodsSummary info={info} />
     </div>
   );

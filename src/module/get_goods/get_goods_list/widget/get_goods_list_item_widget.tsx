@@ -46,7 +46,7 @@ export function GetGoodsSummary({ info }: { info: GetGoodsInfo }) {
 /** One buyer's card; a tap opens the buyer's tasks. */
 export const GetGoodsListItemWidget = memo(function GetGoodsListItemWidget(p: { info: GetGoodsInfo; onOpen: (userId: string) => void }) {
   return (
-    <button type="button" className="gg-card" onClick={() => p.onOpen(p.info.userIdText)}>
+    <button type="button" className="gg-card" data-testid="gg-card" onClick={() => p.onOpen(p.info.userIdText)}>
       <GetGoodsSummary info={p.info} />
     </button>
   );

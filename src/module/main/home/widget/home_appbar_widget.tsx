@@ -13,7 +13,13 @@ export const HomeAppbarWidget = observer(function HomeAppbarWidget({ c }: { c: H
     <div className="home-appbar">
       <div className="home-appbar-bg" style={{ opacity: c.appbarAlpha }} />
       <div className="home-appbar-row">
-        <button type="button" className="home-appbar-avatar" aria-label="更换头像" onClick={() => c.selectAvatarImage()}>
+        <button
+          type="button"
+          className="home-appbar-avatar"
+          data-testid="home-appbar-avatar"
+          aria-label="更换头像"
+          onClick={() => c.selectAvatarImage()}
+        >
           <CircleImage pictureUrl={avatar} radius={34} fit="fill" borderWidth={0} defaultPicture="assets/images/ic_default_avatar.webp" />
         </button>
         <span className="home-appbar-name">{name === '--' ? '' : name}</span>

@@ -11,7 +11,7 @@ export const HomeToolWidget = observer(function HomeToolWidget({ c }: { c: HomeC
   return (
     <div className="home-card home-tools">
       {c.toolList.map((t) => (
-        <div key={t.title} className="home-tool">
+        <div key={t.title} className="home-tool" data-testid="home-tool">
           <ImgTextVerticalWidget
             pictureWidth={80}
             onTap={t.onTap}

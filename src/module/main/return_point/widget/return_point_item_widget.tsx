@@ -5,10 +5,13 @@ import { shown } from '@/utils/json/json_read';
 export function ReturnPointItemWidget({ item }: { item: ReturnPointInfo; index: number }) {
   const add = item.isAddition;
   return (
-    <div className="rp-card">
+    <div className="rp-card" data-testid="rp-card">
       <div className="rp-card-line">
         <span className="rp-card-remark">{shown(item.remark)}</span>
-        <span className={`rp-card-amount${add ? ' add' : ''}`}>{`${add ? '+' : '-'} ¥${shown(item.amount)}`}</span>
+        <span
+          className={`rp-card-amount${add ? ' add' : ''}`}
+          data-testid="rp-card-amount"
+        >{`${add ? '+' : '-'} ¥${shown(item.amount)}`}</span>
       </div>
       <div className="rp-card-line sub">
         <span>{shown(item.createTime)}</span>

@@ -58,7 +58,11 @@ export const SuggestionList = observer(function SuggestionList(p: { controller: 
           onClick={() => c.choose(s, p.onPick)}
         >
           {c.getTextSpanList(s).map((run, j) => (
-            <span key={j} className={run.highlight ? 'hit' : undefined}>
+            <span
+              key={j}
+              className={run.highlight ? 'order-filter-hit' : undefined}
+              data-testid={run.highlight ? 'order-filter-hit' : undefined}
+            >
               {run.text}
             </span>
           ))}

@@ -79,7 +79,12 @@ function OrderDetailsProduct({ item }: { item: Items }) {
   const ref = referencePrice(item);
   return (
     <div className="od-product">
-      <span className="od-product-pic" role="button" onClick={() => item.img && ProductBigPic.show(0, [item.img])}>
+      <span
+        className="od-product-pic"
+        data-testid="od-product-pic"
+        role="button"
+        onClick={() => item.img && ProductBigPic.show(0, [item.img])}
+      >
         <RoundImage pictureUrl={item.img} width={184} height={184} fit="cover" radius={10} />
       </span>
       <div className="od-product-info">
@@ -133,7 +138,7 @@ function OrderDetailsAmount({ info }: { info: OrderDetailsInfo }) {
     <div className="od-card od-amounts">
       <div className="od-amount-row">
         <span className="od-label">运费</span>
-        <span className="od-amount grey">{`￥${StrUtil.safePriceFormat(info.freightAmount)}`}</span>
+        <span className="od-amount od-grey">{`￥${StrUtil.safePriceFormat(info.freightAmount)}`}</span>
       </div>
       <div className="od-amount-row">
         <span className="od-label">优惠</span>
@@ -169,7 +174,7 @@ const OrderDetailsRemark = observer(function OrderDetailsRemark({ c }: { c: Orde
     <div className="od-card od-remark">
       <div className="od-buyer-remark">
         <b>采购商备注：</b>
-        <span className="grey">{StrUtil.isEmptyStr(info.remark) ? '无' : info.remark}</span>
+        <span className="od-grey">{StrUtil.isEmptyStr(info.remark) ? '无' : info.remark}</span>
       </div>
       <div className="od-ds-remark">
         <span className="od-label">厂家备注</span>
@@ -196,8 +201,8 @@ function OrderDetailsShopInfo({ info }: { info: OrderDetailsInfo }) {
   return (
     <div className="od-card od-row">
       <span className="od-label">采购商</span>
-      <span className="od-value od-right grey">{shown(info.username)}</span>
-      <span className="od-value grey od-phone">{shown(info.phone)}</span>
+      <span className="od-value od-right od-grey">{shown(info.username)}</span>
+      <span className="od-value od-grey od-phone">{shown(info.phone)}</span>
     </div>
   );
 }
@@ -207,12 +212,12 @@ function OrderDetailsInformation({ info }: { info: OrderDetailsInfo }) {
     <div className="od-card od-info">
       <div className="od-info-row" role="button" onClick={() => void StrUtil.copy(shown(info.orderNo))}>
         <span className="od-label">订单编号</span>
-        <span className="od-value grey">{shown(info.orderNo)}</span>
+        <span className="od-value od-grey">{shown(info.orderNo)}</span>
         <span className="od-copy">{'\u00a0复制'}</span>
       </div>
       <div className="od-info-row">
         <span className="od-label">下单时间</span>
-        <span className="od-value grey">{shown(info.orderTime)}</span>
+        <span className="od-value od-grey">{shown(info.orderTime)}</span>
       </div>
     </div>
   );
@@ -221,7 +226,7 @@ function OrderDetailsInformation({ info }: { info: OrderDetailsInfo }) {
 function OrderDetailsCustomerService() {
   return (
     <div className="od-service" role="button" onClick={() => Nav.toNamed(RouteNames.MY_CONTACT_US)}>
-      <span className="grey">有疑问？</span>
+      <span className="od-grey">有疑问？</span>
       <span>联系Mercavo客服&nbsp;</span>
       <img src="assets/images/order_details_services.webp" alt="" draggable={false} />
     </div>

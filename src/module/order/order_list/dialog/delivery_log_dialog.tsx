@@ -77,7 +77,7 @@ export const TrackNodes = observer(function TrackNodes({ track }: { track: Logis
   return (
     <ol className="dl-nodes">
       {nodes.map((t, i) => (
-        <li key={i} className={`dl-node${i === 0 ? ' first' : ''}${i === nodes.length - 1 ? ' last' : ''}`}>
+        <li key={i} className={`dl-node${i === 0 ? ' first' : ''}${i === nodes.length - 1 ? ' last' : ''}`} data-testid="dl-node">
           <div className="dl-node-head">
             <span className="dl-node-mark">
               <img src={StrUtil.getImagesUrlWebp(i === 0 ? 'ic_select' : 'take_node')} alt="" draggable={false} />

@@ -25,7 +25,7 @@ export function OrderListItemState({ order }: { order: OrderInfo }) {
       />
       <span className="order-card-time">{DateTimeUtils.tryFormat(DateTimeUtils.fromtMDHM, order.orderTime)}</span>
       <span className="order-card-shipper">{order.shipperType === 'PLATFORM' ? '平台代发' : '厂家发货'}</span>
-      <span className="order-card-state-label" style={{ color: toCss(state.color) }}>
+      <span className="order-card-state-label" data-testid="order-card-state-label" style={{ color: toCss(state.color) }}>
         {state.label}
       </span>
     </div>
@@ -71,7 +71,7 @@ export function OrderListItemTotal({ order }: { order: OrderInfo }) {
  */
 export const OrderListItem = memo(function OrderListItem({ order, onOpen }: { order: OrderInfo; onOpen: (order: OrderInfo) => void }) {
   return (
-    <div className="order-card" onClick={() => onOpen(order)} data-order-no={order.orderNoText}>
+    <div className="order-card" data-testid="order-card" onClick={() => onOpen(order)} data-order-no={order.orderNoText}>
       <button type="button" className="w-sr-only">
         订单详情 {order.orderNoText}
       </button>

@@ -18,6 +18,7 @@ export const TakeGoodsSettleBillDetailSortWidget = observer(function TakeGoodsSe
   return (
     <TabRow
       className={`sd-sort${c.sortBarPinned ? ' pinned' : ''}`}
+      testId="sd-sort"
       tabClassName="sd-sort-tab"
       tabs={c.sortTitles}
       index={c.sortIndex}

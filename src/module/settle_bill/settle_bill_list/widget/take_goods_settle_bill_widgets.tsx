@@ -38,9 +38,11 @@ export const TakeGoodsSettleBillStatisticsWidget = observer(function TakeGoodsSe
 }) {
   const s = c.collectInfo;
   const stat = (label: string, value: React.ReactNode) => (
-    <div className="sb-stat">
+    <div className="sb-stat" data-testid="sb-stat">
       <span className="sb-stat-label">{label}</span>
-      <span className="sb-stat-value">{value}</span>
+      <span className="sb-stat-value" data-testid="sb-stat-value">
+        {value}
+      </span>
     </div>
   );
   return (

@@ -11,7 +11,14 @@ import './ad_smart_wait_pay_dialog.css';
 const Content = observer(function Content({ c, handle }: { c: ADSmartWaitPayController; handle: DialogHandle<unknown> }) {
   return (
     <div className="swp-card w-dialog-card" role="dialog" aria-label="未支付提醒">
-      <ImgWidget pictureName="sku_dialog_close" width={40} height={40} className="swp-close w-hit44" onTap={() => handle.close()} />
+      <ImgWidget
+        pictureName="sku_dialog_close"
+        width={40}
+        height={40}
+        className="swp-close w-hit44"
+        testId="swp-close"
+        onTap={() => handle.close()}
+      />
       <LocalImage pictureName="ad_smart_wait_pay_notice" width={240} />
       <div className="swp-title">未支付提醒</div>
       <div className="swp-line">

@@ -67,7 +67,7 @@ const ADSmartOrderDetailsStatisticsInfo = observer(function ADSmartOrderDetailsS
   return (
     <div className="asd-card asd-stats">
       <div className="asd-stats-head">
-        <button type="button" className="asd-date" onClick={() => c.showStartPickerDate()}>
+        <button type="button" className="asd-date" data-testid="asd-date" onClick={() => c.showStartPickerDate()}>
           {c.statDate}
           <LocalImage pictureName="ic_search_down" width={24} />
         </button>

@@ -40,7 +40,9 @@ const IncreaseBudgetSheet = observer(function IncreaseBudgetSheet({ c, close }: 
       <div className="sos-body">
         <div className="plan-card-head">
           <span className="plan-card-type sos-tag">{c.getTypeCN()}</span>
-          <span className="plan-card-name so-name">{c.getProductNumber()}</span>
+          <span className="plan-card-name so-name" data-testid="so-name">
+            {c.getProductNumber()}
+          </span>
           <span className="plan-card-state sos-orange">{c.getOrderState()}</span>
         </div>
         {o ? <OrderPanel o={o} size="sheet" /> : null}

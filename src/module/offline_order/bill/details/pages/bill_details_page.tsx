@@ -23,7 +23,10 @@ export const BillDetailsPage = observer(function BillDetailsPage() {
             <div className="bill-pay-head">
               <img src={StrUtil.getImagesUrlWebp(payWayPicture(d.payWay))} alt="" draggable={false} />
               <span className="bill-pay-label">{`${payLabel(d.payType, d.payWay)} `}</span>
-              <span className="bill-pay-amount">{`${c.type === '1' ? '+' : '-'}￥${shown(d.payAmount)}`}</span>
+              <span
+                className="bill-pay-amount"
+                data-testid="bill-pay-amount"
+              >{`${c.type === '1' ? '+' : '-'}￥${shown(d.payAmount)}`}</span>
             </div>
             <div className="bill-pay-note">{`关联订单:${shown(d.numbers)}，合计商品:${shown(d.productNum)}件`}</div>
             <div className="bill-pay-note">{shown(d.payTime)}</div>

@@ -10,7 +10,7 @@ export const BillDetailsTitleWidget = observer(function BillDetailsTitleWidget({
   if (type === '') return null;
   const pickup = type === '1';
   return (
-    <div className="bill-details-title">
+    <div className="bill-details-title" data-testid="bill-details-title">
       <img src={StrUtil.getImagesUrlWebp(pickup ? 'bill_item_increase' : 'bill_item_reduce')} alt="" draggable={false} />
       <span>{pickup ? '线下拿货收款' : '线下退货退款'}</span>
     </div>
@@ -23,7 +23,7 @@ export function BillDetailsProductWidget({ product: p }: { product: PayProducts 
     <div className="bill-product">
       <ProductHead img={text(p.productImg)} title={`${shown(p.title)}&${shown(p.articleNumber)}`} size={120} lines={2} />
       {(p.payItems ?? []).map((i, j) => (
-        <div key={j} className="bill-pay-item">
+        <div key={j} className="bill-pay-item" data-testid="bill-pay-item">
           <span>{`${shown(i.color)};${shown(i.size)}`}</span>
           <span>{`￥${shown(i.price)}`}</span>
           <span className="qty">{`x${shown(i.num)}`}</span>

@@ -9,7 +9,7 @@ import './bill.css';
 export function BillItemWidget({ group }: { group: BillDayGroup }) {
   return (
     <section aria-label={group.time}>
-      <div className="bill-day-head">
+      <div className="bill-day-head" data-testid="bill-day-head">
         <span className="bill-day-time">{group.time}</span>
         <span className="bill-day-sums">{`收入:￥${StrUtil.safePriceFormat(group.in)}     支出:￥${StrUtil.safePriceFormat(group.out)}`}</span>
       </div>
@@ -18,6 +18,7 @@ export function BillItemWidget({ group }: { group: BillDayGroup }) {
           key={i}
           type="button"
           className="bill-entry"
+          data-testid="bill-entry"
           onClick={() => void Nav.toNamed(RouteNames.BILL_DETAILS_PAGE, { arguments: { targetId: shown(e.targetId), type: e.detailType } })}
         >
           <img
@@ -29,7 +30,7 @@ export function BillItemWidget({ group }: { group: BillDayGroup }) {
           <div className="bill-entry-main">
             <div className="bill-entry-row">
               <span>{e.isPickup ? '线下拿货收款' : '线下退货退款'}</span>
-              <span className={`bill-entry-amount${e.isIn ? ' in' : ''}`}>
+              <span className={`bill-entry-amount${e.isIn ? ' in' : ''}`} data-testid="bill-entry-amount">
                 {`${e.isIn ? '+' : '-'}${shown(e.amount)}`}
                 <img src={StrUtil.getImagesUrlWebp('ic_right')} alt="" draggable={false} />
               </span>

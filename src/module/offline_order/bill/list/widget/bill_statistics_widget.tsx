@@ -14,11 +14,17 @@ export const BillStatisticsWidget = observer(function BillStatisticsWidget({ con
   const v = (x: unknown) => (c.statisticsUnknown ? UNKNOWN_STAT : statText(x));
   return (
     <div className="bill-stats">
-      <button type="button" className="bill-month w-grey-field" aria-label="选择日期" onClick={() => c.showStartPickerDate()}>
+      <button
+        type="button"
+        className="bill-month w-grey-field"
+        data-testid="bill-month"
+        aria-label="选择日期"
+        onClick={() => c.showStartPickerDate()}
+      >
         <span>{c.month}</span>
         <img src={StrUtil.getImagesUrlWebp('ic_search_down')} alt="" draggable={false} />
       </button>
-      <div className="bill-stats-line">
+      <div className="bill-stats-line" data-testid="bill-stats-line">
         <span className="bill-stats-io">{`收入:￥${v(s.income)}     支出:￥${v(s.expenditure)}`}</span>
         <span className="bill-stats-balance">{`结余：￥${v(s.balances)}`}</span>
       </div>

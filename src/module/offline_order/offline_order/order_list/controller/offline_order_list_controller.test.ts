@@ -4,7 +4,7 @@ import { Nav } from '@/routes/navigator';
 import { EventBusOfflineOrderSearchFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { listOpener } from '../../../common/pickup_list_test_support';
+import { listOpener } from '@/test_support/pickup_lists';
 import { OfflineOrderMainController } from '../../order_main/controller/offline_order_main_controller';
 import { OfflineOrderListController } from './offline_order_list_controller';
 import { withRoutes } from '@/test_support/routes';

@@ -59,8 +59,8 @@ function OfflinePayStrip({ order }: { order: OfflineOrderInfo }) {
   return (
     <div className="offline-pay-strip">
       <span className="offline-pay-badge">在线支付</span>
-      <span className="offline-pay-summary">
-        <span className="orange">{`￥${shownText(strip.first.payAmount)}元`}</span>
+      <span className="offline-pay-summary" data-testid="offline-pay-summary">
+        <span className="offline-orange">{`￥${shownText(strip.first.payAmount)}元`}</span>
         <span className="offline-pay-note">{` (${strip.first.wayText}，${strip.day} ... )`}</span>
       </span>
       <button
@@ -84,24 +84,24 @@ export const OfflineOrderListItem = observer(function OfflineOrderListItem({
 }) {
   const view = offlineStatusView(order.status);
   return (
-    <div className="offline-card" data-order-id={order.id ?? ''}>
+    <div className="offline-card" data-testid="offline-card" data-order-id={order.id ?? ''}>
       <div className="offline-card-head">
         <div className="offline-card-head-left">
-          <div className="offline-card-no">{`拿货单号： ${shownText(order.numbers)}`}</div>
+          <div className="offline-card-no" data-testid="offline-card-no">{`拿货单号： ${shownText(order.numbers)}`}</div>
           <div className="offline-card-time">{shownText(order.createTime)}</div>
         </div>
-        <span className="offline-card-status" style={{ color: toCss(view.color) }}>
+        <span className="offline-card-status" data-testid="offline-card-status" style={{ color: toCss(view.color) }}>
           {view.label}
         </span>
       </div>
       <OfflineOrderListItemProduct order={order} />
       <div className="offline-card-foot">
         <div className="offline-card-foot-lines">
-          <div className="offline-card-total">
-            合计商品:<span className="orange">{shownText(order.productNum)}</span>件，金额:
-            <span className="orange">{`￥${shownText(order.totalAmount)}`}</span>
+          <div className="offline-card-total" data-testid="offline-card-total">
+            合计商品:<span className="offline-orange">{shownText(order.productNum)}</span>件，金额:
+            <span className="offline-orange">{`￥${shownText(order.totalAmount)}`}</span>
           </div>
-          <div className="offline-card-buyer">
+          <div className="offline-card-buyer" data-testid="offline-card-buyer">
             <span>{`${shownText(order.userName)}【${shownText(order.userPhone)}】 `}</span>
             <button type="button" className="offline-link" onClick={() => void controller.getOrderUserPhone(order)}>
               获取手机

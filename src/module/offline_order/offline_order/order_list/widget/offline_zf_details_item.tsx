@@ -8,7 +8,7 @@ const shownText = (v: string | null | undefined) => v ?? '';
 /** "拿货单号" and the order's number. */
 export function OrderNoWidget({ order }: { order: OfflineOrderInfo }) {
   return (
-    <div className="zf-order-no">
+    <div className="zf-order-no" data-testid="zf-order-no">
       <span className="zf-order-no-label">拿货单号</span>
       <span className="zf-order-no-value">{` ${shownText(order.numbers)}`}</span>
     </div>
@@ -18,7 +18,7 @@ export function OrderNoWidget({ order }: { order: OfflineOrderInfo }) {
 /** One payment record: way, day and amount, then what it paid for, then its remark. */
 export function OfflineZFDetailsItem({ log }: { log: PayLog }) {
   return (
-    <div className="zf-card">
+    <div className="zf-card" data-testid="zf-card">
       <div className="zf-card-head">
         <img className="zf-card-icon" src="assets/images/balance.webp" alt="" draggable={false} />
         <div className="zf-card-way">
@@ -37,7 +37,7 @@ export function OfflineZFDetailsItem({ log }: { log: PayLog }) {
               <span className="zf-item-price">{`￥${StrUtil.safePriceFormat(it.price, '--')}`}</span>
               <span className="zf-item-num">{`x${shownText(it.num)}`}</span>
               <span className="zf-item-paid">
-                实付:<span className="orange">{`￥${StrUtil.safePriceFormat(it.payPrice, '--')}`}</span>
+                实付:<span className="offline-orange">{`￥${StrUtil.safePriceFormat(it.payPrice, '--')}`}</span>
               </span>
             </div>
           ))}

@@ -15,8 +15,8 @@ export function SubmitTakeDialogView(p: { count: string; amount: string; onCance
       onConfirm={p.onConfirm}
     >
       <div className="stock-dialog-text">
-        共 <span className="orange">{p.count}</span> 件商品，合计 <span className="orange">{`￥${StrUtil.safePriceFormat(p.amount)}`}</span>{' '}
-        元是否确认备货?
+        共 <span className="offline-orange">{p.count}</span> 件商品，合计{' '}
+        <span className="offline-orange">{`￥${StrUtil.safePriceFormat(p.amount)}`}</span> 元是否确认备货?
       </div>
     </PickupConfirmView>
   );

@@ -17,7 +17,10 @@ export const StockManagementDetailPage = observer(function StockManagementDetail
       <div className="stock-body w-scroll-body">
         {order?.pickupProductRespDTOList ? (
           <>
-            <div className="stock-detail-tip">{`您可将商品提前备货并放置与备货区，等待采购商【${order.userName ?? ''}：${order.userPhone ?? ''}】上门取货`}</div>
+            <div
+              className="stock-detail-tip"
+              data-testid="stock-detail-tip"
+            >{`您可将商品提前备货并放置与备货区，等待采购商【${order.userName ?? ''}：${order.userPhone ?? ''}】上门取货`}</div>
             <StockDetailInfoItemProduct controller={c} order={order} />
           </>
         ) : null}

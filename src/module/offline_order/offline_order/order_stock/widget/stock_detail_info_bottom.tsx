@@ -14,7 +14,7 @@ export const StockDetailInfoBottom = observer(function StockDetailInfoBottom({
     <div className="stock-bottom">
       <div className="stock-bottom-sum">
         <span>已备货商品: </span>
-        <span className="orange stock-bottom-count">{c.count}</span>
+        <span className="offline-orange stock-bottom-count">{c.count}</span>
         <span>{' 件   金额:'}</span>
         <PriceWidget price={c.amountText} color={CFFFF4D1A} weight={600} signSize={24} priceSize={36} mainAxisSize="min" />
       </div>

@@ -4,7 +4,7 @@ import { Nav } from '@/routes/navigator';
 import { EventBusBillListRefres, EventBusReturnedOrderSearchFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { listOpener } from '../../../common/pickup_list_test_support';
+import { listOpener } from '@/test_support/pickup_lists';
 import { ReturnedOrderListController } from './returned_order_list_controller';
 
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));

@@ -19,9 +19,9 @@ export function ReturnedTwoBtnDialogView(p: {
     <PickupConfirmView className="returned-dialog" {...p}>
       <div className="returned-dialog-sum">
         {'   退货合计商品:'}
-        <span className="orange">{p.quantity}</span>
+        <span className="offline-orange">{p.quantity}</span>
         {' 件，应退：'}
-        <span className="orange">{`￥${p.amount}`}</span>
+        <span className="offline-orange">{`￥${p.amount}`}</span>
       </div>
       <div className="returned-dialog-text">{p.message}</div>
     </PickupConfirmView>

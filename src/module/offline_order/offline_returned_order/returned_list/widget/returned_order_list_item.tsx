@@ -42,26 +42,26 @@ export const ReturnedOrderListItem = observer(function ReturnedOrderListItem({
 }) {
   const view = returnedStatusView(order.status);
   return (
-    <div className="offline-card" data-order-id={order.idText}>
+    <div className="offline-card" data-testid="offline-card" data-order-id={order.idText}>
       <div className="offline-card-head">
         <div className="offline-card-head-left">
-          <div className="offline-card-no">{`退货单号:${shown(order.numbers)}`}</div>
+          <div className="offline-card-no" data-testid="offline-card-no">{`退货单号:${shown(order.numbers)}`}</div>
           <div className="offline-card-time">{shown(order.createTime)}</div>
         </div>
-        <span className="offline-card-status" style={{ color: toCss(view.color) }}>
+        <span className="offline-card-status" data-testid="offline-card-status" style={{ color: toCss(view.color) }}>
           {view.label}
         </span>
       </div>
       <ReturnedOrderListItemProduct order={order} />
       <div className="offline-card-foot">
         <div className="offline-card-foot-lines">
-          <div className="offline-card-total">
+          <div className="offline-card-total" data-testid="offline-card-total">
             <span className="grey">合计商品: </span>
-            <span className="orange">{`${shown(order.productQuantity)} `}</span>
+            <span className="offline-orange">{`${shown(order.productQuantity)} `}</span>
             <span className="grey">件，应退: </span>
-            <span className="orange">{`￥${shown(order.totalAmount)}`}</span>
+            <span className="offline-orange" data-testid="returned-total-amount">{`￥${shown(order.totalAmount)}`}</span>
           </div>
-          <div className="offline-card-buyer">
+          <div className="offline-card-buyer" data-testid="offline-card-buyer">
             <span>{`${shown(order.userName)}【${shown(order.userPhone)}】 `}</span>
             <button type="button" className="offline-link" onClick={() => void controller.getOrderUserPhone(order)}>
               获取手机
@@ -80,9 +80,9 @@ export const ReturnedOrderListItem = observer(function ReturnedOrderListItem({
         ) : null}
       </div>
       {view.refunded ? (
-        <div className="returned-paid w-clamp2">
+        <div className="returned-paid w-clamp2" data-testid="returned-paid">
           {'实退: '}
-          <span className="orange">{`￥${shown(order.payAmount)}`}</span>
+          <span className="offline-orange">{`￥${shown(order.payAmount)}`}</span>
           {`  (已退至采购商账户，${shown(order.payTime)}） `}
         </div>
       ) : null}

@@ -45,7 +45,9 @@ const DFReturnListButtomWidget = observer(function DFReturnListButtomWidget({ c 
     >
       <span className="dfr-bar-sums">
         {'   共'}
-        <em className="dfr-bar-num">{c.selectedQuantity}</em>
+        <em className="dfr-bar-num" data-testid="dfr-bar-num">
+          {c.selectedQuantity}
+        </em>
         {'件，价格'}
       </span>
       <PriceWidget

@@ -66,7 +66,7 @@ export const DFReturnListItemWidget = observer(function DFReturnListItemWidget({
   const img = shown(r.itemImg);
   const phone = shown(r.returnClerkPhone);
   return (
-    <div className="dfr-card">
+    <div className="dfr-card" data-testid="dfr-card">
       <div className="dfr-card-head">
         {waiting && <SelectMark checked={c.selection.isSelected(r)} onTap={() => c.onSelect(r)} />}
         <span className="dfr-card-time">{shown(r.refundTime)}</span>
@@ -74,7 +74,7 @@ export const DFReturnListItemWidget = observer(function DFReturnListItemWidget({
           {DFReturnEnum.getValue(r.returnConfirmStatus)}
         </span>
       </div>
-      <div className="dfr-card-code">{`退货编码：${shown(r.returnListItemNo)}`}</div>
+      <div className="dfr-card-code" data-testid="dfr-card-code">{`退货编码：${shown(r.returnListItemNo)}`}</div>
       <div className="dfr-card-item">
         <div className="dfr-card-pic" role="button" aria-label="查看图片" onClick={() => img && ProductBigPic.show(0, [img])}>
           <RoundImage pictureUrl={img} width={160} height={160} radius={12} />

@@ -39,7 +39,7 @@ export function ReturnOrderListItemState({ order }: { order: ReturnInfo }) {
       <span className="ro-card-time">{DateTimeUtils.tryFormat(DateTimeUtils.fromtMDHM, order.orderTime)}</span>
       <ReturnWayTags returnGoodsType={order.returnGoodsType} autoTag={order.shopOrderAutoAfterSaleTag} />
       {/* A state without a list label ("问题件" and unknown codes) shows the details label, if any. */}
-      <span className="ro-card-state" style={{ color: toCss(AfterSaleState.listStateColor(order.orderState)) }}>
+      <span className="ro-card-state" data-testid="ro-card-state" style={{ color: toCss(AfterSaleState.listStateColor(order.orderState)) }}>
         {label ?? AfterSaleState.returnDetailOrderStateName(order.orderState) ?? ''}
       </span>
     </div>
@@ -69,7 +69,7 @@ export function ReturnOrderListItemExpress({ order, controller }: { order: Retur
     controller.returnExpressPath(order);
   };
   return (
-    <div className="ro-card-express" role="button" onClick={open}>
+    <div className="ro-card-express" data-testid="ro-card-express" role="button" onClick={open}>
       <img className="ro-express-icon" src={StrUtil.getImagesUrlWebp('return_express')} alt="" draggable={false} />
       <span className="ro-express-label">快递</span>
       <span className="ro-express-no w-ellipsis">{`${order.expressName}  ${StrUtil.breakWord(order.expressNo)}`}</span>
@@ -101,7 +101,7 @@ export function ReturnOrderListItemButton({ order, controller }: { order: Return
     fn();
   };
   return (
-    <div className="ro-card-buttons">
+    <div className="ro-card-buttons" data-testid="ro-card-buttons">
       <button type="button" className="ro-btn outline" onClick={tap(() => controller.refuse(order))}>
         拒绝申请
       </button>
@@ -123,6 +123,7 @@ export const ReturnOrderListItem = memo(function ReturnOrderListItem({
   return (
     <div
       className="ro-card"
+      data-testid="ro-card"
       role="button"
       onClick={() => controller.openDetails(order)}
       data-after-sale-id={order.idText}

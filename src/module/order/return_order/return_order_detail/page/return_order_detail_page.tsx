@@ -24,7 +24,7 @@ function PictureGrid({ shownUrls, gallery }: { shownUrls: string[]; gallery: str
   return (
     <div className="rod-pics">
       {shownUrls.map((u, i) => (
-        <span key={i} className="rod-pic" role="button" onClick={() => ProductBigPic.show(i, gallery)}>
+        <span key={i} className="rod-pic" data-testid="rod-pic" role="button" onClick={() => ProductBigPic.show(i, gallery)}>
           <RoundImage pictureUrl={u} width={130} height={130} radius={10} fit="cover" />
         </span>
       ))}
@@ -44,14 +44,14 @@ export function ReturnOrderDetailsState({ d }: { d: ReturnDetailInfo }) {
         <span className="rod-state-time">{shown(d.orderTime)}</span>
       </div>
       {state !== 'CLOSE' && (
-        <div className="rod-reason">
+        <div className="rod-reason" data-testid="rod-reason">
           <div className="rod-reason-line">{`售后原因:${StrUtil.isNotEmptyStr(shown(d.applyReason)) ? shown(d.applyReason) : '无'}`}</div>
           {/* One thumbnail of the buyer's pictures; the viewer reaches the others. */}
           <PictureGrid shownUrls={d.problemImageList.slice(0, 1)} gallery={d.problemImageList} />
         </div>
       )}
       {AfterSaleState.isShowReturnDetailHitView(state) && StrUtil.isNotEmptyStr(shown(d.feedbackReason)) && (
-        <div className="rod-reason">
+        <div className="rod-reason" data-testid="rod-reason">
           <div className="rod-reason-line refuse">{`拒绝原因:${shown(d.feedbackReason)}`}</div>
           <PictureGrid shownUrls={d.feedbackImageList} gallery={d.feedbackImageList} />
         </div>

@@ -59,7 +59,7 @@ export function ADOrderListItem({ order, index, c }: { order: ADOrderInfo; index
     <div className="aol-item">
       {banner && <div className="aol-banner">{banner}</div>}
       {/* The card is no button itself, so its design buttons stay reachable; the slot name opens it. */}
-      <div className={`aol-card${banner ? ' on-banner' : ''}`} onClick={() => c.toDetails(order)}>
+      <div className={`aol-card${banner ? ' on-banner' : ''}`} data-testid="aol-card" onClick={() => c.toDetails(order)}>
         <div className="aol-head">
           <button type="button" className="aol-name">
             {shown(order.adCodeName)}

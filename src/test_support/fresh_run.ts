@@ -2,8 +2,8 @@
 // a session store that lives in memory.
 import { Get } from '@/routes/container';
 import { CachedSecureStore, MemorySecureBackend, setSecureStore } from '@/platform/secure_store';
-import { HttpConfig } from './http_config';
-import { JavaAesUtil } from './java_aes_util';
+import { HttpConfig } from '@/utils/http/http_config';
+import { JavaAesUtil } from '@/utils/http/java_aes_util';
 import { Settings } from '@/settings';
 import { linkSessionToConnection } from '@/utils/pim_user/user_utils';
 
