@@ -1,16 +1,15 @@
-// The shop's own notices, worked out from its own records when the message centre is first read: a
-// stock-up notice for each stock-up line a buyer ordered, a receipt for each goods payment of the
-// goods-payment statement, a return notice for each after-sale of the last days and a warning for each
-// product on sale. Nothing is copied by hand, so no figure can drift from the screen it speaks of.
+// The shop's own notices, worked out from its own records (as their areas hold them) when the message
+// centre is first read: a stock-up notice for each stock-up line a buyer ordered, a receipt for each
+// goods payment of the goods-payment statement, a return notice for each after-sale of the last days
+// and a warning for each product on sale. Nothing is copied by hand, so no figure can drift from the
+// screen it speaks of.
 import { flowsOf } from '../lib/fund_flows';
-import { loadFixture } from '../lib/fixtures';
 import { money2 } from '../lib/money';
 import type { MockAccount } from '../lib/types';
 import { wallClock } from '../lib/wall_clock';
+import { afterSalesOf } from '../routes/aftersale';
 import { ownOnSaleProducts } from '../routes/products';
-import { seedAfterSales } from './aftersale';
-
-type Json = Record<string, any>;
+import { stockUpLinesOf } from '../routes/stock_manage';
 
 export interface DerivedMessage {
   type: string;
@@ -32,21 +31,17 @@ const GOODS_INCOME = new Set(['ORDER', 'FOR_FACTORY_SHIPMENT']);
 const RETURN_NOTICE_DAYS = 3;
 /** A product on sale below this stock is warned about and not restocked yet. */
 const LOW_STOCK = 200;
-/** Stock-up lines must be stocked up within this time of the order. */
-const STOCK_UP_HOURS = 48;
 
 /** One stock-up notice per line of the stock-up work list, sent when the buyer ordered it. */
-function stockUpNotices(acc: MockAccount, now: number): DerivedMessage[] {
-  const lines = loadFixture<{ lines: Json[] }>('stock_manage.json').lines.filter((l) => l.ownerId === acc.userId);
-  return lines.map((l) => {
-    const at = now - Number(l.createMinutesAgo) * MINUTE;
-    const due = wallClock(at + STOCK_UP_HOURS * 60 * MINUTE).slice(5, 16);
+function stockUpNotices(acc: MockAccount): DerivedMessage[] {
+  return stockUpLinesOf(acc).map((l) => {
+    const due = String(l.deliveryDeadline).slice(5, 16);
     return {
       type: 'quillo_order',
       title: '备货提醒',
       msg: `代发订单待备货：货号 ${l.artNo} ${l.title}（${l.colors}/${l.sizes}）${l.quantity} 件，拿货码 ${l.takeCode}，请于 ${due} 前完成备货。`,
       content: '',
-      createTime: wallClock(at),
+      createTime: String(l.createTime),
     };
   });
 }
@@ -67,9 +62,9 @@ function goodsIncomeNotices(acc: MockAccount): DerivedMessage[] {
 /** One return notice per after-sale the shop's buyers applied for lately, at the application time. */
 function returnNotices(acc: MockAccount, now: number): DerivedMessage[] {
   const since = wallClock(now - RETURN_NOTICE_DAYS * 24 * 60 * MINUTE);
-  return seedAfterSales()
-    .sales.filter((s) => s.supplierId === acc.userId && s.record.orderTime >= since)
-    .map(({ record: r }) => ({
+  return afterSalesOf(acc.userId)
+    .filter((r) => r.orderTime >= since)
+    .map((r) => ({
       type: 'goods_refund',
       title: '退货申请',
       msg:
@@ -99,7 +94,7 @@ function productWarnings(acc: MockAccount, now: number): DerivedWarning[] {
 /** The shop's derived messages (every category but the platform's own news) and warnings. */
 export function shopMessagesOf(acc: MockAccount, now: number): { messages: DerivedMessage[]; warnings: DerivedWarning[] } {
   return {
-    messages: [...stockUpNotices(acc, now), ...goodsIncomeNotices(acc), ...returnNotices(acc, now)],
+    messages: [...stockUpNotices(acc), ...goodsIncomeNotices(acc), ...returnNotices(acc, now)],
     warnings: productWarnings(acc, now),
   };
 }
