@@ -6,7 +6,7 @@ test('a shop notice is published, listed as valid, and revoked', async ({ app, m
   await signInAs(app, mock.url, 'mercavo_demo');
   await expect(topPage(app, '/main_page')).toBeVisible();
   const list = await openRoute(app, '/home_shop_notice_page');
-  await expect(list.getByText('新款秋冬加绒卫衣已上架', { exact: false })).toBeVisible();
+  await expect(list.getByText('新款秋冬外套已上架', { exact: false })).toBeVisible();
 
   await list.getByText('发布公告').click();
   const form = topPage(app, '/publish_shop_notice_page');

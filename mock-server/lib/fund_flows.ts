@@ -6,7 +6,7 @@
 import Decimal from 'decimal.js';
 import { loadFixture } from './fixtures';
 import type { MockAccount } from './types';
-import { platformDay, wallClock } from './wall_clock';
+import { seedDayTime, wallClock } from './wall_clock';
 import { decimalOr0, money2 } from './money';
 
 export type FlowAccount = 'promo' | 'goods';
@@ -90,11 +90,7 @@ function ledgerOf(acc: MockAccount, kind: FlowAccount): Ledger {
   if (have) return have;
   const seed = statementSeedOf(acc.username, kind);
   const now = Date.now();
-  const dated = seed.lines
-    .map((s) => ({ s, time: `${platformDay(-s.daysAgo, now)} ${s.time}` }))
-    // Seed times never lie in the future of today.
-    .map((x) => ({ ...x, time: x.time > wallClock(now) ? wallClock(now - 60_000) : x.time }))
-    .sort((a, b) => a.time.localeCompare(b.time));
+  const dated = seed.lines.map((s) => ({ s, time: seedDayTime(s.daysAgo, s.time, now) })).sort((a, b) => a.time.localeCompare(b.time));
   const opening = new Decimal(seed.opening);
   let balance = opening;
   const rows: FlowEntry[] = dated.map(({ s, time }) => {

@@ -27,6 +27,23 @@ export function payPasswordMatches(account: MockAccount, kind: PayAccount, plain
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+/** What every payment by balance answers when the account has no payment password yet. */
+export const PAY_PASSWORD_NOT_SET = '请先设置支付密码';
+
+/**
+ * Why a balance payment with this password is refused, or null when it may go on: an account without a
+ * payment password hears that it has none (never that the one typed is wrong), else a wrong one is named.
+ */
+export function payPasswordRefusal(
+  account: MockAccount,
+  kind: PayAccount,
+  plain: string | null | undefined,
+  wrong = '支付密码错误，请重新输入',
+): string | null {
+  if (!hasPayPassword(account, kind)) return PAY_PASSWORD_NOT_SET;
+  return payPasswordMatches(account, kind, plain) ? null : wrong;
+}
+
 /**
  * Sets a payment password and the record's flags with it. The promotion account has two flags (the
  * settings read one, the withdrawal the other); they always move together.

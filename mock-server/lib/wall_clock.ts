@@ -46,6 +46,15 @@ export function platformDay(days = 0, now = Date.now()): string {
   return wallClock(now + days * DAY_MS).slice(0, 10);
 }
 
+/**
+ * A seed's time given as days before today and a time of day ("HH:mm:ss"), on the platform's calendar;
+ * a time of today still to come is made a minute ago, so no seed lies in the future.
+ */
+export function seedDayTime(daysAgo: number, time: string, now = Date.now()): string {
+  const t = `${platformDay(-daysAgo, now)} ${time}`;
+  return t > wallClock(now) ? wallClock(now - 60_000) : t;
+}
+
 /** The epoch milliseconds of the platform's midnight that starts the day of `ms`. */
 export function midnightOf(ms: number): number {
   return parseWallClock(platformDay(0, ms));

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { fail, field, ok } from '../lib/envelope';
 import { withAccount } from '../lib/session';
 import { settings } from '../lib/settings';
-import { payPasswordMatches } from '../lib/pay_passwords';
+import { payPasswordRefusal } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { moveRebate, REBATE_KIND } from '../lib/rebate_log';
@@ -264,13 +264,15 @@ const mod: RouteModule = {
       '/promotion/pay',
       withAccount((c, acc) => {
         const id = field(c, 'order_id') ?? '';
+        const type = field(c, 'pay_type');
+        // A balance payment hears about its password before anything else.
+        const refused = type === '4' ? payPasswordRefusal(acc, 'promo', field(c, 'payword')) : null;
+        if (refused) return fail(c, refused);
         const o = unpaidOrder(acc.userId);
         if (bought.has(id)) return fail(c, '订单已支付');
         if (!o || String(o.orderId) !== id) return fail(c, '订单不存在或已过期');
-        const type = field(c, 'pay_type');
         const due = payable(o);
         if (type === '4') {
-          if (!payPasswordMatches(acc, 'promo', field(c, 'payword'))) return fail(c, '支付密码错误，请重新输入');
           const balance = balanceOf(acc, 'promo');
           if (balance.lessThan(due)) return fail(c, '推广账户余额不足');
           moveMoney(acc, 'promo', {

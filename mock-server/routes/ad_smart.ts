@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { findAccount } from '../lib/accounts';
 import { fail, field, ok, okPage } from '../lib/envelope';
 import { withAccount } from '../lib/session';
-import { payPasswordMatches } from '../lib/pay_passwords';
+import { payPasswordRefusal } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import {
   addSmartOrder,
@@ -212,15 +212,17 @@ const mod: RouteModule = {
       '/smart/pay',
       withAccount((c, acc) => {
         if (field(c, 'device') !== '1') return fail(c, '参数错误');
+        const payType = field(c, 'payType');
+        // A balance payment hears about its password before anything else.
+        const refused = payType === '0' ? payPasswordRefusal(acc, 'promo', field(c, 'password'), '支付密码错误') : null;
+        if (refused) return fail(c, refused);
         const orders = waitingOrders(acc, field(c, 'orderIds'));
         if (typeof orders === 'string') return fail(c, orders);
         const due = orders.reduce((s, o) => s.plus(smartOrderDue(o)), new Decimal(0));
         const rebate = orders.reduce((s, o) => s.plus(o.pointAmount), new Decimal(0));
         if (smartRebateOf(acc).lessThan(rebate)) return fail(c, '返点余额不足，请重新下单');
-        const payType = field(c, 'payType');
         const target = orders.map((o) => o.id).join(',');
         if (payType === '0') {
-          if (!payPasswordMatches(acc, 'promo', field(c, 'password'))) return fail(c, '支付密码错误');
           if (!chargePromotion(acc, due, '推广扣费-智能推广', target)) return fail(c, '推广账户余额不足');
           startOrders(acc, orders);
           return ok(c, null);
@@ -242,6 +244,10 @@ const mod: RouteModule = {
       '/smart/append',
       withAccount((c, acc) => {
         if (field(c, 'device') !== '1') return fail(c, '参数错误');
+        const payType = field(c, 'payType');
+        // A balance payment hears about its password before anything else.
+        const refused = payType === '0' ? payPasswordRefusal(acc, 'promo', field(c, 'password'), '支付密码错误') : null;
+        if (refused) return fail(c, refused);
         const order = findSmartOrder(acc, field(c, 'orderId'));
         if (!order) return fail(c, '订单不存在');
         if (order.orderStatus !== 0 && order.orderStatus !== 1) return fail(c, '该订单不能增加预算');
@@ -253,9 +259,7 @@ const mod: RouteModule = {
         const priced = priceWithTicket(acc, add, field(c, 'userPointTicket'));
         if (!priced) return fail(c, '返点抵扣券不可用');
         const a: Append = { order, add, deduction: priced.deduction, pay: priced.pay, isOn: isOnText === 'true' };
-        const payType = field(c, 'payType');
         if (payType === '0') {
-          if (!payPasswordMatches(acc, 'promo', field(c, 'password'))) return fail(c, '支付密码错误');
           // A repeat is one more increase: charged, booked and applied like the first.
           if (smartRebateOf(acc).lessThan(a.deduction)) return fail(c, '返点余额不足');
           if (!chargePromotion(acc, a.pay, '推广扣费-智能推广增加预算', String(order.id))) return fail(c, '推广账户余额不足');

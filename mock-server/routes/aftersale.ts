@@ -39,6 +39,11 @@ export function waitingAfterSaleCount(supplierId: number): number {
   return sales.filter((s) => s.supplierId === supplierId && WAITING.has(s.record.orderState)).length;
 }
 
+/** The supplier's after-sales as seeded and since changed (the records themselves), newest first. */
+export function afterSalesOf(supplierId: number): Json[] {
+  return sales.filter((s) => s.supplierId === supplierId).map((s) => s.record);
+}
+
 // ---- Answers
 function absolute(c: Ctx, url: unknown): unknown {
   if (typeof url !== 'string' || !url.startsWith('/')) return url;

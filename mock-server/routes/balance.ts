@@ -3,7 +3,7 @@
 // sales). Every reader (account record, home, these endpoints) sees the same two fields.
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
-import { hasPayPassword, payPasswordMatches, type PayAccount } from '../lib/pay_passwords';
+import { hasPayPassword, payPasswordRefusal, type PayAccount } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { withAccount } from '../lib/session';
@@ -43,8 +43,8 @@ function payeeOf(acc: MockAccount, kind: PayAccount): string | null {
 function withdraw(c: Ctx, acc: MockAccount, kind: PayAccount, amountText: string | undefined, password: string | undefined): Response {
   const amount = positiveAmount(amountText);
   if (!amount) return fail(c, '请输入正确的提现金额');
-  if (!hasPayPassword(acc, kind)) return fail(c, '请先设置支付密码');
-  if (!payPasswordMatches(acc, kind, password)) return fail(c, '支付密码错误，请重新输入');
+  const refused = payPasswordRefusal(acc, kind, password);
+  if (refused) return fail(c, refused);
   const payee = payeeOf(acc, kind);
   if (!payee) return fail(c, '您还未绑定支付宝账号，无法提现');
   const now = Date.now();

@@ -41,8 +41,9 @@ describe('messages and the rebate log', () => {
     expect(p1.pagination.totalPage).toBe(3);
     expect(p1.data[0].createTime >= p1.data[9].createTime).toBe(true);
     expect((await call('GET', '/message/list', { type: '', page: '1' })).data).toEqual([]);
-    const w = await call('GET', '/message/warning-list', { page: '3', pageSize: '20' });
-    expect([w.data.content.length, w.pagination.totalPage]).toEqual([5, 3]);
+    // One warning per product on sale (34): the second page holds the last 14.
+    const w = await call('GET', '/message/warning-list', { page: '2', pageSize: '20' });
+    expect([w.data.content.length, w.pagination.totalPage]).toEqual([14, 2]);
   });
 
   it("another supplier sees none of the demo shop's messages or warnings", async () => {

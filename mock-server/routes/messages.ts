@@ -3,41 +3,37 @@ import { loadFixture } from '../lib/fixtures';
 import { wallClock } from '../lib/wall_clock';
 import type { MockAccount, RouteModule } from '../lib/types';
 import { withAccount } from '../lib/session';
+import { shopMessagesOf, type DerivedMessage, type DerivedWarning } from '../seeds/messages';
 
 // The message centre: the category summary, the messages of one type, and the product warnings.
-// Each shop has its own messages; a list page that is served marks its rows read, so the summary's
+// Each shop has its own messages, worked out from its own records (seeds/messages.ts); a list page that is served marks its rows read, so the summary's
 // unread counts fall once the supplier has read them.
 
 interface Category {
   type: string;
   title: string;
 }
-interface MessageSeed {
+/** The platform's own news, the one category not worked out from the shop's records. */
+interface NewsSeed {
   type: string;
   title: string;
   msg: string;
   content: string;
   minutesAgo: number;
 }
-interface WarningSeed {
-  content: string;
-  replenishState: number;
-  minutesAgo: number;
-}
 interface ShopSeed {
   /** How many of the newest of each category are unread at the start. */
   unread: Record<string, number>;
-  messages: MessageSeed[];
-  warnings: WarningSeed[];
+  messages: NewsSeed[];
 }
 interface MessagesFixture {
   categories: Category[];
   accounts: Record<string, ShopSeed>;
 }
-interface Message extends MessageSeed {
+interface Message extends DerivedMessage {
   read: boolean;
 }
-interface Warning extends WarningSeed {
+interface Warning extends DerivedWarning {
   id: number;
   read: boolean;
 }
@@ -55,8 +51,8 @@ let fixture: MessagesFixture = loadFixture<MessagesFixture>('messages.json');
 let boxes = new Map<string, Box>();
 let seededAt = Date.now();
 
-const at = (minutesAgo: number) => wallClock(seededAt - minutesAgo * 60_000);
-const newestFirst = <T extends { minutesAgo: number }>(rows: T[]) => [...rows].sort((a, b) => a.minutesAgo - b.minutesAgo);
+const newestFirst = <T extends { createTime: string }>(rows: T[]) =>
+  [...rows].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
 
 /** The shop's messages and warnings, each newest first, with their read state. */
 function boxOf(acc: MockAccount): Box {
@@ -70,9 +66,15 @@ function boxOf(acc: MockAccount): Box {
     seen.set(type, n + 1);
     return n < (unread[type] ?? 0);
   };
-  const warnings = newestFirst(seed?.warnings ?? []);
+  // Only a shop that receives messages has any; the rest come from its own records.
+  const derived = seed ? shopMessagesOf(acc, seededAt) : { messages: [], warnings: [] };
+  const news: DerivedMessage[] = (seed?.messages ?? []).map(({ minutesAgo, ...m }) => ({
+    ...m,
+    createTime: wallClock(seededAt - minutesAgo * 60_000),
+  }));
+  const warnings = newestFirst(derived.warnings);
   const box: Box = {
-    messages: newestFirst(seed?.messages ?? []).map((m) => ({ ...m, read: !firstUnread(m.type) })),
+    messages: newestFirst([...news, ...derived.messages]).map((m) => ({ ...m, read: !firstUnread(m.type) })),
     warnings: warnings.map((w, i) => ({ ...w, id: 90000 + warnings.length - i, read: !firstUnread(WARNING) })),
   };
   boxes.set(acc.username, box);
@@ -86,15 +88,15 @@ const mod: RouteModule = {
       withAccount((c, acc) => {
         const box = boxOf(acc);
         const rows = fixture.categories.map((cat) => {
-          const of: { msg: string; minutesAgo: number; read: boolean }[] =
+          const of: { msg: string; createTime: string; read: boolean }[] =
             cat.type === WARNING
-              ? box.warnings.map((w) => ({ msg: w.content, minutesAgo: w.minutesAgo, read: w.read }))
+              ? box.warnings.map((w) => ({ msg: w.content, createTime: w.createTime, read: w.read }))
               : box.messages.filter((m) => m.type === cat.type);
           const latest = of[0];
           return {
             title: cat.title,
             msg: latest?.msg ?? '暂无消息',
-            createTime: latest ? at(latest.minutesAgo) : '',
+            createTime: latest?.createTime ?? '',
             type: cat.type,
             unread: of.filter((m) => !m.read).length,
           };
@@ -112,7 +114,7 @@ const mod: RouteModule = {
         for (const m of rows) m.read = true;
         return ok(
           c,
-          rows.map((m) => ({ title: m.title, msg: m.msg, content: m.content, createTime: at(m.minutesAgo) })),
+          rows.map((m) => ({ title: m.title, msg: m.msg, content: m.content, createTime: m.createTime })),
           { pagination },
         );
       }),
@@ -129,7 +131,7 @@ const mod: RouteModule = {
           operatorId: 3,
           userId: acc.userId,
           supplierId: acc.userId,
-          createTime: at(w.minutesAgo),
+          createTime: w.createTime,
           content: w.content,
           replenishState: w.replenishState,
         }));

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { fail, field, ok } from '../lib/envelope';
 import { findAccount } from '../lib/accounts';
 import { loadFixture } from '../lib/fixtures';
-import { hasPayPassword, payPasswordMatches, setPayPassword } from '../lib/pay_passwords';
+import { payPasswordRefusal, setPayPassword } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import { withAccount } from '../lib/session';
 import { today } from '../lib/wall_clock';
@@ -217,8 +217,8 @@ function pay(c: Ctx, acc: MockAccount): Response {
   if ('refuse' in checked) return fail(c, checked.refuse);
   const { offer } = checked;
   if (payType === PAY_BALANCE) {
-    if (!hasPayPassword(acc, 'promo')) return fail(c, '请先设置支付密码');
-    if (!payPasswordMatches(acc, 'promo', field(c, 'password'))) return fail(c, '支付密码错误，请重新输入');
+    const refused = payPasswordRefusal(acc, 'promo', field(c, 'password'));
+    if (refused) return fail(c, refused);
     // The same purchase sent again (a double tap, a resent request) is answered as done, charged once.
     if (repeatOf(acc, type, cycle, payType)) return ok(c, '');
     const balance = balanceOf(acc, 'promo');

@@ -2,14 +2,16 @@ import { accountForToken } from '../lib/accounts';
 import { decryptIdentity } from '../lib/crypto';
 import { fail, field, ok, paginate } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
-import { wallClock } from '../lib/wall_clock';
+import { parseWallClock, seedDayTime, wallClock } from '../lib/wall_clock';
 import type { MockAccount, RouteModule } from '../lib/types';
 import { withAccount } from '../lib/session';
 
 // Shop notices: the shop's list, publishing one (for 7, 15 or 30 days or long-term) and revoking.
 
 interface NoticeSeed {
-  hoursAgo: number;
+  /** Published this many days before the platform's today, at `time` ("HH:mm:ss"). */
+  daysAgo: number;
+  time: string;
   expire_long: number;
   content: string;
 }
@@ -34,7 +36,8 @@ function noticesOf(acc: MockAccount): Notice[] {
     const now = Date.now();
     list = (seeds[acc.username] ?? []).map((s) => ({
       id: nextId++,
-      createdAt: now - s.hoursAgo * 3600_000,
+      // Dated on the platform's calendar, as every seed's dates are.
+      createdAt: parseWallClock(seedDayTime(s.daysAgo, s.time, now)),
       content: s.content,
       expire_long: s.expire_long,
     }));

@@ -60,6 +60,11 @@ function timeOf(l: Json, state: string): string {
   return typeof t === 'string' ? t : '';
 }
 
+/** The account's stock-up lines in any state (the records themselves), for the notices that speak of them. */
+export function stockUpLinesOf(acc: MockAccount): Json[] {
+  return linesOf(acc);
+}
+
 function linesOf(acc: MockAccount, state?: string): Json[] {
   return lines.filter((l) => l.ownerId === acc.userId && (state === undefined || String(l.stockState) === state));
 }
