@@ -90,7 +90,7 @@ export function StockListItemGoodsAttribute({ controller: c, item }: { controlle
   return (
     <div className="stock-attr">
       <span className="stock-attr-count">{count}</span>
-      <span className="stock-attr-price">￥{StrUtil.safePriceFormat(item.price, '--')}/件</span>
+      <span className="stock-attr-price">￥{n(item.price)}/件</span>
       <span className="stock-attr-sku">{sku}</span>
     </div>
   );
