@@ -64,7 +64,7 @@ export function centText(v: unknown): string {
   const d = parse(v);
   if (!d) return '';
   if (d.decimalPlaces() > 2) return round2(d).toFixed();
-  const written = typeof v === 'string' ? /\.(\d*)/.exec(halfWidth(v))?.[1].length ?? 0 : d.decimalPlaces();
+  const written = typeof v === 'string' ? (/\.(\d*)/.exec(halfWidth(v))?.[1].length ?? 0) : d.decimalPlaces();
   return d.toFixed(Math.min(written, 2));
 }
 
