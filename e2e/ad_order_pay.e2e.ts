@@ -19,7 +19,7 @@ test.describe('slot order and payment', () => {
     await expect(form.getByText('订购对象')).toBeVisible();
     await expect(form.getByText('自主设计')).toBeVisible();
     await expect(form.getByText('返点金额抵扣￥15')).toBeVisible();
-    await expect(form.getByRole('button', { name: '立即支付 ￥285.00' })).toBeVisible();
+    await expect(form.getByRole('button', { name: '立即支付 ￥285' })).toBeVisible();
     await shot(app, 'ad_order_form');
 
     await form.getByRole('button', { name: /^设计方式/ }).click();

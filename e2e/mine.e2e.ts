@@ -34,7 +34,7 @@ test.describe('mine tab and settings', () => {
     const settings = await openSettings(app);
     await expect(settings.getByRole('button', { name: '绑定手机' })).toContainText('138****8000');
     await expect(settings.getByText('已设置')).toHaveCount(2);
-    await expect(settings.getByText('mer***@example.com')).toBeVisible();
+    await expect(settings.getByText('mercavo_pay@example.com')).toBeVisible();
 
     // "取消" leaves everything as it was.
     await settings.getByText('退出', { exact: true }).click();

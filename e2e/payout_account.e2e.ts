@@ -25,7 +25,7 @@ test('bind the promotion payout account, then a used code is refused on a change
   await page.getByText('确认', { exact: true }).click();
   await expect(app.getByText('修改支付宝账号成功!')).toBeVisible();
   await expect(topPage(app, '/my_setting_page')).toBeVisible();
-  await expect(promoAlipay).toContainText('clo***@example.com');
+  await expect(promoAlipay).toContainText('closable@example.com');
 
   // Change mode now; the code of the binding was spent.
   await promoAlipay.click();

@@ -92,6 +92,56 @@ test('the promotion header shows "充值" whole beside a very large balance', as
   expect(await figure.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
 });
 
+for (const balance of ['103560.50', '1035600.50']) {
+  test(`the promotion header shows a balance of ${balance} whole, with "充值" and the rebate link`, async ({ app, mock }) => {
+    await app.route('**/account/promo-account-info*', async (route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      body.data = { ...body.data, balance };
+      await route.fulfill({ response: res, json: body });
+    });
+    await signInAs(app, mock.url, 'mercavo_demo');
+    await app.top().locator('nav').getByRole('tab', { name: '推广' }).click();
+    const link = app.top().getByRole('button', { name: /账户余额/ });
+    const figure = link.getByText('￥' + balance, { exact: true });
+    await expect(figure).toBeVisible();
+    const whole = (l: Locator) => l.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    expect(await whole(figure)).toBe(true);
+    expect(await whole(link.getByText('充值'))).toBe(true);
+    const rebate = app.top().getByRole('button', { name: /返点金额/ });
+    expect(await whole(rebate.getByText(/^￥/))).toBe(true);
+    expect(await whole(rebate.getByText('明细'))).toBe(true);
+  });
+}
+
+test("the auction result stamps leave the slot's name readable", async ({ app, mock }) => {
+  await signInAs(app, mock.url, 'mercavo_demo');
+  const home = await openRoute(app, '/ad_home_page');
+  for (const [name, stamp] of [
+    ['首页焦点图4号位', '成功'],
+    ['首页焦点图5号位', '失败'],
+  ]) {
+    const card = home.locator('[data-card]').filter({ hasText: name });
+    await card.scrollIntoViewIfNeeded();
+    const title = card.getByText(name, { exact: true });
+    // The box of the name's glyphs (the element's own box holds the room left for the stamp).
+    const glyphs = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height, whole: el.scrollWidth <= el.clientWidth };
+    });
+    const seal = (await card.getByRole('img', { name: stamp }).boundingBox())!;
+    expect(glyphs.whole).toBe(true);
+    const apart =
+      seal.x + seal.width <= glyphs.x ||
+      glyphs.x + glyphs.width <= seal.x ||
+      seal.y + seal.height <= glyphs.y ||
+      glyphs.y + glyphs.height <= seal.y;
+    expect(apart).toBe(true);
+  }
+});
+
 test.describe('coupon validity at 390 px', () => {
   test.use({ couponOfferSeen: false });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppPages } from './app_pages';
-import { ROUTE_ORDER, RouteNames } from '@/routes/route_names';
+import { ROUTE_ORDER, RouteNames, type RouteName } from '@/routes/route_names';
+import type { RouteDef } from '@/routes/stack_entry';
 
 describe('route table', () => {
   it('holds the 84 names, and every built page once, in the table order', () => {
@@ -19,16 +20,23 @@ describe('route table', () => {
 });
 
 describe('typed route arguments', () => {
-  it('a route that declares its arguments refuses others at compile time', async () => {
+  it('a route that declares its arguments takes only those, and hands the page what it was given', async () => {
     const { Navigator } = await import('@/routes/navigator');
-    const nav = new Navigator<import('@/routes/route_names').RouteName>();
-    const open = () => {
-      nav.toNamed('/order_details_page', { arguments: 'DS2612250000001' });
+    const nav = new Navigator<RouteName>();
+    nav.setRoutes(['/order_details_page', '/ad_home_page'].map((name) => ({ name, page: () => null })) as RouteDef[]);
+    // Refused by the type check (an unneeded expect-error fails it too); never run.
+    const refused = () => {
       // @ts-expect-error an order number is a text
       nav.toNamed('/order_details_page', { arguments: { orderNo: 1 } });
-      // A route that declares nothing takes any value.
-      nav.toNamed('/ad_home_page', { arguments: { anything: true } });
     };
-    expect(typeof open).toBe('function');
+    void refused;
+
+    nav.toNamed('/order_details_page', { arguments: 'DS2612250000001' });
+    expect([nav.top?.name, nav.top?.arguments_]).toEqual(['/order_details_page', 'DS2612250000001']);
+    // A route that declares nothing takes any value, handed over by reference.
+    const anything = { anything: true };
+    nav.toNamed('/ad_home_page', { arguments: anything });
+    expect(nav.top?.name).toBe('/ad_home_page');
+    expect(nav.top?.arguments_).toBe(anything);
   });
 });

@@ -86,7 +86,11 @@ describe('money', () => {
     ['cents of 84.915', centText(84.915), '84.92'],
     ['cents of a whole amount', centText('285'), '285'],
     ['cents of 284.999', centText('284.999'), '285'],
-    ['cents of 807.50', centText('807.50'), '807.5'],
+    ['cents of 807.50 as written', centText('807.50'), '807.50'],
+    ['cents of a design-fee sum', centText('350.00'), '350.00'],
+    ['cents of 807.5', centText('807.5'), '807.5'],
+    ['cents of 12.500', centText('12.500'), '12.50'],
+    ['cents of a number', centText(1805), '1805'],
     ['cents of no amount', centText('x'), ''],
   ])('%s', (_name, got, want) => expect(got).toBe(want));
 

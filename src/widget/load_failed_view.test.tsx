@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabBar, TabPages } from './paged_list/tab_views';
-import { LOAD_FAILED_TEXT } from './load_failed_view';
+import { HomeErrorWidget } from '@/module/main/home/widget/home_error_widget';
+import { LOAD_FAILED_TEXT, LoadFailedView } from './load_failed_view';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('a pane of a tabbed list whose render throws', () => {
   it('shows its own retry; the bar and the other panes keep working, and retry builds it afresh', () => {
@@ -33,5 +37,25 @@ describe('a pane of a tabbed list whose render throws', () => {
     broken = false;
     act(() => fireEvent.click(screen.getByText('重新加载')));
     expect(panes()).toEqual(['pane 0', 'pane 1', 'pane 2']);
+  });
+});
+
+describe('the home and promotion tab failure view', () => {
+  it('keeps its own words and "刷新" in the look of every other failure view', () => {
+    const shared = render(<LoadFailedView onRetry={() => {}} />).container;
+    const onRefresh = vi.fn();
+    const home = render(<HomeErrorWidget onRefresh={onRefresh} />).container;
+    const look = (root: HTMLElement, label: string) => ({
+      picture: root.querySelector('img')?.getAttribute('src'),
+      button: screen
+        .getAllByRole('button', { name: label })
+        .find((b) => root.contains(b))
+        ?.getAttribute('style'),
+    });
+    expect(look(home, '刷新')).toEqual(look(shared, '重新加载'));
+    expect(look(home, '刷新').picture).toBeTruthy();
+    expect(home.textContent).toBe('很抱歉,无法连接到服务器\n请检查您的网络连接并稍后再试刷新');
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,8 +7,12 @@ import './load_failed_view.css';
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
 export interface LoadFailedViewProps {
-  /** "重新加载": asks again for what failed. */
+  /** "重新加载" (or `label`): asks again for what failed. */
   onRetry: () => void;
+  /** A view's own wording in place of `LOAD_FAILED_TEXT` ("\n" breaks the line). */
+  text?: string;
+  /** A view's own button word in place of "重新加载". */
+  label?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -17,11 +21,11 @@ export interface LoadFailedViewProps {
  * Stands where content could not be loaded: the empty picture, one text and "重新加载". The reason
  * itself is the failure toast's; this view only says that nothing shown here is a fact.
  */
-export function LoadFailedView({ onRetry, className, style }: LoadFailedViewProps) {
+export function LoadFailedView({ onRetry, text = LOAD_FAILED_TEXT, label = '重新加载', className, style }: LoadFailedViewProps) {
   return (
     <div className={`w-load-failed${className ? ' ' + className : ''}`} style={style}>
-      <EmptyDataWidget text={LOAD_FAILED_TEXT} style={{ flex: 'none' }} />
-      <RetryButton label="重新加载" labelSize={28} width={240} height={72} pill onTap={onRetry} />
+      <EmptyDataWidget text={text} style={{ flex: 'none' }} />
+      <RetryButton label={label} labelSize={28} width={240} height={72} pill onTap={onRetry} />
     </div>
   );
 }

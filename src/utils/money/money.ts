@@ -55,12 +55,17 @@ export function money2(v: unknown): string {
 }
 
 /**
- * An exact amount as the platform charges it: half-up to the cent, in its shortest form ("1000",
- * "807.5", "284.53"); "" for a value that is not an amount.
+ * An exact amount as the platform charges it, for the pay buttons: half-up to the cent; an amount
+ * already to the cent keeps the places it was written with ("300", "350.00", "807.5"), a longer one
+ * is rounded and written in its shortest form ("284.525" gives "284.53", "284.999" gives "285");
+ * "" for a value that is not an amount.
  */
 export function centText(v: unknown): string {
   const d = parse(v);
-  return d ? round2(d).toFixed() : '';
+  if (!d) return '';
+  if (d.decimalPlaces() > 2) return round2(d).toFixed();
+  const written = typeof v === 'string' ? (/\.(\d*)/.exec(halfWidth(v))?.[1].length ?? 0) : d.decimalPlaces();
+  return d.toFixed(Math.min(written, 2));
 }
 
 /** True when the text is a positive amount with at most two places. */

@@ -94,7 +94,7 @@ export function StockListItemGoodsAttribute({ controller: c, item }: { controlle
       <span className="stock-attr-count" data-testid="stock-attr-count">
         {count}
       </span>
-      <span className="stock-attr-price">￥{StrUtil.safePriceFormat(item.price, '--')}/件</span>
+      <span className="stock-attr-price">￥{n(item.price)}/件</span>
       <span className="stock-attr-sku">{sku}</span>
     </div>
   );

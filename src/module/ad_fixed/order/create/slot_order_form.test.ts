@@ -95,12 +95,13 @@ describe('slot order forms', () => {
   });
 
   it.each<[string, number | string, number | null, number, string, string]>([
-    ['no discount, no design', 300, null, 0, '300', '300.00'],
+    ['no discount, no design', 300, null, 0, '300', '300'],
     ['platform design 50', 300, null, 50, '350.00', '350.00'],
     ['0.85 coupon + 50', 200.7, 0.85, 50, '220.60', '220.60'],
     ['0.95 coupon + 20', 120.3, 0.95, 20, '134.29', '134.29'],
     ['0.85 coupon, own design', 99.9, 0.85, 0, '84.915', '84.92'],
     ['0.95 coupon on 299.5', 299.5, 0.95, 0, '284.525', '284.53'],
+    ['0.95 coupon on 300', 300, 0.95, 0, '285', '285'],
   ])('pay amount: %s', (_name, price, rate, fee, want, shown) => {
     const c = form('common', {
       adInfo: slot({ unitPrice: price }),
@@ -109,7 +110,7 @@ describe('slot order forms', () => {
     });
     vi.spyOn(c.discount, 'getActualAmount').mockImplementation((a) => (rate === null ? a : new Decimal(a).times(rate).toFixed()));
     expect(c.getPayAmount()).toBe(want);
-    // The button shows what the platform charges, two places half-up, as the payment page does.
+    // The button shows what the platform charges, to the cent; two places only with the design fee.
     expect(c.payLabel).toBe(`立即支付 ￥${shown}`);
   });
 

@@ -34,6 +34,11 @@ describe('plan card', () => {
     [{ totalBudget: '100', usedBudget: '20', discountAmount: '0' }, '80.0'],
     [{ totalBudget: '100', usedBudget: '40', discountAmount: '60' }, '0.0'],
     [{ totalBudget: 100, usedBudget: '87.5' }, '12.5'],
+    // Written from the decimal, never from a float: no "-Infinity", no "1e+21", no lost cents.
+    [{ totalBudget: '0', usedBudget: '2' + '0'.repeat(308) }, '-2' + '0'.repeat(308) + '.0'],
+    [{ totalBudget: '1' + '0'.repeat(21), usedBudget: '0' }, '1' + '0'.repeat(21) + '.0'],
+    [{ totalBudget: '100000000000000000.15', usedBudget: '0.05' }, '100000000000000000.1'],
+    [{ totalBudget: '0.3', usedBudget: '0.1', discountAmount: '0.1' }, '0.1'],
   ])('remaining of %o', (j, out) => {
     expect(PlanCard.remaining(plan(j))).toBe(out);
   });

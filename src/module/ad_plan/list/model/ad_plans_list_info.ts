@@ -124,11 +124,10 @@ export const PlanCard = {
     }
     return '-';
   },
-  /** total − used − discount, shortest form with one decimal when whole ("80.0"). */
+  /** total − used − discount in decimal, shortest form with one decimal when whole ("80.0"). */
   remaining(p: AdPlansListInfo): string {
     const r = amount(p.totalBudget).minus(amount(p.usedBudget)).minus(amount(p.discountAmount));
-    const n = r.toNumber();
-    return Number.isInteger(n) ? n.toFixed(1) : String(n);
+    return r.isInteger() ? r.toFixed(1) : r.toFixed();
   },
   price: (v: unknown) => StrUtil.safePriceFormat(v),
   /** The local refusal of a resume, null when it may be sent. */

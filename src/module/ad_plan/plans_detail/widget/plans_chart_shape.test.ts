@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ChartData } from '../model/chart_data';
 import { ChartItems } from '../model/chart_items';

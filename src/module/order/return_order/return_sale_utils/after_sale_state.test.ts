@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CFF222222, CFF999999, CFFFF4D1A } from '@/utils/colors/color_utils';
 import { AfterSaleState as S } from './after_sale_state';

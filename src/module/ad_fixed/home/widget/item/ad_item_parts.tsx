@@ -186,7 +186,7 @@ export function Card({
 }) {
   const color = border === undefined ? '#ffffff' : `#${(border & 0xffffff).toString(16).padStart(6, '0')}`;
   return (
-    <div className="adi-card" style={{ borderColor: color }} data-card={label}>
+    <div className={stamp ? 'adi-card adi-stamped' : 'adi-card'} style={{ borderColor: color }} data-card={label}>
       {stamp && (
         <img
           className="adi-stamp"

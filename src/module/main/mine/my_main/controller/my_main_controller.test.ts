@@ -72,6 +72,8 @@ describe('the header', () => {
   it('reads the end date and the renew label from the record', () => {
     expect(controllerWith({ serviceType: 2, serviceEndDate: '2025-06-30' }).hasEndDate).toBe(true);
     expect(controllerWith({ serviceType: 2, serviceEndDate: '' }).hasEndDate).toBe(false);
+    const label = (serviceEndDate: unknown) => controllerWith({ serviceType: 2, serviceEndDate }).renewLabel;
+    expect([label('2025-06-30'), label(''), label(null), label('null')]).toEqual(['续费', '开通', '开通', '开通']);
   });
 
   it('a refresh fills the header from the refreshed stored record, avatar from the second answer', async () => {

@@ -154,6 +154,11 @@ export class MyMainController extends Controller {
     return StrUtil.isNotEmptyStr(shown(this.userInfo.serviceEndDate));
   }
 
+  /** The service button: "续费" with an end date, else "开通". */
+  get renewLabel(): string {
+    return this.hasEndDate ? '续费' : '开通';
+  }
+
   /** The avatar URL, or null for the default picture. */
   get avatarUrl(): string | null {
     const a = shown(this.userInfo.avatar);

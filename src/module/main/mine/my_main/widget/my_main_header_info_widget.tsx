@@ -45,7 +45,7 @@ export const MyMainHeaderInfoWidget = observer(function MyMainHeaderInfoWidget({
                 )}
               </div>
               <button type="button" className="my-main-renew" onClick={() => c.openServiceFee()}>
-                {c.hasEndDate ? '续费' : '开通'}
+                {c.renewLabel}
               </button>
             </div>
           )}

@@ -58,17 +58,17 @@ describe('rows', () => {
     expect(phoneText(mobile)).toBe(text);
   });
 
-  // Both payout rows mask alike, whether the platform sent the account masked or not.
+  // Both payout rows show the account as the platform sends it, masked or not.
   it.each([
     [null, ''],
     ['null', ''],
     ['', ''],
     ['138****8000', '138****8000'],
-    ['13800138000', '138****8000'],
-    ['goods@pay.example', 'goo***@pay.example'],
-    ['ab@pay.example', 'ab***@pay.example'],
-    ['6222020200112233', '622****2233'],
-    ['abcde', 'a***'],
+    ['13800138000', '13800138000'],
+    ['goods@pay.example', 'goods@pay.example'],
+    ['ab@pay.example', 'ab@pay.example'],
+    ['6222020200112233', '6222020200112233'],
+    ['abcde', 'abcde'],
   ])('payout account %j reads %j', (account, text) => {
     expect(payoutAccountText(account)).toBe(text);
   });
@@ -79,7 +79,7 @@ describe('rows', () => {
     expect([c.phoneText, c.productPwdText, c.productAlipayText, c.adPwdText, c.adAlipayText]).toEqual([
       '138****8000',
       '已设置',
-      'goo***@pay.example',
+      'goods@pay.example',
       '已设置',
       '',
     ]);
@@ -117,7 +117,7 @@ describe('returning from a payout page', () => {
 
     m.openAndRefresh('/change_zfb_page');
     Nav.back('successful');
-    await vi.waitFor(() => expect(m.adAlipayText).toBe('new***@pay.example'));
+    await vi.waitFor(() => expect(m.adAlipayText).toBe('new@pay.example'));
   });
 });
 

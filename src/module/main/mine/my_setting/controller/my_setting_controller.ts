@@ -17,21 +17,9 @@ export function phoneText(mobile: unknown): string {
   return m;
 }
 
-/**
- * The row text of a payout account, masked alike for both accounts whichever way the platform sends
- * it: empty stays empty; a text already masked shows as sent; an e-mail keeps the first three
- * characters of its name and its domain; an 11-character account is masked as a phone; any other
- * keeps its first three and last four characters (a short one only its first).
- */
+/** The row text of a payout account: the account as the platform sends it; empty stays empty. */
 export function payoutAccountText(account: unknown): string {
-  if (!StrUtil.isNotEmptyStr(account)) return '';
-  const a = String(account);
-  if (a.includes('*')) return a;
-  const at = a.lastIndexOf('@');
-  if (at > 0) return `${a.slice(0, Math.min(3, at))}***${a.slice(at)}`;
-  if (a.length === 11) return phoneText(a);
-  if (a.length > 7) return `${a.slice(0, 3)}****${a.slice(-4)}`;
-  return `${a.slice(0, 1)}***`;
+  return StrUtil.isNotEmptyStr(account) ? String(account) : '';
 }
 
 /** The settings hub: the account's settings with their state, and sign-out. */

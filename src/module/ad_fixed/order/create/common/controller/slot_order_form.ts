@@ -4,7 +4,7 @@ import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { InFlight } from '@/utils/guard/in_flight';
 import { isObject, shown } from '@/utils/json/json_read';
-import { Decimal, money2, parse } from '@/utils/money/money';
+import { centText, Decimal, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { ADUseCouponController } from '@/module/coupon/use/ad_use_coupon_controller';
@@ -109,9 +109,9 @@ export abstract class SlotOrderForm extends Controller {
     return base.plus(fee).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
   }
 
-  /** The pay button: the amount as the platform charges it, two places half-up, as the payment page shows it. */
+  /** The pay button: the amount as the platform charges it, to the cent (two places with the design fee). */
   get payLabel(): string {
-    return '立即支付 ￥' + money2(this.getPayAmount());
+    return '立即支付 ￥' + centText(this.getPayAmount());
   }
 
   showDesignDialog(): void {
