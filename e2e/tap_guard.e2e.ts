@@ -221,3 +221,22 @@ test('a back press while a page slides in closes that page', async ({ app, mock 
   await settled(app);
   await expect(pagesOf(app, '/ad_withdrawal_page')).toHaveCount(0);
 });
+
+test.describe('a deliberate tap on a page that came to the front after the first tap', () => {
+  for (const gap of [408, 465]) {
+    test(`promotion balance "提现", then "提交申请" at the same point ${gap} ms later: it acts`, async ({ app, mock }) => {
+      await signInAs(app, mock.url, 'mercavo_demo');
+      const balance = await openBalanceFromHome(app, '推广账户余额');
+      // Once before, so the page's code is at hand and it opens at once.
+      await balance.getByText('提现', { exact: true }).click();
+      const page = topPage(app, '/ad_withdrawal_page');
+      await expect(page.getByText('可提现金额：￥3560.50')).toBeVisible();
+      await app.evaluate(() => history.back());
+      await doubledTap(app, balance.getByText('提现', { exact: true }), gap);
+
+      await expect(page.getByText('可提现金额：￥3560.50')).toBeVisible();
+      // The second tap landed on "提交申请" of the settled page, which answers an empty amount.
+      await expect(app.getByText('请输入提现金额')).toBeVisible();
+    });
+  }
+});
