@@ -65,6 +65,16 @@ describe('PagedList', () => {
     expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
   });
 
+  it('keys rows by the controller: after a row left, the rows that slid into its place take no tap', async () => {
+    const c = new Rows();
+    const { container } = render(<PagedList controller={c} item={Item} />);
+    c.onRefresh();
+    await c.answer(3);
+    act(() => c.removeItem('r0'));
+    const holding = [...container.querySelectorAll('.paged-list-row-settling')].map((e) => e.textContent);
+    expect(holding).toEqual(['r1', 'r2']);
+  });
+
   it('renders every row of a short list and only a window of a long one', async () => {
     const c = new Rows();
     const { container } = render(<PagedList controller={c} item={Item} />);

@@ -33,6 +33,15 @@ describe('a row that slid under the finger', () => {
   const scroll = new ListScroll();
   const settlingRows = (c: HTMLElement) => [...c.querySelectorAll('.paged-list-row-settling')].map((r) => r.textContent);
 
+  it('keeps two rows that share a key (a record listed twice) apart', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(<WindowedRows items={['p1', 'p1', 'p2']} scroll={scroll} itemKey={key} view={Item} rowClassName="row" />);
+    view.rerender(<WindowedRows items={['p1', 'p2']} scroll={scroll} itemKey={key} view={Item} rowClassName="row" />);
+    expect([...view.container.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['暂停 p1', '暂停 p2']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('takes no tap until it settled; the rows above it take taps all along', () => {
     const view = render(<WindowedRows items={['p1', 'p2', 'p3', 'p4']} scroll={scroll} itemKey={key} view={Item} rowClassName="row" />);
     expect(settlingRows(view.container)).toEqual([]);
