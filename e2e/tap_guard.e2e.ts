@@ -208,6 +208,32 @@ test.describe('a doubled tap on a list row whose neighbour slid under the finger
   }
 });
 
+test.describe('a doubled tap on a coupon whose row left under the finger', () => {
+  for (const gap of [120, 300]) {
+    test(`coupon market "免费领取" (${gap} ms): one coupon is received, the next stays offered`, async ({ app, mock }) => {
+      const receives: string[] = [];
+      app.on('request', (r) => {
+        if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/coupon/receive')) receives.push(r.postData() ?? '');
+      });
+      await signInAs(app, mock.url, 'mercavo_demo');
+      const centre = await openRoute(app, '/coupon_main_page', 1);
+      const market = centre.locator('[data-tab-active="true"]');
+      const offers = market.getByRole('button', { name: '免费领取' });
+      await expect(offers.nth(1)).toBeVisible();
+      const offered = await offers.count();
+      const next = (await market.locator('.coupon-title').nth(1).textContent())!;
+      await doubledTap(app, offers.first(), gap);
+
+      await expect(app.getByText('领取成功，快去使用吧！')).toBeVisible();
+      await expect(offers).toHaveCount(offered - 1);
+      await settled(app);
+      expect(receives).toHaveLength(1);
+      await expect(market.getByText(next, { exact: true })).toBeVisible();
+      await expect(offers).toHaveCount(offered - 1);
+    });
+  }
+});
+
 test('a back press while a page slides in closes that page', async ({ app, mock }) => {
   await signInAs(app, mock.url, 'mercavo_demo');
   const balance = await openBalanceFromHome(app, '推广账户余额');
@@ -220,4 +246,23 @@ test('a back press while a page slides in closes that page', async ({ app, mock 
   await expect(topPage(app, '/ad_balance_page')).toBeVisible();
   await settled(app);
   await expect(pagesOf(app, '/ad_withdrawal_page')).toHaveCount(0);
+});
+
+test.describe('a deliberate tap on a page that came to the front after the first tap', () => {
+  for (const gap of [408, 465]) {
+    test(`promotion balance "提现", then "提交申请" at the same point ${gap} ms later: it acts`, async ({ app, mock }) => {
+      await signInAs(app, mock.url, 'mercavo_demo');
+      const balance = await openBalanceFromHome(app, '推广账户余额');
+      // Once before, so the page's code is at hand and it opens at once.
+      await balance.getByText('提现', { exact: true }).click();
+      const page = topPage(app, '/ad_withdrawal_page');
+      await expect(page.getByText('可提现金额：￥3560.50')).toBeVisible();
+      await app.evaluate(() => history.back());
+      await doubledTap(app, balance.getByText('提现', { exact: true }), gap);
+
+      await expect(page.getByText('可提现金额：￥3560.50')).toBeVisible();
+      // The second tap landed on "提交申请" of the settled page, which answers an empty amount.
+      await expect(app.getByText('请输入提现金额')).toBeVisible();
+    });
+  }
 });

@@ -67,3 +67,50 @@ describe('the second tap of a doubled tap', () => {
     expect(n).toBe(3);
   });
 });
+
+describe('a tap on a view that came to the front after the first tap', () => {
+  /** A page layer of the navigator holding one button that counts its taps. */
+  function view(attrs: Record<string, string>, label: string): { el: HTMLElement; taps: () => number } {
+    const el = document.createElement('div');
+    for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
+    const b = document.createElement('button');
+    b.textContent = label;
+    let n = 0;
+    b.addEventListener('click', () => n++);
+    el.append(b);
+    document.body.append(el);
+    return { el, taps: () => n };
+  }
+  function touch(el: HTMLElement, at: number): void {
+    const e = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: 10, clientY: 10 });
+    Object.defineProperty(e, 'pointerType', { value: 'touch' });
+    Object.defineProperty(e, 'timeStamp', { value: at });
+    el.querySelector('button')!.dispatchEvent(e);
+  }
+
+  it.each<[string, Record<string, string>, number]>([
+    // "提现" opened the withdrawal page; once its shield is gone, "提交申请" at the same point acts.
+    ['a page pushed over it, tapped 408 ms later: taken', { 'data-top': 'true' }, 408],
+    ['a page pushed over it, tapped 465 ms later: taken', { 'data-top': 'true' }, 465],
+    ['a dialog opened over it: taken', { 'data-dialog': 'd1' }, 420],
+  ])('%s', (_, attrs, gap) => {
+    const below = view({ 'data-top': 'true' }, '提现');
+    touch(below.el, 1000);
+    below.el.setAttribute('data-top', attrs['data-top'] ? 'false' : 'true');
+    const front = view(attrs, '提交申请');
+    touch(front.el, 1000 + gap);
+    expect([below.taps(), front.taps()]).toEqual([1, 1]);
+    below.el.remove();
+    front.el.remove();
+  });
+
+  it("the view that was at the front still drops a control that took the first one's place", () => {
+    const page = view({ 'data-top': 'true' }, '免费领取');
+    const b = page.el.querySelector('button')!;
+    b.addEventListener('click', () => (b.textContent = '去使用'));
+    touch(page.el, 1000);
+    touch(page.el, 1300);
+    expect(page.taps()).toBe(1);
+    page.el.remove();
+  });
+});

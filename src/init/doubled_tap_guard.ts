@@ -4,6 +4,10 @@
  * between ("免费领取" turning into "去使用" once the first tap received the coupon), or another control
  * that took its place, has not been read yet: that tap is dropped.
  *
+ * A tap on a view (a page or a dialog of the navigator) that came to the front after the first tap is
+ * never its second half: that view was not there to be tapped twice, and its opening shield already
+ * took the taps that were on their way. It acts as any first tap does.
+ *
  * Only pointer taps count: a click that keys produced (detail 0) always passes.
  */
 
@@ -15,11 +19,22 @@ export const DOUBLED_TAP_PX = 24;
 const CONTROL =
   'button, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="menuitem"], input, select, textarea, label';
 
+/** A view of the navigator: the top page's layer or a dialog. */
+const VIEW = '[data-top="true"], [data-dialog]';
+
 interface Tap {
   at: number;
   x: number;
   y: number;
   label: string;
+  /** The view at the front when it landed (null outside the navigator). */
+  front: Element | null;
+}
+
+/** The view at the front: the last one in document order, as the navigator stacks them. */
+function frontView(doc: Document): Element | null {
+  const views = doc.querySelectorAll(VIEW);
+  return views.length ? views[views.length - 1] : null;
 }
 
 function controlOf(target: EventTarget | null): Element | null {
@@ -48,10 +63,13 @@ export function installDoubledTapGuard(doc: Document = document): () => void {
     if (!control) return;
     const label = labelOf(control);
     const prev = last;
+    const front = frontView(doc);
+    const view = control.closest(VIEW);
     // A mouse reports a double click itself (detail 2); fingers tap too unevenly for that, so two
     // touches at one point within the window are one doubled tap.
     const doubled =
       prev !== null &&
+      (view === null || view === prev.front) &&
       (e.detail >= 2 || pointerType(e) === 'touch') &&
       e.timeStamp - prev.at <= DOUBLED_TAP_MS &&
       Math.hypot(e.clientX - prev.x, e.clientY - prev.y) <= DOUBLED_TAP_PX;
@@ -60,7 +78,7 @@ export function installDoubledTapGuard(doc: Document = document): () => void {
       e.stopImmediatePropagation();
       return;
     }
-    last = { at: e.timeStamp, x: e.clientX, y: e.clientY, label };
+    last = { at: e.timeStamp, x: e.clientX, y: e.clientY, label, front };
   };
   doc.addEventListener('click', onClick, true);
   return () => doc.removeEventListener('click', onClick, true);

@@ -7,8 +7,8 @@
  * class ReturnList extends PagedListController<ReturnInfo> {
  *   protected readonly path = REFUND_LIST_PATH; // the list's path, from the feature's api.ts
  *   // other shapes: listShape({ pageKey: 'pageNo' }), listShape({ method: 'POST', rowsKey: 'products', pagesIn: 'data' })
- *   protected readonly rowModel = ReturnInfo; // rows read with ReturnInfo.fromJson (or override readItem)
- *   protected itemKey(r: ReturnInfo) { return String(r.id); }
+ *   protected readonly rowModel = ReturnInfo; // rows read with ReturnInfo.fromJson (override readItem only to do more)
+ *   protected itemKey(r: ReturnInfo) { return String(r.id); } // the record's identity: dedupes pages, keys the rows on screen
  *   protected baseQuery() { return { returnConfirmStatus: this.status, pageSize: '20' }; }
  *   protected selectable(r: ReturnInfo) { return r.returnConfirmStatus === 'WAIT_CONFIRM'; }
  * }
@@ -17,7 +17,8 @@
  * // the figures beside the rows: text(this.figures.totalNum), obj(this.figures.pagination).total.
  *
  * // The page: loading view, rows, empty view, pull-down and pull-up come with it.
- * <PagedList controller={c} item={ReturnCard} itemKey={(r) => String(r.id)} empty={<EmptyDataWidget />}
+ * // Rows are keyed by the controller's `rowKey` (its itemKey, else the row's place).
+ * <PagedList controller={c} item={ReturnCard} empty={<EmptyDataWidget />}
  *   header={<Summary c={c} />} emptyPullDown={false} onReorder={(m) => c.move(m)} />
  * <SelectionBar selection={c.selection} allLabel=" 全选" action="批量确认" enabled={c.selection.count > 0}
  *   onAction={() => c.onConfirmReturns()}>{sums}</SelectionBar>

@@ -1,11 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import type { PagedListController } from './paged_list_controller';
 
 export interface PagedGridProps<T> {
   controller: PagedListController<T>;
-  /** One cell of the grid. */
+  /** One cell of the grid (keyed by the controller's row key). */
   cell: (item: T, index: number) => ReactNode;
   /** Shown alone, without pull-down, while there are no items. */
   empty: ReactNode;
@@ -36,7 +36,11 @@ function PagedGridView<T>(p: PagedGridProps<T>) {
       className={p.className}
       scrollClassName={p.scrollClassName}
     >
-      <div className={p.gridClassName}>{c.items.map((item, i) => p.cell(item, i))}</div>
+      <div className={p.gridClassName}>
+        {c.items.map((item, i) => (
+          <Fragment key={c.rowKey(item, i)}>{p.cell(item, i)}</Fragment>
+        ))}
+      </div>
     </SmartRefresher>
   );
 }

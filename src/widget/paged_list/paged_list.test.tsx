@@ -22,6 +22,9 @@ class Rows extends PagedListController<string> {
   protected readItem(json: Record<string, unknown>): string {
     return String(json.id);
   }
+  protected override itemKey(s: string): string {
+    return s;
+  }
   /** Answers the next request with n rows on one page (or a network failure). */
   async answer(n: number | 'network') {
     await act(async () => {
@@ -40,12 +43,11 @@ class Rows extends PagedListController<string> {
 }
 
 const Item = ({ item }: { item: string }) => <div className="row-item">{item}</div>;
-const key = (s: string) => s;
 
 describe('PagedList', () => {
   it('shows the loading view, then the rows, or the empty view', async () => {
     const c = new Rows();
-    const { container } = render(<PagedList controller={c} item={Item} itemKey={key} />);
+    const { container } = render(<PagedList controller={c} item={Item} />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     c.onRefresh();
     await c.answer(3);
@@ -57,15 +59,25 @@ describe('PagedList', () => {
 
   it('offers a pull-down retry after a failed first load instead of spinning for ever', async () => {
     const c = new Rows();
-    render(<PagedList controller={c} item={Item} itemKey={key} />);
+    render(<PagedList controller={c} item={Item} />);
     c.onRefresh();
     await c.answer('network');
     expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
   });
 
+  it('keys rows by the controller: after a row left, the rows that slid into its place take no tap', async () => {
+    const c = new Rows();
+    const { container } = render(<PagedList controller={c} item={Item} />);
+    c.onRefresh();
+    await c.answer(3);
+    act(() => c.removeItem('r0'));
+    const holding = [...container.querySelectorAll('.paged-list-row-settling')].map((e) => e.textContent);
+    expect(holding).toEqual(['r1', 'r2']);
+  });
+
   it('renders every row of a short list and only a window of a long one', async () => {
     const c = new Rows();
-    const { container } = render(<PagedList controller={c} item={Item} itemKey={key} />);
+    const { container } = render(<PagedList controller={c} item={Item} />);
     c.onRefresh();
     await c.answer(WINDOW_THRESHOLD);
     expect(container.querySelectorAll('.row-item')).toHaveLength(WINDOW_THRESHOLD);
@@ -86,7 +98,7 @@ describe('PagedList', () => {
       <PagedList
         controller={c}
         item={Item}
-        itemKey={key}
+
         empty={<p>暂无数据</p>}
         emptyPullDown={emptyPullDown}
         header={<p>head</p>}
@@ -107,7 +119,7 @@ describe('PagedList', () => {
     const c = new Rows();
     const moves: unknown[] = [];
     const { container } = render(
-      <PagedList controller={c} item={Item} itemKey={key} onReorder={(m) => moves.push([m.from, m.index, m.above, m.below])} />,
+      <PagedList controller={c} item={Item} onReorder={(m) => moves.push([m.from, m.index, m.above, m.below])} />,
     );
     c.onRefresh();
     await c.answer(5);
@@ -167,7 +179,7 @@ describe('selection on screen', () => {
     ));
     render(
       <>
-        <PagedList controller={c} item={Row} itemKey={key} />
+        <PagedList controller={c} item={Row} />
         <Bar />
       </>,
     );
@@ -225,7 +237,7 @@ describe('PagedList while flinging', () => {
         for (const cb of due) cb(0);
       });
     const c = new Rows();
-    const { container } = render(<PagedList controller={c} item={Item} itemKey={key} />);
+    const { container } = render(<PagedList controller={c} item={Item} />);
     c.onRefresh();
     await c.answer(1000);
     const scroller = container.querySelector<HTMLElement>('.smart-refresher-scroll')!;

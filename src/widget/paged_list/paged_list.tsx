@@ -13,8 +13,6 @@ export interface PagedListProps<T> {
   controller: PagedListController<T>;
   /** One row; it is rendered again only when its item changes (keep it a stable component). */
   item: ComponentType<{ item: T; index: number }>;
-  /** A stable key per row (the order number, an id…). */
-  itemKey: (item: T, index: number) => string;
   /** Shown when the list has no rows: inside the list, so pulling down still reloads, unless `emptyPullDown` is false. */
   empty?: ReactNode;
   /** False: an empty list shows `empty` alone, without pull-down (a failed first load still offers its retry). */
@@ -53,6 +51,7 @@ function PagedListView<T>(p: PagedListProps<T>) {
   const c = p.controller;
   const [onRefresh] = useState(() => () => c.onRefresh());
   const [onLoading] = useState(() => () => c.onLoading());
+  const [rowKey] = useState(() => (item: T, index: number) => c.rowKey(item, index));
   const reorder = useRef(p.onReorder);
   reorder.current = p.onReorder;
   const [onDrop] = useState(() => (from: number, drop: number) => {
@@ -96,7 +95,7 @@ function PagedListView<T>(p: PagedListProps<T>) {
         <WindowedRows
           items={items}
           scroll={c.scroll}
-          itemKey={p.itemKey}
+          itemKey={rowKey}
           view={p.item}
           rowClassName={rowClass}
           section={p.section}

@@ -120,6 +120,14 @@ export abstract class PagedListController<T> extends Controller {
     return null;
   }
 
+  /**
+   * The key of a row on screen: its identity, else its place ("#3"). The list's views key their rows
+   * with it, so a row keeps its key while rows around it come and go.
+   */
+  rowKey(item: T, index: number): string {
+    return this.itemKey(item) || `#${index}`;
+  }
+
   /** Keys sent with every request besides the filter and the page (e.g. the tab's status). */
   protected baseQuery(): Record<string, string> {
     return {};

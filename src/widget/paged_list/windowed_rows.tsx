@@ -4,21 +4,32 @@ import { useRowReorder, type RowDrop } from './row_reorder';
 import { SETTLE_MS } from '@/routes/navigator';
 
 /**
- * The rows that moved up because a row above them left the list: each now stands where another row
- * stood, under a finger that may already be on its way to that other row.
+ * The rows that moved because rows left the list or were replaced (up into a gap, or down below a
+ * row that came in above them): each now stands where another row stood, under a finger that may
+ * already be on its way to that other row. Rows added at the end, or only reordered, move nothing.
  */
-export function rowsMovedUp(before: readonly string[], after: readonly string[]): string[] {
+export function rowsMoved(before: readonly string[], after: readonly string[]): string[] {
   if (before.length === 0) return [];
   const now = new Set(after);
   if (!before.some((k) => !now.has(k))) return [];
   const was = new Map(before.map((k, i) => [k, i]));
   return after.filter((k, i) => {
     const w = was.get(k);
-    return w !== undefined && i < w;
+    return w !== undefined && i !== w;
   });
 }
 
-/** The keys of the rows that take no tap for now, after rows above them left. */
+/** Row keys made unique: a key seen before in the list gets its count ("a", "a~2"), so rows never share one. */
+function uniqueKeys(keys: string[]): string[] {
+  const seen = new Map<string, number>();
+  return keys.map((k) => {
+    const n = (seen.get(k) ?? 0) + 1;
+    seen.set(k, n);
+    return n === 1 ? k : `${k}~${n}`;
+  });
+}
+
+/** The keys of the rows that take no tap for now, after rows around them left. */
 function useSettlingRows(keys: readonly string[]): ReadonlySet<string> {
   const [settling, setSettling] = useState<ReadonlySet<string>>(() => new Set());
   const previous = useRef(keys);
@@ -28,7 +39,7 @@ function useSettlingRows(keys: readonly string[]): ReadonlySet<string> {
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = keys;
-    const moved = rowsMovedUp(before, keys);
+    const moved = rowsMoved(before, keys);
     if (moved.length === 0) return;
     for (const k of moved) {
       clearTimeout(timers.current.get(k));
@@ -66,7 +77,7 @@ const FALLBACK_ROW_PX = 260;
 const NEW_ROWS_PER_FRAME = 1;
 /** A scroll of more than this share of the screen in one frame is a fling: new rows wait until it slows. */
 const FLING_SCREENS_PER_FRAME = 0.5;
-/** How long a row that moved up under the finger (a row above it left) takes no tap. */
+/** How long a row that moved under the finger (a row around it left) takes no tap. */
 export const ROW_SETTLE_MS = SETTLE_MS;
 
 export interface WindowedRowsProps<T> {
@@ -92,7 +103,7 @@ interface RowProps<T> {
   measure: Measurer;
   section?: (item: T, index: number) => ReactNode;
   dragLabel?: string;
-  /** A row above it has just left: it takes no tap for now. */
+  /** A row around it has just left: it takes no tap for now. */
   settling: boolean;
 }
 
@@ -184,7 +195,7 @@ export function WindowedRows<T>({ items, scroll, itemKey, view, rowClassName, se
   const [, setVersion] = useState(0);
   const [range, setRange] = useState<[number, number]>([0, Math.min(items.length, 20)]);
   // Keys once per list change, not once per frame.
-  const keys = useMemo(() => items.map((it, i) => itemKey(it, i)), [items, itemKey]);
+  const keys = useMemo(() => uniqueKeys(items.map((it, i) => itemKey(it, i))), [items, itemKey]);
   const settling = useSettlingRows(keys);
   const latest = useRef({ keys, range, windowed });
   latest.current = { keys, range, windowed };

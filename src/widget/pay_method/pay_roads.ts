@@ -1,5 +1,6 @@
 import type { HttpResult } from '@/utils/http/http_result';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { payWithApp } from '@/platform/pay_with_app';
 
 // The two roads of a payment page: the promotion balance with the payment password, or the payment app.
 
@@ -48,4 +49,27 @@ export async function settlePayAnswer(
   }
   if (!r.ok) return ToastUtils.toast(r.msg);
   await page.aliPay(orderString(r.data));
+}
+
+/** The toasts a payment page shows for what the payment app answered. */
+export interface PayAppTexts {
+  noPayApp: string;
+  failed: string;
+}
+
+/**
+ * Pays for a page: a missing payment app is toasted at once; a page that has closed meanwhile hears
+ * nothing more; otherwise `onPaid` runs on a payment and the failure toast shows on anything else.
+ */
+export async function payForPage(
+  orderString: string,
+  texts: PayAppTexts,
+  page: { readonly isClosed: boolean },
+  onPaid: () => void,
+): Promise<void> {
+  const outcome = await payWithApp(orderString);
+  if (outcome === 'noApp') return ToastUtils.toast(texts.noPayApp);
+  if (page.isClosed) return;
+  if (outcome === 'paid') onPaid();
+  else ToastUtils.toast(texts.failed);
 }

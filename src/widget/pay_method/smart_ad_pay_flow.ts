@@ -2,14 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { payForPage } from '@/platform/pay_with_app';
 import type { HttpResult } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
 import { isObject, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
-import { balancePassword, settlePayAnswer } from './pay_roads';
+import { balancePassword, payForPage, settlePayAnswer } from './pay_roads';
 
 export const SmartPayTexts = {
   noPassword: '请输入密码',

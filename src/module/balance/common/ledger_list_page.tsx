@@ -1,13 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { rowKey } from '@/utils/json/json_read';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { PagedList } from '@/widget/paged_list/paged_list';
 import type { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import './ledger_list.css';
-
-const key = (it: { id: unknown }, i: number) => rowKey(it.id, i);
 
 /** A ledger of the money pages: the grey title bar with its one action, then the paged rows, no pull-down when empty. */
 export const LedgerListPage = observer(function LedgerListPage<T extends { id: unknown }>(p: {
@@ -26,7 +23,6 @@ export const LedgerListPage = observer(function LedgerListPage<T extends { id: u
         <PagedList
           controller={p.controller}
           item={p.item}
-          itemKey={key}
           empty={p.empty}
           emptyPullDown={false}
           loadingBackground={CFFF2F3F7}

@@ -53,9 +53,7 @@ export class IOUBillController extends PagedListController<IouBillInfo> {
     makeObservable<IOUBillController, 'setGate'>(this, { qaList: observable, detailsGate: observable, setGate: action });
   }
 
-  protected readItem(json: Record<string, unknown>): IouBillInfo {
-    return IouBillInfo.fromJson(json);
-  }
+  protected readonly rowModel = IouBillInfo;
 
   protected override baseQuery(): Record<string, string> {
     return { pageSize: '20' };

@@ -10,11 +10,10 @@ export interface PickupListFrameProps<T> {
   status: string;
   /** A row's card; the controller stays the same for the list's life. */
   card: (item: T) => ReactNode;
-  itemKey: (item: T, index: number) => string;
 }
 
 /** The list of one pick-up tab, built (and loaded) when its tab is first shown. */
-export const PickupListFrame = observer(function PickupListFrame<T>({ controller, status, card, itemKey }: PickupListFrameProps<T>) {
+export const PickupListFrame = observer(function PickupListFrame<T>({ controller, status, card }: PickupListFrameProps<T>) {
   useEffect(() => {
     controller.init(status);
   }, [controller, status]);
@@ -27,7 +26,6 @@ export const PickupListFrame = observer(function PickupListFrame<T>({ controller
     <PagedList
       controller={controller}
       item={Row}
-      itemKey={itemKey}
       empty={<EmptyDataWidget backgroundColor={CFFF2F3F7} />}
       loadingBackground={CFFF2F3F7}
       scrollClassName="offline-list-scroll"

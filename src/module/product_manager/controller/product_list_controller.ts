@@ -90,9 +90,7 @@ export class ProductListController extends PagedListController<ProductsInfo> {
     return this.loading;
   }
 
-  protected readItem(json: Record<string, unknown>): ProductsInfo {
-    return ProductsInfo.fromJson(json);
-  }
+  protected readonly rowModel = ProductsInfo;
 
   protected itemKey(item: ProductsInfo): string | null {
     return idKey(item.id);

@@ -7,13 +7,10 @@ import { ProductListController } from '../controller/product_list_controller';
 import type { ProductsInfo } from '../model/products_info';
 import { ProductManagerListItem } from '../widget/product_manager_list_item';
 import '../widget/product_manager.css';
-import { rowKey } from '@/utils/json/json_read';
 
 export const NO_MORE_TEXT = '我是有底线的!';
 export const EMPTY_TEXT = '暂无数据';
 export const DRAG_HINT = '长按拖动商品顺序';
-
-const productKey = (p: ProductsInfo, i: number) => rowKey(p.id, i);
 
 /**
  * One tab of the product manager ("0" on sale, "1" off the shelf), built when its tab is first
@@ -34,7 +31,6 @@ export const ProductListPage = observer(function ProductListPage({ type }: { typ
     <PagedList
       controller={c}
       item={Row}
-      itemKey={productKey}
       empty={<EmptyDataWidget text={EMPTY_TEXT} />}
       emptyPullDown={false}
       loadingBackground="transparent"

@@ -12,9 +12,7 @@ export class HomeShopNoticeController extends PagedListController<HomeShopNotice
   /** Notices being revoked: a second tap on the same one sends nothing. */
   private revoking = new Set<string>();
 
-  protected readItem(json: Record<string, unknown>): HomeShopNoticeInfo {
-    return HomeShopNoticeInfo.fromJson(json);
-  }
+  protected readonly rowModel = HomeShopNoticeInfo;
 
   protected override itemKey(item: HomeShopNoticeInfo): string | null {
     return idKey(item.id);

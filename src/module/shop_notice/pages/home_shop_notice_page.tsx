@@ -5,7 +5,6 @@ import { PagedList } from '@/widget/paged_list/paged_list';
 import { HomeShopNoticeController } from '../controller/home_shop_notice_controller';
 import { HomeShopNoticeItem } from '../widget/home_shop_notice_item';
 import '../shop_notice.css';
-import { rowKey } from '@/utils/json/json_read';
 
 /** The shop's notices with their validity; "发布公告" opens the form. */
 export function HomeShopNoticePage() {
@@ -25,7 +24,6 @@ export function HomeShopNoticePage() {
         <PagedList
           controller={c}
           item={HomeShopNoticeItem}
-          itemKey={(it, i) => rowKey(it.id, i)}
           loadingBackground={CFFF2F3F7}
           scrollClassName="notice-scroll"
           rowClassName="notice-row"

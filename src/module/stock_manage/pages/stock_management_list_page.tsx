@@ -9,8 +9,6 @@ import { StockListItem } from '../widget/stock_list_item';
 import { StockWaitButtom } from '../widget/stock_wait_buttom';
 import '../widget/stock.css';
 
-const lineKey = (s: StockInfo, i: number) => s.id ?? `#${i}`;
-
 /** The list of one stock-up tab, built when its tab is first shown; tab "0" adds the batch bar. */
 export const StockManagementListPage = observer(function StockManagementListPage({
   status,
@@ -34,7 +32,6 @@ export const StockManagementListPage = observer(function StockManagementListPage
       <PagedList
         controller={c}
         item={Row}
-        itemKey={lineKey}
         empty={<EmptyDataWidget text="暂无数据" />}
         loadingBackground={0x00000000}
         className="stock-tab-list"

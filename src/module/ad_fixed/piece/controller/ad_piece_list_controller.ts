@@ -15,9 +15,7 @@ export class ADPieceListController extends PagedListController<ADInfo> {
   userInfo: UserInfo | null = null;
   private userRead: Promise<void> | null = null;
 
-  protected readItem(json: Record<string, unknown>): ADInfo {
-    return ADInfo.fromJson(json);
-  }
+  protected readonly rowModel = ADInfo;
 
   protected itemKey(item: ADInfo): string | null {
     return item.key;

@@ -26,7 +26,6 @@ export function ADPieceListPage() {
       <PagedList
         controller={c}
         item={Row}
-        itemKey={(it) => it.key}
         emptyPullDown={false}
         empty={<EmptyDataWidget text="暂无数据" pictureName="ad_empty" />}
         loadingBackground={CFFF2F3F7}

@@ -56,9 +56,7 @@ export class SearchProductADController extends PagedListController<ADProductInfo
     this.onSearch();
   }
 
-  protected readItem(json: Json): ADProductInfo {
-    return ADProductInfo.fromJson(json);
-  }
+  protected readonly rowModel = ADProductInfo;
 
   protected override itemKey(p: ADProductInfo): string | null {
     return p.idText === '' ? null : p.idText;

@@ -34,7 +34,7 @@ const Grid = observer(function Grid({ c }: { c: SearchProductADController }) {
         empty={<EmptyDataWidget text="暂无商品" className="spa-empty" />}
         scrollClassName="spa-scroll"
         gridClassName="spa-grid"
-        cell={(p, i) => <SearchProductADItem key={p.idText || `#${i}`} c={c} item={p} />}
+        cell={(p) => <SearchProductADItem c={c} item={p} />}
       />
     </>
   );

@@ -10,7 +10,7 @@ import { EventBusPlanList } from '@/utils/bus/events';
 import { changePlanState, getPlanStats, PLAN_LIST_PATH } from '../../api';
 import { InFlight } from '@/utils/guard/in_flight';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
-import { idKey, type Json } from '@/utils/json/json_read';
+import { idKey } from '@/utils/json/json_read';
 import { AdPlansListInfo, AdPlansStateNumInfo, PlanCard } from '../model/ad_plans_list_info';
 
 export const PLAN_STATES = ['PROGRESS', 'PAUSE', 'CLOSE'] as const;
@@ -88,9 +88,7 @@ export class AdPlansListController extends PagedListController<AdPlansListInfo> 
     makeObservable(this, { searchText: observable, setSearchText: action });
   }
 
-  protected readItem(json: Json): AdPlansListInfo {
-    return AdPlansListInfo.fromJson(json);
-  }
+  protected readonly rowModel = AdPlansListInfo;
   protected override itemKey(p: AdPlansListInfo): string | null {
     return idKey(p.idText);
   }

@@ -14,7 +14,7 @@ import {
 import { PlanCard, type AdPlansListInfo } from '../model/ad_plans_list_info';
 import '../../kit/plan_card.css';
 import './ad_plans_list.css';
-import { rowKey, shown } from '@/utils/json/json_read';
+import { shown } from '@/utils/json/json_read';
 
 export { AdPlansListMainController } from '../controller/ad_plans_list_controllers';
 
@@ -50,13 +50,7 @@ const AdPlansListPages = observer(function AdPlansListPages({ cls }: { cls: new 
   return (
     <div className="ad-plans-tab">
       <PlanSearchBar c={c} hint="请输入计划名称" />
-      <PagedList
-        controller={c}
-        item={Row}
-        itemKey={(x, i) => rowKey(x.idText, i)}
-        empty={<AdPlansListEmpty c={c} />}
-        scrollClassName="ad-plans-scroll"
-      />
+      <PagedList controller={c} item={Row} empty={<AdPlansListEmpty c={c} />} scrollClassName="ad-plans-scroll" />
     </div>
   );
 });

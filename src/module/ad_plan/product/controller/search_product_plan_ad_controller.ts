@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Nav } from '@/routes/navigator';
-import { idKey, type Json } from '@/utils/json/json_read';
+import { idKey } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 import { PagedListController } from '@/widget/paged_list';
@@ -58,9 +58,7 @@ export class SearchProductPlanADController extends PagedListController<PlanADPro
     return this.isShop ? 10 : 20;
   }
 
-  protected readItem(json: Json): PlanADProductInfo {
-    return PlanADProductInfo.fromJson(json);
-  }
+  protected readonly rowModel = PlanADProductInfo;
 
   protected override itemKey(p: PlanADProductInfo): string | null {
     return idKey(p.idText);

@@ -9,7 +9,6 @@ import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { PICKER_TABS, SearchProductPlanADController } from '../controller/search_product_plan_ad_controller';
 import type { PlanADProductInfo } from '../model/plan_ad_product_info';
 import './search_product_plan_ad.css';
-import { rowKey } from '@/utils/json/json_read';
 
 export { SearchProductPlanADController } from '../controller/search_product_plan_ad_controller';
 
@@ -96,7 +95,7 @@ const ProductGrid = ({ c }: { c: SearchProductPlanADController }) => (
     className="pp-refresher"
     scrollClassName="pp-scroll"
     gridClassName="pp-grid"
-    cell={(p, i) => <SearchProductPlanADItem key={rowKey(p.idText, i)} c={c} p={p} />}
+    cell={(p) => <SearchProductPlanADItem c={c} p={p} />}
   />
 );
 

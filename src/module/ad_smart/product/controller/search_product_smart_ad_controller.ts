@@ -37,9 +37,7 @@ export class SearchProductSmartADController extends PagedListController<SmartADP
     return this.single ? SMART_SHOP_PRODUCTS_PATH : SMART_PRODUCTS_PATH;
   }
 
-  protected readItem(json: Record<string, unknown>): SmartADProductInfo {
-    return SmartADProductInfo.fromJson(json);
-  }
+  protected readonly rowModel = SmartADProductInfo;
 
   protected itemKey(p: SmartADProductInfo): string | null {
     return idKey(p.idText);

@@ -34,7 +34,7 @@ const Grid = ({ c }: { c: SearchProductSmartADController }) => (
     className="spp-refresher"
     scrollClassName="spp-scroll"
     gridClassName="spp-grid"
-    cell={(p, i) => <Item key={p.idText ?? `row-${i}`} c={c} p={p} />}
+    cell={(p) => <Item c={c} p={p} />}
   />
 );
 

@@ -6,7 +6,7 @@ import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
-import { payForPage } from '@/platform/pay_with_app';
+import { payForPage } from '@/widget/pay_method/pay_roads';
 import { postPromoCharge } from '../../api';
 import { AGREEMENT_TOAST } from '../../common/money_form';
 import { showRechargeQA } from './ad_recharge_qa_dialog';

@@ -9,7 +9,7 @@ import { CouponCountdownWidget } from './coupon_countdown_widget';
 import { CouponValidity } from './coupon_validity';
 import { CouponReceiveListController, CouponUnReceiveListController } from './coupon_list_controllers';
 
-/** The slot line of a card; the label opens the slot names. */
+/** The slot line of a card; the label opens the slot names. Keyed by the list's load count, it closes again after every load and receive. */
 function SlotSection({ coupon }: { coupon: CouponInfo }) {
   const [isExpand, setExpand] = useState(false);
   const open = slotSection(coupon.siteNames);
@@ -38,6 +38,7 @@ function Discount({ coupon }: { coupon: CouponInfo }) {
 
 /** A held coupon: discount, title, validity or countdown, "去使用". */
 export const CouponReceiveListItem = observer(function CouponReceiveListItem({ item }: { item: CouponInfo; index: number }) {
+  const c = Get.find(CouponReceiveListController);
   return (
     <div className="coupon-card" data-testid="coupon-card">
       <div className="coupon-top">
@@ -52,18 +53,19 @@ export const CouponReceiveListItem = observer(function CouponReceiveListItem({ i
             <CouponCountdownWidget seconds={item.expireSeconds} />
           )}
         </div>
-        <button type="button" className="coupon-btn outline" onClick={() => Get.find(CouponReceiveListController).toUse(item)}>
+        <button type="button" className="coupon-btn outline" onClick={() => c.toUse(item)}>
           去使用
         </button>
       </div>
       <DashedLineWidget dashLength={8} thickness={1} color={CFFD5D5D5} />
-      <SlotSection coupon={item} />
+      <SlotSection key={c.loads} coupon={item} />
     </div>
   );
 });
 
 /** A market coupon: the pink upper part with "免费领取", then the slot line. */
 export const CouponUnReceiveListItem = observer(function CouponUnReceiveListItem({ item }: { item: CouponInfo; index: number }) {
+  const c = Get.find(CouponUnReceiveListController);
   return (
     <div className="coupon-card market" data-testid="coupon-card">
       <div className="coupon-top pink">
@@ -74,12 +76,12 @@ export const CouponUnReceiveListItem = observer(function CouponUnReceiveListItem
           </div>
           <CouponValidity coupon={item} className="coupon-date" />
         </div>
-        <button type="button" className="coupon-btn solid" onClick={() => void Get.find(CouponUnReceiveListController).receive(item)}>
+        <button type="button" className="coupon-btn solid" onClick={() => void c.receive(item)}>
           免费领取
         </button>
       </div>
       <DashedLineWidget dashLength={8} thickness={1} color={CFFFF8989} />
-      <SlotSection coupon={item} />
+      <SlotSection key={c.loads} coupon={item} />
     </div>
   );
 });

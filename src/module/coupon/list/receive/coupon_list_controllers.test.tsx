@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { envelope, holdRequests, mockApi, nthRequest, pageOf } from '@/test_support/mock_api';
 import { Get } from '@/routes/container';
 import { countdownParts } from '@/widget/ad';
@@ -7,6 +7,8 @@ import { TabIconDot } from '@/module/main/main/widget/tab_icon_dot';
 import { CouponReceiveListController, CouponUnReceiveListController } from './coupon_list_controllers';
 import { CouponInfo, sceneNamesText, slotSection } from './model/coupon_info';
 import { CouponCountdownWidget } from './coupon_countdown_widget';
+import { CouponListView } from './coupon_list_view';
+import { CouponUnReceiveListItem } from './coupon_cards';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast/toast_utils', () => ({ ToastUtils: { toast } }));
@@ -68,6 +70,29 @@ describe('coupon market', () => {
     TabIconDot.couponDot = true;
     await m.receive(m.items[0]);
     expect([m.items.length, TabIconDot.couponDot]).toEqual([0, false]);
+  });
+});
+
+describe('a market card', () => {
+  it('keeps its row through a receive of another, and its slot section closes again after the receive and after a reload', async () => {
+    api.onGet('/coupon/list', () => pageOf([{ ...row(1), siteNames: 'a,b' }, row(2)], 1));
+    api.onPost('/coupon/receive', () => envelope(null));
+    const m = Get.put(new CouponUnReceiveListController());
+    render(<CouponListView c={m} item={CouponUnReceiveListItem} />);
+    m.onRefresh();
+    await act(() => m.whenSettled());
+    const expand = () => act(() => fireEvent.click(screen.getAllByRole('button', { name: /全部加价推广位/ })[0]));
+    const card = screen.getByText('券1').closest('.coupon-row')!;
+    expand();
+    expect(screen.getByText('可用2个推广位')).toBeTruthy();
+    await act(() => m.receive(m.items[1]));
+    // The same row element: it was not rebuilt, only its slot section closed.
+    expect(screen.getByText('券1').closest('.coupon-row')).toBe(card);
+    expect(screen.queryByText('可用2个推广位')).toBeNull();
+    expand();
+    m.onRefresh();
+    await act(() => m.whenSettled());
+    expect(screen.queryByText('可用2个推广位')).toBeNull();
   });
 });
 

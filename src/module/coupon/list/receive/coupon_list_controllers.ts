@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { Get } from '@/routes/container';
 import { PagedListController } from '@/widget/paged_list';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import type { Json } from '@/utils/json/json_read';
 import { TabIconDot } from '@/module/main/main/widget/tab_icon_dot';
 import { COUPON_LIST_PATH } from '../../api';
 import { CouponInfo } from './model/coupon_info';
@@ -24,9 +23,7 @@ export abstract class CouponListController extends PagedListController<CouponInf
     this.loads++;
   }
 
-  protected readItem(json: Json): CouponInfo {
-    return CouponInfo.fromJson(json);
-  }
+  protected readonly rowModel = CouponInfo;
   protected override itemKey(c: CouponInfo): string {
     return c.key;
   }

@@ -18,7 +18,6 @@ export const CouponListView = observer(function CouponListView({
     <PagedList
       controller={c}
       item={item}
-      itemKey={(x) => `${x.key}@${c.loads}`}
       empty={<EmptyDataWidget text="暂无优惠券" />}
       emptyPullDown={false}
       loadingBackground={CFFF2F3F7}

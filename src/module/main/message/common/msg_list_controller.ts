@@ -54,9 +54,7 @@ export abstract class TypedMsgListController extends MsgListController<OfficialM
   protected readonly path = MESSAGE_LIST_PATH;
   protected readonly argumentKey = 'type';
 
-  protected readItem(json: Record<string, unknown>): OfficialMsgInfo {
-    return OfficialMsgInfo.fromJson(json);
-  }
+  protected readonly rowModel = OfficialMsgInfo;
 
   protected override baseQuery(): Record<string, string> {
     return { type: this.categoryKey };

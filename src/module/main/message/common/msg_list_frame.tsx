@@ -23,7 +23,6 @@ export function MsgListFrame<T>({ title, controller, item }: MsgListFrameProps<T
         <PagedList
           controller={controller}
           item={item}
-          itemKey={(_it, i) => String(i)}
           empty={BLANK}
           enablePullUp={controller.loadMore}
           loadingBackground={CFFF2F3F7}

@@ -15,9 +15,7 @@ export class ReturnPointController extends PagedListController<ReturnPointInfo> 
 
   static openFilter: FilterSheet = (params) => ReturnPointFilterPage.show(params);
 
-  protected readItem(json: Record<string, unknown>): ReturnPointInfo {
-    return ReturnPointInfo.fromJson(json);
-  }
+  protected readonly rowModel = ReturnPointInfo;
 
   protected override baseQuery(): Record<string, string> {
     return { limit: '20' };

@@ -29,7 +29,6 @@ export function ReturnPointPage() {
         <PagedList
           controller={c}
           item={ReturnPointItemWidget}
-          itemKey={(_it, i) => String(i)}
           empty={EMPTY}
           loadingBackground={CFFF2F3F7}
           scrollClassName="rp-scroll"

@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import { ADBillFilterController } from '@/module/balance/controller/ad_bill_filter_controller';
+import { dateDaysAgo } from '@/utils/time/quick_dates';
 import type { DialogHandle } from '@/routes/navigator';
 import { StrUtil } from '@/utils/str/str_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
@@ -42,7 +42,7 @@ export abstract class FilterSheetController extends DateFilterSheetController {
 
   /** Both boxes show today, then the remembered filter is restored. */
   onReady(): void {
-    const today = ADBillFilterController.getDate(0);
+    const today = dateDaysAgo(0);
     this.initDates(today, today);
     this.initDefault();
   }

@@ -8,9 +8,7 @@ import { StatusTabListController } from '@/widget/paged_list/status_tab_list_con
 export class OrderListController extends StatusTabListController<OrderInfo> {
   protected readonly path = ORDER_LIST_PATH;
 
-  protected readItem(json: Record<string, unknown>): OrderInfo {
-    return OrderInfo.fromJson(json);
-  }
+  protected readonly rowModel = OrderInfo;
 
   protected itemKey(item: OrderInfo): string | null {
     return item.orderNoText || null;

@@ -16,8 +16,6 @@ export function openOrderDetails(controller: OrderListController, order: OrderIn
   Nav.toNamed(RouteNames.ORDER_DETAILS_PAGE, { arguments: order.orderNoText })?.then(() => controller.onRefresh());
 }
 
-const orderKey = (o: OrderInfo, i: number) => o.orderNoText || `#${i}`;
-
 /** The list of one order tab, built when its tab is first shown. */
 export const OrderListPage = observer(function OrderListPage({ status, hostTag }: { status: string; hostTag: string }) {
   const { controller } = useTaggedController(OrderListController);
@@ -33,7 +31,6 @@ export const OrderListPage = observer(function OrderListPage({ status, hostTag }
     <PagedList
       controller={controller}
       item={Row}
-      itemKey={orderKey}
       empty={<EmptyDataWidget backgroundColor={CFFF2F3F7} />}
       loadingBackground={CFFF2F3F7}
       scrollClassName="order-list-scroll"

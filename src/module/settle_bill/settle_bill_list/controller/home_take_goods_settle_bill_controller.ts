@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ADBillFilterController } from '@/module/balance/controller/ad_bill_filter_controller';
+import { dateDaysAgo } from '@/utils/time/quick_dates';
 import { Nav } from '@/routes/navigator';
 import { EventBusBillListRefres } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
@@ -102,8 +102,8 @@ export class HomeTakeGoodsSettleBillController extends PagedListController<TakeG
   setRange(tab: number): void {
     const [from, to] = TAB_DAYS[tab] ?? TAB_DAYS[0];
     this.tabIndex = tab;
-    this.rangeStart = ADBillFilterController.getDate(from);
-    this.rangeEnd = ADBillFilterController.getDate(to);
+    this.rangeStart = dateDaysAgo(from);
+    this.rangeEnd = dateDaysAgo(to);
   }
 
   private setSummary(info: TakeGoodsSettleBillCollectInfo): void {

@@ -72,14 +72,13 @@ export function TakeGoodsSettleBillSortWidget({ c }: { c: HomeTakeGoodsSettleBil
   );
 }
 
-const billKey = (b: TakeGoodsSettleBillListInfo, i: number) => b.idText || `#${i}`;
-
 /** The bills of the loaded pages, or the empty view. */
 export const TakeGoodsSettleBillListWidget = observer(function TakeGoodsSettleBillListWidget({
   c,
 }: {
   c: HomeTakeGoodsSettleBillController;
 }) {
+  const [rowKey] = useState(() => (b: TakeGoodsSettleBillListInfo, i: number) => c.rowKey(b, i));
   const [Row] = useState(() =>
     memo(function BillRow({ item }: { item: TakeGoodsSettleBillListInfo }) {
       return <TakeGoodsSettleBillItemWidget bill={item} onOpen={(b) => c.toTakeGoodsDetailPage(b)} />;
@@ -88,5 +87,5 @@ export const TakeGoodsSettleBillListWidget = observer(function TakeGoodsSettleBi
   if (c.items.length === 0) {
     return <EmptyDataWidget className="sb-empty" alignment="topCenter" text={c.firstLoadFailed ? LOAD_FAILED_TEXT : undefined} />;
   }
-  return <WindowedRows items={c.items} scroll={c.scroll} itemKey={billKey} view={Row} rowClassName="sb-row" />;
+  return <WindowedRows items={c.items} scroll={c.scroll} itemKey={rowKey} view={Row} rowClassName="sb-row" />;
 });

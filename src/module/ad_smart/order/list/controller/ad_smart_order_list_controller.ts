@@ -3,7 +3,7 @@ import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { EventBusSmartOrderList, EventBusSmartOrderNum } from '@/utils/bus/events';
-import { idKey, type Json } from '@/utils/json/json_read';
+import { idKey } from '@/utils/json/json_read';
 import { PagedListController } from '@/widget/paged_list';
 import { SMART_ORDER_LIST_PATH } from '../../../api';
 import { SmartOrderActions } from '../../common/smart_order_actions';
@@ -41,9 +41,7 @@ export class ADSmartOrderListController extends PagedListController<AdSmartOrder
     makeObservable(this, { searchText: observable, isBackTop: observable, setSearchText: action, setBackTop: action });
   }
 
-  protected readItem(json: Json): AdSmartOrderInfo {
-    return AdSmartOrderInfo.fromJson(json);
-  }
+  protected readonly rowModel = AdSmartOrderInfo;
   protected override itemKey(o: AdSmartOrderInfo): string | null {
     return idKey(idText(o));
   }

@@ -7,12 +7,11 @@ import { ImgWidget } from '@/widget/img_widget';
 import { PagedList } from '@/widget/paged_list';
 import { PlanSearchBar, PlanTabs } from '@/module/ad_plan/kit/plan_list_parts';
 import { OrderCard } from '../../common/smart_order_card';
-import { idText, shownText } from '../../common/smart_order_rules';
+import { shownText } from '../../common/smart_order_rules';
 import { ADSmartOrderListController } from '../controller/ad_smart_order_list_controller';
 import { ADSmartOrderMainController, ORDER_TAB_STATES } from '../controller/ad_smart_order_main_controller';
 import type { AdSmartOrderInfo } from '../model/ad_smart_order_info';
 import './ad_order_main_page.css';
-import { rowKey } from '@/utils/json/json_read';
 
 export { ADSmartOrderMainController } from '../controller/ad_smart_order_main_controller';
 
@@ -63,7 +62,6 @@ const ADSmartOrderListPage = observer(function ADSmartOrderListPage({ state }: {
       <PagedList
         controller={c}
         item={Row}
-        itemKey={(x, i) => rowKey(idText(x), i)}
         empty={<ADSmartOrderListEmpty c={c} />}
         emptyPullDown={false}
         scrollClassName="aso-scroll"

@@ -10,9 +10,7 @@ export class MsgProductWarnController extends MsgListController<ProductWarnInfo>
   readonly loadMore = true;
   protected readonly argumentKey = 'title';
 
-  protected readItem(json: Record<string, unknown>): ProductWarnInfo {
-    return ProductWarnInfo.fromJson(json);
-  }
+  protected readonly rowModel = ProductWarnInfo;
 
   protected override itemKey(item: ProductWarnInfo): string | null {
     return idKey(item.id);

@@ -1,11 +1,8 @@
 import { useTaggedController } from '@/routes/hooks';
 import { PickupListFrame } from '../../../common/pickup_list_page';
 import { OfflineOrderListController } from '../controller/offline_order_list_controller';
-import type { OfflineOrderInfo } from '../../model/offline_order_info';
 import { OfflineOrderListItem } from '../widget/offline_order_list_item';
 import '../widget/offline_order_list.css';
-
-const orderKey = (o: OfflineOrderInfo, i: number) => o.id ?? `#${i}`;
 
 /** The list of one pick-up tab, built (and loaded) when its tab is first shown. */
 export function OfflineOrderListPage({ status }: { status: string }) {
@@ -14,7 +11,6 @@ export function OfflineOrderListPage({ status }: { status: string }) {
     <PickupListFrame
       controller={controller}
       status={status}
-      itemKey={orderKey}
       card={(order) => <OfflineOrderListItem controller={controller} order={order} />}
     />
   );

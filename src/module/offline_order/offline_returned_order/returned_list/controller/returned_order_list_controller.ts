@@ -23,9 +23,7 @@ export class ReturnedOrderListController extends StatusTabListController<Returne
   readonly refunding = new InFlight();
   private confirmDialog: DialogHandle | null = null;
 
-  protected readItem(json: Record<string, unknown>): ReturnedOrderInfo {
-    return ReturnedOrderInfo.fromJson(json);
-  }
+  protected readonly rowModel = ReturnedOrderInfo;
 
   protected itemKey(item: ReturnedOrderInfo): string | null {
     return item.idText || null;

@@ -15,8 +15,6 @@ import { DFReturnListController } from '../controller/df_return_list_controller'
 import { DFReturnListItemWidget } from '../widget/df_return_list_item_widget';
 import '../widget/df_return.css';
 
-const rowKey = (r: DFReturnInfo, i: number) => r.idText || `#${i}`;
-
 /** The search box: its clear picture empties the field without reloading. */
 const DFReturnListSearchWidget = observer(function DFReturnListSearchWidget({ c }: { c: DFReturnListController }) {
   return (
@@ -94,7 +92,6 @@ export const DFReturnListPage = observer(function DFReturnListPage({ status }: {
       <PagedList
         controller={c}
         item={Row}
-        itemKey={rowKey}
         empty={<EmptyDataWidget backgroundColor={CFFF2F3F7} />}
         loadingBackground={CFFF2F3F7}
         scrollClassName="dfr-list-scroll"

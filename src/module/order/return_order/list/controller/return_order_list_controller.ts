@@ -12,9 +12,7 @@ import { DeliveryReturnLogDialog } from '../dialog/delivery_return_log_dialog';
 export class ReturnOrderListController extends StatusTabListController<ReturnInfo> {
   protected readonly path = AFTER_SALE_LIST_PATH;
 
-  protected readItem(json: Record<string, unknown>): ReturnInfo {
-    return ReturnInfo.fromJson(json);
-  }
+  protected readonly rowModel = ReturnInfo;
 
   protected itemKey(item: ReturnInfo): string | null {
     return item.idText || null;

@@ -9,8 +9,6 @@ import type { ReturnInfo } from '../../model/return_info';
 import { ReturnOrderListItem } from '../widget/return_order_list_item';
 import '../widget/return_order_list.css';
 
-const rowKey = (o: ReturnInfo, i: number) => o.idText || `#${i}`;
-
 /** The list of one after-sale tab; it learns its status and loads once its tab is first shown. */
 export const ReturnOrderListPage = observer(function ReturnOrderListPage({
   status,
@@ -34,7 +32,6 @@ export const ReturnOrderListPage = observer(function ReturnOrderListPage({
     <PagedList
       controller={controller}
       item={Row}
-      itemKey={rowKey}
       empty={<EmptyDataWidget backgroundColor={CFFF2F3F7} />}
       loadingBackground={CFFF2F3F7}
       scrollClassName="ro-list-scroll"

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { text, type Json } from '@/utils/json/json_read';
+import { text } from '@/utils/json/json_read';
 import { PagedListController } from '@/widget/paged_list';
 import { ADOrderDetailsMultipleImageDialog } from '../../../details/dialog/multiple_image/ad_order_details_multiple_image_dialog';
 import { OrderGuards, pickDesignPicture, searchProduct, setOrderProduct, uploadDesignPictures } from '../../../design/design_actions';
@@ -54,9 +54,7 @@ export class ADOrderListController extends PagedListController<ADOrderInfo> {
     makeObservable(this, { type: observable, showTop: observable, setShowTop: action });
   }
 
-  protected readItem(json: Json): ADOrderInfo {
-    return ADOrderInfo.fromJson(json);
-  }
+  protected readonly rowModel = ADOrderInfo;
   protected override itemKey(o: ADOrderInfo): string | null {
     const id = text(o.orderId);
     return id === null ? null : `${id}|${text(o.subcode) ?? ''}`;

@@ -25,8 +25,6 @@ function useOrderListController(type: number): ADOrderListController {
   return c;
 }
 
-const keyOf = (o: ADOrderInfo, i: number) => `${shown(o.orderId)}|${shown(o.subcode)}|${i}`;
-
 /** One stage tab: loads when first built, then on pull-down, after the details close and after an upload. */
 export const ADOrderListPage = observer(function ADOrderListPage({ type }: { type: number }) {
   const c = useOrderListController(type);
@@ -42,7 +40,6 @@ export const ADOrderListPage = observer(function ADOrderListPage({ type }: { typ
       <PagedList
         controller={c}
         item={Row}
-        itemKey={keyOf}
         emptyPullDown={false}
         empty={<EmptyDataWidget text="暂无订单" pictureName="ad_empty" pictureWidth={300} />}
         scrollClassName="aol-scroll"
