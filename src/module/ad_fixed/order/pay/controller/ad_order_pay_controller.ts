@@ -98,11 +98,9 @@ export class ADOrderPayController extends Controller {
     this.setLoadFailed(false);
     const r = await getPromoAccountInfo();
     if (!current()) return;
-    // A balance that cannot be read is a failed load, never a balance of 0 to pay from.
-    // No balance in the answer reads as 0.00; one that is there but no figure is a failure, so the
-    // answer's own "data" tells the two apart.
-    const sent = r.ok ? r.envelope?.data : undefined;
-    const balance = r.ok && isObject(sent) ? (sent.balance == null ? '0.00' : r.data.balance) : null;
+    // A balance that cannot be read is a failed load, never a balance of 0 to pay from; no balance
+    // in the account reads as 0.00.
+    const balance = r.ok ? (r.data.balanceAbsent ? '0.00' : r.data.balance) : null;
     if (balance === null) {
       ToastUtils.toast(r.ok ? MSG_FAILED : r.msg);
       this.setLoadFailed(true);
