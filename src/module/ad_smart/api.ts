@@ -1,5 +1,5 @@
 import { httpGet, httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
-import { isObject } from '@/utils/json/json_read';
+import { isObject, obj, text } from '@/utils/json/json_read';
 import { AdSmartOrderDetailsInfo, SmartADStatisticsInfo } from './order/details/model/ad_smart_order_details_info';
 import { AdSmartStateNumInfo } from './order/list/list/model/ad_smart_state_num_info';
 
@@ -39,14 +39,19 @@ export function getSmartConsumeLog(orderId: string, statDate: string): Promise<H
   return httpGet('/smart/consume-log', { orderId, statDate }).then(readWith((d) => SmartADStatisticsInfo.fromJson(d)));
 }
 
+/** The order string of the payment service ("payUrl"); "" when none is sent. */
+function readPayUrl(data: unknown): string {
+  return text(obj(data).payUrl) ?? '';
+}
+
 /** Pays waiting orders: "0" from the balance with "password", "4" answers the payment service's "payUrl". */
-export function paySmartOrders(form: Record<string, string>) {
-  return httpPost('/smart/pay', form);
+export function paySmartOrders(form: Record<string, string>): Promise<HttpResult<string>> {
+  return httpPost('/smart/pay', form).then(readWith(readPayUrl));
 }
 
 /** Pays a budget increase of one order, the same two ways. */
-export function appendSmartBudget(form: Record<string, string>) {
-  return httpPost('/smart/append', form);
+export function appendSmartBudget(form: Record<string, string>): Promise<HttpResult<string>> {
+  return httpPost('/smart/append', form).then(readWith(readPayUrl));
 }
 
 /** Changes an order's positions and bids ("positionFeeDTOS" as JSON). */

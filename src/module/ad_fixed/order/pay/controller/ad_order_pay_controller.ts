@@ -7,7 +7,6 @@ import { EventBusRefreshADHome } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
 import { MSG_FAILED } from '@/utils/http/http_utils';
-import { isObject, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
@@ -117,12 +116,12 @@ export class ADOrderPayController extends Controller {
       ToastUtils.toast(r.msg);
       return;
     }
-    if (!isObject(r.data)) {
+    if (!r.data) {
       ToastUtils.toast(PayTexts.noOrder);
       this.closePage();
       return;
     }
-    this.applyOrder(ADWaitForPayInfo.fromJson(r.data));
+    this.applyOrder(r.data);
     this.initTimer((this.waitForPayInfo.expire ?? 0) * 1000);
   }
 
@@ -172,7 +171,7 @@ export class ADOrderPayController extends Controller {
   async submit({ pwd }: { pwd?: string } = {}): Promise<void> {
     await this.paying.run(async () => {
       const r = await payOrder(this.waitForPayInfo.orderIdText, this.payType, pwd);
-      await settlePayAnswer(this, r, pwd !== undefined, (data) => text(data) ?? '');
+      await settlePayAnswer(this, r, pwd !== undefined);
     });
   }
 
