@@ -1,5 +1,5 @@
 import { httpGet, httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
-import { isObject, obj, text } from '@/utils/json/json_read';
+import { isObject, numOrText, obj, text, type Sent } from '@/utils/json/json_read';
 import { AdSmartOrderDetailsInfo, SmartADStatisticsInfo } from './order/details/model/ad_smart_order_details_info';
 import { AdSmartStateNumInfo } from './order/list/list/model/ad_smart_state_num_info';
 
@@ -24,9 +24,21 @@ export function getMaxFee() {
   return httpGet('/smart/max-fee');
 }
 
+/** The waiting orders made; null when the answer lists no "orderIds". */
+export interface CreatedSmartOrders {
+  orderIds: string[];
+  totalAmount: Sent;
+}
+
 /** Creates waiting orders; answers {"orderIds", "totalAmount"}. */
-export function createSmartOrders(form: Record<string, string>) {
-  return httpPost('/smart/create', form);
+export function createSmartOrders(form: Record<string, string>): Promise<HttpResult<CreatedSmartOrders | null>> {
+  return httpPost('/smart/create', form).then(
+    readWith((d) => {
+      const j = obj(d);
+      if (!Array.isArray(j.orderIds)) return null;
+      return { orderIds: j.orderIds.map((id) => text(id) ?? ''), totalAmount: numOrText(j.totalAmount) };
+    }),
+  );
 }
 
 /** One order as the platform lists it; null when "data" is no object. The envelope carries "consume". */
