@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { EventBusProductSearchFilter } from '@/utils/bus/events';
 import { RouteNames } from '@/routes/route_names';
-import { obj } from '@/utils/json/json_read';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -85,7 +84,7 @@ export class ProductManagerController extends SearchTabHostController {
     void postProducts({ page: '1', channel: 'down', pageSize: '20' }).then((r) => {
       if (!current()) return;
       if (!r.ok) return ToastUtils.toast(r.msg);
-      const text = countText(obj(r.data).total);
+      const text = countText(r.data);
       if (text) this.setCounts({ offShelf: text });
     });
   }
