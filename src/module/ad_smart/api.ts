@@ -1,5 +1,5 @@
-import { httpGet, httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
-import { isObject, numOrText, obj, text, type Sent } from '@/utils/json/json_read';
+import { httpGet, httpPost, readAnswer, readWith, type HttpResult } from '@/utils/http/http_result';
+import { numOrText, obj, record, text, type Sent } from '@/utils/json/json_read';
 import { AdSmartOrderDetailsInfo, SmartADStatisticsInfo } from './order/details/model/ad_smart_order_details_info';
 import { AdSmartStateNumInfo } from './order/list/list/model/ad_smart_state_num_info';
 
@@ -41,9 +41,14 @@ export function createSmartOrders(form: Record<string, string>): Promise<HttpRes
   );
 }
 
-/** One order as the platform lists it; null when "data" is no object. The envelope carries "consume". */
-export function getSmartOrderDetail(orderId: string): Promise<HttpResult<AdSmartOrderDetailsInfo | null>> {
-  return httpGet('/smart/detail', { orderId }).then(readWith((d) => (isObject(d) ? AdSmartOrderDetailsInfo.fromJson(d) : null)));
+/** One order as the platform lists it (null when "data" is no object) and the envelope's "consume" day as sent. */
+export function getSmartOrderDetail(orderId: string): Promise<HttpResult<{ order: AdSmartOrderDetailsInfo | null; consume: unknown }>> {
+  return httpGet('/smart/detail', { orderId }).then(
+    readAnswer((r) => ({
+      order: record(r.data, (j) => AdSmartOrderDetailsInfo.fromJson(j)),
+      consume: r.envelope?.consume ?? null,
+    })),
+  );
 }
 
 /** One order's statistics of one day ("statDate"). */

@@ -310,6 +310,6 @@ export abstract class ADSmartFormController extends Controller implements Budget
   private async stillWaiting(c: Created): Promise<boolean> {
     if (c.orderIds.length === 0) return false;
     const answers = await Promise.all(c.orderIds.map((id) => getSmartOrderDetail(id)));
-    return answers.every((r) => r.ok && r.data !== null && text(r.data.orderStatus) === '3');
+    return answers.every((r) => r.ok && r.data.order !== null && text(r.data.order.orderStatus) === '3');
   }
 }
