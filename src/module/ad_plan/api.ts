@@ -1,5 +1,7 @@
-import { httpGet, httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
-import { text } from '@/utils/json/json_read';
+import { httpGet, httpPost, readAnswer, readWith, type HttpResult } from '@/utils/http/http_result';
+import { isObject, text } from '@/utils/json/json_read';
+import { AdPlansChartInfo } from './plans_detail/model/ad_plans_chart_info';
+import { AdPlansProductInfo } from './plans_detail/model/ad_plans_product_info';
 import { AdPlansStateNumInfo } from './list/model/ad_plans_list_info';
 import { ADPlanDetailsInfo } from './update/model/ad_plan_details_info';
 
@@ -19,8 +21,24 @@ export function getPlanStats(): Promise<HttpResult<AdPlansStateNumInfo | null>> 
 }
 
 /** One plan, read against the clock at its answer (the days left); null when it cannot be read. */
-export function getPlan(id: string, now: () => Date): Promise<HttpResult<ADPlanDetailsInfo | null>> {
-  return httpGet('/smart-plan/show', { id }).then(readWith((d) => ADPlanDetailsInfo.fromJson(d, now())));
+export interface PlanAnswer {
+  plan: ADPlanDetailsInfo | null;
+  /** The envelope's "chart" and "products" beside the plan; null when not sent as an object or a list. */
+  chart: AdPlansChartInfo | null;
+  products: AdPlansProductInfo[] | null;
+}
+
+export function getPlan(id: string, now: () => Date): Promise<HttpResult<PlanAnswer>> {
+  return httpGet('/smart-plan/show', { id }).then(
+    readAnswer((r) => {
+      const { chart, products } = r.envelope ?? {};
+      return {
+        plan: ADPlanDetailsInfo.fromJson(r.data, now()),
+        chart: isObject(chart) ? AdPlansChartInfo.fromJson(chart) : null,
+        products: Array.isArray(products) ? products.map((p) => AdPlansProductInfo.fromJson(p)) : null,
+      };
+    }),
+  );
 }
 
 /** The top offers per plan type, read by the form rules. */

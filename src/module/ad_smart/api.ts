@@ -1,5 +1,5 @@
-import { httpGet, httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
-import { isObject } from '@/utils/json/json_read';
+import { httpGet, httpPost, readAnswer, readWith, type HttpResult } from '@/utils/http/http_result';
+import { numOrText, obj, record, text, type Sent } from '@/utils/json/json_read';
 import { AdSmartOrderDetailsInfo, SmartADStatisticsInfo } from './order/details/model/ad_smart_order_details_info';
 import { AdSmartStateNumInfo } from './order/list/list/model/ad_smart_state_num_info';
 
@@ -24,14 +24,31 @@ export function getMaxFee() {
   return httpGet('/smart/max-fee');
 }
 
-/** Creates waiting orders; answers {"orderIds", "totalAmount"}. */
-export function createSmartOrders(form: Record<string, string>) {
-  return httpPost('/smart/create', form);
+/** The waiting orders made; null when the answer lists no "orderIds". */
+export interface CreatedSmartOrders {
+  orderIds: string[];
+  totalAmount: Sent;
 }
 
-/** One order as the platform lists it; null when "data" is no object. The envelope carries "consume". */
-export function getSmartOrderDetail(orderId: string): Promise<HttpResult<AdSmartOrderDetailsInfo | null>> {
-  return httpGet('/smart/detail', { orderId }).then(readWith((d) => (isObject(d) ? AdSmartOrderDetailsInfo.fromJson(d) : null)));
+/** Creates waiting orders; answers {"orderIds", "totalAmount"}. */
+export function createSmartOrders(form: Record<string, string>): Promise<HttpResult<CreatedSmartOrders | null>> {
+  return httpPost('/smart/create', form).then(
+    readWith((d) => {
+      const j = obj(d);
+      if (!Array.isArray(j.orderIds)) return null;
+      return { orderIds: j.orderIds.map((id) => text(id) ?? ''), totalAmount: numOrText(j.totalAmount) };
+    }),
+  );
+}
+
+/** One order as the platform lists it (null when "data" is no object) and the envelope's "consume" day as sent. */
+export function getSmartOrderDetail(orderId: string): Promise<HttpResult<{ order: AdSmartOrderDetailsInfo | null; consume: unknown }>> {
+  return httpGet('/smart/detail', { orderId }).then(
+    readAnswer((r) => ({
+      order: record(r.data, (j) => AdSmartOrderDetailsInfo.fromJson(j)),
+      consume: r.envelope?.consume ?? null,
+    })),
+  );
 }
 
 /** One order's statistics of one day ("statDate"). */
@@ -39,14 +56,19 @@ export function getSmartConsumeLog(orderId: string, statDate: string): Promise<H
   return httpGet('/smart/consume-log', { orderId, statDate }).then(readWith((d) => SmartADStatisticsInfo.fromJson(d)));
 }
 
+/** The order string of the payment service ("payUrl"); "" when none is sent. */
+function readPayUrl(data: unknown): string {
+  return text(obj(data).payUrl) ?? '';
+}
+
 /** Pays waiting orders: "0" from the balance with "password", "4" answers the payment service's "payUrl". */
-export function paySmartOrders(form: Record<string, string>) {
-  return httpPost('/smart/pay', form);
+export function paySmartOrders(form: Record<string, string>): Promise<HttpResult<string>> {
+  return httpPost('/smart/pay', form).then(readWith(readPayUrl));
 }
 
 /** Pays a budget increase of one order, the same two ways. */
-export function appendSmartBudget(form: Record<string, string>) {
-  return httpPost('/smart/append', form);
+export function appendSmartBudget(form: Record<string, string>): Promise<HttpResult<string>> {
+  return httpPost('/smart/append', form).then(readWith(readPayUrl));
 }
 
 /** Changes an order's positions and bids ("positionFeeDTOS" as JSON). */

@@ -3,7 +3,7 @@
 // "/account/balance" (the refund page reads it too) live here and nowhere else.
 
 import { httpGet, httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
-import { obj, objects, text } from '@/utils/json/json_read';
+import { isObject, obj, objects, text } from '@/utils/json/json_read';
 import { IouBillDetailsInfo } from './iou/iou_bill_info';
 
 /** The promotion account's statement, 20 a page; dates as "startDate"/"endDate". */
@@ -15,13 +15,20 @@ export const CREDIT_LEDGER_PATH = '/credit';
 
 /** The promotion account as read: its "balance" and the bound payout account "alipayAccount". */
 export interface PromoAccountInfo {
+  /** The balance as written; null when not sent or unreadable. */
   balance: string | null;
+  /**
+   * True only when the account came as an object with no balance (none or null); false when one was
+   * sent, readable or not, or the answer was no account at all (callers tell "none" from "unreadable").
+   */
+  balanceAbsent: boolean;
   alipayAccount: string | null;
 }
 
 export function readPromoAccountInfo(data: unknown): PromoAccountInfo {
   const j = obj(data);
-  return { balance: text(j.balance), alipayAccount: text(j.alipayAccount) };
+  const balanceAbsent = isObject(data) && (j.balance === undefined || j.balance === null);
+  return { balance: text(j.balance), balanceAbsent, alipayAccount: text(j.alipayAccount) };
 }
 
 /** The promotion account (shared). */

@@ -1,15 +1,16 @@
 // Requests of the product lists. Shared: "/product/update-product" (the shelf and showcase changes here, the
 // main video of the media editor) is written here and nowhere else.
 
-import { httpPost, type HttpResult } from '@/utils/http/http_result';
+import { httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
+import { int, obj } from '@/utils/json/json_read';
 
 export const PRODUCTS_PATH = '/product/products';
 
 export type MoveAction = 'up' | 'down' | 'top';
 
-/** One page of a product list, or (page 1, channel "down") the off-shelf count. */
-export function postProducts(form: Record<string, string>): Promise<HttpResult> {
-  return httpPost(PRODUCTS_PATH, form);
+/** A product list's "total" (page 1, channel "down": the off-shelf count); null when it is no whole number. */
+export function postProducts(form: Record<string, string>): Promise<HttpResult<number | null>> {
+  return httpPost(PRODUCTS_PATH, form).then(readWith((d) => int(obj(d).total)));
 }
 
 /** Moves a product: "top", one step, or next to `besidePid` (above it for "up", below it for "down"). */

@@ -1,5 +1,5 @@
 import { httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
-import { isObject } from '@/utils/json/json_read';
+import { isObject, numOrText, record, type Sent } from '@/utils/json/json_read';
 import { HomeRankingBrushInfo } from './model/home_ranking_brush_info';
 
 // Requests of the ranking refresh.
@@ -11,7 +11,9 @@ export function postRank(sort: string, page: number): Promise<HttpResult<HomeRan
   );
 }
 
-/** Refreshes one product's ranking. */
-export function postUpdateRank(productId: string): Promise<HttpResult> {
-  return httpPost('/product/update-rank', { productId });
+/** Refreshes one product's ranking; answers its new "last_update_time" (null data when none is an object). */
+export function postUpdateRank(productId: string): Promise<HttpResult<{ lastUpdateTime: Sent } | null>> {
+  return httpPost('/product/update-rank', { productId }).then(
+    readWith((d) => record(d, (j) => ({ lastUpdateTime: numOrText(j.last_update_time) }))),
+  );
 }

@@ -1,8 +1,39 @@
 // The events that lists, their tab hosts and action screens exchange over EventBusUtil.
 // Class names are kept exactly as the listeners know them (two of them carry historic typos).
 
-/** A map of filter values as a tab host hands it to its lists ("startTime", "endTime", "filterText", …). */
-export type EventFilter = Record<string, unknown>;
+// The filters the tab hosts hand to their lists, one type per list family; each list reads its
+// request keys from them in one function beside the list.
+
+/** One tab's filter on the order, after-sale and stock-up pages: the keyword, the range and its preset. */
+export type TabFilter = {
+  filterText?: string;
+  startTime?: string;
+  endTime?: string;
+  /** The time sheet's preset range, or none. */
+  index?: number | null;
+};
+
+/** One tab's filter on the product pages: the keyword and the sheet's sort and shelf choices. */
+export type ProductTabFilter = {
+  filterText?: string;
+  sortStr?: string;
+  positionStr?: string;
+};
+
+/**
+ * The pick-up pages' filter (pick-up and returned orders) as the sheet returns it and the host keeps
+ * it; each key only when set, but "pickupStatus", which the pick-up sheet always sends.
+ */
+export type FilterMap = {
+  pickupStatus?: string;
+  articleNumber?: string;
+  number?: string;
+  userNameOrPhone?: string;
+  startTime?: string;
+  endTime?: string;
+  /** The chosen quick range's start day, so the sheet marks it again; never sent. */
+  sourceAfterSaleState?: string;
+};
 
 /**
  * Online orders: the tab host's filter for the list whose status equals `status` ("", "TAKING", "DELIVERED", "FINISHED", "CANCELED").
@@ -10,7 +41,7 @@ export type EventFilter = Record<string, unknown>;
  */
 export class EventBusOrderSearchFilter {
   constructor(
-    public filter: EventFilter,
+    public filter: TabFilter,
     public status: string,
     public hostTag?: string,
   ) {}
@@ -22,7 +53,7 @@ export class EventBusOrderSearchFilter {
  */
 export class EventBusReturnOrderSearchFilter {
   constructor(
-    public filter: EventFilter,
+    public filter: TabFilter,
     public status: string,
     public hostTag?: string,
   ) {}
@@ -41,7 +72,7 @@ export class EventBbusDFReturnListRefres {
 /** Products: the host's filter for the tab `tabIndex`. */
 export class EventBusProductSearchFilter {
   constructor(
-    public filter: EventFilter,
+    public filter: ProductTabFilter,
     public tabIndex: number,
   ) {}
 }
@@ -54,7 +85,7 @@ export class EventBusProductChangeData {
 /** Stock-up: the host's filter for the tab `tabIndex`. */
 export class EventBusStockSearchFilter {
   constructor(
-    public filter: EventFilter,
+    public filter: TabFilter,
     public tabIndex: number,
   ) {}
 }
@@ -65,7 +96,7 @@ export class EventBusBillListRefres {}
 /** Pick-up orders: the filter for the list of `status` ("", "0", "2", "1", "-1"; "sort" for all). `type` is always 0. */
 export class EventBusOfflineOrderSearchFilter {
   constructor(
-    public filter: EventFilter,
+    public filter: FilterMap,
     public status: string,
     public type: number = 0,
   ) {}
@@ -77,7 +108,7 @@ export class EventBusOffineOrderRefres {}
 /** Returned (offline refund) orders: the filter for the list of `status` ("", "0", "1", "-1"). `type` is always 0. */
 export class EventBusReturnedOrderSearchFilter {
   constructor(
-    public filter: EventFilter,
+    public filter: FilterMap,
     public status: string,
     public type: number = 0,
   ) {}

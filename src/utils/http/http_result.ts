@@ -67,5 +67,10 @@ export function httpPost<T = unknown>(path: string, form?: HttpForm): Promise<Ht
 
 /** The outcome with its data read by a model reader; a failure passes as it is. */
 export function readWith<T>(read: (data: unknown) => T): (r: HttpResult) => HttpResult<T> {
-  return (r) => (r.ok ? { ...r, data: read(r.data) } : r);
+  return readAnswer((ok) => read(ok.data));
+}
+
+/** As `readWith`, for a reader that also takes what the envelope sends beside "data". */
+export function readAnswer<T>(read: (ok: HttpOk) => T): (r: HttpResult) => HttpResult<T> {
+  return (r) => (r.ok ? { ...r, data: read(r) } : r);
 }

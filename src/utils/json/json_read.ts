@@ -124,6 +124,11 @@ export function records<T>(v: unknown, read: (j: Json) => T): T[] | null {
   return v === null || v === undefined ? null : objects(v).map(read);
 }
 
+/** One record read with `read`; null when the value is no object. */
+export function record<T>(v: unknown, read: (j: Json) => T): T | null {
+  return isObject(v) ? read(v) : null;
+}
+
 /** The texts of a list (numbers as text; anything else skipped). */
 export function texts(v: unknown): string[] {
   const out: string[] = [];

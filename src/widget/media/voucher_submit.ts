@@ -5,7 +5,6 @@ import type { InFlight } from '@/utils/guard/in_flight';
 import type { HttpResult } from '@/utils/http/http_result';
 import { MSG_FAILED } from '@/utils/http/http_utils';
 import type { ImageCompressUtil } from '@/utils/image_utils/image_compress_util';
-import { obj, text } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { chooseMediaSource, pickImages, toTile, type MediaSource } from './media_picker';
@@ -19,9 +18,9 @@ import { uploadAll, type UploadOutcome } from './parallel_upload';
 export const VOUCHERS_FULL = '凭证只能上传5张';
 
 /** A voucher upload's answer as a value: its address, or why there is none. */
-export function voucherUrl(r: HttpResult): UploadOutcome<string> {
+export function voucherUrl(r: HttpResult<string | null>): UploadOutcome<string> {
   if (!r.ok) return { ok: false, msg: r.msg };
-  const url = text(obj(r.data).url);
+  const url = r.data;
   // An answer without an address cannot be sent as a voucher.
   return StrUtil.isNotEmptyStr(url) ? { ok: true, value: url } : { ok: false, msg: MSG_FAILED };
 }
@@ -54,7 +53,7 @@ export async function addVouchers(
 /** Uploads every voucher at once (a toast per failure); the addresses in the order their answers arrived. */
 export async function uploadVouchers(
   tiles: readonly MediaTile[],
-  send: (file: File) => Promise<HttpResult>,
+  send: (file: File) => Promise<HttpResult<string | null>>,
   isClosed: () => boolean,
 ): Promise<string[]> {
   const join = await uploadAll(

@@ -11,6 +11,12 @@ export function queryDate(v: unknown): string | null {
   return d ? DateTimeUtils.fromtDateYMD(d) : null;
 }
 
+/** The list query of a tab's filter: its dates as "yyyy-MM-dd" and its keyword, null for none. */
+export function tabFilterQuery(f: TabFilter): { startDate: string | null; endDate: string | null; searchKeyword: string | null } {
+  const keyword = f.filterText !== undefined && StrUtil.isNotEmptyStr(f.filterText) ? f.filterText : null;
+  return { startDate: queryDate(f.startTime), endDate: queryDate(f.endTime), searchKeyword: keyword };
+}
+
 /**
  * The list of one status tab of a tabbed page: it learns its status (and its host) when its tab is
  * first shown, loads `firstLoadDelayMs` later (at once for 0), and asks nothing before that.
@@ -63,12 +69,6 @@ export abstract class StatusTabListController<T, H = string> extends PagedListCo
   protected onFilterEvent(e: HostedFilterEvent & { filter?: TabFilter | null }): void {
     const tag = typeof this.host === 'string' ? this.host : null;
     if (this.status === null || !isFilterFor(e, this.status, tag)) return;
-    const f: TabFilter = e.filter ?? {};
-    const keyword = typeof f.filterText === 'string' && StrUtil.isNotEmptyStr(f.filterText) ? f.filterText : null;
-    this.applyFilter({
-      startDate: queryDate(f.startTime),
-      endDate: queryDate(f.endTime),
-      searchKeyword: keyword,
-    });
+    this.applyFilter(tabFilterQuery(e.filter ?? {}));
   }
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/routes/controller';
 import { uuidV4 } from '@/routes/uuid';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
+import type { TabFilter } from '@/utils/bus/events';
 import { TextFieldController } from '@/widget/form/text_field_controller';
 
 /** One tab of a tab host: its label and the status code its list is read with. */
@@ -10,8 +11,7 @@ export interface TabDef {
   readonly status: string;
 }
 
-/** One tab's filter values ("filterText", "startTime", "endTime", "index", …). */
-export type TabFilter = Record<string, unknown>;
+export type { TabFilter };
 
 /** What a tab host's filter event must carry so a list can tell whether it is meant. */
 export interface HostedFilterEvent {
@@ -29,10 +29,10 @@ export function isFilterFor(event: HostedFilterEvent, status: string, hostTag: s
 }
 
 /**
- * A tabbed page whose tabs are lists. It keeps one filter per tab and tells the lists of a new
+ * A tabbed page whose tabs are lists. It keeps one filter `F` per tab and tells the lists of a new
  * filter through an event carrying the filter, the tab's status and this page's tag.
  */
-export abstract class TabHostController extends Controller {
+export abstract class TabHostController<F extends object = TabFilter> extends Controller {
   /** Names this opening of the page in its filter events. */
   readonly hostTag = uuidV4();
   /** The tabs, in order. */
@@ -42,10 +42,10 @@ export abstract class TabHostController extends Controller {
   /** False until the tabs are set up; the page shows its loading view meanwhile. */
   ready = false;
   /** The filter table: key = the tab index as decimal text; a tab never filtered has no entry. */
-  filters: Record<string, TabFilter> = {};
+  filters: Record<string, F> = {};
 
   /** Builds the page's filter event. */
-  protected abstract createFilterEvent(filter: TabFilter, status: string): object;
+  protected abstract createFilterEvent(filter: F, status: string): object;
 
   constructor() {
     super();
@@ -75,14 +75,14 @@ export abstract class TabHostController extends Controller {
   protected onTabSettled(_index: number): void {}
 
   /** The filter entry of a tab (the current one by default), if it has one. */
-  entryOf(index = this.tabIndex): TabFilter | undefined {
+  entryOf(index = this.tabIndex): F | undefined {
     return this.filters[String(index)];
   }
 
   /** Changes keys of the current tab's entry, creating it when missing; other keys stay. */
-  updateEntry(patch: TabFilter): void {
+  updateEntry(patch: Partial<F>): void {
     const key = String(this.tabIndex);
-    this.filters = { ...this.filters, [key]: { ...(this.filters[key] ?? {}), ...patch } };
+    this.filters = { ...this.filters, [key]: { ...this.filters[key], ...patch } };
   }
 
   /** The status code of a tab. */
@@ -92,7 +92,7 @@ export abstract class TabHostController extends Controller {
 
   /** Tells the current tab's list of its filter (a copy, so later edits do not reach it). */
   eventBusFire(): void {
-    const copy = JSON.parse(JSON.stringify(this.entryOf() ?? {})) as TabFilter;
+    const copy = JSON.parse(JSON.stringify(this.entryOf() ?? {})) as F;
     EventBusUtil.shared.fire(this.createFilterEvent(copy, this.statusOf()));
   }
 }
@@ -101,7 +101,7 @@ export abstract class TabHostController extends Controller {
  * A tab host with one search box over its lists: the box shows the current tab's keyword, and the
  * keyboard's search key makes the box's text that tab's keyword.
  */
-export abstract class SearchTabHostController extends TabHostController {
+export abstract class SearchTabHostController<F extends { filterText?: string } = TabFilter> extends TabHostController<F> {
   readonly searchController = new TextFieldController();
 
   protected onTabSettled(): void {
@@ -110,13 +110,12 @@ export abstract class SearchTabHostController extends TabHostController {
 
   /** The box shows the current tab's keyword. */
   updateFilterText(): void {
-    const t = this.entryOf()?.filterText;
-    this.searchController.setText(typeof t === 'string' ? t : '');
+    this.searchController.setText(this.entryOf()?.filterText ?? '');
   }
 
   /** The keyboard's search key: the box's text becomes the current tab's keyword (also when empty). */
   onFilterSearch(): void {
-    this.updateEntry({ filterText: this.searchController.text });
+    this.updateEntry({ filterText: this.searchController.text } as Partial<F>);
     this.eventBusFire();
   }
 }

@@ -35,12 +35,7 @@ export interface PayingPage {
  * The pay request's answer, unless the page has closed: on the balance road the success or the error
  * line; on the other a refusal is toasted and the order string goes to the payment app.
  */
-export async function settlePayAnswer(
-  page: PayingPage,
-  r: HttpResult,
-  viaBalance: boolean,
-  orderString: (data: unknown) => string,
-): Promise<void> {
+export async function settlePayAnswer(page: PayingPage, r: HttpResult<string>, viaBalance: boolean): Promise<void> {
   if (page.isClosed) return;
   if (viaBalance) {
     if (r.ok) page.success();
@@ -48,7 +43,7 @@ export async function settlePayAnswer(
     return;
   }
   if (!r.ok) return ToastUtils.toast(r.msg);
-  await page.aliPay(orderString(r.data));
+  await page.aliPay(r.data);
 }
 
 /** The toasts a payment page shows for what the payment app answered. */

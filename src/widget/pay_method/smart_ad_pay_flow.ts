@@ -4,7 +4,6 @@ import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import type { HttpResult } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
-import { isObject, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
@@ -54,7 +53,7 @@ export abstract class SmartADPayFlow extends Controller {
   /** Reads the promotion balance (null when the answer has none that reads as a figure or text). */
   protected abstract readBalance(): Promise<HttpResult<{ balance: string | null }>>;
   /** Sends the pay request; the password only on the balance road. */
-  protected abstract send(password?: string): Promise<HttpResult>;
+  protected abstract send(password?: string): Promise<HttpResult<string>>;
   /** A successful balance read (the order page preselects and leaves its loading view). */
   protected abstract balanceRead(): void;
   /** A failed balance read. */
@@ -126,7 +125,7 @@ export abstract class SmartADPayFlow extends Controller {
     await this.paying.run(async () => {
       const r = await this.send(pwd);
       if (!r.ok && r.code !== null) this.refused();
-      await settlePayAnswer(this, r, pwd !== undefined, (data) => text(isObject(data) ? data.payUrl : null) ?? '');
+      await settlePayAnswer(this, r, pwd !== undefined);
     });
   }
 

@@ -6,7 +6,7 @@ import type { FilterMap } from './filter_sheet/filter_sheet_controller';
  * A page of pick-up orders by status (the pick-up and the returned orders): status tabs and one
  * remembered filter for the page, emptied whenever the tab changes.
  */
-export abstract class PickupMainController extends TabHostController {
+export abstract class PickupMainController extends TabHostController<FilterMap> {
   /** The map the filter sheet last returned. */
   filterMap: FilterMap = {};
   /** The tab shown when the route names none. */

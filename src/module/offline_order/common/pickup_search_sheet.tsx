@@ -25,7 +25,7 @@ export interface PickupSearchSheetProps {
 /** The sheet's controller, made for this opening with the page's remembered filter and the sheet's handle. */
 export function usePickupSearchController<C extends OrderFieldsFilterController>(
   cls: new () => C,
-  filter: Record<string, unknown>,
+  filter: FilterMap,
   handle: DialogHandle<FilterMap>,
 ): C {
   const { controller } = useTaggedController(cls);

@@ -12,7 +12,7 @@ const MAX_VOUCHERS = 5;
 
 export interface RefusalVouchersOptions {
   /** Uploads one voucher picture. */
-  upload: (file: File) => Promise<HttpResult>;
+  upload: (file: File) => Promise<HttpResult<string | null>>;
   /** The question when every picture failed, given how many there were. */
   question: (failed: number) => string;
   isClosed: () => boolean;

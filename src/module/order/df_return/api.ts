@@ -1,5 +1,5 @@
 import { httpGet, httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
-import { texts } from '@/utils/json/json_read';
+import { obj, text, texts } from '@/utils/json/json_read';
 
 // The requests of the drop-shipped return screens.
 
@@ -24,9 +24,9 @@ export function getRefuseReasons(): Promise<HttpResult<string[]>> {
   return httpGet('/stocked/refuse-list').then(readWith(texts));
 }
 
-/** One voucher picture; the answer's data carries its "url". */
-export function uploadReturnVoucher(file: File): Promise<HttpResult> {
-  return httpPost('/stocked/upload-voucher', { file });
+/** One voucher picture; answers its "url" (null when none is sent). */
+export function uploadReturnVoucher(file: File): Promise<HttpResult<string | null>> {
+  return httpPost('/stocked/upload-voucher', { file }).then(readWith((d) => text(obj(d).url)));
 }
 
 /** The refusal form; a record without an id sends no "id". */

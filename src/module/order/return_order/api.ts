@@ -1,5 +1,5 @@
 import { httpGet, httpPost, readWith, type HttpResult } from '@/utils/http/http_result';
-import { isObject, shown } from '@/utils/json/json_read';
+import { isObject, obj, shown, text } from '@/utils/json/json_read';
 import { ReturnDetailInfo } from './model/return_detail_info';
 import { ReturnOrderAmountInfo } from './model/return_order_amount_info';
 
@@ -46,9 +46,9 @@ export function confirmRefund(form: { items: string; password: string }): Promis
   );
 }
 
-/** One voucher picture; the answer's data carries its "url". */
-export function uploadVoucher(file: File): Promise<HttpResult> {
-  return httpPost('/aftersale/upload-voucher', { file });
+/** One voucher picture; answers its "url" (null when none is sent). */
+export function uploadVoucher(file: File): Promise<HttpResult<string | null>> {
+  return httpPost('/aftersale/upload-voucher', { file }).then(readWith((d) => text(obj(d).url)));
 }
 
 export function refuseRefund(id: string, refuseReason: string, refuseVoucher: string): Promise<HttpResult> {

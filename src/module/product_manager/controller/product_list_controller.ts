@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx';
 import { Get } from '@/routes/container';
 import { AESUtils } from '@/utils/aes/aes_utils';
-import { EventBusProductChangeData, EventBusProductSearchFilter } from '@/utils/bus/events';
+import { EventBusProductChangeData, EventBusProductSearchFilter, type ProductTabFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
-import { idKey, obj, writtenText } from '@/utils/json/json_read';
+import { idKey, writtenText } from '@/utils/json/json_read';
 import type { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
@@ -32,7 +32,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** The request keys a tab's filter gives. */
 export function filterToRequest(
   type: string,
-  filter: Record<string, unknown>,
+  filter: ProductTabFilter,
   current: { channel: string; sort: string },
 ): { keyword: string; channel: string; sort: string } {
   const keyword = nonEmpty(filter.filterText) ? filter.filterText : '';
@@ -142,7 +142,7 @@ export class ProductListController extends PagedListController<ProductsInfo> {
 
   private onFilterEvent(e: EventBusProductSearchFilter): void {
     if (String(e.tabIndex) !== this.type) return;
-    const next = filterToRequest(this.type, obj(e.filter), { channel: this.channel, sort: this.sort });
+    const next = filterToRequest(this.type, e.filter ?? {}, { channel: this.channel, sort: this.sort });
     this.keyword = next.keyword;
     this.channel = next.channel;
     this.sort = next.sort;

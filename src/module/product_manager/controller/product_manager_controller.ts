@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { EventBusProductSearchFilter } from '@/utils/bus/events';
+import { EventBusProductSearchFilter, type ProductTabFilter } from '@/utils/bus/events';
 import { RouteNames } from '@/routes/route_names';
-import { obj } from '@/utils/json/json_read';
 import { SPUtil } from '@/utils/sp/sp_util';
 import { SpKeys } from '@/utils/sp/sp_keys';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { SearchTabHostController, type TabFilter } from '@/widget/paged_list/tab_host_controller';
+import { SearchTabHostController } from '@/widget/paged_list/tab_host_controller';
 import { postProducts } from '../api';
 import { FirstTisDialog } from '../dialog/first_tis_dialog';
 import { ProductSelectDialog, POSITION_ALL, SORT_BY_TIME } from '../dialog/product_select_dialog';
@@ -16,15 +15,8 @@ export const FIRST_TIS_SHOWN = 'isShow';
 /** The tip shows this long after the page opens. */
 export const FIRST_TIS_DELAY_MS = 1000;
 
-/** The filter keys of one tab. */
-export interface ProductTabFilter extends TabFilter {
-  filterText?: string;
-  sortStr?: string;
-  positionStr?: string;
-}
-
 /** "商品管理": the on-sale and off-shelf tabs with their counts, one search and filter per tab. */
-export class ProductManagerController extends SearchTabHostController {
+export class ProductManagerController extends SearchTabHostController<ProductTabFilter> {
   readonly tabs = [
     { label: '上架中', status: '0' },
     { label: '已下架', status: '1' },
@@ -85,14 +77,14 @@ export class ProductManagerController extends SearchTabHostController {
     void postProducts({ page: '1', channel: 'down', pageSize: '20' }).then((r) => {
       if (!current()) return;
       if (!r.ok) return ToastUtils.toast(r.msg);
-      const text = countText(obj(r.data).total);
+      const text = countText(r.data);
       if (text) this.setCounts({ offShelf: text });
     });
   }
 
   /** "筛选": the filter sheet of the selected tab. */
   onFilter(): void {
-    const entry = (this.entryOf() ?? {}) as ProductTabFilter;
+    const entry = this.entryOf() ?? {};
     ProductSelectDialog.show(
       (sortStr, positionStr) => {
         if (this.isClosed) return;
@@ -100,12 +92,12 @@ export class ProductManagerController extends SearchTabHostController {
         this.eventBusFire();
       },
       this.tabIndex,
-      typeof entry.positionStr === 'string' ? entry.positionStr : POSITION_ALL,
-      typeof entry.sortStr === 'string' ? entry.sortStr : SORT_BY_TIME,
+      entry.positionStr ?? POSITION_ALL,
+      entry.sortStr ?? SORT_BY_TIME,
     );
   }
 
-  protected createFilterEvent(filter: TabFilter, status: string): object {
+  protected createFilterEvent(filter: ProductTabFilter, status: string): object {
     return new EventBusProductSearchFilter(filter, Number(status));
   }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '@/routes/controller';
-import { int, isObject, obj } from '@/utils/json/json_read';
+import { int, type Sent } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ListScroll } from '@/widget/paged_list/paged_list_controller';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
@@ -146,9 +146,9 @@ export class HomeRankingBrushController extends Controller {
         ToastUtils.toast(r.msg);
         return;
       }
-      if (isObject(r.data)) {
+      if (r.data) {
         ToastUtils.toast('排名刷新成功!');
-        this.markRefreshed(id, obj(r.data).last_update_time);
+        this.markRefreshed(id, r.data.lastUpdateTime);
         this.getSurplusProductNum();
       }
     } finally {
@@ -156,11 +156,11 @@ export class HomeRankingBrushController extends Controller {
     }
   }
 
-  private markRefreshed(id: string, time: unknown): void {
+  private markRefreshed(id: string, time: Sent): void {
     const i = this.list.findIndex((p) => p.idText === id);
     if (i < 0) return;
     const rows = [...this.list];
-    rows[i] = rows[i].refreshed(typeof time === 'string' || typeof time === 'number' ? time : null);
+    rows[i] = rows[i].refreshed(time);
     this.list = rows;
   }
 

@@ -4,7 +4,13 @@ import { TextFieldController } from '@/widget/form/text_field_controller';
 import { PAY_BALANCE, PAY_OFFLINE } from '../model/take_goods_settle_bill_list_info';
 
 /** The bill list's filter: "username", "takeUserName" and "type"; an empty map is no filter. */
-export type SettleFilterMap = Record<string, string>;
+export type SettleFilterMap = { username?: string; takeUserName?: string; type?: string };
+
+/** The list query of a bill filter: all three keys once any is set, none for an empty map. */
+export function settleFilterQuery(f: SettleFilterMap): Record<string, string> {
+  if (Object.keys(f).length === 0) return {};
+  return { username: f.username ?? '', takeUserName: f.takeUserName ?? '', type: f.type ?? '' };
+}
 
 export interface SaleType {
   name: string;
@@ -52,7 +58,7 @@ export class TakeGoodsSettleFilterDialogController extends Controller {
     this.customerController.clear();
     this.takerController.clear();
     this.saleTypes = this.saleTypes.map((t) => ({ ...t, select: false }));
-    for (const k of Object.keys(this.filterMap)) delete this.filterMap[k];
+    for (const k of Object.keys(this.filterMap) as (keyof SettleFilterMap)[]) delete this.filterMap[k];
   }
 
   /** "确定": writes the three keys into the list's map and hands it back. */

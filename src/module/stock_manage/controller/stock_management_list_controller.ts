@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { EventBusStockSearchFilter, type EventFilter } from '@/utils/bus/events';
+import { EventBusStockSearchFilter, type TabFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
 import { text } from '@/utils/json/json_read';
@@ -48,7 +48,7 @@ function readBound(v: unknown, placeholder: string, current: string): string {
  * "null" date keeps the current one; "filterText", when present, replaces the search text (also
  * when empty), and when absent keeps it.
  */
-export function readStockFilter(filter: EventFilter | null | undefined, current: StockListFilter): StockListFilter {
+export function readStockFilter(filter: TabFilter | null | undefined, current: StockListFilter): StockListFilter {
   const f = filter ?? {};
   const hasText = Object.prototype.hasOwnProperty.call(f, 'filterText');
   return {

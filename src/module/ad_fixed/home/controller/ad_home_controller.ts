@@ -4,7 +4,7 @@ import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { EventBusRefreshADHome } from '@/utils/bus/events';
 import { EventBusUtil, type EventSubscription } from '@/utils/bus/event_bus_util';
-import { isObject, num, objects, text } from '@/utils/json/json_read';
+import { num, text } from '@/utils/json/json_read';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -107,7 +107,7 @@ export class ADHomeController extends Controller {
       this.setCategoryFailed();
       return;
     }
-    const list = objects(r.data).map((o) => ADCategoryInfo.fromJson(o));
+    const list = r.data;
     this.setCategories(list);
     if (list.length === 0) {
       this.setCategoryFailed();
@@ -159,19 +159,16 @@ export class ADHomeController extends Controller {
     const r = await getSlots(selected.adCode ?? '');
     if (!current()) return;
     if (r.ok) {
-      this.setSlots(
-        objects(r.data).map((o) => ADInfo.fromJson(o)),
-        r.envelope?.adHelpInfo,
-      );
+      this.setSlots(r.data.slots, r.data.help);
     } else ToastUtils.toast(r.msg);
     this.setLoaded();
     if (r.ok) this.refreshController.refreshCompleted();
     else this.refreshController.refreshFailed();
   }
 
-  private setSlots(slots: ADInfo[], help: unknown): void {
+  private setSlots(slots: ADInfo[], help: ADHelpInfo | null): void {
     this.adList = slots;
-    if (isObject(help)) this.adHelpInfo = ADHelpInfo.fromJson(help);
+    if (help) this.adHelpInfo = help;
   }
 
   private setLoaded(): void {

@@ -186,6 +186,24 @@ describe('ad order payment', () => {
     expect(toasts).toEqual(['请求失败']);
   });
 
+  it.each([
+    [{}, '0.00'],
+    [{ balance: null }, '0.00'],
+    [null, null],
+    ['120', null],
+  ])('an account %j with no balance reads as 0.00; no account at all is a failed load', async (account, balance) => {
+    api.onGet('/account/promo-account-info', () => envelope(account));
+    api.onGet('/promotion/wait-for-pay', () => envelope(order()));
+    const c = Get.put(new ADOrderPayController(), { owner: Nav.top });
+    if (balance === null) {
+      await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+      expect(toasts).toEqual(['请求失败']);
+    } else {
+      await vi.waitFor(() => expect(c.waitForPayInfo.orderId).not.toBeNull());
+      expect([c.balance, c.loadFailed]).toEqual([balance, false]);
+    }
+  });
+
   it('a failed balance read offers a retry instead of waiting for ever', async () => {
     api.onGet('/account/promo-account-info', () => failure('网络异常'));
     const c = Get.put(new ADOrderPayController(), { owner: Nav.top });

@@ -68,7 +68,7 @@ export class AdPlansDetailController extends Controller {
       if (this.isLoading) action(() => (this.loadFailed = r.msg))();
       return;
     }
-    const info = r.data;
+    const { plan: info, chart, products } = r.data;
     if (!info) {
       action(() => (this.loadFailed = '加载失败'))();
       return;
@@ -78,15 +78,15 @@ export class AdPlansDetailController extends Controller {
       this.isLoading = false;
       this.loadFailed = null;
     })();
-    this.onChartProducts(r.envelope?.chart ?? null, r.envelope?.products ?? null);
+    this.onChartProducts(chart, products);
   }
 
   /** The chart and the products that come beside the plan. */
-  onChartProducts(chart: unknown, products: unknown): void {
+  onChartProducts(chart: AdPlansChartInfo | null, products: AdPlansProductInfo[] | null): void {
     action(() => {
-      if (Array.isArray(products)) this.productList = [...this.productList, ...products.map((p) => AdPlansProductInfo.fromJson(p))];
-      if (chart === null || typeof chart !== 'object' || Array.isArray(chart)) return;
-      this.chartInfo = AdPlansChartInfo.fromJson(chart);
+      if (products) this.productList = [...this.productList, ...products];
+      if (!chart) return;
+      this.chartInfo = chart;
       if ((this.chartInfo.items ?? []).length > 0) {
         this.initTabController();
         this.setXChartData();

@@ -91,7 +91,7 @@ export class ADPlanUpdateController extends PlanScheduleForm {
       action(() => (this.loadFailed = r.msg))();
       return;
     }
-    const plan = r.data;
+    const plan = r.data.plan;
     if (!plan || !present(plan.id)) {
       action(() => (this.loadFailed = '加载失败'))();
       return;

@@ -1,6 +1,7 @@
 import { action, makeObservable } from 'mobx';
 import { dateDaysAgo } from '@/utils/time/quick_dates';
 import type { DialogHandle } from '@/routes/navigator';
+import type { FilterMap } from '@/utils/bus/events';
 import { StrUtil } from '@/utils/str/str_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import { tryParseDateText } from '@/utils/time/date_parse';
@@ -11,8 +12,15 @@ import { TextFieldController } from '@/widget/form/text_field_controller';
 // at opening, a quick range that stays chosen when tapped again, restoring the host's remembered
 // filter (with "sourceAfterSaleState", the start day of the chosen range), and closing with a result.
 
-/** A filter as the sheet returns it and the host remembers it. */
-export type FilterMap = Record<string, string>;
+export type { FilterMap };
+
+/** The list query of a pick-up filter: its keys as they stand, but the sheet's own quick-range mark. */
+export function pickupQuery(f: FilterMap): Record<string, string> {
+  const { sourceAfterSaleState: _mark, ...sent } = f;
+  const q: Record<string, string> = {};
+  for (const [k, v] of Object.entries(sent)) if (typeof v === 'string') q[k] = v;
+  return q;
+}
 
 /** Reads a remembered value as a text ("" for anything else). */
 export function filterText(v: unknown): string {
@@ -25,7 +33,7 @@ export function filterText(v: unknown): string {
  */
 export abstract class FilterSheetController extends DateFilterSheetController {
   /** The host's remembered filter. */
-  filterMap: Record<string, unknown> = {};
+  filterMap: FilterMap = {};
   private handle: DialogHandle<FilterMap> | null = null;
 
   constructor() {
@@ -59,7 +67,7 @@ export abstract class FilterSheetController extends DateFilterSheetController {
    * its dates still equal the remembered ones (ranges are worked out anew each day); a hand-picked
    * range chooses none.
    */
-  protected restoreDates(f: Record<string, unknown>): void {
+  protected restoreDates(f: FilterMap): void {
     const start = tryParseDateText(filterText(f.startTime) || null);
     const end = tryParseDateText(filterText(f.endTime) || null);
     if (start) this.startDateText = DateTimeUtils.fromtDateYMD(start);
@@ -115,7 +123,7 @@ export abstract class OrderFieldsFilterController extends FilterSheetController 
   readonly userController = new TextFieldController();
 
   /** The remembered texts back into their fields (setting a field from code sends no word to the suggestions). */
-  protected restoreFields(f: Record<string, unknown>): void {
+  protected restoreFields(f: FilterMap): void {
     if ('articleNumber' in f) this.articleNoController.setText(filterText(f.articleNumber));
     if ('number' in f) this.orderNoController.setText(filterText(f.number));
     if ('userNameOrPhone' in f) this.userController.setText(filterText(f.userNameOrPhone));

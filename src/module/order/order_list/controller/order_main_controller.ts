@@ -33,9 +33,9 @@ export class OrderMainController extends SearchTabHostController {
   /** "筛选": the time sheet for the current tab; its choice becomes the tab's range. */
   onFilter(): void {
     const entry = this.entryOf();
-    const start = typeof entry?.startTime === 'string' ? entry.startTime : '-';
-    const end = typeof entry?.endTime === 'string' ? entry.endTime : '-';
-    const index = typeof entry?.index === 'number' ? entry.index : null;
+    const start = entry?.startTime ?? '-';
+    const end = entry?.endTime ?? '-';
+    const index = entry?.index ?? null;
     OrderTimeSelectDialog.show(
       (startTime, endTime, preset) => {
         if (this.isClosed) return;

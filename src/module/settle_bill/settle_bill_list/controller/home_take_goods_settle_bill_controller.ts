@@ -10,6 +10,7 @@ import { RouteNames } from '@/routes/route_names';
 import { TakeGoodsSettleBillCollectInfo } from '../../model/take_goods_settle_bill_collect_info';
 import { TakeGoodsSettleBillListInfo } from '../../model/take_goods_settle_bill_list_info';
 import { TakeGoodsSettleBillFilterDialog, type SettleFilterMap } from '../../dialog/take_goods_settle_filter_dialog';
+import { settleFilterQuery } from '../../dialog/take_goods_settle_filter_dialog_controller';
 
 export const SETTLE_TABS = ['今日', '昨日', '近7日', '近30日'] as const;
 
@@ -64,14 +65,7 @@ export class HomeTakeGoodsSettleBillController extends PagedListController<TakeG
 
   /** The bill list's query without the page: the range, the filter when one is set, ten a page. */
   protected baseQuery(): Record<string, string> {
-    const q: Record<string, string> = { startDate: this.rangeStart, endDate: this.rangeEnd };
-    if (Object.keys(this.filterMap).length > 0) {
-      q.username = this.filterMap.username ?? '';
-      q.takeUserName = this.filterMap.takeUserName ?? '';
-      q.type = this.filterMap.type ?? '';
-    }
-    q.pageSize = '10';
-    return q;
+    return { startDate: this.rangeStart, endDate: this.rangeEnd, ...settleFilterQuery(this.filterMap), pageSize: '10' };
   }
 
   /** The full query of the next first page. */

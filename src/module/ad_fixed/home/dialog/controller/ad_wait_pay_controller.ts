@@ -4,7 +4,6 @@ import { MmSsCountdown } from '../../../common/mm_ss_countdown';
 import { Get } from '@/routes/container';
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { isObject } from '@/utils/json/json_read';
 import { getWaitForPay } from '../../../api';
 import { ADWaitForPayInfo } from '../model/ad_wait_for_pay_info';
 
@@ -45,11 +44,11 @@ export class ADWaitPayController extends Controller {
     const r = await getWaitForPay();
     if (this.isClosed) return;
     // A failed check or an answer without an order shows nothing; the next check loads afresh.
-    if (!r.ok || !isObject(r.data)) {
+    if (!r.ok || !r.data) {
       this.remove();
       return;
     }
-    this.setInfo(ADWaitForPayInfo.fromJson(r.data));
+    this.setInfo(r.data);
     this.initTimer((this.waitForPayInfo.expire ?? 0) * 1000);
     const open = ADWaitPayController.opener;
     if (!open) {

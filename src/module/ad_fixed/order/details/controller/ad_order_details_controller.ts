@@ -4,7 +4,7 @@ import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { DialogUtils } from '@/utils/dialog/dialog_utils';
 import { InFlight } from '@/utils/guard/in_flight';
-import { isObject, obj, shown, text } from '@/utils/json/json_read';
+import { obj, text } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ADOrderDetailsMultipleImageDialog } from '../dialog/multiple_image/ad_order_details_multiple_image_dialog';
@@ -55,10 +55,9 @@ export class ADOrderDetailsController extends Controller {
     this.endLoading(r.ok);
   }
 
-  applyOrder(data: unknown): void {
-    const d = obj(data);
-    this.payTime = shown(d.payRealtime);
-    this.orderInfo = ADOrderDetailsInfo.fromJson(isObject(d.orderItem) ? d.orderItem : {});
+  applyOrder({ payTime, order }: { payTime: string; order: ADOrderDetailsInfo }): void {
+    this.payTime = payTime;
+    this.orderInfo = order;
   }
 
   endLoading(ok: boolean): void {

@@ -7,7 +7,6 @@ import { EventBusRefreshADHome } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
 import { MSG_FAILED } from '@/utils/http/http_utils';
-import { isObject, text } from '@/utils/json/json_read';
 import { parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TextFieldController } from '@/widget/form';
@@ -97,11 +96,9 @@ export class ADOrderPayController extends Controller {
     this.setLoadFailed(false);
     const r = await getPromoAccountInfo();
     if (!current()) return;
-    // A balance that cannot be read is a failed load, never a balance of 0 to pay from.
-    // No balance in the answer reads as 0.00; one that is there but no figure is a failure, so the
-    // answer's own "data" tells the two apart.
-    const sent = r.ok ? r.envelope?.data : undefined;
-    const balance = r.ok && isObject(sent) ? (sent.balance == null ? '0.00' : r.data.balance) : null;
+    // A balance that cannot be read is a failed load, never a balance of 0 to pay from; no balance
+    // in the account reads as 0.00.
+    const balance = r.ok ? (r.data.balanceAbsent ? '0.00' : r.data.balance) : null;
     if (balance === null) {
       ToastUtils.toast(r.ok ? MSG_FAILED : r.msg);
       this.setLoadFailed(true);
@@ -118,12 +115,12 @@ export class ADOrderPayController extends Controller {
       ToastUtils.toast(r.msg);
       return;
     }
-    if (!isObject(r.data)) {
+    if (!r.data) {
       ToastUtils.toast(PayTexts.noOrder);
       this.closePage();
       return;
     }
-    this.applyOrder(ADWaitForPayInfo.fromJson(r.data));
+    this.applyOrder(r.data);
     this.initTimer((this.waitForPayInfo.expire ?? 0) * 1000);
   }
 
@@ -173,7 +170,7 @@ export class ADOrderPayController extends Controller {
   async submit({ pwd }: { pwd?: string } = {}): Promise<void> {
     await this.paying.run(async () => {
       const r = await payOrder(this.waitForPayInfo.orderIdText, this.payType, pwd);
-      await settlePayAnswer(this, r, pwd !== undefined, (data) => text(data) ?? '');
+      await settlePayAnswer(this, r, pwd !== undefined);
     });
   }
 

@@ -6,11 +6,11 @@ import { ADUseCouponController } from '@/module/coupon/use/ad_use_coupon_control
 import { onBidPrice as nextBid, STEP_LIST } from '@/module/ad_plan/kit/plan_rules';
 import type { BidForm, BidRowView, BudgetForm } from '@/module/ad_plan/kit/plan_form';
 import { InFlight } from '@/utils/guard/in_flight';
-import { isObject, numOrText, text } from '@/utils/json/json_read';
+import { text } from '@/utils/json/json_read';
 import { centText, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { FocusNode, TextFieldController } from '@/widget/form';
-import { createSmartOrders, getMaxFee, getSmartOrderDetail } from '../../../api';
+import { createSmartOrders, getMaxFee, getSmartOrderDetail, type CreatedSmartOrders } from '../../../api';
 import { ADSmartPreviewImg } from '../../../ad_smart_preview_img';
 import type { SmartADProductInfo } from '../../../product/model/smart_ad_product_info';
 import { ADBudgetInfo, defaultSmartBudgets } from '../model/ad_budget_info';
@@ -34,10 +34,8 @@ export interface SmartFormKind {
 }
 
 /** The last create answer with what it was made from, so an unchanged second tap pays those orders. */
-interface Created {
+interface Created extends CreatedSmartOrders {
   key: string;
-  orderIds: string[];
-  totalAmount: string | number | null;
 }
 
 /**
@@ -290,9 +288,8 @@ export abstract class ADSmartFormController extends Controller implements Budget
       const r = await createSmartOrders(form);
       if (this.isClosed) return;
       if (!r.ok) return ToastUtils.toast(r.msg);
-      const data = isObject(r.data) ? r.data : null;
-      if (!data || !Array.isArray(data.orderIds)) return ToastUtils.toast(SmartFormTexts.failed);
-      orders = { key, orderIds: data.orderIds.map((id) => text(id) ?? ''), totalAmount: numOrText(data.totalAmount) };
+      if (!r.data) return ToastUtils.toast(SmartFormTexts.failed);
+      orders = { key, ...r.data };
       this.created = orders;
     }
     const offered = orders;
@@ -313,6 +310,6 @@ export abstract class ADSmartFormController extends Controller implements Budget
   private async stillWaiting(c: Created): Promise<boolean> {
     if (c.orderIds.length === 0) return false;
     const answers = await Promise.all(c.orderIds.map((id) => getSmartOrderDetail(id)));
-    return answers.every((r) => r.ok && r.data !== null && text(r.data.orderStatus) === '3');
+    return answers.every((r) => r.ok && r.data.order !== null && text(r.data.order.orderStatus) === '3');
   }
 }

@@ -70,9 +70,8 @@ export class ADSmartOrderDetailsController extends Controller {
     const r = await getSmartOrderDetail(this.orderId);
     if (!latest()) return;
     if (!r.ok) return this.failFirst(r.msg);
-    const info = r.data;
+    const { order: info, consume } = r.data;
     if (!info) return this.failFirst(MSG_FAILED);
-    const consume = r.envelope?.consume ?? null;
     action(() => {
       this.detailsInfo = info;
       this.statDate = statDateOf(consume);

@@ -2,15 +2,13 @@ import { RouteNames } from '@/routes/route_names';
 import { Nav } from '@/routes/navigator';
 import { EventBusOffineOrderRefres, EventBusOfflineOrderSearchFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
-import { text } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { listShape } from '@/widget/paged_list/list_shape';
 import { StatusTabListController } from '@/widget/paged_list/status_tab_list_controller';
 import { getPickupUserPhone, PICKUP_LIST_PATH } from '../../../api';
+import { pickupQuery } from '../../../common/filter_sheet/filter_sheet_controller';
 import { OfflineOrderInfo } from '../../model/offline_order_info';
 
-/** Kept in the page's filter so the sheet can mark its quick range again; never sent. */
-const SHEET_ONLY_KEY = 'sourceAfterSaleState';
 export const OFFLINE_PAGE_SIZE = '20';
 
 /** An order that cannot be read fails the whole answer, like any broken answer. */
@@ -55,12 +53,7 @@ export class OfflineOrderListController extends StatusTabListController<OfflineO
    */
   protected onFilterEvent(e: EventBusOfflineOrderSearchFilter): void {
     if (this.status === null || e.status !== this.status) return;
-    const q: Record<string, string> = {};
-    for (const [k, v] of Object.entries(e.filter ?? {})) {
-      const t = text(v);
-      if (t !== null && k !== SHEET_ONLY_KEY) q[k] = t;
-    }
-    this.query = q;
+    this.query = pickupQuery(e.filter ?? {});
     this.onTop();
     this.onRefresh();
   }

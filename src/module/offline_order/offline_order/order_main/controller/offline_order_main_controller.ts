@@ -1,5 +1,4 @@
 import { EventBusOfflineOrderSearchFilter } from '@/utils/bus/events';
-import type { TabFilter } from '@/widget/paged_list/tab_host_controller';
 import { PickupMainController } from '../../../common/pickup_main_controller';
 import type { FilterMap } from '../../../common/filter_sheet/filter_sheet_controller';
 import { DEFAULT_OFFLINE_TAB, OFFLINE_ORDER_TABS, offlineTabStatus } from '../../model/offline_order_state';
@@ -18,7 +17,7 @@ export class OfflineOrderMainController extends PickupMainController {
     return offlineTabStatus(index);
   }
 
-  protected createFilterEvent(filter: TabFilter, status: string): object {
+  protected createFilterEvent(filter: FilterMap, status: string): object {
     return new EventBusOfflineOrderSearchFilter(filter, status, 0);
   }
 }

@@ -20,7 +20,7 @@ export const OfflineOrderListSearchPage = observer(function OfflineOrderListSear
   filter,
   handle,
 }: {
-  filter: Record<string, unknown>;
+  filter: FilterMap;
   handle: DialogHandle<FilterMap>;
 }) {
   const c = usePickupSearchController(OfflineOrderListSearchController, filter, handle);

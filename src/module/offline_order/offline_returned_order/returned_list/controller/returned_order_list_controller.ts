@@ -2,15 +2,14 @@ import type { DialogHandle } from '@/routes/navigator';
 import { EventBusBillListRefres, EventBusReturnedOrderSearchFilter } from '@/utils/bus/events';
 import { EventBusUtil } from '@/utils/bus/event_bus_util';
 import { InFlight } from '@/utils/guard/in_flight';
-import { shown, text } from '@/utils/json/json_read';
+import { shown } from '@/utils/json/json_read';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { StatusTabListController } from '@/widget/paged_list/status_tab_list_controller';
 import { getRefundOrderUserPhone, REFUND_ORDER_LIST_PATH, refundOrder } from '../../../api';
+import { pickupQuery } from '../../../common/filter_sheet/filter_sheet_controller';
 import { ReturnedOrderInfo } from '../../model/returned_order_info';
 import { ReturnedTwoBtnDialog } from '../dialog/returned_two_btn_dialog';
 
-/** Kept by the page so the sheet can mark its quick range again; never sent. */
-const SHEET_ONLY_KEY = 'sourceAfterSaleState';
 export const RETURNED_PAGE_SIZE = '20';
 
 /** The list of one returned-order tab: GET "/offline-refund-order" by status, page and filter. */
@@ -40,12 +39,7 @@ export class ReturnedOrderListController extends StatusTabListController<Returne
   /** Only the list of the event's status takes its filter, as a whole, without the sheet's own key. */
   protected onFilterEvent(e: EventBusReturnedOrderSearchFilter): void {
     if (this.status === null || e.status !== this.status) return;
-    const q: Record<string, string> = {};
-    for (const [k, v] of Object.entries(e.filter ?? {})) {
-      const t = text(v);
-      if (t !== null && t !== '' && k !== SHEET_ONLY_KEY) q[k] = t;
-    }
-    this.replaceFilter(q);
+    this.replaceFilter(pickupQuery(e.filter ?? {}));
   }
 
   /** "获取手机": the buyer's full number replaces the listed one on the card. */

@@ -1,5 +1,4 @@
 import { EventBusReturnedOrderSearchFilter } from '@/utils/bus/events';
-import type { TabFilter } from '@/widget/paged_list/tab_host_controller';
 import { PickupMainController } from '../../../common/pickup_main_controller';
 import type { FilterMap } from '../../../common/filter_sheet/filter_sheet_controller';
 import { RETURNED_ORDER_TABS, returnedTabStatus } from '../../model/returned_order_info';
@@ -18,7 +17,7 @@ export class ReturnedOrderMainController extends PickupMainController {
     return returnedTabStatus(index);
   }
 
-  protected createFilterEvent(filter: TabFilter, status: string): object {
+  protected createFilterEvent(filter: FilterMap, status: string): object {
     return new EventBusReturnedOrderSearchFilter(filter, status, 0);
   }
 }

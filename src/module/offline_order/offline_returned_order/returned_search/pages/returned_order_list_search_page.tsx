@@ -12,7 +12,7 @@ export function showReturnedOrderListSearch(filter: FilterMap): Promise<FilterMa
 }
 
 /** The returned-order filter sheet, made anew for every opening with the page's remembered filter. */
-export function ReturnedOrderListSearchPage({ filter, handle }: { filter: Record<string, unknown>; handle: DialogHandle<FilterMap> }) {
+export function ReturnedOrderListSearchPage({ filter, handle }: { filter: FilterMap; handle: DialogHandle<FilterMap> }) {
   const c = usePickupSearchController(ReturnedOrderListSearchController, filter, handle);
   return (
     <PickupSearchSheet

@@ -3,7 +3,7 @@ import { Controller } from '@/routes/controller';
 import { Nav } from '@/routes/navigator';
 import type { HttpResult } from '@/utils/http/http_result';
 import { InFlight } from '@/utils/guard/in_flight';
-import { isObject, shown } from '@/utils/json/json_read';
+import { shown } from '@/utils/json/json_read';
 import { centText, parse } from '@/utils/money/money';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
@@ -101,11 +101,11 @@ export abstract class BidOrderForm extends Controller {
     if (!current()) return;
     if (!r.ok) ToastUtils.toast(r.msg);
     else {
-      const help = r.envelope?.adHelpInfo;
+      const { auctionIncrements, help } = r.data;
       runInAction(() => {
-        this.setupSteps(isObject(r.data) ? r.data.auctionIncrements : null);
+        this.setupSteps(auctionIncrements);
         // An answer without a help record keeps the last one.
-        if (isObject(help)) this.adHelpInfo = ADHelpInfo.fromJson(help);
+        if (help) this.adHelpInfo = help;
       });
     }
     this.endLoad(false);
@@ -178,7 +178,7 @@ export class CreateBidOrderController extends BidOrderForm {
       ToastUtils.toast(r.msg);
       return false;
     }
-    const info = ADInfo.fromJson(isObject(r.data) ? r.data : {});
+    const info = r.data;
     runInAction(() => (this.adInfo = info));
     return true;
   }

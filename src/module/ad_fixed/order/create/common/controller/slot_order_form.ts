@@ -89,10 +89,9 @@ export abstract class SlotOrderForm extends Controller {
   private applyItemInfo(r: Awaited<ReturnType<typeof getItemInfo>>): void {
     if (!r.ok) ToastUtils.toast(r.msg);
     else {
-      if (isObject(r.data) && isObject(r.data.designInfo)) this.designInfo = ADDesignInfo.fromJson(r.data.designInfo);
+      if (r.data.designInfo) this.designInfo = r.data.designInfo;
       // An answer without a help record keeps the last one.
-      const help = r.envelope?.adHelpInfo;
-      if (isObject(help)) this.adHelpInfo = ADHelpInfo.fromJson(help);
+      if (r.data.help) this.adHelpInfo = r.data.help;
     }
     this.version += 1;
     this.isLoading = false;

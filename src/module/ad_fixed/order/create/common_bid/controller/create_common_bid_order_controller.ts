@@ -36,7 +36,7 @@ export class CreateCommonBidOrderController extends BidOrderForm {
       ToastUtils.toast(r.msg);
       return false;
     }
-    const info = PanicInfo.fromJson(isObject(r.data) ? r.data : {});
+    const info = r.data;
     runInAction(() => (this.panicInfo = info));
     return true;
   }
