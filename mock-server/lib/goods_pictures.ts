@@ -367,8 +367,8 @@ const SUBROWS = 4;
  * How much of each pixel of row `y` the polygons cover (0…1): four sample lines per row, each
  * crossing taken at its exact x, so the edges come out smooth.
  */
-function rowCoverage(polys: Pt[][], y: number, out: Float32Array): void {
-  out.fill(0);
+function rowCoverage(polys: Pt[][], y: number, out: Float32Array, from: number, to: number): void {
+  out.fill(0, from, to);
   for (let s = 0; s < SUBROWS; s++) {
     const sy = (y + (s + 0.5) / SUBROWS) / SCALE;
     const spans: [number, number][] = [];
@@ -436,15 +436,23 @@ export function goodsPicture(kind: string, tint: number): Buffer {
   const cached = pictures.get(id);
   if (cached) return cached;
   const [bg, fg] = tintOf(t);
-  const layers = DRAWINGS[drawing].map((l) => ({ polys: l.polys, rgb: toneOf(l.tone, bg, fg) }));
+  // Each layer is worked out only over its own box of rows and columns.
+  const layers = DRAWINGS[drawing].map((l) => {
+    const xs = l.polys.flat().map(([x]) => x * SCALE);
+    const ys = l.polys.flat().map(([, y]) => y * SCALE);
+    const box = (v: number[]) => [Math.max(0, Math.floor(Math.min(...v))), Math.min(SIZE, Math.ceil(Math.max(...v)) + 1)];
+    return { polys: l.polys, rgb: toneOf(l.tone, bg, fg), cols: box(xs), rows: box(ys) };
+  });
+  const bgRow = new Float32Array(SIZE * 3).map((_, i) => bg[i % 3]);
   const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
   const cover = new Float32Array(SIZE);
   const px = new Float32Array(SIZE * 3);
   for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) px.set(bg, x * 3);
+    px.set(bgRow);
     for (const l of layers) {
-      rowCoverage(l.polys, y, cover);
-      for (let x = 0; x < SIZE; x++) {
+      if (y < l.rows[0] || y >= l.rows[1]) continue;
+      rowCoverage(l.polys, y, cover, l.cols[0], l.cols[1]);
+      for (let x = l.cols[0]; x < l.cols[1]; x++) {
         const a = Math.min(1, cover[x]);
         if (a > 0) for (let ch = 0; ch < 3; ch++) px[x * 3 + ch] += (l.rgb[ch] - px[x * 3 + ch]) * a;
       }

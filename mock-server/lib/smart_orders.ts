@@ -83,7 +83,14 @@ interface OrderSeed {
 }
 interface Fixture {
   products: Record<string, ProductSeed>;
-  orders: Record<string, { running: { count: number; budgets: string[]; fees: string[] }; extra: OrderSeed[] }>;
+  orders: Record<
+    string,
+    {
+      /** Running orders on the products from `firstProduct` on (1-based), one product each. */
+      running: { count: number; firstProduct: number; budgets: string[]; fees: string[] };
+      extra: OrderSeed[];
+    }
+  >;
 }
 
 interface Area {
@@ -149,7 +156,7 @@ function areaOf(acc: MockAccount): Area {
       usedNum: 40 + i * 37,
       consumed: money2(new Decimal(40 + i * 37).times(r.fees[i % r.fees.length])),
       daysAgo: 2 + i,
-      product: 10 + i,
+      product: r.firstProduct + i,
     });
   }
   // Newest first, as the platform lists them.
