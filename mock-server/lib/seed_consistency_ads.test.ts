@@ -257,6 +257,5 @@ describe.each(USERS)('the goods pictures %s is shown', (username) => {
       if (look && !look[2](body)) wrong.push(`${where} ${name} ${colour}: drawn ${body}, not ${look[1]}`);
     }
     expect(wrong).toEqual([]);
-    // Each picture is drawn on its first request.
-  }, 30_000);
+  }, 30_000); // each picture is drawn on its first request
 });

@@ -8,7 +8,7 @@ import { moveRebate, REBATE_KIND } from './rebate_log';
 import { wallClock } from './wall_clock';
 import type { MockAccount } from './types';
 import { promotionOf } from '../routes/promotion';
-import { ownOnSaleProducts } from '../routes/products';
+import { advertisedProducts, type AdvertisedProduct } from './promotable_products';
 import { money2, round2 } from './money';
 
 /** 3 waiting for payment, 0 running, 1 paused, 2 closed. */
@@ -24,11 +24,7 @@ export const POSITIONS: Record<SmartOrderType, [number, number]> = { 1: [1, 2], 
 /** The smallest bid per exposure of each order type. */
 export const MIN_FEE: Record<SmartOrderType, string> = { 1: '0.1', 2: '0.2' };
 
-export interface SmartProduct {
-  id: number;
-  articleNumber: string;
-  title: string;
-  image: string;
+export interface SmartProduct extends AdvertisedProduct {
   /** Listed with the platform's older keys only ("id", "article_number", "index_image"). */
   legacyKeys: boolean;
   /** Offered for shop ads too. */
@@ -102,21 +98,14 @@ let fixture = loadFixture<Fixture>('ad_smart.json');
 let areas = new Map<string, Area>();
 let nextId = 1;
 
-/** The supplier's on-sale products as the smart-ad pickers list them (read live, so a product taken off sale leaves them). */
+/** The supplier's on-sale products as the smart-ad pickers list them. */
 function productsOf(acc: MockAccount): SmartProduct[] {
   const s = fixture.products[acc.username];
-  return ownOnSaleProducts(acc).map((p) => {
-    const id = Number(p.id);
-    const articleNumber = String(p.article_number ?? '');
-    return {
-      id,
-      articleNumber,
-      title: articleNumber.replace(/^\S+\s+/, ''),
-      image: String(p.index_image ?? ''),
-      legacyKeys: !!s && id % s.legacyEvery === 0,
-      shop: !s || id % s.shopEvery !== 0,
-    };
-  });
+  return advertisedProducts(acc).map((p) => ({
+    ...p,
+    legacyKeys: !!s && p.id % s.legacyEvery === 0,
+    shop: !s || p.id % s.shopEvery !== 0,
+  }));
 }
 
 function areaOf(acc: MockAccount): Area {

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { MockAccount } from '../lib/types';
-import { ownOnSaleProducts } from '../routes/products';
+import { advertisedProducts } from '../lib/promotable_products';
 import { DAY_MS, platformDay, wallClock } from '../lib/wall_clock';
 
 // Each supplier's advertising products and plans as seeded: a run of running plans and the seed's extra ones.
@@ -82,19 +82,13 @@ export interface Area {
 /** The supplier's on-sale products (those of 商品管理) as the plan pickers list them. */
 export function planProductsOf(fixture: Fixture, acc: MockAccount): Product[] {
   const ps = fixture.products[acc.username];
-  return ownOnSaleProducts(acc).map((p) => {
-    const id = Number(p.id);
-    const articleNumber = String(p.article_number ?? '');
-    return {
-      id,
-      articleNumber,
-      title: articleNumber.replace(/^\S+\s+/, ''),
-      indexImage: String(p.index_image ?? ''),
-      promoted: !!ps && id % ps.promotedEvery === 0,
-      isNew: !!ps && id % ps.newEvery === 1,
-      potential: !!ps && id % ps.potentialEvery === 0,
-    };
-  });
+  return advertisedProducts(acc).map(({ image, ...p }) => ({
+    ...p,
+    indexImage: image,
+    promoted: !!ps && p.id % ps.promotedEvery === 0,
+    isNew: !!ps && p.id % ps.newEvery === 1,
+    potential: !!ps && p.id % ps.potentialEvery === 0,
+  }));
 }
 
 /**
