@@ -7,7 +7,7 @@ import { openRoute } from './routes';
 test('pauses a running plan and closes it', async ({ app }) => {
   await signInWithPassword(app, 'mercavo_demo', 'Demo@2026');
   const page = await openRoute(app, '/ad_plans_list_main_page');
-  await expect(page.getByRole('tab', { name: '推广中(24)' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: '推广中(22)' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('tab', { name: '暂停中(4)' })).toBeVisible();
   const active = () => page.locator('[data-tab-active="true"]');
   await expect(active().getByText('推广时段：08:00-22:00').first()).toBeVisible();
@@ -17,7 +17,7 @@ test('pauses a running plan and closes it', async ({ app }) => {
   const name = (await first.getByTestId('ad-plan-name').textContent()) ?? '';
   await first.getByRole('button', { name: '暂停' }).click();
   await expect(app.getByText('推广计划暂停成功！')).toBeVisible();
-  await expect(page.getByRole('tab', { name: '推广中(23)' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '推广中(21)' })).toBeVisible();
 
   await page.getByRole('tab', { name: '暂停中(5)' }).click();
   const paused = active().getByTestId('ad-plan-card').filter({ hasText: name }).first();

@@ -27,14 +27,14 @@ test.describe('smart-ad creation and payment', () => {
     await expect(home.getByRole('button', { name: '立即支付', exact: true })).toBeVisible();
     await home.getByRole('button', { name: '添加推广商品' }).first().click();
     const picker = topPage(app, '/search_product_smart_ad_page');
-    await picker.getByRole('checkbox', { name: 'MV-101' }).click();
-    await picker.getByRole('checkbox', { name: 'MV-102' }).click();
+    await picker.getByRole('checkbox', { name: 'D2300 法式方领碎花连衣裙' }).click();
+    await picker.getByRole('checkbox', { name: 'T2307 韩版宽松T恤' }).click();
     await shot(app, 'smart_picker');
     await picker.getByRole('button', { name: '确认' }).click();
 
     await home.getByRole('button', { name: '¥500' }).first().click();
     await home.getByRole('button', { name: '+0.1' }).first().click();
-    await expect(home.getByText('已选MV-101、MV-102商品：分别设置预算 500元，')).toBeVisible();
+    await expect(home.getByText('已选D2300 法式方领碎花连衣裙、T2307 韩版宽松T恤商品：分别设置预算 500元，')).toBeVisible();
     await home.getByText('可用优惠').click();
     const chooser = app.getByRole('dialog', { name: '尊享优惠' });
     await chooser.getByText('不使用优惠').click();
@@ -58,15 +58,15 @@ test.describe('smart-ad creation and payment', () => {
     let store = await smartOrdersOf(mock.url, 'mercavo_demo');
     // The newest two are the form's, both running now.
     expect(store.orders.slice(0, 2).map((o) => [o.productNumber, o.budget, o.orderStatus])).toEqual([
-      ['MV-102', 500, 0],
-      ['MV-101', 500, 0],
+      ['T2307 韩版宽松T恤', 500, 0],
+      ['D2300 法式方领碎花连衣裙', 500, 0],
     ]);
     expect(store.balance).toBe('2560.50');
 
     // Paid: the order list replaces the home, on its running tab.
     const orders = topPage(app, '/ad_smart_order_main_page');
     await expect(orders.getByRole('tab', { name: /^推广中/, selected: true })).toBeVisible();
-    await expect(orders.locator('[data-tab-active="true"]').getByText('MV-102').first()).toBeVisible();
+    await expect(orders.locator('[data-tab-active="true"]').getByText('T2307 韩版宽松T恤').first()).toBeVisible();
 
     // The shop form through the cashier, from a new home.
     const shopHome = await openRoute(app, '/ad_smart_home_page');
@@ -75,7 +75,7 @@ test.describe('smart-ad creation and payment', () => {
     await expect(shopHome.getByText('优先展示出价高的，最低0.2元，')).toBeVisible();
     await shopHome.getByRole('button', { name: '添加推广商品' }).last().click();
     const shopPicker = topPage(app, '/search_product_smart_ad_page');
-    await shopPicker.getByRole('checkbox', { name: 'MV-101' }).click();
+    await shopPicker.getByRole('checkbox', { name: 'D2300 法式方领碎花连衣裙' }).click();
     await shopPicker.getByRole('button', { name: '确认' }).click();
     await shot(app, 'smart_shop_form');
     await shopHome.getByRole('button', { name: /^立即支付 ￥/ }).click();
@@ -88,7 +88,7 @@ test.describe('smart-ad creation and payment', () => {
     await expect(app.getByText('支付成功').last()).toBeVisible();
     await expect(topPage(app, '/smart_ad_order_pay_page')).toHaveCount(0);
     store = await smartOrdersOf(mock.url, 'mercavo_demo');
-    expect(store.orders[0]).toMatchObject({ type: 2, orderStatus: 0, productNumber: 'MV-101' });
+    expect(store.orders[0]).toMatchObject({ type: 2, orderStatus: 0, productNumber: 'D2300 法式方领碎花连衣裙' });
     expect(store.balance).toBe('2560.50');
   });
 });

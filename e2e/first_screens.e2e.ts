@@ -112,7 +112,7 @@ test('the picture viewer fits a small picture to the screen, keeping its ratio',
     const scale = Math.min(el.clientWidth / el.naturalWidth, el.clientHeight / el.naturalHeight);
     return { natural: el.naturalWidth, width: Math.round(el.naturalWidth * scale), height: Math.round(el.naturalHeight * scale) };
   });
-  expect(shown.natural).toBe(200);
+  expect(shown.natural).toBe(800);
   expect(shown).toMatchObject({ width: 390, height: 390 });
 });
 

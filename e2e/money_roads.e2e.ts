@@ -62,7 +62,7 @@ test.describe('money roads', () => {
     // One product at ¥1000 with the default rebate ticket; the orders are made, then left unpaid.
     await home.getByRole('button', { name: '添加推广商品' }).first().click();
     const picker = topPage(app, '/search_product_smart_ad_page');
-    await picker.getByRole('checkbox', { name: 'MV-101' }).click();
+    await picker.getByRole('checkbox', { name: 'D2300 法式方领碎花连衣裙' }).click();
     await picker.getByRole('button', { name: '确认' }).click();
     await home.getByRole('button', { name: '¥1000' }).first().click();
     await expect(home.getByText(/^返点金额抵扣￥/).first()).toBeVisible();
@@ -105,7 +105,7 @@ test.describe('money roads', () => {
     await expect(topPage(app, SMART_LIST)).toBeVisible();
     const store = await smartOrdersOf(mock.url, 'mercavo_demo');
     expect(store.orders.find((o) => o.id === first.id)?.orderStatus).toBe(3);
-    expect([store.orders[0].productNumber, store.orders[0].orderStatus]).toEqual(['MV-101', 0]);
+    expect([store.orders[0].productNumber, store.orders[0].orderStatus]).toEqual(['D2300 法式方领碎花连衣裙', 0]);
   });
 
   test('a slow settlement whose dialog was cancelled still shows the bill settled, here and in the list', async ({ app, mock }) => {

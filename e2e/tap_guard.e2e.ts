@@ -129,7 +129,7 @@ test.describe('a doubled tap acts once, on what was seen', () => {
       await reminder.getByTestId('swp-close').click();
       await home.getByRole('button', { name: '添加推广商品' }).first().click();
       const picker = topPage(app, '/search_product_smart_ad_page');
-      await picker.getByRole('checkbox', { name: 'MV-101' }).click();
+      await picker.getByRole('checkbox', { name: 'D2300 法式方领碎花连衣裙' }).click();
       await picker.getByRole('button', { name: '确认' }).click();
       await home.getByRole('button', { name: '¥500' }).first().click();
       await home.getByText('可用优惠').click();
@@ -193,13 +193,13 @@ test.describe('a doubled tap on a list row whose neighbour slid under the finger
       });
       await signInWithPassword(app, 'mercavo_demo', 'Demo@2026');
       const page = await openRoute(app, '/ad_plans_list_main_page');
-      await expect(page.getByRole('tab', { name: '推广中(24)' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('tab', { name: '推广中(22)' })).toBeVisible({ timeout: 10_000 });
       const active = page.locator('[data-tab-active="true"]');
       const first = active.getByTestId('ad-plan-card').first();
       await expect(first).toBeVisible();
       await doubledTap(app, first.getByRole('button', { name: '暂停' }), gap);
 
-      await expect(page.getByRole('tab', { name: '推广中(23)' })).toBeVisible();
+      await expect(page.getByRole('tab', { name: '推广中(21)' })).toBeVisible();
       await expect(page.getByRole('tab', { name: '暂停中(5)' })).toBeVisible();
       await settled(app);
       await expect(page.getByRole('tab', { name: '暂停中(5)' })).toBeVisible();

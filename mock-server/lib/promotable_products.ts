@@ -3,9 +3,10 @@ import { parseWallClock } from './wall_clock';
 import type { MockAccount } from './types';
 import { ownOnSaleProducts } from '../routes/products';
 
-// The products a supplier may promote on a slot. Seven-day slots take only products that went on sale
-// within the last week; the seed dates the supplier's newest products relative to today so those
-// slots always have some. Shared by the slot forms, the bids and the bought orders.
+// The products a supplier may advertise: every advertising screen lists the supplier's own on-sale
+// products of 商品管理, so one catalogue runs through slots, smart ads and plans. Seven-day slots take
+// only products that went on sale within the last week; the seed dates the supplier's newest products
+// relative to today so those slots always have some.
 
 interface AdProductFixture {
   sevenDayPrefixes: string[];
@@ -30,6 +31,23 @@ export function promotableProducts(acc: MockAccount, adCode: string, now = Date.
   if (!fx.sevenDayPrefixes.some((x) => adCode.startsWith(x))) return rows;
   const since = now - fx.sevenDays * DAY_MS;
   return rows.filter((p) => shelvedAt(p, now) >= since).sort((a, b) => shelvedAt(b, now) - shelvedAt(a, now));
+}
+
+/** A product as every advertising screen names it: its id, article number, title and picture from 商品管理. */
+export interface AdvertisedProduct {
+  id: number;
+  articleNumber: string;
+  /** The article number without its leading code. */
+  title: string;
+  image: string;
+}
+
+/** The supplier's on-sale products as the smart-ad and plan pickers list them (read live, so one taken off sale leaves them). */
+export function advertisedProducts(acc: MockAccount): AdvertisedProduct[] {
+  return ownOnSaleProducts(acc).map((p) => {
+    const articleNumber = String(p.article_number ?? '');
+    return { id: Number(p.id), articleNumber, title: articleNumber.replace(/^\S+\s+/, ''), image: String(p.index_image ?? '') };
+  });
 }
 
 /** Reads the seed again (the platform's reset). */

@@ -1,5 +1,5 @@
-// The smart-ad orders of each supplier and the products they may promote, seeded from
-// fixtures/ad_smart.json on first use per account. Both smart-ad areas (creating and paying, the order
+// The smart-ad orders of each supplier and the products they may promote (the supplier's own on-sale
+// products, as 商品管理 lists them), seeded from fixtures/ad_smart.json on first use per account. Both smart-ad areas (creating and paying, the order
 // list and its actions) work on this one store, so a change made by one is what the other reads.
 import Decimal from 'decimal.js';
 import { loadFixture } from './fixtures';
@@ -8,7 +8,7 @@ import { moveRebate, REBATE_KIND } from './rebate_log';
 import { wallClock } from './wall_clock';
 import type { MockAccount } from './types';
 import { promotionOf } from '../routes/promotion';
-import { goodsPictureOf } from './goods_pictures';
+import { advertisedProducts, type AdvertisedProduct } from './promotable_products';
 import { money2, round2 } from './money';
 
 /** 3 waiting for payment, 0 running, 1 paused, 2 closed. */
@@ -24,11 +24,7 @@ export const POSITIONS: Record<SmartOrderType, [number, number]> = { 1: [1, 2], 
 /** The smallest bid per exposure of each order type. */
 export const MIN_FEE: Record<SmartOrderType, string> = { 1: '0.1', 2: '0.2' };
 
-export interface SmartProduct {
-  id: number;
-  articleNumber: string;
-  title: string;
-  image: string;
+export interface SmartProduct extends AdvertisedProduct {
   /** Listed with the platform's older keys only ("id", "article_number", "index_image"). */
   legacyKeys: boolean;
   /** Offered for shop ads too. */
@@ -64,10 +60,9 @@ export interface SmartOrder {
 }
 
 interface ProductSeed {
-  count: number;
-  articlePrefix: string;
-  titles: string[];
+  /** Products whose id is a multiple are listed with the older keys only. */
   legacyEvery: number;
+  /** Products whose id is a multiple are not offered for shop ads. */
   shopEvery: number;
 }
 interface OrderSeed {
@@ -84,11 +79,17 @@ interface OrderSeed {
 }
 interface Fixture {
   products: Record<string, ProductSeed>;
-  orders: Record<string, { running: { count: number; budgets: string[]; fees: string[] }; extra: OrderSeed[] }>;
+  orders: Record<
+    string,
+    {
+      /** Running orders on the products from `firstProduct` on (1-based), one product each. */
+      running: { count: number; firstProduct: number; budgets: string[]; fees: string[] };
+      extra: OrderSeed[];
+    }
+  >;
 }
 
 interface Area {
-  products: SmartProduct[];
   orders: SmartOrder[];
 }
 
@@ -97,27 +98,21 @@ let fixture = loadFixture<Fixture>('ad_smart.json');
 let areas = new Map<string, Area>();
 let nextId = 1;
 
+/** The supplier's on-sale products as the smart-ad pickers list them. */
 function productsOf(acc: MockAccount): SmartProduct[] {
   const s = fixture.products[acc.username];
-  const out: SmartProduct[] = [];
-  for (let i = 1; s && i <= s.count; i++) {
-    out.push({
-      id: acc.userId * 1000 + 500 + i,
-      articleNumber: `${s.articlePrefix}${String(100 + i)}`,
-      title: s.titles[i % s.titles.length],
-      image: goodsPictureOf(s.titles[i % s.titles.length], i),
-      legacyKeys: i % s.legacyEvery === 0,
-      shop: i % s.shopEvery !== 0,
-    });
-  }
-  return out;
+  return advertisedProducts(acc).map((p) => ({
+    ...p,
+    legacyKeys: !!s && p.id % s.legacyEvery === 0,
+    shop: !s || p.id % s.shopEvery !== 0,
+  }));
 }
 
 function areaOf(acc: MockAccount): Area {
   let a = areas.get(acc.username);
   if (a) return a;
   const products = productsOf(acc);
-  a = { products, orders: [] };
+  a = { orders: [] };
   areas.set(acc.username, a);
   const seed = fixture.orders[acc.username];
   if (!seed || products.length === 0) return a;
@@ -150,7 +145,7 @@ function areaOf(acc: MockAccount): Area {
       usedNum: 40 + i * 37,
       consumed: money2(new Decimal(40 + i * 37).times(r.fees[i % r.fees.length])),
       daysAgo: 2 + i,
-      product: 10 + i,
+      product: r.firstProduct + i,
     });
   }
   // Newest first, as the platform lists them.
@@ -202,7 +197,7 @@ export function resetSmartOrders(): void {
 
 /** The account's promotable products, in listing order. */
 export function smartProductsOf(acc: MockAccount): SmartProduct[] {
-  return areaOf(acc).products;
+  return productsOf(acc);
 }
 
 /** The account's orders, newest first (the live list: callers may change the orders in it). */

@@ -112,7 +112,7 @@ describe('plan states', () => {
     expect(page.data.length).toBe(20);
     expect(page.pagination.totalPage).toBe(2);
     const products = await get('/smart-plan/product-search', { page: '1', pageSize: '20', advertType: 'PRODUCT', searchKeyword: '' });
-    expect(products.pagination.totalPage).toBeGreaterThanOrEqual(3);
+    expect(products.pagination.totalPage).toBeGreaterThanOrEqual(2);
   });
 
   it('serves the banner introduction on the web base', async () => {

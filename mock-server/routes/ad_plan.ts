@@ -9,6 +9,7 @@ import { settings } from '../lib/settings';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
 import { money2, moneyNumber } from '../lib/money';
+import { smartOrdersOf } from '../lib/smart_orders';
 
 // The advertising plans of the signed-in supplier: the products a plan may promote, the plans by state,
 // and the prepaid amounts, charged to and refunded into the one promotion balance.
@@ -35,13 +36,13 @@ function openPlanProducts(a: Area): Set<number> {
   return ids;
 }
 
-function productJson(c: Ctx, p: Product, busy: Set<number>) {
+function productJson(c: Ctx, p: Product, busy: Set<number>, smart: Set<number>) {
   return {
     id: p.id,
     articleNumber: p.articleNumber,
     title: p.title,
     indexImage: productImageOf(c, p.indexImage),
-    isSmartOrder: p.isSmartOrder,
+    isSmartOrder: smart.has(p.id),
     isSmartPlanOrder: busy.has(p.id),
   };
 }
@@ -229,7 +230,9 @@ const mod: RouteModule = {
             (promote === undefined || (promote === '1') === (p.promoted || busy.has(p.id))) &&
             (diving === undefined || (diving === '1' ? p.isNew : diving === '2' ? p.potential : true)),
         );
-        return okPage(c, rows, field(c, 'pageSize'), (p) => productJson(c, p, busy), { fallback: 20 });
+        // The old-order band marks the products that have a smart-ad order.
+        const smart = new Set(smartOrdersOf(acc).map((o) => o.productId));
+        return okPage(c, rows, field(c, 'pageSize'), (p) => productJson(c, p, busy, smart), { fallback: 20 });
       }),
     );
 

@@ -23,7 +23,6 @@ interface TicketSeed {
 }
 interface Fixture {
   tickets: Record<string, TicketSeed[]>;
-  todayShare: string;
   missingEvery: number;
 }
 interface Extra {
@@ -56,11 +55,11 @@ function extrasOf(acc: MockAccount, a: Area, fresh?: Plan): Map<number, Extra> {
   return m;
 }
 
-/** A running plan inside its period has spent part of today's budget already. */
+/** What a seeded plan spent today: today's exposures at its bid (none once it is over). */
 function seededTodayUsed(p: Plan): Decimal {
-  const t = today();
-  if (p.state !== 'PROGRESS' || p.startDate > t || p.endDate < t) return new Decimal(0);
-  return round2(Decimal.min(new Decimal(p.usedBudget), new Decimal(p.dayBudget).times(fixture.todayShare)));
+  const { days, perDay } = exposureDays(p, p.productIds.length);
+  const at = days.indexOf(dayNumber(today()));
+  return at < 0 ? new Decimal(0) : round2(new Decimal(perDay[at]).times(p.offerPrice));
 }
 
 function extraOf(acc: MockAccount, a: Area, p: Plan): Extra {
@@ -85,7 +84,7 @@ function exposures(planId: number, product: number, day: number): number {
 }
 
 /** Splits a whole count by weights: whole shares, the rest one by one to the largest remainders. */
-function split(total: number, weights: number[]): number[] {
+export function split(total: number, weights: number[]): number[] {
   const sum = weights.reduce((a, w) => a + w, 0);
   if (sum === 0 || total <= 0) return weights.map(() => 0);
   const exact = weights.map((w) => (total * w) / sum);
@@ -100,6 +99,28 @@ function split(total: number, weights: number[]): number[] {
   return out;
 }
 
+/** `split`, with no share above `cap`: what a capped share leaves goes to the others by their weights. */
+function splitCapped(total: number, weights: number[], cap: number): number[] {
+  const out = weights.map(() => 0);
+  let open = weights.map((_, k) => k);
+  let left = total;
+  while (open.length > 0 && left > 0) {
+    const part = split(
+      left,
+      open.map((k) => weights[k]),
+    );
+    const full = open.filter((_, j) => part[j] >= cap);
+    if (full.length === 0) {
+      open.forEach((k, j) => (out[k] = part[j]));
+      break;
+    }
+    for (const k of full) out[k] = cap;
+    left -= cap * full.length;
+    open = open.filter((k) => !full.includes(k));
+  }
+  return out;
+}
+
 /**
  * The plan's effective exposures ("usedNum", the list's figure) spread over the days it has run,
  * from its start to today or its end, and over its products; a product's day without exposures is
@@ -110,9 +131,12 @@ function exposureDays(p: Plan, products: number) {
   const last = Math.min(dayNumber(today()), dayNumber(p.endDate));
   const days: number[] = [];
   for (let d = first; d <= last; d++) days.push(d);
-  const perDay = split(
+  // Charged per exposure at the bid, a day takes no more exposures than its budget pays for.
+  const dayCap = new Decimal(p.dayBudget).dividedToIntegerBy(p.offerPrice).toNumber();
+  const perDay = splitCapped(
     p.usedNum,
     days.map((d) => exposures(p.id, 0, d)),
+    dayCap,
   );
   const every = fixture.missingEvery;
   const byProduct = days.map((d, k) => {
@@ -156,11 +180,13 @@ function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
   const n = json.items.length;
   // Only called for a row of the items, so there is at least one share.
   const share = (v: string, i: number) => sharesOf(v, n)[i].toFixed(2);
+  // Each product is charged for its own exposures at the plan's bid.
+  const spent = (i: number) => money2(new Decimal(totals[i]).times(p.offerPrice));
   const products = json.items.map((it, i) => ({
     productId: it.productId,
     articleNumber: it.articleNumber,
     image: it.indexImage,
-    amount: share(p.usedBudget, i),
+    amount: spent(i),
     num: totals[i],
     // A product without a rebate part is sent without the key.
     ...(new Decimal(p.discountAmount).isZero() ? {} : { discountAmount: share(p.discountAmount, i) }),
@@ -171,7 +197,7 @@ function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
       userId: acc.userId,
       userTitle: acc.username,
       todayUsedBudget: money2(e.todayUsedBudget),
-      todayUsedNum: Math.round(e.todayUsedBudget.dividedBy(p.offerPrice).toNumber()),
+      todayUsedNum: e.todayUsedBudget.dividedToIntegerBy(p.offerPrice).toNumber(),
       orderSource: 'APP',
       version: 1,
       updateTime: p.createTime,

@@ -51,10 +51,10 @@ describe('smart-ad products', () => {
   it('pages 20 at a time, searches the trimmed article number and lists some rows by the older keys', async () => {
     const first = await get('/smart/products', { page: '1', pageSize: '20', searchKeyword: '' });
     expect(first.data).toHaveLength(20);
-    expect(first.pagination.total).toBeGreaterThanOrEqual(45);
+    expect(first.pagination.total).toBeGreaterThan(20);
     const legacy = (first.data as Record<string, unknown>[]).find((r) => 'article_number' in r)!;
     expect(Object.keys(legacy).sort()).toEqual(['article_number', 'id', 'index_image']);
-    const found = await get('/smart/products', { page: '1', pageSize: '20', searchKeyword: '  MV-105 ' });
+    const found = await get('/smart/products', { page: '1', pageSize: '20', searchKeyword: '  D2300 ' });
     expect(found.data).toHaveLength(1);
     const shop = await get('/smart/shop-products', { page: '1', pageSize: '20', searchKeyword: '' });
     expect(shop.pagination.total).toBeLessThan(first.pagination.total);

@@ -16,7 +16,8 @@ import {
   type SmartOrderStatus,
   type SmartOrderType,
 } from '../lib/smart_orders';
-import { DAY_MS, platformDay, readDay, wallClock } from '../lib/wall_clock';
+import { DAY_MS, parseWallClock, readDay, wallClock } from '../lib/wall_clock';
+import { split } from './ad_plan_more';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { money2 } from '../lib/money';
 
@@ -37,10 +38,6 @@ interface OrderSeed {
 interface Fixture {
   positionNames: Record<string, string>;
   orders: Record<string, OrderSeed[]>;
-  /** Days before today that have hourly logs (today has none yet). */
-  logDays: number;
-  /** The day (days before today) whose exposures are all 0. */
-  emptyDay: number;
 }
 
 let fixture = loadFixture<Fixture>('ad_smart_order.json');
@@ -92,25 +89,37 @@ function orderJson(c: Ctx, o: SmartOrder): Record<string, unknown> {
   return j;
 }
 
-/** The 24 hourly exposures of a day: only paid orders with exposures have logs, on the last days. */
+const HOUR_MS = 3_600_000;
+
+/**
+ * The order's exposures ("usedNum", the card's figure) by hour, keyed by the hour's start: from the
+ * first whole hour after it was made to the last whole hour before now, busier by day than by night. Every order is charged per exposure, so these are
+ * the hours its spend came from.
+ */
+function exposureHours(o: SmartOrder, now = Date.now()): Map<number, number> {
+  const first = Math.ceil(parseWallClock(o.createTime) / HOUR_MS) * HOUR_MS;
+  const last = Math.floor(now / HOUR_MS) * HOUR_MS;
+  const starts = Array.from({ length: Math.max(0, (last - first) / HOUR_MS) }, (_, k) => first + k * HOUR_MS);
+  const weights = starts.map((t, k) => {
+    const h = new Date(t + 8 * HOUR_MS).getUTCHours();
+    return h < 8 || h > 22 ? 1 : 4 + ((o.id * 31 + k * 7) % 13);
+  });
+  const counts = split(o.usedNum, weights);
+  return new Map(starts.map((t, k) => [t, counts[k]]));
+}
+
+/** The 24 hourly exposures of a platform day. */
 function hoursOf(o: SmartOrder, day: string): number[] {
   const zeros = Array.from({ length: 24 }, () => 0);
-  if (o.usedNum <= 0 || o.orderStatus === 3) return zeros;
-  for (let back = 1; back <= fixture.logDays; back++) {
-    if (platformDay(-back) !== day) continue;
-    if (back === fixture.emptyDay) return zeros;
-    return zeros.map((_, h) => (h < 8 || h > 22 ? 0 : (o.id * 31 + back * 17 + h * 7) % 13));
-  }
+  for (const [t, n] of exposureHours(o)) if (wallClock(t).slice(0, 10) === day) zeros[new Date(t + 8 * HOUR_MS).getUTCHours()] = n;
   return zeros;
 }
 
 /** The last day with exposures, or null (the details then show today). */
 function lastConsumeDay(o: SmartOrder): string | null {
-  for (let back = 1; back <= fixture.logDays; back++) {
-    const d = platformDay(-back);
-    if (hoursOf(o, d).some((n) => n > 0)) return d;
-  }
-  return null;
+  let day: string | null = null;
+  for (const [t, n] of exposureHours(o)) if (n > 0) day = wallClock(t).slice(0, 10);
+  return day;
 }
 
 /** The refundable parts of an order: the rebate is spent last, so what is left of it returns first. */

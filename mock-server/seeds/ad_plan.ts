@@ -1,18 +1,15 @@
 import Decimal from 'decimal.js';
 import type { MockAccount } from '../lib/types';
-import { goodsPictureOf } from '../lib/goods_pictures';
+import { advertisedProducts } from '../lib/promotable_products';
 import { DAY_MS, platformDay, wallClock } from '../lib/wall_clock';
 
 // Each supplier's advertising products and plans as seeded: a run of running plans and the seed's extra ones.
 
+/** Every how many products (by id) one is promoted elsewhere, newly listed, or of potential. */
 export interface ProductSeed {
-  count: number;
-  articlePrefix: string;
-  names: string[];
   newEvery: number;
   potentialEvery: number;
   promotedEvery: number;
-  smartOrderEvery: number;
 }
 export interface PlanSeed {
   type: 'PRODUCT' | 'SHOP';
@@ -50,7 +47,6 @@ export interface Product {
   promoted: boolean;
   isNew: boolean;
   potential: boolean;
-  isSmartOrder: boolean;
 }
 export interface Plan {
   id: number;
@@ -83,34 +79,41 @@ export interface Area {
   nextPlanId: number;
 }
 
-/** The supplier's products and plans from the seed (the newest products go into the first plans). */
-export function seedArea(fixture: Fixture, acc: MockAccount): Area {
+/** The supplier's on-sale products (those of 商品管理) as the plan pickers list them. */
+export function planProductsOf(fixture: Fixture, acc: MockAccount): Product[] {
   const ps = fixture.products[acc.username];
-  const products: Product[] = [];
-  for (let i = 1; ps && i <= ps.count; i++) {
-    products.push({
-      id: acc.userId * 1000 + i,
-      articleNumber: `${ps.articlePrefix}${String(2600 + i)}`,
-      title: ps.names[i % ps.names.length],
-      indexImage: goodsPictureOf(ps.names[i % ps.names.length], i),
-      promoted: i % ps.promotedEvery === 0,
-      isNew: i % ps.newEvery === 1,
-      potential: i % ps.potentialEvery === 0,
-      isSmartOrder: i % ps.smartOrderEvery === 0,
-    });
-  }
+  return advertisedProducts(acc).map(({ image, ...p }) => ({
+    ...p,
+    indexImage: image,
+    promoted: !!ps && p.id % ps.promotedEvery === 0,
+    isNew: !!ps && p.id % ps.newEvery === 1,
+    potential: !!ps && p.id % ps.potentialEvery === 0,
+  }));
+}
+
+/**
+ * The supplier's products and plans from the seed (the last products go into the first plans). A
+ * product is in one open plan at most; closed plans take theirs from the end again.
+ */
+export function seedArea(fixture: Fixture, acc: MockAccount): Area {
+  const products = planProductsOf(fixture, acc);
   const seeds = fixture.plans[acc.username];
   const plans: Plan[] = [];
   let next = acc.userId * 10_000 + 1;
-  let productAt = products.length - 1;
-  const take = (n: number) => {
+  let openAt = products.length - 1;
+  let closedAt = products.length - 1;
+  const take = (n: number, closed: boolean) => {
     const out: number[] = [];
-    for (let k = 0; k < n && productAt >= 0; k++) out.push(products[productAt--].id);
+    for (let k = 0; k < n; k++) {
+      const at = closed ? closedAt-- : openAt--;
+      if (at < 0) break;
+      out.push(products[at].id);
+    }
     return out;
   };
   const add = (s: PlanSeed) => {
     const id = next++;
-    const ids = take(s.products);
+    const ids = take(s.products, s.state === 'CLOSE');
     const byId = new Map(products.map((x) => [x.id, x]));
     plans.push({
       id,
@@ -149,10 +152,8 @@ export function seedArea(fixture: Fixture, acc: MockAccount): Area {
       offerPrice: ['0.1', '0.25', '0.4'][i % 3],
       dayBudget: String(budget),
       totalBudget: String(budget * 7),
-      usedBudget: new Decimal(budget)
-        .times(i % 5)
-        .dividedBy(2)
-        .toFixed(1),
+      // Charged per exposure at the bid.
+      usedBudget: new Decimal(['0.1', '0.25', '0.4'][i % 3]).times((i % 5) * 120).toFixed(),
       usedNum: (i % 5) * 120,
       discountAmount: '0',
       startDays: -(i % 5),
