@@ -100,21 +100,30 @@ test('order details after a failed load come with a pull-down', async ({ app, mo
   await expect(page.getByText(orderNo).first()).toBeVisible();
 });
 
-test('the picture viewer fits a small picture to the screen, keeping its ratio', async ({ app, mock }) => {
-  const orderNo = await demoOrderNo(app, mock.url, true);
-  await navigateTo(app, '/order_details_page', orderNo);
-  const page = topPage(app, '/order_details_page');
-  await page.getByTestId('od-product-pic').first().click();
-  const img = app.getByTestId('product-big-pic').locator('.adm-image-viewer-image-wrapper img').first();
-  await expect(img).toBeVisible();
-  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
-  const shown = await img.evaluate((el: HTMLImageElement) => {
-    const scale = Math.min(el.clientWidth / el.naturalWidth, el.clientHeight / el.naturalHeight);
-    return { natural: el.naturalWidth, width: Math.round(el.naturalWidth * scale), height: Math.round(el.naturalHeight * scale) };
+// A thumbnail the platform draws 200 px wide is scaled up to the screen, the 800 px picture down.
+for (const [size, width] of [
+  ['small', 200],
+  ['large', 800],
+] as const)
+  test(`the picture viewer fits a ${size} picture to the screen, keeping its ratio`, async ({ app, mock }) => {
+    if (width < 800)
+      await app.route(/\/mock-img\/order-goods\/[a-z]+-\d+\.png$/, (route) =>
+        route.continue({ url: `${route.request().url()}?w=${width}` }),
+      );
+    const orderNo = await demoOrderNo(app, mock.url, true);
+    await navigateTo(app, '/order_details_page', orderNo);
+    const page = topPage(app, '/order_details_page');
+    await page.getByTestId('od-product-pic').first().click();
+    const img = app.getByTestId('product-big-pic').locator('.adm-image-viewer-image-wrapper img').first();
+    await expect(img).toBeVisible();
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+    const shown = await img.evaluate((el: HTMLImageElement) => {
+      const scale = Math.min(el.clientWidth / el.naturalWidth, el.clientHeight / el.naturalHeight);
+      return { natural: el.naturalWidth, width: Math.round(el.naturalWidth * scale), height: Math.round(el.naturalHeight * scale) };
+    });
+    expect(shown.natural).toBe(width);
+    expect(shown).toMatchObject({ width: 390, height: 390 });
   });
-  expect(shown.natural).toBe(800);
-  expect(shown).toMatchObject({ width: 390, height: 390 });
-});
 
 test('the sign-in page offers no earlier account and shows no added headings', async ({ app }) => {
   const page = topPage(app, '/login_page');

@@ -21,15 +21,15 @@ test('stock-up: search, batch two lines, counts follow; stock one line partly', 
 
   // Search an article number: only its lines stay.
   const box = page.getByPlaceholder('搜索货号/拿货码');
-  await box.fill('K2201');
+  await box.fill('D2300');
   await box.press('Enter');
   await expect(stockCards(app)).toHaveCount(3);
-  await expect(stockCards(app).getByTestId('stock-goods-art')).toHaveText(['K2201', 'K2201', 'K2201']);
+  await expect(stockCards(app).getByTestId('stock-goods-art')).toHaveText(['D2300', 'D2300', 'D2300']);
 
   // Select two lines: the bar sums their remaining pieces and amount.
   await stockCards(app).nth(0).getByTestId('stock-check').click();
   await stockCards(app).nth(1).getByTestId('stock-check').click();
-  await expect(page.getByTestId('stock-bar-sum')).toHaveText(/共10件，预计收款￥890/);
+  await expect(page.getByTestId('stock-bar-sum')).toHaveText(/共10件，预计收款￥1690/);
   await app.screenshot({ path: 'test-results/stock-selected.png' });
 
   // Batch stock-up after the confirmation; the lines leave the tab and the counts follow.
@@ -46,12 +46,12 @@ test('stock-up: search, batch two lines, counts follow; stock one line partly', 
   // The stocked tab shows them with its summary line.
   await stockTab(app, '已备货').click();
   await expect(stockPane(app).getByTestId('stock-tip')).toBeVisible();
-  await expect(stockPane(app).getByTestId('stock-goods-art').first()).toHaveText('K2201');
+  await expect(stockPane(app).getByTestId('stock-goods-art').first()).toHaveText('D2300');
   await app.screenshot({ path: 'test-results/stock-ready.png' });
 
   // Back on the waiting tab, the box still shows its search; clear it and search everything again.
   await stockTab(app, '待备货').click();
-  await expect(box).toHaveValue('K2201');
+  await expect(box).toHaveValue('D2300');
   await box.fill('');
   await box.press('Enter');
   await expect(stockCards(app)).toHaveCount(10);

@@ -14,7 +14,7 @@ export function tintedPicture(img: unknown, colors: unknown): unknown {
 
 // ---- Product pictures: a soft tile with the goods drawn in the row's colour, as PNG (what a picture
 // service sends). Drawn at 800 px, more than twice the full screen width of the picture viewer, with
-// anti-aliased edges.
+// anti-aliased edges; smaller when a thumbnail width is asked for.
 type Pt = [number, number];
 type Rgb = [number, number, number];
 /** Colour names to a tile and goods tint; the first name found wins ("黑白" is black). New names go last: the index is in served addresses. */
@@ -359,25 +359,27 @@ export function drawingOf(kind: string): string {
   return KIND_DRAWING[kind] ?? 'gift';
 }
 
-const SIZE = 800;
-const SCALE = SIZE / 200;
+/** The widths a picture is served at ("?w=200", as a picture service sends a thumbnail); the full size when none is asked. */
+export const PICTURE_SIZES = [100, 200, 400, 800] as const;
+const FULL_SIZE = 800;
 const SUBROWS = 4;
 
 /**
  * How much of each pixel of row `y` the polygons cover (0…1): four sample lines per row, each
  * crossing taken at its exact x, so the edges come out smooth.
  */
-function rowCoverage(polys: Pt[][], y: number, out: Float32Array, from: number, to: number): void {
+function rowCoverage(polys: Pt[][], y: number, out: Float32Array, from: number, to: number, size: number): void {
+  const scale = size / 200;
   out.fill(0, from, to);
   for (let s = 0; s < SUBROWS; s++) {
-    const sy = (y + (s + 0.5) / SUBROWS) / SCALE;
+    const sy = (y + (s + 0.5) / SUBROWS) / scale;
     const spans: [number, number][] = [];
     for (const poly of polys) {
       const xs: number[] = [];
       for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
         const [xi, yi] = poly[i];
         const [xj, yj] = poly[j];
-        if (yi > sy !== yj > sy) xs.push((((xj - xi) * (sy - yi)) / (yj - yi) + xi) * SCALE);
+        if (yi > sy !== yj > sy) xs.push((((xj - xi) * (sy - yi)) / (yj - yi) + xi) * scale);
       }
       xs.sort((a, b) => a - b);
       for (let k = 0; k + 1 < xs.length; k += 2) spans.push([xs[k], xs[k + 1]]);
@@ -392,8 +394,8 @@ function rowCoverage(polys: Pt[][], y: number, out: Float32Array, from: number, 
     }
     for (const [a0, a1] of merged) {
       const x0 = Math.max(0, a0);
-      const x1 = Math.min(SIZE, a1);
-      for (let px = Math.floor(x0); px < x1 && px < SIZE; px++) {
+      const x1 = Math.min(size, a1);
+      for (let px = Math.floor(x0); px < x1 && px < size; px++) {
         const part = Math.min(x1, px + 1) - Math.max(x0, px);
         if (part > 0) out[px] += part / SUBROWS;
       }
@@ -428,42 +430,50 @@ function toneOf(tone: Layer['tone'], bg: Rgb, fg: Rgb): Rgb {
 }
 
 const pictures = new Map<string, Buffer>();
-export function goodsPicture(kind: string, tint: number): Buffer {
+/** A size the picture is served at: one of `PICTURE_SIZES`, else the full size. */
+export function pictureSize(asked: unknown): number {
+  const n = Number(asked);
+  return (PICTURE_SIZES as readonly number[]).includes(n) ? n : FULL_SIZE;
+}
+
+export function goodsPicture(kind: string, tint: number, size = FULL_SIZE): Buffer {
+  const side = pictureSize(size);
+  const scale = side / 200;
   const drawing = drawingOf(kind);
   // Any tint outside the table is the neutral one, so the cache stays as small as the table.
   const t = Number.isInteger(tint) && tint >= 0 && tint < NAMED_TINTS.length ? tint : NAMED_TINTS.length;
-  const id = `${drawing}-${t}`;
+  const id = `${drawing}-${t}-${side}`;
   const cached = pictures.get(id);
   if (cached) return cached;
   const [bg, fg] = tintOf(t);
   // Each layer is worked out only over its own box of rows and columns.
   const layers = DRAWINGS[drawing].map((l) => {
-    const xs = l.polys.flat().map(([x]) => x * SCALE);
-    const ys = l.polys.flat().map(([, y]) => y * SCALE);
-    const box = (v: number[]) => [Math.max(0, Math.floor(Math.min(...v))), Math.min(SIZE, Math.ceil(Math.max(...v)) + 1)];
+    const xs = l.polys.flat().map(([x]) => x * scale);
+    const ys = l.polys.flat().map(([, y]) => y * scale);
+    const box = (v: number[]) => [Math.max(0, Math.floor(Math.min(...v))), Math.min(side, Math.ceil(Math.max(...v)) + 1)];
     return { polys: l.polys, rgb: toneOf(l.tone, bg, fg), cols: box(xs), rows: box(ys) };
   });
-  const bgRow = new Float32Array(SIZE * 3).map((_, i) => bg[i % 3]);
-  const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
-  const cover = new Float32Array(SIZE);
-  const px = new Float32Array(SIZE * 3);
-  for (let y = 0; y < SIZE; y++) {
+  const bgRow = new Float32Array(side * 3).map((_, i) => bg[i % 3]);
+  const raw = Buffer.alloc((side * 3 + 1) * side);
+  const cover = new Float32Array(side);
+  const px = new Float32Array(side * 3);
+  for (let y = 0; y < side; y++) {
     px.set(bgRow);
     for (const l of layers) {
       if (y < l.rows[0] || y >= l.rows[1]) continue;
-      rowCoverage(l.polys, y, cover, l.cols[0], l.cols[1]);
+      rowCoverage(l.polys, y, cover, l.cols[0], l.cols[1], side);
       for (let x = l.cols[0]; x < l.cols[1]; x++) {
         const a = Math.min(1, cover[x]);
         if (a > 0) for (let ch = 0; ch < 3; ch++) px[x * 3 + ch] += (l.rgb[ch] - px[x * 3 + ch]) * a;
       }
     }
-    const row = y * (SIZE * 3 + 1);
+    const row = y * (side * 3 + 1);
     raw[row] = 0; // no filter
-    for (let i = 0; i < SIZE * 3; i++) raw[row + 1 + i] = Math.round(px[i]);
+    for (let i = 0; i < side * 3; i++) raw[row + 1 + i] = Math.round(px[i]);
   }
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(SIZE, 0);
-  ihdr.writeUInt32BE(SIZE, 4);
+  ihdr.writeUInt32BE(side, 0);
+  ihdr.writeUInt32BE(side, 4);
   ihdr[8] = 8; // bit depth
   ihdr[9] = 2; // RGB
   const png = Buffer.concat([

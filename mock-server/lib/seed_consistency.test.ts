@@ -2,6 +2,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { allAccounts } from './accounts';
+import { tintedPicture } from './goods_pictures';
 import { mockSuite, type Envelope } from './test_client';
 import { DAY_MS, dayNumber, parseWallClock, today } from './wall_clock';
 
@@ -204,6 +205,78 @@ describe('messages speak of the shop', () => {
       }
       for (const n of (await suite.get('/kpy/messages', { page: '1', pageSize: '100' })).data)
         for (const p of strangers(book, n.content, n.create_time, book.catalogue)) out.push(`notice "${n.content}" ${p}`);
+    });
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('the stock-up work list sells what 商品管理 lists', () => {
+  const listed = (v: unknown) => String(v ?? '').split(',');
+  const path = (url: unknown) => new URL(String(url), 'http://x').pathname;
+
+  it('every stock-up line and 备货通知 names a product of the shop in a colour and size it has, with its picture', async () => {
+    const problems = await perAccount(async (out) => {
+      const { catalogue } = await bookOfShop();
+      const check = (what: string, art: string, colour: string, size: string) => {
+        const p = catalogue.get(art);
+        if (!p) return (out.push(`${what} names ${art}, which 商品管理 does not list`), null);
+        if (!listed(p.color).includes(colour)) out.push(`${what}: ${art} comes in ${p.color}, not ${colour}`);
+        if (!listed(p.size).includes(size)) out.push(`${what}: ${art} comes in ${p.size}, not ${size}`);
+        return p;
+      };
+      let lines = 0;
+      for (const status of ['0', '1', '2'])
+        for (const l of await allPages((page) => suite.get('/stocked', { status, page: String(page) }))) {
+          lines++;
+          const p = check(`line ${l.id}`, l.artNo, l.colors, l.sizes);
+          if (p && path(l.itemImg) !== tintedPicture(path(p.index_image), l.colors))
+            out.push(`line ${l.id}: ${path(l.itemImg)} is not ${l.artNo} in ${l.colors}`);
+        }
+      const notices = (await allPages((page) => suite.get('/message/list', { type: 'quillo_order', page: String(page) }))).filter((m) =>
+        String(m.msg).startsWith('代发订单待备货'),
+      );
+      // A shop that receives messages has one notice per line.
+      if (notices.length > 0 && notices.length !== lines) out.push(`${notices.length} 备货通知 for ${lines} stock-up lines`);
+      for (const m of notices) {
+        const named = /货号 (\S+) (.+?)（(.+)\/(.+)）/.exec(m.msg);
+        if (!named) {
+          out.push(`"${m.msg}" names no goods`);
+          continue;
+        }
+        const [, art, title, colour, size] = named;
+        const p = check(`"${m.msg}"`, art, colour, size);
+        if (p && p.article_number !== `${art} ${title}`) out.push(`"${m.msg}": ${art} is called ${p.article_number}`);
+      }
+    });
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('the bill ledger books what the pick-up orders were paid', () => {
+  it('every pick-up receipt is one paid pick-up order of the shop: its number, amount, way and time', async () => {
+    const problems = await perAccount(async (out) => {
+      const orders = await pickupOrders();
+      const entries = await allPages((page) => suite.get('/transaction', { page: String(page), pageSize: '50', endTime: today() }));
+      const receipts = entries.filter((e) => e.tradeType === 'PICKUP');
+      for (const e of receipts) {
+        const o = orders.find((x) => x.id === e.targetId);
+        const d = (await suite.get('/transaction/detail', { targetId: String(e.targetId), type: '1' })).data;
+        const at = `receipt ${d?.numbers} of ￥${e.amount} at ${e.createTime}`;
+        if (!o) {
+          out.push(`${at} is no pick-up order of the shop`);
+          continue;
+        }
+        if (o.payLogs.length === 0) out.push(`${at}: ${o.numbers} has no payment`);
+        if (d?.numbers !== o.numbers) out.push(`${at} is booked for ${o.numbers}`);
+        if (cents(e.amount) !== cents(o.payAmount ?? 0) || cents(d?.payAmount) !== cents(o.payAmount ?? 0))
+          out.push(`${at}: ${o.numbers} was paid ￥${o.payAmount}`);
+        if (e.createTime !== o.payTime || d?.payTime !== o.payTime) out.push(`${at}: ${o.numbers} was paid at ${o.payTime}`);
+        if (d?.payWay !== o.payWay) out.push(`${at}: paid by ${d?.payWay}, the order by ${o.payWay}`);
+      }
+      for (const o of orders.filter((x) => x.payLogs.length > 0)) {
+        const n = receipts.filter((e) => e.targetId === o.id).length;
+        if (n !== 1) out.push(`${o.numbers}, paid ￥${o.payAmount}, has ${n} receipts`);
+      }
     });
     expect(problems).toEqual([]);
   });

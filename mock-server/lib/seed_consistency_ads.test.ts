@@ -224,7 +224,10 @@ const COLOUR_LOOKS: [RegExp, string, (c: number[]) => boolean][] = [
 async function goodsRows(): Promise<[string, string, string, string][]> {
   const out: [string, string, string, string][] = [];
   for (const [, id, number, image] of await advertisedProducts()) out.push(['advertising', `${id} ${number}`, '', image]);
-  for (const p of (await shopProducts()).values()) out.push(['商品管理', p.article_number, '', p.index_image]);
+  // A product's picture shows its first colour.
+  for (const p of (await shopProducts()).values()) out.push(['商品管理', p.article_number, String(p.color).split(',')[0], p.index_image]);
+  for (const status of ['0', '1', '2'])
+    for (const l of await everyRow('/stocked', { status })) out.push(['备货', l.artNo, l.colors, l.itemImg]);
   for (const o of await everyRow('/pickup', { status: '' }))
     for (const p of o.pickupProductRespDTOList)
       out.push(['线下拿货', p.articleNumber, p.pickupProductItemRespDTOList[0]?.color ?? '', p.img]);

@@ -97,14 +97,17 @@ describe('the ledger', () => {
   it('pages entries up to the chosen day, newest first, with a day continuing on the next page', async () => {
     const today = ymd(new Date());
     const all = await allPages('/transaction', { pageSize: '20', endTime: today });
-    expect(all.length).toBeGreaterThan(100);
+    expect(all.length).toBeGreaterThan(20);
     const times = all.map((e) => e.createTime);
     expect([...times].sort().reverse()).toEqual(times);
-    const months = new Set(all.map((e) => e.date.slice(0, 7)));
-    expect(months.size).toBeGreaterThanOrEqual(3);
-    const splits = [20, 40, 60, 80, 100, 120, 140].filter((i) => all[i - 1]?.date === all[i]?.date);
-    expect(splits.length).toBeGreaterThan(0);
-    const day = all[30].date;
+    expect(all.every((e) => e.date === e.createTime.slice(0, 10))).toBe(true);
+    // Pages as long as the entries before a day's second one: that day runs on to the next page.
+    const split = all.findIndex((e, i) => i > 0 && all[i - 1].date === e.date);
+    expect(split).toBeGreaterThan(0);
+    const paged = await allPages('/transaction', { pageSize: String(split), endTime: today });
+    expect(paged.map((e) => e.createTime)).toEqual(times);
+    expect(paged[split - 1].date).toBe(paged[split].date);
+    const day = all[Math.floor(all.length / 2)].date;
     const upTo = await allPages('/transaction', { pageSize: '20', endTime: day });
     expect(upTo.every((e) => e.date <= day)).toBe(true);
   });

@@ -7,18 +7,21 @@ import { withAccount } from '../lib/session';
 import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from '../lib/goods_pictures';
-import { money2, moneyNumber } from '../lib/money';
+import { money2, moneyNumber, ZERO } from '../lib/money';
+import { pickupOrdersOf } from './pickup';
 
 // Offline refund (returned) orders and the offline bill ledger of the signed-in supplier. A buyer
 // brings goods of a pick-up order back to the stall; the supplier confirms the refund, which pays the
 // buyer from the supplier's goods-payment balance and writes an "OUT" entry into the ledger. The
-// ledger also holds the receipts of pick-up orders.
+// ledger also holds the receipts of pick-up orders, one per paid order, read from the order's own
+// payments when the ledger is first read, so it names no payment the pick-up list does not show.
 
 type Json = Record<string, any>;
 
 interface Fixture {
   supplier: string;
   refundOrders: Json[];
+  /** The ledger's refund entries of the seed refunds (pick-up receipts come from the pick-up orders). */
   transactions: Json[];
 }
 
@@ -29,9 +32,12 @@ const STATUSES = new Set(['0', '1', '-1']);
 
 let owner = '';
 let refunds: Json[] = [];
-let ledger: Json[] = [];
+/** The seeded refund entries of the owner; each account's ledger is put together on its first read. */
+let refundEntries: Json[] = [];
+let ledgers = new Map<number, Json[]>();
 let nextLedgerId = 1;
 
+const mine = (acc: MockAccount) => acc.username === owner;
 const byTimeDesc = (a: Json, b: Json) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0);
 
 function shift(t: unknown, by: number): unknown {
@@ -59,13 +65,66 @@ function seed(): void {
   }
   refunds.sort(byTimeDesc);
   nextLedgerId = 1;
-  ledger = fx.transactions.map((e) => ({ ...e, id: nextLedgerId++, createTime: shift(e.createTime, by) }));
-  for (const e of ledger) {
-    if (e.tradeType === 'REFUND') e.amount = refundTotals(refunds.find((o) => o.id === e.targetId) ?? {}).totalAmount;
-    else e.amount = moneyNumber(pickupAmount(e.detail));
-    if (e.detail) e.detail.payTime = e.createTime;
-  }
-  ledger.sort(byTimeDesc);
+  refundEntries = fx.transactions.map((e) => ({
+    ...e,
+    createTime: shift(e.createTime, by),
+    amount: refundTotals(refunds.find((o) => o.id === e.targetId) ?? {}).totalAmount,
+  }));
+  ledgers = new Map();
+}
+
+/** The receipt of a paid pick-up order: what its payments come to, booked at its last payment, with what they paid for. */
+function receiptOf(o: Json): Json {
+  const logs: Json[] = o.payLogs;
+  const payTime = logs[logs.length - 1].payTime;
+  const products = new Map<string, Json>();
+  for (const log of logs)
+    for (const p of log.payProducts ?? []) {
+      const into = products.get(p.articleNumber) ?? {
+        productImg: p.productImg,
+        title: p.title,
+        articleNumber: p.articleNumber,
+        payItems: [],
+      };
+      products.set(p.articleNumber, into);
+      for (const i of p.payItems ?? []) {
+        const same = into.payItems.find((x: Json) => x.color === i.color && x.size === i.size && x.price === i.price);
+        if (same) same.num += Number(i.num);
+        else into.payItems.push({ color: i.color, size: i.size, price: i.price, num: Number(i.num) });
+      }
+    }
+  return {
+    tradeType: 'PICKUP',
+    targetId: o.id,
+    direction: 'IN',
+    amount: moneyNumber(logs.reduce<Decimal>((s, l) => s.plus(l.payAmount), ZERO)),
+    createTime: payTime,
+    detail: {
+      numbers: o.numbers,
+      payType: o.payType,
+      // The way the pick-up list shows for the order.
+      payWay: logs[0].payWay,
+      remark: logs
+        .map((l) => l.remark)
+        .filter(Boolean)
+        .join('、'),
+      payTime,
+      payProducts: [...products.values()],
+    },
+  };
+}
+
+/** The account's ledger (the entries themselves): its pick-up orders' receipts and its refunds, newest first. */
+function ledgerOf(acc: MockAccount): Json[] {
+  let rows = ledgers.get(acc.userId);
+  if (rows) return rows;
+  const receipts = pickupOrdersOf(acc)
+    .filter((o) => (o.payLogs ?? []).length > 0)
+    .map(receiptOf);
+  rows = [...receipts, ...(mine(acc) ? structuredClone(refundEntries) : [])].sort(byTimeDesc);
+  for (const e of rows) e.id = nextLedgerId++;
+  ledgers.set(acc.userId, rows);
+  return rows;
 }
 
 const refundLines = (o: Json): Json[] =>
@@ -80,12 +139,6 @@ function refundTotals(o: Json): { productQuantity: number; totalAmount: number }
     amount = amount.plus(new Decimal(l.price).times(l.quantity));
   }
   return { productQuantity: n, totalAmount: moneyNumber(amount) };
-}
-
-function pickupAmount(detail: Json | undefined): Decimal {
-  let amount = new Decimal(0);
-  for (const p of detail?.payProducts ?? []) for (const i of p.payItems ?? []) amount = amount.plus(new Decimal(i.price).times(i.num));
-  return amount;
 }
 
 function maskPhone(p: string): string {
@@ -119,8 +172,6 @@ function refundRow(c: Ctx, o: Json): Json {
     }),
   };
 }
-
-const mine = (acc: MockAccount) => acc.username === owner;
 
 function detailOf(c: Ctx, e: Json): Json | null {
   if (e.tradeType === 'REFUND') {
@@ -212,7 +263,7 @@ const mod: RouteModule = {
         o.status = 1;
         o.payAmount = moneyNumber(amount);
         o.payTime = now;
-        ledger.unshift({
+        ledgerOf(acc).unshift({
           id: nextLedgerId++,
           tradeType: 'REFUND',
           targetId: o.id,
@@ -231,7 +282,7 @@ const mod: RouteModule = {
         const endText = (field(c, 'endTime') ?? '').trim();
         const end = endText ? readDay(endText) : '';
         if (end === null) return fail(c, '日期格式不正确');
-        const rows = (mine(acc) ? ledger : []).filter((e) => !end || String(e.createTime).slice(0, 10) <= end);
+        const rows = ledgerOf(acc).filter((e) => !end || String(e.createTime).slice(0, 10) <= end);
         const size = askedPageSize(c, MAX_PAGE_SIZE, DEFAULT_PAGE_SIZE);
         const { rows: pageRows, pagination } = paginate(rows, field(c, 'page'), size, size);
         return ok(
@@ -261,7 +312,7 @@ const mod: RouteModule = {
         if (!/^\d{4}-\d{2}$/.test(month) || !readDay(`${month}-01`)) return fail(c, '月份格式不正确');
         let income = new Decimal(0);
         let expenditure = new Decimal(0);
-        for (const e of mine(acc) ? ledger : []) {
+        for (const e of ledgerOf(acc)) {
           if (!String(e.createTime).startsWith(month)) continue;
           if (e.direction === 'IN') income = income.plus(e.amount);
           else if (e.direction === 'OUT') expenditure = expenditure.plus(e.amount);
@@ -277,7 +328,7 @@ const mod: RouteModule = {
         const type = (field(c, 'type') ?? '').trim();
         if (type !== '1' && type !== '2') return fail(c, '账单类型不正确');
         const tradeType = type === '1' ? 'PICKUP' : 'REFUND';
-        const e = mine(acc) ? ledger.find((x) => String(x.targetId) === targetId && x.tradeType === tradeType) : undefined;
+        const e = ledgerOf(acc).find((x) => String(x.targetId) === targetId && x.tradeType === tradeType);
         const d = e ? detailOf(c, e) : null;
         if (!d) return fail(c, '账单不存在');
         return ok(c, d);

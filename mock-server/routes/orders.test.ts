@@ -133,6 +133,19 @@ describe('goods pictures', () => {
     expect([tintIndex(a), tintIndex(b)]).toEqual([want, want]);
   });
 
+  it.each([
+    ['', 800],
+    ['?w=200', 200],
+    ['?w=100', 100],
+    ['?w=123', 800],
+    ['?w=x', 800],
+  ])('a picture asked as "%s" is drawn %i px square', async (query, side) => {
+    const r = await mock.app.request(`/mock-img/order-goods/tee-2.png${query}`);
+    expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const png = Buffer.from(await r.arrayBuffer());
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([side, side]);
+  });
+
   it('a colour the table lacks, or none, gets the neutral tile; the row picture follows its colour', () => {
     expect(tintIndex('荧光色')).toBe(tintIndex(null));
     expect(tintedPicture('/mock-img/order-goods/bag-2.png', '黑色')).toBe('/mock-img/order-goods/bag-0.png');

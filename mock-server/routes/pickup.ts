@@ -115,6 +115,11 @@ function mine(account: MockAccount): Json[] {
   return account.username === owner ? orders : [];
 }
 
+/** The account's pick-up orders (the records themselves), newest first, for the ledger that books their payments. */
+export function pickupOrdersOf(account: MockAccount): Json[] {
+  return mine(account);
+}
+
 interface PrepareLine {
   id: string;
   num: number;

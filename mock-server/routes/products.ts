@@ -4,6 +4,7 @@ import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { nowWallClock, today, wallClock } from '../lib/wall_clock';
+import { tintedPicture } from '../lib/goods_pictures';
 
 // The supplier's products: the on-sale, off-shelf and showcase lists with their manual order, moves,
 // shelf and showcase changes, and the once-a-day ranking refresh.
@@ -35,9 +36,22 @@ let allowance: Record<string, number> = {};
 const idText = (v: unknown) => String(v ?? '');
 const isOn = (p: Json) => idText(p.state) === '1';
 
+/** A product's colours as listed, first the one its picture shows. */
+export function colorsOf(p: Json): string[] {
+  return String(p.color ?? '')
+    .split(',')
+    .map((x) => x.trim())
+    .filter(Boolean);
+}
+
+/** The seeded products, each picture drawn in its own first colour (the kind comes from the seed's address). */
+export function seedProducts(fx = loadFixture<ProductsFixture>('products.json')): Json[] {
+  return fx.products.map((p) => ({ ...p, index_image: tintedPicture(p.index_image, colorsOf(p)[0]) }));
+}
+
 function seed(): void {
   const fx = loadFixture<ProductsFixture>('products.json');
-  products = fx.products;
+  products = seedProducts(fx);
   allowance = fx.dailyAllowance;
   orders = new Map();
   for (const p of products) {

@@ -39,9 +39,9 @@ describe('stock-up lists', () => {
   });
 
   it('filters by article number or pick-up code, and by the day of the tab', async () => {
-    const byArt = await allLines('0', { searchKeyword: 'k2201' });
+    const byArt = await allLines('0', { searchKeyword: 'd2300' });
     expect(byArt.length).toBeGreaterThanOrEqual(2);
-    expect(byArt.every((l) => l.artNo === 'K2201')).toBe(true);
+    expect(byArt.every((l) => l.artNo === 'D2300')).toBe(true);
     const code = byArt[0].takeCode;
     expect((await allLines('0', { searchKeyword: code })).map((l) => l.id)).toContain(byArt[0].id);
     const today = byArt[0].createTime.slice(0, 10);
@@ -89,14 +89,14 @@ describe('POST /stocked/stock-up', () => {
   });
 
   it('sums amounts in decimals', async () => {
-    const rows = await allLines('0', { searchKeyword: 'W0435' });
+    const rows = await allLines('0', { searchKeyword: 'B2370' });
     const line = rows[0];
-    expect(String(line.price)).toBe('4.35');
+    expect(String(line.price)).toBe('79.9');
     const before = (await get('/stocked/summary', { status: '1' })).data as string;
     await stockUp([{ id: String(line.id), readyQuantity: String(line.quantity) }]);
     const after = (await get('/stocked/summary', { status: '1' })).data as string;
     const amount = (t: string) => Number(/￥([\d.]+)/.exec(t)![1]);
-    expect(Math.round((amount(after) - amount(before)) * 100)).toBe(43500);
+    expect(Math.round((amount(after) - amount(before)) * 100)).toBe(799000);
     expect(after).toMatch(/￥\d+\.\d{2}$/);
   });
 

@@ -7,6 +7,7 @@ import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from '../lib/goods_pictures';
 import { money2 } from '../lib/money';
+import { colorsOf, seedProducts } from './products';
 
 // The supplier's stock-up work list: the lines buyers ordered for pick-up, by stock-up state
 // ("0" waiting, "1" stocked up, "2" taken out by the clerk), the per-state counts, a one-line summary
@@ -17,6 +18,10 @@ type Json = Record<string, any>;
 interface SeedLine extends Json {
   id: number;
   ownerId: number;
+  /** The product of 商品管理 ordered, in one of its colours and sizes. */
+  productId: number;
+  colors: string;
+  sizes: string;
   stockState: number;
   quantity: number;
   readyQuantity: number;
@@ -36,14 +41,29 @@ let lines: Json[] = [];
 /** The last stock-up of each account, so a repeated request is answered without counting twice. */
 let lastStockUp = new Map<number, { key: string; at: number }>();
 
+/**
+ * What a line shows of the product ordered (article number, title, price, the picture in the colour
+ * ordered), read from the shop's own products, so a line names nothing 商品管理 does not list.
+ */
+function goodsOf(l: SeedLine, products: Json[]): Json {
+  const p = products.find((x) => x.id === l.productId && x.user_id === l.ownerId);
+  const sizes = String(p?.size ?? '').split(',');
+  if (!p || !colorsOf(p).includes(l.colors) || !sizes.includes(l.sizes))
+    throw new Error(`stock-up line ${l.id}: no product ${l.productId} of ${l.ownerId} in ${l.colors}/${l.sizes}`);
+  const [artNo, ...title] = String(p.article_number).split(' ');
+  return { artNo, title: title.join(' '), price: p.price, originPrice: p.price, itemImg: tintedPicture(p.index_image, l.colors) };
+}
+
 function seed(): void {
   const now = Date.now();
   const at = (minutesAgo: number | null) => (minutesAgo === null ? null : wallClock(now - minutesAgo * 60_000));
+  const products = seedProducts();
   lines = loadFixture<{ lines: SeedLine[] }>('stock_manage.json').lines.map((l) => {
-    const { createMinutesAgo, supplierOperatorMinutesAgo, takeMinutesAgo, ...rest } = l;
+    const { createMinutesAgo, supplierOperatorMinutesAgo, takeMinutesAgo, productId: _p, ...rest } = l;
     const created = at(createMinutesAgo);
     return {
       ...rest,
+      ...goodsOf(l, products),
       createTime: created,
       orderPayTime: created,
       supplierOperatorTime: at(supplierOperatorMinutesAgo),
@@ -77,7 +97,7 @@ function absolute(c: Ctx, url: unknown): unknown {
 /** A line as the list sends it: the owner stays on the server. */
 function row(c: Ctx, l: Json): Json {
   const { ownerId: _owner, title: _title, ...out } = l;
-  return { ...out, itemImg: absolute(c, tintedPicture(l.itemImg, l.colors)) };
+  return { ...out, itemImg: absolute(c, l.itemImg) };
 }
 
 function matches(l: Json, keyword: string): boolean {
