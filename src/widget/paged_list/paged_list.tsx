@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
@@ -109,3 +109,32 @@ function PagedListView<T>(p: PagedListProps<T>) {
 }
 
 export const PagedList = observer(PagedListView) as <T>(p: PagedListProps<T>) => ReactNode;
+
+/** The slots `greyListLook` fills. */
+export type ListLook = Pick<PagedListProps<unknown>, 'empty' | 'loadingBackground' | 'scrollClassName' | 'rowClassName'>;
+
+/**
+ * The grey list of the order, after-sale and pick-up tabs: grey loading and empty views, the scroll box
+ * classed `<prefix>-scroll` and every row box `<prefix>-row`. Spread it into `PagedList`.
+ */
+export function greyListLook(prefix: string): ListLook {
+  return {
+    empty: <EmptyDataWidget backgroundColor={CFFF2F3F7} />,
+    loadingBackground: CFFF2F3F7,
+    scrollClassName: `${prefix}-scroll`,
+    rowClassName: `${prefix}-row`,
+  };
+}
+
+/**
+ * A row view for `PagedList` that draws `render`, made once for the list's life (what `render` closes
+ * over must stay the same); a row is drawn again only when its item changes.
+ */
+export function useRowView<T>(render: (item: T, index: number) => ReactNode): ComponentType<{ item: T; index: number }> {
+  const [Row] = useState(() =>
+    memo(function ListRow({ item, index }: { item: T; index: number }) {
+      return <>{render(item, index)}</>;
+    }),
+  );
+  return Row;
+}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { RoundImage } from '@/widget/images';
 import { ProductChangePicController } from '../controller/product_change_pic_controller';
 import { ProductPicAddWidget, ProductPicDragGridWidget } from '../widget/product_pic_drag_grid_widget';
@@ -39,8 +39,7 @@ const PicRow = observer(function PicRow({ c }: { c: ProductChangePicController }
 export const ProductEditPhotoPage = observer(function ProductEditPhotoPage() {
   const c = useFind(ProductChangePicController);
   return (
-    <div className="md-page w-grey-page">
-      <BaseTitleAppBar title="编辑主图" isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="md-page" title="编辑主图" titleBg={CFFF2F3F7}>
       <div className="md-scroll">
         <Cover c={c} />
         <div className="md-hint">主图（点击图片可更换，长按可拖拽顺序）</div>
@@ -51,6 +50,6 @@ export const ProductEditPhotoPage = observer(function ProductEditPhotoPage() {
           保存
         </button>
       </div>
-    </div>
+    </TitledPage>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { RoundImage } from '@/widget/images';
 import { ProductSelectPicController } from '../controller/product_select_pic_controller';
 import '../product_media.css';
@@ -24,8 +24,7 @@ const Cell = observer(function Cell({ c, index, url }: { c: ProductSelectPicCont
 export const ProductSelectPicPage = observer(function ProductSelectPicPage() {
   const c = useFind(ProductSelectPicController);
   return (
-    <div className="md-page w-grey-page">
-      <BaseTitleAppBar title="选择图片" isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="md-page" title="选择图片" titleBg={CFFF2F3F7}>
       <div className="md-pkg-grid">
         {c.imageList.map((item, i) => (
           <Cell key={`${i}:${item.url}`} c={c} index={i} url={item.url} />
@@ -36,6 +35,6 @@ export const ProductSelectPicPage = observer(function ProductSelectPicPage() {
           确定
         </button>
       </div>
-    </div>
+    </TitledPage>
   );
 });

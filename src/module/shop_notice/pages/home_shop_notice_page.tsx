@@ -1,6 +1,6 @@
 import { useFind } from '@/routes/hooks';
 import { CFF3775F6, CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { PagedList } from '@/widget/paged_list/paged_list';
 import { HomeShopNoticeController } from '../controller/home_shop_notice_controller';
 import { HomeShopNoticeItem } from '../widget/home_shop_notice_item';
@@ -10,16 +10,15 @@ import '../shop_notice.css';
 export function HomeShopNoticePage() {
   const c = useFind(HomeShopNoticeController);
   return (
-    <div className="notice-page w-grey-page">
-      <BaseTitleAppBar
-        title="店铺公告"
-        isLeftImgVisble
-        titleBg={CFFF2F3F7}
-        rightTxt="发布公告"
-        rightTxtColor={CFF3775F6}
-        rightTxtPadding={30}
-        rightFunction={() => void c.toPublish()}
-      />
+    <TitledPage
+      className="notice-page"
+      title="店铺公告"
+      titleBg={CFFF2F3F7}
+      rightTxt="发布公告"
+      rightTxtColor={CFF3775F6}
+      rightTxtPadding={30}
+      rightFunction={() => void c.toPublish()}
+    >
       <div className="notice-body">
         <PagedList
           controller={c}
@@ -29,6 +28,6 @@ export function HomeShopNoticePage() {
           rowClassName="notice-row"
         />
       </div>
-    </div>
+    </TitledPage>
   );
 }

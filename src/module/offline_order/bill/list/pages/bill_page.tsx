@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { CFF000000, CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
@@ -37,10 +37,9 @@ export const BillPage = observer(function BillPage() {
       </div>
     );
   return (
-    <div className="bill-page w-grey-page">
-      <BaseTitleAppBar title="我的账单" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
+    <TitledPage className="bill-page" title="我的账单" titleColor={CFF000000} titleBg={CFFF2F3F7}>
       <BillStatisticsWidget controller={c} />
       {body}
-    </div>
+    </TitledPage>
   );
 });
