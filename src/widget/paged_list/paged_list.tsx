@@ -114,12 +114,13 @@ export const PagedList = observer(PagedListView) as <T>(p: PagedListProps<T>) =>
 export type ListLook = Pick<PagedListProps<unknown>, 'empty' | 'loadingBackground' | 'scrollClassName' | 'rowClassName'>;
 
 /**
- * The grey list of the order, after-sale and pick-up tabs: grey loading and empty views, the scroll box
- * classed `<prefix>-scroll` and every row box `<prefix>-row`. Spread it into `PagedList`.
+ * The grey list of the order, after-sale and pick-up tabs: grey loading view, a grey empty view unless
+ * another is given, the scroll box classed `<prefix>-scroll` and every row box `<prefix>-row`. Spread it
+ * into `PagedList`.
  */
-export function greyListLook(prefix: string): ListLook {
+export function greyListLook(prefix: string, empty: ReactNode = <EmptyDataWidget backgroundColor={CFFF2F3F7} />): ListLook {
   return {
-    empty: <EmptyDataWidget backgroundColor={CFFF2F3F7} />,
+    empty,
     loadingBackground: CFFF2F3F7,
     scrollClassName: `${prefix}-scroll`,
     rowClassName: `${prefix}-row`,

@@ -1,7 +1,8 @@
 import { useFind } from '@/routes/hooks';
 import { CFF3775F6, CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { TitledPage } from '@/widget/base_title_app_bar';
-import { PagedList } from '@/widget/paged_list/paged_list';
+import { greyListLook, PagedList } from '@/widget/paged_list/paged_list';
+import { EmptyDataWidget } from '@/widget/status_views';
 import { HomeShopNoticeController } from '../controller/home_shop_notice_controller';
 import { HomeShopNoticeItem } from '../widget/home_shop_notice_item';
 import '../shop_notice.css';
@@ -20,13 +21,7 @@ export function HomeShopNoticePage() {
       rightFunction={() => void c.toPublish()}
     >
       <div className="notice-body">
-        <PagedList
-          controller={c}
-          item={HomeShopNoticeItem}
-          loadingBackground={CFFF2F3F7}
-          scrollClassName="notice-scroll"
-          rowClassName="notice-row"
-        />
+        <PagedList controller={c} item={HomeShopNoticeItem} {...greyListLook('notice', <EmptyDataWidget />)} />
       </div>
     </TitledPage>
   );

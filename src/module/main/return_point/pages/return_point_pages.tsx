@@ -1,7 +1,7 @@
 import { useFind } from '@/routes/hooks';
 import { CFF666666, CFFF2F3F7, toCss } from '@/utils/colors/color_utils';
 import { TitledPage } from '@/widget/base_title_app_bar';
-import { PagedList } from '@/widget/paged_list/paged_list';
+import { greyListLook, PagedList } from '@/widget/paged_list/paged_list';
 import { EmptyDataWidget } from '@/widget/status_views';
 import { ReturnPointController } from '../controller/return_point_controller';
 import { ReturnPointItemWidget } from '../widget/return_point_item_widget';
@@ -25,14 +25,7 @@ export function ReturnPointPage() {
       }
     >
       <div className="rp-body">
-        <PagedList
-          controller={c}
-          item={ReturnPointItemWidget}
-          empty={EMPTY}
-          loadingBackground={CFFF2F3F7}
-          scrollClassName="rp-scroll"
-          rowClassName="rp-row"
-        />
+        <PagedList controller={c} item={ReturnPointItemWidget} {...greyListLook('rp', EMPTY)} />
       </div>
     </TitledPage>
   );
