@@ -40,3 +40,4 @@ export * from './status_tab_list_controller';
 export * from './tab_views';
 export * from './windowed_rows';
 export * from './list_image';
+export * from './list_refresher';

@@ -1,11 +1,11 @@
 import { memo, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { LoadFailedView } from '@/widget/load_failed_view';
 import type { Color } from '@/widget/widget_types';
 import type { PagedListController, RowMove } from './paged_list_controller';
+import { ListRefresher } from './list_refresher';
 import { WindowedRows } from './windowed_rows';
 import './paged_list.css';
 
@@ -71,15 +71,13 @@ function PagedListView<T>(p: PagedListProps<T>) {
   }
   const rowClass = `paged-list-row${p.rowClassName ? ' ' + p.rowClassName : ''}`;
   return (
-    <SmartRefresher
-      controller={c.refreshController}
-      enablePullDown
+    <ListRefresher
+      list={c}
       enablePullUp={(p.enablePullUp ?? true) && items.length > 0}
       noMoreText={p.noMoreText}
       header={p.refreshHeader}
       onRefresh={onRefresh}
       onLoading={onLoading}
-      ref={c.scroll.bind}
       className={p.className}
       style={p.style}
       scrollClassName={`paged-list-scroll${items.length === 0 ? ' empty' : ''}${p.scrollClassName ? ' ' + p.scrollClassName : ''}`}
@@ -104,7 +102,7 @@ function PagedListView<T>(p: PagedListProps<T>) {
         />
       )}
       {p.footer}
-    </SmartRefresher>
+    </ListRefresher>
   );
 }
 

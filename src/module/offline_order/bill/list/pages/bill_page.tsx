@@ -4,7 +4,7 @@ import { useFind } from '@/routes/hooks';
 import { CFF000000, CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { TitledPage } from '@/widget/base_title_app_bar';
 import { LoadFailedView } from '@/widget/load_failed_view';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
+import { ListRefresher } from '@/widget/paged_list/list_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { BillController } from '../controller/bill_controller';
 import { BillItemWidget } from '../widget/bill_item_widget';
@@ -23,17 +23,10 @@ export const BillPage = observer(function BillPage() {
   else
     body = (
       <div className={`bill-list-card${groups.length === 0 ? ' failed' : ''}`}>
-        <SmartRefresher
-          controller={c.refreshController}
-          enablePullDown
-          enablePullUp={groups.length > 0}
-          onRefresh={onRefresh}
-          onLoading={onLoading}
-          ref={c.scroll.bind}
-        >
+        <ListRefresher list={c} enablePullUp={groups.length > 0} onRefresh={onRefresh} onLoading={onLoading}>
           {/* A failed first load offers its retry, by its button or by pulling down. */}
           {groups.length === 0 ? <LoadFailedView onRetry={onRefresh} /> : groups.map((g) => <BillItemWidget key={g.time} group={g} />)}
-        </SmartRefresher>
+        </ListRefresher>
       </div>
     );
   return (
