@@ -6,6 +6,7 @@ import { RoundImage } from '@/widget/images';
 import { ProductChangePicController } from '../controller/product_change_pic_controller';
 import { ProductPicAddWidget, ProductPicDragGridWidget } from '../widget/product_pic_drag_grid_widget';
 import '../product_media.css';
+import { MediaBottomBar } from '../widget/media_bottom_bar';
 
 const Cover = observer(function Cover({ c }: { c: ProductChangePicController }) {
   const first = c.imageList[0];
@@ -45,11 +46,9 @@ export const ProductEditPhotoPage = observer(function ProductEditPhotoPage() {
         <div className="md-hint">主图（点击图片可更换，长按可拖拽顺序）</div>
         <PicRow c={c} />
       </div>
-      <div className="md-bottom">
-        <button type="button" className="md-main-btn w-fill-btn w-btn" disabled={c.saving.busy} onClick={() => void c.setProductImg()}>
-          保存
-        </button>
-      </div>
+      <MediaBottomBar busy={c.saving.busy} onTap={() => void c.setProductImg()}>
+        保存
+      </MediaBottomBar>
     </TitledPage>
   );
 });

@@ -8,6 +8,7 @@ import { ProductChangeVideoController } from '../controller/product_change_video
 import { UploadProgressWidget } from '../widget/upload_progress_widget';
 import { PlayVideoNew } from './play_video_new';
 import '../product_media.css';
+import { MediaBottomBar } from '../widget/media_bottom_bar';
 
 const VideoCard = observer(function VideoCard({ c }: { c: ProductChangeVideoController }) {
   if (!c.hasThumbnail) {
@@ -45,11 +46,9 @@ export const ProductEditVideoPage = observer(function ProductEditVideoPage() {
         <VideoCard c={c} />
         {c.progress >= 1 && <UploadProgressWidget progress={c.progress} />}
       </div>
-      <div className="md-bottom">
-        <button type="button" className="md-main-btn w-fill-btn w-btn" disabled={c.saving.busy} onClick={() => c.changeVideo()}>
-          {c.buttonText}
-        </button>
-      </div>
+      <MediaBottomBar busy={c.saving.busy} onTap={() => c.changeVideo()}>
+        {c.buttonText}
+      </MediaBottomBar>
     </TitledPage>
   );
 });

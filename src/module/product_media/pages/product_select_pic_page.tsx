@@ -5,6 +5,7 @@ import { TitledPage } from '@/widget/base_title_app_bar';
 import { RoundImage } from '@/widget/images';
 import { ProductSelectPicController } from '../controller/product_select_pic_controller';
 import '../product_media.css';
+import { MediaBottomBar } from '../widget/media_bottom_bar';
 
 const Cell = observer(function Cell({ c, index, url }: { c: ProductSelectPicController; index: number; url: string }) {
   const chosen = c.selectIndex === index;
@@ -30,11 +31,7 @@ export const ProductSelectPicPage = observer(function ProductSelectPicPage() {
           <Cell key={`${i}:${item.url}`} c={c} index={i} url={item.url} />
         ))}
       </div>
-      <div className="md-bottom">
-        <button type="button" className="md-main-btn w-fill-btn w-btn" onClick={() => c.confirm()}>
-          确定
-        </button>
-      </div>
+      <MediaBottomBar onTap={() => c.confirm()}>确定</MediaBottomBar>
     </TitledPage>
   );
 });
