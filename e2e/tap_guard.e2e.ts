@@ -221,7 +221,7 @@ test.describe('a doubled tap on a coupon whose row left under the finger', () =>
       const offers = market.getByRole('button', { name: '免费领取' });
       await expect(offers.nth(1)).toBeVisible();
       const offered = await offers.count();
-      const next = (await market.locator('.coupon-title').nth(1).textContent())!;
+      const next = (await market.getByTestId('coupon-title').nth(1).textContent())!;
       await doubledTap(app, offers.first(), gap);
 
       await expect(app.getByText('领取成功，快去使用吧！')).toBeVisible();

@@ -112,3 +112,19 @@ export function BaseTitleAppBar(p: BaseTitleAppBarProps) {
     </header>
   );
 }
+
+export interface TitledPageProps extends Omit<BaseTitleAppBarProps, 'isLeftImgVisble' | 'className' | 'style'> {
+  /** The page's own class, beside the grey page look. */
+  className: string;
+  children?: ReactNode;
+}
+
+/** A grey page under its title bar, with the back picture. */
+export function TitledPage({ className, children, ...bar }: TitledPageProps) {
+  return (
+    <div className={`${className} w-grey-page`}>
+      <BaseTitleAppBar {...bar} isLeftImgVisble />
+      {children}
+    </div>
+  );
+}

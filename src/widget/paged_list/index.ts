@@ -20,6 +20,10 @@
  * // Rows are keyed by the controller's `rowKey` (its itemKey, else the row's place).
  * <PagedList controller={c} item={ReturnCard} empty={<EmptyDataWidget />}
  *   header={<Summary c={c} />} emptyPullDown={false} onReorder={(m) => c.move(m)} />
+ * // A row drawn from a render function, made once: const Row = useRowView((r: ReturnInfo) => <ReturnCard r={r} c={c} />);
+ * // The grey tab list (grey loading and empty views, `<prefix>-scroll` / `<prefix>-row`):
+ * <PagedList controller={c} item={Row} {...greyListLook('ro-list')} />
+ * // A hand-built list over a controller's refresh state and scroll: <ListRefresher list={c} onRefresh onLoading>…</ListRefresher>
  * <SelectionBar selection={c.selection} allLabel=" 全选" action="批量确认" enabled={c.selection.count > 0}
  *   onAction={() => c.onConfirmReturns()}>{sums}</SelectionBar>
  * // A row's mark: <SelectMark checked={c.selection.isSelected(r)} onTap={() => c.selection.toggle(r)} />
@@ -40,3 +44,4 @@ export * from './status_tab_list_controller';
 export * from './tab_views';
 export * from './windowed_rows';
 export * from './list_image';
+export * from './list_refresher';

@@ -1,6 +1,6 @@
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
+import { ListRefresher } from './list_refresher';
 import type { PagedListController } from './paged_list_controller';
 
 export interface PagedGridProps<T> {
@@ -26,22 +26,13 @@ function PagedGridView<T>(p: PagedGridProps<T>) {
   const [onLoading] = useState(() => () => c.onLoading());
   if (c.items.length === 0) return <>{p.empty}</>;
   return (
-    <SmartRefresher
-      controller={c.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={onRefresh}
-      onLoading={onLoading}
-      ref={c.scroll.bind}
-      className={p.className}
-      scrollClassName={p.scrollClassName}
-    >
+    <ListRefresher list={c} onRefresh={onRefresh} onLoading={onLoading} className={p.className} scrollClassName={p.scrollClassName}>
       <div className={p.gridClassName}>
         {c.items.map((item, i) => (
           <Fragment key={c.rowKey(item, i)}>{p.cell(item, i)}</Fragment>
         ))}
       </div>
-    </SmartRefresher>
+    </ListRefresher>
   );
 }
 

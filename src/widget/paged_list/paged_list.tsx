@@ -1,11 +1,11 @@
-import { useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { LoadFailedView } from '@/widget/load_failed_view';
 import type { Color } from '@/widget/widget_types';
 import type { PagedListController, RowMove } from './paged_list_controller';
+import { ListRefresher } from './list_refresher';
 import { WindowedRows } from './windowed_rows';
 import './paged_list.css';
 
@@ -71,15 +71,13 @@ function PagedListView<T>(p: PagedListProps<T>) {
   }
   const rowClass = `paged-list-row${p.rowClassName ? ' ' + p.rowClassName : ''}`;
   return (
-    <SmartRefresher
-      controller={c.refreshController}
-      enablePullDown
+    <ListRefresher
+      list={c}
       enablePullUp={(p.enablePullUp ?? true) && items.length > 0}
       noMoreText={p.noMoreText}
       header={p.refreshHeader}
       onRefresh={onRefresh}
       onLoading={onLoading}
-      ref={c.scroll.bind}
       className={p.className}
       style={p.style}
       scrollClassName={`paged-list-scroll${items.length === 0 ? ' empty' : ''}${p.scrollClassName ? ' ' + p.scrollClassName : ''}`}
@@ -104,8 +102,38 @@ function PagedListView<T>(p: PagedListProps<T>) {
         />
       )}
       {p.footer}
-    </SmartRefresher>
+    </ListRefresher>
   );
 }
 
 export const PagedList = observer(PagedListView) as <T>(p: PagedListProps<T>) => ReactNode;
+
+/** The slots `greyListLook` fills. */
+export type ListLook = Pick<PagedListProps<unknown>, 'empty' | 'loadingBackground' | 'scrollClassName' | 'rowClassName'>;
+
+/**
+ * The grey list of the order, after-sale and pick-up tabs: grey loading view, a grey empty view unless
+ * another is given, the scroll box classed `<prefix>-scroll` and every row box `<prefix>-row`. Spread it
+ * into `PagedList`.
+ */
+export function greyListLook(prefix: string, empty: ReactNode = <EmptyDataWidget backgroundColor={CFFF2F3F7} />): ListLook {
+  return {
+    empty,
+    loadingBackground: CFFF2F3F7,
+    scrollClassName: `${prefix}-scroll`,
+    rowClassName: `${prefix}-row`,
+  };
+}
+
+/**
+ * A row view for `PagedList` that draws `render`, made once for the list's life (what `render` closes
+ * over must stay the same); a row is drawn again only when its item changes.
+ */
+export function useRowView<T>(render: (item: T, index: number) => ReactNode): ComponentType<{ item: T; index: number }> {
+  const [Row] = useState(() =>
+    memo(function ListRow({ item, index }: { item: T; index: number }) {
+      return <>{render(item, index)}</>;
+    }),
+  );
+  return Row;
+}

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { PagedList } from '@/widget/paged_list/paged_list';
 import type { PagedListController } from '@/widget/paged_list/paged_list_controller';
 import './ledger_list.css';
@@ -17,8 +17,7 @@ export const LedgerListPage = observer(function LedgerListPage<T extends { id: u
   rowClassName: string;
 }) {
   return (
-    <div className="ledger-page w-grey-page">
-      <BaseTitleAppBar title={p.title} isLeftImgVisble titleBg={CFFF2F3F7} rightAction={p.action} />
+    <TitledPage className="ledger-page" title={p.title} titleBg={CFFF2F3F7} rightAction={p.action}>
       <div className="ledger-body">
         <PagedList
           controller={p.controller}
@@ -30,6 +29,6 @@ export const LedgerListPage = observer(function LedgerListPage<T extends { id: u
           rowClassName={p.rowClassName}
         />
       </div>
-    </div>
+    </TitledPage>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { CodeInput, FormRow, PasswordInput, SubmitButton, TextInput } from '@/widget/form';
 import { ForgetPwdController } from '../controller/forget_pwd_controller';
 import './forget_pwd_page.css';
@@ -9,8 +9,7 @@ import './forget_pwd_page.css';
 export const ForgetPwdPage = observer(function ForgetPwdPage() {
   const c = useFind(ForgetPwdController);
   return (
-    <div className="forget-pwd-page w-grey-page">
-      <BaseTitleAppBar title="忘记密码" isLeftImgVisble />
+    <TitledPage className="forget-pwd-page" title="忘记密码">
       <div className="forget-pwd-body">
         <div className="forget-pwd-note">如手机无法接受验证码，请联系400-8123-975</div>
         <form className="forget-pwd-card" noValidate onSubmit={(e) => e.preventDefault()}>
@@ -57,6 +56,6 @@ export const ForgetPwdPage = observer(function ForgetPwdPage() {
           />
         </form>
       </div>
-    </div>
+    </TitledPage>
   );
 });

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { PagedList } from '@/widget/paged_list/paged_list';
+import { useEffect, type ReactNode } from 'react';
+import { greyListLook, PagedList, useRowView } from '@/widget/paged_list/paged_list';
 import type { StatusTabListController } from '@/widget/paged_list/status_tab_list_controller';
-import { EmptyDataWidget } from '@/widget/status_views';
 
 export interface PickupListFrameProps<T> {
   controller: StatusTabListController<T>;
@@ -17,19 +15,6 @@ export const PickupListFrame = observer(function PickupListFrame<T>({ controller
   useEffect(() => {
     controller.init(status);
   }, [controller, status]);
-  const [Row] = useState(() =>
-    memo(function PickupRow({ item }: { item: T }) {
-      return <>{card(item)}</>;
-    }),
-  );
-  return (
-    <PagedList
-      controller={controller}
-      item={Row}
-      empty={<EmptyDataWidget backgroundColor={CFFF2F3F7} />}
-      loadingBackground={CFFF2F3F7}
-      scrollClassName="offline-list-scroll"
-      rowClassName="offline-list-row"
-    />
-  );
+  const Row = useRowView(card);
+  return <PagedList controller={controller} item={Row} {...greyListLook('offline-list')} />;
 }) as <T>(p: PickupListFrameProps<T>) => ReactNode;

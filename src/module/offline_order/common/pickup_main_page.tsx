@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CFF000000, CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { FilterLink, TabBar, TabPages } from '@/widget/paged_list/tab_views';
 import { LoadingView } from '@/widget/status_views';
 import type { PickupMainController } from './pickup_main_controller';
@@ -40,8 +40,7 @@ export interface PickupMainFrameProps {
 /** A page of pick-up orders: grey title bar, the tab bar, and one list per tab, built when first shown. */
 export const PickupMainFrame = observer(function PickupMainFrame({ title, controller: c, tabbar, list }: PickupMainFrameProps) {
   return (
-    <div className="offline-main-page w-grey-page">
-      <BaseTitleAppBar title={title} isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
+    <TitledPage className="offline-main-page" title={title} titleColor={CFF000000} titleBg={CFFF2F3F7}>
       {!c.ready ? (
         <LoadingView backgroundColor={CFFF2F3F7} />
       ) : (
@@ -50,6 +49,6 @@ export const PickupMainFrame = observer(function PickupMainFrame({ title, contro
           <TabPages count={c.tabs.length} index={c.tabIndex} onSwipe={(i) => c.selectTab(i)} page={(i) => list(c.tabs[i].status)} />
         </>
       )}
-    </div>
+    </TitledPage>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTaggedController } from '@/routes/hooks';
-import { PagedList } from '@/widget/paged_list/paged_list';
+import { PagedList, useRowView } from '@/widget/paged_list/paged_list';
 import { EmptyDataWidget } from '@/widget/status_views';
 import { ProductListController } from '../controller/product_list_controller';
 import type { ProductsInfo } from '../model/products_info';
@@ -21,11 +21,7 @@ export const ProductListPage = observer(function ProductListPage({ type }: { typ
   useEffect(() => {
     c.init(type);
   }, [c, type]);
-  const [Row] = useState(() =>
-    memo(function ProductRow({ item, index }: { item: ProductsInfo; index: number }) {
-      return <ProductManagerListItem index={index} product={item} controller={c} />;
-    }),
-  );
+  const Row = useRowView((item: ProductsInfo, index: number) => <ProductManagerListItem index={index} product={item} controller={c} />);
   const [onReorder] = useState(() => c.onReorder.bind(c));
   return (
     <PagedList

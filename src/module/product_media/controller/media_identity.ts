@@ -1,6 +1,4 @@
 import { Controller } from '@/routes/controller';
-import { Nav } from '@/routes/navigator';
-import type { StackEntry } from '@/routes/stack_entry';
 import { AESUtils } from '@/utils/aes/aes_utils';
 import { shown } from '@/utils/json/json_read';
 import type { UserInfo } from '@/utils/pim_user/user_info';
@@ -16,11 +14,6 @@ export async function encryptedIdentity(user: UserInfo | null): Promise<Identity
   } catch {
     return { userId: '', token: '' };
   }
-}
-
-/** Closes a controller's own page, only while it is open. */
-export function closeOwnPage(route: StackEntry | null, result: unknown): void {
-  Nav.closePage(route, result);
 }
 
 /** A screen of one product's pictures: the product id from its arguments, the signed-in user, then the pictures. */

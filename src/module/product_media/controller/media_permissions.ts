@@ -13,22 +13,24 @@ interface Prompt {
   rationale: string;
 }
 
-export const PICTURE_ALBUM_PROMPT: Prompt = {
-  refusal: '您拒绝了授权相册权限，将不能使用更换商品主图功能。',
-  rationale: '使用更换商品主图功能需要访问手机相册权限，以便您从相册中选择商品主图',
-};
-export const VIDEO_ALBUM_PROMPT: Prompt = {
-  refusal: '您拒绝了授权相册权限，将不能使用编辑视频功能。',
-  rationale: '使用编辑视频功能需要访问手机相册权限，以便您使用本地视频更换商品视频',
-};
-export const VIDEO_CAMERA_PROMPT_13: Prompt = {
-  refusal: '您拒绝了授权相机权限，将不能使用编辑视频功能。',
-  rationale: '使用编辑视频功能需要访问摄像头拍摄权限，以便您直接拍摄拍摄视频更换商品视频',
-};
-export const VIDEO_CAMERA_PROMPT_12: Prompt = {
-  refusal: '您拒绝了授权相机、文件存储权限，将不能使用编辑视频功能。',
-  rationale: '使用编辑视频功能需要访问摄像头拍摄权限，以便您直接拍摄视频更换商品视频',
-};
+/** A prompt whose refusal names the permission refused and the feature it stops. */
+const prompt = (permission: string, feature: string, rationale: string): Prompt => ({
+  refusal: `您拒绝了授权${permission}权限，将不能使用${feature}功能。`,
+  rationale,
+});
+
+export const PICTURE_ALBUM_PROMPT = prompt('相册', '更换商品主图', '使用更换商品主图功能需要访问手机相册权限，以便您从相册中选择商品主图');
+export const VIDEO_ALBUM_PROMPT = prompt('相册', '编辑视频', '使用编辑视频功能需要访问手机相册权限，以便您使用本地视频更换商品视频');
+export const VIDEO_CAMERA_PROMPT_13 = prompt(
+  '相机',
+  '编辑视频',
+  '使用编辑视频功能需要访问摄像头拍摄权限，以便您直接拍摄拍摄视频更换商品视频',
+);
+export const VIDEO_CAMERA_PROMPT_12 = prompt(
+  '相机、文件存储',
+  '编辑视频',
+  '使用编辑视频功能需要访问摄像头拍摄权限，以便您直接拍摄视频更换商品视频',
+);
 
 /**
  * What the statuses read allow: a permanently denied one refuses; a denied one asks for a

@@ -9,7 +9,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { postModifyImages, postProductImages } from '../api';
 import { ProductSetPicDialog } from '../dialog/media_source_sheet';
 import { ItemBin, MAX_MAIN_PICTURES, mergeLoaded, movePicture, toCover } from '../model/item_bin';
-import { closeOwnPage, encryptedIdentity, ProductPicturesController } from './media_identity';
+import { encryptedIdentity, ProductPicturesController } from './media_identity';
 import { isAndroid13, searchPicturePhotos } from './media_permissions';
 import { uploadPicture } from './media_upload';
 
@@ -129,7 +129,7 @@ export class ProductChangePicController extends ProductPicturesController {
         return;
       }
       ToastUtils.toast('设置成功');
-      closeOwnPage(this.route, images[0] ?? '');
+      Nav.closePage(this.route, images[0] ?? '');
     }) as Promise<void>;
   }
 

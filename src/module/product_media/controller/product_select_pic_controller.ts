@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { Nav } from '@/routes/navigator';
 import { postProductImages } from '../api';
 import { ItemBin } from '../model/item_bin';
-import { closeOwnPage, encryptedIdentity, ProductPicturesController } from './media_identity';
+import { encryptedIdentity, ProductPicturesController } from './media_identity';
 
 /** The package picture picker: one picture of the product's package, returned by address. */
 export class ProductSelectPicController extends ProductPicturesController {
@@ -35,6 +36,6 @@ export class ProductSelectPicController extends ProductPicturesController {
   confirm(): void {
     const chosen = this.imageList[this.selectIndex];
     if (!chosen) return;
-    closeOwnPage(this.route, chosen.data);
+    Nav.closePage(this.route, chosen.data);
   }
 }

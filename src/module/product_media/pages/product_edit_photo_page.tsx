@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { RoundImage } from '@/widget/images';
 import { ProductChangePicController } from '../controller/product_change_pic_controller';
 import { ProductPicAddWidget, ProductPicDragGridWidget } from '../widget/product_pic_drag_grid_widget';
 import '../product_media.css';
+import { MediaBottomBar } from '../widget/media_bottom_bar';
 
 const Cover = observer(function Cover({ c }: { c: ProductChangePicController }) {
   const first = c.imageList[0];
@@ -39,18 +40,15 @@ const PicRow = observer(function PicRow({ c }: { c: ProductChangePicController }
 export const ProductEditPhotoPage = observer(function ProductEditPhotoPage() {
   const c = useFind(ProductChangePicController);
   return (
-    <div className="md-page w-grey-page">
-      <BaseTitleAppBar title="编辑主图" isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="md-page" title="编辑主图" titleBg={CFFF2F3F7}>
       <div className="md-scroll">
         <Cover c={c} />
         <div className="md-hint">主图（点击图片可更换，长按可拖拽顺序）</div>
         <PicRow c={c} />
       </div>
-      <div className="md-bottom">
-        <button type="button" className="md-main-btn w-fill-btn w-btn" disabled={c.saving.busy} onClick={() => void c.setProductImg()}>
-          保存
-        </button>
-      </div>
-    </div>
+      <MediaBottomBar busy={c.saving.busy} onTap={() => void c.setProductImg()}>
+        保存
+      </MediaBottomBar>
+    </TitledPage>
   );
 });

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { RoundImage } from '@/widget/images';
 import { ProductChangeVideoController } from '../controller/product_change_video_controller';
 import { UploadProgressWidget } from '../widget/upload_progress_widget';
 import { PlayVideoNew } from './play_video_new';
 import '../product_media.css';
+import { MediaBottomBar } from '../widget/media_bottom_bar';
 
 const VideoCard = observer(function VideoCard({ c }: { c: ProductChangeVideoController }) {
   if (!c.hasThumbnail) {
@@ -40,17 +41,14 @@ const VideoCard = observer(function VideoCard({ c }: { c: ProductChangeVideoCont
 export const ProductEditVideoPage = observer(function ProductEditVideoPage() {
   const c = useFind(ProductChangeVideoController);
   return (
-    <div className="md-page w-grey-page">
-      <BaseTitleAppBar title="编辑视频" isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="md-page" title="编辑视频" titleBg={CFFF2F3F7}>
       <div className="md-scroll">
         <VideoCard c={c} />
         {c.progress >= 1 && <UploadProgressWidget progress={c.progress} />}
       </div>
-      <div className="md-bottom">
-        <button type="button" className="md-main-btn w-fill-btn w-btn" disabled={c.saving.busy} onClick={() => c.changeVideo()}>
-          {c.buttonText}
-        </button>
-      </div>
-    </div>
+      <MediaBottomBar busy={c.saving.busy} onTap={() => c.changeVideo()}>
+        {c.buttonText}
+      </MediaBottomBar>
+    </TitledPage>
   );
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { RoundImage } from '@/widget/images';
 import { ProductSelectPicController } from '../controller/product_select_pic_controller';
 import '../product_media.css';
+import { MediaBottomBar } from '../widget/media_bottom_bar';
 
 const Cell = observer(function Cell({ c, index, url }: { c: ProductSelectPicController; index: number; url: string }) {
   const chosen = c.selectIndex === index;
@@ -24,18 +25,13 @@ const Cell = observer(function Cell({ c, index, url }: { c: ProductSelectPicCont
 export const ProductSelectPicPage = observer(function ProductSelectPicPage() {
   const c = useFind(ProductSelectPicController);
   return (
-    <div className="md-page w-grey-page">
-      <BaseTitleAppBar title="选择图片" isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="md-page" title="选择图片" titleBg={CFFF2F3F7}>
       <div className="md-pkg-grid">
         {c.imageList.map((item, i) => (
           <Cell key={`${i}:${item.url}`} c={c} index={i} url={item.url} />
         ))}
       </div>
-      <div className="md-bottom">
-        <button type="button" className="md-main-btn w-fill-btn w-btn" onClick={() => c.confirm()}>
-          确定
-        </button>
-      </div>
-    </div>
+      <MediaBottomBar onTap={() => c.confirm()}>确定</MediaBottomBar>
+    </TitledPage>
   );
 });

@@ -5,7 +5,7 @@ import { CFF000000, CFF222222, CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LoadFailedView } from '@/widget/load_failed_view';
 import { WindowedRows } from '@/widget/paged_list/windowed_rows';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
+import { ListRefresher } from '@/widget/paged_list/list_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { HomeRankingBrushController } from '../controller/home_ranking_brush_controller';
 import type { ProductList } from '../model/home_ranking_brush_info';
@@ -29,17 +29,9 @@ export const HomeRankingBrushPage = observer(function HomeRankingBrushPage() {
     body = (
       <>
         <HomeRankingBrushHeader controller={c} />
-        <SmartRefresher
-          controller={c.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={onRefresh}
-          onLoading={onLoad}
-          ref={c.scroll.bind}
-          scrollClassName="rb-list-scroll"
-        >
+        <ListRefresher list={c} onRefresh={onRefresh} onLoading={onLoad} scrollClassName="rb-list-scroll">
           <WindowedRows items={c.list} scroll={c.scroll} itemKey={rowKey} view={Row} rowClassName="rb-row" />
-        </SmartRefresher>
+        </ListRefresher>
       </>
     );
   }

@@ -1,7 +1,8 @@
 import { useFind } from '@/routes/hooks';
 import { CFF3775F6, CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
-import { PagedList } from '@/widget/paged_list/paged_list';
+import { TitledPage } from '@/widget/base_title_app_bar';
+import { greyListLook, PagedList } from '@/widget/paged_list/paged_list';
+import { EmptyDataWidget } from '@/widget/status_views';
 import { HomeShopNoticeController } from '../controller/home_shop_notice_controller';
 import { HomeShopNoticeItem } from '../widget/home_shop_notice_item';
 import '../shop_notice.css';
@@ -10,25 +11,18 @@ import '../shop_notice.css';
 export function HomeShopNoticePage() {
   const c = useFind(HomeShopNoticeController);
   return (
-    <div className="notice-page w-grey-page">
-      <BaseTitleAppBar
-        title="店铺公告"
-        isLeftImgVisble
-        titleBg={CFFF2F3F7}
-        rightTxt="发布公告"
-        rightTxtColor={CFF3775F6}
-        rightTxtPadding={30}
-        rightFunction={() => void c.toPublish()}
-      />
+    <TitledPage
+      className="notice-page"
+      title="店铺公告"
+      titleBg={CFFF2F3F7}
+      rightTxt="发布公告"
+      rightTxtColor={CFF3775F6}
+      rightTxtPadding={30}
+      rightFunction={() => void c.toPublish()}
+    >
       <div className="notice-body">
-        <PagedList
-          controller={c}
-          item={HomeShopNoticeItem}
-          loadingBackground={CFFF2F3F7}
-          scrollClassName="notice-scroll"
-          rowClassName="notice-row"
-        />
+        <PagedList controller={c} item={HomeShopNoticeItem} {...greyListLook('notice', <EmptyDataWidget />)} />
       </div>
-    </div>
+    </TitledPage>
   );
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { PublishShopNoticeController } from '../controller/publish_shop_notice_controller';
 import { NOTICE_MAX_LENGTH } from '../model/notice_text';
 import '../shop_notice.css';
@@ -65,13 +65,12 @@ const ConfirmButton = observer(function ConfirmButton({ c }: { c: PublishShopNot
 export function PublishShopNoticePage() {
   const c = useFind(PublishShopNoticeController);
   return (
-    <div className="publish-page w-grey-page">
-      <BaseTitleAppBar title="店铺公告" isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="publish-page" title="店铺公告" titleBg={CFFF2F3F7}>
       <div className="publish-body">
         <NoticeField c={c} />
         <ValidityOptions c={c} />
       </div>
       <ConfirmButton c={c} />
-    </div>
+    </TitledPage>
   );
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTaggedController } from '@/routes/hooks';
-import { PagedList } from '@/widget/paged_list/paged_list';
+import { PagedList, useRowView } from '@/widget/paged_list/paged_list';
 import { EmptyDataWidget } from '@/widget/status_views';
 import { StockManagementListController, type StockCountsSource } from '../controller/stock_management_list_controller';
 import type { StockInfo } from '../model/stock_info';
@@ -21,11 +21,7 @@ export const StockManagementListPage = observer(function StockManagementListPage
   useEffect(() => {
     c.init(status, host);
   }, [c, status, host]);
-  const [Row] = useState(() =>
-    memo(function StockRow({ item, index }: { item: StockInfo; index: number }) {
-      return <StockListItem controller={c} index={index} item={item} />;
-    }),
-  );
+  const Row = useRowView((item: StockInfo, index: number) => <StockListItem controller={c} index={index} item={item} />);
   const showBar = c.isWaiting && !c.loading && c.items.length > 0;
   return (
     <div className="stock-tab">

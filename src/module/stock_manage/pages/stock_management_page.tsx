@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFF000000, CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { TabPages } from '@/widget/paged_list/tab_views';
 import { StockManagementController } from '../controller/stock_management_controller';
 import { StockManagementMainTabbar } from '../widget/stock_management_main_tabbar';
@@ -15,8 +15,7 @@ export { StockManagementController };
 export const StockManagementPage = observer(function StockManagementPage() {
   const c = useFind(StockManagementController);
   return (
-    <div className="stock-page w-grey-page">
-      <BaseTitleAppBar title="备货管理" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
+    <TitledPage className="stock-page" title="备货管理" titleColor={CFF000000} titleBg={CFFF2F3F7}>
       {c.tabsReady && <StockManagementMainTabbar controller={c} />}
       <StockManagementSearchWidget controller={c} />
       {c.tabsReady && (
@@ -27,6 +26,6 @@ export const StockManagementPage = observer(function StockManagementPage() {
           page={(i) => <StockManagementListPage status={c.tabs[i].status} host={c} />}
         />
       )}
-    </div>
+    </TitledPage>
   );
 });

@@ -1,4 +1,4 @@
-import { isObject, num, numOrText, text, type Json } from '@/utils/json/json_read';
+import { isObject, num, numOrText, readKeys, text, type Json } from '@/utils/json/json_read';
 import { PanicInfo } from './panic_info';
 
 type Shown = number | string | null;
@@ -11,6 +11,11 @@ const present = (v: unknown): string | null => {
   const t = text(v);
   return t === null || t === '' ? null : t;
 };
+
+/** Values the cards show, kept as sent. */
+const SENT_KEYS = ['amount', 'targetId', 'unitDays', 'membersSize', 'subcode', 'pieceOrigin', 'pieceAmount', 'reserveAmount'] as const;
+/** Counts the slot-state selection compares. */
+const COUNT_KEYS = ['hasBid', 'expire', 'remain', 'bidable', 'orderLimit', 'orderCount', 'reserveNum'] as const;
 
 /**
  * One fixed display slot for one display period, as the platform sends it.
@@ -69,31 +74,14 @@ export class ADInfo {
 
   static fromJson(json: Json): ADInfo {
     const a = new ADInfo();
-    a.amount = numOrText(json.amount);
+    readKeys(a, json, numOrText, SENT_KEYS);
+    readKeys(a, json, num, COUNT_KEYS);
+    readKeys(a, json, present, ['startDate', 'endDate', 'bidDate', 'openTime']);
+    readKeys(a, json, flag, ['bided', 'isPiece']);
     a.adCode = text(json.adCode);
-    a.startDate = present(json.startDate);
-    a.endDate = present(json.endDate);
-    a.bided = flag(json.bided);
-    a.hasBid = num(json.hasBid);
-    a.targetId = numOrText(json.targetId);
-    a.expire = num(json.expire);
-    a.unitDays = numOrText(json.unitDays);
     a.name = text(json.name);
-    a.membersSize = numOrText(json.membersSize);
-    a.isPiece = flag(json.isPiece);
     a.unitPrice = json.unitPrice == null ? numOrText(json.pieceAmount) : numOrText(json.unitPrice);
-    a.remain = num(json.remain);
-    a.bidable = num(json.bidable);
-    a.bidDate = present(json.bidDate);
-    a.orderLimit = num(json.orderLimit);
-    a.orderCount = num(json.orderCount);
-    a.openTime = present(json.openTime);
     a.panicInfo = isObject(json.panicInfo) ? PanicInfo.fromJson(json.panicInfo) : null;
-    a.subcode = numOrText(json.subcode);
-    a.pieceOrigin = numOrText(json.pieceOrigin);
-    a.pieceAmount = numOrText(json.pieceAmount);
-    a.reserveAmount = numOrText(json.reserveAmount);
-    a.reserveNum = num(json.reserveNum);
     return a;
   }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/routes/container';
 import { DashedLineWidget } from '@/widget/dashed_line_widget';
@@ -36,52 +36,43 @@ function Discount({ coupon }: { coupon: CouponInfo }) {
   );
 }
 
+/** A coupon card: discount, title and date line, the action, a dashed rule, then the slot line. */
+function CouponCard(p: { coupon: CouponInfo; market: boolean; loads: number; date: ReactNode; action: string; onAction: () => void }) {
+  return (
+    <div className={p.market ? 'coupon-card market' : 'coupon-card'} data-testid="coupon-card">
+      <div className={p.market ? 'coupon-top pink' : 'coupon-top'}>
+        <Discount coupon={p.coupon} />
+        <div className="coupon-mid">
+          <div className="coupon-title w-clamp2" data-testid="coupon-title">
+            {p.coupon.couponTitle}
+          </div>
+          {p.date}
+        </div>
+        <button type="button" className={p.market ? 'coupon-btn solid' : 'coupon-btn outline'} onClick={p.onAction}>
+          {p.action}
+        </button>
+      </div>
+      <DashedLineWidget dashLength={8} thickness={1} color={p.market ? CFFFF8989 : CFFD5D5D5} />
+      <SlotSection key={p.loads} coupon={p.coupon} />
+    </div>
+  );
+}
+
 /** A held coupon: discount, title, validity or countdown, "去使用". */
 export const CouponReceiveListItem = observer(function CouponReceiveListItem({ item }: { item: CouponInfo; index: number }) {
   const c = Get.find(CouponReceiveListController);
-  return (
-    <div className="coupon-card" data-testid="coupon-card">
-      <div className="coupon-top">
-        <Discount coupon={item} />
-        <div className="coupon-mid">
-          <div className="coupon-title w-clamp2" data-testid="coupon-title">
-            {item.couponTitle}
-          </div>
-          {item.expireSeconds === 0 ? (
-            <CouponValidity coupon={item} className="coupon-date" />
-          ) : (
-            <CouponCountdownWidget seconds={item.expireSeconds} />
-          )}
-        </div>
-        <button type="button" className="coupon-btn outline" onClick={() => c.toUse(item)}>
-          去使用
-        </button>
-      </div>
-      <DashedLineWidget dashLength={8} thickness={1} color={CFFD5D5D5} />
-      <SlotSection key={c.loads} coupon={item} />
-    </div>
-  );
+  const date =
+    item.expireSeconds === 0 ? (
+      <CouponValidity coupon={item} className="coupon-date" />
+    ) : (
+      <CouponCountdownWidget seconds={item.expireSeconds} />
+    );
+  return <CouponCard coupon={item} market={false} loads={c.loads} date={date} action="去使用" onAction={() => c.toUse(item)} />;
 });
 
 /** A market coupon: the pink upper part with "免费领取", then the slot line. */
 export const CouponUnReceiveListItem = observer(function CouponUnReceiveListItem({ item }: { item: CouponInfo; index: number }) {
   const c = Get.find(CouponUnReceiveListController);
-  return (
-    <div className="coupon-card market" data-testid="coupon-card">
-      <div className="coupon-top pink">
-        <Discount coupon={item} />
-        <div className="coupon-mid">
-          <div className="coupon-title w-clamp2" data-testid="coupon-title">
-            {item.couponTitle}
-          </div>
-          <CouponValidity coupon={item} className="coupon-date" />
-        </div>
-        <button type="button" className="coupon-btn solid" onClick={() => void c.receive(item)}>
-          免费领取
-        </button>
-      </div>
-      <DashedLineWidget dashLength={8} thickness={1} color={CFFFF8989} />
-      <SlotSection key={c.loads} coupon={item} />
-    </div>
-  );
+  const date = <CouponValidity coupon={item} className="coupon-date" />;
+  return <CouponCard coupon={item} market loads={c.loads} date={date} action="免费领取" onAction={() => void c.receive(item)} />;
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { LoadingView } from '@/widget/status_views';
@@ -40,9 +40,8 @@ const Body = observer(function Body({ c }: { c: GetGoodsDetailController }) {
 export function GetGoodsDetailPage() {
   const c = useFind(GetGoodsDetailController);
   return (
-    <div className="gg-page w-grey-page">
-      <BaseTitleAppBar title="拿货/退货单" isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="gg-page" title="拿货/退货单" titleBg={CFFF2F3F7}>
       <Body c={c} />
-    </div>
+    </TitledPage>
   );
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
@@ -40,19 +40,18 @@ const Body = observer(function Body({ c }: { c: GetGoodsListController }) {
 export function GetGoodsListPage() {
   const c = useFind(GetGoodsListController);
   return (
-    <div className="gg-page w-grey-page">
-      <BaseTitleAppBar
-        title="拿货/退货单"
-        isLeftImgVisble
-        titleBg={CFFF2F3F7}
-        rightAction={
-          <button type="button" className="gg-filter" onClick={() => c.onFilter()}>
-            筛选
-            <img src="assets/images/search_filter.webp" alt="" draggable={false} />
-          </button>
-        }
-      />
+    <TitledPage
+      className="gg-page"
+      title="拿货/退货单"
+      titleBg={CFFF2F3F7}
+      rightAction={
+        <button type="button" className="gg-filter" onClick={() => c.onFilter()}>
+          筛选
+          <img src="assets/images/search_filter.webp" alt="" draggable={false} />
+        </button>
+      }
+    >
       <Body c={c} />
-    </div>
+    </TitledPage>
   );
 }

@@ -1,4 +1,4 @@
-import { isObject, list, num, numOrText, type Json } from '@/utils/json/json_read';
+import { isObject, list, num, numOrText, readKeys, type Json } from '@/utils/json/json_read';
 
 // The promotion home's data. Fields keep the numbers and texts as sent; the blocks format them.
 
@@ -7,11 +7,7 @@ export class Promotion {
   unplay: string | number | null = null;
   playing: string | number | null = null;
   static fromJson(j: Json): Promotion {
-    const p = new Promotion();
-    p.undesign = numOrText(j.undesign);
-    p.unplay = numOrText(j.unplay);
-    p.playing = numOrText(j.playing);
-    return p;
+    return readKeys(new Promotion(), j, numOrText, ['undesign', 'unplay', 'playing']);
   }
 }
 
@@ -24,13 +20,8 @@ export class Hot {
   unitDays: string | number | null = 1;
   bidable: string | number | null = null;
   static fromJson(j: Json): Hot {
-    const h = new Hot();
-    h.adCode = numOrText(j.adCode);
-    h.name = numOrText(j.name);
-    h.unitPrice = numOrText(j.unitPrice);
-    h.viewMark = numOrText(j.viewMark);
-    h.unitDays = numOrText(j.unitDays) ?? 1;
-    h.bidable = numOrText(j.bidable);
+    const h = readKeys(new Hot(), j, numOrText, ['adCode', 'name', 'unitPrice', 'viewMark', 'unitDays', 'bidable']);
+    h.unitDays ??= 1;
     return h;
   }
 }
@@ -42,13 +33,7 @@ export class SpecialOrder {
   pieceAmount: string | number | null = null;
   remain: string | number | null = null;
   static fromJson(j: Json): SpecialOrder {
-    const s = new SpecialOrder();
-    s.name = numOrText(j.name);
-    s.unitDays = numOrText(j.unitDays);
-    s.pieceOrigin = numOrText(j.pieceOrigin);
-    s.pieceAmount = numOrText(j.pieceAmount);
-    s.remain = numOrText(j.remain);
-    return s;
+    return readKeys(new SpecialOrder(), j, numOrText, ['name', 'unitDays', 'pieceOrigin', 'pieceAmount', 'remain']);
   }
 }
 
@@ -58,10 +43,8 @@ export class Coupon {
   hasWaitReceive: boolean | null = null;
   waitReceiveTime: string | number | null = null;
   static fromJson(j: Json): Coupon {
-    const c = new Coupon();
-    c.expireSeconds = numOrText(j.expireSeconds);
+    const c = readKeys(new Coupon(), j, numOrText, ['expireSeconds', 'waitReceiveTime']);
     c.hasWaitReceive = typeof j.hasWaitReceive === 'boolean' ? j.hasWaitReceive : null;
-    c.waitReceiveTime = numOrText(j.waitReceiveTime);
     return c;
   }
 

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { PagedList } from '@/widget/paged_list/paged_list';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import type { MsgListController } from './msg_list_controller';
@@ -17,8 +17,7 @@ const BLANK: ReactNode = <div className="msg-list-blank" />;
 /** The frame every message list shares: grey title bar, then the cards with pull-down to reload. */
 export function MsgListFrame<T>({ title, controller, item }: MsgListFrameProps<T>) {
   return (
-    <div className="msg-list-page w-grey-page">
-      <BaseTitleAppBar title={title} isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="msg-list-page" title={title} titleBg={CFFF2F3F7}>
       <div className="msg-list-body">
         <PagedList
           controller={controller}
@@ -30,6 +29,6 @@ export function MsgListFrame<T>({ title, controller, item }: MsgListFrameProps<T
           rowClassName="msg-list-row"
         />
       </div>
-    </div>
+    </TitledPage>
   );
 }

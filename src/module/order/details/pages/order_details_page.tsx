@@ -8,7 +8,7 @@ import { StrUtil } from '@/utils/str/str_util';
 import { RoundImage } from '@/widget/images';
 import { ProductBigPic } from '@/widget/product_big_pic';
 import { LoadingView } from '@/widget/status_views';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { DeliveryLogDialog } from '../../order_list/dialog/delivery_log_dialog';
@@ -239,8 +239,7 @@ export const OrderDetailsPage = observer(function OrderDetailsPage() {
   const info = c.detailInfo;
   if (info.orderNo === null && c.loadFailed) {
     return (
-      <div className="od-page w-grey-page">
-        <BaseTitleAppBar title="订单详情" isLeftImgVisble titleBg={CFFF2F3F7} />
+      <TitledPage className="od-page" title="订单详情" titleBg={CFFF2F3F7}>
         <SmartRefresher
           controller={c.refreshController}
           enablePullDown
@@ -249,7 +248,7 @@ export const OrderDetailsPage = observer(function OrderDetailsPage() {
         >
           <LoadFailedView onRetry={() => c.getOrderData()} />
         </SmartRefresher>
-      </div>
+      </TitledPage>
     );
   }
   if (info.orderNo === null) {

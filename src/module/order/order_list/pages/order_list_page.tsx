@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTaggedController } from '@/routes/hooks';
 import { Nav } from '@/routes/navigator';
-import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { PagedList } from '@/widget/paged_list/paged_list';
-import { EmptyDataWidget } from '@/widget/status_views';
+import { greyListLook, PagedList, useRowView } from '@/widget/paged_list/paged_list';
 import { OrderListController } from '../controller/order_list_controller';
 import type { OrderInfo } from '../model/order_info';
 import { OrderListItem } from '../widget/order_list_item';
@@ -22,19 +20,6 @@ export const OrderListPage = observer(function OrderListPage({ status, hostTag }
   useEffect(() => {
     controller.init(status, hostTag);
   }, [controller, status, hostTag]);
-  const [Row] = useState(() =>
-    memo(function OrderRow({ item }: { item: OrderInfo }) {
-      return <OrderListItem order={item} onOpen={(o) => openOrderDetails(controller, o)} />;
-    }),
-  );
-  return (
-    <PagedList
-      controller={controller}
-      item={Row}
-      empty={<EmptyDataWidget backgroundColor={CFFF2F3F7} />}
-      loadingBackground={CFFF2F3F7}
-      scrollClassName="order-list-scroll"
-      rowClassName="order-list-row"
-    />
-  );
+  const Row = useRowView((item: OrderInfo) => <OrderListItem order={item} onOpen={(o) => openOrderDetails(controller, o)} />);
+  return <PagedList controller={controller} item={Row} {...greyListLook('order-list')} />;
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTaggedController } from '@/routes/hooks';
 import { CFF000000, CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { TabPages } from '@/widget/paged_list/tab_views';
 import { LoadingView } from '@/widget/status_views';
 import { OrderMainController } from '../controller/order_main_controller';
@@ -14,8 +14,7 @@ import '../widget/order_list.css';
 export const OrderMainPage = observer(function OrderMainPage() {
   const { controller: c } = useTaggedController(OrderMainController);
   return (
-    <div className="order-main-page w-grey-page">
-      <BaseTitleAppBar title="订单管理" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
+    <TitledPage className="order-main-page" title="订单管理" titleColor={CFF000000} titleBg={CFFF2F3F7}>
       {!c.ready ? (
         <LoadingView backgroundColor={CFFF2F3F7} />
       ) : (
@@ -29,6 +28,6 @@ export const OrderMainPage = observer(function OrderMainPage() {
           />
         </>
       )}
-    </div>
+    </TitledPage>
   );
 });

@@ -11,18 +11,19 @@ import { OrderListItemDelivery } from './order_list_item_delivery';
 import './order_list.css';
 import { shown } from '@/utils/json/json_read';
 
+/** The picture of the shop channel an order came through. */
+export function ChannelPicture({ channel, className }: { channel: unknown; className: string }) {
+  return (
+    <img className={className} src={StrUtil.getImagesUrlWebp(sourceChannelPicture(channel))} alt="" decoding="async" draggable={false} />
+  );
+}
+
 /** Head of the card: channel, order time, who ships it, and the state. */
 export function OrderListItemState({ order }: { order: OrderInfo }) {
   const state = orderStateLabel(order.orderState);
   return (
     <div className="order-card-state">
-      <img
-        className="order-card-channel"
-        src={StrUtil.getImagesUrlWebp(sourceChannelPicture(order.sourceChannel))}
-        alt=""
-        decoding="async"
-        draggable={false}
-      />
+      <ChannelPicture className="order-card-channel" channel={order.sourceChannel} />
       <span className="order-card-time">{DateTimeUtils.tryFormat(DateTimeUtils.fromtMDHM, order.orderTime)}</span>
       <span className="order-card-shipper">{order.shipperType === 'PLATFORM' ? '平台代发' : '厂家发货'}</span>
       <span className="order-card-state-label" data-testid="order-card-state-label" style={{ color: toCss(state.color) }}>

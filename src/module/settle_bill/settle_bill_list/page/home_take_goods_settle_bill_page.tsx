@@ -3,7 +3,7 @@ import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
 import { LOAD_FAILED_TEXT } from '@/widget/load_failed_view';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
+import { ListRefresher } from '@/widget/paged_list/list_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { HomeTakeGoodsSettleBillController } from '../controller/home_take_goods_settle_bill_controller';
 import {
@@ -20,13 +20,11 @@ const Body = observer(function Body({ c }: { c: HomeTakeGoodsSettleBillControlle
   const failed = c.summaryFailed || c.firstLoadFailed;
   if (c.loading && !failed) return <LoadingView backgroundColor={CFFF2F3F7} />;
   return (
-    <SmartRefresher
-      controller={c.refreshController}
-      enablePullDown
+    <ListRefresher
+      list={c}
       enablePullUp={c.items.length > 0}
       onRefresh={() => c.onPullDown()}
       onLoading={() => c.onLoading()}
-      ref={c.scroll.bind}
       scrollClassName="sb-scroll"
     >
       {c.loading && c.summaryFailed ? (
@@ -38,7 +36,7 @@ const Body = observer(function Body({ c }: { c: HomeTakeGoodsSettleBillControlle
           <TakeGoodsSettleBillListWidget c={c} />
         </>
       )}
-    </SmartRefresher>
+    </ListRefresher>
   );
 });
 

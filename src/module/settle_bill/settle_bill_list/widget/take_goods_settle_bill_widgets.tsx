@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StrUtil } from '@/utils/str/str_util';
 import { LOAD_FAILED_TEXT } from '@/widget/load_failed_view';
+import { useRowView } from '@/widget/paged_list/paged_list';
 import { WindowedRows } from '@/widget/paged_list/windowed_rows';
 import { EmptyDataWidget } from '@/widget/status_views';
 import { TabRow } from '@/widget/tab_row';
@@ -79,11 +80,9 @@ export const TakeGoodsSettleBillListWidget = observer(function TakeGoodsSettleBi
   c: HomeTakeGoodsSettleBillController;
 }) {
   const [rowKey] = useState(() => (b: TakeGoodsSettleBillListInfo, i: number) => c.rowKey(b, i));
-  const [Row] = useState(() =>
-    memo(function BillRow({ item }: { item: TakeGoodsSettleBillListInfo }) {
-      return <TakeGoodsSettleBillItemWidget bill={item} onOpen={(b) => c.toTakeGoodsDetailPage(b)} />;
-    }),
-  );
+  const Row = useRowView((item: TakeGoodsSettleBillListInfo) => (
+    <TakeGoodsSettleBillItemWidget bill={item} onOpen={(b) => c.toTakeGoodsDetailPage(b)} />
+  ));
   if (c.items.length === 0) {
     return <EmptyDataWidget className="sb-empty" alignment="topCenter" text={c.firstLoadFailed ? LOAD_FAILED_TEXT : undefined} />;
   }

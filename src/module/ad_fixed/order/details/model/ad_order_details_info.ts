@@ -1,4 +1,4 @@
-import { isObject, numOrText, type Json } from '@/utils/json/json_read';
+import { isObject, numOrText, readKeys, type Json } from '@/utils/json/json_read';
 import { DesignRecord, SlotOrderRecord } from '../../slot_order_record';
 
 /** The design record of the order details; numbers and texts kept as the platform sent them. */
@@ -31,9 +31,8 @@ export class ADOrderDetailsInfo extends SlotOrderRecord {
   static fromJson(json: Json): ADOrderDetailsInfo {
     const o = new ADOrderDetailsInfo();
     o.readShared(json);
-    o.startDate = numOrText(json.startDate);
+    readKeys(o, json, numOrText, ['startDate', 'targetImage']);
     o.designInfo = isObject(json.designInfo) ? DesignInfo.fromJson(json.designInfo) : null;
-    o.targetImage = numOrText(json.targetImage);
     o.canRefund = json.canRefund === true;
     return o;
   }

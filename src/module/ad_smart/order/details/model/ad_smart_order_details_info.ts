@@ -1,4 +1,4 @@
-import { int, isObject, num, numOrText, text, type Json } from '@/utils/json/json_read';
+import { int, isObject, num, numOrText, readKeys, text, type Json } from '@/utils/json/json_read';
 import { readItems, type SmartOrderItem, type SmartOrderLike } from '../../common/smart_order_rules';
 
 /** One display position of the order on its details page (it carries the article number too). */
@@ -46,19 +46,20 @@ export class AdSmartOrderDetailsInfo implements SmartOrderLike {
 
   static fromJson(json: unknown): AdSmartOrderDetailsInfo {
     const j = isObject(json) ? json : {};
-    const o = new AdSmartOrderDetailsInfo();
-    o.budget = numOrText(j.budget);
-    o.pointAmount = numOrText(j.pointAmount);
-    o.createTime = numOrText(j.createTime);
-    o.id = numOrText(j.id);
+    const o = readKeys(new AdSmartOrderDetailsInfo(), j, numOrText, [
+      'budget',
+      'pointAmount',
+      'createTime',
+      'id',
+      'orderStatus',
+      'productId',
+      'type',
+      'usedFee',
+      'usedNum',
+      'typeCN',
+    ]);
     o.orderItems = readItems(j.orderItems, OrderItems.fromJson);
-    o.orderStatus = numOrText(j.orderStatus);
-    o.productId = numOrText(j.productId);
     o.productImage = typeof j.productImage === 'string' ? j.productImage : '';
-    o.type = numOrText(j.type);
-    o.usedFee = numOrText(j.usedFee);
-    o.usedNum = numOrText(j.usedNum);
-    o.typeCN = numOrText(j.typeCN);
     return o;
   }
 }

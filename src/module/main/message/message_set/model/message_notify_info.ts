@@ -1,10 +1,13 @@
 import { StrUtil } from '@/utils/str/str_util';
-import { isObject, numOrText } from '@/utils/json/json_read';
+import { isObject, numOrText, readKeys, writeKeys } from '@/utils/json/json_read';
 
 /** A window text "HH:mm-HH:mm" as its parts; empty for no window. */
 export function windowParts(v: unknown): string[] {
   return typeof v === 'string' && StrUtil.isNotEmptyStr(v) ? v.split('-') : [];
 }
+
+/** The fields the server sends and takes back, in its order. */
+const NOTIFY_KEYS = ['id', 'orderReadySmsBool', 'orderReadySmsTime', 'orderSettleVoiceBool', 'orderSettleVoiceTime'] as const;
 
 /** The notification settings as the server holds them; numbers and texts are kept as received. */
 export class MessageNotifyInfo {
@@ -21,24 +24,14 @@ export class MessageNotifyInfo {
   static fromJson(json: unknown): MessageNotifyInfo {
     const info = new MessageNotifyInfo();
     if (!isObject(json)) return info;
-    info.id = numOrText(json.id);
-    info.orderReadySmsBool = numOrText(json.orderReadySmsBool);
-    info.orderReadySmsTime = numOrText(json.orderReadySmsTime);
-    info.orderSettleVoiceBool = numOrText(json.orderSettleVoiceBool);
-    info.orderSettleVoiceTime = numOrText(json.orderSettleVoiceTime);
+    readKeys(info, json, numOrText, NOTIFY_KEYS);
     info.smsTimeList = windowParts(info.orderReadySmsTime);
     info.voiceTimeList = windowParts(info.orderSettleVoiceTime);
     return info;
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      orderReadySmsBool: this.orderReadySmsBool,
-      orderReadySmsTime: this.orderReadySmsTime,
-      orderSettleVoiceBool: this.orderSettleVoiceBool,
-      orderSettleVoiceTime: this.orderSettleVoiceTime,
-    };
+    return writeKeys(this, NOTIFY_KEYS);
   }
 
   /** A copy with one switch changed (the windows are kept as they were read). */

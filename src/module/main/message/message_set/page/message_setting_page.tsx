@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { LoadingView } from '@/widget/status_views';
@@ -36,9 +36,8 @@ const Body = observer(function Body({ c }: { c: MessageSettingController }) {
 export function MessageSettingPage() {
   const c = useFind(MessageSettingController);
   return (
-    <div className="notify-page w-grey-page">
-      <BaseTitleAppBar title="消息设置" isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="notify-page" title="消息设置" titleBg={CFFF2F3F7}>
       <Body c={c} />
-    </div>
+    </TitledPage>
   );
 }

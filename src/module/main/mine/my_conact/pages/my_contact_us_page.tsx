@@ -1,6 +1,6 @@
 import { useFind } from '@/routes/hooks';
 import { CFF999999 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { MyMineFunctionWidget } from '../../widget/my_mine_function_widget';
 import { MyContactUsController } from '../controller/my_contact_us_controller';
 import './my_conact.css';
@@ -9,8 +9,7 @@ import './my_conact.css';
 export function MyContactUsPage() {
   const c = useFind(MyContactUsController);
   return (
-    <div className="my-contact-page w-grey-page">
-      <BaseTitleAppBar title="Mercavo客服" isLeftImgVisble />
+    <TitledPage className="my-contact-page" title="Mercavo客服">
       <div className="my-contact-body">
         <div className="my-contact-card">
           <MyMineFunctionWidget title="微信在线客服" showArrow onTap={() => c.openWeChatService()} />
@@ -25,6 +24,6 @@ export function MyContactUsPage() {
           />
         </div>
       </div>
-    </div>
+    </TitledPage>
   );
 }

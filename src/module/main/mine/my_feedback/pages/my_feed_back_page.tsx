@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type ChangeEvent, type CompositionEvent } from 'react';
 import { useFind } from '@/routes/hooks';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { SubmitButton } from '@/widget/form/submit_button';
 import { MyFeedBackController } from '../controller/my_feed_back_controller';
 import { FEEDBACK_MAX_LENGTH, feedbackFieldText } from '../feedback_filter';
@@ -58,12 +58,11 @@ const FeedbackField = observer(function FeedbackField({ c }: { c: MyFeedBackCont
 export function MyFeedBackPage() {
   const c = useFind(MyFeedBackController);
   return (
-    <div className="my-feedback-page w-grey-page">
-      <BaseTitleAppBar title="意见反馈" isLeftImgVisble />
+    <TitledPage className="my-feedback-page" title="意见反馈">
       <div className="my-feedback-body">
         <FeedbackField c={c} />
         <SubmitButton label="提交" onTap={() => void c.submitFeedBackNet()} />
       </div>
-    </div>
+    </TitledPage>
   );
 }

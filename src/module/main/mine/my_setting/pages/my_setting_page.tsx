@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFF999999, CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { LoadingView } from '@/widget/status_views';
 import { LeaveAccountButton } from '../../widget/leave_account_button';
 import { MyMineFunctionWidget } from '../../widget/my_mine_function_widget';
@@ -71,9 +71,8 @@ const SettingBody = observer(function SettingBody({ c }: { c: MySettingControlle
 export function MySettingPage() {
   const c = useFind(MySettingController);
   return (
-    <div className="my-setting-page w-grey-page">
-      <BaseTitleAppBar title="设置" isLeftImgVisble />
+    <TitledPage className="my-setting-page" title="设置">
       <SettingBody c={c} />
-    </div>
+    </TitledPage>
   );
 }

@@ -3,7 +3,7 @@ import { useFind } from '@/routes/hooks';
 import { shown } from '@/utils/json/json_read';
 import { CFF000000, CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { BillDetailsController } from '../controller/bill_details_controller';
 import { payLabel, payWayPicture } from '../model/bill_details_info';
 import { BillDetailsProductWidget, BillDetailsTitleWidget } from '../widget/bill_details_widgets';
@@ -14,8 +14,7 @@ export const BillDetailsPage = observer(function BillDetailsPage() {
   const c = useFind(BillDetailsController);
   const d = c.details;
   return (
-    <div className="bill-page w-grey-page">
-      <BaseTitleAppBar title="账单流水明细" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
+    <TitledPage className="bill-page" title="账单流水明细" titleColor={CFF000000} titleBg={CFFF2F3F7}>
       <div className="bill-details-body">
         <BillDetailsTitleWidget type={c.type} />
         {StrUtil.isEmptyStr(d.numbers) ? null : (
@@ -38,6 +37,6 @@ export const BillDetailsPage = observer(function BillDetailsPage() {
           </div>
         )}
       </div>
-    </div>
+    </TitledPage>
   );
 });

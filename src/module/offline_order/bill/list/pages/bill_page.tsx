@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useFind } from '@/routes/hooks';
 import { CFF000000, CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { LoadFailedView } from '@/widget/load_failed_view';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
+import { ListRefresher } from '@/widget/paged_list/list_refresher';
 import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
 import { BillController } from '../controller/bill_controller';
 import { BillItemWidget } from '../widget/bill_item_widget';
@@ -23,24 +23,16 @@ export const BillPage = observer(function BillPage() {
   else
     body = (
       <div className={`bill-list-card${groups.length === 0 ? ' failed' : ''}`}>
-        <SmartRefresher
-          controller={c.refreshController}
-          enablePullDown
-          enablePullUp={groups.length > 0}
-          onRefresh={onRefresh}
-          onLoading={onLoading}
-          ref={c.scroll.bind}
-        >
+        <ListRefresher list={c} enablePullUp={groups.length > 0} onRefresh={onRefresh} onLoading={onLoading}>
           {/* A failed first load offers its retry, by its button or by pulling down. */}
           {groups.length === 0 ? <LoadFailedView onRetry={onRefresh} /> : groups.map((g) => <BillItemWidget key={g.time} group={g} />)}
-        </SmartRefresher>
+        </ListRefresher>
       </div>
     );
   return (
-    <div className="bill-page w-grey-page">
-      <BaseTitleAppBar title="我的账单" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
+    <TitledPage className="bill-page" title="我的账单" titleColor={CFF000000} titleBg={CFFF2F3F7}>
       <BillStatisticsWidget controller={c} />
       {body}
-    </div>
+    </TitledPage>
   );
 });

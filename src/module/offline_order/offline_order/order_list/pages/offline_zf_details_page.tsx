@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFF000000, CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { OfflineZFDetailsController } from '../controller/offline_zf_details_controller';
 import { OfflineZFDetailsItem, OrderNoWidget } from '../widget/offline_zf_details_item';
 import '../widget/offline_zf_details.css';
@@ -11,8 +11,7 @@ export const OfflineZFDetailsPage = observer(function OfflineZFDetailsPage() {
   const c = useFind(OfflineZFDetailsController);
   const order = c.order;
   return (
-    <div className="zf-page w-grey-page">
-      <BaseTitleAppBar title="支付明细" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
+    <TitledPage className="zf-page" title="支付明细" titleColor={CFF000000} titleBg={CFFF2F3F7}>
       {order.id === null ? null : (
         <div className="zf-list">
           <OrderNoWidget order={order} />
@@ -21,6 +20,6 @@ export const OfflineZFDetailsPage = observer(function OfflineZFDetailsPage() {
           ))}
         </div>
       )}
-    </div>
+    </TitledPage>
   );
 });

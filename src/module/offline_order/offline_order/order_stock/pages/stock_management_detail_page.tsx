@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFF000000, CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { StockManagerDetailController } from '../controller/stock_manager_detail_controller';
 import { StockDetailInfoBottom } from '../widget/stock_detail_info_bottom';
 import { StockDetailInfoItemProduct } from '../widget/stock_detail_info_item_product';
@@ -12,8 +12,7 @@ export const StockManagementDetailPage = observer(function StockManagementDetail
   const c = useFind(StockManagerDetailController);
   const order = c.order;
   return (
-    <div className="stock-page w-grey-page">
-      <BaseTitleAppBar title="订单备货处理" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
+    <TitledPage className="stock-page" title="订单备货处理" titleColor={CFF000000} titleBg={CFFF2F3F7}>
       <div className="stock-body w-scroll-body">
         {order?.pickupProductRespDTOList ? (
           <>
@@ -26,6 +25,6 @@ export const StockManagementDetailPage = observer(function StockManagementDetail
         ) : null}
       </div>
       <StockDetailInfoBottom controller={c} />
-    </div>
+    </TitledPage>
   );
 });

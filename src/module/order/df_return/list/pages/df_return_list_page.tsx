@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTaggedController } from '@/routes/hooks';
 import { CFFF2F3F7, CFFFF4D1A } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
 import { LoadFailedView } from '@/widget/load_failed_view';
-import { PagedList } from '@/widget/paged_list/paged_list';
+import { greyListLook, PagedList, useRowView } from '@/widget/paged_list/paged_list';
 import { SelectionBar } from '@/widget/paged_list/selection_bar';
 import { SearchBar } from '@/widget/search_bar/search_bar';
 import { PriceWidget } from '@/widget/sku_input/price_widget';
-import { EmptyDataWidget, LoadingView } from '@/widget/status_views';
+import { LoadingView } from '@/widget/status_views';
 import { DFReturnEnum } from '../../const/df_return_enum';
 import type { DFReturnInfo } from '../../model/df_return_info';
 import { DFReturnListController } from '../controller/df_return_list_controller';
@@ -65,11 +65,7 @@ const DFReturnListButtomWidget = observer(function DFReturnListButtomWidget({ c 
 export const DFReturnListPage = observer(function DFReturnListPage({ status }: { status: string }) {
   const { controller: c } = useTaggedController(DFReturnListController);
   useEffect(() => c.init(status), [c, status]);
-  const [Row] = useState(() =>
-    memo(function DFReturnRow({ item }: { item: DFReturnInfo }) {
-      return <DFReturnListItemWidget record={item} c={c} />;
-    }),
-  );
+  const Row = useRowView((item: DFReturnInfo) => <DFReturnListItemWidget record={item} c={c} />);
   if (c.showsLoading) return <LoadingView backgroundColor={CFFF2F3F7} />;
   // No sums and no select-all over a list that never arrived: they would read as an empty shop.
   if (c.firstLoadFailed && c.items.length === 0) {
@@ -89,14 +85,7 @@ export const DFReturnListPage = observer(function DFReturnListPage({ status }: {
         <DFReturnListSearchWidget c={c} />
         <DFReturnSummary c={c} />
       </div>
-      <PagedList
-        controller={c}
-        item={Row}
-        empty={<EmptyDataWidget backgroundColor={CFFF2F3F7} />}
-        loadingBackground={CFFF2F3F7}
-        scrollClassName="dfr-list-scroll"
-        rowClassName="dfr-list-row"
-      />
+      <PagedList controller={c} item={Row} {...greyListLook('dfr-list')} />
       {withBar && <DFReturnListButtomWidget c={c} />}
     </div>
   );

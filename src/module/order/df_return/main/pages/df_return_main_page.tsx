@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTaggedController } from '@/routes/hooks';
 import { CFF000000, CFFFFFFFF } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { TabBar, TabPages } from '@/widget/paged_list/tab_views';
 import { LoadingView } from '@/widget/status_views';
 import { DFReturnListPage } from '../../list/pages/df_return_list_page';
@@ -17,8 +17,7 @@ export const DFReturnMainTabbar = observer(function DFReturnMainTabbar({ c }: { 
 export const DFReturnMainPage = observer(function DFReturnMainPage() {
   const { controller: c } = useTaggedController(DFReturnMainController);
   return (
-    <div className="dfr-main-page w-grey-page">
-      <BaseTitleAppBar title="退货记录" isLeftImgVisble titleColor={CFF000000} titleBg={CFFFFFFFF} />
+    <TitledPage className="dfr-main-page" title="退货记录" titleColor={CFF000000} titleBg={CFFFFFFFF}>
       {!c.ready ? (
         <LoadingView />
       ) : (
@@ -34,6 +33,6 @@ export const DFReturnMainPage = observer(function DFReturnMainPage() {
           />
         </>
       )}
-    </div>
+    </TitledPage>
   );
 });

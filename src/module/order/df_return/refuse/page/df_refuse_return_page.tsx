@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { MediaTileGrid } from '@/widget/media/media_tile_grid';
 import { DFReturnInfo } from '../../model/df_return_info';
 import { DFRefuseReturnController, OTHER_MAX_LENGTH, OTHER_REASON } from '../controller/df_refuse_return_controller';
@@ -99,14 +99,13 @@ function DFRefuseReturnBottom({ c }: { c: DFRefuseReturnController }) {
 export const DFRefuseReturnPage = observer(function DFRefuseReturnPage() {
   const c = useFind(DFRefuseReturnController);
   return (
-    <div className="ar-page w-grey-page">
-      <BaseTitleAppBar title="拒绝退货" isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="ar-page" title="拒绝退货" titleBg={CFFF2F3F7}>
       <div className="ar-scroll">
         <DFRefuseReturnBaseView c={c} />
         <DFRefuseReturnReasonView c={c} />
         <DFRefuseReturnUploadImgeView c={c} />
       </div>
       <DFRefuseReturnBottom c={c} />
-    </div>
+    </TitledPage>
   );
 });

@@ -3,7 +3,7 @@ import { useRef, type ChangeEvent } from 'react';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { shown } from '@/utils/json/json_read';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { filterFreeTextWithCaret } from '@/widget/form/free_text';
 import type { ReturnOrderAmountInfo } from '../../model/return_order_amount_info';
 import { AfterSaleState } from '../../return_sale_utils/after_sale_state';
@@ -109,9 +109,8 @@ export const AgreeReturnPage = observer(function AgreeReturnPage() {
     </FirstLoadBody>
   );
   return (
-    <div className="ar-page w-grey-page">
-      <BaseTitleAppBar title="同意退款" isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="ar-page" title="同意退款" titleBg={CFFF2F3F7}>
       {body}
-    </div>
+    </TitledPage>
   );
 });

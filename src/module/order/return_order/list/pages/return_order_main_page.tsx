@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTaggedController } from '@/routes/hooks';
 import { CFF000000, CFFF2F3F7 } from '@/utils/colors/color_utils';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { TabBar, TabPages } from '@/widget/paged_list/tab_views';
 import { LoadingView } from '@/widget/status_views';
 import { OrderSearchWidget } from '@/module/order/order_list/widget/order_search_widget';
@@ -20,8 +20,7 @@ export const ReturnOrderMainTabbar = observer(function ReturnOrderMainTabbar({ c
 export const ReturnOrderMainPage = observer(function ReturnOrderMainPage() {
   const { controller: c } = useTaggedController(ReturnOrderMainController);
   return (
-    <div className="ro-main-page w-grey-page">
-      <BaseTitleAppBar title="售后订单" isLeftImgVisble titleColor={CFF000000} titleBg={CFFF2F3F7} />
+    <TitledPage className="ro-main-page" title="售后订单" titleColor={CFF000000} titleBg={CFFF2F3F7}>
       {!c.ready ? (
         <LoadingView backgroundColor={CFFF2F3F7} />
       ) : (
@@ -37,6 +36,6 @@ export const ReturnOrderMainPage = observer(function ReturnOrderMainPage() {
           />
         </>
       )}
-    </div>
+    </TitledPage>
   );
 });

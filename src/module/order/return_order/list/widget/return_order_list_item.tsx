@@ -3,8 +3,7 @@ import { CFF999999, toCss } from '@/utils/colors/color_utils';
 import { LocalImage } from '@/widget/images';
 import { StrUtil } from '@/utils/str/str_util';
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
-import { sourceChannelPicture } from '@/module/order/order_list/model/order_state';
-import { OrderProductRow } from '@/module/order/order_list/widget/order_list_item';
+import { ChannelPicture, OrderProductRow } from '@/module/order/order_list/widget/order_list_item';
 import type { ReturnInfo } from '../../model/return_info';
 import { AfterSaleState } from '../../return_sale_utils/after_sale_state';
 import { AmountPrice } from '../../widget/amount_price';
@@ -30,12 +29,7 @@ export function ReturnOrderListItemState({ order }: { order: ReturnInfo }) {
   const label = AfterSaleState.returnOrderStateName(order.orderState);
   return (
     <div className="ro-card-head">
-      <img
-        className="ro-card-channel"
-        src={StrUtil.getImagesUrlWebp(sourceChannelPicture(order.shopSourceType))}
-        alt=""
-        draggable={false}
-      />
+      <ChannelPicture className="ro-card-channel" channel={order.shopSourceType} />
       <span className="ro-card-time">{DateTimeUtils.tryFormat(DateTimeUtils.fromtMDHM, order.orderTime)}</span>
       <ReturnWayTags returnGoodsType={order.returnGoodsType} autoTag={order.shopOrderAutoAfterSaleTag} />
       {/* A state without a list label ("问题件" and unknown codes) shows the details label, if any. */}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/routes/hooks';
 import { CFFF2F3F7 } from '@/utils/colors/color_utils';
 import { StrUtil } from '@/utils/str/str_util';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { MediaTileGrid } from '@/widget/media/media_tile_grid';
 import { ReturnAmountCard } from '../../agree_return/page/agree_return_page';
 import { FirstLoadBody } from '../../widget/load_failed_view';
@@ -63,9 +63,8 @@ export const RefuseReturnPage = observer(function RefuseReturnPage() {
     </FirstLoadBody>
   );
   return (
-    <div className="ar-page w-grey-page">
-      <BaseTitleAppBar title="拒绝退款" isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="ar-page" title="拒绝退款" titleBg={CFFF2F3F7}>
       {body}
-    </div>
+    </TitledPage>
   );
 });

@@ -5,7 +5,7 @@ import { RouteNames } from '@/routes/route_names';
 import { CFF222222, CFF3775F6, CFFF2F3F7, toCss } from '@/utils/colors/color_utils';
 import { int, shown } from '@/utils/json/json_read';
 import { StrUtil } from '@/utils/str/str_util';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { RoundImage } from '@/widget/images';
 import { ProductBigPic } from '@/widget/product_big_pic';
 import { ReturnWayTags } from '../../list/widget/return_order_list_item';
@@ -231,9 +231,8 @@ export const ReturnOrderDetailPage = observer(function ReturnOrderDetailPage() {
     </FirstLoadBody>
   );
   return (
-    <div className="rod-page w-grey-page">
-      <BaseTitleAppBar title="退货详情" isLeftImgVisble titleBg={CFFF2F3F7} />
+    <TitledPage className="rod-page" title="退货详情" titleBg={CFFF2F3F7}>
       {body}
-    </div>
+    </TitledPage>
   );
 });

@@ -1,7 +1,7 @@
 import { DateTimeUtils } from '@/utils/time/date_time_utils';
 import type { ADHomeController } from '../../../controller/ad_home_controller';
 import type { ADInfo } from '../../../model/ad_info';
-import { ActionRow, ActiveButton, Card, Frame, Mark, OutlinedButton, openingMoment, v } from '../ad_item_parts';
+import { ActionRow, ActiveButton, AnnouncementBox, Card, Frame, Mark, OutlinedButton, v } from '../ad_item_parts';
 
 // The six auction cards: running (no bid, leading, outbid) and ended (no bid, lost, won).
 
@@ -33,20 +33,6 @@ function BidLine({ info, ended }: { info: ADInfo; ended?: boolean }) {
       <span className={ended ? undefined : 'adi-orange'}>{v(info.membersSize)}</span>
       <span>{ended ? '人在竞拍，最终竞价' : '人在竞拍，当前价'}</span>
       <span className={ended ? undefined : 'adi-orange'}>{'￥' + v(info.amount)}</span>
-    </div>
-  );
-}
-
-function EndBand({ info, box }: { info: ADInfo; box: string }) {
-  return (
-    <div className="adi-end-band">
-      <span className="adi-end-box" aria-disabled="true">
-        {box}
-      </span>
-      <div className="adi-end-lines w-center-lines">
-        <span className="adi-end-red">{openingMoment(info.startDate)}</span>
-        <span className="adi-end-dark">开启下期竞拍</span>
-      </div>
     </div>
   );
 }
@@ -100,7 +86,7 @@ export function ADBidEnd({ info }: Props) {
     <Card label="ADBidEnd">
       <Head info={info} grey />
       <BidLine info={info} ended />
-      <EndBand info={info} box="竞价结束" />
+      <AnnouncementBox tile="竞价结束" date={info.startDate} line="开启下期竞拍" ended />
     </Card>
   );
 }
@@ -111,7 +97,7 @@ export function ADBidEndFail({ info }: Props) {
     <Card label="ADBidEndFail" border={0xffff4d1a} stamp="fail">
       <Head info={info} grey />
       <BidLine info={info} ended />
-      <EndBand info={info} box="竞价失败" />
+      <AnnouncementBox tile="竞价失败" date={info.startDate} line="开启下期竞拍" ended />
     </Card>
   );
 }

@@ -1,4 +1,4 @@
-import { isObject, numOrText, type Json } from '@/utils/json/json_read';
+import { isObject, numOrText, readKeys, type Json } from '@/utils/json/json_read';
 import { DesignRecord, SlotOrderRecord } from '../../../slot_order_record';
 
 /** The design record of an order card (key "designInfo"); numbers and texts kept as the platform sent them. */
@@ -24,10 +24,8 @@ export class ADOrderInfo extends SlotOrderRecord {
   static fromJson(json: Json): ADOrderInfo {
     const o = new ADOrderInfo();
     o.readShared(json);
-    o.beginDate = numOrText(json.beginDate);
+    readKeys(o, json, numOrText, ['beginDate', 'orderId', 'subcode']);
     o.designInfo = isObject(json.designInfo) ? DesignInfo.fromJson(json.designInfo) : null;
-    o.orderId = numOrText(json.orderId);
-    o.subcode = numOrText(json.subcode);
     return o;
   }
 

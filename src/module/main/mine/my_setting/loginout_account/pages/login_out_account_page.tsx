@@ -1,5 +1,5 @@
 import { useFind } from '@/routes/hooks';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { LoginOutAccountController } from '../controller/login_out_account_controller';
 import { LoginOutConditionsView, LoginOutEquity, LoginOutHeaderView, LoginOutPathView } from '../widget/login_out_cards';
 import { LoginOutBottomView } from '../widget/login_out_bottom_view';
@@ -9,8 +9,7 @@ import './login_out_account.css';
 export function LoginOutAccountPage() {
   const c = useFind(LoginOutAccountController);
   return (
-    <div className="login-out-page w-grey-page">
-      <BaseTitleAppBar title="注销账户" isLeftImgVisble />
+    <TitledPage className="login-out-page" title="注销账户">
       <div className="login-out-stack">
         <div className="login-out-scroll">
           <div className="login-out-column">
@@ -24,6 +23,6 @@ export function LoginOutAccountPage() {
         </div>
         <LoginOutBottomView c={c} />
       </div>
-    </div>
+    </TitledPage>
   );
 }

@@ -1,7 +1,7 @@
 import { useRoute } from '@/routes/hooks';
 import { Nav } from '@/routes/navigator';
 import { StrUtil } from '@/utils/str/str_util';
-import { BaseTitleAppBar } from '@/widget/base_title_app_bar';
+import { TitledPage } from '@/widget/base_title_app_bar';
 import { SubmitButton } from '@/widget/form/submit_button';
 import { assetUrl } from '@/widget/widget_types';
 import { RouteNames } from '@/routes/route_names';
@@ -28,8 +28,7 @@ export function LoginOutFailPage() {
   const route = useRoute();
   const reason = failReason(route?.arguments);
   return (
-    <div className="login-out-page w-grey-page">
-      <BaseTitleAppBar title="注销账户" isLeftImgVisble />
+    <TitledPage className="login-out-page" title="注销账户">
       <div className="login-out-fail-body">
         <div className="login-out-fail-card">
           <img className="login-out-fail-pic" src={assetUrl('assets/images/ic_login_out_fail.webp')} alt="" draggable={false} />
@@ -47,6 +46,6 @@ export function LoginOutFailPage() {
           <img className="login-out-connect" src={assetUrl('assets/images/ic_connect.webp')} alt="" draggable={false} />
         </div>
       </div>
-    </div>
+    </TitledPage>
   );
 }
