@@ -13,7 +13,8 @@ import { LoadFailedView } from '@/widget/load_failed_view';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { DeliveryLogDialog } from '../../order_list/dialog/delivery_log_dialog';
 import type { Items } from '../../order_list/model/order_info';
-import { orderDetailsState, sourceChannelPicture } from '../../order_list/model/order_state';
+import { orderDetailsState } from '../../order_list/model/order_state';
+import { ChannelPicture } from '../../order_list/widget/order_list_item';
 import { DeliveryRow } from '../../order_list/widget/delivery_row';
 import { GoodsRowLines, OrderPrice } from '../../order_list/widget/goods_row_lines';
 import { filterFreeTextWithCaret } from '@/widget/form/free_text';
@@ -124,7 +125,7 @@ function OrderDetailsChannel({ info }: { info: OrderDetailsInfo }) {
   const empty = StrUtil.isEmptyStr(info.shopOrderNo);
   return (
     <div className="od-card od-row">
-      <img className="od-channel-pic" src={pic(sourceChannelPicture(info.sourceChannel))} alt="" draggable={false} />
+      <ChannelPicture className="od-channel-pic" channel={info.sourceChannel} />
       <span className="od-label">渠道订单号</span>
       <span className="od-value od-right" style={{ color: toCss(empty ? CFF999999 : CFF222222) }}>
         {empty ? '--' : shown(info.shopOrderNo)}
