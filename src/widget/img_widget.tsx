@@ -68,6 +68,8 @@ export interface ImgWidgetProps extends LayoutProps {
   viewHeight?: number;
   viewWidth?: number;
   width?: number;
+  /** The test id browser tests find the box by. */
+  testId?: string;
 }
 
 /** An asset picture centred in a transparent box that always takes taps (even without an action). */

@@ -165,8 +165,6 @@ export function fontWeightCss(w: FontWeight | null | undefined): CSSProperties['
 export interface LayoutProps {
   className?: string;
   style?: CSSProperties;
-  /** The test id browser tests find the element by. */
-  testId?: string;
 }
 
 /** The decoration, size and tap of a box that carries one text (the button and the picture-and-text row). */

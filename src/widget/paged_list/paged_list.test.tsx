@@ -98,7 +98,6 @@ describe('PagedList', () => {
       <PagedList
         controller={c}
         item={Item}
-
         empty={<p>暂无数据</p>}
         emptyPullDown={emptyPullDown}
         header={<p>head</p>}

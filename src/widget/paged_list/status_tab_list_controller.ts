@@ -13,7 +13,7 @@ export function queryDate(v: unknown): string | null {
 
 /** The list query of a tab's filter: its dates as "yyyy-MM-dd" and its keyword, null for none. */
 export function tabFilterQuery(f: TabFilter): { startDate: string | null; endDate: string | null; searchKeyword: string | null } {
-  const keyword = f.filterText !== undefined && StrUtil.isNotEmptyStr(f.filterText) ? f.filterText : null;
+  const keyword = StrUtil.isNotEmptyStr(f.filterText) ? f.filterText : null;
   return { startDate: queryDate(f.startTime), endDate: queryDate(f.endTime), searchKeyword: keyword };
 }
 
