@@ -17,7 +17,7 @@ import {
   type SmartOrderType,
 } from '../lib/smart_orders';
 import { DAY_MS, parseWallClock, readDay, wallClock } from '../lib/wall_clock';
-import { split } from './ad_plan_more';
+import { splitByWeights } from '../lib/weights';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { money2 } from '../lib/money';
 
@@ -103,7 +103,7 @@ function exposureHours(o: SmartOrder, now = Date.now()): { day: string; hour: nu
     const at = wallClock(first + k * HOUR_MS);
     return { day: at.slice(0, 10), hour: Number(at.slice(11, 13)) };
   });
-  const counts = split(
+  const counts = splitByWeights(
     o.usedNum,
     hours.map(({ hour }, k) => (hour < 8 || hour > 22 ? 1 : 4 + ((o.id * 31 + k * 7) % 13))),
   );
