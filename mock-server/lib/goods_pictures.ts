@@ -355,12 +355,12 @@ const KIND_DRAWING: Record<string, string> = {
   gift: 'gift',
 };
 /** The drawing a goods kind is shown with (the gift box for a kind the table does not know). */
-export function drawingOf(kind: string): string {
+function drawingOf(kind: string): string {
   return KIND_DRAWING[kind] ?? 'gift';
 }
 
 /** The widths a picture is served at ("?w=200", as a picture service sends a thumbnail); the full size when none is asked. */
-export const PICTURE_SIZES = [100, 200, 400, 800] as const;
+const PICTURE_SIZES = [100, 200, 400, 800] as const;
 const FULL_SIZE = 800;
 const SUBROWS = 4;
 
@@ -431,13 +431,14 @@ function toneOf(tone: Layer['tone'], bg: Rgb, fg: Rgb): Rgb {
 
 const pictures = new Map<string, Buffer>();
 /** A size the picture is served at: one of `PICTURE_SIZES`, else the full size. */
-export function pictureSize(asked: unknown): number {
+function pictureSize(asked: unknown): number {
   const n = Number(asked);
   return (PICTURE_SIZES as readonly number[]).includes(n) ? n : FULL_SIZE;
 }
 
-export function goodsPicture(kind: string, tint: number, size = FULL_SIZE): Buffer {
-  const side = pictureSize(size);
+/** The picture of a kind in a tint, at the width asked for (any other ask gets the full size). */
+export function goodsPicture(kind: string, tint: number, width: unknown = FULL_SIZE): Buffer {
+  const side = pictureSize(width);
   const scale = side / 200;
   const drawing = drawingOf(kind);
   // Any tint outside the table is the neutral one, so the cache stays as small as the table.

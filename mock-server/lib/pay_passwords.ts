@@ -28,7 +28,7 @@ export function payPasswordMatches(account: MockAccount, kind: PayAccount, plain
 }
 
 /** What every payment by balance answers when the account has no payment password yet. */
-export const PAY_PASSWORD_NOT_SET = '请先设置支付密码';
+const PAY_PASSWORD_NOT_SET = '请先设置支付密码';
 
 /**
  * Why a balance payment with this password is refused, or null when it may go on: an account without a

@@ -1,7 +1,7 @@
 import { loadFixture } from './fixtures';
 import { parseWallClock } from './wall_clock';
 import type { MockAccount } from './types';
-import { ownOnSaleProducts } from '../routes/products';
+import { articleParts, ownOnSaleProducts } from '../routes/products';
 
 // The products a supplier may advertise: every advertising screen lists the supplier's own on-sale
 // products of 商品管理, so one catalogue runs through slots, smart ads and plans. Seven-day slots take
@@ -44,10 +44,12 @@ export interface AdvertisedProduct {
 
 /** The supplier's on-sale products as the smart-ad and plan pickers list them (read live, so one taken off sale leaves them). */
 export function advertisedProducts(acc: MockAccount): AdvertisedProduct[] {
-  return ownOnSaleProducts(acc).map((p) => {
-    const articleNumber = String(p.article_number ?? '');
-    return { id: Number(p.id), articleNumber, title: articleNumber.replace(/^\S+\s+/, ''), image: String(p.index_image ?? '') };
-  });
+  return ownOnSaleProducts(acc).map((p) => ({
+    id: Number(p.id),
+    articleNumber: String(p.article_number ?? ''),
+    title: articleParts(p).title,
+    image: String(p.index_image ?? ''),
+  }));
 }
 
 /** Reads the seed again (the platform's reset). */

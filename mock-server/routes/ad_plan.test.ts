@@ -56,6 +56,14 @@ describe('plan creation', () => {
     expect(plan.offerPrice).toBe('1');
   });
 
+  it('neither lists nor takes a product taken off sale after the plans were first read', async () => {
+    const [id] = await freeProducts(1);
+    expect((await post('/product/update-product', { productId: id, state: '0', ...suite.identity })).code).toBe(0);
+    const listed = (await get('/smart-plan/product-search', { page: '1', pageSize: '100', advertType: 'PRODUCT', searchKeyword: '' })).data;
+    expect(listed.map((r: { id: number }) => String(r.id))).not.toContain(id);
+    expect((await post('/smart-plan/create-product-plan', form([id]))).msg).toBe('商品不存在');
+  });
+
   it.each([
     [{ offerPrice: '0.05' }, '出价不低于0.1元'],
     [{ offerPrice: '0.123' }, '出价格式错误'],

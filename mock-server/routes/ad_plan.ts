@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { fail, field, ok, okPage } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
-import { seedArea, type Area, type Fixture, type Plan, type PlanState, type Product } from '../seeds/ad_plan';
+import { planProductsOf, seedArea, type Area, type Fixture, type Plan, type PlanState, type Product } from '../seeds/ad_plan';
 import { dayNumber, nowWallClock, readDay, today } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { settings } from '../lib/settings';
@@ -27,6 +27,17 @@ export function areaOf(acc: MockAccount): Area {
     areas.set(acc.username, a);
   }
   return a;
+}
+
+/**
+ * The products a plan may take now: those on sale in 商品管理 at this moment, as the smart-ad pickers
+ * read them. The area keeps every product it has listed, so a plan still names one taken off sale since.
+ */
+function choosableProducts(acc: MockAccount, a: Area): Product[] {
+  const live = planProductsOf(fixture, acc);
+  const known = new Set(a.products.map((p) => p.id));
+  for (const p of live) if (!known.has(p.id)) a.products.push(p);
+  return live;
 }
 
 /** Products in a running or paused plan cannot be chosen again. */
@@ -75,7 +86,7 @@ export function checkCreate(c: Ctx, acc: MockAccount, a: Area, kind: 'PRODUCT' |
     .map((s) => s.trim())
     .filter(Boolean);
   if (ids.length === 0) return '请选择推广商品';
-  const own = new Map(a.products.map((p) => [String(p.id), p]));
+  const own = new Map(choosableProducts(acc, a).map((p) => [String(p.id), p]));
   const busy = openPlanProducts(a);
   if (new Set(ids).size !== ids.length) return '商品重复';
   for (const id of ids) {
@@ -224,7 +235,7 @@ const mod: RouteModule = {
         const keyword = String(field(c, 'searchKeyword') ?? '').trim();
         const promote = field(c, 'promoteState');
         const diving = field(c, 'divingTag');
-        const rows = a.products.filter(
+        const rows = choosableProducts(acc, a).filter(
           (p) =>
             (!keyword || p.articleNumber.includes(keyword)) &&
             (promote === undefined || (promote === '1') === (p.promoted || busy.has(p.id))) &&

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { splitByWeights } from '../lib/weights';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
@@ -83,29 +84,13 @@ function exposures(planId: number, product: number, day: number): number {
   return ((planId * 37 + product * 53 + day * 29) % 240) + 15;
 }
 
-/** Splits a whole count by weights: whole shares, the rest one by one to the largest remainders. */
-export function split(total: number, weights: number[]): number[] {
-  const sum = weights.reduce((a, w) => a + w, 0);
-  if (sum === 0 || total <= 0) return weights.map(() => 0);
-  const exact = weights.map((w) => (total * w) / sum);
-  const out = exact.map(Math.floor);
-  let rest = total - out.reduce((a, n) => a + n, 0);
-  const order = exact.map((x, k) => ({ k, frac: x - Math.floor(x) })).sort((a, b) => b.frac - a.frac || a.k - b.k);
-  for (const { k } of order) {
-    if (rest <= 0) break;
-    out[k] += 1;
-    rest -= 1;
-  }
-  return out;
-}
-
-/** `split`, with no share above `cap`: what a capped share leaves goes to the others by their weights. */
+/** `splitByWeights`, with no share above `cap`: what a capped share leaves goes to the others by their weights. */
 function splitCapped(total: number, weights: number[], cap: number): number[] {
   const out = weights.map(() => 0);
   let open = weights.map((_, k) => k);
   let left = total;
   while (open.length > 0 && left > 0) {
-    const part = split(
+    const part = splitByWeights(
       left,
       open.map((k) => weights[k]),
     );
@@ -142,7 +127,7 @@ function exposureDays(p: Plan, products: number) {
   const byProduct = days.map((d, k) => {
     const w = Array.from({ length: products }, (_, i) => ((d + i + p.id) % every === 0 ? 0 : exposures(p.id, i, d)));
     if (products > 0 && !w.some((x) => x > 0)) w[0] = 1;
-    return split(perDay[k], w);
+    return splitByWeights(perDay[k], w);
   });
   return { days, perDay, byProduct };
 }

@@ -17,7 +17,7 @@ import {
   type SmartOrderType,
 } from '../lib/smart_orders';
 import { DAY_MS, parseWallClock, readDay, wallClock } from '../lib/wall_clock';
-import { split } from './ad_plan_more';
+import { splitByWeights } from '../lib/weights';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { money2 } from '../lib/money';
 
@@ -92,34 +92,34 @@ function orderJson(c: Ctx, o: SmartOrder): Record<string, unknown> {
 const HOUR_MS = 3_600_000;
 
 /**
- * The order's exposures ("usedNum", the card's figure) by hour, keyed by the hour's start: from the
- * first whole hour after it was made to the last whole hour before now, busier by day than by night. Every order is charged per exposure, so these are
- * the hours its spend came from.
+ * The order's exposures ("usedNum", the card's figure) by hour on the platform's clock: from the first
+ * whole hour after it was made to the last whole hour before now, busier by day than by night. Every
+ * order is charged per exposure, so these are the hours its spend came from.
  */
-function exposureHours(o: SmartOrder, now = Date.now()): Map<number, number> {
+function exposureHours(o: SmartOrder, now = Date.now()): { day: string; hour: number; n: number }[] {
   const first = Math.ceil(parseWallClock(o.createTime) / HOUR_MS) * HOUR_MS;
   const last = Math.floor(now / HOUR_MS) * HOUR_MS;
-  const starts = Array.from({ length: Math.max(0, (last - first) / HOUR_MS) }, (_, k) => first + k * HOUR_MS);
-  const weights = starts.map((t, k) => {
-    const h = new Date(t + 8 * HOUR_MS).getUTCHours();
-    return h < 8 || h > 22 ? 1 : 4 + ((o.id * 31 + k * 7) % 13);
+  const hours = Array.from({ length: Math.max(0, (last - first) / HOUR_MS) }, (_, k) => {
+    const at = wallClock(first + k * HOUR_MS);
+    return { day: at.slice(0, 10), hour: Number(at.slice(11, 13)) };
   });
-  const counts = split(o.usedNum, weights);
-  return new Map(starts.map((t, k) => [t, counts[k]]));
+  const counts = splitByWeights(
+    o.usedNum,
+    hours.map(({ hour }, k) => (hour < 8 || hour > 22 ? 1 : 4 + ((o.id * 31 + k * 7) % 13))),
+  );
+  return hours.map((h, k) => ({ ...h, n: counts[k] }));
 }
 
 /** The 24 hourly exposures of a platform day. */
 function hoursOf(o: SmartOrder, day: string): number[] {
   const zeros = Array.from({ length: 24 }, () => 0);
-  for (const [t, n] of exposureHours(o)) if (wallClock(t).slice(0, 10) === day) zeros[new Date(t + 8 * HOUR_MS).getUTCHours()] = n;
+  for (const h of exposureHours(o)) if (h.day === day) zeros[h.hour] = h.n;
   return zeros;
 }
 
 /** The last day with exposures, or null (the details then show today). */
 function lastConsumeDay(o: SmartOrder): string | null {
-  let day: string | null = null;
-  for (const [t, n] of exposureHours(o)) if (n > 0) day = wallClock(t).slice(0, 10);
-  return day;
+  return exposureHours(o).findLast((h) => h.n > 0)?.day ?? null;
 }
 
 /** The refundable parts of an order: the rebate is spent last, so what is left of it returns first. */

@@ -7,8 +7,8 @@ import { withAccount } from '../lib/session';
 import { parseWallClock, readDay, wallClock } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from '../lib/goods_pictures';
-import { money2, moneyNumber, ZERO } from '../lib/money';
-import { pickupOrdersOf } from './pickup';
+import { money2, moneyNumber } from '../lib/money';
+import { paymentOf, pickupOrdersOf, type PickupPayment } from './pickup';
 
 // Offline refund (returned) orders and the offline bill ledger of the signed-in supplier. A buyer
 // brings goods of a pick-up order back to the stall; the supplier confirms the refund, which pays the
@@ -74,9 +74,9 @@ function seed(): void {
 }
 
 /** The receipt of a paid pick-up order: what its payments come to, booked at its last payment, with what they paid for. */
-function receiptOf(o: Json): Json {
+function receiptOf(o: Json, paid: PickupPayment): Json {
   const logs: Json[] = o.payLogs;
-  const payTime = logs[logs.length - 1].payTime;
+  const { payTime } = paid;
   const products = new Map<string, Json>();
   for (const log of logs)
     for (const p of log.payProducts ?? []) {
@@ -97,13 +97,12 @@ function receiptOf(o: Json): Json {
     tradeType: 'PICKUP',
     targetId: o.id,
     direction: 'IN',
-    amount: moneyNumber(logs.reduce<Decimal>((s, l) => s.plus(l.payAmount), ZERO)),
+    amount: paid.amount,
     createTime: payTime,
     detail: {
       numbers: o.numbers,
       payType: o.payType,
-      // The way the pick-up list shows for the order.
-      payWay: logs[0].payWay,
+      payWay: paid.payWay,
       remark: logs
         .map((l) => l.remark)
         .filter(Boolean)
@@ -118,9 +117,10 @@ function receiptOf(o: Json): Json {
 function ledgerOf(acc: MockAccount): Json[] {
   let rows = ledgers.get(acc.userId);
   if (rows) return rows;
-  const receipts = pickupOrdersOf(acc)
-    .filter((o) => (o.payLogs ?? []).length > 0)
-    .map(receiptOf);
+  const receipts = pickupOrdersOf(acc).flatMap((o) => {
+    const paid = paymentOf(o);
+    return paid ? [receiptOf(o, paid)] : [];
+  });
   rows = [...receipts, ...(mine(acc) ? structuredClone(refundEntries) : [])].sort(byTimeDesc);
   for (const e of rows) e.id = nextLedgerId++;
   ledgers.set(acc.userId, rows);

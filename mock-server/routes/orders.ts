@@ -4,7 +4,7 @@ import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { wallClock } from '../lib/wall_clock';
 import { withAccount } from '../lib/session';
 import { bulkOrders, seedOrders, type Json, type Parcel } from '../seeds/orders';
-import { goodsPicture, IMG_PREFIX, pictureSize, tintedPicture } from '../lib/goods_pictures';
+import { goodsPicture, IMG_PREFIX, tintedPicture } from '../lib/goods_pictures';
 
 // Online (drop-shipping) orders of the signed-in supplier: the list by state with keyword and date
 // filters, one order's details, the supplier's remark and the parcels' express tracks.
@@ -166,7 +166,7 @@ const mod: RouteModule = {
       const m = /^([a-z]+)-(\d+)\.png$/.exec(c.req.param('file'));
       if (!m) return c.text('not found', 404);
       c.header('cache-control', 'public, max-age=86400');
-      return c.body(new Uint8Array(goodsPicture(m[1], Number(m[2]), pictureSize(c.req.query('w')))), 200, { 'content-type': 'image/png' });
+      return c.body(new Uint8Array(goodsPicture(m[1], Number(m[2]), c.req.query('w'))), 200, { 'content-type': 'image/png' });
     });
   },
   reset() {

@@ -85,18 +85,38 @@ function absolute(c: Ctx, url: unknown): unknown {
   return new URL(c.req.url).origin + url;
 }
 
+export interface PickupPayment {
+  amount: number;
+  payTime: string;
+  payWay: unknown;
+}
+
+/**
+ * What an order's payments come to, when the last was made and the way of the first; null before any.
+ * The list and the bill ledger both read it, so a receipt books what the order shows.
+ */
+export function paymentOf(o: Json): PickupPayment | null {
+  const logs: Json[] = o.payLogs ?? [];
+  if (logs.length === 0) return null;
+  return {
+    amount: moneyNumber(logs.reduce<Decimal>((s, l) => s.plus(l.payAmount), ZERO)),
+    payTime: logs[logs.length - 1].payTime,
+    payWay: logs[0].payWay,
+  };
+}
+
 /** One order as the list sends it: the phone masked, totals and payment summary worked out. */
 function listRow(c: Ctx, o: Json): Json {
   const { buyerPhone, ...rest } = o;
   const logs: Json[] = o.payLogs ?? [];
-  const paid = logs.reduce<Decimal>((s, l) => s.plus(l.payAmount), ZERO);
+  const paid = paymentOf(o);
   return {
     ...structuredClone(rest),
     ...totals(o),
     userPhone: maskPhone(String(buyerPhone)),
-    payAmount: logs.length ? moneyNumber(paid) : null,
-    payTime: logs.length ? logs[logs.length - 1].payTime : null,
-    payWay: logs.length ? logs[0].payWay : null,
+    payAmount: paid?.amount ?? null,
+    payTime: paid?.payTime ?? null,
+    payWay: paid?.payWay ?? null,
     pickupProductRespDTOList: (o.pickupProductRespDTOList ?? []).map((p: Json) => ({
       ...structuredClone(p),
       img: absolute(c, tintedPicture(p.img, p.pickupProductItemRespDTOList?.[0]?.color)),

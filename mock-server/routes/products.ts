@@ -44,6 +44,12 @@ export function colorsOf(p: Json): string[] {
     .filter(Boolean);
 }
 
+/** A product's article number as its code and the title after it ("D2300 法式方领碎花连衣裙"). */
+export function articleParts(p: Json): { code: string; title: string } {
+  const [code = '', ...title] = String(p.article_number ?? '').split(/\s+/);
+  return { code, title: title.join(' ') };
+}
+
 /** The seeded products, each picture drawn in its own first colour (the kind comes from the seed's address). */
 export function seedProducts(fx = loadFixture<ProductsFixture>('products.json')): Json[] {
   return fx.products.map((p) => ({ ...p, index_image: tintedPicture(p.index_image, colorsOf(p)[0]) }));

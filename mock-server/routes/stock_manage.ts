@@ -7,7 +7,7 @@ import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { tintedPicture } from '../lib/goods_pictures';
 import { money2 } from '../lib/money';
-import { colorsOf, seedProducts } from './products';
+import { articleParts, colorsOf, seedProducts } from './products';
 
 // The supplier's stock-up work list: the lines buyers ordered for pick-up, by stock-up state
 // ("0" waiting, "1" stocked up, "2" taken out by the clerk), the per-state counts, a one-line summary
@@ -50,8 +50,8 @@ function goodsOf(l: SeedLine, products: Json[]): Json {
   const sizes = String(p?.size ?? '').split(',');
   if (!p || !colorsOf(p).includes(l.colors) || !sizes.includes(l.sizes))
     throw new Error(`stock-up line ${l.id}: no product ${l.productId} of ${l.ownerId} in ${l.colors}/${l.sizes}`);
-  const [artNo, ...title] = String(p.article_number).split(' ');
-  return { artNo, title: title.join(' '), price: p.price, originPrice: p.price, itemImg: tintedPicture(p.index_image, l.colors) };
+  const { code: artNo, title } = articleParts(p);
+  return { artNo, title, price: p.price, originPrice: p.price, itemImg: tintedPicture(p.index_image, l.colors) };
 }
 
 function seed(): void {

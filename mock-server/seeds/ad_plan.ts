@@ -144,17 +144,19 @@ export function seedArea(fixture: Fixture, acc: MockAccount): Area {
   };
   for (let i = 0; seeds && i < seeds.progressCount; i++) {
     const budget = [50, 100, 200][i % 3];
+    const bid = ['0.1', '0.25', '0.4'][i % 3];
+    const exposures = (i % 5) * 120;
     add({
       type: 'PRODUCT',
       promotionType: 'SINGLE',
       state: 'PROGRESS',
       isEnd: false,
-      offerPrice: ['0.1', '0.25', '0.4'][i % 3],
+      offerPrice: bid,
       dayBudget: String(budget),
       totalBudget: String(budget * 7),
       // Charged per exposure at the bid.
-      usedBudget: new Decimal(['0.1', '0.25', '0.4'][i % 3]).times((i % 5) * 120).toFixed(),
-      usedNum: (i % 5) * 120,
+      usedBudget: new Decimal(bid).times(exposures).toFixed(),
+      usedNum: exposures,
       discountAmount: '0',
       startDays: -(i % 5),
       endDays: 6 - (i % 5),
