@@ -1,5 +1,5 @@
 import { httpGet, httpPost, readAnswer, readWith, type HttpResult } from '@/utils/http/http_result';
-import { isObject, text } from '@/utils/json/json_read';
+import { record, text } from '@/utils/json/json_read';
 import { AdPlansChartInfo } from './plans_detail/model/ad_plans_chart_info';
 import { AdPlansProductInfo } from './plans_detail/model/ad_plans_product_info';
 import { AdPlansStateNumInfo } from './list/model/ad_plans_list_info';
@@ -20,7 +20,7 @@ export function getPlanStats(): Promise<HttpResult<AdPlansStateNumInfo | null>> 
   return httpGet('/smart-plan/stats').then(readWith((d) => (d === null || d === undefined ? null : AdPlansStateNumInfo.fromJson(d))));
 }
 
-/** One plan, read against the clock at its answer (the days left); null when it cannot be read. */
+/** One plan's answer: the plan (null when it cannot be read) with the chart and products sent beside it. */
 export interface PlanAnswer {
   plan: ADPlanDetailsInfo | null;
   /** The envelope's "chart" and "products" beside the plan; null when not sent as an object or a list. */
@@ -28,13 +28,14 @@ export interface PlanAnswer {
   products: AdPlansProductInfo[] | null;
 }
 
+/** One plan, read against the clock at its answer (the days left). */
 export function getPlan(id: string, now: () => Date): Promise<HttpResult<PlanAnswer>> {
   return httpGet('/smart-plan/show', { id }).then(
     readAnswer((r) => {
       const { chart, products } = r.envelope ?? {};
       return {
         plan: ADPlanDetailsInfo.fromJson(r.data, now()),
-        chart: isObject(chart) ? AdPlansChartInfo.fromJson(chart) : null,
+        chart: record(chart, (j) => AdPlansChartInfo.fromJson(j)),
         products: Array.isArray(products) ? products.map((p) => AdPlansProductInfo.fromJson(p)) : null,
       };
     }),

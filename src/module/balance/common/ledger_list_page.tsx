@@ -7,7 +7,7 @@ import type { PagedListController } from '@/widget/paged_list/paged_list_control
 import './ledger_list.css';
 
 /** A ledger of the money pages: the grey title bar with its one action, then the paged rows, no pull-down when empty. */
-export const LedgerListPage = observer(function LedgerListPage<T extends { id: unknown }>(p: {
+export const LedgerListPage = observer(function LedgerListPage<T>(p: {
   title: string;
   action: ReactNode;
   controller: PagedListController<T>;

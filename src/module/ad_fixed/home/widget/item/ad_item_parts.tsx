@@ -220,23 +220,16 @@ export function openingMoment(date: string | null): string {
   return `${md} ${week}0点`;
 }
 
-/** The classes of the box, its tile, its lines, the moment and the line: before an opening, and after an auction. */
-const ANNOUNCE_LOOKS = {
-  coming: ['adi-announce', 'adi-announce-tile', 'adi-announce-lines', 'adi-announce-moment', 'adi-announce-line'],
-  ended: ['adi-end-band', 'adi-end-box', 'adi-end-lines w-center-lines', 'adi-end-red', 'adi-end-dark'],
-} as const;
-
 /** The announcement box: an inert tile, the opening moment and what opens then (after an auction, the grey band). */
 export function AnnouncementBox({ tile, date, line, ended }: { tile: string; date: string | null; line: string; ended?: boolean }) {
-  const [box, tileClass, lines, moment, lineClass] = ANNOUNCE_LOOKS[ended ? 'ended' : 'coming'];
   return (
-    <div className={box}>
-      <span className={tileClass} aria-disabled="true">
+    <div className={ended ? 'adi-announce ended' : 'adi-announce'}>
+      <span className="adi-announce-tile" aria-disabled="true">
         {tile}
       </span>
-      <div className={lines}>
-        <span className={moment}>{openingMoment(date)}</span>
-        <span className={lineClass}>{line}</span>
+      <div className="adi-announce-lines">
+        <span className="adi-announce-moment">{openingMoment(date)}</span>
+        <span className="adi-announce-line">{line}</span>
       </div>
     </div>
   );

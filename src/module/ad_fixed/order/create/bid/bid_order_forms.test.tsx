@@ -145,6 +145,18 @@ describe('auction form', () => {
     expect(pages()).toEqual([RouteNames.AD_HOME_PAGE]);
   });
 
+  it('a bid answered while a dialog stands over the form closes the form and that dialog', async () => {
+    const c = await openAuction();
+    const held = holdRequests(api, 'post', '/promotion/bid');
+    const sent = c.submit();
+    const req = await nthRequest(held, 1);
+    Nav.showDialog(() => null);
+    req.reply(envelope(''));
+    await sent;
+    expect(toasts.at(-1)).toBe('竞拍成功');
+    expect(Nav.stack.map((e) => e.routeName)).toEqual([RouteNames.AD_HOME_PAGE]);
+  });
+
   it('a pull-down resets the bid and keeps the product and the discount', async () => {
     const c = await openAuction();
     c.onBidPrice('+50');

@@ -16,11 +16,6 @@ import { BidSteps } from './bid_steps';
 
 export const BID_DONE = '竞拍成功';
 
-/** Closes a form's own route, wherever it stands, once. */
-export function closeOwnRoute(c: BidOrderForm): void {
-  if (c.isOpen) Nav.remove(c.route!, null);
-}
-
 /**
  * What both bid forms share: the slot's state and then its item info on opening and on every
  * pull-down, the steps, the help record and the discount chooser. A failed first state read keeps
@@ -148,7 +143,8 @@ export abstract class BidOrderForm extends Controller {
       if (this.isClosed) return;
       if (!r.ok) return ToastUtils.toast(r.msg);
       ToastUtils.toast(doneText);
-      closeOwnRoute(this);
+      // Any dialog opened over the form while the bid was on its way goes with it.
+      Nav.closePage(this.route);
     });
   }
 }
