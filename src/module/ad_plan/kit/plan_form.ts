@@ -208,7 +208,7 @@ export abstract class PlanFormController extends PlanScheduleForm implements Reb
   protected leaveAfterCreate(): void {
     const own = this.route;
     if (!own) return;
-    if (Get.isRegistered(AdPlansListMainController)) Nav.remove(own, true);
+    if (Get.isRegistered(AdPlansListMainController)) Nav.closePage(own, true);
     else Nav.replaceEntry(own, RouteNames.AD_PLANS_LIST_MAIN_PAGE);
   }
 }

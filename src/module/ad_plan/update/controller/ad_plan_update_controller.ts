@@ -194,6 +194,6 @@ export class ADPlanUpdateController extends PlanScheduleForm {
     if (!r || this.isClosed) return;
     if (!r.ok) return ToastUtils.toast(r.msg);
     ToastUtils.toast('调整计划成功');
-    if (this.route) Nav.remove(this.route, true);
+    Nav.closePage(this.route, true);
   }
 }

@@ -12,7 +12,7 @@ export const CouponMainTabbar = observer(function CouponMainTabbar({ c }: { c: C
   const route = useRoute();
   return (
     <div className="coupon-tabbar">
-      <button type="button" className="coupon-back" aria-label="返回" onClick={() => route && Nav.remove(route, null)}>
+      <button type="button" className="coupon-back" aria-label="返回" onClick={() => Nav.closePage(route)}>
         <LocalImage pictureName="icon_back_img" height={32} />
       </button>
       <TabRow

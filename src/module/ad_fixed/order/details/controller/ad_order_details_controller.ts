@@ -93,7 +93,7 @@ export class ADOrderDetailsController extends Controller {
         return;
       }
       ToastUtils.toast('退订成功');
-      if (this.route) Nav.remove(this.route, null);
+      Nav.closePage(this.route);
     });
   }
 

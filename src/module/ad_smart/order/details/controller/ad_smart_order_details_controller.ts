@@ -119,7 +119,7 @@ export class ADSmartOrderDetailsController extends Controller {
 
   private onOrderChanged(change: OrderChange): void {
     if (change === 'closed') {
-      if (this.route) Nav.remove(this.route, null);
+      Nav.closePage(this.route);
       return;
     }
     void this.getOrderDetail();
