@@ -3,6 +3,8 @@ import { envelope, failure, mockApi } from '@/test_support/mock_api';
 import { Nav } from '@/routes/navigator';
 import { StackEntry } from '@/routes/stack_entry';
 import { UserInfo } from '@/utils/pim_user/user_info';
+import type { RouteName } from '@/routes/route_names';
+import { withRoutes } from '@/test_support/routes';
 import { PublishShopNoticeController, PUBLISHED_TEXT } from './publish_shop_notice_controller';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -19,9 +21,21 @@ function form(args: unknown = null): PublishShopNoticeController {
   return c;
 }
 
+/** The form opened over the notice list, as the list opens it. */
+function openForm(): PublishShopNoticeController {
+  withRoutes('/home_shop_notice_page', '/publish_shop_notice_page');
+  Nav.offAllNamed('/home_shop_notice_page' as RouteName);
+  void Nav.toNamed('/publish_shop_notice_page' as RouteName);
+  const c = form();
+  c.route = Nav.top;
+  return c;
+}
+
 beforeEach(() => {
   toast.mockClear();
   closeLoading.mockClear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  Nav.reset();
 });
 
 describe('publishing a shop notice', () => {
@@ -49,9 +63,10 @@ describe('publishing a shop notice', () => {
     expect([c.noticeId, c.content]).toEqual(['12', '清仓特价']);
   });
 
-  it('sends the form once, however often it is tapped, and closes with "successful"', async () => {
-    const c = form();
-    const remove = vi.spyOn(Nav, 'remove').mockImplementation(() => {});
+  it('sends the form once, however often it is tapped, and closes with "successful", a dialog above it too', async () => {
+    const c = openForm();
+    const list = Nav.stack[0];
+    const dialog = Nav.showDialog(() => null);
     api.onPost('/kpy/message/create', () => envelope(''));
     c.setContent(' 周日营业');
     c.selectOption(2);
@@ -63,8 +78,8 @@ describe('publishing a shop notice', () => {
     });
     expect(toast).toHaveBeenCalledWith(PUBLISHED_TEXT);
     expect(closeLoading).toHaveBeenCalled();
-    expect(remove).toHaveBeenCalledWith(c.route, 'successful');
-    remove.mockRestore();
+    expect(await c.route!.done).toBe('successful');
+    expect([Nav.isOpen(c.route), dialog.isOpen, Nav.top]).toEqual([false, false, list]);
   });
 
   it('a failed publish keeps the form for another try', async () => {

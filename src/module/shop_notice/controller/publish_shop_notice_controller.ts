@@ -125,6 +125,7 @@ export class PublishShopNoticeController extends Controller {
     if (this.isClosed) return;
     const r = await createNotice(form);
     ToastUtils.toast(r.ok ? PUBLISHED_TEXT : r.msg);
-    if (r.ok && !this.isClosed && this.route) Nav.remove(this.route, 'successful');
+    // Closes with any dialog left above the form.
+    if (r.ok && !this.isClosed) Nav.closePage(this.route, 'successful');
   }
 }
