@@ -14,14 +14,21 @@ const suite = mockSuite();
 const { get, post } = suite;
 const USERS = allAccounts().map((a) => a.username);
 
-/** Every row of a paged list. */
+/**
+ * Every row of a paged list, to the page its pagination names last (or to the first short page). An
+ * error answer fails the test: a list that cannot be read must not pass as a short one.
+ */
 async function everyRow(path: string, query: Record<string, string>): Promise<Row[]> {
+  const SIZE = 50;
   const rows: Row[] = [];
-  for (let page = 1; page <= 20; page++) {
-    const r = await get(path, { ...query, page: String(page), pageSize: '50' });
-    if (r.code !== 0 || !Array.isArray(r.data)) break;
+  for (let page = 1; ; page++) {
+    const r = await get(path, { ...query, page: String(page), pageSize: String(SIZE) });
+    expect(r.code, `${path} page ${page}: ${r.msg}`).toBe(0);
+    expect(Array.isArray(r.data), `${path} page ${page}: data is a list`).toBe(true);
     rows.push(...r.data);
-    if (r.data.length < 50) break;
+    const last = Number(r.pagination?.totalPage);
+    if (Number.isFinite(last) ? page >= last : r.data.length < SIZE) break;
+    expect(page, `${path}: more than 20 pages`).toBeLessThan(20);
   }
   return rows;
 }
@@ -90,6 +97,16 @@ describe.each(USERS)('the advertising records of %s', (username) => {
     expect(strangers).toEqual([]);
     const products = (await smartOrders()).map((o) => o.productNumber as string);
     expect(products.filter((p, i) => products.indexOf(p) !== i)).toEqual([]);
+  });
+
+  it('put a product in one open plan at most', async () => {
+    suite.signIn(username);
+    // Open is running or paused; a plan in any other state is closed.
+    const open = (await plans()).filter((p) => p.state === 'PROGRESS' || p.state === 'PAUSE');
+    const planOf = new Map<number, number[]>();
+    for (const p of open)
+      for (const it of p.items ?? []) planOf.set(Number(it.productId), [...(planOf.get(Number(it.productId)) ?? []), p.id]);
+    expect([...planOf].filter(([, ids]) => ids.length > 1).map(([id, ids]) => `product ${id} in plans ${ids}`)).toEqual([]);
   });
 
   it('chart each smart order’s exposures from its creation, adding up to its card', async () => {
@@ -206,6 +223,22 @@ const KIND_PROBES: [RegExp, string, [number, number, boolean][]][] = [
       [100, 130, false],
     ],
   ],
+  [
+    /鞋/,
+    'a shoe',
+    [
+      [150, 140, true],
+      [100, 54, false],
+    ],
+  ],
+  [
+    /包/,
+    'a bag with a handle',
+    [
+      [100, 54, true],
+      [150, 140, false],
+    ],
+  ],
 ];
 /** Colour words to what the goods' own colour must look like. */
 const COLOUR_LOOKS: [RegExp, string, (c: number[]) => boolean][] = [
@@ -220,12 +253,26 @@ const COLOUR_LOOKS: [RegExp, string, (c: number[]) => boolean][] = [
   [/绿/, 'green', ([r, g, b]) => g > r && g > b],
 ];
 
+/** A product's main pictures ("index") or its picture package ("package"), as the editor reads them. */
+async function productImages(id: unknown, type: string): Promise<string[]> {
+  const r = await post('/product/get-product-images', { ...suite.identity, product_id: String(id), type });
+  expect(r.code, `${type} pictures of ${id}: ${r.msg}`).toBe(0);
+  return r.data.images;
+}
+
 /** Rows that name goods and show their picture: [where, name, colour or "", picture]. */
 async function goodsRows(): Promise<[string, string, string, string][]> {
   const out: [string, string, string, string][] = [];
   for (const [, id, number, image] of await advertisedProducts()) out.push(['advertising', `${id} ${number}`, '', image]);
   // A product's picture shows its first colour.
-  for (const p of (await shopProducts()).values()) out.push(['商品管理', p.article_number, String(p.color).split(',')[0], p.index_image]);
+  for (const p of (await shopProducts()).values()) {
+    out.push(['商品管理', p.article_number, String(p.color).split(',')[0], p.index_image]);
+    for (const [type, where] of [
+      ['index', '主图'],
+      ['package', '图片包'],
+    ])
+      for (const url of await productImages(p.id, type)) out.push([where, p.article_number, '', url]);
+  }
   for (const status of ['0', '1', '2'])
     for (const l of await everyRow('/stocked', { status })) out.push(['备货', l.artNo, l.colors, l.itemImg]);
   for (const o of await everyRow('/pickup', { status: '' }))
@@ -261,4 +308,20 @@ describe.each(USERS)('the goods pictures %s is shown', (username) => {
     }
     expect(wrong).toEqual([]);
   }, 30_000); // each picture is drawn on its first request
+
+  it('fill each picture package with six different pictures, the product in each of its colours among them', async () => {
+    suite.signIn(username);
+    const wrong: string[] = [];
+    for (const p of (await shopProducts()).values()) {
+      const pkg = (await productImages(p.id, 'package')).map((u) => u.replace(/^https?:\/\/[^/]+/, ''));
+      if (pkg.length !== 6 || new Set(pkg).size !== 6)
+        wrong.push(`${p.article_number}: ${pkg.length} pictures, ${new Set(pkg).size} different`);
+      const bodies = await Promise.all(pkg.map(async (u) => (await picture(u)).at(85, 125)));
+      for (const colour of String(p.color).split(',')) {
+        const look = COLOUR_LOOKS.find(([re]) => re.test(colour));
+        if (look && !bodies.some(look[2])) wrong.push(`${p.article_number}: no picture in ${colour}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  }, 30_000);
 });

@@ -12,6 +12,7 @@ import type { Api, Ctx, MockAccount, RouteModule } from '../lib/types';
 import { findOwnProduct, formIdentityMatches, setVideoChangeReader, type VideoChange } from './products';
 import { sniffImage, storePicture, UPLOAD_DIR } from './upload';
 import { today } from '../lib/wall_clock';
+import { IMG_PREFIX, tintIndex } from '../lib/goods_pictures';
 
 // Product media: the main pictures and picture package of a product, and the picture and video
 // upload service they use. Uploads are stored under names the service makes and remembered with
@@ -24,7 +25,26 @@ const VIDEO_NAME = /^[0-9a-f]{32}\.(mp4|mov|webm)$/;
 const THUMB_NAME = /^[0-9a-f]{32}\.svg$/;
 const VIDEO_TYPES: Record<string, string> = { mp4: 'video/mp4', mov: 'video/quicktime', webm: 'video/webm' };
 const SAMPLE_CLIP = readFileSync(fileURLToPath(new URL('../assets/product_clip.webm', import.meta.url)));
-const KINDS = ['dress', 'tee', 'coat', 'jeans', 'knit', 'shirt', 'pants', 'bag', 'tote', 'backpack', 'sneaker', 'loafer', 'sandal'];
+/** Title words to the kind of goods the pictures draw; the first match wins ("牛仔裤" before "裤"). */
+const TITLE_KINDS: [RegExp, string][] = [
+  [/裙/, 'dress'],
+  [/T恤|短袖/, 'tee'],
+  [/衬衫/, 'shirt'],
+  [/外套|大衣|西装|风衣/, 'coat'],
+  [/针织|毛衣|开衫/, 'knit'],
+  [/牛仔裤/, 'jeans'],
+  [/裤/, 'pants'],
+  [/乐福鞋/, 'loafer'],
+  [/凉鞋|拖鞋/, 'sandal'],
+  [/鞋/, 'sneaker'],
+  [/双肩包|背包/, 'backpack'],
+  [/托特包/, 'tote'],
+  [/包/, 'bag'],
+];
+/** How many pictures a product's picture package holds. */
+const PACKAGE_SIZE = 6;
+/** The tints the picture service draws in, its neutral one last. */
+const TINTS = Array.from({ length: tintIndex('') + 1 }, (_, i) => i);
 
 interface MediaOf {
   main: string[];
@@ -52,21 +72,33 @@ export function subdomainOf(a: MockAccount): string {
   return `${a.username.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.shop`;
 }
 
-/** A product's pictures: seeded from its cover the first time they are asked for. */
+/** The kind of goods a product is: by its title, else by its cover's drawing. */
+function kindOf(p: Record<string, any>, cover: string): string {
+  const title = String(p.article_number ?? '');
+  const byTitle = TITLE_KINDS.find(([re]) => re.test(title));
+  if (byTitle) return byTitle[1];
+  return /\/mock-img\/order-goods\/([a-z]+)-\d+\.png$/.exec(cover)?.[1] ?? 'gift';
+}
+
+/**
+ * A product's pictures, seeded the first time they are asked for. The package draws the product's
+ * own kind: first in each of its colours, then in other tints up to six pictures. A few products
+ * show more than their cover as main pictures, taken from the package.
+ */
 function mediaOf(p: Record<string, any>): MediaOf {
   const key = String(p.id);
   let m = media.get(key);
   if (m) return m;
   const cover = String(p.index_image ?? '');
-  const hit = /\/mock-img\/order-goods\/([a-z]+)-(\d+)\.png$/.exec(cover);
-  const kind = hit?.[1] ?? 'dress';
-  const tint = Number(hit?.[2] ?? 0);
-  const shot = (k: string, t: number) => `/mock-img/order-goods/${k}-${t % 3}.png`;
-  // A few products show the other tints too; every package holds its own tints and two neighbours'.
+  const kind = kindOf(p, cover);
+  const own = String(p.color ?? '')
+    .split(',')
+    .map((name) => tintIndex(name.trim()));
+  const tints = [...new Set([...own, ...TINTS])].slice(0, PACKAGE_SIZE);
+  const pkg = tints.map((t) => `${IMG_PREFIX}${kind}-${t}.png`);
+  const first = cover || pkg[0];
   const extra = 2 - (Number(p.id) % 3);
-  const main = [cover || shot(kind, tint), ...Array.from({ length: extra }, (_, i) => shot(kind, tint + i + 1))];
-  const next = KINDS[(KINDS.indexOf(kind) + 1) % KINDS.length];
-  const pkg = [0, 1, 2].map((t) => shot(kind, t)).concat([0, 1, 2].map((t) => shot(next, t)));
+  const main = [first, ...pkg.filter((u) => u !== first).slice(0, extra)];
   m = { main, pkg };
   media.set(key, m);
   return m;
