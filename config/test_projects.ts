@@ -36,6 +36,6 @@ function testFiles(root: string, dir: string): string[] {
 
 /** The test files of the tree under `root` that run without a DOM. */
 export function withoutDom(root: string): string[] {
-  const files = [...testFiles(root, 'src'), ...testFiles(root, 'mock-server')];
+  const files = [...testFiles(root, 'src'), ...testFiles(root, 'mock-server'), ...testFiles(root, 'scripts')];
   return pickWithoutDom(files, (f) => readFileSync(join(root, f), 'utf8').split('\n', 1)[0]);
 }

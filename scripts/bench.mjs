@@ -3,7 +3,6 @@
 // rendering one screen after the same 1 s delay) in the same run, and prints each start-up figure
 // beside the bare page's and as a ratio: a busy machine slows both alike, so the ratio shows the
 // trend while the budgets stay absolute. Each figure is taken five times: median and worst.
-import { chromium } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -26,6 +25,8 @@ const MEMORY_PAGES = 30;
 const distDir = resolve(process.env.BENCH_DIST_DIR || 'dist');
 
 ensureDeps();
+// Loaded once the dependencies are there: a fresh clone has none when the bench starts.
+const { chromium } = await import('playwright-core');
 const executablePath = ensureChromium();
 build(distDir);
 const bareDir = await buildBare();

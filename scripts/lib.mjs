@@ -1,7 +1,11 @@
-// Shared steps of the start, test and bench commands.
+// Shared steps of the start, test and bench commands. Only Node's own modules here: importing this
+// turns an older Node away before anything is installed.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { findChromium } from './find_chromium.mjs';
+import { requireNode } from './node_version.mjs';
+
+requireNode();
 
 export function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, ...opts });
