@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DOUBLED_TAP_MS, installDoubledTapGuard } from './doubled_tap_guard';
+import { DOUBLED_TAP_MS, DOUBLED_TAP_PX, ROW_KEY_ATTR, installDoubledTapGuard } from './doubled_tap_guard';
 
 let uninstall: () => void;
 let button: HTMLButtonElement;
@@ -112,5 +112,64 @@ describe('a tap on a view that came to the front after the first tap', () => {
     touch(page.el, 1300);
     expect(page.taps()).toBe(1);
     page.el.remove();
+  });
+});
+
+describe('a doubled tap on a list whose tapped row left', () => {
+  /** A page holding a list of plans, each row with its key and a "暂停" that counts its taps by plan. */
+  function plans(keys: string[]): { page: HTMLElement; paused: string[] } {
+    const page = document.createElement('div');
+    page.setAttribute('data-top', 'true');
+    const paused: string[] = [];
+    for (const k of keys) {
+      const row = document.createElement('div');
+      row.setAttribute(ROW_KEY_ATTR, k);
+      const b = document.createElement('button');
+      b.textContent = '暂停';
+      b.addEventListener('click', () => paused.push(row.getAttribute(ROW_KEY_ATTR)!));
+      row.append(b);
+      page.append(row);
+    }
+    document.body.append(page);
+    return { page, paused };
+  }
+  /** A touch on the first row's "暂停" (what is under the finger at the top of the list). */
+  function touchFirst(page: HTMLElement, at: number, x = 10): void {
+    const e = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: 10 });
+    Object.defineProperty(e, 'pointerType', { value: 'touch' });
+    Object.defineProperty(e, 'timeStamp', { value: at });
+    page.querySelector('button')!.dispatchEvent(e);
+  }
+
+  // What the first tap did to the list before the second touch came.
+  const SLID: [string, (page: HTMLElement) => void][] = [
+    // The paused plan left its tab: the next plan's "暂停" slid up under the finger.
+    ['the next row slid into its place', (page) => page.firstElementChild!.remove()],
+    // A list that reuses the row's box for the next record: the box now carries the next key.
+    ['its box now holds the next row', (page) => page.firstElementChild!.setAttribute(ROW_KEY_ATTR, '100860002')],
+  ];
+
+  describe.each(SLID)('%s', (_, slide) => {
+    it.each<[string, { gap: number; x?: number }, string[]]>([
+      ['a touch 400 ms later at the same point: dropped', { gap: 400 }, ['100860001']],
+      ['a touch 480 ms later at the same point: dropped', { gap: 480 }, ['100860001']],
+      ['a touch after the window: taken', { gap: DOUBLED_TAP_MS + 1 }, ['100860001', '100860002']],
+      ['a touch at another point: taken', { gap: 400, x: 10 + DOUBLED_TAP_PX + 1 }, ['100860001', '100860002']],
+    ])('%s', (_, second, expected) => {
+      const { page, paused } = plans(['100860001', '100860002', '100860003']);
+      touchFirst(page, 1000);
+      slide(page);
+      touchFirst(page, 1000 + second.gap, second.x);
+      expect(paused).toEqual(expected);
+      page.remove();
+    });
+  });
+
+  it('the same row, its control unchanged, still takes a second touch (a stepper in a row)', () => {
+    const { page, paused } = plans(['100860001', '100860002']);
+    touchFirst(page, 1000);
+    touchFirst(page, 1400);
+    expect(paused).toEqual(['100860001', '100860001']);
+    page.remove();
   });
 });

@@ -1,6 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement, type ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import type { PagedListController } from './paged_list_controller';
-import { rowsMoved } from './windowed_rows';
+import { ROW_SETTLE_MS, rowsMoved, WindowedRows } from './windowed_rows';
+import { PagedList } from './paged_list';
+import { PagedGrid } from './paged_grid';
+import { DOUBLED_TAP_MS, installDoubledTapGuard } from '@/init/doubled_tap_guard';
+import { envelope, holdRequests, mockApi, nthRequest, replyNext } from '@/test_support/mock_api';
+import { touchTap } from '@/test_support/touch';
+import { httpPost } from '@/utils/http/http_result';
+import { HomeShopNoticeController } from '@/module/shop_notice/controller/home_shop_notice_controller';
 import { CouponReceiveListController, CouponUnReceiveListController } from '@/module/coupon/list/receive/coupon_list_controllers';
 import { AdPlansListController } from '@/module/ad_plan/list/controller/ad_plans_list_controllers';
 import { ProductListController } from '@/module/product_manager/controller/product_list_controller';
@@ -25,21 +35,24 @@ const read = (c: AnyList, ns: number[]) => ns.map((n) => (c as unknown as { read
 
 // The lists whose rows change after an action on a row (receive, confirm, delete, a change of
 // state, a move): the rows that slide under the finger hold only when each row keeps its key.
-const LISTS: [string, () => object][] = [
-  ['coupon market (receive)', () => new CouponUnReceiveListController()],
-  ['held coupons (reload after a receive)', () => new CouponReceiveListController()],
-  ['ad plans (change of state)', () => new AdPlansListController()],
-  ['products (off the shelf, delete, move)', () => new ProductListController()],
-  ['pick-up orders (confirm)', () => new OfflineOrderListController()],
-  ['returned pick-up orders (confirm)', () => new ReturnedOrderListController()],
-  ['stock-up lines (confirm)', () => new StockManagementListController()],
-  ['orders (ship)', () => new OrderListController()],
-  ['after-sales (agree, refuse)', () => new ReturnOrderListController()],
-  ['consignment returns (confirm)', () => new DFReturnListController()],
-  ['slot periods (order)', () => new ADPieceListController()],
-  ['ad orders (cancel, upload)', () => new ADOrderListController()],
-  ['ad product picker (choose)', () => new SearchProductADController()],
-  ['settlement bills (settle)', () => new HomeTakeGoodsSettleBillController()],
+// Each is drawn by the widget its page draws it with.
+type Widget = 'list' | 'grid' | 'rows';
+const LISTS: [string, () => object, Widget][] = [
+  ['coupon market (receive)', () => new CouponUnReceiveListController(), 'list'],
+  ['held coupons (reload after a receive)', () => new CouponReceiveListController(), 'list'],
+  ['ad plans (change of state)', () => new AdPlansListController(), 'list'],
+  ['products (off the shelf, delete, move)', () => new ProductListController(), 'list'],
+  ['pick-up orders (confirm)', () => new OfflineOrderListController(), 'list'],
+  ['returned pick-up orders (confirm)', () => new ReturnedOrderListController(), 'list'],
+  ['stock-up lines (confirm)', () => new StockManagementListController(), 'list'],
+  ['orders (ship)', () => new OrderListController(), 'list'],
+  ['after-sales (agree, refuse)', () => new ReturnOrderListController(), 'list'],
+  ['consignment returns (confirm)', () => new DFReturnListController(), 'list'],
+  ['slot periods (order)', () => new ADPieceListController(), 'list'],
+  ['ad orders (cancel, upload)', () => new ADOrderListController(), 'list'],
+  ['ad product picker (choose)', () => new SearchProductADController(), 'grid'],
+  ['settlement bills (settle)', () => new HomeTakeGoodsSettleBillController(), 'rows'],
+  ['shop notices (revoke)', () => new HomeShopNoticeController(), 'list'],
 ];
 
 describe.each(LISTS)('rows of %s', (_, make) => {
@@ -50,5 +63,64 @@ describe.each(LISTS)('rows of %s', (_, make) => {
     expect(new Set(before).size).toBe(3);
     expect(after).toEqual(before.slice(1));
     expect(rowsMoved(before, after)).toEqual(after);
+  });
+});
+
+const api = mockApi();
+let uninstall: () => void;
+beforeEach(() => {
+  uninstall = installDoubledTapGuard(document);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  uninstall();
+});
+
+/** The list as its page draws it, each row with one "暂停" that asks the platform to act on that row. */
+function drawList(c: AnyList, widget: Widget, action: (item: unknown, index: number) => void) {
+  const control = (item: unknown, index: number): ReactNode =>
+    createElement('button', { type: 'button', onClick: () => action(item, index) }, '暂停');
+  const Item = ({ item, index }: { item: unknown; index: number }) => control(item, index);
+  const rowKey = (item: unknown, index: number) => c.rowKey(item, index);
+  const View = observer(function View() {
+    if (widget === 'grid') return createElement(PagedGrid<unknown>, { controller: c, cell: control, empty: null, gridClassName: 'grid' });
+    if (widget === 'rows')
+      return createElement(WindowedRows<unknown>, { items: c.items, scroll: c.scroll, itemKey: rowKey, view: Item, rowClassName: 'row' });
+    return createElement(PagedList<unknown>, { controller: c, item: Item });
+  });
+  return render(createElement(View));
+}
+
+describe.each(LISTS)('a doubled tap on a row of %s, the row leaving under the finger', (_, make, widget) => {
+  it.each<[string, number, number]>([
+    ['a second touch 400 ms later at the same point acts on nothing', 400, 1],
+    ['a touch after the window acts on the row that came up', DOUBLED_TAP_MS + 100, 2],
+  ])('%s', async (_, gap, requests) => {
+    const c = make() as AnyList;
+    const apply = (ns: number[]) =>
+      (c as unknown as { apply(page: number, rows: unknown[], figures: object): void }).apply(1, ns.map(record), {});
+    const held = holdRequests(api, 'post', '/row/act');
+    const { container } = drawList(c, widget, (item, index) => {
+      // The platform acts on the row; the list, read again, no longer holds it.
+      void httpPost('/row/act', { row: c.rowKey(item, index) }).then((r) => r.ok && apply([2, 3]));
+    });
+    act(() => apply([1, 2, 3]));
+    const keys = () => [...container.querySelectorAll('[data-row-key]')].map((el) => el.getAttribute('data-row-key'));
+    const [first, next] = keys();
+    /** The finger's point: the first row's "暂停" as the list now stands. */
+    const underFinger = () => container.querySelector('button')!;
+
+    touchTap(underFinger(), { at: 1000 });
+    await replyNext(held, envelope());
+    await vi.waitFor(() => expect(keys()[0]).toBe(next));
+    // The row that came up takes taps again by the time the second touch lands.
+    await act(async () => void vi.advanceTimersByTime(ROW_SETTLE_MS));
+    expect(container.querySelector('.paged-list-row-settling')).toBeNull();
+    touchTap(underFinger(), { at: 1000 + gap });
+
+    if (requests === 2) await nthRequest(held, 2);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
+    expect(held.map((h) => h.form.row)).toEqual([first, next].slice(0, requests));
   });
 });

@@ -1,7 +1,8 @@
-import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ListRefresher } from './list_refresher';
 import type { PagedListController } from './paged_list_controller';
+import './paged_list.css';
 
 export interface PagedGridProps<T> {
   controller: PagedListController<T>;
@@ -28,9 +29,15 @@ function PagedGridView<T>(p: PagedGridProps<T>) {
   return (
     <ListRefresher list={c} onRefresh={onRefresh} onLoading={onLoading} className={p.className} scrollClassName={p.scrollClassName}>
       <div className={p.gridClassName}>
-        {c.items.map((item, i) => (
-          <Fragment key={c.rowKey(item, i)}>{p.cell(item, i)}</Fragment>
-        ))}
+        {c.items.map((item, i) => {
+          const key = c.rowKey(item, i);
+          // A box that lays out as its cell alone, marking the cell's identity for the doubled-tap guard.
+          return (
+            <div key={key} className="paged-list-cell" data-row-key={key}>
+              {p.cell(item, i)}
+            </div>
+          );
+        })}
       </div>
     </ListRefresher>
   );

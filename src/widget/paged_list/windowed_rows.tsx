@@ -172,6 +172,8 @@ const Row = memo(function Row<T>({ item, index, rowKey, view: View, className, m
       ref={ref}
       className={settling ? `${className} paged-list-row-settling` : className}
       data-row-index={index}
+      // The row's identity, which the doubled-tap guard tells rows apart by.
+      data-row-key={rowKey}
       data-drag-label={dragLabel}
     >
       {section?.(item, index)}
