@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { allAccounts } from '../lib/accounts';
+import { catalogueOf } from '../lib/catalogue';
 import { fail, field, ok, okPage } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
@@ -15,17 +16,8 @@ import { money2 } from '../lib/money';
 
 type Json = Record<string, any>;
 
-interface Goods {
-  artNo: string;
-  img: string;
-  colors: string[];
-  sizes: string[];
-  price: string;
-  originPrice: string;
-}
 interface Fixture {
   suppliers: Record<string, { counts: Record<string, number> }>;
-  goods: Goods[];
   clerks: { id: number; name: string; phone: string }[];
   quantities: number[];
   waitHours: number[];
@@ -54,7 +46,9 @@ const vouchers = new VoucherBook();
 
 function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }, now: number): void {
   const s = fx.suppliers[acc.username];
-  if (!s) return;
+  // What comes back is what the shop sold: its own products on sale, at their listed price.
+  const goods = catalogueOf(acc.userId).filter((g) => g.onSale);
+  if (!s || goods.length === 0) return;
   let waiting = 0;
   const plan: string[] = [];
   for (const st of STATES) for (let k = 0; k < (s.counts[st] ?? 0); k++) plan.push(st);
@@ -67,7 +61,7 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }, now:
   }
   plan.forEach((state, k) => {
     const n = ++serial.n;
-    const g = fx.goods[(k * 5 + acc.userId) % fx.goods.length];
+    const g = goods[(k * 5 + acc.userId) % goods.length];
     const clerk = fx.clerks[k % fx.clerks.length];
     const quantity = fx.quantities[k % fx.quantities.length];
     const refundMs = now - (k * 5 + 1) * HOUR - ((k * 37) % 60) * 60_000;
@@ -80,13 +74,13 @@ function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }, now:
         : refundMs + 2 * DAY;
     const record: Json = {
       id: 880000 + n,
-      productId: 51000 + ((k * 5 + acc.userId) % fx.goods.length),
-      itemImg: g.img,
-      artNo: g.artNo,
+      productId: g.id,
+      itemImg: g.image,
+      artNo: g.articleNumber,
       itemColor: g.colors[k % g.colors.length],
       itemSize: g.sizes[k % g.sizes.length],
       price: g.price,
-      originPrice: g.originPrice,
+      originPrice: g.price,
       quantity,
       refundTime: wallClock(refundMs),
       returnListItemNo: `TH${day}${String(n).padStart(5, '0')}`,

@@ -41,9 +41,9 @@ describe('GET /offline-refund-order', () => {
     const first = await refunds({ status: '0' });
     expect(first.data).toHaveLength(20);
     expect(first.pagination.totalPage).toBe(2);
-    const byArticle = await allPages('/offline-refund-order', { status: '', articleNumber: 'ab-23' });
+    const byArticle = await allPages('/offline-refund-order', { status: '', articleNumber: 'd2' });
     expect(byArticle.length).toBeGreaterThan(0);
-    expect(byArticle.every((o) => o.offlineRefundProductRespList.some((p: any) => p.articleNumber.startsWith('AB-23')))).toBe(true);
+    expect(byArticle.every((o) => o.offlineRefundProductRespList.some((p: any) => p.articleNumber.startsWith('D2')))).toBe(true);
     const today = ymd(new Date());
     const none = await refunds({ startTime: '2000-01-01', endTime: '2000-01-02' });
     expect(none.data).toEqual([]);
@@ -101,6 +101,8 @@ describe('the ledger', () => {
     const times = all.map((e) => e.createTime);
     expect([...times].sort().reverse()).toEqual(times);
     expect(all.every((e) => e.date === e.createTime.slice(0, 10))).toBe(true);
+    const months = new Set(all.map((e) => e.date.slice(0, 7)));
+    expect(months.size).toBeGreaterThanOrEqual(3);
     // Pages as long as the entries before a day's second one: that day runs on to the next page.
     const split = all.findIndex((e, i) => i > 0 && all[i - 1].date === e.date);
     expect(split).toBeGreaterThan(0);

@@ -41,9 +41,9 @@ describe('GET /shipment-order', () => {
   });
 
   it('filters by article number and by order date', async () => {
-    const kw = await get('/shipment-order', { status: '', page: '1', searchKeyword: 'BG-1024' });
+    const kw = await get('/shipment-order', { status: '', page: '1', searchKeyword: 'B2370' });
     expect(kw.data.length).toBeGreaterThan(0);
-    for (const o of kw.data) expect(o.orderItems.some((i: any) => i.number === 'BG-1024')).toBe(true);
+    for (const o of kw.data) expect(o.orderItems.some((i: any) => i.number === 'B2370')).toBe(true);
 
     const today = ymd(new Date());
     const r = await get('/shipment-order', { status: '', page: '1', startDate: today, endDate: today });

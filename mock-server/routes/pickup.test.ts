@@ -47,7 +47,7 @@ describe('GET /pickup', () => {
   });
 
   it.each([
-    ['articleNumber', 'xab-ab1', (o: any) => o.pickupProductRespDTOList.some((p: any) => p.articleNumber === 'XAB-AB1')],
+    ['articleNumber', 'd2482', (o: any) => o.pickupProductRespDTOList.some((p: any) => p.articleNumber === 'D2482 纯棉圆领连衣裙')],
     ['userNameOrPhone', '长沙', (o: any) => o.userName.includes('长沙')],
     ['pickupStatus', '0', (o: any) => skuLines(o).every((l) => l.status === '0')],
     ['pickupStatus', '2', (o: any) => skuLines(o).every((l) => l.status === '2')],
@@ -144,9 +144,9 @@ describe('POST /pickup/prepare', () => {
 
 describe('GET /product/fuzzy-match', () => {
   it("suggests the supplier's article numbers holding the word; an empty word is refused", async () => {
-    const r = await get('/product/fuzzy-match', { keyword: 'AB' });
-    expect(r.data).toEqual(expect.arrayContaining(['AB-2301', 'AB-2302', 'XAB-AB1']));
-    expect(r.data.every((t: string) => t.includes('AB'))).toBe(true);
+    const r = await get('/product/fuzzy-match', { keyword: '法式方领' });
+    expect(r.data).toEqual(expect.arrayContaining(['D2300 法式方领碎花连衣裙', 'S2405 法式方领碎花衬衫', 'K2510 法式方领碎花针织衫']));
+    expect(r.data.every((t: string) => t.includes('法式方领'))).toBe(true);
     expect((await get('/product/fuzzy-match', { keyword: '' })).code).not.toBe(0);
   });
 });

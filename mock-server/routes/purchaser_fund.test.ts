@@ -16,10 +16,10 @@ describe('take-and-return tasks', () => {
     const r = await get('/purchaser-fund/list-take-and-return-task', { startTime: '', endTime: '' });
     expect(r.code).toBe(0);
     const lihua = r.data.find((b: any) => b.purchaserName === '王丽华');
-    // Takes: 12 × 89 today and 5 × 76.5 yesterday; returns: 2 × 65.
-    expect(lihua).toMatchObject({ takeNum: '17', takeAmount: '1450.50', returnNum: 2, returnAmount: '130.00', nickName: '四季青丽华服饰' });
+    // Takes: 12 × 169 today and 5 × 158 yesterday; returns: 2 × 68.
+    expect(lihua).toMatchObject({ takeNum: '17', takeAmount: '2818.00', returnNum: 2, returnAmount: '136.00', nickName: '四季青丽华服饰' });
     expect(lihua.takeProduct).toHaveLength(2);
-    expect(lihua.returnProduct[0].items[0]).toMatchObject({ artNo: 'LH-2204 V领针织开衫', num: 2, amount: 65 });
+    expect(lihua.returnProduct[0].items[0]).toMatchObject({ artNo: 'K2510 法式方领碎花针织衫', num: 2, amount: 68 });
   });
 
   it('narrows by time range, by buyer name or nickname, and by user id', async () => {
@@ -90,7 +90,7 @@ describe('settlement bills', () => {
       'PURCHASER_RETURN_ITEM_GOODS',
       'PURCHASER_RETURN_ITEM_GOODS',
     ]);
-    expect(r.data.list[3]).toMatchObject({ price: '76.50', quantity: 2, totalAmount: '153.00' });
+    expect(r.data.list[3]).toMatchObject({ price: '158.00', quantity: 2, totalAmount: '316.00' });
     expect((await get('/purchaser-fund/show', { id: 'PF000' })).code).not.toBe(0);
   });
 
@@ -98,21 +98,21 @@ describe('settlement bills', () => {
     const bill = (await bills()).data.find(
       (b: any) => b.username === '王丽华' && String(b.status) === '0' && b.createTime.startsWith(today),
     );
-    // 4 pieces taken for 356.00, 10 returned for 673.00: the supplier refunds 317.00.
-    expect(bill.amount).toBe('317.00');
+    // 4 pieces taken for 676.00, 10 returned for 860.00: the supplier refunds 184.00.
+    expect(bill.amount).toBe('184.00');
     const stats = () => get('/purchaser-fund/statistics', { startDate: today, endDate: today });
     const before = (await stats()).data;
     expect((await get('/purchaser-fund/confirm-refund', { id: bill.id })).code).toBe(0);
     const after = (await stats()).data;
     expect(Number(after.takeNum)).toBe(Number(before.takeNum) + 4);
     expect(Number(after.refundNum)).toBe(Number(before.refundNum) + 10);
-    expect(after.takeAmount).toBe((Number(before.takeAmount) + 356).toFixed(2));
-    expect((await post('/account/index')).data.newBalance).toBe('12573.75');
+    expect(after.takeAmount).toBe((Number(before.takeAmount) + 676).toFixed(2));
+    expect((await post('/account/index')).data.newBalance).toBe('12706.75');
     const shown = await get('/purchaser-fund/show', { id: bill.id });
     expect(shown.data).toMatchObject({ status: 1, statusDesc: '已结算', autoTime: null });
 
     expect((await get('/purchaser-fund/confirm-refund', { id: bill.id })).code).toBe(0);
-    expect((await post('/account/index')).data.newBalance).toBe('12573.75');
+    expect((await post('/account/index')).data.newBalance).toBe('12706.75');
     expect((await stats()).data).toEqual(after);
   });
 

@@ -91,7 +91,7 @@ describe('POST /stocked/stock-up', () => {
   it('sums amounts in decimals', async () => {
     const rows = await allLines('0', { searchKeyword: 'B2370' });
     const line = rows[0];
-    expect(String(line.price)).toBe('79.9');
+    expect(String(line.price)).toBe('79.90');
     const before = (await get('/stocked/summary', { status: '1' })).data as string;
     await stockUp([{ id: String(line.id), readyQuantity: String(line.quantity) }]);
     const after = (await get('/stocked/summary', { status: '1' })).data as string;

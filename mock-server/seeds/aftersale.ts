@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { allAccounts } from '../lib/accounts';
+import { catalogueOf, shopNameOf, type CatalogueGoods } from '../lib/catalogue';
 import { loadFixture } from '../lib/fixtures';
 import type { MockAccount } from '../lib/types';
 import { wallClock } from '../lib/wall_clock';
@@ -8,7 +9,8 @@ import { wallClock } from '../lib/wall_clock';
 
 export type Json = Record<string, any>;
 
-export interface Goods {
+/** The giveaway packed with some orders: no product of the catalogue, given at no charge. */
+export interface Gift {
   number: string;
   name: string;
   img: string;
@@ -34,9 +36,8 @@ export interface Carrier {
 }
 export interface Fixture {
   payPasswords: Record<string, string>;
-  suppliers: Record<string, { dsName: string; consignorName: string; consignorPhone: string; counts: Record<string, number> }>;
-  goods: Goods[];
-  gift: Goods;
+  suppliers: Record<string, { consignorPhone: string; counts: Record<string, number> }>;
+  gift: Gift;
   buyers: Buyer[];
   applyReasons: string[];
   carriers: Carrier[];
@@ -91,7 +92,10 @@ export function buildParcel(fx: Fixture, buyer: Buyer, carrier: Carrier, no: str
 
 export function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number }, out: AfterSaleSeed): void {
   const s = fx.suppliers[acc.username];
-  if (!s) return;
+  // The goods come back as the shop sells them: its own products on sale, at their listed price.
+  const goods: CatalogueGoods[] = catalogueOf(acc.userId).filter((g) => g.onSale);
+  if (!s || goods.length === 0) return;
+  const shopName = shopNameOf(acc);
   const plan: string[] = [];
   for (const st of STATES) for (let k = 0; k < (s.counts[st] ?? 0); k++) plan.push(st);
   // Mix the states over time, as they arrive in a real shop (a fixed shuffle, so every start is the same).
@@ -115,27 +119,28 @@ export function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number 
     const items: Json[] = [];
     let goodsAmount = new Decimal(0);
     for (let l = 0; l < lines; l++) {
-      const g = pick(fx.goods, i * 2 + l * 5 + nth);
+      const g = pick(goods, i * 2 + l * 5 + nth);
       const qty = 1 + ((i + l) % 4 === 0 ? 1 : 0) + ((i + l) % 7 === 0 ? 1 : 0);
-      goodsAmount = goodsAmount.plus(new Decimal(g.price).times(qty));
+      const price = new Decimal(g.price);
+      goodsAmount = goodsAmount.plus(price.times(qty));
       items.push({
         id: 7_700_000 + n * 10 + l,
         originOrderItemId: 6_600_000 + n * 10 + l,
         orderId: 5_500_000 + n,
-        img: g.img,
-        name: g.name,
-        number: g.number,
+        img: g.image,
+        name: g.title,
+        number: g.code,
         colors: pick(g.colors, i + l),
         sizes: pick(g.sizes, i + nth),
         quantity: qty,
-        price: g.price,
-        originPrice: new Decimal(g.price).plus(6).toNumber(),
-        subtotalAmount: new Decimal(g.price).times(qty).toNumber(),
-        originSubtotalAmount: new Decimal(g.price).plus(6).times(qty).toNumber(),
+        price: price.toNumber(),
+        originPrice: price.toNumber(),
+        subtotalAmount: price.times(qty).toNumber(),
+        originSubtotalAmount: price.times(qty).toNumber(),
         productType: 'NORMAL',
         itemType: 'GOODS',
         supplierId: acc.userId,
-        supplierName: s.consignorName,
+        supplierName: shopName,
         state: state,
       });
     }
@@ -175,7 +180,7 @@ export function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number 
       shopSourceType: buyer.shopSourceType === 'MANUAL' ? null : buyer.shopSourceType,
       shopOrderNo: buyer.shopSourceType === 'MANUAL' ? null : String(6_931_284_480_638_000_000n + BigInt(n * 7_771)),
       dsId: 5200 + (i % 8),
-      dsName: s.dsName,
+      dsName: shopName,
       userId: 20_000 + (i % 8),
       username: buyer.username,
       phone: buyer.phone,
@@ -200,7 +205,7 @@ export function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number 
       orderState: state,
       state,
       deliveryTime: wallClock(at - 3 * 24 * 60 * MINUTE),
-      consignorName: s.consignorName,
+      consignorName: shopName,
       consignorPhone: s.consignorPhone,
       expressId: returnNo ? 4000 + n : '',
       expressName: returnNo ? carrier.name : '',
@@ -216,7 +221,7 @@ export function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number 
           ? items
               .filter((x) => x.itemType === 'GOODS')
               .map((x) => x.img)
-              .concat(pick(fx.goods, i + 4).img)
+              .concat(pick(goods, i + 4).image)
               .join(',')
           : '',
       feedbackReason: '',
@@ -253,7 +258,7 @@ export function seedSupplier(fx: Fixture, acc: MockAccount, serial: { n: number 
       record.finishTime = wallClock(doneAt);
     } else if (state === 'REFUSE') {
       record.feedbackReason = pick(fx.refuseReasons, nth);
-      record.feedbackImages = nth % 2 === 0 ? `${pick(fx.goods, i).img},${pick(fx.goods, i + 3).img}` : '';
+      record.feedbackImages = nth % 2 === 0 ? `${pick(goods, i).image},${pick(goods, i + 3).image}` : '';
       record.finishTime = wallClock(doneAt);
     }
     out.sales.push(sale);

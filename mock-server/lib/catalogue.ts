@@ -1,0 +1,80 @@
+import { articleParts, colorsOf, seedProducts } from '../routes/products';
+import { tintedPicture } from './goods_pictures';
+import type { MockAccount } from './types';
+
+// Each shop's catalogue as 商品管理 seeds it. Every seeded record that names goods (orders,
+// after-sales, returns, pick-ups, tasks and bills) takes them from here, so no record names goods,
+// a colour, a size or a price the shop does not list.
+
+export interface CatalogueGoods {
+  id: number;
+  userId: number;
+  /** The whole article number as 商品管理 shows it ("D2300 法式方领碎花连衣裙"). */
+  articleNumber: string;
+  /** Its leading code ("D2300") and the title after it. */
+  code: string;
+  title: string;
+  colors: string[];
+  sizes: string[];
+  /** The listed price, as two-place text. */
+  price: string;
+  /** The product's picture (its kind), to be tinted in the colour a record names. */
+  image: string;
+  onSale: boolean;
+}
+
+let cache: Map<number, CatalogueGoods[]> | null = null;
+
+function build(): Map<number, CatalogueGoods[]> {
+  const out = new Map<number, CatalogueGoods[]>();
+  for (const p of seedProducts()) {
+    const { code, title } = articleParts(p);
+    const goods: CatalogueGoods = {
+      id: Number(p.id),
+      userId: Number(p.user_id),
+      articleNumber: String(p.article_number),
+      code,
+      title,
+      colors: colorsOf(p),
+      sizes: String(p.size ?? '')
+        .split(',')
+        .map((x) => x.trim())
+        .filter(Boolean),
+      price: String(p.price),
+      image: String(p.index_image ?? ''),
+      onSale: String(p.state) === '1',
+    };
+    const list = out.get(goods.userId) ?? [];
+    list.push(goods);
+    out.set(goods.userId, list);
+  }
+  return out;
+}
+
+/** The shop's products as seeded, in the seed's order (on sale first). */
+export function catalogueOf(userId: number): CatalogueGoods[] {
+  cache ??= build();
+  return cache.get(userId) ?? [];
+}
+
+/** One product of the shop by id; a seed naming another shop's product or none is a fault of the seed. */
+export function catalogueGoods(userId: number, productId: number): CatalogueGoods {
+  const g = catalogueOf(userId).find((x) => x.id === productId);
+  if (!g) throw new Error(`no product ${productId} in the catalogue of ${userId}`);
+  return g;
+}
+
+/** The product's picture in one of its colours. */
+export function pictureIn(g: CatalogueGoods, colour: string): string {
+  return String(tintedPicture(g.image, colour));
+}
+
+/** The name the shop trades under, as its account names it. */
+export function shopNameOf(acc: MockAccount): string {
+  return acc.username;
+}
+
+/** Reads the seed again (a test that changes products.json in place). */
+export function resetCatalogue(): void {
+  cache = null;
+}
