@@ -36,3 +36,14 @@ export const h = (n: number): number => n * ScreenUtil.scaleHeight;
 export const r = (n: number): number => n * Math.min(ScreenUtil.scaleWidth, ScreenUtil.scaleHeight);
 /** A font size in CSS pixels (text follows the width factor). */
 export const sp = (n: number): number => n * ScreenUtil.scaleWidth;
+
+/** The screen's bottom safe-area inset in CSS pixels (0 where there is none), read through a probe. */
+export function bottomSafeInset(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  const v = parseFloat(getComputedStyle(probe).paddingBottom);
+  probe.remove();
+  return Number.isFinite(v) && v > 0 ? v : 0;
+}

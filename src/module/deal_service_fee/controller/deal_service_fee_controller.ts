@@ -7,6 +7,7 @@ import { InFlight } from '@/utils/guard/in_flight';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { StrUtil } from '@/utils/str/str_util';
+import { bottomSafeInset } from '@/utils/screen/screen_util';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ADPasswordDialog, showPayPasswordDialog } from '@/widget/pay_password';
 import { payWithApp } from '@/platform/pay_with_app';
@@ -38,6 +39,8 @@ function announcePurchase(): void {
 
 /** "/deal_service_fee_page": the levels and cycles on offer, and buying one. */
 export class DealServiceFeeController extends Controller {
+  /** The screen's bottom safe-area inset when the page was made: not 0 keeps more space below the bar and the content. */
+  readonly bottomInset: number = bottomSafeInset();
   /** The password dialog's message line: a refused payment's text; cleared when the dialog closes. */
   readonly passwordError: IObservableValue<string> = observable.box('');
   isTabReady = false;

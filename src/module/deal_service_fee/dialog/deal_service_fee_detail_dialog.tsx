@@ -1,5 +1,6 @@
 import { Nav, type DialogHandle } from '@/routes/navigator';
 import { StrUtil } from '@/utils/str/str_util';
+import { bottomSafeInset } from '@/utils/screen/screen_util';
 import { parse } from '@/utils/money/money';
 import { codeOf, type DealServiceFeeInfo, type FeeLevelItems, type Levels } from '../model/deal_service_fee_info';
 import { CYCLE_DETAIL_NAMES, discountLabel, isPayable, LEVEL_NAMES } from '../controller/fee_rules';
@@ -10,6 +11,8 @@ import '../widget/deal_service_fee.css';
 export const DETAIL_TO_FEE = 'tofee';
 
 export interface DealServiceFeeDetailDialogProps {
+  /** The screen's bottom safe-area inset when the sheet was made (the space below its bar follows it). */
+  bottomInset: number;
   item: FeeLevelItems | null;
   levelType: string;
   feeInfo: DealServiceFeeInfo;
@@ -64,6 +67,7 @@ function DetailSheet(p: DealServiceFeeDetailDialogProps & { onClose: (result?: s
         onOpen={() => {
           if (!notOpen && payable) p.onClose(DETAIL_TO_FEE);
         }}
+        bottomInset={p.bottomInset}
       />
     </div>
   );
@@ -72,7 +76,8 @@ function DetailSheet(p: DealServiceFeeDetailDialogProps & { onClose: (result?: s
 /** "支付明细": what the chosen cycle costs, line by line; built anew for each opening. */
 export const DealServiceFeeDetailDialog = {
   /** Closes with `DETAIL_TO_FEE` when its "立即开通" was tapped, else without a result. */
-  show(p: DealServiceFeeDetailDialogProps): DialogHandle<string> {
-    return Nav.showDialog<string>((h) => <DetailSheet {...p} onClose={h.close} />, { align: 'bottom', barrierDismissible: true });
+  show(p: Omit<DealServiceFeeDetailDialogProps, 'bottomInset'>): DialogHandle<string> {
+    const props: DealServiceFeeDetailDialogProps = { bottomInset: bottomSafeInset(), ...p };
+    return Nav.showDialog<string>((h) => <DetailSheet {...props} onClose={h.close} />, { align: 'bottom', barrierDismissible: true });
   },
 };

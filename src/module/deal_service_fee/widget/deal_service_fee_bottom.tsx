@@ -39,6 +39,7 @@ export const DealServiceFeeBottom = observer(function DealServiceFeeBottom({ c }
         detailArrow="deal_up"
         onDetail={() => c.openServiceDetailDialog()}
         onOpen={() => c.rightNowOpenAction()}
+        bottomInset={c.bottomInset}
       />
     </div>
   );

@@ -168,7 +168,7 @@ export function DealServiceFeeHeader({ c }: P) {
         <DealServiceFeeHeaderInfo c={c} />
         <DealServiceFeePatent c={c} />
         <DealServiceFeeMode c={c} />
-        <div className="fee-panel-end" />
+        <div className={`fee-panel-end ${c.bottomInset !== 0 ? 'inset' : 'plain'}`} data-testid="fee-panel-end" />
       </div>
     </div>
   );

@@ -8,13 +8,16 @@ export interface PayBarProps {
   detailArrow: 'deal_up' | 'deal_down';
   onDetail: () => void;
   onOpen: () => void;
+  /** The screen's bottom safe-area inset when the page or sheet was made: not 0 keeps more space below the bar. */
+  bottomInset: number;
 }
 
 /** The pay strip of the page and of the breakdown sheet. */
 export function PayBar(p: PayBarProps) {
+  const space = p.bottomInset !== 0 ? 'inset' : 'plain';
   if (p.notOpen) {
     return (
-      <div className="fee-pay-strip">
+      <div className={`fee-pay-strip ${space}`} data-testid="fee-pay-strip">
         <div className="fee-pay-bar off">
           {p.detailArrow === 'deal_down' && (
             <button type="button" className="fee-pay-detail" onClick={p.onDetail}>
@@ -29,7 +32,7 @@ export function PayBar(p: PayBarProps) {
     );
   }
   return (
-    <div className="fee-pay-strip">
+    <div className={`fee-pay-strip ${space}`} data-testid="fee-pay-strip">
       <div className={`fee-pay-bar${p.payable ? '' : ' off'}`}>
         {p.payable && (
           <span className="fee-pay-price" data-testid="fee-pay-price">

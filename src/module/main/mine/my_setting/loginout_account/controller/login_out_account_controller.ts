@@ -8,17 +8,8 @@ import { UserUtils } from '@/utils/pim_user/user_utils';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { WbUrl } from '@/widget/wb/wb_url';
 import { RouteNames } from '@/routes/route_names';
-
-/** The screen's bottom safe-area inset in CSS pixels (0 where there is none). */
-export function bottomSafeInset(): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
-  document.body.appendChild(probe);
-  const v = parseFloat(getComputedStyle(probe).paddingBottom);
-  probe.remove();
-  return Number.isFinite(v) && v > 0 ? v : 0;
-}
+import { bottomSafeInset } from '@/utils/screen/screen_util';
+import { CLOSURE_CONFIRMED } from '../pages/login_out_fail_page';
 
 /** "/login_out_account_page": the closure notice, two confirmations, then the closure request. */
 export class LoginOutAccountController extends Controller {
@@ -94,7 +85,10 @@ export class LoginOutAccountController extends Controller {
         ToastUtils.toast('账户注销成功!');
         UserUtils.loginOut();
       } else if (r.data.kind === 'refused' && !this.isClosed) {
-        Nav.toNamed(RouteNames.LOGIN_OUT_FAIL_PAGE, { arguments: r.data.reason });
+        // "确认" there leads back to what opened this page (the settings hub).
+        void Nav.toNamed(RouteNames.LOGIN_OUT_FAIL_PAGE, { arguments: r.data.reason })?.then((left) => {
+          if (left === CLOSURE_CONFIRMED) Nav.closePage(this.route);
+        });
       }
     });
   }
