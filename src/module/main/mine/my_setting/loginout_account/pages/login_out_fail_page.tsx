@@ -17,11 +17,8 @@ export function failReason(arg: unknown): string {
   return StrUtil.isNotEmptyStr(text) ? text : DEFAULT_REASON;
 }
 
-/** "确认": back to the settings hub, closing the closure pages above it. */
-function backToSettings(): void {
-  if (Nav.stack.some((e) => e.routeName === RouteNames.MY_SETTING_PAGE)) Nav.until((e) => e.routeName === RouteNames.MY_SETTING_PAGE);
-  else Nav.closeTopPage();
-}
+/** The page's result when "确认" closed it: the closure page beneath closes on it too. */
+export const CLOSURE_CONFIRMED = 'closure_confirmed';
 
 /** "/login_out_fail_page": the closure was refused, with the platform's reason. */
 export function LoginOutFailPage() {
@@ -37,7 +34,7 @@ export function LoginOutFailPage() {
             {reason}
           </div>
         </div>
-        <SubmitButton label="确认" onTap={backToSettings} />
+        <SubmitButton label="确认" onTap={() => Nav.closePage(route, CLOSURE_CONFIRMED)} />
         <div className="login-out-fail-contact">
           <span className="login-out-grey">如您坚持注销账号，</span>
           <span className="login-out-link-blue" role="button" tabIndex={0} onClick={() => Nav.toNamed(RouteNames.MY_CONTACT_US)}>
