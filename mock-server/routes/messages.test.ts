@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { apiCall, sessionHeaders, mockSuite } from '../lib/test_client';
+import { findAccount } from '../lib/accounts';
+import { LOW_STOCK } from '../seeds/messages';
+import { ownOnSaleProducts } from './products';
 
 // The stateful and filtering answers of the message, settings and rebate-log areas.
 
@@ -36,12 +39,14 @@ describe('notification settings', () => {
 
 describe('messages and the rebate log', () => {
   it('pages the messages of one type, newest first, and the warnings inside "content"', async () => {
+    // The shop's messages are worked out at the first read, from the stock as it is then.
+    for (const p of ownOnSaleProducts(findAccount('mercavo_demo')!)) p.stock = LOW_STOCK - 1;
     const p1 = await call('GET', '/message/list', { type: 'goods_refund', page: '1' });
     expect(p1.data).toHaveLength(10);
     expect(p1.pagination.totalPage).toBe(3);
     expect(p1.data[0].createTime >= p1.data[9].createTime).toBe(true);
     expect((await call('GET', '/message/list', { type: '', page: '1' })).data).toEqual([]);
-    // One warning per product on sale (34): the second page holds the last 14.
+    // With every product on sale running low, one warning each (34): the second page holds the last 14.
     const w = await call('GET', '/message/warning-list', { page: '2', pageSize: '20' });
     expect([w.data.content.length, w.pagination.totalPage]).toEqual([14, 2]);
   });

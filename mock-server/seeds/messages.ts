@@ -1,8 +1,8 @@
 // The shop's own notices, worked out from its own records (as their areas hold them) when the message
 // centre is first read: a stock-up notice for each stock-up line a buyer ordered, a receipt for each
 // goods payment of the goods-payment statement, a return notice for each after-sale of the last days
-// and a warning for each product on sale. Nothing is copied by hand, so no figure can drift from the
-// screen it speaks of.
+// and a warning for each product on sale that is running low. Nothing is copied by hand, so no figure
+// can drift from the screen it speaks of.
 import { flowsOf } from '../lib/fund_flows';
 import { money2 } from '../lib/money';
 import type { MockAccount } from '../lib/types';
@@ -29,8 +29,11 @@ const MINUTE = 60_000;
 const GOODS_INCOME = new Set(['ORDER', 'FOR_FACTORY_SHIPMENT']);
 /** Return notices are kept for the after-sales applied for within these days. */
 const RETURN_NOTICE_DAYS = 3;
-/** A product on sale below this stock is warned about and not restocked yet. */
-const LOW_STOCK = 200;
+/**
+ * A product on sale with fewer pieces than this is warned about: a few buyers' pick-ups away from
+ * selling out (a pick-up line takes up to a dozen).
+ */
+export const LOW_STOCK = 20;
 
 /** One stock-up notice per line of the stock-up work list, sent when the buyer ordered it. */
 function stockUpNotices(acc: MockAccount): DerivedMessage[] {
@@ -76,19 +79,18 @@ function returnNotices(acc: MockAccount, now: number): DerivedMessage[] {
 }
 
 /**
- * One warning per product on sale, the lowest stock newest: below the low mark it names the stock left
- * and waits for restocking; above it, it was restocked since.
+ * One warning per product on sale below the low mark, the lowest stock newest, naming the stock
+ * 商品管理 shows; none is restocked yet, as the stock is still below the mark.
  */
 function productWarnings(acc: MockAccount, now: number): DerivedWarning[] {
-  const products = [...ownOnSaleProducts(acc)].sort((a, b) => Number(a.stock) - Number(b.stock));
-  return products.map((p, i) => {
-    const low = Number(p.stock) < LOW_STOCK;
-    return {
-      content: low ? `货号 ${p.article_number} 库存仅剩 ${p.stock} 件，请及时补货。` : `货号 ${p.article_number} 库存告急，请及时补货。`,
-      replenishState: low ? 0 : 1,
-      createTime: wallClock(now - (20 + i * 337) * MINUTE),
-    };
-  });
+  const low = ownOnSaleProducts(acc)
+    .filter((p) => Number(p.stock) < LOW_STOCK)
+    .sort((a, b) => Number(a.stock) - Number(b.stock));
+  return low.map((p, i) => ({
+    content: `货号 ${p.article_number} 库存仅剩 ${p.stock} 件，请及时补货。`,
+    replenishState: 0,
+    createTime: wallClock(now - (20 + i * 337) * MINUTE),
+  }));
 }
 
 /** The shop's derived messages (every category but the platform's own news) and warnings. */
