@@ -109,4 +109,16 @@ test.describe('embedded web page', () => {
     await expect(pagesOf(app, '/proxy_page')).toHaveCount(0);
     await expect(app.getByText('来自网页的提示')).toHaveCount(0);
   });
+
+  test("the smart-ad banner's introduction shows its own title in the title bar", async ({ app, mock }) => {
+    await signInAs(app, mock.url, 'mercavo_demo');
+    await app.top().locator('nav').getByRole('tab', { name: '推广' }).click();
+    await app.getByTestId('ad-page').getByText('前往推商品').click();
+    await topPage(app, '/ad_plan_position_product_page').getByRole('link', { name: '智能推广介绍' }).click();
+    await expect(topPage(app, '/wb_page')).toBeVisible();
+    await expect(app.top().frameLocator('iframe').getByRole('heading', { name: '智能推广：按曝光出价' })).toBeVisible();
+    await expect(title(app)).toHaveText('智能推广');
+    // The page came from the web origin, not the app's.
+    await expect.poll(() => app.frames().some((f) => f.url().startsWith(mock.webUrl + '/web/special/app-show/780.html'))).toBe(true);
+  });
 });

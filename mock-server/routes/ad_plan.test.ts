@@ -127,4 +127,18 @@ describe('plan states', () => {
     const res = await suite.mock.app.request('/web/special/app-show/780.html');
     expect([res.status, (await res.text()).includes('按曝光出价')]).toEqual([200, true]);
   });
+
+  it('serves the banner introduction like the other platform pages: their look and bridge, its own title, on the web origin', async () => {
+    const origins = { app: 'http://127.0.0.1:8080', web: 'http://127.0.0.1:8081' };
+    const head = (html: string) => html.slice(0, html.indexOf('</head>')).replace(/<title>.*<\/title>/, '');
+    const on = (role: 'app' | 'web', path: string) => suite.mock.app.request(path, {}, { role, origins });
+    for (const base of ['/web', '/test-web']) {
+      const intro = await (await on('web', `${base}/special/app-show/780.html`)).text();
+      const help = await (await on('web', `${base}/welcome/help`)).text();
+      expect(intro).toMatch(/<title>智能推广<\/title>/);
+      expect(intro).toContain(`<script src="${base}/static/wb_bridge.js" data-app-origins="${origins.app}"></script>`);
+      expect(head(intro)).toBe(head(help));
+      expect((await on('app', `${base}/special/app-show/780.html`)).status).toBe(404);
+    }
+  });
 });

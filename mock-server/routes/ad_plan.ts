@@ -10,6 +10,7 @@ import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
 import { money2, moneyNumber } from '../lib/money';
 import { smartOrdersOf } from '../lib/smart_orders';
+import { platformPage } from './web_pages';
 
 // The advertising plans of the signed-in supplier: the products a plan may promote, the plans by state,
 // and the prepaid amounts, charged to and refunded into the one promotion balance.
@@ -193,17 +194,7 @@ const mod: RouteModule = {
         .replace(/\/+$/, ''),
     );
     for (const b of new Set(webBases)) {
-      root.get(`${b}/special/app-show/780.html`, (c) =>
-        c.html(
-          '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
-            '<title>智能推广</title><style>body{font-family:sans-serif;padding:16px;color:#222;line-height:1.6}h1{font-size:20px}</style></head><body>' +
-            '<h1>智能推广：按曝光出价</h1><ul>' +
-            '<li>一次出价同时应用于PC电脑端和APP手机端，出价高者优先展示。</li>' +
-            '<li>单日预算为当天消耗上限，达到后当天不再推广，次日继续。</li>' +
-            '<li>发布计划时从推广账户预支付计划金额，关闭计划后退回剩余资金。</li>' +
-            '</ul></body></html>',
-        ),
-      );
+      root.get(`${b}/special/app-show/780.html`, (c) => platformPage(c, b, '智能推广', 'smart_intro.html'));
     }
     api.get(
       '/smart-plan/max-offer-price',

@@ -47,6 +47,11 @@ function page(c: Ctx, base: string, title: string, body: string, status: 200 | 4
   return c.html(fill(read('layout.html'), { base, body: fill(body, { base }) }, { title, appOrigins: appOriginOf(c) }), status);
 }
 
+/** A page text of mock-server/web/ in the platform's layout and bridge, for the pages another area serves. */
+export function platformPage(c: Ctx, base: string, title: string, file: string) {
+  return page(c, base, title, read(file));
+}
+
 /**
  * The account an identity cookie names: "encrypted user id|encrypted token" (each part may be
  * URL-encoded), valid only while that token is a live session of that user.
