@@ -1,0 +1,212 @@
+// @vitest-environment node
+import Decimal from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+import { allAccounts } from './accounts';
+import { mockSuite, type Envelope } from './test_client';
+
+// Walked screen by screen, every record of a shop that names goods names a product of that shop's own
+// 商品管理: its article number and title, a colour and a size it comes in, its listed price (an order
+// may sell below it only where its original price and coupon say so) and its kind of picture; and the
+// supplier a record names is the shop itself. Each check lists what disagrees, per account.
+
+type Json = Record<string, any>;
+
+const suite = mockSuite();
+const usernames = allAccounts().map((a) => a.username);
+const cents = (v: unknown) => new Decimal(String(v)).times(100).round().toNumber();
+const listed = (v: unknown) => String(v ?? '').split(',');
+/** The kind of goods a picture shows ("dress" of ".../order-goods/dress-3.png"). */
+const kindOf = (url: unknown) => /\/order-goods\/([a-z]+)-\d+\.png/.exec(String(url))?.[1] ?? String(url);
+
+async function allPages(fetch: (page: number) => Promise<Envelope>, rowsOf: (r: Envelope) => Json[] = (r) => r.data): Promise<Json[]> {
+  const rows: Json[] = [];
+  for (let page = 1, pages = 1; page <= pages; page++) {
+    const r = await fetch(page);
+    expect(r.code, r.msg).toBe(0);
+    rows.push(...rowsOf(r));
+    pages = Number(r.pagination?.totalPage ?? r.data?.totalPage ?? 1);
+  }
+  return rows;
+}
+
+interface Named {
+  /** The article number as the record names it: the code alone, or the code and title. */
+  art: unknown;
+  /** The title, where the record names it apart from the code. */
+  title?: unknown;
+  colour: unknown;
+  size: unknown;
+  /** The price the record sells at; it must be the listed price unless `originPrice` says otherwise. */
+  price?: unknown;
+  /** An order's original price: the listed one; the record's price may then lie below it. */
+  originPrice?: unknown;
+  img?: unknown;
+}
+
+/** Checks the records of the signed-in shop against its own products; answers how many goods each kind of record named. */
+async function shopCheck(username: string, out: string[]): Promise<Map<string, number>> {
+  const products = [
+    ...(await allPages(
+      (page) => suite.post('/product/products', { channel: 'up', page: String(page), pageSize: '50' }),
+      (r) => r.data.products,
+    )),
+    ...(await allPages(
+      (page) => suite.post('/product/products', { channel: 'down', page: String(page), pageSize: '50' }),
+      (r) => r.data.products,
+    )),
+  ];
+  const byCode = new Map(products.map((p) => [String(p.article_number).split(' ')[0], p]));
+  const count = new Map<string, number>();
+  const goods = (what: string, g: Named) => {
+    const kind = what.split(' ')[0];
+    count.set(kind, (count.get(kind) ?? 0) + 1);
+    const art = String(g.art);
+    const p = g.title === undefined ? products.find((x) => x.article_number === art) : byCode.get(art);
+    if (!p) return out.push(`${what} names ${art}, which 商品管理 does not list`);
+    const [, ...words] = String(p.article_number).split(' ');
+    if (g.title !== undefined && String(g.title) !== words.join(' '))
+      out.push(`${what}: ${art} is called ${p.article_number}, not ${g.title}`);
+    if (!listed(p.color).includes(String(g.colour))) out.push(`${what}: ${art} comes in ${p.color}, not ${g.colour}`);
+    if (!listed(p.size).includes(String(g.size))) out.push(`${what}: ${art} comes in ${p.size}, not ${g.size}`);
+    if (g.originPrice !== undefined) {
+      if (cents(g.originPrice) !== cents(p.price))
+        out.push(`${what}: ${art} was listed at ￥${g.originPrice}, 商品管理 lists ￥${p.price}`);
+      if (cents(g.price) > cents(g.originPrice)) out.push(`${what}: ${art} sold at ￥${g.price}, above its ￥${g.originPrice}`);
+    } else if (g.price !== undefined && cents(g.price) !== cents(p.price))
+      out.push(`${what}: ${art} at ￥${g.price}, 商品管理 lists ￥${p.price}`);
+    if (g.img !== undefined && kindOf(g.img) !== kindOf(p.index_image)) out.push(`${what}: ${art} is shown as ${kindOf(g.img)}`);
+  };
+  const shop = (what: string, name: unknown) => {
+    if (String(name) !== username) out.push(`${what} is supplied by ${name}, not ${username}`);
+  };
+
+  for (const o of await allPages((page) => suite.get('/shipment-order', { status: '', page: String(page), pageSize: '50' }))) {
+    const d = (await suite.get('/shipment-order/show', { orderNo: o.orderNo })).data;
+    if (d.shipperType === 'SUPPLIER') shop(`order ${o.orderNo}`, d.consignorName);
+    for (const i of d.orderItems.filter((x: Json) => x.itemType === 'GOODS'))
+      goods(`order ${o.orderNo}`, {
+        art: i.number,
+        title: i.name,
+        colour: i.colors,
+        size: i.sizes,
+        price: i.price,
+        originPrice: i.originPrice,
+        img: i.img,
+      });
+  }
+  for (const s of await allPages((page) => suite.get('/aftersale', { status: '', page: String(page) }))) {
+    shop(`after-sale ${s.orderNo}`, s.consignorName);
+    for (const i of s.items.filter((x: Json) => x.itemType === 'GOODS')) {
+      shop(`after-sale ${s.orderNo} ${i.number}`, i.supplierName);
+      goods(`after-sale ${s.orderNo}`, { art: i.number, title: i.name, colour: i.colors, size: i.sizes, price: i.price, img: i.img });
+    }
+  }
+  const dfReturns = (page: number) =>
+    suite.get('/stocked/refund-list', { returnConfirmStatus: '', page: String(page), pageSize: '50', searchKeyword: '' });
+  for (const r of await allPages(dfReturns))
+    goods(`return ${r.returnListItemNo}`, { art: r.artNo, colour: r.itemColor, size: r.itemSize, price: r.price, img: r.itemImg });
+
+  // Pick-up orders, refund orders and what the bill ledger says they paid.
+  const offline = (what: string, products: Json[], linesOf: (p: Json) => Json[], line: (l: Json) => [unknown, unknown, unknown]) => {
+    for (const p of products) {
+      shop(`${what} ${p.articleNumber}`, p.supplierName ?? p.title);
+      for (const l of linesOf(p)) {
+        const [colour, size, price] = line(l);
+        goods(what, { art: p.articleNumber, colour, size, price, img: p.img ?? p.productImg });
+      }
+    }
+  };
+  for (const o of await allPages((page) => suite.get('/pickup', { status: '', pageNo: String(page), pageSize: '50' }))) {
+    offline(
+      `pick-up ${o.numbers}`,
+      o.pickupProductRespDTOList,
+      (p) => p.pickupProductItemRespDTOList,
+      (l) => [l.color, l.sizes, l.price],
+    );
+    for (const log of o.payLogs)
+      offline(
+        `pick-up ${o.numbers} ${log.numbers}`,
+        log.payProducts,
+        (p) => p.payItems,
+        (i) => [i.color, i.size, i.price],
+      );
+  }
+  for (const o of await allPages((page) => suite.get('/offline-refund-order', { status: '', page: String(page), pageSize: '50' })))
+    offline(
+      `refund ${o.numbers}`,
+      o.offlineRefundProductRespList,
+      (p) => p.offlineRefundProductItemRespList,
+      (l) => [l.color, l.sizes, l.price],
+    );
+  for (const e of await allPages((page) => suite.get('/transaction', { page: String(page), pageSize: '50' }))) {
+    const d = (await suite.get('/transaction/detail', { targetId: String(e.targetId), type: e.tradeType === 'PICKUP' ? '1' : '2' })).data;
+    offline(
+      `ledger ${d.numbers}`,
+      d.payProducts,
+      (p) => p.payItems,
+      (i) => [i.color, i.size, i.price],
+    );
+  }
+
+  // Take-and-return tasks and settlement bills.
+  for (const card of (await suite.get('/purchaser-fund/list-take-and-return-task', { startTime: '', endTime: '' })).data)
+    for (const t of [...card.takeProduct, ...card.returnProduct])
+      for (const i of t.items) {
+        const [colour, size] = String(i.skuStr).split(';');
+        goods(`task of ${card.purchaserName}`, { art: i.artNo, colour, size, price: i.amount, img: i.img });
+        const p = products.find((x) => x.article_number === i.artNo);
+        if (p && String(p.id) !== String(t.productId))
+          out.push(`task of ${card.purchaserName}: ${i.artNo} is product ${p.id}, not ${t.productId}`);
+      }
+  const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+  const bills = await allPages((page) =>
+    suite.get('/purchaser-fund', { startDate: '2000-01-01', endDate: today, page: String(page), pageSize: '50' }),
+  );
+  for (const b of bills) {
+    shop(`bill ${b.id}`, b.supplierName);
+    for (const l of (await suite.get('/purchaser-fund/show', { id: b.id })).data.list)
+      goods(`bill ${b.id}`, { art: l.artNo, colour: l.itemColor, size: l.itemSize, price: l.price, img: l.img });
+  }
+  return count;
+}
+
+describe('one catalogue per shop', () => {
+  it('every record that names goods names a product of the shop, in a colour and size it has, at its price, from the shop', async () => {
+    const problems: string[] = [];
+    const reached = new Map<string, Map<string, number>>();
+    for (const username of usernames) {
+      suite.signIn(username);
+      const own: string[] = [];
+      reached.set(username, await shopCheck(username, own));
+      problems.push(...own.map((p) => `${username}: ${p}`));
+    }
+    // The walk reached every kind of record (an empty walk would pass vacuously).
+    expect([...reached.get('mercavo_demo')!.keys()].sort()).toEqual(
+      ['after-sale', 'bill', 'ledger', 'order', 'pick-up', 'refund', 'return', 'task'].sort(),
+    );
+    expect([...reached.get('lapsed_shop')!.keys()].sort()).toEqual(['after-sale', 'return']);
+    expect(problems.slice(0, 40)).toEqual([]);
+  });
+});
+
+describe('prices as 商品管理 writes them', () => {
+  it('every price of a product, and of a stock-up line that sells it, is text with two places', async () => {
+    const twoPlaces = /^\d+\.\d{2}$/;
+    const odd: string[] = [];
+    for (const username of usernames) {
+      suite.signIn(username);
+      for (const channel of ['up', 'down'])
+        for (const p of await allPages(
+          (page) => suite.post('/product/products', { channel, page: String(page), pageSize: '50' }),
+          (r) => r.data.products,
+        ))
+          for (const key of ['price', 'whole_price', 'retail_price'])
+            if (typeof p[key] !== 'string' || !twoPlaces.test(p[key]))
+              odd.push(`${username}: ${p.article_number} ${key} ${JSON.stringify(p[key])}`);
+      for (const status of ['0', '1', '2'])
+        for (const l of await allPages((page) => suite.get('/stocked', { status, page: String(page) })))
+          if (!twoPlaces.test(String(l.price))) odd.push(`${username}: stock-up line ${l.id} ￥${l.price}/件`);
+    }
+    expect(odd).toEqual([]);
+  });
+});
