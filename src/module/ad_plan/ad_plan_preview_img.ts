@@ -1,34 +1,25 @@
-import { HttpUtils } from '@/utils/http/http_utils';
-import { PLAN_PREVIEW_IMGS_PATH } from './api';
+import { observable, runInAction } from 'mobx';
+import { getPlanPreviewImgs, type PreviewImgValue } from './api';
 
-/** A value of the example-picture map: a list under "product"/"shop", one picture text under a position code. */
-export type PreviewImgValue = string[] | string;
+export type { PreviewImgValue };
 
-/** The example pictures of the plan forms (lower-case type → pictures), loaded once per shell start. */
+/**
+ * The example pictures of the plan forms (lower-case type → pictures), loaded once per shell start.
+ * Observable: a form drawn before the pictures arrive draws again when they do.
+ */
 export class ADPlanPreviewImg {
-  private static images: Record<string, PreviewImgValue> = {};
+  private static readonly images = observable.box<Record<string, PreviewImgValue>>({}, { deep: false });
 
-  static init(): void {
-    new HttpUtils({
-      onStart: () => {},
-      onSuccess: (data: unknown) => {
-        if (!data || typeof data !== 'object' || Array.isArray(data)) return;
-        const next: Record<string, PreviewImgValue> = {};
-        for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
-          if (Array.isArray(v)) next[k.toLowerCase()] = v.filter((p) => typeof p === 'string') as string[];
-          else if (typeof v === 'string' || typeof v === 'number') next[k.toLowerCase()] = String(v);
-        }
-        ADPlanPreviewImg.images = next;
-      },
-      // A missing example picture is not worth a message.
-      onFail: () => {},
-      onComplete: () => {},
-    }).hGet(PLAN_PREVIEW_IMGS_PATH);
+  /** Loads the map; a failure or an answer that is no map keeps the pictures there were. */
+  static async init(): Promise<void> {
+    const r = await getPlanPreviewImgs();
+    const next = r.ok ? r.data : null;
+    if (next) runInAction(() => ADPlanPreviewImg.images.set(next));
   }
 
   /** The value under a type (undefined when the key is missing). */
   static findImg(type: string): PreviewImgValue | undefined {
-    return ADPlanPreviewImg.images[String(type ?? '').toLowerCase()];
+    return ADPlanPreviewImg.images.get()[String(type ?? '').toLowerCase()];
   }
 
   /** The two pictures the position viewer shows: the first and the last of the type's list; [] when none. */
@@ -40,6 +31,6 @@ export class ADPlanPreviewImg {
 
   /** Test hook: forgets the loaded pictures. */
   static clear(): void {
-    ADPlanPreviewImg.images = {};
+    runInAction(() => ADPlanPreviewImg.images.set({}));
   }
 }

@@ -1,5 +1,5 @@
 import { httpGet, httpPost, readAnswer, readWith, type HttpResult } from '@/utils/http/http_result';
-import { record, text } from '@/utils/json/json_read';
+import { isObject, record, text } from '@/utils/json/json_read';
 import { AdPlansChartInfo } from './plans_detail/model/ad_plans_chart_info';
 import { AdPlansProductInfo } from './plans_detail/model/ad_plans_product_info';
 import { AdPlansStateNumInfo } from './list/model/ad_plans_list_info';
@@ -12,8 +12,25 @@ import { ADPlanDetailsInfo } from './update/model/ad_plan_details_info';
 export const PLAN_LIST_PATH = '/smart-plan';
 /** The picker's product list. */
 export const PLAN_PRODUCT_SEARCH_PATH = '/smart-plan/product-search';
-/** The example pictures per plan type (read inside a request callback). */
-export const PLAN_PREVIEW_IMGS_PATH = '/smart-plan/preview-imgs';
+
+/** A value of the example-picture map: a list under "product"/"shop", one picture text under a position code. */
+export type PreviewImgValue = string[] | string;
+
+/** The example pictures by lower-case plan type or position code; null for an answer that is no map. */
+export function readPreviewImgs(data: unknown): Record<string, PreviewImgValue> | null {
+  if (!isObject(data)) return null;
+  const out: Record<string, PreviewImgValue> = {};
+  for (const [k, v] of Object.entries(data)) {
+    if (Array.isArray(v)) out[k.toLowerCase()] = v.filter((p): p is string => typeof p === 'string');
+    else if (typeof v === 'string' || typeof v === 'number') out[k.toLowerCase()] = String(v);
+  }
+  return out;
+}
+
+/** The example pictures of the plan forms' "位置示例". */
+export function getPlanPreviewImgs(): Promise<HttpResult<Record<string, PreviewImgValue> | null>> {
+  return httpGet('/smart-plan/preview-imgs').then(readWith(readPreviewImgs));
+}
 
 /** The plan counts by state; null when the answer has no "data". */
 export function getPlanStats(): Promise<HttpResult<AdPlansStateNumInfo | null>> {

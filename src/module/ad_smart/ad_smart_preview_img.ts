@@ -1,38 +1,28 @@
-import { HttpUtils } from '@/utils/http/http_utils';
-import { scalarText } from '@/utils/json/json_read';
-import { SMART_PREVIEW_IMGS_PATH } from './api';
+import { observable, runInAction } from 'mobx';
+import { getSmartPreviewImgs, type PreviewPair } from './api';
 
-interface PreviewPair {
-  position: string;
-  previewImg: string;
-}
-
-/** The example pictures of the smart-ad forms, one per ad position, loaded once per shell start. */
+/**
+ * The example pictures of the smart-ad forms, one per ad position, loaded once per shell start.
+ * Observable: a form drawn before the pictures arrive draws again when they do.
+ */
 export class ADSmartPreviewImg {
   static readonly positions = '1,2,3,4,5,6,10';
-  private static cache: PreviewPair[] = [];
+  private static readonly cache = observable.box<readonly PreviewPair[]>([], { deep: false });
 
-  static init(): void {
-    new HttpUtils({
-      onStart: () => {},
-      onSuccess: (data: unknown) => {
-        if (!Array.isArray(data)) return;
-        ADSmartPreviewImg.cache = data
-          .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
-          .map((e) => ({ position: scalarText(e.position) ?? '', previewImg: scalarText(e.previewImg) ?? '' }));
-      },
-      onFail: () => {},
-      onComplete: () => {},
-    }).hGet(SMART_PREVIEW_IMGS_PATH, { positions: ADSmartPreviewImg.positions });
+  /** Loads the pictures; a failure or an answer that is no list keeps the pictures there were. */
+  static async init(): Promise<void> {
+    const r = await getSmartPreviewImgs(ADSmartPreviewImg.positions);
+    const next = r.ok ? r.data : null;
+    if (next) runInAction(() => ADSmartPreviewImg.cache.set(next));
   }
 
   /** The picture of a position ("" when none is known). */
   static findImg(position: number | string): string {
     const key = String(position);
-    return ADSmartPreviewImg.cache.find((p) => p.position === key)?.previewImg ?? '';
+    return ADSmartPreviewImg.cache.get().find((p) => p.position === key)?.previewImg ?? '';
   }
 
   static clear(): void {
-    ADSmartPreviewImg.cache = [];
+    runInAction(() => ADSmartPreviewImg.cache.set([]));
   }
 }

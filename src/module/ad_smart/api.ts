@@ -1,5 +1,5 @@
 import { httpGet, httpPost, readAnswer, readWith, type HttpResult } from '@/utils/http/http_result';
-import { numOrText, obj, record, text, type Sent } from '@/utils/json/json_read';
+import { numOrText, obj, record, scalarText, text, type Sent } from '@/utils/json/json_read';
 import { AdSmartOrderDetailsInfo, SmartADStatisticsInfo } from './order/details/model/ad_smart_order_details_info';
 import { AdSmartStateNumInfo } from './order/list/list/model/ad_smart_state_num_info';
 
@@ -11,8 +11,25 @@ export const SMART_ORDER_LIST_PATH = '/smart/index';
 /** The product lists of the picker: the shop's own for a shop ad. */
 export const SMART_PRODUCTS_PATH = '/smart/products';
 export const SMART_SHOP_PRODUCTS_PATH = '/smart/shop-products';
-/** The example pictures per display position (read inside a request callback). */
-export const SMART_PREVIEW_IMGS_PATH = '/smart/preview-imgs';
+
+/** One example picture of a display position, both as texts. */
+export interface PreviewPair {
+  position: string;
+  previewImg: string;
+}
+
+/** The example pictures per display position, in the order sent; null for an answer that is no list. */
+export function readPreviewPairs(data: unknown): PreviewPair[] | null {
+  if (!Array.isArray(data)) return null;
+  return data
+    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
+    .map((e) => ({ position: scalarText(e.position) ?? '', previewImg: scalarText(e.previewImg) ?? '' }));
+}
+
+/** The example pictures of the smart-ad forms, for the positions asked ("1,2,3,4,5,6,10"). */
+export function getSmartPreviewImgs(positions: string): Promise<HttpResult<PreviewPair[] | null>> {
+  return httpGet('/smart/preview-imgs', { positions }).then(readWith(readPreviewPairs));
+}
 
 /** The order counts by state ("toPayNum", "spreadNum", "pausedNum"); null when the answer has no "data". */
 export function getSmartStats(): Promise<HttpResult<AdSmartStateNumInfo | null>> {

@@ -133,20 +133,18 @@ describe('plan form kit', () => {
     expect(screen.getByText('0', { selector: '.pk-blue' })).toBeTruthy();
   });
 
-  it('"位置示例" shows the first and the last example picture, and does nothing without pictures', async () => {
+  it('"位置示例" does nothing without pictures, and shows the first and the last once they arrive after the row is drawn', async () => {
+    ADPlanPreviewImg.clear();
     const f = Get.put(new ProductForm());
     render(<Sections f={f} />);
-    ADPlanPreviewImg.clear();
-    fireEvent.click(screen.getByText('位置示例'));
+    // Every start-up answer is in and drawn: nothing but the pictures can draw the row again.
+    await settled();
+    fireEvent.click(await screen.findByText('位置示例', { selector: '[aria-disabled="true"]' }));
     expect(viewer).not.toHaveBeenCalled();
     api.onGet('/smart-plan/preview-imgs', () => envelope({ product: ['p1.png', 'p2.png', 'p3.png'], shop: ['s1.png'] }));
-    ADPlanPreviewImg.init();
-    await vi.waitFor(() => expect(ADPlanPreviewImg.examplePair('PRODUCT')).toEqual(['p1.png', 'p3.png']));
-    // The row shows the pictures once React has drawn it again.
-    await act(async () => {});
-    fireEvent.click(screen.getByText('位置示例'));
+    void ADPlanPreviewImg.init();
+    fireEvent.click(await screen.findByText('位置示例', { selector: '[aria-disabled="false"]' }));
     expect(viewer).toHaveBeenCalledWith(0, ['p1.png', 'p3.png']);
-    await settled();
   });
 
   it.each([

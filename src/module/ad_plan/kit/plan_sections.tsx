@@ -161,6 +161,8 @@ const BidRowCard = observer(function BidRowCard<R>({ form, row }: { form: BidFor
         <span
           className="pk-example"
           role="link"
+          // Until the example pictures have arrived the link does nothing.
+          aria-disabled={v.examples.length === 0}
           onClick={() => {
             if (v.examples.length > 0) ProductBigPic.show(0, v.examples);
           }}

@@ -219,9 +219,12 @@ export abstract class ADSmartFormController extends Controller implements Budget
     return { label: row.name, bid: row.fee, fieldText: row.controller.text, min: this.kind.minFee, examples: this.examplesOf(row) };
   }
 
-  /** The example pictures of a row: its own, then the pair's second position. */
+  /**
+   * The example pictures of a row: its own, then the pair's second position. A row made before the
+   * pictures arrived takes its own from them once they have.
+   */
   examplesOf(row: ADPriceInfo): string[] {
-    return [row.previewImg, ADSmartPreviewImg.findImg(this.kind.positions[1])];
+    return [row.previewImg || ADSmartPreviewImg.findImg(row.position), ADSmartPreviewImg.findImg(this.kind.positions[1])];
   }
 
   setProducts(list: SmartADProductInfo[]): void {
