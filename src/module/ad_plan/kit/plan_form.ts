@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Get } from '@/routes/container';
 import { Nav } from '@/routes/navigator';
 import { RouteNames } from '@/routes/route_names';
+import type { StackEntry } from '@/routes/stack_entry';
 import { InFlight } from '@/utils/guard/in_flight';
 import type { HttpResult } from '@/utils/http/http_result';
 import { getPromoAccountInfo } from '@/module/balance/api';
@@ -85,6 +86,11 @@ export interface RebateForm {
 }
 
 const POSITION_DESC = 'PC电脑端/APP手机端';
+
+/** The plan list's page: its controller outlives it while the page slides out, so ask whether it is open. */
+function planListPage(): StackEntry | null {
+  return Get.isRegistered(AdPlansListMainController) ? Get.find(AdPlansListMainController).route : null;
+}
 
 /**
  * What every per-exposure plan form shares: budget, bid, period and hours, rebate, balance and top bid,
@@ -208,7 +214,7 @@ export abstract class PlanFormController extends PlanScheduleForm implements Reb
   protected leaveAfterCreate(): void {
     const own = this.route;
     if (!own) return;
-    if (Get.isRegistered(AdPlansListMainController)) Nav.closePage(own, true);
+    if (Nav.isOpen(planListPage())) Nav.closePage(own, true);
     else Nav.replaceEntry(own, RouteNames.AD_PLANS_LIST_MAIN_PAGE);
   }
 }

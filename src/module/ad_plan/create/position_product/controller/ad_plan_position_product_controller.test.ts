@@ -142,10 +142,18 @@ describe('product plan form: submit', () => {
       ['/main_page', '/ad_plans_list_main_page'],
       true,
     ],
+    [
+      'after the plan list beneath has closed: the list takes the form place',
+      ['/main_page', '/ad_plans_list_main_page', 'close'],
+      ['/main_page', '/ad_plans_list_main_page'],
+      null,
+    ],
   ])('after a create %s', async (_t, below, after, result) => {
     api.onPost('/smart-plan/create-product-plan', () => envelope({ count: 1 }));
-    for (const n of below) Nav.toNamed(n as never);
+    for (const n of below) if (n !== 'close') Nav.toNamed(n as never);
     const c = await openForm();
+    // Closed beneath the form, the list slides out with its controller still registered.
+    if (below.includes('close')) Nav.closePage(Nav.stack[1]);
     const done = c.route!.done;
     c.productList = products(101);
     await c.submit();
