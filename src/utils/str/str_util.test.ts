@@ -23,6 +23,23 @@ describe('StrUtil emptiness', () => {
   });
 });
 
+describe('StrUtil.isBlankStr: a text with nothing visible counts as empty', () => {
+  it.each([
+    ['what isEmptyStr refuses', [null, undefined, '', 'null'], true],
+    ['blanks, line breaks and the ideographic space', [' ', '\r\n', '\t', '\u3000', '\u00A0', '\u2003'], true],
+    [
+      'zero-width spaces, joiners and direction marks',
+      ['\u200B', '\u200C', '\u200D\u200D\u200D', '\u200E\u200F', '\u2060', '\uFEFF'],
+      true,
+    ],
+    ['selectors, fillers, the soft hyphen and control codes', ['\uFE0F', '\uFE0E', '\u3164', '\uFFA0', '\u00AD', '\u0085'], true],
+    ['any visible character among them', ['\u200B好\u200B', ' a ', '\u3000。', '_', 'NULL', '0'], false],
+    ['no text at all', [0, {}], false],
+  ])('%s: %j', (_name, values, blank) => {
+    for (const v of values) expect([v, StrUtil.isBlankStr(v)]).toEqual([v, blank]);
+  });
+});
+
 describe('StrUtil.priceFormat', () => {
   it.each([
     [null, '0'],

@@ -2,6 +2,11 @@ import { Clipboard } from '@capacitor/clipboard';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { debugPrint } from '@/utils/debug_print';
 
+// Nothing a reader sees: white space and line breaks, control and format characters (zero-width
+// spaces and joiners, direction marks), and what fonts draw as nothing by default (variation
+// selectors, the Hangul fillers).
+const INVISIBLE_TEXT = /^[\s\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]*$/u;
+
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
@@ -33,6 +38,14 @@ export class StrUtil {
   /** True for null/undefined, the empty text and the text "null". */
   static isEmptyStr(value: unknown): value is null | undefined | '' | 'null' {
     return value === null || value === undefined || value === '' || value === 'null';
+  }
+
+  /**
+   * True for what `isEmptyStr` counts as empty and for a text with nothing visible in it (only blanks,
+   * line breaks, zero-width and other invisible characters): what a form refuses as an empty text.
+   */
+  static isBlankStr(value: unknown): boolean {
+    return StrUtil.isEmptyStr(value) || (typeof value === 'string' && INVISIBLE_TEXT.test(value));
   }
 
   /** The exact opposite of `isEmptyStr` (a single space is not empty). */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { StrUtil } from '@/utils/str/str_util';
 import { acceptFreeText, filterFreeText, filterFreeTextWithCaret } from './free_text';
 
 describe('free-text filter', () => {
@@ -20,6 +21,25 @@ describe('free-text filter', () => {
     ['three quarters is the last Latin-1 sign kept', '¾¿×', '¾'],
   ])('%s', (_name, input, out) => {
     expect(filterFreeText(input)).toBe(out);
+  });
+
+  // What the field keeps of a typed or pasted text, and whether a form then refuses it as empty.
+  it.each([
+    ['a family: its joiners go with it', '👨‍👩‍👧‍👦', '', true],
+    ['joined emoji inside a text', '上新👩‍💻啦👁️‍🗨️', '上新啦', false],
+    ['a flag with its selector and joiner', '🏳️‍🌈彩虹', '彩虹', false],
+    ['skin tones and emoji tags', '👍🏽好🏴󠁧󠁢󠁳󠁣󠁴󠁿', '好', false],
+    ['keycaps go with their digit', '1️⃣号#️⃣*⃣ 2号', '号 2号', false],
+    ['an allowed sign drawn as an emoji goes whole', '©️®︎㊗️ ©', ' ©', false],
+    ['joiners sent one at a time, without the emoji', '\u200D\u200D\u200D', '', true],
+    ['a zero-width space stays as the set allows, and shows nothing', '\u200B', '\u200B', true],
+    ['blanks only', '   ', '   ', true],
+    ['blanks left beside a dropped emoji', ' 😀\u3000', ' \u3000', true],
+    ['a text around a joined emoji', ' 新品 🧑‍🍳 ', ' 新品  ', false],
+  ])('%s', (_name, typed, kept, blank) => {
+    const out = filterFreeText(typed);
+    expect(out).toBe(kept);
+    expect(StrUtil.isBlankStr(out)).toBe(blank);
   });
 
   it('counts the length after the filter', () => {

@@ -5,7 +5,7 @@ import { StackEntry } from '@/routes/stack_entry';
 import { UserInfo } from '@/utils/pim_user/user_info';
 import type { RouteName } from '@/routes/route_names';
 import { withRoutes } from '@/test_support/routes';
-import { PublishShopNoticeController, PUBLISHED_TEXT } from './publish_shop_notice_controller';
+import { EMPTY_NOTICE_TEXT, PublishShopNoticeController, PUBLISHED_TEXT } from './publish_shop_notice_controller';
 
 const toast = vi.hoisted(() => vi.fn());
 const closeLoading = vi.hoisted(() => vi.fn());
@@ -48,6 +48,15 @@ describe('publishing a shop notice', () => {
     const c = form();
     c.setContent(text);
     expect(c.confirmEnabled).toBe(enabled);
+  });
+
+  it.each([['   '], ['\u200B'], ['\u200B \r\n\u3000']])('the text %j, with nothing visible, is refused before it is sent', async (text) => {
+    const c = form();
+    c.setContent(text);
+    expect(c.confirmEnabled).toBe(true);
+    await c.confirm();
+    expect(toast).toHaveBeenCalledWith(EMPTY_NOTICE_TEXT);
+    expect(api.calls).toHaveLength(0);
   });
 
   it('exactly one validity is selected, 7 days at first', () => {

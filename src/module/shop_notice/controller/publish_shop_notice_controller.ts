@@ -14,6 +14,8 @@ import { acceptNoticeInput } from '../model/notice_text';
 import { createNotice } from '../api';
 
 export const PUBLISHED_TEXT = '店铺公告发布成功!';
+/** The platform's answer to a notice with nothing visible in it, given here before anything is sent. */
+export const EMPTY_NOTICE_TEXT = '请输入公告内容';
 
 export interface ValidityOption {
   title: string;
@@ -97,6 +99,7 @@ export class PublishShopNoticeController extends Controller {
   async confirm(): Promise<void> {
     const option = this.selected;
     if (!this.confirmEnabled || !option) return;
+    if (StrUtil.isBlankStr(this.content)) return ToastUtils.toast(EMPTY_NOTICE_TEXT);
     await this.submitGuard.run(async () => {
       const loading = LoadingDialog.show();
       try {

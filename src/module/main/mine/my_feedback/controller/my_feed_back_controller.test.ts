@@ -41,7 +41,7 @@ afterEach(() => {
 const onFeedbackPage = () => Nav.topPage?.routeName === '/my_feedback_page';
 
 describe('submitting feedback', () => {
-  it.each([[''], ['null']])('%j is refused before anything is sent', async (text) => {
+  it.each([[''], ['null'], ['   '], ['\u200B\u200D\n']])('%j is refused before anything is sent', async (text) => {
     c.setContent(text);
     await c.submitFeedBackNet();
     expect(toasts).toEqual(['请输入您的意见反馈!']);

@@ -24,7 +24,8 @@ export class MyFeedBackController extends Controller {
 
   /** "提交". */
   async submitFeedBackNet(): Promise<void> {
-    if (StrUtil.isEmptyStr(this.content)) {
+    // A text with nothing visible (blanks, zero-width characters) is as empty as no text.
+    if (StrUtil.isBlankStr(this.content)) {
       ToastUtils.toast('请输入您的意见反馈!');
       return;
     }

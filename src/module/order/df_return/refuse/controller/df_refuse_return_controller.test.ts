@@ -71,6 +71,8 @@ describe('refusing a drop-shipped return', () => {
   it.each([
     ['no reason confirmed', '', '', '请选择原因!'],
     ['"其他" without text', '其他', '', '请输入原因!'],
+    ['"其他" with blanks only', '其他', '  ', '请输入原因!'],
+    ['"其他" with zero-width characters only', '其他', '\u200B\u200D', '请输入原因!'],
   ])('stops with a toast: %s', (_n, reason, typed, toast) => {
     const c = page({ id: 1 }, reason);
     c.otherField.setText(typed);

@@ -103,7 +103,8 @@ export class DFRefuseReturnController extends Controller {
       ToastUtils.toast('请选择原因!');
       return;
     }
-    if (this.chosenReason === OTHER_REASON && this.otherText === '') {
+    // An explanation with nothing visible (blanks, zero-width characters) explains nothing.
+    if (this.chosenReason === OTHER_REASON && StrUtil.isBlankStr(this.otherText)) {
       ToastUtils.toast('请输入原因!');
       return;
     }
