@@ -266,3 +266,130 @@ test.describe('a deliberate tap on a page that came to the front after the first
     });
   }
 });
+
+// The guard's window: two touches at one point closer than this are one doubled tap.
+const DOUBLED_TAP_MS = 500;
+
+/** The value of a field in a multipart form as the app posts it. */
+function formField(body: string, name: string): string | null {
+  return new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1] ?? null;
+}
+
+/** Records the multipart forms the app posts to a path ending in `path`, in order. */
+function postsTo(app: Page, path: string): string[] {
+  const bodies: string[] = [];
+  app.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) bodies.push(r.postData() ?? '');
+  });
+  return bodies;
+}
+
+/** The key of the list row under a point (null off any row). Runs in the page. */
+function rowKeyAt({ x, y }: { x: number; y: number }): string | null {
+  return document.elementFromPoint(x, y)?.closest('[data-row-key]')?.getAttribute('data-row-key') ?? null;
+}
+
+/** True once another row than `was` stands under the point and takes taps (nothing holds it or shields the page). Runs in the page. */
+function anotherRowTakesTaps({ x, y, was }: { x: number; y: number; was: string }): boolean {
+  const row = document.elementFromPoint(x, y)?.closest('[data-row-key]');
+  if (!row || row.getAttribute('data-row-key') === was) return false;
+  return !row.matches('.paged-list-row-settling') && !document.querySelector('[data-testid="nav-shield"]');
+}
+
+/** The latest a second touch may come and still be inside the window, allowing for the taps' own delivery. */
+const INSIDE_WINDOW_MS = DOUBLED_TAP_MS - 20;
+
+/**
+ * Two touches at the middle of `target`, `gapMs` apart. Between them the first one's row leaves; the
+ * second lands once the row that slid under the finger takes taps again, as a finger that comes down
+ * again a moment later finds it.
+ */
+async function tapTwiceAsRowLeaves(app: Page, target: Locator, gapMs: number): Promise<void> {
+  await settled(app);
+  await target.click({ trial: true });
+  const box = (await target.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const tapped = await app.evaluate(rowKeyAt, at);
+  expect(tapped, 'the target stands in a list row').not.toBeNull();
+  const from = Date.now();
+  await app.touchscreen.tap(at.x, at.y);
+  // Watched in the page, frame by frame: the second touch must not wait on the test's own polling.
+  await app.waitForFunction(anotherRowTakesTaps, { ...at, was: tapped! }, { polling: 'raf' });
+  const rest = gapMs - (Date.now() - from);
+  if (rest > 0) await app.waitForTimeout(rest);
+  const gap = Date.now() - from;
+  if (gapMs < DOUBLED_TAP_MS)
+    // The next row takes taps only once the platform answered and its hold ended: on a machine that
+    // slow, no second touch can land on it inside the window, and there is nothing to show.
+    test.skip(gap > INSIDE_WINDOW_MS, `the row under the finger took taps only ${gap} ms after the first touch`);
+  else expect(gap).toBeGreaterThan(DOUBLED_TAP_MS + 50);
+  await app.touchscreen.tap(at.x, at.y);
+}
+
+test.describe('a second touch at the point of a row that left: only inside the window is it dropped', () => {
+  for (const [gap, paused] of [
+    [400, ['100860001']],
+    [650, ['100860001', '100860002']],
+  ] as const) {
+    test(`ad plan "暂停" touched twice ${gap} ms apart: pauses ${paused.join(' and ')}`, async ({ app }) => {
+      const acts = paused.length;
+      const changes = postsTo(app, '/smart-plan/change-state');
+      await signInWithPassword(app, 'mercavo_demo', 'Demo@2026');
+      const page = await openRoute(app, '/ad_plans_list_main_page');
+      await expect(page.getByRole('tab', { name: '推广中(22)' })).toBeVisible({ timeout: 10_000 });
+      const cards = page.locator('[data-tab-active="true"]').getByTestId('ad-plan-card');
+      await expect(cards.nth(2)).toBeVisible();
+      const [next, third] = await Promise.all([1, 2].map((i) => cards.nth(i).textContent()));
+      await tapTwiceAsRowLeaves(app, cards.first().getByRole('button', { name: '暂停' }), gap);
+
+      await expect(page.getByRole('tab', { name: `推广中(${22 - acts})` })).toBeVisible();
+      await settled(app);
+      await expect(page.getByRole('tab', { name: `暂停中(${4 + acts})` })).toBeVisible();
+      expect(changes.map((b) => [formField(b, 'id'), formField(b, 'state')])).toEqual(paused.map((id) => [id, 'PAUSE']));
+      // The plan that slid up under the finger is still running, unless the touch came after the window.
+      await expect(cards.first()).toHaveText(acts === 1 ? next! : third!);
+      await expect(cards.first().getByRole('button', { name: '暂停' })).toBeVisible();
+    });
+  }
+
+  test('店铺公告 "撤销" touched twice 400 ms apart: one notice revoked, the next still offers "撤销"', async ({ app, mock }) => {
+    const revokes: string[] = [];
+    app.on('request', (r) => {
+      const m = /\/kpy\/message\/delete\/(\d+)$/.exec(new URL(r.url()).pathname);
+      if (m) revokes.push(m[1]);
+    });
+    await signInAs(app, mock.url, 'mercavo_demo');
+    const list = await openRoute(app, '/home_shop_notice_page');
+    const cards = list.locator('article');
+    await expect(cards.nth(1).getByRole('button', { name: '撤销' })).toBeVisible();
+    const [count, next] = [await cards.count(), (await cards.nth(1).textContent())!];
+    await tapTwiceAsRowLeaves(app, cards.first().getByRole('button', { name: '撤销' }), 400);
+
+    await expect(cards).toHaveCount(count - 1);
+    await settled(app);
+    await app.waitForTimeout(300);
+    expect(revokes).toEqual(['3001']);
+    await expect(cards).toHaveCount(count - 1);
+    await expect(cards.first()).toHaveText(next);
+    await expect(cards.first().getByRole('button', { name: '撤销' })).toBeVisible();
+  });
+
+  test('coupon market "免费领取" touched twice 400 ms apart: one coupon received, the next still offered', async ({ app, mock }) => {
+    const receives = postsTo(app, '/coupon/receive');
+    await signInAs(app, mock.url, 'mercavo_demo');
+    const centre = await openRoute(app, '/coupon_main_page', 1);
+    const market = centre.locator('[data-tab-active="true"]');
+    const offers = market.getByRole('button', { name: '免费领取' });
+    const titles = market.getByTestId('coupon-title');
+    await expect(offers.nth(1)).toBeVisible();
+    const offered = await offers.count();
+    const next = (await titles.nth(1).textContent())!;
+    await tapTwiceAsRowLeaves(app, offers.first(), 400);
+
+    await settled(app);
+    await app.waitForTimeout(300);
+    expect(receives).toHaveLength(1);
+    await expect(offers).toHaveCount(offered - 1);
+    await expect(titles.first()).toHaveText(next);
+  });
+});
