@@ -1,6 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Decimal, parse } from '@/utils/money/money';
 import { text } from '@/utils/json/json_read';
+import { CALENDAR_LAST_DAY } from '@/widget/picker/calendar_range';
+
+/** The custom day budget takes five digits: no plan is given more a day. */
+export const MAX_DAY_BUDGET = 99999;
+/**
+ * More than any plan can hold: the largest day budget on every day from 1970 (a plan may keep a start
+ * in the past) to the last day the period calendar offers. A larger figure is none of our budgets.
+ */
+export const MAX_PLAN_BUDGET = new Decimal(MAX_DAY_BUDGET).times(
+  Math.round(Date.UTC(CALENDAR_LAST_DAY.getFullYear(), CALENDAR_LAST_DAY.getMonth(), CALENDAR_LAST_DAY.getDate()) / 86_400_000) + 1,
+);
 
 /** The two plan types the plan forms build. */
 export type PlanType = 'PRODUCT' | 'SHOP';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_PLAN_BUDGET } from '../../kit/plan_rules';
 import { AdPlansListInfo, AdPlansStateNumInfo, PlanCard } from './ad_plans_list_info';
 
 const plan = (j: Record<string, unknown>) => AdPlansListInfo.fromJson(j);
@@ -34,11 +35,22 @@ describe('plan card', () => {
     [{ totalBudget: '100', usedBudget: '20', discountAmount: '0' }, '80.0'],
     [{ totalBudget: '100', usedBudget: '40', discountAmount: '60' }, '0.0'],
     [{ totalBudget: 100, usedBudget: '87.5' }, '12.5'],
-    // Written from the decimal, never from a float: no "-Infinity", no "1e+21", no lost cents.
-    [{ totalBudget: '0', usedBudget: '2' + '0'.repeat(308) }, '-2' + '0'.repeat(308) + '.0'],
-    [{ totalBudget: '1' + '0'.repeat(21), usedBudget: '0' }, '1' + '0'.repeat(21) + '.0'],
-    [{ totalBudget: '100000000000000000.15', usedBudget: '0.05' }, '100000000000000000.1'],
+    [{ totalBudget: '100', usedBudget: '', discountAmount: 'null' }, '100.0'],
+    // Written from the decimal, never from a float: no "-Infinity", no "1e+21", no lost cents; to the cent.
     [{ totalBudget: '0.3', usedBudget: '0.1', discountAmount: '0.1' }, '0.1'],
+    [{ totalBudget: '100', usedBudget: '12.345' }, '87.66'],
+    [{ totalBudget: '100', usedBudget: '0.001' }, '100.0'],
+    // The largest budget a plan can hold still reads.
+    [{ totalBudget: MAX_PLAN_BUDGET.toFixed(), usedBudget: '0.15' }, MAX_PLAN_BUDGET.minus('0.15').toFixed()],
+    [{ totalBudget: '987654321.15', usedBudget: '0.05' }, '987654321.1'],
+    // Beyond any budget, or not an amount at all: shown as the card's other unreadable figures.
+    [{ totalBudget: 1e308, usedBudget: '20' }, '0'],
+    [{ totalBudget: '0', usedBudget: '2' + '0'.repeat(308) }, '0'],
+    [{ totalBudget: '1' + '0'.repeat(21), usedBudget: '0' }, '0'],
+    [{ totalBudget: '100000000000000000.15', usedBudget: '0.05' }, '0'],
+    [{ totalBudget: 1e308, usedBudget: 1e308 }, '0'],
+    [{ totalBudget: '100', usedBudget: 'abc' }, '0'],
+    [{ totalBudget: '100', usedBudget: '20', discountAmount: '1.2.3' }, '0'],
   ])('remaining of %o', (j, out) => {
     expect(PlanCard.remaining(plan(j))).toBe(out);
   });

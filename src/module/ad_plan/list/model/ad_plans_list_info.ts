@@ -1,5 +1,6 @@
 import { bool, int, isObject, list, numOrText, objects, shown, text, type Json } from '@/utils/json/json_read';
-import { Decimal, parse } from '@/utils/money/money';
+import { Decimal, parse, round2 } from '@/utils/money/money';
+import { MAX_PLAN_BUDGET } from '../../kit/plan_rules';
 import { StrUtil } from '@/utils/str/str_util';
 import { DesignInfo } from '../../update/model/design_info';
 import { Items } from '../../update/model/items';
@@ -89,6 +90,9 @@ export class AdPlansListInfo {
 }
 
 const amount = (v: unknown): Decimal => parse(v) ?? new Decimal(0);
+/** What the card shows for a figure it cannot read (as `StrUtil.safePriceFormat` does). */
+const UNREADABLE_FIGURE = '0';
+const beyondBudgets = (d: Decimal): boolean => d.abs().greaterThan(MAX_PLAN_BUDGET);
 
 /** Card helpers: every text and colour a plan card shows. */
 export const PlanCard = {
@@ -124,9 +128,17 @@ export const PlanCard = {
     }
     return '-';
   },
-  /** total − used − discount in decimal, shortest form with one decimal when whole ("80.0"). */
+  /**
+   * total − used − discount in decimal, half-up to the cent, shortest form with one decimal when whole
+   * ("80.0"). A part that is sent but no amount, or any figure beyond every budget a plan can hold,
+   * shows as the card's other unreadable figures do.
+   */
   remaining(p: AdPlansListInfo): string {
-    const r = amount(p.totalBudget).minus(amount(p.usedBudget)).minus(amount(p.discountAmount));
+    const parts = [p.totalBudget, p.usedBudget, p.discountAmount].map((v) => (StrUtil.isEmptyStr(v) ? new Decimal(0) : parse(v)));
+    if (parts.some((d) => d === null || beyondBudgets(d))) return UNREADABLE_FIGURE;
+    const [total, used, discount] = parts as Decimal[];
+    const r = round2(total.minus(used).minus(discount));
+    if (beyondBudgets(r)) return UNREADABLE_FIGURE;
     return r.isInteger() ? r.toFixed(1) : r.toFixed();
   },
   price: (v: unknown) => StrUtil.safePriceFormat(v),
