@@ -13,7 +13,6 @@ const MODULES = path.join(SRC, 'module');
  */
 const SHARED_PIECES = [
   'coupon/use/ad_use_coupon_controller', // the discount chooser
-  'balance/controller/ad_bill_filter_controller', // the quick date ranges
   'settle_bill/model/take_goods_settle_bill_collect_info', // the settlement summary
   'settle_bill/dialog/settle_filter_look', // the filter sheet's head and button bar
   'main/main/widget/tab_icon_dot', // TabIconDot
