@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DOUBLED_TAP_MS, DOUBLED_TAP_PX, ROW_KEY_ATTR, installDoubledTapGuard } from './doubled_tap_guard';
+import { touchTap } from '@/test_support/touch';
 
 let uninstall: () => void;
 let button: HTMLButtonElement;
@@ -135,10 +136,7 @@ describe('a doubled tap on a list whose tapped row left', () => {
   }
   /** A touch on the first row's "暂停" (what is under the finger at the top of the list). */
   function touchFirst(page: HTMLElement, at: number, x = 10): void {
-    const e = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: 10 });
-    Object.defineProperty(e, 'pointerType', { value: 'touch' });
-    Object.defineProperty(e, 'timeStamp', { value: at });
-    page.querySelector('button')!.dispatchEvent(e);
+    touchTap(page.querySelector('button')!, { at, x });
   }
 
   // What the first tap did to the list before the second touch came.
