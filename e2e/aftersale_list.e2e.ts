@@ -41,13 +41,13 @@ test('after-sales: from the home, seven tabs, paging, the return parcel track an
 
   // A keyword belongs to its tab: another tab shows its own (empty) field.
   const field = main.getByPlaceholder('搜索订单');
-  await field.fill('F9035');
+  await field.fill('P2517');
   await field.press('Enter');
-  await expect.poll(async () => (await afterSaleCards(app).allTextContents()).every((t) => t.includes('F9035'))).toBe(true);
+  await expect.poll(async () => (await afterSaleCards(app).allTextContents()).every((t) => t.includes('P2517'))).toBe(true);
   await main.getByRole('tab', { name: '退款中' }).click();
   await expect(field).toHaveValue('');
   await main.getByRole('tab', { name: '已完成' }).click();
-  await expect(field).toHaveValue('F9035');
+  await expect(field).toHaveValue('P2517');
 });
 
 test('after-sales open on the tab the argument names', async ({ app, mock }) => {

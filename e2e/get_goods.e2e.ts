@@ -14,7 +14,7 @@ test.describe('take-and-return tasks', () => {
     const card = (name: string) => list.getByTestId('gg-card').filter({ hasText: name });
     await expect(card('王丽华(四季青丽华服饰)')).toBeVisible();
     await expect(card('王丽华').getByText('待拿货: 17 件')).toBeVisible();
-    await expect(card('王丽华').getByText('拿货金额：¥ 1450.50')).toBeVisible();
+    await expect(card('王丽华').getByText('拿货金额：¥ 2818')).toBeVisible();
     // A buyer without a phone, nickname or picture.
     await expect(card('李木子').getByText('暂无')).toHaveCount(0);
     await expect(card('周一鸣(常熟一鸣童装)').getByText('暂无')).toBeVisible();
@@ -50,10 +50,10 @@ test.describe('take-and-return tasks', () => {
     const details = topPage(app, '/get_goods_detail_page');
     await expect(details.getByText('退货信息')).toBeVisible();
     await expect(details.getByText('拿货信息')).toBeVisible();
-    await expect(details.getByText('LH-2204 V领针织开衫')).toBeVisible();
-    await expect(details.getByText('LH-2317 法式碎花连衣裙')).toHaveCount(3);
-    await expect(details.getByText('LH-1908 高腰直筒牛仔裤')).toHaveCount(0);
-    await expect(details.getByText('杏色;M；')).toBeVisible();
+    await expect(details.getByText('K2510 法式方领碎花针织衫')).toBeVisible();
+    await expect(details.getByText('D2300 法式方领碎花连衣裙')).toHaveCount(3);
+    await expect(details.getByText('J2342 网红同款牛仔裤')).toHaveCount(0);
+    await expect(details.getByText('黑色;S；')).toBeVisible();
     await expect(details.getByText('x6')).toBeVisible();
     await shot(app, 'tasks_details');
     expect(app.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);

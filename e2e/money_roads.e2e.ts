@@ -122,7 +122,7 @@ test.describe('money roads', () => {
     await card.click();
 
     const details = topPage(app, '/take_goods_settle_bill_detail_page');
-    await expect(details.getByText('LH-2204 V领针织开衫')).toBeVisible();
+    await expect(details.getByText('K2510 法式方领碎花针织衫')).toBeVisible();
     await mock.fault({ path: '/purchaser-fund/confirm-refund', kind: 'slow', delayMs: 1500, times: 1 });
     await details.getByRole('button', { name: '确认退款' }).click();
     const confirm = app.getByRole('dialog', { name: '结算确认' });

@@ -31,15 +31,15 @@ test('pick-up orders: filter by a suggested article number, reveal a phone, stoc
   await main.getByRole('button', { name: '筛选' }).click();
   const sheet = app.getByRole('dialog', { name: '订单筛选' });
   await expect(sheet.getByRole('button', { name: '今天' })).toHaveAttribute('aria-pressed', 'true');
-  await sheet.getByPlaceholder('请输入商品货号').pressSequentially('AB');
-  const suggestion = sheet.getByRole('option', { name: 'XAB-AB1' });
+  await sheet.getByPlaceholder('请输入商品货号').pressSequentially('D2');
+  const suggestion = sheet.getByRole('option', { name: 'D2482 纯棉圆领连衣裙' });
   await expect(suggestion).toBeVisible();
-  await expect(suggestion.getByTestId('order-filter-hit')).toHaveText(['AB', 'AB']);
+  await expect(suggestion.getByTestId('order-filter-hit')).toHaveText(['D2']);
   await shot(app, 'sheet');
   await suggestion.click();
-  await expect(sheet.getByPlaceholder('请输入商品货号')).toHaveValue('XAB-AB1');
+  await expect(sheet.getByPlaceholder('请输入商品货号')).toHaveValue('D2482 纯棉圆领连衣裙');
   await expect(sheet.getByRole('listbox')).toHaveCount(0);
-  expect(suggestWords).toEqual(['A', 'AB']);
+  expect(suggestWords).toEqual(['D', 'D2']);
   await sheet.getByRole('button', { name: '近30天' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
@@ -47,11 +47,11 @@ test('pick-up orders: filter by a suggested article number, reveal a phone, stoc
   await expect
     .poll(async () => {
       const texts = await cards(app).allTextContents();
-      return texts.length > 0 && texts.every((t) => t.includes('XAB-AB1'));
+      return texts.length > 0 && texts.every((t) => t.includes('D2482 纯棉圆领连衣裙'));
     })
     .toBe(true);
   const filtered = listQueries[listQueries.length - 1];
-  expect(filtered.get('articleNumber')).toBe('XAB-AB1');
+  expect(filtered.get('articleNumber')).toBe('D2482 纯棉圆领连衣裙');
   expect(filtered.get('status')).toBe('0');
   expect(filtered.has('sourceAfterSaleState')).toBe(false);
   expect(filtered.get('startTime')).toMatch(/^\d{4}-\d{2}-\d{2}$/);

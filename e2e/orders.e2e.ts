@@ -54,15 +54,15 @@ test('orders: tabs, next page, keyword search, details and a remark that stays',
 
   // A keyword narrows the tab's list.
   const field = app.top().getByPlaceholder('搜索货号/拿货码');
-  await field.fill('BG-1024');
+  await field.fill('B2370');
   await Promise.all([
-    app.waitForResponse((r) => r.url().includes('/shipment-order?') && r.url().includes('searchKeyword=BG-1024')),
+    app.waitForResponse((r) => r.url().includes('/shipment-order?') && r.url().includes('searchKeyword=B2370')),
     field.press('Enter'),
   ]);
   await expect
     .poll(async () => {
       const texts = await cards(app).allTextContents();
-      return texts.length > 0 && texts.every((t) => t.includes('BG-1024'));
+      return texts.length > 0 && texts.every((t) => t.includes('B2370'));
     })
     .toBe(true);
 

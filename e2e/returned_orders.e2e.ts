@@ -76,9 +76,9 @@ test('returned orders: filter the waiting tab by a suggested article number; reo
   await main.getByRole('button', { name: '筛选' }).click();
   const sheet = app.getByRole('dialog', { name: '订单筛选' });
   await expect(sheet.getByRole('button', { name: '今天' })).toHaveAttribute('aria-pressed', 'true');
-  await sheet.getByPlaceholder('请输入商品货号...').pressSequentially('AB-23');
+  await sheet.getByPlaceholder('请输入商品货号...').pressSequentially('D23');
   const suggestion = sheet.getByRole('option').first();
-  await expect(suggestion.getByTestId('order-filter-hit')).toHaveText('AB-23');
+  await expect(suggestion.getByTestId('order-filter-hit')).toHaveText('D23');
   await shot(app, 'sheet');
   const article = (await suggestion.textContent())!;
   await suggestion.click();

@@ -39,17 +39,17 @@ test.describe('settlement bills', () => {
     await card.click();
     const details = topPage(app, '/take_goods_settle_bill_detail_page');
     await expect(details.getByText('账单明细')).toBeVisible();
-    await expect(details.getByText('LH-2204 V领针织开衫')).toBeVisible();
-    await expect(details.getByText('LH-2317 法式碎花连衣裙')).toHaveCount(2);
+    await expect(details.getByText('K2510 法式方领碎花针织衫')).toBeVisible();
+    await expect(details.getByText('D2300 法式方领碎花连衣裙')).toHaveCount(2);
     await details.getByRole('tab', { name: '退货' }).click();
-    await expect(details.getByText('LH-2317 法式碎花连衣裙')).toHaveCount(0);
+    await expect(details.getByText('D2300 法式方领碎花连衣裙')).toHaveCount(0);
     await expect(details.getByText('x8')).toBeVisible();
     await shot(app, 'settle_details');
     await details.getByRole('button', { name: '确认退款' }).click();
     const confirm = app.getByRole('dialog', { name: '结算确认' });
-    await expect(confirm.getByText('合计退货10件 ￥673.00，合计拿货4件 ￥356.00')).toBeVisible();
+    await expect(confirm.getByText('合计退货10件 ￥860.00，合计拿货4件 ￥676.00')).toBeVisible();
     await expect(confirm.getByText('(￥12890.75)')).toBeVisible();
-    await expect(confirm.getByText('￥317')).toBeVisible();
+    await expect(confirm.getByText('￥184')).toBeVisible();
     await shot(app, 'settle_confirm');
     await confirm.getByRole('button', { name: '确定结算' }).click();
     await expect(app.getByText('结算成功!')).toBeVisible();
@@ -58,7 +58,7 @@ test.describe('settlement bills', () => {
     await expect(details.getByRole('button', { name: '确认退款' })).toHaveCount(0);
     await expect(details.getByRole('timer')).toHaveCount(0);
     // The tab stays on the return lines after the reload.
-    await expect(details.getByText('LH-2317 法式碎花连衣裙')).toHaveCount(0);
+    await expect(details.getByText('D2300 法式方领碎花连衣裙')).toHaveCount(0);
 
     // Back on the list the bill reads settled; the day's figures count it once the range is read again.
     await app.goBack();
