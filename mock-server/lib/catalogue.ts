@@ -1,10 +1,9 @@
 import { articleParts, colorsOf, seedProducts } from '../routes/products';
-import { tintedPicture } from './goods_pictures';
 import type { MockAccount } from './types';
 
-// Each shop's catalogue as 商品管理 seeds it. Every seeded record that names goods (orders,
-// after-sales, returns, pick-ups, tasks and bills) takes them from here, so no record names goods,
-// a colour, a size or a price the shop does not list.
+// Each shop's catalogue as 商品管理 seeds it. The records built at seeding (after-sales and
+// drop-shipped returns) take their goods from here, and the ones written out in the fixtures name the
+// same products, so no record names goods, a colour, a size or a price the shop does not list.
 
 export interface CatalogueGoods {
   id: number;
@@ -18,7 +17,7 @@ export interface CatalogueGoods {
   sizes: string[];
   /** The listed price, as two-place text. */
   price: string;
-  /** The product's picture (its kind), to be tinted in the colour a record names. */
+  /** The product's picture; the areas serve it in the colour a record names. */
   image: string;
   onSale: boolean;
 }
@@ -51,30 +50,13 @@ function build(): Map<number, CatalogueGoods[]> {
   return out;
 }
 
-/** The shop's products as seeded, in the seed's order (on sale first). */
+/** The shop's products as seeded, in the seed's order. */
 export function catalogueOf(userId: number): CatalogueGoods[] {
   cache ??= build();
   return cache.get(userId) ?? [];
 }
 
-/** One product of the shop by id; a seed naming another shop's product or none is a fault of the seed. */
-export function catalogueGoods(userId: number, productId: number): CatalogueGoods {
-  const g = catalogueOf(userId).find((x) => x.id === productId);
-  if (!g) throw new Error(`no product ${productId} in the catalogue of ${userId}`);
-  return g;
-}
-
-/** The product's picture in one of its colours. */
-export function pictureIn(g: CatalogueGoods, colour: string): string {
-  return String(tintedPicture(g.image, colour));
-}
-
 /** The name the shop trades under, as its account names it. */
 export function shopNameOf(acc: MockAccount): string {
   return acc.username;
-}
-
-/** Reads the seed again (a test that changes products.json in place). */
-export function resetCatalogue(): void {
-  cache = null;
 }
