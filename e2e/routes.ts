@@ -79,3 +79,38 @@ export async function longPressDragTo(app: Page, from: Locator, to: { x?: number
   await touch('touchEnd');
   await cdp.detach();
 }
+
+export interface TouchDragOptions {
+  /** Where the finger lands, in px from the element's top-left corner (default: centred, 20 px below its top). */
+  grip?: { x?: number; y?: number };
+  /** Moves between landing and the end point, each `stepMs` apart (a finger's pace; 0 is a flick). */
+  steps?: number;
+  stepMs?: number;
+  /** The finger rests at the end point this long before it lifts: a slow release flings nothing. */
+  holdMs?: number;
+  /** Runs while the finger still rests at the end point. */
+  during?: () => Promise<void>;
+}
+
+/** A finger's drag straight down by `dy` px, started on `from`, as raw touch events. */
+export async function touchDragDown(app: Page, from: Locator, dy: number, opts: TouchDragOptions = {}): Promise<void> {
+  await untilSettled(app);
+  const box = (await from.boundingBox())!;
+  const x = box.x + (opts.grip?.x ?? box.width / 2);
+  const y = box.y + (opts.grip?.y ?? 20);
+  const steps = opts.steps ?? 12;
+  const stepMs = opts.stepMs ?? 30;
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+  await touch('touchStart', { x, y });
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', { x, y: y + (dy * i) / steps });
+    // Part of the gesture, not a wait: the finger's speed is what the sheet reads.
+    if (stepMs) await app.waitForTimeout(stepMs);
+  }
+  if (opts.holdMs) await app.waitForTimeout(opts.holdMs);
+  await opts.during?.();
+  await touch('touchEnd');
+  await cdp.detach();
+}

@@ -29,6 +29,12 @@ export interface DialogOptions {
   barrierColor?: string;
   /** 'center' dialogs, 'bottom' sheets, or 'none' when the content lays itself out. */
   align?: 'center' | 'bottom' | 'none';
+  /**
+   * A bottom sheet that follows a downward drag: let go past half its height, or flung down, it
+   * closes as a tap on the barrier does (no result); otherwise it springs back. Default false: the
+   * sheet stays still under a drag.
+   */
+  dragDismissible?: boolean;
 }
 
 let nextId = 1;

@@ -64,7 +64,7 @@ export const CameraDialog = {
           }}
         />
       ),
-      { align: 'bottom' },
+      { align: 'bottom', dragDismissible: true },
     );
   },
 

@@ -105,7 +105,7 @@ export const CalendarRangeDialogUtil = {
           }}
         />
       ),
-      { align: 'bottom' },
+      { align: 'bottom', dragDismissible: true },
     );
   },
 };

@@ -32,7 +32,10 @@ const BillFilterTypeDialog = observer(function BillFilterTypeDialog({ c, onClose
 });
 
 function showTypeDialog(c: BillFilterController): void {
-  Nav.showDialog<unknown>((handle) => <BillFilterTypeDialog c={c} onClose={() => handle.close()} />, { align: 'bottom' });
+  Nav.showDialog<unknown>((handle) => <BillFilterTypeDialog c={c} onClose={() => handle.close()} />, {
+    align: 'bottom',
+    dragDismissible: true,
+  });
 }
 
 export const ADBillFilterTypeDialog = BillFilterTypeDialog;

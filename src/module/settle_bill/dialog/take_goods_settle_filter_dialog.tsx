@@ -93,6 +93,6 @@ TakeGoodsSettleBillFilterDialog.show = function show(
 ): DialogHandle {
   return Nav.showDialog(
     (handle) => <TakeGoodsSettleBillFilterDialog onConfirm={onConfirm} filterMap={filterMap} tabIndex={tabIndex} handle={handle} />,
-    { align: 'bottom' },
+    { align: 'bottom', dragDismissible: true },
   );
 };

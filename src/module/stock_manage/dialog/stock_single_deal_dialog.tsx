@@ -54,7 +54,7 @@ export class StockSingleDealDialog {
   /** Opens the sheet from the bottom; dragging it down or tapping beside it hands nothing back. */
   static show(onConfirm: (count: number) => void, title: string, waitNum: number): DialogHandle {
     const init = () => new StockSingleDealDialog(onConfirm, title, waitNum);
-    return Nav.showDialog((handle) => <StockSingleDealSheet handle={handle} init={init} />, { align: 'bottom' });
+    return Nav.showDialog((handle) => <StockSingleDealSheet handle={handle} init={init} />, { align: 'bottom', dragDismissible: true });
   }
 }
 

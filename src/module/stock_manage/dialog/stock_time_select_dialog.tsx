@@ -102,7 +102,7 @@ export class StockTimeSelectDialog {
     index: number | null | undefined,
   ): DialogHandle {
     const init = () => new StockTimeSelectDialog(onConfirm, startTime, endTime, index);
-    return Nav.showDialog((handle) => <StockTimeSheet handle={handle} init={init} />, { align: 'bottom' });
+    return Nav.showDialog((handle) => <StockTimeSheet handle={handle} init={init} />, { align: 'bottom', dragDismissible: true });
   }
 }
 

@@ -76,5 +76,5 @@ export function GetGoodsDetailFilterDialog({ onConfirm, start, end, name, handle
 
 /** Opens the sheet over the list; its controller goes when the sheet closes, whichever way. */
 GetGoodsDetailFilterDialog.show = function show(p: Omit<Props, 'handle'>): DialogHandle {
-  return Nav.showDialog((handle) => <GetGoodsDetailFilterDialog {...p} handle={handle} />, { align: 'bottom' });
+  return Nav.showDialog((handle) => <GetGoodsDetailFilterDialog {...p} handle={handle} />, { align: 'bottom', dragDismissible: true });
 };

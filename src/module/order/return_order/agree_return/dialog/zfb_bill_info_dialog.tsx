@@ -88,6 +88,6 @@ const ZFBBillInfoSheet = observer(function ZFBBillInfoSheet({ c, handle }: { c: 
 /** The payment sheet "支付信息"; it closes with "successful" once the refund went through. */
 export const ZFBBillInfoDialog = {
   show(c: AgreeReturnController): DialogHandle<string> {
-    return Nav.showDialog<string>((handle) => <ZFBBillInfoSheet c={c} handle={handle} />, { align: 'bottom' });
+    return Nav.showDialog<string>((handle) => <ZFBBillInfoSheet c={c} handle={handle} />, { align: 'bottom', dragDismissible: true });
   },
 };
