@@ -6,7 +6,7 @@ test('the rebate log is filtered by kind and range, and the filter comes back wh
   await signInAs(app, mock.url, 'mercavo_demo');
   await expect(topPage(app, '/main_page')).toBeVisible();
   const page = await openRoute(app, '/return_point_pages');
-  await expect(page.getByText('智能推广「秋冬加绒卫衣」抵扣')).toBeVisible();
+  await expect(page.getByText('智能推广「J2342 网红同款牛仔裤」抵扣')).toBeVisible();
 
   await page.getByRole('button', { name: '查找' }).click();
   const sheet = app.getByRole('dialog', { name: '查找' });

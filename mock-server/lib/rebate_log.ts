@@ -46,7 +46,16 @@ export interface PointRow {
   payWay: string;
 }
 
+/** The platform's recharge gift, as its announcement "推广账户充值返利" states it. */
+interface RechargeGift {
+  /** The least one recharge must be (yuan). */
+  from: string;
+  /** The share of the recharge given, e.g. "0.03". */
+  rate: string;
+}
+
 let seeds: Record<string, PointSeed[]> = {};
+let gift: RechargeGift = { from: '0', rate: '0' };
 let logs = new Map<string, PointRow[]>();
 let seededAt = Date.now();
 let nextId = 70001;
@@ -130,8 +139,36 @@ export function moveRebate(
   );
 }
 
+/** What one recharge of `amount` is given (to the cent, half up); zero below the threshold. */
+export function rechargeGiftOf(amount: Decimal.Value): Decimal {
+  const a = new Decimal(amount);
+  return a.lessThan(gift.from) ? new Decimal(0) : round2(a.times(gift.rate));
+}
+
+/** The remark of a recharge gift: "充值赠送返点（充值 ¥5,000.00）". */
+export function rechargeGiftRemark(amount: Decimal.Value): string {
+  const [whole, cents] = money2(amount).split('.');
+  return `充值赠送返点（充值 ¥${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}）`;
+}
+
+/**
+ * Books the gift of a paid recharge into the part of the rebate amount it goes to, against the
+ * recharge's statement entry; nothing below the threshold.
+ */
+export function bookRechargeGift(acc: MockAccount, pools: RebatePools, amount: Decimal, tradeNo: string): void {
+  moveRebate(acc, pools, 'smart', {
+    in: true,
+    amount: rechargeGiftOf(amount),
+    kind: REBATE_KIND.gift,
+    remark: rechargeGiftRemark(amount),
+    targetId: tradeNo,
+  });
+}
+
 export function resetRebateLog(): void {
-  seeds = loadFixture<{ accounts: Record<string, PointSeed[]> }>('return_points.json').accounts;
+  const f = loadFixture<{ accounts: Record<string, PointSeed[]>; rechargeGift: RechargeGift }>('return_points.json');
+  seeds = f.accounts;
+  gift = f.rechargeGift;
   logs = new Map();
   seededAt = Date.now();
   nextId = 70001;

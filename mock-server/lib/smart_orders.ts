@@ -42,7 +42,7 @@ export interface SmartOrder {
   userId: number;
   type: SmartOrderType;
   orderStatus: SmartOrderStatus;
-  /** Remaining budget in yuan (two-place text). */
+  /** Remaining budget in yuan (two-place text): what the order was given less what it spent. */
   budget: string;
   /** Rebate that lowers what the order costs (two-place text). */
   pointAmount: string;
@@ -68,6 +68,7 @@ interface ProductSeed {
 interface OrderSeed {
   type: SmartOrderType;
   status: SmartOrderStatus;
+  /** The whole-yuan budget the order was given; what it spent comes off it. */
   budget: string;
   pointAmount?: string;
   fee: string;
@@ -82,7 +83,7 @@ interface Fixture {
   orders: Record<
     string,
     {
-      /** Running orders on the products from `firstProduct` on (1-based), one product each. */
+      /** Running orders on the products from `firstProduct` on (1-based), one product each; `budgets` as given. */
       running: { count: number; firstProduct: number; budgets: string[]; fees: string[] };
       extra: OrderSeed[];
     }
@@ -158,6 +159,7 @@ function newOrder(
   o: {
     type: SmartOrderType;
     status: SmartOrderStatus;
+    /** The budget the order is given; what it has spent already comes off it. */
     budget: Decimal.Value;
     pointAmount: Decimal.Value;
     fee: string;
@@ -165,16 +167,17 @@ function newOrder(
     ticketId: number | null;
     createdAt?: number;
     usedNum?: number;
-    consumed?: string;
+    consumed?: Decimal.Value;
   },
 ): SmartOrder {
   const id = acc.userId * 100_000 + nextId++;
+  const createdAt = o.createdAt ?? Date.now();
   return {
     id,
     userId: acc.userId,
     type: o.type,
     orderStatus: o.status,
-    budget: money2(o.budget),
+    budget: money2(new Decimal(o.budget).minus(o.consumed ?? 0)),
     pointAmount: money2(o.pointAmount),
     ticketId: o.ticketId,
     items: POSITIONS[o.type].map((position) => ({ position, fee: money2(o.fee) })),
@@ -183,8 +186,8 @@ function newOrder(
     productImage: o.product.image,
     usedNum: o.usedNum ?? 0,
     consumed: money2(o.consumed ?? 0),
-    createTime: wallClock(o.createdAt ?? Date.now()),
-    payTime: o.status === 3 ? null : wallClock(o.createdAt ?? Date.now()),
+    createTime: wallClock(createdAt),
+    payTime: o.status === 3 ? null : wallClock(createdAt),
   };
 }
 
@@ -212,7 +215,10 @@ export function findSmartOrder(acc: MockAccount, id: unknown): SmartOrder | null
   return areaOf(acc).orders.find((o) => String(o.id) === key) ?? null;
 }
 
-/** Creates a waiting or running order and puts it first in the account's list. */
+/**
+ * Creates an order (waiting unless told otherwise) and puts it first in the account's list; a seeded
+ * order may come with what it has spent since `createdAt`, which comes off the budget it was given.
+ */
 export function addSmartOrder(
   acc: MockAccount,
   o: {
@@ -223,6 +229,9 @@ export function addSmartOrder(
     product: SmartProduct;
     ticketId: number | null;
     status?: SmartOrderStatus;
+    createdAt?: number;
+    usedNum?: number;
+    consumed?: Decimal.Value;
   },
 ): SmartOrder {
   const order = newOrder(acc, { ...o, status: o.status ?? 3 });
@@ -286,11 +295,17 @@ export function refundPromotion(acc: MockAccount, amount: Decimal, comments: str
   moveMoney(acc, 'promo', { tradeType: 'REFUND', in: true, amount, comments, payWay: 'BALANCE', targetId });
 }
 
-/** Takes an amount out of the smart rebate balance; false (nothing taken) when short. */
-export function chargeRebate(acc: MockAccount, amount: Decimal, targetId = ''): boolean {
+/** Takes an order's rebate part out of the smart rebate balance, booked against the order; false (nothing taken) when short. */
+export function chargeRebate(acc: MockAccount, amount: Decimal, order: SmartOrder): boolean {
   const d = promotionOf(acc);
   if (new Decimal(d.rebate.smart).lessThan(amount)) return false;
-  moveRebate(acc, d.rebate, 'smart', { in: false, amount, kind: REBATE_KIND.spend, remark: '智能推广抵扣', targetId });
+  moveRebate(acc, d.rebate, 'smart', {
+    in: false,
+    amount,
+    kind: REBATE_KIND.spend,
+    remark: `智能推广「${order.productNumber}」抵扣`,
+    targetId: String(order.id),
+  });
   return true;
 }
 

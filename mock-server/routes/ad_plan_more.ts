@@ -3,7 +3,8 @@ import { splitByWeights } from '../lib/weights';
 import { fail, field, ok } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { withAccount } from '../lib/session';
-import { dayNumber, dayOfNumber, platformDay, readDay, today } from '../lib/wall_clock';
+import { DAY_MS, dayNumber, dayOfNumber, parseWallClock, platformDay, readDay, today } from '../lib/wall_clock';
+import { busyWeight, exposureHours } from '../lib/exposure_hours';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
@@ -28,6 +29,8 @@ interface Fixture {
 }
 interface Extra {
   todayUsedBudget: Decimal;
+  /** When the plan's exposures were counted (the seeding), so a reload shows the same chart and today's spend. */
+  asOf: number;
   ticket: { discountId: number; content: string; endDate: string; discountAmount: string } | null;
 }
 
@@ -41,12 +44,14 @@ function extrasOf(acc: MockAccount, a: Area, fresh?: Plan): Map<number, Extra> {
     m = new Map();
     extras.set(acc.username, m);
     const seeds = fixture.tickets[acc.username] ?? [];
+    const asOf = Date.now();
     a.plans
       .filter((p) => p !== fresh)
       .forEach((p, i) => {
         const t = seeds.find((s) => s.planName === p.planName || s.planIndex === i);
         m!.set(p.id, {
-          todayUsedBudget: seededTodayUsed(p),
+          todayUsedBudget: seededTodayUsed(p, asOf),
+          asOf,
           ticket: t
             ? { discountId: t.discountId, content: t.content, endDate: platformDay(t.endDays), discountAmount: t.discountAmount }
             : null,
@@ -57,16 +62,16 @@ function extrasOf(acc: MockAccount, a: Area, fresh?: Plan): Map<number, Extra> {
 }
 
 /** What a seeded plan spent today: today's exposures at its bid (none once it is over). */
-function seededTodayUsed(p: Plan): Decimal {
-  const { days, perDay } = exposureDays(p, p.productIds.length);
-  const at = days.indexOf(dayNumber(today()));
+function seededTodayUsed(p: Plan, asOf: number): Decimal {
+  const { days, perDay } = exposureDays(p, p.productIds.length, asOf);
+  const at = days.indexOf(dayNumber(today(asOf)));
   return at < 0 ? new Decimal(0) : round2(new Decimal(perDay[at]).times(p.offerPrice));
 }
 
 function extraOf(acc: MockAccount, a: Area, p: Plan): Extra {
   const m = extrasOf(acc, a);
   let e = m.get(p.id);
-  if (!e) m.set(p.id, (e = { todayUsedBudget: new Decimal(0), ticket: null }));
+  if (!e) m.set(p.id, (e = { todayUsedBudget: new Decimal(0), asOf: Date.now(), ticket: null }));
   return e;
 }
 
@@ -84,45 +89,26 @@ function exposures(planId: number, product: number, day: number): number {
   return ((planId * 37 + product * 53 + day * 29) % 240) + 15;
 }
 
-/** `splitByWeights`, with no share above `cap`: what a capped share leaves goes to the others by their weights. */
-function splitCapped(total: number, weights: number[], cap: number): number[] {
-  const out = weights.map(() => 0);
-  let open = weights.map((_, k) => k);
-  let left = total;
-  while (open.length > 0 && left > 0) {
-    const part = splitByWeights(
-      left,
-      open.map((k) => weights[k]),
-    );
-    const full = open.filter((_, j) => part[j] >= cap);
-    if (full.length === 0) {
-      open.forEach((k, j) => (out[k] = part[j]));
-      break;
-    }
-    for (const k of full) out[k] = cap;
-    left -= cap * full.length;
-    open = open.filter((k) => !full.includes(k));
-  }
-  return out;
-}
-
 /**
- * The plan's effective exposures ("usedNum", the list's figure) spread over the days it has run,
- * from its start to today or its end, and over its products; a product's day without exposures is
- * left out, as the platform sends it. Days before the start have no data.
+ * The plan's effective exposures ("usedNum", the list's figure) as they stood at `asOf`: over the hours
+ * it ran (from its creation, within its period and its hours of the day, no more a day than its day
+ * budget pays for at its bid), then by day over its products; a product's day without exposures is left
+ * out, as the platform sends it. Days before the start have no data.
  */
-function exposureDays(p: Plan, products: number) {
+function exposureDays(p: Plan, products: number, asOf: number) {
   const first = dayNumber(p.startDate);
-  const last = Math.min(dayNumber(today()), dayNumber(p.endDate));
+  const last = Math.min(dayNumber(today(asOf)), dayNumber(p.endDate));
   const days: number[] = [];
   for (let d = first; d <= last; d++) days.push(d);
-  // Charged per exposure at the bid, a day takes no more exposures than its budget pays for.
-  const dayCap = new Decimal(p.dayBudget).dividedToIntegerBy(p.offerPrice).toNumber();
-  const perDay = splitCapped(
-    p.usedNum,
-    days.map((d) => exposures(p.id, 0, d)),
-    dayCap,
-  );
+  const [h0, h1] = [hourOf(p.dayStartTime, 0), hourOf(p.dayEndTime, 24)];
+  const hours = exposureHours(p.usedNum, {
+    from: Math.max(parseWallClock(p.createTime), parseWallClock(p.startDate)),
+    until: Math.min(asOf, parseWallClock(p.endDate) + DAY_MS),
+    weight: (hour, k) => (hour >= h0 && hour < h1 ? busyWeight(p.id, k, hour) : 0),
+    // Charged per exposure at the bid, a day takes no more exposures than its budget pays for.
+    dayCap: new Decimal(p.dayBudget).dividedToIntegerBy(p.offerPrice).toNumber(),
+  });
+  const perDay = days.map((d) => hours.reduce((s, h) => (dayNumber(h.day) === d ? s + h.n : s), 0));
   const every = fixture.missingEvery;
   const byProduct = days.map((d, k) => {
     const w = Array.from({ length: products }, (_, i) => ((d + i + p.id) % every === 0 ? 0 : exposures(p.id, i, d)));
@@ -132,13 +118,19 @@ function exposureDays(p: Plan, products: number) {
   return { days, perDay, byProduct };
 }
 
+/** The hour of a "HH:00:00" day time, `missing` without one. */
+function hourOf(t: string | undefined, missing: number): number {
+  const h = /^(\d{2}):/.exec(t ?? '');
+  return h ? Number(h[1]) : missing;
+}
+
 /**
  * The seven days before today by the platform's calendar and today, from the plan's start on;
  * values sent as numbers and as numeric texts, as the platform does.
  */
-function chartOf(p: Plan, names: string[]) {
+function chartOf(p: Plan, names: string[], asOf: number) {
   const t = dayNumber(today());
-  const { days, perDay, byProduct } = exposureDays(p, names.length);
+  const { days, perDay, byProduct } = exposureDays(p, names.length, asOf);
   const start = dayNumber(p.startDate);
   const window = [-7, -6, -5, -4, -3, -2, -1, 0].map((d) => t + d).filter((d) => d >= start);
   const asSent = (v: number, k: number) => (k % 2 === 0 ? v : String(v));
@@ -161,7 +153,7 @@ function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
   };
   const byId = new Map(a.products.map((x) => [x.id, x]));
   const names = json.items.map((it) => `${byId.get(it.productId)?.title ?? ''}${it.articleNumber}`);
-  const { chart, totals } = chartOf(p, names);
+  const { chart, totals } = chartOf(p, names, e.asOf);
   const n = json.items.length;
   // Only called for a row of the items, so there is at least one share.
   const share = (v: string, i: number) => sharesOf(v, n)[i].toFixed(2);

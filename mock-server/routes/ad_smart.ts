@@ -98,8 +98,11 @@ function waitingOrders(acc: MockAccount, idsText: string | undefined): string | 
 function startOrders(acc: MockAccount, orders: SmartOrder[]): boolean {
   if (orders.some((o) => o.orderStatus !== 3)) return false;
   const rebate = orders.reduce((s, o) => s.plus(o.pointAmount), new Decimal(0));
-  if (!chargeRebate(acc, rebate)) return false;
-  for (const o of orders) updateSmartOrder(o, { orderStatus: 0 });
+  if (smartRebateOf(acc).lessThan(rebate)) return false;
+  for (const o of orders) {
+    chargeRebate(acc, new Decimal(o.pointAmount), o);
+    updateSmartOrder(o, { orderStatus: 0 });
+  }
   return true;
 }
 
@@ -114,7 +117,7 @@ interface Append {
 
 function applyAppend(acc: MockAccount, a: Append): boolean {
   if (a.order.orderStatus !== 0 && a.order.orderStatus !== 1) return false;
-  if (!chargeRebate(acc, a.deduction)) return false;
+  if (!chargeRebate(acc, a.deduction, a.order)) return false;
   updateSmartOrder(a.order, {
     budget: money2(new Decimal(a.order.budget).plus(a.add)),
     pointAmount: money2(new Decimal(a.order.pointAmount).plus(a.deduction)),

@@ -16,8 +16,8 @@ import {
   type SmartOrderStatus,
   type SmartOrderType,
 } from '../lib/smart_orders';
-import { DAY_MS, parseWallClock, readDay, wallClock } from '../lib/wall_clock';
-import { splitByWeights } from '../lib/weights';
+import { DAY_MS, parseWallClock, readDay } from '../lib/wall_clock';
+import { busyWeight, exposureHours, type ExposureHour } from '../lib/exposure_hours';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { money2 } from '../lib/money';
 
@@ -27,6 +27,7 @@ import { money2 } from '../lib/money';
 interface OrderSeed {
   type: SmartOrderType;
   status: SmartOrderStatus;
+  /** The whole-yuan budget the order was given; what it spent comes off it. */
   budget: string;
   pointAmount?: string;
   fees: [number, string][];
@@ -56,21 +57,17 @@ function seed(): void {
       const product = products[(s.product - 1) % products.length];
       const o = addSmartOrder(acc, {
         type: s.type,
+        status: s.status,
         budget: s.budget,
         pointAmount: s.pointAmount ?? '0',
         fee: s.fees[0][1],
         product,
         ticketId: null,
-      });
-      const at = Date.now() - s.daysAgo * DAY_MS;
-      updateSmartOrder(o, {
-        orderStatus: s.status,
-        items: s.fees.map(([position, fee]) => ({ position, fee: money2(fee) })),
+        createdAt: Date.now() - s.daysAgo * DAY_MS,
         usedNum: s.usedNum ?? 0,
-        consumed: money2(s.consumed ?? 0),
-        createTime: wallClock(at),
-        payTime: s.status === 3 ? null : wallClock(at),
+        consumed: s.consumed ?? '0',
       });
+      updateSmartOrder(o, { items: s.fees.map(([position, fee]) => ({ position, fee: money2(fee) })) });
     }
     smartOrdersOf(acc).sort((x, y) => (x.createTime < y.createTime ? 1 : x.createTime > y.createTime ? -1 : y.id - x.id));
   }
@@ -89,37 +86,28 @@ function orderJson(c: Ctx, o: SmartOrder): Record<string, unknown> {
   return j;
 }
 
-const HOUR_MS = 3_600_000;
-
 /**
- * The order's exposures ("usedNum", the card's figure) by hour on the platform's clock: from the first
- * whole hour after it was made to the last whole hour before now, busier by day than by night. Every
- * order is charged per exposure, so these are the hours its spend came from.
+ * The order's exposures ("usedNum", the card's figure) by hour on the platform's clock, from its
+ * creation to now, busier by day than by night.
  */
-function exposureHours(o: SmartOrder, now = Date.now()): { day: string; hour: number; n: number }[] {
-  const first = Math.ceil(parseWallClock(o.createTime) / HOUR_MS) * HOUR_MS;
-  const last = Math.floor(now / HOUR_MS) * HOUR_MS;
-  const hours = Array.from({ length: Math.max(0, (last - first) / HOUR_MS) }, (_, k) => {
-    const at = wallClock(first + k * HOUR_MS);
-    return { day: at.slice(0, 10), hour: Number(at.slice(11, 13)) };
+function hoursOfOrder(o: SmartOrder, now = Date.now()): ExposureHour[] {
+  return exposureHours(o.usedNum, {
+    from: parseWallClock(o.createTime),
+    until: now,
+    weight: (hour, k) => busyWeight(o.id, k, hour),
   });
-  const counts = splitByWeights(
-    o.usedNum,
-    hours.map(({ hour }, k) => (hour < 8 || hour > 22 ? 1 : 4 + ((o.id * 31 + k * 7) % 13))),
-  );
-  return hours.map((h, k) => ({ ...h, n: counts[k] }));
 }
 
 /** The 24 hourly exposures of a platform day. */
 function hoursOf(o: SmartOrder, day: string): number[] {
   const zeros = Array.from({ length: 24 }, () => 0);
-  for (const h of exposureHours(o)) if (h.day === day) zeros[h.hour] = h.n;
+  for (const h of hoursOfOrder(o)) if (h.day === day) zeros[h.hour] = h.n;
   return zeros;
 }
 
 /** The last day with exposures, or null (the details then show today). */
 function lastConsumeDay(o: SmartOrder): string | null {
-  return exposureHours(o).findLast((h) => h.n > 0)?.day ?? null;
+  return hoursOfOrder(o).findLast((h) => h.n > 0)?.day ?? null;
 }
 
 /** The refundable parts of an order: the rebate is spent last, so what is left of it returns first. */

@@ -6,6 +6,8 @@ import { loadFixture } from '../lib/fixtures';
 import { hasPayPassword, payPasswordRefusal, type PayAccount } from '../lib/pay_passwords';
 import { createPayOrder } from '../lib/payments';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
+import { bookRechargeGift } from '../lib/rebate_log';
+import { promotionOf } from './promotion';
 import { withAccount } from '../lib/session';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { money2, positiveAmount } from '../lib/money';
@@ -82,8 +84,16 @@ const mod: RouteModule = {
         const orderString = createPayOrder(c, acc, {
           amount: fee,
           subject: '推广账户充值',
+          // Runs once, on the first paid notice: the recharge and the gift it earns (the announced rule).
           onPaid: () => {
-            moveMoney(acc, 'promo', { tradeType: 'DEPOSIT', in: true, amount: fee, comments: '推广账户充值', payWay: 'ALIPAY' });
+            const entry = moveMoney(acc, 'promo', {
+              tradeType: 'DEPOSIT',
+              in: true,
+              amount: fee,
+              comments: '推广账户充值',
+              payWay: 'ALIPAY',
+            });
+            bookRechargeGift(acc, promotionOf(acc).rebate, fee, entry.tradeNo);
           },
         });
         return ok(c, orderString);

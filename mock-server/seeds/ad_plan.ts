@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { MockAccount } from '../lib/types';
 import { advertisedProducts } from '../lib/promotable_products';
-import { DAY_MS, platformDay, wallClock } from '../lib/wall_clock';
+import { platformDay, seedDayTime } from '../lib/wall_clock';
 
 // Each supplier's advertising products and plans as seeded: a run of running plans and the seed's extra ones.
 
@@ -32,10 +32,13 @@ export interface PlanSeed {
   dayStartTime: string;
   dayEndTime?: string;
   products: number;
+  /** The time of day ("HH:mm:ss") on its start day at which the plan was made. */
+  createdAt?: string;
 }
 export interface Fixture {
   products: Record<string, ProductSeed>;
-  plans: Record<string, { progressCount: number; extra: PlanSeed[] }>;
+  /** `createdAt`: the time of day the running plans were made on their start days. */
+  plans: Record<string, { progressCount: number; createdAt?: string; extra: PlanSeed[] }>;
 }
 export type PlanState = 'PROGRESS' | 'PAUSE' | 'CLOSE';
 
@@ -99,6 +102,7 @@ export function seedArea(fixture: Fixture, acc: MockAccount): Area {
   const products = planProductsOf(fixture, acc);
   const seeds = fixture.plans[acc.username];
   const plans: Plan[] = [];
+  const now = Date.now();
   let next = acc.userId * 10_000 + 1;
   let openAt = products.length - 1;
   let closedAt = products.length - 1;
@@ -139,7 +143,9 @@ export function seedArea(fixture: Fixture, acc: MockAccount): Area {
       discountAmount: s.discountAmount,
       // Closed plans keep their products for display only; they no longer block a new plan.
       productIds: ids,
-      createTime: wallClock(Date.now() + s.startDays * DAY_MS),
+      // Made on its start day at the seed's time (a minute ago when that is still to come), not at the
+      // moment the platform started, so no exposure falls before it.
+      createTime: seedDayTime(-s.startDays, s.createdAt ?? seeds?.createdAt ?? '00:00:00', now),
     });
   };
   for (let i = 0; seeds && i < seeds.progressCount; i++) {
