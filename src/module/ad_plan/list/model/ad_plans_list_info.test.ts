@@ -55,6 +55,19 @@ describe('plan card', () => {
     expect(PlanCard.remaining(plan(j))).toBe(out);
   });
 
+  it.each([
+    ['0.5', '0.50'],
+    [100, '100'],
+    ['99999', '99999'],
+    [MAX_PLAN_BUDGET.toFixed(), MAX_PLAN_BUDGET.toFixed()],
+    [1e308, '0'],
+    ['1' + '0'.repeat(30), '0'],
+    ['abc', '0'],
+    [null, '0'],
+  ])('bid and budget figure %o', (v, out) => {
+    expect(PlanCard.price(v)).toBe(out);
+  });
+
   it('reads day times, names and pictures', () => {
     const p = plan({ dayStartTime: '08:00:00', planName: 'null', type: 'SHOP', mode: 'FIXED', design: { url: 'd.png' } });
     expect([p.dayStartTime, p.dayEndTime, PlanCard.name(p), PlanCard.picture(p)]).toEqual([

@@ -141,7 +141,11 @@ export const PlanCard = {
     if (beyondBudgets(r)) return UNREADABLE_FIGURE;
     return r.isInteger() ? r.toFixed(1) : r.toFixed();
   },
-  price: (v: unknown) => StrUtil.safePriceFormat(v),
+  /** 出价, 单日预算 and 总预算 as sent; a figure beyond every budget a plan can hold reads as unreadable. */
+  price(v: unknown): string {
+    const d = parse(v);
+    return d !== null && beyondBudgets(d) ? UNREADABLE_FIGURE : StrUtil.safePriceFormat(v);
+  },
   /** The local refusal of a resume, null when it may be sent. */
   resumeRefusal(p: AdPlansListInfo): string | null {
     if (p.isEnd) return '计划已结束推广，请调整推广周期后开启';
