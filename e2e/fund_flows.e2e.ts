@@ -74,7 +74,7 @@ test.describe('fund flows', () => {
     await card.click();
     const lines = app.getByRole('dialog', { name: '商品明细' });
     await expect(lines.getByTestId('iou-line').first()).toBeVisible();
-    await expect(lines.getByText(/^MV\d{4}-/).first()).toBeVisible();
+    await expect(lines.getByText('D2300 法式方领碎花连衣裙', { exact: true })).toBeVisible();
     await expect(lines.getByText('关闭', { exact: true })).toBeVisible();
     await app.screenshot({ path: 'test-results/iou_lines.png' });
     await lines.getByText('关闭', { exact: true }).click();

@@ -148,6 +148,15 @@ async function shopCheck(username: string, out: string[]): Promise<Map<string, n
     );
   }
 
+  // The Tallyra ledger: goods the drop-shipping arm took from the shop or brought back to it.
+  for (const r of await allPages((page) => suite.get('/credit', { page: String(page), pageSize: '20' })))
+    for (const l of (await suite.get('/credit/show', { id: String(r.paymentRecordId) })).data) {
+      goods(`credit ${r.paymentRecordId}`, { art: l.artNo, colour: l.itemColor, size: l.itemSize, price: l.price, img: l.itemImg });
+      const p = products.find((x) => x.article_number === l.artNo);
+      if (p && String(p.id) !== String(l.productId))
+        out.push(`credit ${r.paymentRecordId}: ${l.artNo} is product ${p.id}, not ${l.productId}`);
+    }
+
   // Take-and-return tasks and settlement bills.
   for (const card of (await suite.get('/purchaser-fund/list-take-and-return-task', { startTime: '', endTime: '' })).data)
     for (const t of [...card.takeProduct, ...card.returnProduct])
@@ -182,9 +191,9 @@ describe('one catalogue per shop', () => {
     }
     // The walk reached every kind of record (an empty walk would pass vacuously).
     expect([...reached.get('mercavo_demo')!.keys()].sort()).toEqual(
-      ['after-sale', 'bill', 'ledger', 'order', 'pick-up', 'refund', 'return', 'task'].sort(),
+      ['after-sale', 'bill', 'credit', 'ledger', 'order', 'pick-up', 'refund', 'return', 'task'].sort(),
     );
-    expect([...reached.get('lapsed_shop')!.keys()].sort()).toEqual(['after-sale', 'return']);
+    expect([...reached.get('lapsed_shop')!.keys()].sort()).toEqual(['after-sale', 'credit', 'return']);
     expect(problems.slice(0, 40)).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import type { Ctx, MockAccount, RouteModule } from '../lib/types';
 import { platformDay, readDay } from '../lib/wall_clock';
 import { tintedPicture } from '../lib/goods_pictures';
 import { money2 } from '../lib/money';
+import { catalogueOf } from '../lib/catalogue';
 
 interface CreditLineSeed {
   artNo: string;
@@ -126,6 +127,7 @@ function creditOf(acc: MockAccount): CreditRecord[] {
     .sort((a, b) => a.time.localeCompare(b.time));
   let balance = new Decimal(0);
   let lineId = 1;
+  const productIdOf = new Map(catalogueOf(acc.userId).map((g) => [g.articleNumber, g.id]));
   const rows = seeds.map(({ s, time }, i) => {
     const id = 31001 + i;
     const paymentRecordId = 88001 + i * 7;
@@ -146,7 +148,7 @@ function creditOf(acc: MockAccount): CreditRecord[] {
         ...l,
         id: lineId++,
         paymentId: paymentRecordId,
-        productId: 70000 + lineId,
+        productId: productIdOf.get(l.artNo) ?? 0,
         takeCode: `T${paymentRecordId}`,
         totalAmount: money2(total),
       };
