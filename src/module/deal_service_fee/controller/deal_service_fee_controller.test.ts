@@ -9,6 +9,7 @@ import { envelope, failure, holdRequests, mockApi, nthRequest } from '@/test_sup
 import { DealServiceFeeController } from './deal_service_fee_controller';
 import { PayMode } from './fee_rules';
 import { withRoutes } from '@/test_support/routes';
+import { FEE_OFFER_HEAD } from '@/test_support/service_fee_offer';
 
 const api = mockApi();
 let toasts: string[];
@@ -29,10 +30,7 @@ const cycleOf = (cycle: string, discountPrice: string, extra: Record<string, unk
 });
 
 const OFFER = {
-  accountName: '收款公司',
-  balance: '2000.00',
-  goldWait: { tag: '0', contactName: '王磊', contactPhone: '136' },
-  tips: { gold: 'g', advanced: 'a', general: 'n' },
+  ...FEE_OFFER_HEAD,
   levels: [
     { type: '1', hidden: true, feeLevelItems: [cycleOf('4', '0')] },
     { type: '3', hidden: true, feeLevelItems: [cycleOf('4', '5780.00')] },

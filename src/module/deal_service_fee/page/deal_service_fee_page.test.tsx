@@ -8,15 +8,13 @@ import type { RouteName } from '@/routes/route_names';
 import { UserUtils } from '@/utils/pim_user/user_utils';
 import { envelope, mockApi } from '@/test_support/mock_api';
 import { withRoutes } from '@/test_support/routes';
+import { FEE_OFFER_HEAD } from '@/test_support/service_fee_offer';
 import { DealServiceFeeController, DealServiceFeePage } from './deal_service_fee_page';
 
 const api = mockApi();
 
 const OFFER = {
-  accountName: '收款公司',
-  balance: '2000.00',
-  goldWait: { tag: '0', contactName: '王磊', contactPhone: '136' },
-  tips: { gold: 'g', advanced: 'a', general: 'n' },
+  ...FEE_OFFER_HEAD,
   levels: [
     {
       type: '2',
