@@ -106,7 +106,7 @@ export async function touchDragDown(app: Page, from: Locator, dy: number, opts: 
   await touch('touchStart', { x, y });
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', { x, y: y + (dy * i) / steps });
-    // Part of the gesture, not a wait: the finger's speed is what the sheet reads.
+    // The pace belongs to the gesture, not a wait: the sheet reads the finger's speed.
     if (stepMs) await app.waitForTimeout(stepMs);
   }
   if (opts.holdMs) await app.waitForTimeout(opts.holdMs);

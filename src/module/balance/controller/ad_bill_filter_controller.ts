@@ -4,7 +4,7 @@ import { BillFilterController, type BillFilterKind } from '../bill/bill_filter_c
 
 const KIND: BillFilterKind = { tradeTypes: AD_TRADE_TYPES, payWays: AD_PAY_WAYS, startKey: 'startDate', endKey: 'endDate' };
 
-/** The filter of the promotion-account statements. Its quick date ranges serve other filters too. */
+/** The filter of the promotion-account statements. */
 export class ADBillFilterController extends BillFilterController {
   /** The local date `days` × 24 hours before now, "yyyy-MM-dd". */
   static getDate(days: number): string {
