@@ -1,8 +1,9 @@
 // @vitest-environment node
 import Decimal from 'decimal.js';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allAccounts } from './accounts';
 import { mockSuite, type Envelope } from './test_client';
+import { parseWallClock } from './wall_clock';
 
 // Walked screen by screen, every record of a shop that names goods names a product of that shop's own
 // 商品管理: its article number and title, a colour and a size it comes in, its listed price (an order
@@ -218,4 +219,62 @@ describe('prices as 商品管理 writes them', () => {
     }
     expect(odd).toEqual([]);
   });
+});
+
+describe('refund orders', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Pick-up orders are seeded a few minutes old and refunds whole days back, so the two sets move apart
+  // by up to a day with the hour the platform starts: each order is looked at from several hours.
+  it.each(['2026-12-28 00:10:00', '2026-12-28 09:30:00', '2026-12-28 23:50:00'])(
+    'started at %s, each return takes back goods of one pick-up order its buyer took earlier, line by line',
+    async (clock) => {
+      vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+      vi.setSystemTime(parseWallClock(clock));
+      suite.mock.resetAll();
+      suite.signIn('mercavo_demo');
+      const lineOf = new Map<string, { order: Json; product: Json; line: Json }>();
+      for (const order of await allPages((page) => suite.get('/pickup', { status: '', pageNo: String(page), pageSize: '50' })))
+        for (const product of order.pickupProductRespDTOList)
+          for (const line of product.pickupProductItemRespDTOList) lineOf.set(String(line.pickupOrderItemId), { order, product, line });
+      const wrong: string[] = [];
+      const returned = new Map<string, number>();
+      const refunds = await allPages((page) => suite.get('/offline-refund-order', { status: '', page: String(page), pageSize: '50' }));
+      expect(refunds.length).toBeGreaterThan(20);
+      for (const o of refunds) {
+        const at = `refund ${o.numbers}`;
+        const from = new Set<Json>();
+        for (const p of o.offlineRefundProductRespList)
+          for (const l of p.offlineRefundProductItemRespList) {
+            const id = String(l.pickupOrderItemId);
+            const src = lineOf.get(id);
+            if (!src) {
+              wrong.push(`${at} names pick-up line ${id}, which no pick-up order holds`);
+              continue;
+            }
+            from.add(src.order);
+            const { product, line } = src;
+            const named = [p.productId, p.articleNumber, l.color, l.sizes, cents(l.price)];
+            const taken = [product.productId, product.articleNumber, line.color, line.sizes, cents(line.price)];
+            if (JSON.stringify(named) !== JSON.stringify(taken))
+              wrong.push(`${at}: line ${id} names ${named.join(' ')}, it took ${taken.join(' ')}`);
+            if (l.quantity > line.userPickupNum) wrong.push(`${at}: ${l.quantity} back of line ${id}, which took ${line.userPickupNum}`);
+            if (cents(l.totalAmount) !== cents(l.price) * l.quantity) wrong.push(`${at}: line ${id} refunds ￥${l.totalAmount}`);
+            if (o.status !== -1) returned.set(id, (returned.get(id) ?? 0) + Number(l.quantity));
+          }
+        if (from.size > 1) wrong.push(`${at} takes back goods of ${from.size} pick-up orders`);
+        for (const order of from) {
+          if (order.userName !== o.userName) wrong.push(`${at} is ${o.userName}'s, ${order.numbers} is ${order.userName}'s`);
+          const taken = order.pickupTime ?? order.createTime;
+          if (o.createTime <= taken) wrong.push(`${at} at ${o.createTime}, before ${order.numbers} was taken (${taken})`);
+        }
+      }
+      for (const [id, n] of returned)
+        if (n > lineOf.get(id)!.line.userPickupNum)
+          wrong.push(`pick-up line ${id}: ${n} back of ${lineOf.get(id)!.line.userPickupNum} taken`);
+      expect(wrong.slice(0, 40)).toEqual([]);
+    },
+  );
 });
