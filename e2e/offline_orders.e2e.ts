@@ -31,6 +31,10 @@ test('pick-up orders: filter by a suggested article number, reveal a phone, stoc
   await main.getByRole('button', { name: '筛选' }).click();
   const sheet = app.getByRole('dialog', { name: '订单筛选' });
   await expect(sheet.getByRole('button', { name: '今天' })).toHaveAttribute('aria-pressed', 'true');
+  // Every hit of the typed word in a suggestion is marked.
+  await sheet.getByPlaceholder('请输入商品货号').pressSequentially('T');
+  await expect(sheet.getByRole('option', { name: 'T2398 大容量T恤' }).getByTestId('order-filter-hit')).toHaveText(['T', 'T']);
+  await sheet.getByPlaceholder('请输入商品货号').fill('');
   await sheet.getByPlaceholder('请输入商品货号').pressSequentially('D2');
   const suggestion = sheet.getByRole('option', { name: 'D2482 纯棉圆领连衣裙' });
   await expect(suggestion).toBeVisible();
@@ -39,7 +43,7 @@ test('pick-up orders: filter by a suggested article number, reveal a phone, stoc
   await suggestion.click();
   await expect(sheet.getByPlaceholder('请输入商品货号')).toHaveValue('D2482 纯棉圆领连衣裙');
   await expect(sheet.getByRole('listbox')).toHaveCount(0);
-  expect(suggestWords).toEqual(['D', 'D2']);
+  expect(suggestWords).toEqual(['T', 'D', 'D2']);
   await sheet.getByRole('button', { name: '近30天' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
