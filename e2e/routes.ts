@@ -28,11 +28,16 @@ export async function navigateTo(app: Page, route: string, args?: unknown, param
   );
 }
 
-/** Opens a route through the app's navigator (debug builds expose it) and waits until its page is on top. */
+/**
+ * Opens a route through the app's navigator (debug builds expose it) and waits until its page is on top
+ * and takes taps. A click sent while the opening shield still covers the page makes Playwright retry
+ * with the target scrolled to another edge, which leaves the list scrolled as no finger would.
+ */
 export async function openRoute(app: Page, route: string, args?: unknown, parameters?: Record<string, string>): Promise<Locator> {
   await navigateTo(app, route, args, parameters);
   const page = topPage(app, route);
   await expect(page).toBeVisible();
+  await untilSettled(app);
   return page;
 }
 
