@@ -5,12 +5,10 @@ import { withAccount } from '../lib/session';
 import { planProductsOf, seedArea, type Area, type Fixture, type Plan, type PlanState, type Product } from '../seeds/ad_plan';
 import { dayNumber, nowWallClock, readDay, today } from '../lib/wall_clock';
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
-import { settings } from '../lib/settings';
 import { balanceOf, moveMoney } from '../lib/fund_flows';
 import { promotionOf } from './promotion';
 import { money2, moneyNumber } from '../lib/money';
 import { smartOrdersOf } from '../lib/smart_orders';
-import { platformPage } from './web_pages';
 
 // The advertising plans of the signed-in supplier: the products a plan may promote, the plans by state,
 // and the prepaid amounts, charged to and refunded into the one promotion balance.
@@ -186,16 +184,7 @@ const mod: RouteModule = {
     fixture = loadFixture<Fixture>('ad_plan.json');
     areas.clear();
   },
-  register(api, root) {
-    // The introduction of per-exposure promotion that the plan forms' banner opens, on both web bases.
-    const webBases = [settings.VITE_WEB_BASE, settings.VITE_TEST_WEB_BASE].map((b) =>
-      String(b ?? '')
-        .replace(/^https?:\/\/[^/]+/i, '')
-        .replace(/\/+$/, ''),
-    );
-    for (const b of new Set(webBases)) {
-      root.get(`${b}/special/app-show/780.html`, (c) => platformPage(c, b, '智能推广', 'smart_intro.html'));
-    }
+  register(api) {
     api.get(
       '/smart-plan/max-offer-price',
       withAccount((c) =>

@@ -1,6 +1,7 @@
 // The platform's web pages on the web base (and the test web base): the jumper that the app's web
-// page loads first, the help centre with its articles and agreements, and a page that calls every
-// script channel of the app. Page texts live in mock-server/web/.
+// page loads first, the help centre with its articles and agreements, the smart-ad introduction the
+// plan forms' banner opens, and a page that calls every script channel of the app. Page texts live in
+// mock-server/web/.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { getCookie, setCookie } from 'hono/cookie';
@@ -45,11 +46,6 @@ function fill(template: string, raw: Record<string, string>, text: Record<string
 function page(c: Ctx, base: string, title: string, body: string, status: 200 | 400 | 404 = 200) {
   c.header('Cache-Control', 'no-store');
   return c.html(fill(read('layout.html'), { base, body: fill(body, { base }) }, { title, appOrigins: appOriginOf(c) }), status);
-}
-
-/** A page text of mock-server/web/ in the platform's layout and bridge, for the pages another area serves. */
-export function platformPage(c: Ctx, base: string, title: string, file: string) {
-  return page(c, base, title, read(file));
 }
 
 /**
@@ -186,6 +182,9 @@ function registerWeb(root: Api, base: string): void {
         '<p class="contact">在手机上，此页面会在微信中打开</p>',
     );
   });
+
+  // The introduction of per-exposure promotion that the plan forms' banner opens.
+  root.get(`${base}/special/app-show/780.html`, (c) => page(c, base, '智能推广', read('smart_intro.html')));
 
   root.get(`${base}/test/bridge`, (c) => {
     const acc = identityOf(getCookie(c, IDENTITY_COOKIE));
