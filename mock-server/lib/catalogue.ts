@@ -1,4 +1,4 @@
-import { articleParts, colorsOf, seedProducts } from '../routes/products';
+import { articleParts, colorsOf, seedProducts, sizesOf } from '../routes/products';
 import type { MockAccount } from './types';
 
 // Each shop's catalogue as 商品管理 seeds it. The records built at seeding (after-sales and
@@ -35,10 +35,7 @@ function build(): Map<number, CatalogueGoods[]> {
       code,
       title,
       colors: colorsOf(p),
-      sizes: String(p.size ?? '')
-        .split(',')
-        .map((x) => x.trim())
-        .filter(Boolean),
+      sizes: sizesOf(p),
       price: String(p.price),
       image: String(p.index_image ?? ''),
       onSale: String(p.state) === '1',

@@ -9,7 +9,7 @@ import { fail, field, ok } from '../lib/envelope';
 import { withAccount } from '../lib/session';
 import { settings } from '../lib/settings';
 import type { Api, Ctx, MockAccount, RouteModule } from '../lib/types';
-import { findOwnProduct, formIdentityMatches, setVideoChangeReader, type VideoChange } from './products';
+import { colorsOf, findOwnProduct, formIdentityMatches, setVideoChangeReader, type VideoChange } from './products';
 import { sniffImage, storePicture, UPLOAD_DIR } from './upload';
 import { today } from '../lib/wall_clock';
 import { IMG_PREFIX, tintIndex } from '../lib/goods_pictures';
@@ -91,9 +91,7 @@ function mediaOf(p: Record<string, any>): MediaOf {
   if (m) return m;
   const cover = String(p.index_image ?? '');
   const kind = kindOf(p, cover);
-  const own = String(p.color ?? '')
-    .split(',')
-    .map((name) => tintIndex(name.trim()));
+  const own = colorsOf(p).map(tintIndex);
   const tints = [...new Set([...own, ...TINTS])].slice(0, PACKAGE_SIZE);
   const pkg = tints.map((t) => `${IMG_PREFIX}${kind}-${t}.png`);
   const first = cover || pkg[0];

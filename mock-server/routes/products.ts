@@ -38,7 +38,16 @@ const isOn = (p: Json) => idText(p.state) === '1';
 
 /** A product's colours as listed, first the one its picture shows. */
 export function colorsOf(p: Json): string[] {
-  return String(p.color ?? '')
+  return listed(p.color);
+}
+
+/** A product's sizes, as its "size" text lists them. */
+export function sizesOf(p: Json): string[] {
+  return listed(p.size);
+}
+
+function listed(text: unknown): string[] {
+  return String(text ?? '')
     .split(',')
     .map((x) => x.trim())
     .filter(Boolean);
