@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { allAccounts, findAccount } from './accounts';
 import { encryptProduct } from './crypto';
 import { openingOf, type FlowAccount } from './fund_flows';
-import { apiCall, mockSuite, serviceFeePayForm, sessionHeaders, type Envelope } from './test_client';
+import { apiCall, mockSuite, payNotice as paidNotice, serviceFeePayForm, sessionHeaders, type Envelope } from './test_client';
 import { wallClock } from './wall_clock';
 
 // The statements add up: every movement of a balance is booked, each entry's running balance is the
@@ -61,11 +61,7 @@ async function expectStatementsAddUp(user: string) {
 const ok = (r: Envelope, what: string) => expect(r.code, `${what}: ${r.msg}`).toBe(0);
 
 async function payNotice(orderString: string) {
-  const q = new URLSearchParams(orderString);
-  const form = new FormData();
-  for (const k of ['out_trade_no', 'total_amount', 'sign']) form.set(k, q.get(k)!);
-  form.set('trade_status', 'TRADE_SUCCESS');
-  expect(await (await suite.mock.app.request('/pay/notify', { method: 'POST', body: form })).text()).toBe('success');
+  expect(await paidNotice(suite.mock, orderString)).toBe('success');
 }
 
 const day = (offset: number) => new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);

@@ -3,7 +3,7 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { allAccounts } from './accounts';
 import { tintedPicture } from './goods_pictures';
-import { mockSuite, type Envelope } from './test_client';
+import { allPages, mockSuite } from './test_client';
 import { DAY_MS, dayNumber, parseWallClock, today } from './wall_clock';
 
 // Walked screen by screen, every account's seeded records agree with one another: what a pick-up order
@@ -17,22 +17,6 @@ const usernames = allAccounts().map((a) => a.username);
 
 const cents = (v: unknown) => new Decimal(String(v)).times(100).round().toNumber();
 const sumCents = <T>(rows: T[], f: (r: T) => unknown) => rows.reduce((s, r) => s + cents(f(r)), 0);
-
-/** Every row of a paged list, page after page. */
-async function allPages(
-  fetch: (page: number) => Promise<Envelope>,
-  rowsOf: (r: Envelope) => Json[] = (r) => r.data,
-  pagesOf: (r: Envelope) => number = (r) => Number(r.pagination.totalPage),
-): Promise<Json[]> {
-  const rows: Json[] = [];
-  for (let page = 1, pages = 1; page <= pages; page++) {
-    const r = await fetch(page);
-    expect(r.code, r.msg).toBe(0);
-    rows.push(...rowsOf(r));
-    pages = pagesOf(r);
-  }
-  return rows;
-}
 
 /** Problems of every account, signed in as each in turn. */
 async function perAccount(check: (problems: string[]) => Promise<void>): Promise<string[]> {

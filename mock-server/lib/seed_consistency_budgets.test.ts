@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allAccounts } from './accounts';
-import { mockSuite, type Envelope } from './test_client';
+import { mockSuite, payNotice as paidNotice, type Envelope } from './test_client';
 import { DAY_MS, parseWallClock, platformDay } from './wall_clock';
 
 // What each shop's advertising money reads on every screen that shows it: a smart order's budget and
@@ -36,13 +36,7 @@ async function plans(): Promise<Row[]> {
   return out;
 }
 
-async function payNotice(orderString: string): Promise<string> {
-  const q = new URLSearchParams(orderString);
-  const form = new FormData();
-  for (const k of ['out_trade_no', 'total_amount', 'sign']) form.set(k, q.get(k)!);
-  form.set('trade_status', 'TRADE_SUCCESS');
-  return (await suite.mock.app.request('/pay/notify', { method: 'POST', body: form })).text();
-}
+const payNotice = (orderString: string) => paidNotice(suite.mock, orderString);
 
 describe.each(USERS)('the smart orders of %s', (username) => {
   it('read one budget everywhere: what was given, less what was spent', async () => {
@@ -52,7 +46,7 @@ describe.each(USERS)('the smart orders of %s', (username) => {
     for (const o of orders) {
       const at = `SA${o.id}`;
       // The budget an order is given is whole yuan (the form takes whole yuan, so do increases).
-      if (cents(o.budget + 0) < 0 || (cents(o.budget) + cents(o.consumeAmount)) % 100 !== 0)
+      if (cents(o.budget) < 0 || (cents(o.budget) + cents(o.consumeAmount)) % 100 !== 0)
         wrong.push(`${at}: ${o.budget} left + ${o.consumeAmount} spent`);
       if (o.orderStatus === 0 && !(o.budget > 0)) wrong.push(`${at} runs with ${o.budget} left`);
       const d = (await get('/smart/detail', { orderId: String(o.id) })).data;
@@ -256,6 +250,8 @@ describe('a recharge paid through the payment notice', () => {
   it.each([
     ['5000.00', '150.00'],
     ['12345.67', '370.37'],
+    // 150.045: half a cent goes up.
+    ['5001.50', '150.05'],
     ['4999.99', '0.00'],
   ])('of ¥%s gives %s in the rebate log, once', async (fee, gift) => {
     const before = await point();

@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allAccounts } from './accounts';
-import { mockSuite, type Envelope } from './test_client';
+import { allPages, mockSuite } from './test_client';
 import { parseWallClock } from './wall_clock';
 
 // Walked screen by screen, every record of a shop that names goods names a product of that shop's own
@@ -18,17 +18,6 @@ const cents = (v: unknown) => new Decimal(String(v)).times(100).round().toNumber
 const listed = (v: unknown) => String(v ?? '').split(',');
 /** The kind of goods a picture shows ("dress" of ".../order-goods/dress-3.png"). */
 const kindOf = (url: unknown) => /\/order-goods\/([a-z]+)-\d+\.png/.exec(String(url))?.[1] ?? String(url);
-
-async function allPages(fetch: (page: number) => Promise<Envelope>, rowsOf: (r: Envelope) => Json[] = (r) => r.data): Promise<Json[]> {
-  const rows: Json[] = [];
-  for (let page = 1, pages = 1; page <= pages; page++) {
-    const r = await fetch(page);
-    expect(r.code, r.msg).toBe(0);
-    rows.push(...rowsOf(r));
-    pages = Number(r.pagination?.totalPage ?? r.data?.totalPage ?? 1);
-  }
-  return rows;
-}
 
 interface Named {
   /** The article number as the record names it: the code alone, or the code and title. */

@@ -66,6 +66,31 @@ export async function apiCall(
   return (await res.json()) as Envelope;
 }
 
+/** The payment service's paid notice for an order string the platform made; answers the platform's reply. */
+export async function payNotice(mock: MockApp, orderString: string): Promise<string> {
+  const q = new URLSearchParams(orderString);
+  const form = new FormData();
+  for (const k of ['out_trade_no', 'total_amount', 'sign']) form.set(k, q.get(k)!);
+  form.set('trade_status', 'TRADE_SUCCESS');
+  return (await mock.app.request('/pay/notify', { method: 'POST', body: form })).text();
+}
+
+/** Every row of a paged list, page after page to the last its pagination names; an error answer fails the test. */
+export async function allPages(
+  fetch: (page: number) => Promise<Envelope>,
+  rowsOf: (r: Envelope) => any[] = (r) => r.data,
+  pagesOf: (r: Envelope) => number = (r) => Number(r.pagination?.totalPage ?? r.data?.totalPage ?? 1),
+): Promise<any[]> {
+  const rows: any[] = [];
+  for (let page = 1, pages = 1; page <= pages; page++) {
+    const r = await fetch(page);
+    expect(r.code, r.msg).toBe(0);
+    rows.push(...rowsOf(r));
+    pages = pagesOf(r);
+  }
+  return rows;
+}
+
 export interface MockSuite {
   /** The app, made once per test file. */
   readonly mock: MockApp;

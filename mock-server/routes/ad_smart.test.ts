@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { smartAppendForm } from '@/test_support/platform_forms';
-import { apiCall, sessionHeaders, mockSuite } from '../lib/test_client';
+import { apiCall, sessionHeaders, mockSuite, payNotice } from '../lib/test_client';
 
 const suite = mockSuite();
 
@@ -29,13 +29,7 @@ async function create(over: Record<string, string> = {}, n = 2) {
   });
 }
 
-async function notify(orderString: string) {
-  const q = new URLSearchParams(orderString);
-  const form = new FormData();
-  for (const k of ['out_trade_no', 'total_amount', 'sign']) form.set(k, q.get(k)!);
-  form.set('trade_status', 'TRADE_SUCCESS');
-  return (await suite.mock.app.request('/pay/notify', { method: 'POST', body: form })).text();
-}
+const notify = (orderString: string) => payNotice(suite.mock, orderString);
 
 describe('smart-ad order store', () => {
   it('counts the seeded orders of the signed-in supplier only', async () => {
