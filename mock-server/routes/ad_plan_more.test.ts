@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import Decimal from 'decimal.js';
 import { createApp } from '../app';
 import { apiCall, sessionHeaders, type MockApp } from '../lib/test_client';
-import { nowWallClock } from '../lib/wall_clock';
+import { nowWallClock, parseWallClock } from '../lib/wall_clock';
 import { newTotalBudget } from './ad_plan_more';
 
 let mock: MockApp;
@@ -175,5 +175,29 @@ describe('shop plan creation', () => {
     expect((await post('/smart-plan/create-shop-plan', shop(await free(1), { planName: '😀'.repeat(20) }))).code).toBe(0);
     const many = (await get('/smart-plan/product-search', { page: '1', pageSize: '20', advertType: 'SHOP' })).data.slice(0, 11);
     expect((await post('/smart-plan/create-shop-plan', shop(many.map((r: { id: number }) => String(r.id))))).msg).toBe('推广素材最多10个');
+  });
+});
+
+describe('a plan’s day spend', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('starts again at zero when the platform’s day turns, as today’s exposures do', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(parseWallClock('2026-12-28 15:00:00'));
+    mock.resetAll();
+    headers = sessionHeaders();
+    const show = async (id: number) => (await get('/smart-plan/show', { id: String(id) })) as any;
+    const running = [];
+    for (const p of await plans('PROGRESS')) if ((await show(p.id)).data.todayUsedBudget !== '0.00') running.push(p);
+    expect(running.length).toBeGreaterThan(0);
+    vi.setSystemTime(parseWallClock('2026-12-29 00:30:00'));
+    headers = sessionHeaders();
+    for (const p of running) {
+      const s = await show(p.id);
+      const todays = s.chart.items[0].data.find((d: any) => d.date === '2026-12-29');
+      expect([p.id, s.data.todayUsedBudget, s.data.todayUsedNum, Number(todays?.value ?? 0)]).toEqual([p.id, '0.00', 0, 0]);
+    }
   });
 });

@@ -68,6 +68,11 @@ function seededTodayUsed(p: Plan, asOf: number): Decimal {
   return at < 0 ? new Decimal(0) : round2(new Decimal(perDay[at]).times(p.offerPrice));
 }
 
+/** What the plan spent today: the seeded spend holds only on the day it was counted; a new day starts at zero. */
+function todayUsedOf(e: Extra): Decimal {
+  return today() === today(e.asOf) ? e.todayUsedBudget : new Decimal(0);
+}
+
 function extraOf(acc: MockAccount, a: Area, p: Plan): Extra {
   const m = extrasOf(acc, a);
   let e = m.get(p.id);
@@ -173,8 +178,8 @@ function showJson(c: Ctx, acc: MockAccount, a: Area, p: Plan) {
       ...json,
       userId: acc.userId,
       userTitle: acc.username,
-      todayUsedBudget: money2(e.todayUsedBudget),
-      todayUsedNum: e.todayUsedBudget.dividedToIntegerBy(p.offerPrice).toNumber(),
+      todayUsedBudget: money2(todayUsedOf(e)),
+      todayUsedNum: todayUsedOf(e).dividedToIntegerBy(p.offerPrice).toNumber(),
       orderSource: 'APP',
       version: 1,
       updateTime: p.createTime,
@@ -270,7 +275,7 @@ const mod: RouteModule = {
         const used = new Decimal(p.usedBudget);
         const total = newTotalBudget({
           used,
-          todayUsed: e.todayUsedBudget,
+          todayUsed: todayUsedOf(e),
           dayBudget: new Decimal(r.budget),
           start: r.start,
           end: r.end,
