@@ -11,7 +11,7 @@ test.describe('home dashboard', () => {
     await signInAs(app, mock.url, 'mercavo_demo');
     const home = app.top().locator('[data-tab="home"]');
     await expect(home.getByText('mercavo_demo')).toBeVisible();
-    for (const t of ['店铺流量', '1286', '商品铺货', '37', '待备货', '12']) await expect(home.getByText(t, { exact: true })).toBeVisible();
+    for (const t of ['店铺流量', '1286', '商品铺货', '37', '待备货', '22']) await expect(home.getByText(t, { exact: true })).toBeVisible();
     // Order counters.
     for (const t of ['全部', '132', '待发货', '34', '售后单']) await expect(home.getByText(t, { exact: true }).first()).toBeVisible();
     // The tool badges come from the unread counts and the drop-shipped returns.

@@ -6,6 +6,7 @@ import { waitingAfterSaleCount } from './aftersale';
 import { rangeFigures } from './purchaser_fund';
 import { creditQuoteOf } from './balance';
 import { waitingReturnCount } from './df_return';
+import { stockUpLinesOf } from './stock_manage';
 
 /** The account the seeded order list belongs to. */
 import type { Ctx, MockAccount, RouteModule } from '../lib/types';
@@ -20,7 +21,6 @@ interface ShopSeed {
   title: string;
   customer: Json;
   pub_and_down: Json;
-  stockedNum: number;
   nowPoints: Json;
   stockup: string[];
   orders: Json;
@@ -110,7 +110,8 @@ const mod: RouteModule = {
         return ok(c, {
           customer: s.customer,
           pub_and_down: s.pub_and_down,
-          stockedNum: s.stockedNum,
+          // "待备货": the stock-up lines still waiting, as 备货管理 lists them.
+          stockedNum: stockUpLinesOf(acc).filter((l) => String(l.stockState) === '0').length,
           messages: { stockup: s.stockup },
           title: s.title,
           avatar: absolute(c, acc.avatar),

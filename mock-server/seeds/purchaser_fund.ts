@@ -86,12 +86,33 @@ export interface SupplierState {
 
 export type PurchaserFundFixture = { suppliers: Record<string, SupplierSeed> };
 
-/** The seed's day and time as a wall-clock text; today's times never lie ahead of the seeding. */
-function seedTime(seededAt: number, day: number, time: string): string {
-  const dayMs = midnightOf(seededAt) - day * DAY_MS;
+const minutesOf = (time: string) => {
   const [h, m] = time.split(':').map(Number);
-  const ms = Math.min(dayMs + (h * 60 + m) * 60_000, seededAt - 60_000);
-  return wallClock(Math.max(ms, dayMs));
+  return h * 60 + m;
+};
+
+/**
+ * The seed's day and time as a wall-clock text. Today's times never lie ahead of the seeding: when the
+ * platform starts before the latest of them, today's records are drawn closer to midnight in step, so
+ * they keep their order and their minutes apart instead of all falling on one moment.
+ */
+function seedTime(seededAt: number, day: number, time: string, latestToday: number): string {
+  const dayMs = midnightOf(seededAt) - day * DAY_MS;
+  let ms = dayMs + minutesOf(time) * 60_000;
+  if (day === 0) {
+    const room = Math.max(seededAt - 60_000 - dayMs, 0);
+    const latest = (latestToday + 1) * 60_000;
+    if (latest > room) ms = dayMs + Math.floor((minutesOf(time) * 60_000 * room) / latest);
+  }
+  return wallClock(ms);
+}
+
+/**
+ * A take or return code of a bill line, numbered by the bill's day as the platform numbers them, in a
+ * series of its own so it is never the number of a pick-up or return order of 线下拿货.
+ */
+function lineCode(seedCode: string, billTime: string): string {
+  return `${seedCode.slice(0, 2)}${billTime.slice(2, 10).replace(/-/g, '')}8${seedCode.slice(-3)}`;
 }
 
 /** The supplier's buyers, tasks and bills from the seed, newest bill first. */
@@ -99,13 +120,14 @@ export function seedSupplierState(fixture: PurchaserFundFixture, acc: MockAccoun
   const seed = structuredClone(fixture.suppliers[acc.username] ?? { buyers: [], tasks: [], bills: [] });
   const buyers = new Map(seed.buyers.map((b) => [b.userId, b]));
   let lineId = 1;
+  const latestToday = Math.max(0, ...[...seed.tasks, ...seed.bills].filter((r) => r.day === 0).map((r) => minutesOf(r.time)));
   return {
     buyers: seed.buyers,
-    tasks: seed.tasks.map((t) => ({ ...t, at: seedTime(seededAt, t.day, t.time) })),
+    tasks: seed.tasks.map((t) => ({ ...t, at: seedTime(seededAt, t.day, t.time, latestToday) })),
     bills: seed.bills
       .filter((b) => buyers.has(b.buyer))
       .map((b) => {
-        const createTime = seedTime(seededAt, b.day, b.time);
+        const createTime = seedTime(seededAt, b.day, b.time, latestToday);
         return {
           // The platform numbers bills by their day.
           id: `PF${createTime.slice(2, 10).replace(/-/g, '')}${b.id.slice(-4)}`,
@@ -116,7 +138,7 @@ export function seedSupplierState(fixture: PurchaserFundFixture, acc: MockAccoun
           status: b.status,
           createTime,
           autoTime: b.status === 0 && b.autoInHours !== undefined ? wallClock(seededAt + b.autoInHours * 3_600_000) : null,
-          lines: b.lines.map((l) => ({ ...l, id: lineId++ })),
+          lines: b.lines.map((l) => ({ ...l, code: lineCode(l.code, createTime), id: lineId++ })),
         };
       })
       .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)),
