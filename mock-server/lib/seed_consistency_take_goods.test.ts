@@ -10,7 +10,7 @@ import { DAY_MS, parseWallClock, wallClock } from './wall_clock';
 
 type Row = Record<string, any>;
 const suite = mockSuite();
-const { get } = suite;
+const { get, post } = suite;
 const USERS = allAccounts().map((a) => a.username);
 
 /** Every row of a paged list; an error answer fails the test. */
@@ -34,6 +34,27 @@ describe.each(USERS)('the stock-up work of %s', (username) => {
     const waiting = await get('/stocked', { status: '0', page: '1' });
     expect(waiting.code, waiting.msg).toBe(0);
     expect(home.data.stockedNum).toBe(Number(waiting.pagination.total));
+  });
+
+  it('names in its ticker only lines 备货管理 lists as waiting, with what is left of each; a stocked line leaves it', async () => {
+    suite.signIn(username);
+    const ticker = async (): Promise<string[]> => (await get('/welcome/index')).data.messages.stockup;
+    const waiting = await everyRow('/stocked', { status: '0' }, 10);
+    // The list names a line's goods by article code; the notice adds the product's title after it.
+    const speaksOf = (t: string, l: Row) =>
+      t.startsWith(`拿货单 ${l.takeCode}：${l.artNo} `) &&
+      t.endsWith(`（${l.colors}/${l.sizes}）待备货 ${l.quantity - l.readyQuantity} 件，请尽快备货`);
+    const named = (await ticker()).filter((t) => t.startsWith('拿货单'));
+    expect(named.length).toBe(Math.min(3, waiting.length));
+    const unknown = named.filter((t) => !waiting.some((l) => speaksOf(t, l)));
+    expect(unknown, 'ticker notices of no waiting line').toEqual([]);
+    if (named.length === 0) return;
+    const line = waiting.find((l) => speaksOf(named[0], l))!;
+    const r = await post('/stocked/stock-up', {
+      items: JSON.stringify([{ id: String(line.id), readyQuantity: String(line.quantity - line.readyQuantity) }]),
+    });
+    expect(r.code, r.msg).toBe(0);
+    expect(await ticker()).not.toContain(named[0]);
   });
 });
 

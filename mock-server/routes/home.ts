@@ -101,6 +101,25 @@ function avatarSvg(name: string): string {
   );
 }
 
+/** How many waiting stock-up lines the ticker names. */
+const STOCKUP_NOTICES = 3;
+
+/**
+ * The ticker's notices: the newest stock-up lines still waiting, as 备货管理 lists them, then the
+ * platform's own notices, so the ticker never speaks of an order the list does not hold.
+ */
+function stockupNotices(acc: MockAccount, s: ShopSeed): string[] {
+  const waiting = stockUpLinesOf(acc)
+    .filter((l) => String(l.stockState) === '0')
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+    .slice(0, STOCKUP_NOTICES);
+  const lines = waiting.map(
+    (l) =>
+      `拿货单 ${l.takeCode}：${l.artNo} ${l.title}（${l.colors}/${l.sizes}）待备货 ${Number(l.quantity) - Number(l.readyQuantity)} 件，请尽快备货`,
+  );
+  return [...lines, ...s.stockup];
+}
+
 const mod: RouteModule = {
   register(api, root) {
     api.get(
@@ -112,7 +131,7 @@ const mod: RouteModule = {
           pub_and_down: s.pub_and_down,
           // "待备货": the stock-up lines still waiting, as 备货管理 lists them.
           stockedNum: stockUpLinesOf(acc).filter((l) => String(l.stockState) === '0').length,
-          messages: { stockup: s.stockup },
+          messages: { stockup: stockupNotices(acc, s) },
           title: s.title,
           avatar: absolute(c, acc.avatar),
           user: { username: acc.username },
