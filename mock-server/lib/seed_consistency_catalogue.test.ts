@@ -210,6 +210,28 @@ describe('prices as 商品管理 writes them', () => {
   });
 });
 
+describe('stock', () => {
+  it('covers what the stock-up lines still wait for', async () => {
+    const short: string[] = [];
+    for (const username of usernames) {
+      suite.signIn(username);
+      const stock = new Map<string, number>();
+      for (const channel of ['up', 'down'])
+        for (const p of await allPages(
+          (page) => suite.post('/product/products', { channel, page: String(page), pageSize: '50' }),
+          (r) => r.data.products,
+        ))
+          stock.set(String(p.article_number).split(' ')[0], Number(p.stock));
+      const waiting = new Map<string, number>();
+      for (const l of await allPages((page) => suite.get('/stocked', { status: '0', page: String(page) })))
+        waiting.set(l.artNo, (waiting.get(l.artNo) ?? 0) + l.quantity - l.readyQuantity);
+      for (const [artNo, n] of waiting)
+        if (!(n <= (stock.get(artNo) ?? 0))) short.push(`${username}: ${artNo} waits for ${n}, stock ${stock.get(artNo)}`);
+    }
+    expect(short).toEqual([]);
+  });
+});
+
 describe('refund orders', () => {
   afterEach(() => {
     vi.useRealTimers();
