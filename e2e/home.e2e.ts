@@ -22,7 +22,7 @@ test.describe('home dashboard', () => {
     await expect(tile('代发退货').locator('[data-badge]')).toHaveText('26');
     await expect(tile('商品管理').locator('[data-badge]')).toHaveCount(0);
     await expect(home.getByText('今日待拿货：60件，¥ 5292.00 | 今日已拿货：6件；¥ 408', { exact: false })).toBeVisible();
-    await expect(home.getByText(/^拿货单 NH\d+：/).first()).toBeVisible();
+    await expect(home.getByText(/^拿货编码 NH\d+：/).first()).toBeVisible();
     // Amounts stay hidden until the eye is tapped; the total is the exact decimal sum.
     await expect(home.getByText('账户总余额', { exact: true })).toBeVisible();
     await home.getByText('账户总余额', { exact: true }).click();

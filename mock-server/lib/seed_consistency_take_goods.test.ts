@@ -42,9 +42,9 @@ describe.each(USERS)('the stock-up work of %s', (username) => {
     const waiting = await everyRow('/stocked', { status: '0' }, 10);
     // The list names a line's goods by article code; the notice adds the product's title after it.
     const speaksOf = (t: string, l: Row) =>
-      t.startsWith(`拿货单 ${l.takeCode}：${l.artNo} `) &&
+      t.startsWith(`拿货编码 ${l.takeCode}：${l.artNo} `) &&
       t.endsWith(`（${l.colors}/${l.sizes}）待备货 ${l.quantity - l.readyQuantity} 件，请尽快备货`);
-    const named = (await ticker()).filter((t) => t.startsWith('拿货单'));
+    const named = (await ticker()).filter((t) => t.startsWith('拿货编码'));
     expect(named.length).toBe(Math.min(3, waiting.length));
     const unknown = named.filter((t) => !waiting.some((l) => speaksOf(t, l)));
     expect(unknown, 'ticker notices of no waiting line').toEqual([]);

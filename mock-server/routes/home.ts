@@ -115,7 +115,7 @@ function stockupNotices(acc: MockAccount, s: ShopSeed): string[] {
     .slice(0, STOCKUP_NOTICES);
   const lines = waiting.map(
     (l) =>
-      `拿货单 ${l.takeCode}：${l.artNo} ${l.title}（${l.colors}/${l.sizes}）待备货 ${Number(l.quantity) - Number(l.readyQuantity)} 件，请尽快备货`,
+      `拿货编码 ${l.takeCode}：${l.artNo} ${l.title}（${l.colors}/${l.sizes}）待备货 ${Number(l.quantity) - Number(l.readyQuantity)} 件，请尽快备货`,
   );
   return [...lines, ...s.stockup];
 }
