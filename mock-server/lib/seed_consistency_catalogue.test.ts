@@ -289,3 +289,48 @@ describe('refund orders', () => {
     },
   );
 });
+
+describe('coupon shares', () => {
+  /** An order's coupon split over its goods lines by subtotal, to the cent and half up, the remainder on the last line. */
+  const split = (coupon: number, goods: Json[]): number[] => {
+    const total = goods.reduce((s, i) => s + cents(i.subtotalAmount), 0);
+    let left = coupon;
+    return goods.map((i, k) => {
+      const share = k === goods.length - 1 ? left : new Decimal(coupon).times(cents(i.subtotalAmount)).div(total).round().toNumber();
+      left -= share;
+      return share;
+    });
+  };
+
+  it("add up to the order's coupon, line by line in proportion, and give each goods row its reference price", async () => {
+    const wrong: string[] = [];
+    let orders = 0;
+    for (const username of usernames) {
+      suite.signIn(username);
+      for (const o of await allPages((page) => suite.get('/shipment-order', { status: '', page: String(page), pageSize: '50' }))) {
+        orders++;
+        const d = (await suite.get('/shipment-order/show', { orderNo: o.orderNo })).data;
+        const at = `${username}: order ${d.orderNo}`;
+        const items: Json[] = d.orderItems;
+        const coupon = cents(d.couponDiscountAmount);
+        const shares = items.reduce((s, i) => s + cents(i.couponShareDiscountAmount), 0);
+        if (shares !== coupon) wrong.push(`${at}: shares come to ￥${shares / 100}, its coupon is ￥${coupon / 100}`);
+        for (const i of items)
+          if (i.itemType !== 'GOODS' && cents(i.couponShareDiscountAmount) !== 0)
+            wrong.push(`${at}: ${i.itemType} line ${i.id} bears ￥${i.couponShareDiscountAmount} of the coupon`);
+        const goods = items.filter((i) => i.itemType === 'GOODS' && cents(i.subtotalAmount) > 0);
+        const want = coupon > 0 && goods.length > 0 ? split(coupon, goods) : goods.map(() => 0);
+        goods.forEach((i, k) => {
+          const share = cents(i.couponShareDiscountAmount);
+          if (share > cents(i.subtotalAmount)) wrong.push(`${at}: ${i.number} bears ￥${share / 100} of a ￥${i.subtotalAmount} line`);
+          // The details read 原价 as the original price less the line's share, floored at nothing.
+          const shown = Math.max(0, cents(i.originPrice) - share);
+          const due = Math.max(0, cents(i.originPrice) - want[k]);
+          if (shown !== due) wrong.push(`${at}: ${i.number} reads 原价 ￥${shown / 100}, its share of the coupon gives ￥${due / 100}`);
+        });
+      }
+    }
+    expect(orders).toBeGreaterThan(100);
+    expect(wrong.slice(0, 40)).toEqual([]);
+  });
+});
