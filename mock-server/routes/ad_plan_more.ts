@@ -113,7 +113,9 @@ function exposureDays(p: Plan, products: number, asOf: number) {
     // Charged per exposure at the bid, a day takes no more exposures than its budget pays for.
     dayCap: new Decimal(p.dayBudget).dividedToIntegerBy(p.offerPrice).toNumber(),
   });
-  const perDay = days.map((d) => hours.reduce((s, h) => (dayNumber(h.day) === d ? s + h.n : s), 0));
+  const byDay = new Map<string, number>();
+  for (const h of hours) byDay.set(h.day, (byDay.get(h.day) ?? 0) + h.n);
+  const perDay = days.map((d) => byDay.get(dayOfNumber(d)) ?? 0);
   const every = fixture.missingEvery;
   const byProduct = days.map((d, k) => {
     const w = Array.from({ length: products }, (_, i) => ((d + i + p.id) % every === 0 ? 0 : exposures(p.id, i, d)));

@@ -109,8 +109,7 @@ const STOCKUP_NOTICES = 3;
  * platform's own notices, so the ticker never speaks of an order the list does not hold.
  */
 function stockupNotices(acc: MockAccount, s: ShopSeed): string[] {
-  const waiting = stockUpLinesOf(acc)
-    .filter((l) => String(l.stockState) === '0')
+  const waiting = stockUpLinesOf(acc, '0')
     .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
     .slice(0, STOCKUP_NOTICES);
   const lines = waiting.map(
@@ -130,7 +129,7 @@ const mod: RouteModule = {
           customer: s.customer,
           pub_and_down: s.pub_and_down,
           // "待备货": the stock-up lines still waiting, as 备货管理 lists them.
-          stockedNum: stockUpLinesOf(acc).filter((l) => String(l.stockState) === '0').length,
+          stockedNum: stockUpLinesOf(acc, '0').length,
           messages: { stockup: stockupNotices(acc, s) },
           title: s.title,
           avatar: absolute(c, acc.avatar),

@@ -80,9 +80,9 @@ function timeOf(l: Json, state: string): string {
   return typeof t === 'string' ? t : '';
 }
 
-/** The account's stock-up lines in any state (the records themselves), for the notices that speak of them. */
-export function stockUpLinesOf(acc: MockAccount): Json[] {
-  return linesOf(acc);
+/** The account's stock-up lines (the records themselves), of one state or all, for the notices and figures that speak of them. */
+export function stockUpLinesOf(acc: MockAccount, state?: string): Json[] {
+  return linesOf(acc, state);
 }
 
 function linesOf(acc: MockAccount, state?: string): Json[] {
