@@ -7,7 +7,7 @@ import { PageErrorBoundary, PageFailedView } from './page_error_boundary';
 import { DialogErrorBoundary } from './dialog_error_boundary';
 import { firstFrameShown } from '@/routes/first_frame';
 import { loadRouteModule, loadedRouteModule } from '@/routes/route_module';
-import { SheetDragGesture, inScrolledList } from './sheet_drag';
+import { SHEET_CLOSE_MS, SHEET_SPRING_MS, SheetDragGesture, inScrolledList } from './sheet_drag';
 
 /** Builds one page: loads its module when the route has one, binds it, then renders the page. */
 let firstFrameMarked = false;
@@ -76,10 +76,6 @@ const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
     </RouteContext.Provider>
   );
 });
-
-/** How long a released sheet takes to slide out, or back to its place. */
-export const SHEET_CLOSE_MS = 180;
-export const SHEET_SPRING_MS = 220;
 
 /**
  * Lets a bottom sheet follow a downward drag: let go past half its height or flung down, it slides

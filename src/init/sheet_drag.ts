@@ -10,6 +10,10 @@ export const SHEET_FLING_VELOCITY = 0.7;
 /** The release speed is read over the last part of the drag only: a finger that stopped flings nothing. */
 export const SHEET_VELOCITY_WINDOW_MS = 100;
 
+/** How long a released sheet takes to slide out, or back to its place. */
+export const SHEET_CLOSE_MS = 180;
+export const SHEET_SPRING_MS = 220;
+
 export type SheetRelease = 'close' | 'back';
 
 /** What letting go does to a sheet `offset` px below its place. */
